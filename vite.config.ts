@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The stand-in services run beside the dev server; every service root is
+// proxied so the browser sees one origin.
+const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
+const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    proxy: Object.fromEntries(roots.map((r) => [r, { target: standIn, changeOrigin: true }])),
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(roots.map((r) => [r, { target: standIn, changeOrigin: true }])),
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 15000,
+  },
+});
