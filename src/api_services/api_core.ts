@@ -1,0 +1,60 @@
+// What every remote call shares: building a request completely before it is
+// sent, the header sets, the status rule, and safe URL parts.
+
+import { send, type HttpAnswer, type HttpRequest } from '../platform/http';
+import type { Prefs } from '../utils/shared_prefrence';
+import { settings } from '../settings';
+
+/** The call was refused before anything was sent (no token, no language, no birth data). */
+export class RequestNotMadeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestNotMadeError';
+  }
+}
+
+/**
+ * Builds the request now (synchronously, so later changes of the caller's
+ * models do not reach it), sends it, and reads the answer. A failure to
+ * build, or a reading that throws, rejects the call's promise alone.
+ */
+export function call<T>(build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
+  let req: HttpRequest;
+  try {
+    req = build();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return send(req).then(read);
+}
+
+/** Only 200 passes; 201, 204, any other status and a missing status fail. */
+export function isOk(answer: HttpAnswer): boolean {
+  return answer.status === 200;
+}
+
+/** A value from outside (a phone number, a code, an id) made safe for a URL. */
+export function q(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The astrology header set: the service credential and the language. */
+export function astroHeaders(credential: string, language: string | undefined): Record<string, string> {
+  if (language === undefined) throw new RequestNotMadeError('no language stored');
+  return { Authorization: `Basic ${credential}`, 'Accept-language': language };
+}
+
+/** The backend header set; with `prefs` the call acts for the user and carries the bearer token. */
+export function backendHeaders(prefs?: Prefs): Record<string, string> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (prefs) {
+    const token = prefs.getToken();
+    if (token === undefined) throw new RequestNotMadeError('not logged in');
+    headers.Authorization = `Bearer ${token}`;
+  }
+  return headers;
+}
+
+export function mapsKey(): string {
+  return settings.mapsKey;
+}

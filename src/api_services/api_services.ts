@@ -1,0 +1,91 @@
+// `ApiService`: the application's one client of remote services. It holds
+// the service roots, the astrology credential and its own preference handle,
+// nothing of any request, so callers may make one per call or keep one.
+// The calls live in the calls_*.ts files, one per group, and are mixed into
+// the class here.
+
+import { settings } from '../settings';
+import { Prefs } from '../utils/shared_prefrence';
+import { registry } from '../platform/registry';
+import { log } from '../platform/log';
+import { tr } from '../platform/i18n';
+import { backendHeaders, call, isOk } from './api_core';
+import type { ApiParamsModel } from './params_model_class';
+import type { MatchingParamsModel } from './matching_params_model';
+import { KundliController } from '../modules/kundli/controller/kundli_controller';
+import { PredictionController } from '../modules/prediction/controller/prediction_controller';
+import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
+import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_controller';
+import { MatchingController } from '../modules/matching/controller/matching_controller';
+import { accountCalls } from './calls_account';
+import { shopCalls } from './calls_shop';
+import { mapsCalls } from './calls_maps';
+import { kundliCalls } from './calls_kundli';
+import { matchingCalls } from './calls_matching';
+import { panchangCalls } from './calls_panchang';
+import { predictionCalls } from './calls_prediction';
+import { lalKitabCalls } from './calls_lal_kitab';
+import { horoscopeCalls } from './calls_horoscope';
+
+type Calls = typeof accountCalls &
+  typeof shopCalls &
+  typeof mapsCalls &
+  typeof kundliCalls &
+  typeof matchingCalls &
+  typeof panchangCalls &
+  typeof predictionCalls &
+  typeof lalKitabCalls &
+  typeof horoscopeCalls;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService extends Calls {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiService {
+  readonly astrologyBaseUrl: string = settings.astrologyBaseUrl;
+  readonly backendBaseUrl: string = settings.backendBaseUrl;
+  readonly _prefs: Prefs = new Prefs();
+  readonly astrologyCredential: string = settings.astrologyCredential;
+
+  // The birth data of a request comes from the feature's entry controller,
+  // registered here when none is; an unset parameter model fails the call.
+  getParams(): ApiParamsModel {
+    return registry.put(KundliController).apiParamsModel;
+  }
+  getPredictionParams(): ApiParamsModel {
+    return registry.put(PredictionController).apiParamsModel;
+  }
+  getVarshphalParams(): ApiParamsModel {
+    return registry.put(VarshapalController).apiParamsModel;
+  }
+  getLalKitabParams(): ApiParamsModel {
+    return registry.put(LalKitabController).apiParamsModel;
+  }
+  getMatchingParams(): MatchingParamsModel {
+    return registry.put(MatchingController).matchingParamsModel;
+  }
+
+  /** The backend's constant lookup; start-up issues it and drops the answer. */
+  constantsServer(): Promise<string> {
+    return call(
+      () => ({ method: 'GET', url: this.backendBaseUrl + 'get-constant?meta_name=app_key', headers: backendHeaders() }),
+      (answer) => {
+        log('constantsServer 1: ', answer.body);
+        return isOk(answer) ? (answer.bodyText ?? '') : tr('something_went_wrong');
+      },
+    );
+  }
+}
+
+Object.assign(
+  ApiService.prototype,
+  accountCalls,
+  shopCalls,
+  mapsCalls,
+  kundliCalls,
+  matchingCalls,
+  panchangCalls,
+  predictionCalls,
+  lalKitabCalls,
+  horoscopeCalls,
+);

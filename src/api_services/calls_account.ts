@@ -1,0 +1,7 @@
+// Remote calls: account.
+
+import type { ApiService } from './api_services';
+
+export const accountCalls = {
+  // Each call: a function taking `this: ApiService`.
+} satisfies Record<string, (this: ApiService, ...args: never[]) => unknown>;

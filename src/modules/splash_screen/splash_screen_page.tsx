@@ -1,0 +1,53 @@
+// The splash screen: records the screen size, shows a turning wheel, and
+// three seconds later replaces itself with the first real page.
+
+import { useEffect, useState } from 'react';
+import { nav } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { changeLocale } from '../../platform/i18n';
+import { Constants } from '../../utils/constants';
+import { Prefs } from '../../utils/shared_prefrence';
+import { windowSize, width, height } from '../../utils/app_size';
+import { HomeController } from '../home/controller/home_controller';
+import { HomeScreen } from '../home/view/home_screen';
+import { PhoneNumberPage } from '../phone_number/phone_number_page';
+import { LanguagePage } from '../app_language/language_page';
+
+export const SPLASH_MS = 3000;
+
+/** The routing step: language page on a first run, else login or home by the token rule. */
+export function routeFromSplash(prefs: Prefs): void {
+  const language = prefs.getLanguage();
+  const country = prefs.getCountryCode();
+  if (country === undefined && language === undefined) {
+    void nav.replace(() => <LanguagePage prefs={new Prefs()} />);
+    return;
+  }
+  setTimeout(() => {
+    void changeLocale(language ?? 'en', country ?? 'US');
+    registry.put(HomeController).updateTextHomeScreen();
+  }, 0);
+  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />);
+  else void nav.replace(() => <HomeScreen />);
+}
+
+export function SplashScreenPage() {
+  const [prefs] = useState(() => new Prefs());
+  Constants.screenSize = windowSize();
+  useEffect(() => {
+    const timer = setTimeout(() => routeFromSplash(prefs), SPLASH_MS);
+    void timer; // nothing cancels the routing step
+  }, [prefs]);
+  const w = width();
+  return (
+    <div className="page splash" data-screen="SplashScreenPage" style={{ width: w, height: height() }}>
+      <img src="assets/images/background.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img className="splash-circle" src="assets/images/circle_demo.png" alt="" style={{ width: w, height: w, objectFit: 'contain' }} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/images/hand_demo.png" alt="" style={{ width: w / 1.45, height: w / 1.45, objectFit: 'contain' }} />
+      </div>
+    </div>
+  );
+}

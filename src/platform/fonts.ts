@@ -1,0 +1,50 @@
+// The app's own fonts for the six languages, so screens never depend on the
+// device's fonts. Each face is registered with its script's range, so the
+// browser fetches only the faces a screen's text needs.
+
+import latin400 from '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf?url';
+import latin700 from '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf?url';
+import deva400 from '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf?url';
+import deva700 from '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf?url';
+import tamil400 from '@expo-google-fonts/noto-sans-tamil/400Regular/NotoSansTamil_400Regular.ttf?url';
+import tamil700 from '@expo-google-fonts/noto-sans-tamil/700Bold/NotoSansTamil_700Bold.ttf?url';
+import kannada400 from '@expo-google-fonts/noto-sans-kannada/400Regular/NotoSansKannada_400Regular.ttf?url';
+import kannada700 from '@expo-google-fonts/noto-sans-kannada/700Bold/NotoSansKannada_700Bold.ttf?url';
+import malayalam400 from '@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf?url';
+import malayalam700 from '@expo-google-fonts/noto-sans-malayalam/700Bold/NotoSansMalayalam_700Bold.ttf?url';
+
+const DEVANAGARI = 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
+const TAMIL = 'U+0B80-0BFF, U+200C-200D, U+25CC';
+const KANNADA = 'U+0C80-0CFF, U+200C-200D, U+25CC';
+const MALAYALAM = 'U+0D00-0D7F, U+200C-200D, U+25CC';
+
+export const FONT_FILES: readonly { family: string; weight: '400' | '700'; url: string; range?: string }[] = [
+  { family: 'Noto Sans', weight: '400', url: latin400 },
+  { family: 'Noto Sans', weight: '700', url: latin700 },
+  { family: 'Noto Sans Devanagari', weight: '400', url: deva400, range: DEVANAGARI },
+  { family: 'Noto Sans Devanagari', weight: '700', url: deva700, range: DEVANAGARI },
+  { family: 'Noto Sans Tamil', weight: '400', url: tamil400, range: TAMIL },
+  { family: 'Noto Sans Tamil', weight: '700', url: tamil700, range: TAMIL },
+  { family: 'Noto Sans Kannada', weight: '400', url: kannada400, range: KANNADA },
+  { family: 'Noto Sans Kannada', weight: '700', url: kannada700, range: KANNADA },
+  { family: 'Noto Sans Malayalam', weight: '400', url: malayalam400, range: MALAYALAM },
+  { family: 'Noto Sans Malayalam', weight: '700', url: malayalam700, range: MALAYALAM },
+];
+
+let faces: FontFace[] | undefined;
+
+/** Registers every face (nothing is fetched until text needs it). */
+export function loadAppFonts(): void {
+  if (faces || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  faces = FONT_FILES.map((f) => {
+    const face = new FontFace(f.family, `url(${f.url})`, { weight: f.weight, display: 'swap', ...(f.range ? { unicodeRange: f.range } : {}) });
+    document.fonts.add(face);
+    return face;
+  });
+}
+
+/** Fetches every face; for drawing pictures off screen, where text must not fall back. */
+export async function ensureFontsLoaded(): Promise<void> {
+  loadAppFonts();
+  await Promise.all((faces ?? []).map((f) => f.load().catch(() => undefined)));
+}

@@ -1,0 +1,58 @@
+// Translation tables over i18next: flat tables keyed by table name
+// ("en_US", "hi_IN" …), a current and a fallback table, an app-wide switch.
+// A key missing from the current table is looked up in "en_US"; a key
+// missing there too shows as itself.
+
+import i18next, { type i18n } from 'i18next';
+import { rebuildAll } from './navigation';
+
+export const FALLBACK = 'en_US';
+
+const instance: i18n = i18next.createInstance();
+let current = FALLBACK;
+const listeners = new Set<() => void>();
+
+/** Installs the tables (once, when the root screen is first built) and starts in `start`. */
+export function installTables(tables: Record<string, Record<string, string>>, start = FALLBACK): void {
+  const resources: Record<string, { translation: Record<string, string> }> = {};
+  for (const [name, table] of Object.entries(tables)) resources[name] = { translation: { ...table } };
+  current = start;
+  void instance.init({
+    resources,
+    lng: start,
+    fallbackLng: FALLBACK,
+    load: 'currentOnly',
+    cleanCode: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    showSupportNotice: false,
+  } as Parameters<i18n['init']>[0]);
+}
+
+/** The translation of a key in the current table. */
+export function tr(key: string): string {
+  if (!instance.isInitialized) return key;
+  return instance.t(key, { lng: current });
+}
+
+export function currentLocale(): { languageCode: string; countryCode: string; name: string } {
+  const [languageCode, countryCode = ''] = current.split('_');
+  return { languageCode, countryCode, name: current };
+}
+
+/** Switches every screen to the table named language "_" country. */
+export async function changeLocale(languageCode: string, countryCode: string): Promise<void> {
+  current = `${languageCode}_${countryCode}`;
+  if (instance.isInitialized) await instance.changeLanguage(current);
+  for (const l of [...listeners]) l();
+  rebuildAll();
+}
+
+export function onLocaleChange(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}

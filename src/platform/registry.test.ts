@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, registry } from './registry';
+import { nav } from './navigation';
+
+class Counter extends Controller {
+  inits = 0;
+  readies = 0;
+  closes = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onReady() {
+    this.readies++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+class Other extends Controller {}
+
+afterEach(() => {
+  registry.reset();
+  nav.reset();
+});
+
+describe('registry', () => {
+  it('keeps one controller a type: register-or-find returns the one in place', () => {
+    const a = registry.put(Counter);
+    const b = registry.put(Counter);
+    expect(b).toBe(a);
+    expect(a.inits).toBe(1);
+    expect(registry.find(Other)).toBeUndefined();
+    expect(() => registry.get(Other)).toThrow(/not registered/);
+  });
+
+  it('runs init at registration and ready after the next frame', async () => {
+    const c = registry.put(Counter);
+    expect(c.inits).toBe(1);
+    expect(c.readies).toBe(0);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(c.readies).toBe(1);
+  });
+
+  it('a plain update reaches only views bound without an id; update(ids) only those ids', () => {
+    const c = registry.put(Counter);
+    const plain = vi.fn();
+    const lagna = vi.fn();
+    const other = vi.fn();
+    c._subscribe(undefined, plain);
+    c._subscribe('Lagna Panchang', lagna);
+    c._subscribe('downloadpdf', other);
+    c.update();
+    expect([plain.mock.calls.length, lagna.mock.calls.length, other.mock.calls.length]).toEqual([1, 0, 0]);
+    c.update(['Lagna Panchang']);
+    expect([plain.mock.calls.length, lagna.mock.calls.length, other.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it('a controller registered while a screen shows goes when that screen closes, not before', async () => {
+    void nav.push(() => null);
+    void nav.push(() => null);
+    const c = registry.put(Counter);
+    void nav.dialog(() => null);
+    nav.back(); // the dialog closes; the screen under it stays
+    expect(registry.find(Counter)).toBe(c);
+    nav.back();
+    expect(registry.find(Counter)).toBeUndefined();
+    expect(c.closes).toBe(1);
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('a controller registered before any screen stays for the run', () => {
+    const c = registry.put(Counter);
+    void nav.push(() => null);
+    void nav.push(() => null);
+    nav.back();
+    expect(registry.find(Counter)).toBe(c);
+  });
+
+  it("replacing or clearing the stack closes the replaced screens' controllers", () => {
+    void nav.push(() => null);
+    registry.put(Counter);
+    void nav.replace(() => null);
+    expect(registry.find(Counter)).toBeUndefined();
+    registry.put(Other);
+    void nav.push(() => null);
+    void nav.offAll(() => null);
+    expect(registry.find(Other)).toBeUndefined();
+  });
+});

@@ -1,0 +1,184 @@
+// The controller registry: one controller per type, process-wide.
+//
+// - `put(Type)` registers a new controller when none of that type is
+//   registered and returns the one in place otherwise (register-or-find).
+// - Registering runs `onInit` at once and `onReady` after the next frame.
+// - A controller registered by a view (`useController(Type, { register: true })`)
+//   is removed when that view goes; one registered by other code while a
+//   screen was showing is removed when that screen is closed. One registered
+//   before any screen exists stays for the whole run.
+// - `update()` re-renders the views bound without an id; `update(ids)` only
+//   the views bound under one of those ids.
+
+import { useCallback, useContext, useRef, useState, useSyncExternalStore, useEffect, createContext } from 'react';
+
+type Listener = () => void;
+const NO_ID = '\u0000';
+
+export abstract class Controller {
+  private readonly _listeners = new Map<string, Set<Listener>>();
+  private readonly _versions = new Map<string, number>();
+  private _closed = false;
+
+  /** Runs when the controller is registered. */
+  onInit(): void {}
+  /** Runs after the first frame that follows registration. */
+  onReady(): void {}
+  /** Runs when the controller is removed from the registry. */
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Re-renders the views bound without an id, or only those bound under `ids`. */
+  update(ids?: readonly string[]): void {
+    const keys = ids === undefined ? [NO_ID] : ids;
+    for (const key of keys) {
+      this._versions.set(key, (this._versions.get(key) ?? 0) + 1);
+      for (const l of [...(this._listeners.get(key) ?? [])]) l();
+    }
+  }
+
+  /** @internal binding support */
+  _subscribe(id: string | undefined, listener: Listener): () => void {
+    const key = id ?? NO_ID;
+    let set = this._listeners.get(key);
+    if (!set) this._listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => set!.delete(listener);
+  }
+
+  /** @internal binding support */
+  _version(id: string | undefined): number {
+    return this._versions.get(id ?? NO_ID) ?? 0;
+  }
+
+  /** @internal */
+  _markClosed(): void {
+    this._closed = true;
+  }
+}
+
+export type ControllerType<T extends Controller> = new () => T;
+
+export type Owner = { kind: 'view'; token: object } | { kind: 'route'; key: string } | { kind: 'process' };
+
+interface Entry {
+  instance: Controller;
+  owner: Owner;
+}
+
+type RouteProvider = () => string | undefined;
+
+class Registry {
+  private readonly entries = new Map<ControllerType<Controller>, Entry>();
+  private routeProvider: RouteProvider = () => undefined;
+
+  /** Navigation tells the registry which screen is showing. */
+  setRouteProvider(p: RouteProvider): void {
+    this.routeProvider = p;
+  }
+
+  /** Register-or-find. The owner defaults to the screen showing now. */
+  put<T extends Controller>(type: ControllerType<T>, owner?: Owner): T {
+    const found = this.entries.get(type);
+    if (found) return found.instance as T;
+    const instance = new type();
+    const route = this.routeProvider();
+    const o: Owner = owner ?? (route !== undefined ? { kind: 'route', key: route } : { kind: 'process' });
+    this.entries.set(type, { instance, owner: o });
+    instance.onInit();
+    afterFrame(() => {
+      if (this.entries.get(type)?.instance === instance) instance.onReady();
+    });
+    return instance;
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.entries.get(type)?.instance as T | undefined;
+  }
+
+  /** Like `find`, but a missing controller is an error. */
+  get<T extends Controller>(type: ControllerType<T>): T {
+    const c = this.find(type);
+    if (!c) throw new Error(`${type.name} is not registered`);
+    return c;
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.entries.has(type);
+  }
+
+  delete(type: ControllerType<Controller>): boolean {
+    const e = this.entries.get(type);
+    if (!e) return false;
+    this.entries.delete(type);
+    e.instance._markClosed();
+    e.instance.onClose();
+    return true;
+  }
+
+  /** Removes every controller that was registered while the given screen showed. */
+  removeOwnedByRoute(key: string): void {
+    for (const [type, e] of [...this.entries]) {
+      if (e.owner.kind === 'route' && e.owner.key === key) this.delete(type);
+    }
+  }
+
+  removeOwnedByView(token: object): void {
+    for (const [type, e] of [...this.entries]) {
+      if (e.owner.kind === 'view' && e.owner.token === token) this.delete(type);
+    }
+  }
+
+  /** Tests: forget everything. */
+  reset(): void {
+    for (const type of [...this.entries.keys()]) this.delete(type);
+  }
+}
+
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+export const registry = new Registry();
+
+/** The key of the screen a view belongs to (set by navigation). */
+export const RouteKeyContext = createContext<string | undefined>(undefined);
+
+export interface BindOptions {
+  /** Re-render only for `update` of this id. */
+  id?: string;
+  /** Register a fresh controller when none is registered; it goes with this view. */
+  register?: boolean;
+}
+
+/**
+ * Binds a view to the registered controller of a type. The view re-renders
+ * for `update()` (when bound without an id) or `update([id])`.
+ */
+export function useController<T extends Controller>(type: ControllerType<T>, options: BindOptions = {}): T {
+  const token = useRef<object>({}).current;
+  useState(() => {
+    if (options.register && !registry.isRegistered(type)) registry.put(type, { kind: 'view', token });
+    return null;
+  });
+  useEffect(() => () => registry.removeOwnedByView(token), [token]);
+  const instance = registry.get(type);
+  const subscribe = useCallback((l: Listener) => instance._subscribe(options.id, l), [instance, options.id]);
+  const snapshot = useCallback(() => instance._version(options.id), [instance, options.id]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return instance;
+}
+
+/**
+ * Register-or-find from a screen as it is created: the controller goes when
+ * that screen is closed.
+ */
+export function usePutController<T extends Controller>(type: ControllerType<T>): T {
+  const routeKey = useContext(RouteKeyContext);
+  const [instance] = useState(() => registry.put(type, routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined));
+  return registry.find(type) ?? instance;
+}

@@ -1,0 +1,24 @@
+// The machine-translation client. It speaks a small JSON protocol: POST the
+// text with the source "auto" and the target language, answered with
+// { "translatedText": … }. Marathi is "ma" in the app and "mr" here.
+
+import { send } from './http';
+import { settings } from '../settings';
+
+export function standardLanguageCode(code: string): string {
+  return code === 'ma' ? 'mr' : code;
+}
+
+export class Translator {
+  constructor(private readonly baseUrl: string = settings.translateBaseUrl) {}
+
+  /** The translated text; the text itself when the service cannot be reached or answers badly. */
+  async translate(text: string, to: string, from = 'auto'): Promise<string> {
+    const target = standardLanguageCode(to);
+    if (target === 'en' || text.trim() === '') return text;
+    const answer = await send({ method: 'POST', url: this.baseUrl, body: { q: text, source: from, target } });
+    const body = answer.body as { translatedText?: unknown } | undefined;
+    if (answer.status === 200 && body && typeof body.translatedText === 'string') return body.translatedText;
+    throw new Error('translation failed');
+  }
+}

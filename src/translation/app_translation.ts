@@ -1,0 +1,66 @@
+// The table of translation tables, built from the language slots.
+
+import { Constants } from '../utils/constants';
+
+export class AppTranslation {
+  static get keys(): Record<string, Record<string, string>> {
+    return {
+      en_US: Constants.englishJson,
+      hi_IN: Constants.hindiJson,
+      bn_IN: Constants.banglaJson,
+      ta_IN: Constants.tamilJson,
+      ma_IN: Constants.marathiJson,
+      kn_IN: Constants.kannadJson,
+      ml_IN: Constants.malayamJson,
+    };
+  }
+}
+
+type Slot = 'englishJson' | 'hindiJson' | 'banglaJson' | 'tamilJson' | 'marathiJson' | 'kannadJson' | 'malayamJson';
+
+/** The tables in the order start-up reads them, with their slots. */
+export const TABLE_ASSETS: readonly [string, Slot][] = [
+  ['bn_IN', 'banglaJson'],
+  ['en_US', 'englishJson'],
+  ['hi_IN', 'hindiJson'],
+  ['kn_IN', 'kannadJson'],
+  ['ma_IN', 'marathiJson'],
+  ['ml_IN', 'malayamJson'],
+  ['ta_IN', 'tamilJson'],
+];
+
+/** A decoded table: a JSON object whose members are all texts, copied; anything else is no table. */
+export function decodeTable(text: string): Record<string, string> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v !== 'string') return undefined;
+    out[k] = v;
+  }
+  return out;
+}
+
+/**
+ * Reads every table asset and stores each decoded one in its slot. Resolves
+ * when all reads have finished (each independently; a missing or malformed
+ * asset leaves its slot with the empty table).
+ */
+export function loadTables(fetchText: (path: string) => Promise<string>): Promise<void> {
+  return Promise.all(
+    TABLE_ASSETS.map(async ([name, slot]) => {
+      try {
+        const table = decodeTable(await fetchText(`assets/languages/${name}.json`));
+        if (table) Constants[slot] = table;
+        else console.warn(`language table ${name} is not a table of texts`);
+      } catch (e) {
+        console.warn(`language table ${name} could not be read`, e);
+      }
+    }),
+  ).then(() => undefined);
+}

@@ -1,0 +1,99 @@
+// `Constants`: the process-wide slots and the shared helpers of the app.
+
+import { settings } from '../settings';
+import type { Translator } from '../platform/translator';
+import { speech } from '../platform/speech';
+import { tr } from '../platform/i18n';
+import type { KundliDao } from '../local_database/kundli_dao';
+import type { DailyNotesDao } from '../local_database/daily_notes_dao';
+import type { CartDao } from '../local_database/cart_dao';
+
+export type Table = Record<string, string>;
+
+export interface Voice {
+  name: string;
+  locale: string;
+}
+
+const VOICE_NAMES = [
+  'hi-in-x-hie-network',
+  'hi-in-x-cfn-local',
+  'hi-in-x-hic-network',
+  'hi-IN-language',
+  'hi-in-x-hid-local',
+  'hi-in-x-hia-network',
+  'hi-in-x-hid-network',
+  'hi-in-x-hic-local',
+  'hi-in-x-hie-local',
+  'hi-in-x-cfn-network',
+  'hi-in-x-hia-local',
+];
+
+let locationAddress: string | undefined;
+
+export class Constants {
+  private constructor() {}
+
+  // Language tables: empty until start-up has read their asset, then replaced whole.
+  static englishJson: Table = {};
+  static hindiJson: Table = {};
+  static banglaJson: Table = {};
+  static tamilJson: Table = {};
+  static marathiJson: Table = {};
+  static kannadJson: Table = {};
+  static malayamJson: Table = {};
+
+  // Local database, set by start-up once it is open.
+  static kundliDao: KundliDao | undefined;
+  static dailyNotesDao: DailyNotesDao | undefined;
+  static cartDao: CartDao | undefined;
+
+  static translator: Translator | undefined;
+
+  static readonly voices: readonly Voice[] = VOICE_NAMES.map((name) => ({ name, locale: 'hi-IN' }));
+  static readonly APP_URL: string = settings.appUrl;
+
+  /** Recorded by the splash screen, in logical pixels. */
+  static screenSize: { width: number; height: number } | undefined;
+
+  // The person whose results are being viewed.
+  static userName: string | undefined;
+  static userPlace: string | undefined;
+  static userGender: string | undefined;
+  // The two people of a matching.
+  static userNameBoy: string | undefined;
+  static userNameGirl: string | undefined;
+  static userPlaceBoy: string | undefined;
+  static userPlaceGirl: string | undefined;
+
+  // The tab an entry screen shows next (0 saved charts, 1 new chart).
+  static kundliIndex: number | undefined;
+  static lalKitabiIndex: number | undefined;
+  static matchingiIndex: number | undefined;
+
+  /** Fixed in the language current at its first read, until a location step writes it. */
+  static get locationAddressText(): string {
+    if (locationAddress === undefined) locationAddress = tr('please_enable_location_permission');
+    return locationAddress;
+  }
+  static set locationAddressText(v: string) {
+    locationAddress = v;
+  }
+  static locationlatLngText = '';
+
+  /** A fresh map holding the astrology service credential under "key". */
+  static getConstantValue(): Record<string, string> {
+    return { key: settings.astrologyCredential };
+  }
+
+  /** Opens the language dialog and returns at once; the callback runs after each successful change. */
+  static openLanguageDialog(onLanguageChanged: () => void): void {
+    void import('../modules/app_language/language_dialog').then((m) => m.openLanguageDialog(onLanguageChanged));
+  }
+
+  /** Sets up the speech engine: volume 1.0, rate 0.4, pitch 0.9, Hindi, the sixth listed voice. */
+  static async initilizeTextTOSpeech(): Promise<void> {
+    const voice = Constants.voices[5];
+    await speech.setup({ volume: 1.0, rate: 0.4, pitch: 0.9, language: 'hi', voice });
+  }
+}

@@ -1,0 +1,78 @@
+import { test, expect, storePrefs, readPref, screen } from './support';
+
+test.describe('start-up and first routing', () => {
+  test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    await expect(screen(page, 'SplashScreenPage')).toBeVisible();
+    await expect(screen(page, 'LanguagePage')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('heading', { name: 'Choose Language' })).toBeVisible();
+    await expect.poll(() => readPref(page, 'languageValue')).toBe('en');
+    expect(await readPref(page, 'countryValue')).toBe('US');
+    await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByRole('radio', { name: 'हिंदी' }).click();
+    await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'आगे' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'हिंदी' })).toHaveAttribute('aria-checked', 'true');
+    expect(await readPref(page, 'languageValue')).toBe('hi');
+    expect(await readPref(page, 'countryValue')).toBe('IN');
+
+    await page.getByRole('button', { name: 'आगे' }).click();
+    await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'लॉगिन' })).toBeVisible();
+  });
+
+  test('with a language and a token stored, the splash opens home in the stored language', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: '' });
+    await page.goto('/');
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('heading', { name: 'முகப்பு' })).toBeVisible();
+  });
+
+  test('with a language but no token, the login opens and back does not return to the splash', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US' });
+    await page.goto('/');
+    await expect(screen(page, 'PhoneNumberPage')).toBeVisible({ timeout: 6000 });
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    await expect(screen(page, 'SplashScreenPage')).toHaveCount(0);
+  });
+
+  test('start-up asks the backend for its constant and goes on when that fails', async ({ page, request }) => {
+    await request.post('__stand_in/reset');
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/get-constant', status: 500 } });
+    await page.goto('/');
+    await expect(screen(page, 'LanguagePage')).toBeVisible({ timeout: 6000 });
+    const log = await (await request.get('__stand_in/requests')).json();
+    expect(log.some((r: { path: string; query: unknown }) => r.path === '/backend/api/get-constant')).toBe(true);
+  });
+});
+
+test.describe('device storage', () => {
+  test('a saved record is still there after a reload', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+    await page.goto('/');
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });
+    await page.evaluate(async () => {
+      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<void> } } } }).__app;
+      await Constants.kundliDao.insertKundli({ name: 'Asha', id: 1700000000000, day: '5', month: '3', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: false });
+    });
+    await page.reload();
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });
+    const names = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { findAllKundlies(): { subscribe(l: (rows: { name?: string }[]) => void): () => void } } } } }).__app;
+          const stop = Constants.kundliDao.findAllKundlies().subscribe((rows) => {
+            stop?.();
+            resolve(rows.map((r) => r.name ?? ''));
+          });
+        }),
+    );
+    expect(names).toEqual(['Asha']);
+  });
+});
