@@ -35,6 +35,8 @@ export function SplashScreenPage() {
   const [prefs] = useState(() => new Prefs());
   Constants.screenSize = windowSize();
   useEffect(() => {
+    // For the start-up benchmark: the first frame with the splash screen on it.
+    requestAnimationFrame(() => performance.mark('splash-painted'));
     const timer = setTimeout(() => routeFromSplash(prefs), SPLASH_MS);
     void timer; // nothing cancels the routing step
   }, [prefs]);

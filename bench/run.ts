@@ -1,0 +1,6 @@
+// `npm run bench`: builds the app for production and prints its figures.
+import { execSync } from 'node:child_process';
+import { startupBench } from './startup';
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+await startupBench('dist');

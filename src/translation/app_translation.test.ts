@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { decodeTable, loadTables, AppTranslation, TABLE_ASSETS } from './app_translation';
+import { Constants } from '../utils/constants';
+
+describe('language tables', () => {
+  it.each([
+    ['{"a":"A","b":"B"}', { a: 'A', b: 'B' }],
+    ['{"a":1}', undefined],
+    ['["a"]', undefined],
+    ['not json', undefined],
+  ])('decodes %s', (text, want) => {
+    expect(decodeTable(text)).toEqual(want);
+  });
+
+  it('stores every table it can read; a malformed or missing asset leaves its slot empty', async () => {
+    const reads: string[] = [];
+    await loadTables(async (path) => {
+      reads.push(path);
+      if (path.endsWith('hi_IN.json')) return '{"broken"';
+      if (path.endsWith('ta_IN.json')) throw new Error('missing');
+      return JSON.stringify({ name: path });
+    });
+    expect(reads).toEqual(TABLE_ASSETS.map(([n]) => `assets/languages/${n}.json`));
+    expect(Constants.englishJson).toEqual({ name: 'assets/languages/en_US.json' });
+    expect(Constants.hindiJson).toEqual({});
+    expect(Constants.tamilJson).toEqual({});
+    expect(Object.keys(AppTranslation.keys)).toEqual(['en_US', 'hi_IN', 'bn_IN', 'ta_IN', 'ma_IN', 'kn_IN', 'ml_IN']);
+  });
+
+  it('every shipped table holds every key of the English one', async () => {
+    const { readFileSync } = await import('node:fs');
+    const load = (n: string) => JSON.parse(readFileSync(`public/assets/languages/${n}.json`, 'utf8')) as Record<string, string>;
+    const en = Object.keys(load('en_US')).sort();
+    for (const [name] of TABLE_ASSETS) expect(Object.keys(load(name)).sort(), name).toEqual(en);
+  });
+});
