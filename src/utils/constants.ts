@@ -4,6 +4,8 @@ import { settings } from '../settings';
 import type { Translator } from '../platform/translator';
 import { speech } from '../platform/speech';
 import { tr } from '../platform/i18n';
+import { log } from '../platform/log';
+import { Prefs } from './shared_prefrence';
 import type { KundliDao } from '../local_database/kundli_dao';
 import type { DailyNotesDao } from '../local_database/daily_notes_dao';
 import type { CartDao } from '../local_database/cart_dao';
@@ -89,6 +91,23 @@ export class Constants {
   /** Opens the language dialog and returns at once; the callback runs after each successful change. */
   static openLanguageDialog(onLanguageChanged: () => void): void {
     void import('../modules/app_language/language_dialog').then((m) => m.openLanguageDialog(onLanguageChanged));
+  }
+
+  /**
+   * A text of the astrology service in the stored language: unchanged in
+   * English, else machine-translated ("ma" asked as "mr"). Fails when no
+   * language is stored, no client exists, or the translation fails.
+   */
+  static async getTranslatedValue(text: string): Promise<string> {
+    const language = new Prefs().getLanguage();
+    if (language === undefined) throw new Error('no language stored');
+    if (language === 'en') return text;
+    const client = Constants.translator;
+    if (!client) throw new Error('no translation client');
+    log('Start Translation');
+    const translated = await client.translate(text, language === 'ma' ? 'mr' : language, 'auto');
+    log('Translated Text : ', translated);
+    return translated;
   }
 
   /** Sets up the speech engine: volume 1.0, rate 0.4, pitch 0.9, Hindi, the sixth listed voice. */
