@@ -1,0 +1,12 @@
+import type { DailyNotesEntity } from './daily_notes_entity';
+import type { WatchedQuery } from './watched_query';
+
+/** The daily notes. */
+export interface DailyNotesDao {
+  /** All notes, in no particular order; refreshed after every change. */
+  findAllNotes(): WatchedQuery<DailyNotesEntity>;
+  /** Stores a note; a note of the same date is replaced. */
+  insertNote(note: DailyNotesEntity): Promise<void>;
+  /** Rewrites the note of the given note's date; changes nothing when that date has no note. */
+  updateNote(note: DailyNotesEntity): Promise<void>;
+}

@@ -1,0 +1,284 @@
+// The database behind `AppDatabase`: the open step (configure, create,
+// upgrade), the three data-access objects and their statements, and the row
+// mappings.
+
+import { Product } from '../Models/product_detail_model';
+import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite';
+import type { CartDao } from './cart_dao';
+import { VariationConverters } from './converters';
+import { DailyNotesEntity } from './daily_notes_entity';
+import type { DailyNotesDao } from './daily_notes_dao';
+import type { KundliDao } from './kundli_dao';
+import type { AppDatabase, DatabaseOpener } from './kundli_database';
+import { KundliEntity } from './kundli_entity';
+import { ChangeAnnouncer, WatchedQuery } from './watched_query';
+
+export const DATABASE_VERSION = 1;
+
+/** The schema, created once, when the file is new. */
+export const SCHEMA: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS `KundliEntity` (`name` TEXT, `id` INTEGER, `day` TEXT, `month` TEXT, `year` TEXT, `hour` TEXT, `min` TEXT, `lat` TEXT, `lon` TEXT, `place` TEXT, `seconds` TEXT, `tzone` TEXT, `isMale` INTEGER, PRIMARY KEY (`name`, `day`, `month`, `year`, `hour`, `min`, `lat`, `lon`, `place`, `seconds`, `tzone`, `isMale`))',
+  'CREATE TABLE IF NOT EXISTS `DailyNotesEntity` (`subject` TEXT, `date` TEXT, `color` INTEGER, PRIMARY KEY (`date`))',
+  'CREATE TABLE IF NOT EXISTS `Product` (`id` INTEGER, `productId` TEXT, `userId` TEXT, `categoryId` TEXT, `type` TEXT, `title` TEXT, `slug` TEXT, `shortDesc` TEXT, `description` TEXT, `paymentOption` TEXT, `tags` TEXT, `brand` TEXT, `featureImage` TEXT, `price` INTEGER, `mrp` INTEGER, `sku` TEXT, `shippingCharge` INTEGER, `tax` INTEGER, `discount` INTEGER, `quantity` INTEGER, `available` TEXT, `buyAlso` TEXT, `status` TEXT, `remark` TEXT, `createdAt` TEXT, `updatedAt` TEXT, `cartQuantity` INTEGER, `variation` TEXT, PRIMARY KEY (`id`))',
+];
+
+/** A schema step from one version to the next. */
+export interface Migration {
+  readonly startVersion: number;
+  readonly endVersion: number;
+  migrate(database: SqlDatabase): Promise<void>;
+}
+
+export class _$AppDatabaseBuilder {
+  readonly migrations: Migration[] = [];
+
+  constructor(
+    readonly name: string,
+    private readonly open: DatabaseOpener,
+  ) {}
+
+  /** Opens the database (see `_$AppDatabase.open`) and completes with it. */
+  async build(): Promise<AppDatabase> {
+    const database = new _$AppDatabase(new ChangeAnnouncer());
+    database.database = await database.open(this.name, this.migrations, this.open);
+    return database;
+  }
+}
+
+export class _$AppDatabase implements AppDatabase {
+  /** Set once, when the open completes. */
+  database!: SqlDatabase;
+  private kundliDaoInstance: KundliDao | undefined;
+  private dailyNotesDaoInstance: DailyNotesDao | undefined;
+  private cartDaoInstance: CartDao | undefined;
+
+  constructor(readonly changeListener: ChangeAnnouncer) {}
+
+  /**
+   * Opens the file: foreign keys on at every open; the schema only when the
+   * file has none yet (user_version 0); the migrations that lead from the
+   * stored version to this one (there are none).
+   */
+  async open(name: string, migrations: readonly Migration[], open: DatabaseOpener): Promise<SqlDatabase> {
+    const db = await open(name);
+    await db.exec('PRAGMA foreign_keys = ON');
+    const version = Number((await db.all('PRAGMA user_version'))[0]?.user_version ?? 0);
+    if (version === 0) {
+      await inTransaction(db, async () => {
+        for (const statement of SCHEMA) await db.exec(statement);
+        await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      });
+    } else if (version < DATABASE_VERSION) {
+      await inTransaction(db, async () => {
+        for (const m of migrations) {
+          if (m.startVersion >= version && m.endVersion <= DATABASE_VERSION) await m.migrate(db);
+        }
+        await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      });
+    }
+    return db;
+  }
+
+  get kundliDao(): KundliDao {
+    return (this.kundliDaoInstance ??= new _$KundliDao(this.database, this.changeListener));
+  }
+
+  get dailyNotesDao(): DailyNotesDao {
+    return (this.dailyNotesDaoInstance ??= new _$DailyNotesDao(this.database, this.changeListener));
+  }
+
+  get cartDao(): CartDao {
+    return (this.cartDaoInstance ??= new _$CartDao(this.database, this.changeListener));
+  }
+}
+
+async function inTransaction(db: SqlDatabase, step: () => Promise<void>): Promise<void> {
+  await db.exec('BEGIN');
+  try {
+    await step();
+    await db.exec('COMMIT');
+  } catch (e) {
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw e;
+  }
+}
+
+// Row reading. Columns come back as stored; 64-bit integers may arrive as bigint.
+
+function text(row: SqlRow, column: string): string | undefined {
+  const v = row[column];
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'string' ? v : String(v);
+}
+
+function integer(row: SqlRow, column: string): number | undefined {
+  const v = row[column];
+  if (v === null || v === undefined) return undefined;
+  return Number(v);
+}
+
+function orNull<T extends SqlValue>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+function flag(value: boolean | undefined): number | null {
+  return value === undefined ? null : value ? 1 : 0;
+}
+
+// Key values are compared with IS, so a stored NULL matches an absent value:
+// a record read back is always the row it was read from.
+
+const KUNDLI_COLUMNS = ['name', 'id', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone', 'isMale'] as const;
+const KUNDLI_KEY = KUNDLI_COLUMNS.filter((c) => c !== 'id');
+
+export class _$KundliDao implements KundliDao {
+  constructor(
+    private readonly database: SqlDatabase,
+    private readonly changeListener: ChangeAnnouncer,
+  ) {}
+
+  findAllKundlies(): WatchedQuery<KundliEntity> {
+    return new WatchedQuery(this.changeListener, 'KundliEntity', async () =>
+      (await this.database.all('SELECT * FROM KundliEntity ORDER BY id DESC')).map(kundliFromRow),
+    );
+  }
+
+  async insertKundli(kundli: KundliEntity): Promise<void> {
+    await this.database.run(
+      `INSERT OR REPLACE INTO \`KundliEntity\` (${KUNDLI_COLUMNS.map((c) => `\`${c}\``).join(',')}) VALUES (${KUNDLI_COLUMNS.map(() => '?').join(',')})`,
+      [...KUNDLI_COLUMNS.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c])))],
+    );
+    this.changeListener.announce('KundliEntity');
+  }
+
+  async deleteKundli(kundli: KundliEntity): Promise<void> {
+    const result = await this.database.run(
+      `DELETE FROM \`KundliEntity\` WHERE ${KUNDLI_KEY.map((c) => `\`${c}\` IS ?`).join(' AND ')}`,
+      KUNDLI_KEY.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c]))),
+    );
+    if (result.changes > 0) this.changeListener.announce('KundliEntity');
+  }
+}
+
+function kundliFromRow(row: SqlRow): KundliEntity {
+  const isMale = integer(row, 'isMale');
+  return new KundliEntity({
+    name: text(row, 'name'),
+    id: integer(row, 'id'),
+    day: text(row, 'day'),
+    month: text(row, 'month'),
+    year: text(row, 'year'),
+    hour: text(row, 'hour'),
+    min: text(row, 'min'),
+    lat: text(row, 'lat'),
+    lon: text(row, 'lon'),
+    place: text(row, 'place'),
+    seconds: text(row, 'seconds'),
+    tzone: text(row, 'tzone'),
+    isMale: isMale === undefined ? undefined : isMale !== 0,
+  });
+}
+
+export class _$DailyNotesDao implements DailyNotesDao {
+  constructor(
+    private readonly database: SqlDatabase,
+    private readonly changeListener: ChangeAnnouncer,
+  ) {}
+
+  findAllNotes(): WatchedQuery<DailyNotesEntity> {
+    return new WatchedQuery(this.changeListener, 'DailyNotesEntity', async () =>
+      (await this.database.all('SELECT * FROM DailyNotesEntity')).map(
+        (row) => new DailyNotesEntity({ subject: text(row, 'subject'), date: text(row, 'date'), color: integer(row, 'color') }),
+      ),
+    );
+  }
+
+  async insertNote(note: DailyNotesEntity): Promise<void> {
+    await this.database.run('INSERT OR REPLACE INTO `DailyNotesEntity` (`subject`,`date`,`color`) VALUES (?,?,?)', [
+      orNull(note.subject),
+      orNull(note.date),
+      orNull(note.color),
+    ]);
+    this.changeListener.announce('DailyNotesEntity');
+  }
+
+  async updateNote(note: DailyNotesEntity): Promise<void> {
+    const result = await this.database.run(
+      'UPDATE OR REPLACE `DailyNotesEntity` SET `subject` = ?, `date` = ?, `color` = ? WHERE `date` IS ?',
+      [orNull(note.subject), orNull(note.date), orNull(note.color), orNull(note.date)],
+    );
+    if (result.changes > 0) this.changeListener.announce('DailyNotesEntity');
+  }
+}
+
+const PRODUCT_COLUMNS = [
+  'id',
+  'productId',
+  'userId',
+  'categoryId',
+  'type',
+  'title',
+  'slug',
+  'shortDesc',
+  'description',
+  'paymentOption',
+  'tags',
+  'brand',
+  'featureImage',
+  'price',
+  'mrp',
+  'sku',
+  'shippingCharge',
+  'tax',
+  'discount',
+  'quantity',
+  'available',
+  'buyAlso',
+  'status',
+  'remark',
+  'createdAt',
+  'updatedAt',
+  'cartQuantity',
+] as const satisfies readonly (keyof Product)[];
+
+const INTEGER_PRODUCT_COLUMNS = new Set<string>(['id', 'price', 'mrp', 'shippingCharge', 'tax', 'discount', 'quantity', 'cartQuantity']);
+
+/** One converter serves the whole database. */
+const variationConverters = new VariationConverters();
+
+export class _$CartDao implements CartDao {
+  constructor(
+    private readonly database: SqlDatabase,
+    private readonly changeListener: ChangeAnnouncer,
+  ) {}
+
+  findAllCartProducts(): WatchedQuery<Product> {
+    return new WatchedQuery(this.changeListener, 'Product', async () =>
+      (await this.database.all('SELECT * FROM Product ORDER BY title')).map(productFromRow),
+    );
+  }
+
+  async insertProduct(product: Product): Promise<void> {
+    const columns = [...PRODUCT_COLUMNS, 'variation'];
+    await this.database.run(
+      `INSERT OR REPLACE INTO \`Product\` (${columns.map((c) => `\`${c}\``).join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+      [...PRODUCT_COLUMNS.map((c) => orNull(product[c])), variationConverters.encode(product.variation)],
+    );
+    this.changeListener.announce('Product');
+  }
+
+  async deleteProduct(product: Product): Promise<void> {
+    const result = await this.database.run('DELETE FROM `Product` WHERE `id` = ?', [orNull(product.id)]);
+    if (result.changes > 0) this.changeListener.announce('Product');
+  }
+}
+
+function productFromRow(row: SqlRow): Product {
+  const product = new Product();
+  const fields = product as unknown as Record<string, unknown>;
+  for (const c of PRODUCT_COLUMNS) fields[c] = INTEGER_PRODUCT_COLUMNS.has(c) ? integer(row, c) : text(row, c);
+  const variation = row.variation;
+  if (typeof variation !== 'string') throw new Error('Product.variation: expected a text column');
+  product.variation = variationConverters.decode(variation);
+  return product;
+}

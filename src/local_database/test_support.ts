@@ -1,0 +1,30 @@
+// Helpers for the database tests.
+
+import type { SqlDatabase } from '../platform/sqlite';
+import type { WatchedQuery } from './watched_query';
+
+/** Lets pending statements and deliveries finish. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Every list a stream delivers, in order. */
+export function watch<T>(stream: WatchedQuery<T>): { lists: T[][]; latest: () => T[] | undefined; stop: () => void } {
+  const lists: T[][] = [];
+  const stop = stream.subscribe((rows) => lists.push(rows));
+  return { lists, latest: () => lists[lists.length - 1], stop };
+}
+
+/** A database handle that records every statement it is given. */
+export function recording(db: SqlDatabase): { db: SqlDatabase; statements: string[] } {
+  const statements: string[] = [];
+  return {
+    statements,
+    db: {
+      run: (sql, params) => (statements.push(sql), db.run(sql, params)),
+      all: (sql, params) => (statements.push(sql), db.all(sql, params)),
+      exec: (sql) => (statements.push(sql), db.exec(sql)),
+      close: () => db.close(),
+    },
+  };
+}
