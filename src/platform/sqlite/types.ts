@@ -40,14 +40,15 @@ export type UnavailableReason = 'in-use' | 'unsupported' | 'failed';
 /**
  * The database could not be opened on this device. `in-use`: another tab or
  * window of the app holds the database; `unsupported`: the browser lacks the
- * storage the app needs; `failed`: anything else.
+ * storage the app needs; `failed`: anything else. The message is meant for
+ * the user; `detail` carries the technical cause.
  */
 export class DatabaseUnavailableError extends Error {
   constructor(
     readonly reason: UnavailableReason,
-    detail?: string,
+    readonly detail?: string,
   ) {
-    super(unavailableMessage(reason) + (detail ? ` (${detail})` : ''));
+    super(unavailableMessage(reason));
     this.name = 'DatabaseUnavailableError';
   }
 }

@@ -105,13 +105,15 @@ describe('the database worker', () => {
     ['held by another tab', 'in-use', /another tab/, async () => Promise.reject(held())],
     ['missing from the browser', 'unsupported', /browser/, async () => Promise.reject(new Error('Missing required OPFS APIs.'))],
     ['failing otherwise', 'failed', /could not open/, async () => Promise.reject(new Error('quota exceeded'))],
-  ])('rejects with DatabaseUnavailableError when the storage is %s, and stops the worker', async (_label, reason, text, install) => {
+  ] as const)('rejects with DatabaseUnavailableError when the storage is %s, and stops the worker', async (_label, reason, text, install) => {
     pool.install = install;
     const { worker, terminated } = await startWorker();
     const error = await openWorkerDatabase('/app_database.db', () => worker).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseUnavailableError);
     expect((error as DatabaseUnavailableError).reason).toBe(reason);
     expect((error as Error).message).toMatch(text);
+    expect((error as DatabaseUnavailableError).detail).toBeTruthy();
     expect(terminated()).toBe(true);
   });
 });
+
