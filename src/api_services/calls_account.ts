@@ -1,7 +1,179 @@
-// Remote calls: account.
+// Remote calls: the user's account on the backend. The one-time-password
+// login and the registration carry no token; every other call acts for the
+// user and carries the bearer token read from the caller's `Prefs`.
+//
+// The login exchange hands the issued code to the client and back (the
+// backend's contract). Neither that code, the typed code nor the access
+// token is ever logged: the login calls write no log line, and the codes
+// and the token are registered as secrets so no other line can carry them.
+// The profile is logged in its log form, without its password and token.
 
 import type { ApiService } from './api_services';
+import { backendHeaders, call, isOk, q } from './api_core';
+import type { HttpAnswer } from '../platform/http';
+import type { Prefs } from '../utils/shared_prefrence';
+import { log, registerSecret } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/i18n';
+import { asObject, isObject, listOf, textOf, type JsonObject } from '../Models/json_fields';
+import { LoginSignUpModel } from '../Models/login_sign_up_model';
+import { ViewProfileModel } from '../Models/view_profile_model';
+import { KundliEntity } from '../local_database/kundli_entity';
+import type { AskQuestionFeedbackModelParams } from './ask_questions_params';
+
+/** The "msg" text of a 200 answer; any other kind fails the call. */
+function msgText(body: unknown): string {
+  const msg = asObject(body).msg;
+  if (typeof msg !== 'string') throw new Error('"msg": expected a text');
+  return msg;
+}
+
+/**
+ * The login and registration answers: a model at 200; otherwise the answer's
+ * "err" is shown and the model is empty. A refusal without an "err" text (a
+ * transport failure has no body at all) fails the call without a toast.
+ */
+function loginAnswer(answer: HttpAnswer): LoginSignUpModel {
+  if (isOk(answer)) {
+    const model = LoginSignUpModel.fromJson(asObject(answer.body));
+    registerSecret(model.access_token);
+    return model;
+  }
+  const err = isObject(answer.body) ? answer.body.err : undefined;
+  if (typeof err !== 'string') throw new Error('the answer carries no error text');
+  showToast(err);
+  return new LoginSignUpModel();
+}
 
 export const accountCalls = {
-  // Each call: a function taking `this: ApiService`.
+  /** Asks the backend to send a code to `phone`; the answer as received, whatever its status. */
+  sendOTP(this: ApiService, phone: string): Promise<JsonObject> {
+    return call(
+      () => ({ method: 'POST', url: this.backendBaseUrl + 'send-login-otp?phone=' + q(phone), headers: backendHeaders(), body: {} }),
+      (answer) => {
+        const body = asObject(answer.body);
+        if (body.otp !== undefined && body.otp !== null) registerSecret(textOf(body.otp));
+        return body;
+      },
+    );
+  },
+
+  /** The login: the backend checks `typedCode` against the code it issued (`issuedCode`). */
+  verifyOTP(this: ApiService, phone: string, typedCode: string, issuedCode: string): Promise<LoginSignUpModel> {
+    return call(
+      () => {
+        registerSecret(issuedCode);
+        registerSecret(typedCode);
+        return {
+          method: 'POST',
+          url: `${this.backendBaseUrl}do-login?store_otp=${q(issuedCode)}&phone=${q(phone)}&otp=${q(typedCode)}`,
+          headers: backendHeaders(),
+          body: {},
+        };
+      },
+      loginAnswer,
+    );
+  },
+
+  registerByOTP(this: ApiService, name: string, referCode: string, phone: string): Promise<LoginSignUpModel> {
+    return call(
+      () => ({
+        method: 'POST',
+        url: this.backendBaseUrl + 'registration-by-otp',
+        headers: backendHeaders(),
+        body: { phone, name, refer_by: referCode },
+      }),
+      loginAnswer,
+    );
+  },
+
+  viewProfileAPI(this: ApiService, prefs: Prefs): Promise<ViewProfileModel> {
+    return call(
+      () => ({ method: 'POST', url: this.backendBaseUrl + 'fetch-user-profile', headers: backendHeaders(prefs), body: '' }),
+      (answer) => {
+        if (!isOk(answer)) {
+          log('viewProfileAPI : Response : ', answer.body ?? null);
+          return new ViewProfileModel();
+        }
+        const model = ViewProfileModel.fromJson(asObject(answer.body));
+        log('viewProfileAPI : Response : ', model.toLogJson());
+        return model;
+      },
+    );
+  },
+
+  /**
+   * Uploads the picture (Base64 of its bytes) as a data address; shows the
+   * backend's "validation" text and gives its "file_url". Without a token
+   * (absent or empty) nothing is sent and the result is "Failed".
+   */
+  setUserProfileImage(this: ApiService, base64Image: string, prefs: Prefs): Promise<string> {
+    const token = prefs.getToken();
+    if (token === undefined || token === '') {
+      showToast(tr('invalid_token'));
+      return Promise.resolve('Failed');
+    }
+    return call(
+      () => ({
+        method: 'POST',
+        url: this.backendBaseUrl + 'update-profile-pic',
+        headers: backendHeaders(prefs),
+        body: { profile: 'data:image/png;base64,' + base64Image },
+      }),
+      (answer) => {
+        const body = asObject(answer.body);
+        log('', body);
+        showToast(textOf(body.validation));
+        return textOf(body.file_url);
+      },
+    );
+  },
+
+  postFeedbackAPI(this: ApiService, prefs: Prefs, form: AskQuestionFeedbackModelParams): Promise<string> {
+    return call(
+      () => ({ method: 'POST', url: this.backendBaseUrl + 'users/feedback', headers: backendHeaders(prefs), body: form.toJson() }),
+      (answer) => {
+        log('postFeedbackAPI : ', answer.body ?? null);
+        return isOk(answer) ? msgText(answer.body) : tr('something_went_wrong');
+      },
+    );
+  },
+
+  postQuestionAPI(this: ApiService, prefs: Prefs, form: AskQuestionFeedbackModelParams): Promise<string> {
+    return call(
+      () => ({ method: 'POST', url: this.backendBaseUrl + 'users/question', headers: backendHeaders(prefs), body: form.toJson() }),
+      (answer) => {
+        log('postQuestionAPI : ', answer.body ?? null);
+        return isOk(answer) ? msgText(answer.body) : tr('something_went_wrong');
+      },
+    );
+  },
+
+  /** The user's birth records kept on the server, in the order served. */
+  getOnlineSavedList(this: ApiService, prefs: Prefs): Promise<KundliEntity[]> {
+    return call(
+      () => {
+        const headers = backendHeaders(prefs);
+        const url = this.backendBaseUrl + 'get/kundli';
+        log('getOnlineSavedList URL :   ' + url);
+        return { method: 'GET', url, headers };
+      },
+      (answer) => {
+        log('getOnlineSavedList Response : ', answer.body ?? null);
+        if (!isOk(answer)) return [];
+        return listOf(asObject(answer.body).data, KundliEntity.fromServerJson, 'data');
+      },
+    );
+  },
+
+  /** Keeps a birth record on the server; the backend's message, or the translated failure text. */
+  saveKundliOnServer(this: ApiService, prefs: Prefs, entity: KundliEntity): Promise<string> {
+    return call(
+      () => ({ method: 'POST', url: this.backendBaseUrl + 'store/kundli', headers: backendHeaders(prefs), body: entity.toJson() }),
+      (answer) => {
+        log('saveKundliOnServer : ', answer.body ?? null);
+        return isOk(answer) ? msgText(answer.body) : tr('something_went_wrong');
+      },
+    );
+  },
 } satisfies Record<string, (this: ApiService, ...args: never[]) => unknown>;
