@@ -1,7 +1,44 @@
-// Remote calls: matching.
+// Remote calls: the compatibility of a boy and a girl. Both requests carry
+// the matching entry controller's parameters as read when the call is made.
 
 import type { ApiService } from './api_services';
+import { astroHeaders, call, isOk } from './api_core';
+import type { HttpAnswer, HttpRequest } from '../platform/http';
+import { log } from '../platform/log';
+import { Constants } from '../utils/constants';
+import { asObject } from '../Models/json_fields';
+import { MatchingAshtakootPointsModel } from '../Models/matching_ashtakoot_model';
+import { MatchingAstroDetailsModel } from '../Models/matching_astro_details_model';
+
+function matchingRequest(api: ApiService, path: string): HttpRequest {
+  const headers = astroHeaders(Constants.getConstantValue().key, api._prefs.getLanguage());
+  return { method: 'POST', url: api.astrologyBaseUrl + path, headers, body: api.getMatchingParams().toJsonText() };
+}
+
+function answerText(answer: HttpAnswer): string {
+  return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;
+}
 
 export const matchingCalls = {
-  // Each call: a function taking `this: ApiService`.
+  /** The eight kootas, their total and the verdict; an empty model unless the answer is a 200. */
+  getMatchingAshtakDetails(this: ApiService): Promise<MatchingAshtakootPointsModel> {
+    return call(
+      () => matchingRequest(this, 'v1/match_ashtakoot_points'),
+      (answer) => {
+        log('getMatchingAshtakDetails : Response : ', answerText(answer));
+        return isOk(answer) ? MatchingAshtakootPointsModel.fromJson(asObject(answer.body)) : new MatchingAshtakootPointsModel();
+      },
+    );
+  },
+
+  /** The astrological details of both partners; an empty model unless the answer is a 200. */
+  getMatchingAstroDetails(this: ApiService): Promise<MatchingAstroDetailsModel> {
+    return call(
+      () => matchingRequest(this, 'v1/match_astro_details'),
+      (answer) => {
+        log('getMatchingAstroDetails : Response : ', answerText(answer));
+        return isOk(answer) ? MatchingAstroDetailsModel.fromJson(asObject(answer.body)) : new MatchingAstroDetailsModel();
+      },
+    );
+  },
 } satisfies Record<string, (this: ApiService, ...args: never[]) => unknown>;
