@@ -19,6 +19,7 @@ import { asObject, isObject, listOf, textOf, type JsonObject } from '../Models/j
 import { LoginSignUpModel } from '../Models/login_sign_up_model';
 import { ViewProfileModel } from '../Models/view_profile_model';
 import { KundliEntity } from '../local_database/kundli_entity';
+import { ProfileParamModel } from './profile_param_model';
 import type { AskQuestionFeedbackModelParams } from './ask_questions_params';
 
 /** The "msg" text of a 200 answer; any other kind fails the call. */
@@ -98,6 +99,37 @@ export const accountCalls = {
         const model = ViewProfileModel.fromJson(asObject(answer.body));
         log('viewProfileAPI : Response : ', model.toLogJson());
         return model;
+      },
+    );
+  },
+
+  /** Sends the profile form; the answer itself at 200 (the caller tests it), else an empty answer. */
+  updateProfileAPI(
+    this: ApiService,
+    name: string | undefined,
+    gender: string | undefined,
+    maritalStatus: string | undefined,
+    placeOfBirth: string | undefined,
+    dateOfBirth: string | undefined,
+    timeOfBirth: string | undefined,
+    prefs: Prefs,
+    occupation: string | undefined,
+  ): Promise<HttpAnswer> {
+    let body: JsonObject = {};
+    return call(
+      () => {
+        const headers = backendHeaders(prefs);
+        body = new ProfileParamModel(name, gender, maritalStatus, placeOfBirth, dateOfBirth, timeOfBirth, occupation).toJson();
+        log('updateProfileAPI : body : ', body);
+        return { method: 'POST', url: this.backendBaseUrl + 'user-profile-update', headers, body };
+      },
+      (answer): HttpAnswer => {
+        log('updateProfileAPI : body : ', body);
+        log('updateProfileAPI : response : ', answer.body ?? null);
+        log('updateProfileAPI : status : ', answer.status ?? null);
+        if (!isOk(answer)) return { headers: {} };
+        log('updateProfileAPI : ', answer.body ?? null);
+        return answer;
       },
     );
   },
