@@ -46,4 +46,13 @@ describe('MatchingParamsModel', () => {
     expect(() => m.toJsonText()).toThrow(RangeError);
     expect(() => m.toJson()).toThrow(RangeError);
   });
+
+  it('is made alike from the sixteen values in order or from an object holding them by name', () => {
+    const named = new MatchingParamsModel({
+      m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, m_tzone: 5.5,
+      f_day: 22, f_month: 11, f_year: 1992, f_hour: 18, f_min: 45, f_lat: 19.5, f_lon: 72.53, f_tzone: 5.5,
+    });
+    expect(named).toEqual(sample());
+    expect(named.toJsonText()).toBe(sample().toJsonText());
+  });
 });

@@ -11,6 +11,8 @@ export const MATCHING_KEYS = [
 ] as const;
 
 type MatchingKey = (typeof MATCHING_KEYS)[number];
+/** The sixteen values by name. */
+export type MatchingParamsFields = Record<MatchingKey, number>;
 const WHOLE = new Set<string>(WHOLE_KEYS);
 
 export class MatchingParamsModel {
@@ -33,26 +35,33 @@ export class MatchingParamsModel {
   /** The girl's time zone in hours, sent as held. */
   f_tzone: number;
 
+  /** Made from the sixteen values in body order, or from an object holding them by name. */
+  constructor(fields: MatchingParamsFields);
   constructor(
     m_day: number, m_month: number, m_year: number, m_hour: number, m_min: number, m_lat: number, m_lon: number, m_tzone: number,
     f_day: number, f_month: number, f_year: number, f_hour: number, f_min: number, f_lat: number, f_lon: number, f_tzone: number,
-  ) {
-    this.m_day = m_day;
-    this.m_month = m_month;
-    this.m_year = m_year;
-    this.m_hour = m_hour;
-    this.m_min = m_min;
-    this.m_lat = m_lat;
-    this.m_lon = m_lon;
-    this.m_tzone = m_tzone;
-    this.f_day = f_day;
-    this.f_month = f_month;
-    this.f_year = f_year;
-    this.f_hour = f_hour;
-    this.f_min = f_min;
-    this.f_lat = f_lat;
-    this.f_lon = f_lon;
-    this.f_tzone = f_tzone;
+  );
+  constructor(first: number | MatchingParamsFields, ...rest: number[]) {
+    const v: MatchingParamsFields =
+      typeof first === 'object'
+        ? first
+        : (Object.fromEntries(MATCHING_KEYS.map((key, i) => [key, i === 0 ? first : rest[i - 1]])) as MatchingParamsFields);
+    this.m_day = v.m_day;
+    this.m_month = v.m_month;
+    this.m_year = v.m_year;
+    this.m_hour = v.m_hour;
+    this.m_min = v.m_min;
+    this.m_lat = v.m_lat;
+    this.m_lon = v.m_lon;
+    this.m_tzone = v.m_tzone;
+    this.f_day = v.f_day;
+    this.f_month = v.f_month;
+    this.f_year = v.f_year;
+    this.f_hour = v.f_hour;
+    this.f_min = v.f_min;
+    this.f_lat = v.f_lat;
+    this.f_lon = v.f_lon;
+    this.f_tzone = v.f_tzone;
   }
 
   /**

@@ -38,4 +38,12 @@ describe('ApiParamsModel', () => {
     m.day = '16';
     expect(body.day).toBe('15');
   });
+
+  it('is made alike from the eight texts in order or from an object holding them by name', () => {
+    const positional = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.75');
+    const named = new ApiParamsModel({ day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', tzone: '5.75' });
+    expect(named).toEqual(positional);
+    expect(named.tzone).toBe('5.75');
+    expect(new ApiParamsModel({ lat: '28.36' }).toJson()).toMatchObject({ day: null, lat: '28.36', tzone: '5.5' });
+  });
 });

@@ -6,7 +6,19 @@ import type { JsonObject } from '../Models/json_fields';
 /** The time zone every astrology request carries, whatever the model holds. */
 export const REQUEST_TZONE = '5.5';
 
-export class ApiParamsModel {
+/** The eight texts by name, each optional. */
+export interface ApiParamsFields {
+  day?: string;
+  month?: string;
+  year?: string;
+  hour?: string;
+  min?: string;
+  lat?: string;
+  lon?: string;
+  tzone?: string;
+}
+
+export class ApiParamsModel implements ApiParamsFields {
   day?: string;
   month?: string;
   year?: string;
@@ -19,15 +31,29 @@ export class ApiParamsModel {
   /** The person's time zone as its filler set it; kept with the model and copied into saved charts, never sent. */
   tzone?: string;
 
-  constructor(day?: string, month?: string, year?: string, hour?: string, min?: string, lat?: string, lon?: string, tzone?: string) {
-    this.day = day;
-    this.month = month;
-    this.year = year;
-    this.hour = hour;
-    this.min = min;
-    this.lat = lat;
-    this.lon = lon;
-    this.tzone = tzone;
+  /** Made from the eight texts in order, or from an object holding them by name. */
+  constructor(fields?: ApiParamsFields);
+  constructor(day?: string, month?: string, year?: string, hour?: string, min?: string, lat?: string, lon?: string, tzone?: string);
+  constructor(
+    dayOrFields?: string | ApiParamsFields,
+    month?: string,
+    year?: string,
+    hour?: string,
+    min?: string,
+    lat?: string,
+    lon?: string,
+    tzone?: string,
+  ) {
+    const f: ApiParamsFields =
+      typeof dayOrFields === 'object' ? dayOrFields : { day: dayOrFields, month, year, hour, min, lat, lon, tzone };
+    this.day = f.day;
+    this.month = f.month;
+    this.year = f.year;
+    this.hour = f.hour;
+    this.min = f.min;
+    this.lat = f.lat;
+    this.lon = f.lon;
+    this.tzone = f.tzone;
   }
 
   /** The request body: every value a JSON string as the filler made it (absent as null); "tzone" always "5.5". */
