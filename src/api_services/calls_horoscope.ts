@@ -1,7 +1,203 @@
-// Remote calls: horoscope.
+// Remote calls: sun-sign horoscopes of the day before, the day, the day
+// after, the week and the month. They carry no birth data: the body is the
+// empty text, and the sign (or the day's path) is the end of the URL.
+//
+// The day's horoscope is put together from two answers: the general text of
+// "v1/horoscope_prediction/…" (machine-translated into the stored language)
+// and the six topic texts of "v1/sun_sign_prediction/…" (kept as served).
 
 import type { ApiService } from './api_services';
+import { astroHeaders, call, isOk } from './api_core';
+import type { HttpAnswer, HttpRequest } from '../platform/http';
+import { log } from '../platform/log';
+import { Constants } from '../utils/constants';
+import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
+import { JsonShapeError, asObject, bool, obj, orNull, str, textOf, type JsonObject } from '../Models/json_fields';
+
+/** The general prediction of one day: the answer of "v1/horoscope_prediction/" and a path. */
+export class _SunSignPredictionFirstModel {
+  status?: boolean;
+  sun_sign?: string;
+  prediction_date?: string;
+  prediction?: string;
+
+  static fromJson(json: JsonObject): _SunSignPredictionFirstModel {
+    const m = new _SunSignPredictionFirstModel();
+    m.status = bool(json, 'status');
+    m.sun_sign = str(json, 'sun_sign');
+    m.prediction_date = str(json, 'prediction_date');
+    m.prediction = str(json, 'prediction');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      status: orNull(this.status),
+      sun_sign: orNull(this.sun_sign),
+      prediction_date: orNull(this.prediction_date),
+      prediction: orNull(this.prediction),
+    };
+  }
+}
+
+/** The six topic texts of one day. */
+export class _Prediction {
+  personal_life?: string;
+  profession?: string;
+  health?: string;
+  travel?: string;
+  luck?: string;
+  emotions?: string;
+
+  static fromJson(json: JsonObject): _Prediction {
+    const p = new _Prediction();
+    p.personal_life = str(json, 'personal_life');
+    p.profession = str(json, 'profession');
+    p.health = str(json, 'health');
+    p.travel = str(json, 'travel');
+    p.luck = str(json, 'luck');
+    p.emotions = str(json, 'emotions');
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      personal_life: orNull(this.personal_life),
+      profession: orNull(this.profession),
+      health: orNull(this.health),
+      travel: orNull(this.travel),
+      luck: orNull(this.luck),
+      emotions: orNull(this.emotions),
+    };
+  }
+}
+
+/** The topic texts of one day: the answer of "v1/sun_sign_prediction/" and a path. */
+export class _SunSignPredictionSecondModel {
+  status?: boolean;
+  sun_sign?: string;
+  prediction_date?: string;
+  prediction?: _Prediction;
+
+  static fromJson(json: JsonObject): _SunSignPredictionSecondModel {
+    const m = new _SunSignPredictionSecondModel();
+    m.status = bool(json, 'status');
+    m.sun_sign = str(json, 'sun_sign');
+    m.prediction_date = str(json, 'prediction_date');
+    m.prediction = obj(json, 'prediction', _Prediction.fromJson);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      status: orNull(this.status),
+      sun_sign: orNull(this.sun_sign),
+      prediction_date: orNull(this.prediction_date),
+    };
+    if (this.prediction !== undefined) out.prediction = this.prediction.toJson();
+    return out;
+  }
+}
+
+/** The day's horoscope cannot be put together without the general text. */
+export class MissingPredictionError extends Error {
+  constructor(path: string) {
+    super(`no prediction text for "${path}"`);
+    this.name = 'MissingPredictionError';
+  }
+}
+
+/** The answer as received, for the log; a missing one as "null". */
+function answerText(answer: HttpAnswer): string {
+  return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;
+}
+
+/** The month's answer: its "status" and its prediction texts joined by line breaks. */
+function readMonth(body: unknown): SunSignPredictionModel {
+  const json = asObject(body);
+  const status = json.status;
+  if (typeof status !== 'boolean') throw new JsonShapeError('"status": expected a truth value');
+  const texts = json.prediction;
+  if (!Array.isArray(texts)) throw new JsonShapeError('"prediction": expected a list');
+  const m = new SunSignPredictionModel();
+  m.status = status;
+  m.prediction = texts.map(textOf).join('\n');
+  return m;
+}
+
+/** POST with the empty body, the service credential and the stored language. */
+function sunSignRequest(api: ApiService, url: string): HttpRequest {
+  return { method: 'POST', url, headers: astroHeaders(api.astrologyCredential, api._prefs.getLanguage()), body: '' };
+}
 
 export const horoscopeCalls = {
-  // Each call: a function taking `this: ApiService`.
+  /**
+   * The horoscope of a day: `path` is "daily/", "daily/next/" or
+   * "daily/previous/" followed by the sign's lower-case English name.
+   * Fails when the general answer brings no prediction text (a failed first
+   * request included), whatever the topic answer gives.
+   */
+  async getSunSignPrediction(this: ApiService, path: string): Promise<SunSignPredictionModel> {
+    log('End Point : ', path);
+    const first = await this.getSunSignPredictionFirst(this.astrologyBaseUrl + 'v1/horoscope_prediction/' + path);
+    const second = await this.getSunSignPredictionSecond(this.astrologyBaseUrl + 'v1/sun_sign_prediction/' + path);
+    const model = new SunSignPredictionModel();
+    model.status = first.status;
+    model.sun_sign = first.sun_sign;
+    model.prediction_date = first.prediction_date;
+    if (first.prediction === undefined) throw new MissingPredictionError(path);
+    model.prediction = await Constants.getTranslatedValue(first.prediction);
+    const topics = second.prediction;
+    if (topics !== undefined) {
+      model.personal_life = topics.personal_life;
+      model.profession = topics.profession;
+      model.health = topics.health;
+      model.travel = topics.travel;
+      model.luck = topics.luck;
+      model.emotions = topics.emotions;
+    }
+    return model;
+  },
+
+  getSunSignPredictionFirst(this: ApiService, url: string): Promise<_SunSignPredictionFirstModel> {
+    return call(
+      () => sunSignRequest(this, url),
+      (answer) => {
+        log('getSunSignPredictionFirst : ', answerText(answer));
+        return isOk(answer) ? _SunSignPredictionFirstModel.fromJson(asObject(answer.body)) : new _SunSignPredictionFirstModel();
+      },
+    );
+  },
+
+  getSunSignPredictionSecond(this: ApiService, url: string): Promise<_SunSignPredictionSecondModel> {
+    return call(
+      () => sunSignRequest(this, url),
+      (answer) => {
+        log('getSunSignPredictionSecond : ', answerText(answer));
+        return isOk(answer) ? _SunSignPredictionSecondModel.fromJson(asObject(answer.body)) : new _SunSignPredictionSecondModel();
+      },
+    );
+  },
+
+  /** The week's horoscope of a sign ("aries" … "pisces"). */
+  getSunSignPredictionWeekly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
+    return call(
+      () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/weekly/' + sign),
+      (answer) => {
+        log('getSunSignPredictionWeekly : ', answerText(answer));
+        return isOk(answer) ? SunSignPredictionModel.fromJson(asObject(answer.body)) : new SunSignPredictionModel();
+      },
+    );
+  },
+
+  /** The month's horoscope of a sign: only "status" and the joined "prediction". */
+  getSunSignPredictionMonthly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
+    return call(
+      () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/monthly/' + sign),
+      (answer) => {
+        log('getSunSignPredictionMonthly : ', answerText(answer));
+        return isOk(answer) ? readMonth(answer.body) : new SunSignPredictionModel();
+      },
+    );
+  },
 } satisfies Record<string, (this: ApiService, ...args: never[]) => unknown>;
