@@ -76,3 +76,13 @@ test.describe('device storage', () => {
     expect(names).toEqual(['Asha']);
   });
 });
+
+test('a second tab says the app is open elsewhere instead of starting without its storage', async ({ page, context, standIn }) => {
+  void standIn;
+  await page.goto('/');
+  await expect(screen(page, 'SplashScreenPage')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toBeVisible({ timeout: 30000 });
+  await expect(page.locator('[data-screen="LanguagePage"]')).toBeVisible({ timeout: 6000 });
+});
