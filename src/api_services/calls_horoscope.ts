@@ -7,8 +7,8 @@
 // and the six topic texts of "v1/sun_sign_prediction/…" (kept as served).
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk } from './api_core';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
+import { astroHeaders, call, isOk, answerText } from './api_core';
+import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
 import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
@@ -108,9 +108,6 @@ export class MissingPredictionError extends Error {
 }
 
 /** The answer as received, for the log; a missing one as "null". */
-function answerText(answer: HttpAnswer): string {
-  return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;
-}
 
 /** The month's answer: its "status" and its prediction texts joined by line breaks. */
 function readMonth(body: unknown): SunSignPredictionModel {

@@ -9,7 +9,7 @@
 // Vimshottari periods read whatever arrived and fail when it is no list.
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk, q, RequestNotMadeError } from './api_core';
+import { astroHeaders, call, isOk, q, RequestNotMadeError, answerText } from './api_core';
 import { ApiParamsModel } from './params_model_class';
 import type { HttpAnswer, HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
@@ -90,9 +90,6 @@ function storedLanguage(api: ApiService): string | undefined {
 }
 
 /** The answer as received, for the log lines that write it as text. */
-function answerText(answer: HttpAnswer): string {
-  return answer.bodyText ?? '';
-}
 
 /** A status-tested object answer: the model at 200, else the empty model. */
 function testedModel<T>(answer: HttpAnswer, read: (json: JsonObject) => T, empty: () => T): T {

@@ -2,8 +2,8 @@
 // the matching entry controller's parameters as read when the call is made.
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk } from './api_core';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
+import { astroHeaders, call, isOk, answerText } from './api_core';
+import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
 import { asObject } from '../Models/json_fields';
@@ -15,9 +15,6 @@ function matchingRequest(api: ApiService, path: string): HttpRequest {
   return { method: 'POST', url: api.astrologyBaseUrl + path, headers, body: api.getMatchingParams().toJsonText() };
 }
 
-function answerText(answer: HttpAnswer): string {
-  return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;
-}
 
 export const matchingCalls = {
   /** The eight kootas, their total and the verdict; an empty model unless the answer is a 200. */

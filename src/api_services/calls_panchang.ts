@@ -4,8 +4,8 @@
 
 import type { ApiService } from './api_services';
 import type { ApiParamsModel } from './params_model_class';
-import { astroHeaders, call, isOk } from './api_core';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
+import { astroHeaders, call, isOk, answerText } from './api_core';
+import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
 import { asObject } from '../Models/json_fields';
@@ -19,9 +19,6 @@ function dayRequest(api: ApiService, path: string, day: ApiParamsModel): HttpReq
   return { method: 'POST', url: api.astrologyBaseUrl + path, headers, body: day.toJson() };
 }
 
-function answerText(answer: HttpAnswer): string {
-  return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;
-}
 
 export const panchangCalls = {
   /** The day's advanced panchang; an empty model unless the answer is a 200. */
