@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
-import { fakeTransport, header, resetClientState, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
+import { AskQuestionFeedbackModelParams } from './ask_questions_params';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
 import type { HttpAnswer } from '../platform/http';
@@ -18,6 +19,8 @@ import { CouponCodeModel } from '../Models/coupon_code_model';
 import { OrderHistoryModel } from '../Models/order_history_model';
 import { WalletDataModel } from '../Models/wallet_data_model';
 import { WalletHistoryModel } from '../Models/wallet_history_model';
+import { KundliEntity } from '../local_database/kundli_entity';
+import { startStandIn, type StandIn } from '../../stand_in/server';
 
 // Every toast shown, in order (the toast view itself keeps only the last one).
 const toasts = vi.hoisted(() => [] as string[]);
@@ -511,4 +514,111 @@ describe('the log', () => {
 it('a reading that refuses an answer rejects with the model\'s shape error', async () => {
   fakeTransport(() => ({ status: 200, body: { error: 'false', data: [] } }));
   await expect(new ApiService().getCategoriesList()).rejects.toBeInstanceOf(JsonShapeError);
+});
+
+describe('against the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0 });
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  it('a new number logs in, registers, keeps a chart, shops, orders and sees its wallet', async () => {
+    useStandIn(standIn.url);
+    await fetch(`${standIn.url}/__stand_in/reset`, { method: 'POST' });
+    prefs.clearToken();
+    const api = new ApiService();
+    const phone = '9123456780';
+
+    // Login by one-time password: a number without an account is proven, then registered.
+    const sentCode = await api.sendOTP(phone);
+    expect([sentCode.status, sentCode.msg]).toEqual(['success', 'OTP sent successfully']);
+    const code = String(sentCode.otp);
+    const wrong = await api.verifyOTP(phone, code === '000000' ? '111111' : '000000', code);
+    expect([wrong.access_token, toasts]).toEqual([undefined, ['Invalid OTP']]);
+    const proven = await api.verifyOTP(phone, code, code);
+    expect([proven.access_token, proven.err]).toEqual([undefined, undefined]);
+    const registered = await api.registerByOTP('Diya Verma', 'MTAx', phone);
+    expect(registered.access_token).toMatch(/^[0-9a-f]{60}$/);
+    prefs.setToken(registered.access_token!);
+
+    const profile = await api.viewProfileAPI(prefs);
+    expect(profile.data?.[0]).toMatchObject({ name: 'Diya Verma', mobile: phone, refer_by: 'MTAx' });
+    const updated = await api.updateProfileAPI('Diya Verma', 'Female', 'Single', 'Mumbai', '22/11/1992', '18:45', prefs, 'Architect');
+    expect(updated.status).toBe(200);
+    expect((await api.viewProfileAPI(prefs)).data?.[0]).toMatchObject({ gender: 'Female', occupation: 'Architect', place_of_birth: 'Mumbai' });
+    const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('IHDR')]);
+    const fileUrl = await api.setUserProfileImage(picture.toString('base64'), prefs);
+    const served = await fetch(`${settings.backendWebRoot}storage/app/public/${fileUrl}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+
+    // Forms and saved charts.
+    const form = new AskQuestionFeedbackModelParams('Diya Verma', 'diya@example.in', phone, 'Which gemstone suits a Taurus ascendant?');
+    expect(await api.postQuestionAPI(prefs, form)).toMatch(/question has been received/);
+    expect(await api.postFeedbackAPI(prefs, form)).toMatch(/feedback has been received/);
+    const chart = new KundliEntity({ name: 'Diya Verma', id: 1765000000000, day: '22', month: '11', year: '1992', hour: '18', min: '45', lat: '19.5', lon: '72.53', place: 'Mumbai, Maharashtra, India', seconds: '0', tzone: '5.5', isMale: false });
+    expect(await api.saveKundliOnServer(prefs, chart)).toBe('Kundli saved successfully');
+    expect(await api.getOnlineSavedList(prefs)).toEqual([chart]);
+
+    // The catalogue.
+    const categories = await api.getCategoriesList();
+    const yantras = categories.data!.find((c) => c.name === 'Yantras')!;
+    const page = await api.getProductList(String(yantras.id));
+    expect(page.products?.data?.map((p) => p.title)).toContain('Shri Yantra (Copper, 6 inch)');
+    const product = (await api.getProductDetail(String(page.products!.data![0].id))).product!;
+    const variation = product.variation![1];
+    const price = (JSON.parse(variation.value!) as { price: number }).price;
+    expect([product.title, variation.name, price]).toEqual(['Shri Yantra (Copper, 6 inch)', 'Brass 6 inch', 1450]);
+    expect((await api.bannerAPI()).data?.[0].banner).toMatch(/^http:\/\/.*\/backend\/public\/storage\/banners\//);
+    expect((await api.aboutUsAPI(prefs)).title).toBe('About Us');
+
+    // Addresses and the coupon.
+    const saved = await api.saveAddressAPI({ ...NEW_ADDRESS, billing_name: 'Diya Verma', billing_phone: phone }, prefs);
+    expect([saved.status, (saved.body as JsonObject).message]).toEqual([200, 'Address saved successfully']);
+    const addresses = (await api.getUserAddress(prefs)).addresses!;
+    expect(addresses.map((a) => [a.billing_name, a.billing_pincode, a.shipping_name])).toEqual([['Diya Verma', 400020, undefined]]);
+    toasts.length = 0;
+    expect((await api.verifyCouponCodeAPI('FREE50', prefs)).data).toBeUndefined();
+    expect(toasts).toEqual(['Invalid coupon code']);
+    const coupon = await api.verifyCouponCodeAPI('SHUBH100', prefs);
+    expect(coupon.data).toMatchObject({ discount: 100, discount_type: 'fixed', cashback: true });
+
+    // An online order: the gateway order first, then the shop order with the payment's ids.
+    const total = price + (product.shippingCharge ?? 0);
+    const gatewayOrder = await api.getOrderIDDetails(String(total * 100), 'Diya Verma');
+    expect([gatewayOrder.amount, gatewayOrder.currency]).toEqual([total * 100, 'INR']);
+    const placed = await api.placeOrder({
+      total_amount: total,
+      payment_method: 'online',
+      remark: '',
+      products: JSON.stringify([{ quantity: 1, product_id: product.id, varient_id: variation.id }]),
+      user_address_id: addresses[0].id!,
+      type: 'order',
+      wallet: 'no',
+      coupon_code: 'SHUBH100',
+      paytm_response: { razorpay_payment_id: 'pay_Nq2fV8sKx1LmZp', razorpay_signature: '5f0c2a9d3e', razorpay_order_id: gatewayOrder.id! },
+    });
+    expect(placed.message).toBe('Order placed successfully');
+    const orders = (await api.getOrdersHistory(prefs)).orders!;
+    expect(orders.map((o) => [o.id, o.total_amount, o.payment_method, o.order_products?.[0].price])).toEqual([[placed.order_id, total, 'online', 1450]]);
+
+    // The cashback coupon credited the wallet; a wallet order larger than the balance is refused.
+    expect((await api.getWalletData(prefs)).wallet).toBe(100);
+    expect((await api.getWalletHistory()).wallet?.map((w) => [w.amount, w.isCredit])).toEqual([[100, true]]);
+    expect(await api.placeOrder({ ...JSON.parse(JSON.stringify(orders[0].toJson())), payment_method: 'wallet', wallet: 'yes', products: JSON.stringify([{ quantity: 1, product_id: product.id, varient_id: variation.id }]) })).toEqual({});
+
+    expect(await api.deleteAddressAPI(String(addresses[0].id), prefs)).toBe(true);
+    expect((await api.getUserAddress(prefs)).addresses).toEqual([]);
+
+    // The referrer, the sample user, logs in with its own code and finds the referral bonus.
+    const again = await api.sendOTP('9876543210');
+    const sample = await api.verifyOTP('9876543210', String(again.otp), String(again.otp));
+    prefs.setToken(sample.access_token!);
+    expect((await api.getWalletData(prefs)).wallet).toBe(1600);
+    expect(logLines().join('\n')).not.toContain(registered.access_token!);
+    expect(logLines().join('\n')).not.toContain(sample.access_token!);
+    expect(logLines().join('\n')).not.toContain(code);
+  });
 });
