@@ -1,6 +1,6 @@
 // Start-up figures: what the first screen downloads, and how soon the
 // splash screen is painted on a cold load.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -16,28 +16,17 @@ function initialAssets(dist: string): string[] {
   return [...new Set(refs)].map((r) => join(dist, r));
 }
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
-}
-
 export async function startupBench(dist: string): Promise<void> {
   const initial = initialAssets(dist);
   const initialGz = initial.reduce((s, f) => s + gz(f), 0);
-  const all = walk(join(dist, 'assets'));
-  const sqlite = all.filter((f) => /sqlite|\.wasm$/.test(f) || /worker/.test(f));
-  const sqliteGz = sqlite.reduce((s, f) => s + gz(f), 0);
   console.log('\n== start-up');
   console.log(`initial JavaScript and CSS, gzipped: ${kb(initialGz)} (goal: at most 250 KB)`);
   for (const f of initial) console.log(`  ${f.replace(dist + '/', '')}: ${kb(gz(f))}`);
-  console.log(`the first screen also waits for the SQLite engine and its worker: ${kb(sqliteGz)} gzipped`);
-  for (const f of sqlite) console.log(`  ${f.replace(dist + '/', '')}: ${kb(gz(f))}`);
 
   const served = await serveBuild(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
   const times: number[] = [];
+  let before: string[] = [];
   try {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
@@ -45,12 +34,31 @@ export async function startupBench(dist: string): Promise<void> {
       await page.goto(served.url);
       const t = await page.waitForFunction(() => performance.getEntriesByName('splash-painted')[0]?.startTime, undefined, { timeout: 20000 });
       times.push(Number(await t.jsonValue()));
+      if (i === 0) {
+        // Everything fetched before the splash was painted, from the worker's scope too.
+        before = await page.evaluate(() => {
+          const mark = performance.getEntriesByName('splash-painted')[0].startTime;
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime < mark)
+            .map((e) => new URL(e.name).pathname);
+        });
+        const workerFiles = page.workers().map((w) => new URL(w.url()).pathname);
+        before = [...new Set([...before, ...workerFiles])];
+      }
       await context.close();
     }
   } finally {
     await browser.close();
     await served.close();
   }
+  const initialSet = new Set(initial.map((f) => '/' + f.replace(dist + '/', '')));
+  // The worker fetches the engine itself, outside the page's resource timing.
+  const engine = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.wasm')).map((f) => `/assets/${f}`);
+  const waited = [...new Set([...before, ...engine])].filter((p) => p.startsWith('/assets/') && !initialSet.has(p) && existsSync(join(dist, p)));
+  const waitedGz = waited.reduce((s, p) => s + gz(join(dist, p)), 0);
+  console.log(`what else the first screen waits for (the SQLite engine and its worker, the language tables, the splash pictures), gzipped: ${kb(waitedGz)}`);
+  for (const p of waited) console.log(`  ${p.slice(1)}: ${kb(gz(join(dist, p)))}`);
   times.sort((a, b) => a - b);
   console.log(`splash screen painted, median of 5 cold loads: ${times[2].toFixed(0)} ms (goal: under 1000 ms; all: ${times.map((t) => t.toFixed(0)).join(', ')})`);
 }
