@@ -10,9 +10,9 @@
  *   /astro/          the astrology service: POST /astro/v1/<name> (only POST)
  *   /backend/api/    the shop and account backend: routes in backend/*.ts,
  *                    state in backend/state.ts; GET and POST fall back to fixtures
- *   /backend/...     the backend's web root (storage files): fixtures only
- *   /maps/           the maps web services: fixtures (GET and POST)
- *   /gateway/        the payment gateway: fixtures (GET and POST)
+ *   /backend/...     the backend's web root: uploaded pictures (backend/account.ts), else fixtures
+ *   /maps/           the maps web services: routes in backend/maps.ts, else fixtures
+ *   /gateway/        the payment gateway: routes in backend/gateway.ts, else fixtures
  *   /translate/      machine translation: POST {"q", "source", "target"}
  *                    → {"translatedText"}; see translate.ts
  *
@@ -73,7 +73,7 @@ import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse }
 import type { Socket } from 'node:net';
 import { findFixture, languageOf, pathSegments } from './fixtures';
 import type { Answer, Router, ServiceRequest } from './router';
-import { backendRouter, resetBackendState } from './backend/index';
+import { backendRouter, gatewayRouter, mapsRouter, resetBackendState, webRouter } from './backend/index';
 import { translateRouter } from './translate';
 import { makeCertificate, type Certificate } from './tls';
 
@@ -120,7 +120,7 @@ export interface LoggedRequest {
 export const LOG_LIMIT = 20000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SERVICE_ROOTS = ['/astro/', '/backend/', '/maps/', '/gateway/', '/translate/'];
-const ROUTERS: Router[] = [backendRouter, translateRouter];
+const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter];
 const NON_JSON_PAGE = '<html><body>Server error</body></html>';
 const CORS: Record<string, string> = { 'access-control-allow-origin': '*' };
 
