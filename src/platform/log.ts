@@ -9,6 +9,9 @@ const SECRET_FIELD = /(token|password|passwd|secret|credential|authorization|otp
 const REDACTED = '[redacted]';
 const MAX_LINES = 500;
 
+// Unit tests read the lines through logLines(); the console stays quiet there.
+const echo = (import.meta as { env?: { MODE?: string } }).env?.MODE !== 'test';
+
 const extraSecrets = new Set<string>();
 const lines: string[] = [];
 
@@ -56,7 +59,7 @@ export function log(label: string, value?: unknown): void {
   const line = value === undefined ? scrub(label) : scrub(label) + redactedJson(value);
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  console.debug(line);
+  if (echo) console.debug(line);
 }
 
 /** The lines written so far in this run (for tests and diagnostics). */

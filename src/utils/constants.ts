@@ -9,6 +9,10 @@ import { Prefs } from './shared_prefrence';
 import type { KundliDao } from '../local_database/kundli_dao';
 import type { DailyNotesDao } from '../local_database/daily_notes_dao';
 import type { CartDao } from '../local_database/cart_dao';
+// imports: formatting helpers
+// imports: speech, sharing, review and report file
+// imports: payment
+// imports: form checks
 
 export type Table = Record<string, string>;
 
@@ -115,4 +119,12 @@ export class Constants {
     const voice = Constants.voices[5];
     await speech.setup({ volume: 1.0, rate: 0.4, pitch: 0.9, language: 'hi', voice });
   }
+
+  // formatting helpers
+
+  // speech, sharing, review and report file
+
+  // payment
+
+  // form checks
 }
