@@ -12,6 +12,7 @@ function run(title, cmd, args, env = process.env) {
   }
 }
 
+run('language tables up to date', 'node', ['scripts/build_languages.mjs', '--check']);
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
 let chromium;
