@@ -1,18 +1,30 @@
-// Renders the app's pictures from their SVG sources in art/ to PNG files
-// under public/assets/images/ (run by hand after changing a picture).
+// Renders the app's pictures from their SVG sources: art/<folder>/<name>.svg
+// becomes public/assets/<folder>/<name>.png (folders: images, icons,
+// newIcons, horoscope …). Run by hand after adding or changing a picture;
+// `node scripts/make_art.mjs art/icons/x.svg` renders only the files named.
 import { chromium } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, basename } from 'node:path';
-import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
+import { findChromium } from './chromium.mjs';
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath: exe });
+function walk(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? walk(p) : p.endsWith('.svg') ? [p] : [];
+  });
+}
+
+const files = process.argv.length > 2 ? process.argv.slice(2) : walk('art');
+const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const file of readdirSync('art').filter((f) => f.endsWith('.svg'))) {
-  const svg = readFileSync(join('art', file), 'utf8');
-  const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
+for (const file of files) {
+  const svg = readFileSync(file, 'utf8');
+  const size = svg.match(/width="(\d+)" height="(\d+)"/);
+  if (!size) throw new Error(`${file}: the <svg> needs width and height attributes`);
+  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join('public/assets/images', basename(file, '.svg') + '.png'), omitBackground: true });
+  const out = join('public/assets', dirname(relative('art', file)), basename(file, '.svg') + '.png');
+  mkdirSync(dirname(out), { recursive: true });
+  await page.locator('svg').screenshot({ path: out, omitBackground: true });
 }
 await browser.close();
