@@ -1,42 +1,14 @@
 // Answer of Place Details for a picked place.
 
-import { int, list, obj, orNull, putIfPresent, real, str, strList, type JsonObject } from './json_fields';
+import { int, list, obj, orNull, putIfPresent, str, strList, type JsonObject } from './json_fields';
+import {
+  GoogleAddressByLatLongModelAddressComponents as GoogleAddressDetailsModelAddressComponents,
+  GoogleAddressByLatLongModelLocation as GoogleAddressDetailsModelLocation,
+  GoogleAddressByLatLongModelViewport as GoogleAddressDetailsModelViewport,
+} from './google_address_by_lan_long';
 
-/** The coordinates that the birth-place pickers take. */
-export class GoogleAddressDetailsModelLocation {
-  lat?: number;
-  lng?: number;
-
-  static fromJson(json: JsonObject): GoogleAddressDetailsModelLocation {
-    const m = new GoogleAddressDetailsModelLocation();
-    m.lat = real(json, 'lat');
-    m.lng = real(json, 'lng');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { lat: orNull(this.lat), lng: orNull(this.lng) };
-  }
-}
-
-export class GoogleAddressDetailsModelViewport {
-  northeast?: GoogleAddressDetailsModelLocation;
-  southwest?: GoogleAddressDetailsModelLocation;
-
-  static fromJson(json: JsonObject): GoogleAddressDetailsModelViewport {
-    const m = new GoogleAddressDetailsModelViewport();
-    m.northeast = obj(json, 'northeast', GoogleAddressDetailsModelLocation.fromJson);
-    m.southwest = obj(json, 'southwest', GoogleAddressDetailsModelLocation.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'northeast', this.northeast?.toJson());
-    putIfPresent(out, 'southwest', this.southwest?.toJson());
-    return out;
-  }
-}
+// The coordinates, viewport and address parts read the same as in the reverse-geocoding answer.
+export { GoogleAddressDetailsModelAddressComponents, GoogleAddressDetailsModelLocation, GoogleAddressDetailsModelViewport };
 
 export class GoogleAddressDetailsModelGeometry {
   location?: GoogleAddressDetailsModelLocation;
@@ -57,23 +29,6 @@ export class GoogleAddressDetailsModelGeometry {
   }
 }
 
-export class GoogleAddressDetailsModelAddressComponents {
-  long_name?: string;
-  short_name?: string;
-  types?: string[];
-
-  static fromJson(json: JsonObject): GoogleAddressDetailsModelAddressComponents {
-    const m = new GoogleAddressDetailsModelAddressComponents();
-    m.long_name = str(json, 'long_name');
-    m.short_name = str(json, 'short_name');
-    m.types = strList(json, 'types');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { long_name: orNull(this.long_name), short_name: orNull(this.short_name), types: orNull(this.types) };
-  }
-}
 
 export class Photos {
   height?: number;
