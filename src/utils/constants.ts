@@ -10,8 +10,11 @@ import type { KundliDao } from '../local_database/kundli_dao';
 import type { DailyNotesDao } from '../local_database/daily_notes_dao';
 import type { CartDao } from '../local_database/cart_dao';
 // imports: formatting helpers
+import * as formatting from './formatting';
 // imports: speech, sharing, review and report file
+import * as deviceServices from './device_services';
 // imports: payment
+import type { PaymentResponse } from './payment_response';
 // imports: form checks
 
 export type Table = Record<string, string>;
@@ -121,10 +124,45 @@ export class Constants {
   }
 
   // formatting helpers
+  static readonly convertDateFormat = formatting.convertDateFormat;
+  static readonly convertDateFormatFromDate = formatting.convertDateFormatFromDate;
+  static readonly convertDateFormatLagnaTable = formatting.convertDateFormatLagnaTable;
+  static readonly getPrefixTime = formatting.getPrefixTime;
+  static readonly dailyPanchangDateFormatted = formatting.dailyPanchangDateFormatted;
+  static readonly dailyPanchangDateFunction = formatting.dailyPanchangDateFunction;
+  static readonly getDayDuration = formatting.getDayDuration;
+  static readonly getTimeZone = formatting.getTimeZone;
+  static readonly getSplitted = formatting.getSplitted;
+  static readonly getHindiDayName = formatting.getHindiDayName;
 
   // speech, sharing, review and report file
+  /** Reads a text aloud, or stops when `stop` is true; the callback gets true, then false. */
+  static speakingText(stop: boolean, text: string, speaking: (isSpeaking: boolean) => void): Promise<void> {
+    return deviceServices.speakingText(stop, text, speaking);
+  }
+  static shareApplication(): void {
+    deviceServices.shareApplication();
+  }
+  static shareOnWhatsApp(text: string): void {
+    deviceServices.shareOnWhatsApp(text);
+  }
+  static shareOnTelegram(text: string): void {
+    deviceServices.shareOnTelegram(text);
+  }
+  static reviewApplication(): Promise<void> {
+    return deviceServices.reviewApplication();
+  }
+  /** Writes the PDF report to "Nirvix.pdf" (replacing the last one) and opens it. */
+  static saveAndLaunchFile(bytes: ArrayLike<number>): Promise<void> {
+    return deviceServices.saveAndLaunchFile(bytes);
+  }
 
   // payment
+  /** Pays `amount` rupees through the gateway's checkout; the outcome reaches `listener`. */
+  static async startPayment(amount: number, kind: string, listener: PaymentResponse): Promise<void> {
+    const { startPayment } = await import('./payment_launcher');
+    return startPayment(amount, kind, listener);
+  }
 
   // form checks
 }

@@ -1,0 +1,95 @@
+// The payment gateway's web checkout, shown over the app.
+//
+// The gateway's script (settings.gatewayCheckoutUrl) is loaded once and
+// defines its constructor: `new Razorpay(options)`, then `open()`. Its
+// outcomes arrive as: `options.handler(success)` for a payment that went
+// through, the instance's "payment.failed" event for an error,
+// `options.modal.ondismiss()` when the user closes the checkout (reported as
+// an error, the payment was not made), and `options.external.handler(data)`
+// for an external wallet. `GatewayCheckout` turns these into the three
+// events "payment.success", "payment.error" and "payment.external_wallet";
+// each checkout reports one outcome.
+
+import { settings } from '../settings';
+
+export type GatewayEvent = 'payment.success' | 'payment.error' | 'payment.external_wallet';
+
+/** The checkout's success record. */
+export interface GatewaySuccess {
+  razorpay_payment_id?: string;
+  razorpay_order_id?: string;
+  razorpay_signature?: string;
+}
+
+interface GatewayInstance {
+  on(event: string, handler: (data: unknown) => void): void;
+  open(): void;
+  close?(): void;
+}
+type GatewayConstructor = new (options: Record<string, unknown>) => GatewayInstance;
+
+declare global {
+  interface Window {
+    Razorpay?: GatewayConstructor;
+  }
+}
+
+let loading: Promise<GatewayConstructor> | undefined;
+
+/** Loads the gateway's script once; a failed load is tried again by the next checkout. */
+export function loadCheckout(url: string = settings.gatewayCheckoutUrl): Promise<GatewayConstructor> {
+  if (typeof window === 'undefined') return Promise.reject(new Error('the checkout needs a browser'));
+  if (window.Razorpay) return Promise.resolve(window.Razorpay);
+  loading ??= new Promise<GatewayConstructor>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => (window.Razorpay ? resolve(window.Razorpay) : reject(new Error('the checkout script defined no checkout')));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('the checkout script could not be loaded'));
+    };
+    document.head.appendChild(script);
+  }).catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
+}
+
+/** One checkout: handlers first, then `open` with the options map. */
+export class GatewayCheckout {
+  private readonly handlers = new Map<GatewayEvent, (data: unknown) => void>();
+
+  on(event: GatewayEvent, handler: (data: unknown) => void): void {
+    this.handlers.set(event, handler);
+  }
+
+  private emit(event: GatewayEvent, data: unknown): void {
+    this.handlers.get(event)?.(data);
+  }
+
+  /** Opens the checkout; resolves once it shows. The options map is handed over as given. */
+  async open(options: Record<string, unknown>): Promise<void> {
+    const Checkout = await loadCheckout();
+    let settled = false;
+    const once = (event: GatewayEvent) => (data: unknown) => {
+      if (settled) return;
+      settled = true;
+      this.emit(event, data);
+    };
+    const instance = new Checkout({
+      ...options,
+      handler: once('payment.success'),
+      modal: { ondismiss: () => once('payment.error')({ code: 'PAYMENT_CANCELLED' }) },
+      external: { wallets: [], handler: once('payment.external_wallet') },
+    });
+    // A failed attempt ends this checkout, as the gateway's app checkout does:
+    // its one outcome is the error, and a new launch makes a new checkout.
+    instance.on('payment.failed', (data) => {
+      once('payment.error')(data);
+      instance.close?.();
+    });
+    instance.open();
+  }
+}

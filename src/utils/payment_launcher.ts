@@ -1,0 +1,76 @@
+// The payment launcher: from the shop's pay action to the gateway's verdict.
+// It loads the payer's profile, creates the gateway order for the amount,
+// opens the gateway's checkout over the app and forwards its outcome to the
+// listener. Nothing is kept between launches; each has its own checkout.
+
+import { settings } from '../settings';
+import { ApiService } from '../api_services/api_services';
+import { Prefs } from './shared_prefrence';
+import { GatewayCheckout, type GatewaySuccess } from '../platform/payment';
+import type { PaymentResponse } from './payment_response';
+
+export const PAYMENT_DESCRIPTION = 'Dovud Avarazur';
+
+/** The checkout's options map, keys in the gateway's order. */
+export interface CheckoutOptions {
+  key: string;
+  amount: string;
+  order_id: string | null;
+  name: string;
+  description: string;
+  prefill: { contact: string | null; email: string | null };
+}
+
+export function checkoutOptions(
+  amountInPaise: string,
+  orderId: string | undefined,
+  payer: { name: string; mobile?: string; email?: string },
+): CheckoutOptions {
+  return {
+    key: settings.gatewayKeyId,
+    amount: amountInPaise,
+    order_id: orderId ?? null,
+    name: payer.name,
+    description: PAYMENT_DESCRIPTION,
+    prefill: { contact: payer.mobile ?? null, email: payer.email ?? null },
+  };
+}
+
+function successRecord(data: unknown): GatewaySuccess {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const text = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : undefined);
+  return {
+    razorpay_payment_id: text('razorpay_payment_id'),
+    razorpay_order_id: text('razorpay_order_id'),
+    razorpay_signature: text('razorpay_signature'),
+  };
+}
+
+/**
+ * Pays `amount` whole rupees. Resolves once the checkout is open, or at once
+ * when the profile answer holds no records; fails (nothing opened) when the
+ * request cannot be made, the first record is missing or has no name, or
+ * the gateway's order answer cannot be read. A failed or refused order
+ * request still opens the checkout, without an order id.
+ */
+export async function startPayment(amount: number, _kind: string, listener: PaymentResponse): Promise<void> {
+  const profile = await new ApiService().viewProfileAPI(new Prefs());
+  const records = profile.data;
+  if (!records) return;
+  const payer = records[0];
+  if (!payer) throw new Error('the profile holds no record');
+  const name = payer.name;
+  if (name === undefined) throw new Error('the profile record has no name');
+
+  const checkout = new GatewayCheckout();
+  checkout.on('payment.success', (data) => {
+    const r = successRecord(data);
+    listener.onSuccessPayment({ paymentId: r.razorpay_payment_id, orderId: r.razorpay_order_id, signature: r.razorpay_signature });
+  });
+  checkout.on('payment.error', () => listener.onFailedPayment());
+  checkout.on('payment.external_wallet', () => listener.onExternalWallet());
+
+  const paise = String(amount * 100);
+  const order = await new ApiService().getOrderIDDetails(paise, name);
+  await checkout.open({ ...checkoutOptions(paise, order.id, { name, mobile: payer.mobile, email: payer.email }) });
+}
