@@ -11,6 +11,7 @@ import type { DailyNotesDao } from '../local_database/daily_notes_dao';
 import type { CartDao } from '../local_database/cart_dao';
 // imports: formatting helpers
 import * as formatting from './formatting';
+import * as formatting from './formatting';
 // imports: speech, sharing, review and report file
 import * as deviceServices from './device_services';
 // imports: payment
@@ -124,6 +125,16 @@ export class Constants {
   }
 
   // formatting helpers
+  static readonly convertDateFormat = formatting.convertDateFormat;
+  static readonly convertDateFormatFromDate = formatting.convertDateFormatFromDate;
+  static readonly convertDateFormatLagnaTable = formatting.convertDateFormatLagnaTable;
+  static readonly getPrefixTime = formatting.getPrefixTime;
+  static readonly dailyPanchangDateFormatted = formatting.dailyPanchangDateFormatted;
+  static readonly dailyPanchangDateFunction = formatting.dailyPanchangDateFunction;
+  static readonly getDayDuration = formatting.getDayDuration;
+  static readonly getTimeZone = formatting.getTimeZone;
+  static readonly getSplitted = formatting.getSplitted;
+  static readonly getHindiDayName = formatting.getHindiDayName;
   static readonly convertDateFormat = formatting.convertDateFormat;
   static readonly convertDateFormatFromDate = formatting.convertDateFormatFromDate;
   static readonly convertDateFormatLagnaTable = formatting.convertDateFormatLagnaTable;

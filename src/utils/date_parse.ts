@@ -8,6 +8,8 @@
 // - whatever follows the last field is ignored;
 // - a twelve-hour field ("h") without a day-half mark keeps the hour as the
 //   service wrote it: 12 is noon and 13 to 23 are taken unchanged;
+// - with a day-half mark ("a": AM or PM, in any case) the twelve-hour clock
+//   applies: 12 AM is midnight, 12 PM noon, 1 PM 13 o'clock;
 // - the result is a local date-time; values outside their range roll over
 //   (month 13 is January of the next year).
 
@@ -19,9 +21,19 @@ export class DateParseError extends Error {
 }
 
 type Field = 'd' | 'M' | 'y' | 'H' | 'h' | 'm' | 's';
-type Token = { field: Field } | { literal: string };
+type Token = { field: Field } | { marker: true } | { literal: string };
 
 const FIELDS = new Set<string>(['d', 'M', 'y', 'H', 'h', 'm', 's']);
+
+/** The fields a text gives, as written (no range checks, no roll-over yet). */
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
 
 function tokenize(pattern: string): Token[] {
   const tokens: Token[] = [];
@@ -31,6 +43,9 @@ function tokenize(pattern: string): Token[] {
     if (FIELDS.has(c)) {
       while (pattern[i] === c) i++;
       tokens.push({ field: c as Field });
+    } else if (c === 'a') {
+      while (pattern[i] === c) i++;
+      tokens.push({ marker: true });
     } else if (/[A-Za-z]/.test(c)) {
       throw new Error(`date pattern letter "${c}" is not supported`);
     } else {
@@ -41,10 +56,11 @@ function tokenize(pattern: string): Token[] {
   return tokens;
 }
 
-/** Reads `text` by `pattern` (for example "dd-MM-yyyy  hh:mm"); throws DateParseError when it does not fit. */
-export function parseDateLenient(text: string, pattern: string): Date {
+/** Reads the fields of `text` by `pattern`; throws DateParseError when it does not fit. */
+export function readDateFields(text: string, pattern: string): DateFields {
   const values: Record<Field, number> = { d: 1, M: 1, y: 1970, H: 0, h: 0, m: 0, s: 0 };
   let hourField: Field | undefined;
+  let half: 'am' | 'pm' | undefined;
   let pos = 0;
   for (const token of tokenize(pattern)) {
     if ('literal' in token) {
@@ -54,16 +70,33 @@ export function parseDateLenient(text: string, pattern: string): Date {
       pos++;
       continue;
     }
+    if ('marker' in token) {
+      const mark = text.slice(pos, pos + 2).toLowerCase();
+      if (mark !== 'am' && mark !== 'pm') throw new DateParseError(`${JSON.stringify(text)}: expected AM or PM at ${pos}`);
+      half = mark;
+      pos += 2;
+      continue;
+    }
     const start = pos;
     while (pos < text.length && text[pos] >= '0' && text[pos] <= '9') pos++;
     if (pos === start) throw new DateParseError(`${JSON.stringify(text)}: expected digits at ${start}`);
     values[token.field] = Number.parseInt(text.slice(start, pos), 10);
     if (token.field === 'H' || token.field === 'h') hourField = token.field;
   }
-  const hour = hourField === undefined ? 0 : values[hourField];
+  let hour = hourField === undefined ? 0 : values[hourField];
+  if (hourField === 'h' && half !== undefined) {
+    if (half === 'am' && hour === 12) hour = 0;
+    else if (half === 'pm' && hour < 12) hour += 12;
+  }
+  return { year: values.y, month: values.M, day: values.d, hour, minute: values.m, second: values.s };
+}
+
+/** Reads `text` by `pattern` (for example "dd-MM-yyyy  hh:mm"); throws DateParseError when it does not fit. */
+export function parseDateLenient(text: string, pattern: string): Date {
+  const f = readDateFields(text, pattern);
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(values.y, values.M - 1, values.d);
-  date.setHours(hour, values.m, values.s, 0);
+  date.setFullYear(f.year, f.month - 1, f.day);
+  date.setHours(f.hour, f.minute, f.second, 0);
   return date;
 }
 
