@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../../../api_services/test_support';
+import { registry } from '../../../platform/registry';
+import { logLines } from '../../../platform/log';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { ProfileController, ProfileNotLoadedError, base64Of } from './profile_controller';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../platform/toast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../platform/toast')>();
+  return { ...actual, showToast: (text: string) => toasts.push(text) };
+});
+
+const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e';
+const RECORD = {
+  id: 101,
+  name: 'Aarav Sharma',
+  mobile: '9876543210',
+  email: 'aarav.sharma@example.in',
+  gender: 'Male',
+  place_of_birth: 'New Delhi, Delhi, India',
+  date_of_birth: '15/08/1990',
+  time_of_birth: '10:30:00',
+  profile: 'profile/101.png',
+  material_status: 'Single',
+  occupation: 'Software Engineer',
+};
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const isPath = (req: Recorded, path: string) => new URL(req.url).pathname.endsWith('/' + path);
+
+/** Answers by path; a path not listed gets a transport failure. */
+function backend(answers: Record<string, FakeAnswer | (() => FakeAnswer)>): Recorded[] {
+  return fakeTransport((req) => {
+    const key = Object.keys(answers).find((p) => isPath(req, p));
+    if (key === undefined) return {};
+    const a = answers[key];
+    return typeof a === 'function' ? a() : a;
+  });
+}
+
+function controller(): ProfileController {
+  return registry.put(ProfileController);
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  resetClientState();
+});
+afterEach(() => resetClientState());
+
+describe('loading the profile', () => {
+  it('without a stored token answers false, sends nothing and keeps what it held', async () => {
+    const sent = backend({ 'fetch-user-profile': { status: 200, body: { status: true, data: [RECORD] } } });
+    const c = controller();
+    await expect(c.callViewProfileAPi()).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect([c.viewProfileModel, c.isLoading, c.selectedGender]).toEqual([undefined, false, undefined]);
+  });
+
+  it('with an empty token still asks (only an absent token stops it)', async () => {
+    new Prefs().setToken('');
+    const sent = backend({ 'fetch-user-profile': { status: 200, body: { status: true, data: [RECORD] } } });
+    await expect(controller().callViewProfileAPi()).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the answer, takes the choices from the first record as they stand, and ends the busy flag', async () => {
+    new Prefs().setToken(TOKEN);
+    const sent = backend({
+      'fetch-user-profile': { status: 200, body: { status: true, data: [{ ...RECORD, material_status: 'married' }, { ...RECORD, id: 7, gender: 'Female' }] } },
+    });
+    const c = controller();
+    const pending = c.callViewProfileAPi();
+    expect(c.isLoading).toBe(true);
+    await expect(pending).resolves.toBe(true);
+    expect(header(sent[0], 'Authorization')).toBe(`Bearer ${TOKEN}`);
+    expect(c.viewProfileModel?.data?.map((d) => d.id)).toEqual([101, 7]);
+    expect([c.selectedGender, c.selectedMaritalStatus, c.isLoading]).toEqual(['Male', 'married', false]);
+    expect(logLines().join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a transport failure', {}],
+    ['an answer without "data"', { status: 200, body: { status: false } }],
+    ['an empty record list', { status: 200, body: { status: true, data: [] } }],
+  ])('%s: the record-less answer is kept, the call fails and the busy flag ends', async (_, answer) => {
+    new Prefs().setToken(TOKEN);
+    backend({ 'fetch-user-profile': answer });
+    const c = controller();
+    c.selectedGender = 'Female';
+    await expect(c.callViewProfileAPi()).rejects.toBeInstanceOf(ProfileNotLoadedError);
+    expect(c.viewProfileModel).toBeDefined();
+    expect(c.viewProfileModel?.data ?? []).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(c.selectedGender).toBe('Female');
+  });
+
+  it('a wrong-shaped answer fails the call and ends the busy flag', async () => {
+    new Prefs().setToken(TOKEN);
+    backend({ 'fetch-user-profile': { status: 200, body: { data: [{ id: 'one' }] } } });
+    const c = controller();
+    await expect(c.callViewProfileAPi()).rejects.toThrow();
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('saving the profile', () => {
+  async function loaded(profileAnswers: FakeAnswer[], update: FakeAnswer) {
+    new Prefs().setToken(TOKEN);
+    let n = 0;
+    const sent = backend({
+      'fetch-user-profile': () => profileAnswers[Math.min(n++, profileAnswers.length - 1)],
+      'user-profile-update': update,
+    });
+    const c = controller();
+    await c.callViewProfileAPi();
+    return { c, sent };
+  }
+
+  function fillForm(c: ProfileController) {
+    c.editProfile();
+    c.nameController.text = 'Aarav S.';
+    c.placeOfBirthController.text = '-------';
+    c.dateOfBirthController.text = '16/08/1990';
+    c.timeOfBirthController.text = '11:00:00';
+    c.occupationController.text = 'Teacher';
+    c.genderController.text = 'old gender';
+    c.maritalStatusController.text = 'old status';
+    c.selectedGender = 'Female';
+    c.selectedMaritalStatus = 'Married';
+  }
+
+  it('leaves edit mode at once, sends the form as it stands and completes before the reply', async () => {
+    const { c, sent } = await loaded([{ status: 200, body: { status: true, data: [RECORD] } }], { hang: true });
+    fillForm(c);
+    expect(c.isViewMode).toBe(false);
+    c.saveProfile();
+    expect([c.isViewMode, c.isLoading]).toEqual([true, true]);
+    await expect(c.callUpdateAPi('x')).resolves.toBeUndefined(); // the request hangs, the call is done
+    const form = sent.find((r) => isPath(r, 'user-profile-update'))!;
+    expect(form.json).toEqual({
+      name: 'Aarav S.',
+      gender: 'Female',
+      material_status: 'Married',
+      place_of_birth: '-------',
+      date_of_birth: '16/08/1990',
+      time_of_birth: '11:00:00',
+      occupation: 'Teacher',
+    });
+    expect(header(form, 'Authorization')).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('an accepted save reloads and copies the values present; a value the record lacks keeps its text', async () => {
+    const reloaded = { id: 101, name: 'Aarav S.', gender: 'Female', material_status: 'Married', date_of_birth: '16/08/1990' };
+    const { c, sent } = await loaded(
+      [{ status: 200, body: { status: true, data: [RECORD] } }, { status: 200, body: { status: true, data: [reloaded] } }],
+      { status: 200, body: { status: true, message: 'Profile updated successfully' } },
+    );
+    fillForm(c);
+    c.saveProfile();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(sent.filter((r) => isPath(r, 'fetch-user-profile'))).toHaveLength(2);
+    expect(c.viewProfileModel?.data?.[0].occupation).toBeUndefined();
+    expect({
+      name: c.nameController.text,
+      gender: c.genderController.text,
+      place: c.placeOfBirthController.text,
+      date: c.dateOfBirthController.text,
+      time: c.timeOfBirthController.text,
+      status: c.maritalStatusController.text,
+      occupation: c.occupationController.text,
+      selected: [c.selectedGender, c.selectedMaritalStatus],
+    }).toEqual({
+      name: 'Aarav S.',
+      gender: 'Female',
+      place: '-------',
+      date: '16/08/1990',
+      time: '11:00:00',
+      status: 'Married',
+      occupation: 'Teacher',
+      selected: ['Female', 'Married'],
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 422, body: { message: 'The name field is required.' } }],
+    ['a transport failure', {}],
+  ])('%s: no reload, the form and record stay, the busy state ends with a message', async (_, update) => {
+    const { c, sent } = await loaded([{ status: 200, body: { status: true, data: [RECORD] } }], update);
+    fillForm(c);
+    const record = c.viewProfileModel;
+    c.saveProfile();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(sent.filter((r) => isPath(r, 'fetch-user-profile'))).toHaveLength(1);
+    expect(c.viewProfileModel).toBe(record);
+    expect([c.isViewMode, c.nameController.text, c.selectedGender, c.viewProfileModel?.data?.[0].gender]).toEqual([true, 'Aarav S.', 'Female', 'Male']);
+    expect(toasts).toEqual(['something_went_wrong']);
+  });
+
+  it('an accepted save whose reload finds no record ends the busy state with a message', async () => {
+    const { c } = await loaded(
+      [{ status: 200, body: { status: true, data: [RECORD] } }, { status: 500, body: {} }],
+      { status: 200, body: { status: true } },
+    );
+    fillForm(c);
+    c.saveProfile();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(toasts).toEqual(['something_went_wrong']);
+    expect(c.nameController.text).toBe('Aarav S.');
+  });
+
+  it('without a token nothing is sent and the busy state still ends', async () => {
+    const sent = backend({});
+    const c = controller();
+    c.saveProfile();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['something_went_wrong']);
+  });
+});
+
+describe('form choices', () => {
+  it('a choice holds the untranslated value and leaves the loaded record alone', async () => {
+    new Prefs().setToken(TOKEN);
+    backend({ 'fetch-user-profile': { status: 200, body: { status: true, data: [RECORD] } } });
+    const c = controller();
+    await c.callViewProfileAPi();
+    const rebuilt = vi.fn();
+    c._subscribe(undefined, rebuilt);
+    const gender = c.addRadioButton(1, 'महिला') as { props: { value: string; chosen: boolean; onChoose: () => void } };
+    const marital = c.addMaritailStatus(2, 'तलाकशुदा') as { props: { value: string; chosen: boolean; onChoose: () => void } };
+    expect([gender.props.value, gender.props.chosen, marital.props.value]).toEqual(['Female', false, 'Divorced']);
+    gender.props.onChoose();
+    marital.props.onChoose();
+    expect([c.selectedGender, c.selectedMaritalStatus]).toEqual(['Female', 'Divorced']);
+    expect([c.user?.gender, c.user?.material_status]).toEqual(['Male', 'Single']);
+    expect(rebuilt).toHaveBeenCalledTimes(2);
+    expect((c.addRadioButton(1, 'x') as { props: { chosen: boolean } }).props.chosen).toBe(true);
+  });
+});
+
+describe('the profile picture', () => {
+  const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00]);
+
+  async function withRecord(upload: FakeAnswer) {
+    new Prefs().setToken(TOKEN);
+    const sent = backend({ 'fetch-user-profile': { status: 200, body: { status: true, data: [RECORD] } }, 'update-profile-pic': upload });
+    const c = controller();
+    await c.callViewProfileAPi();
+    return { c, sent };
+  }
+
+  it('sends the file as picked and writes the answered address into the record', async () => {
+    const { c, sent } = await withRecord({ status: 200, body: { validation: 'Profile picture updated successfully', file_url: 'profile/101_new.png' } });
+    await c.setImageFile(new Blob([BYTES], { type: 'image/jpeg' }));
+    expect(c.base64Image).toBe('iVBORw0KGgr/AA==');
+    expect(sent.find((r) => isPath(r, 'update-profile-pic'))?.json).toEqual({ profile: 'data:image/png;base64,iVBORw0KGgr/AA==' });
+    expect(c.user?.profile).toBe('profile/101_new.png');
+    expect(toasts).toEqual(['Profile picture updated successfully']);
+  });
+
+  it('a failed upload keeps the record and says so', async () => {
+    const { c } = await withRecord({});
+    await c.setImageFile(new Blob([BYTES]));
+    expect(c.user?.profile).toBe('profile/101.png');
+    expect(c.base64Image).toBe('iVBORw0KGgr/AA==');
+    expect(toasts).toEqual(['something_went_wrong']);
+  });
+
+  it('encodes a large picture whole', () => {
+    const big = new Uint8Array(200_000).map((_, i) => i % 256);
+    expect(Buffer.from(base64Of(big), 'base64').equals(Buffer.from(big))).toBe(true);
+  });
+});

@@ -1,0 +1,248 @@
+// The signed-in user's profile: the last loaded profile answer (its first
+// record is the user), the profile page's view/edit state and form texts,
+// and the upload of a new picture. One instance serves the whole run: the
+// home screen and the side menu register it and load the profile, the
+// profile page and the shop read it.
+
+import { createElement, type ReactNode } from 'react';
+import { Controller } from '../../../platform/registry';
+import { log } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
+import { tr } from '../../../platform/i18n';
+import { ApiService } from '../../../api_services/api_services';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { TextEditingController } from '../../../utils/app_text_field';
+import type { ViewProfileModel, ViewProfileModelData } from '../../../Models/view_profile_model';
+import { ProfileChoiceRow } from '../view/widgets/profile_choice_row';
+
+/** The profile answer held no user record (a refused or failed load gives such an answer). */
+export class ProfileNotLoadedError extends Error {
+  constructor() {
+    super('the profile answer holds no user record');
+    this.name = 'ProfileNotLoadedError';
+  }
+}
+
+export class ProfileController extends Controller {
+  isViewMode = true;
+  readonly nameController = new TextEditingController();
+  readonly genderController = new TextEditingController();
+  readonly placeOfBirthController = new TextEditingController();
+  readonly dateOfBirthController = new TextEditingController();
+  readonly timeOfBirthController = new TextEditingController();
+  readonly maritalStatusController = new TextEditingController();
+  readonly occupationController = new TextEditingController();
+  private _apiService: ApiService | undefined;
+  viewProfileModel: ViewProfileModel | undefined;
+  isLoading = false;
+  private _prefs: Prefs | undefined;
+  base64Image: string | undefined;
+  readonly genderList: readonly string[] = ['Male', 'Female', 'Other'];
+  readonly maritalStatusList: readonly string[] = ['Married', 'Single', 'Divorced'];
+  selectedGender: string | undefined;
+  selectedMaritalStatus: string | undefined;
+  selectedTime: string | undefined;
+
+  override onInit(): void {
+    this._prefs = new Prefs();
+    this._apiService = new ApiService();
+  }
+
+  get apiService(): ApiService {
+    if (!this._apiService) throw new Error('ProfileController is not initialised');
+    return this._apiService;
+  }
+
+  get prefs(): Prefs {
+    if (!this._prefs) throw new Error('ProfileController is not initialised');
+    return this._prefs;
+  }
+
+  /** The user: the first record of the loaded answer, when there is one. */
+  get user(): ViewProfileModelData | undefined {
+    return this.viewProfileModel?.data?.[0];
+  }
+
+  /**
+   * Loads the profile. False, and nothing sent, when no login token is
+   * stored (an empty token counts as stored). An answer without a user
+   * record is kept all the same and the call fails with
+   * `ProfileNotLoadedError`; the busy flag ends either way. Refreshes no view:
+   * each caller refreshes its own on true.
+   */
+  async callViewProfileAPi(): Promise<boolean> {
+    if (this.prefs.getToken() === undefined) return false;
+    this.isLoading = true;
+    let model: ViewProfileModel;
+    try {
+      model = await this.apiService.viewProfileAPI(this.prefs);
+    } catch (e) {
+      this.isLoading = false;
+      throw e;
+    }
+    this.viewProfileModel = model;
+    const first = model.data?.[0];
+    if (!first) {
+      this.isLoading = false;
+      throw new ProfileNotLoadedError();
+    }
+    this.selectedGender = first.gender;
+    this.selectedMaritalStatus = first.material_status;
+    this.isLoading = false;
+    return true;
+  }
+
+  /**
+   * Sends the form. Completes as soon as the request is handed to the client;
+   * the reply is handled when it comes: an accepted save reloads the profile
+   * and copies the reloaded values into the form, anything else ends the busy
+   * state with a message and keeps the form and the record as they were.
+   */
+  async callUpdateAPi(
+    name?: string,
+    gender?: string,
+    maritalStatus?: string,
+    placeOfBirth?: string,
+    dateOfBirth?: string,
+    timeOfBirth?: string,
+    occupation?: string,
+  ): Promise<void> {
+    this.isLoading = true;
+    log('Name : ', name ?? null);
+    log('Gender : ', gender ?? null);
+    log('Status : ', maritalStatus ?? null);
+    log('Place : ', placeOfBirth ?? null);
+    log('Date : ', dateOfBirth ?? null);
+    log('time : ', timeOfBirth ?? null);
+    log('Occupation : ', occupation ?? null);
+    const reply = this.apiService.updateProfileAPI(name, gender, maritalStatus, placeOfBirth, dateOfBirth, timeOfBirth, this.prefs, occupation);
+    void reply.then(
+      (answer) => (answer.status === 200 ? this.afterAcceptedSave() : this.saveFailed()),
+      () => this.saveFailed(),
+    );
+  }
+
+  private async afterAcceptedSave(): Promise<void> {
+    let loaded = false;
+    try {
+      loaded = await this.callViewProfileAPi();
+    } catch (e) {
+      log('callViewProfileAPi : ', e instanceof Error ? e.message : String(e));
+      this.isLoading = false;
+      this.update();
+      showToast(tr('something_went_wrong'));
+      return;
+    }
+    const user = this.user;
+    if (!loaded || !user) {
+      this.isLoading = false; // signed out while the save was under way
+      this.update();
+      return;
+    }
+    this.update();
+    if (user.name !== undefined) this.nameController.text = user.name;
+    if (user.gender !== undefined) {
+      this.genderController.text = user.gender;
+      this.selectedGender = user.gender;
+    }
+    if (user.place_of_birth !== undefined) this.placeOfBirthController.text = user.place_of_birth;
+    if (user.date_of_birth !== undefined) this.dateOfBirthController.text = user.date_of_birth;
+    if (user.time_of_birth !== undefined) this.timeOfBirthController.text = user.time_of_birth;
+    if (user.material_status !== undefined) this.maritalStatusController.text = user.material_status;
+    if (user.occupation !== undefined) this.occupationController.text = user.occupation;
+    this.update();
+  }
+
+  private saveFailed(): void {
+    this.isLoading = false;
+    this.update();
+    showToast(tr('something_went_wrong'));
+  }
+
+  /** Leaves edit mode at once and sends the form as it stands, without waiting. */
+  saveProfile(): void {
+    this.isViewMode = true;
+    const sent = this.callUpdateAPi(
+      this.nameController.text,
+      this.selectedGender,
+      this.selectedMaritalStatus,
+      this.placeOfBirthController.text,
+      this.dateOfBirthController.text,
+      this.timeOfBirthController.text,
+      this.occupationController.text,
+    );
+    this.update();
+    void sent;
+  }
+
+  editProfile(): void {
+    this.isViewMode = false;
+    this.update();
+  }
+
+  /**
+   * Uploads a picked picture as it is (Base64 of its bytes) and writes the
+   * answered address into the loaded record. A failed upload keeps the
+   * record and says so.
+   */
+  async setImageFile(file: Blob): Promise<void> {
+    this.base64Image = base64Of(new Uint8Array(await file.arrayBuffer()));
+    let address: string;
+    try {
+      address = await this.apiService.setUserProfileImage(this.base64Image, this.prefs);
+    } catch (e) {
+      log('setUserProfileImage : ', e instanceof Error ? e.message : String(e));
+      showToast(tr('something_went_wrong'));
+      return;
+    }
+    if (address === 'Failed') return; // no login token: nothing was sent, the client has said so
+    const user = this.user;
+    if (user) user.profile = address;
+    this.update();
+  }
+
+  updateTimeControllerText(text: string): void {
+    this.timeOfBirthController.text = text;
+    this.update();
+  }
+
+  /** A gender choice: the value `genderList[index]`, never its translated label. */
+  addRadioButton(index: number, title: ReactNode): ReactNode {
+    const value = this.genderList[index];
+    return createElement(ProfileChoiceRow, {
+      key: `gender-${value}`,
+      value,
+      chosen: this.selectedGender === value,
+      label: title,
+      onChoose: () => {
+        log(value);
+        this.selectedGender = value;
+        this.update();
+      },
+    });
+  }
+
+  /** A marital-status choice: the value `maritalStatusList[index]`. */
+  addMaritailStatus(index: number, title: ReactNode): ReactNode {
+    const value = this.maritalStatusList[index];
+    return createElement(ProfileChoiceRow, {
+      key: `marital-${value}`,
+      value,
+      chosen: this.selectedMaritalStatus === value,
+      label: title,
+      onChoose: () => {
+        log(value);
+        this.selectedMaritalStatus = value;
+        this.update();
+      },
+    });
+  }
+}
+
+/** Standard Base64 of bytes, in slices so a large picture does not overflow the call stack. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const SLICE = 0x8000;
+  for (let i = 0; i < bytes.length; i += SLICE) binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
+  return btoa(binary);
+}
