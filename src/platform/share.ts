@@ -13,7 +13,9 @@ export interface ShareContent {
 }
 
 function isCancel(e: unknown): boolean {
-  return e instanceof Error && (e.name === 'AbortError' || /cancel/i.test(e.message));
+  if (!e || typeof e !== 'object') return false;
+  const { name, message } = e as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
 }
 
 async function copyToClipboard(text: string): Promise<void> {
