@@ -159,10 +159,18 @@ function tokenize(pattern: string): Token[] {
         i += 2;
         continue;
       }
-      const end = pattern.indexOf("'", i + 1);
-      const stop = end < 0 ? pattern.length : end;
-      literal += pattern.slice(i + 1, stop).replace(/''/g, "'");
-      i = stop + 1;
+      let j = i + 1;
+      while (j < pattern.length) {
+        if (pattern[j] === "'" && pattern[j + 1] === "'") {
+          literal += "'";
+          j += 2;
+        } else if (pattern[j] === "'") {
+          break;
+        } else {
+          literal += pattern[j++];
+        }
+      }
+      i = j + 1;
       continue;
     }
     if (FIELD_LETTERS.has(c)) {

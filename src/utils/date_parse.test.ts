@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateParseError, formatDateTimeStandard, parseDateLenient } from './date_parse';
+import { DateParseError, formatDateTimeStandard, parseDateLenient, readDateFields } from './date_parse';
 
 const parts = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
 
@@ -37,6 +37,23 @@ describe('parseDateLenient', () => {
 
   it('rolls a value outside its range over, as a calendar does', () => {
     expect(parts(parseDateLenient('32-12-1990  10:75', 'dd-MM-yyyy  hh:mm'))).toEqual([1991, 1, 1, 11, 15, 0, 0]);
+  });
+});
+
+describe('readDateFields with a day-half mark', () => {
+  it.each([
+    ['12:15 AM', 0],
+    ['12:15 PM', 12],
+    ['01:15 pm', 13],
+    ['11:15 am', 11],
+    ['17:15 PM', 17],
+  ])('%j by "hh:mm a" is hour %i', (text, hour) => {
+    expect(readDateFields(text, 'hh:mm a')).toEqual({ year: 1970, month: 1, day: 1, hour, minute: 15, second: 0 });
+  });
+
+  it('fails without a mark where the pattern has one', () => {
+    expect(() => readDateFields('12:15', 'hh:mm a')).toThrow(DateParseError);
+    expect(() => readDateFields('12:15 XM', 'hh:mm a')).toThrow(DateParseError);
   });
 });
 

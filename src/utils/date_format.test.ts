@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate } from './date_format';
+
+describe('formatDate by pattern and locale', () => {
+  const d = new Date(2026, 11, 7, 0, 5, 9, 42); // Monday 7 December 2026, 00:05:09.042
+  it.each([
+    ['dd-MMM-yyyy', 'en_US', '07-Dec-2026'],
+    ['yyyy, MMM dd', 'en_US', '2026, Dec 07'],
+    ['dd/MM/yyyy', 'en_US', '07/12/2026'],
+    ['d/M/yy', 'en_US', '7/12/26'],
+    ['hh:mm:ss a', 'en_US', '12:05:09 AM'],
+    ['HH:mm:ss', 'en_US', '00:05:09'],
+    ['h:m:s', 'en_US', '12:5:9'],
+    ['K k', 'en_US', '0 24'],
+    ['ss.SSS', 'en_US', '09.042'],
+    ['E EEEE EEEEE', 'en_US', 'Mon Monday Monday'],
+    ['MMMMM', 'en_US', 'December'],
+    ["'at' hh 'o''clock'", 'en_US', 'at 12 o\'clock'],
+    ['dd MMM, yyyy At hh:mm:ss', 'en_US', '07 Dec, 2026 At 12:05:09'],
+    ['dd-MM-yyyy', 'mr', '०७-१२-२०२६'],
+    ['EEEE', 'mr', 'सोमवार'],
+    ['dd-MM-yyyy', 'hi', '07-12-2026'],
+    ['MMMM', 'hi', 'दिसंबर'],
+    ['dd-MM-yyyy', 'bn', '০৭-১২-২০২৬'],
+    ['dd-MM-yyyy', 'kn', '07-12-2026'],
+    ['dd-MM-yyyy', 'ml', '07-12-2026'],
+  ])('%j in %s gives %j', (pattern, locale, expected) => {
+    expect(formatDate(d, pattern, locale)).toBe(expected);
+  });
+
+  it('writes a given zone\'s wall clock', () => {
+    const instant = new Date('2024-03-05T23:40:00Z');
+    expect(formatDate(instant, 'dd MMM, yyyy At hh:mm:ss a', 'en', { timeZone: 'UTC' })).toBe('05 Mar, 2024 At 11:40:00 PM');
+    expect(formatDate(instant, 'EEEE dd MMM, yyyy HH:mm', 'en', { timeZone: 'Asia/Kolkata' })).toBe('Wednesday 06 Mar, 2024 05:10');
+  });
+
+  it('fails on an invalid date', () => {
+    expect(() => formatDate(new Date(Number.NaN), 'yyyy', 'en')).toThrow(RangeError);
+  });
+});
