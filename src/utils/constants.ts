@@ -11,12 +11,12 @@ import type { DailyNotesDao } from '../local_database/daily_notes_dao';
 import type { CartDao } from '../local_database/cart_dao';
 // imports: formatting helpers
 import * as formatting from './formatting';
-import * as formatting from './formatting';
 // imports: speech, sharing, review and report file
 import * as deviceServices from './device_services';
 // imports: payment
 import type { PaymentResponse } from './payment_response';
 // imports: form checks
+import { validateField } from './validation';
 
 export type Table = Record<string, string>;
 
@@ -135,16 +135,6 @@ export class Constants {
   static readonly getTimeZone = formatting.getTimeZone;
   static readonly getSplitted = formatting.getSplitted;
   static readonly getHindiDayName = formatting.getHindiDayName;
-  static readonly convertDateFormat = formatting.convertDateFormat;
-  static readonly convertDateFormatFromDate = formatting.convertDateFormatFromDate;
-  static readonly convertDateFormatLagnaTable = formatting.convertDateFormatLagnaTable;
-  static readonly getPrefixTime = formatting.getPrefixTime;
-  static readonly dailyPanchangDateFormatted = formatting.dailyPanchangDateFormatted;
-  static readonly dailyPanchangDateFunction = formatting.dailyPanchangDateFunction;
-  static readonly getDayDuration = formatting.getDayDuration;
-  static readonly getTimeZone = formatting.getTimeZone;
-  static readonly getSplitted = formatting.getSplitted;
-  static readonly getHindiDayName = formatting.getHindiDayName;
 
   // speech, sharing, review and report file
   /** Reads a text aloud, or stops when `stop` is true; the callback gets true, then false. */
@@ -176,4 +166,6 @@ export class Constants {
   }
 
   // form checks
+  /** Shows the empty or the invalid message as a toast and gives false; true when the value passes. */
+  static readonly validateField = validateField;
 }
