@@ -1,0 +1,524 @@
+// The chart menu's results controller: the tab and page state, the
+// translated titles, one slot for every astrology result of the person, the
+// report flags, and the arithmetic the tabs and reports read.
+//
+// Every first-level request is issued at once without waiting; each answer
+// is stored in its own slot and refreshes the views bound under its ids.
+// A failed or wrong-shaped request leaves only its own slot as it was. Each
+// run of requests has a number: an answer of an earlier run (a language
+// switch, or the controller closed) is dropped, so the last run made wins.
+
+import type { ReactNode } from 'react';
+import { Controller, registry } from '../../../platform/registry';
+import { tr } from '../../../platform/i18n';
+import { ApiService } from '../../../api_services/api_services';
+import { REQUEST_TZONE } from '../../../api_services/params_model_class';
+import { settle } from '../../../utils/settle';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { convertDateFormatFromDate } from '../../../utils/formatting';
+import { parseReal, realText } from '../../../Models/json_fields';
+import { BirthDetailsModel } from '../../../Models/birth_details_model';
+import { AstroDetailsModel } from '../../../Models/kundli_astro_details';
+import { KundliPanchangModel } from '../../../Models/kundli_panchange_model';
+import { KundliChalitTableModel } from '../../../Models/kundli_chalit_table_model';
+import { KundliManglikModel } from '../../../Models/kundli_manglik_model';
+import { NumeroReportModel } from '../../../Models/numero_report_model';
+import { KundliPlanetsAshtakModel, type AshtakSign } from '../../../Models/planet_ashtak_model';
+import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
+import type { KundliPlanetsDetailsModel } from '../../../Models/kundli_planets_details_model';
+import type { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
+import type { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_model';
+import { PDFVimshotriDashaModel, VimshotriHeader } from '../../../Models/pdf_vimshotri_dasha_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
+import { KundliController } from './kundli_controller';
+import { friendshipTables, type FriendshipModelList } from './friendship_rows';
+import { signTotal } from './ashtak_totals';
+import { PageController, TabController } from '../../home/controller/tab_page_state';
+import * as bt from './birth_time';
+
+/** The title keys of the 37 tabs, tab i first at i. */
+export const KUNDLI_MENU_TITLE_KEYS = [
+  'basic', 'lagna', 'navamsha', 'moon', 'sun', 'hora', 'dreshkan', 'chathurthamasha', 'panchmansha', 'saptamansha',
+  'ashtamansha', 'dashamansha', 'dwadashamsha', 'shodashamsha', 'vishamansha', 'chaturvimshamsha', 'bhamsha',
+  'trishamansha', 'khavedamsha', 'akshvedansha', 'shashtymsha', 'chalit', 'planets', 'planets_sub', 'chalit_table',
+  'birth_details', 'panchang', 'ashtakvarga', 'swamsa', 'transit', 'prastharashtakvarga', 'friendship',
+  'person_details', 'avkahada_chakra', 'ghatak_and_favourable', 'download_pdf', 'ask_question',
+] as const;
+
+/** The KP legend: abbreviation key and name key of each line. */
+const KP_LORD_KEYS: readonly [string, string][] = [
+  ['sl', 'sign_lord'],
+  ['nl', 'nakshatra_lord'],
+  ['sb', 'sub_lord'],
+  ['ss', 'sub_sub_lord'],
+];
+
+/** At most this many major periods get their sub-periods fetched (a Vimshottari cycle has nine). */
+const SUB_PERIOD_LIMIT = 9;
+
+/** The planet of the KP answer that the KP tab leaves out. */
+const KP_LEFT_OUT_PLANET_ID = 9;
+
+export type ChartSlot =
+  | 'panchangTableLagna'
+  | 'panchangTableNavamsha'
+  | 'panchangTableMoon'
+  | 'panchangTableChalit'
+  | 'panchangTableSwamsha'
+  | 'panchangTableSun'
+  | 'panchangTableHora'
+  | 'panchangTableDreshkan'
+  | 'panchangTableChathurthamasha'
+  | 'panchangTablePanchmansha'
+  | 'panchangTableSaptamansha'
+  | 'panchangTableAshtamansha'
+  | 'panchangTableDashamansha'
+  | 'panchangTableDwadashamsha'
+  | 'panchangTableShodashamsha'
+  | 'panchangTableVishamansha'
+  | 'panchangTableChaturvimshamsha'
+  | 'panchangTableBhamsha'
+  | 'panchangTableTrishamansha'
+  | 'panchangTableKhavedamsha'
+  | 'panchangTableAkshvedansha'
+  | 'panchangTableShashtymsha'
+  | 'panchangTableTransitLagna'
+  | 'panchangTableTransitMoon';
+
+/** Every chart slot, in declaration order. */
+export const CHART_SLOTS: readonly ChartSlot[] = [
+  'panchangTableLagna', 'panchangTableNavamsha', 'panchangTableMoon', 'panchangTableChalit', 'panchangTableSwamsha',
+  'panchangTableSun', 'panchangTableHora', 'panchangTableDreshkan', 'panchangTableChathurthamasha',
+  'panchangTablePanchmansha', 'panchangTableSaptamansha', 'panchangTableAshtamansha', 'panchangTableDashamansha',
+  'panchangTableDwadashamsha', 'panchangTableShodashamsha', 'panchangTableVishamansha',
+  'panchangTableChaturvimshamsha', 'panchangTableBhamsha', 'panchangTableTrishamansha', 'panchangTableKhavedamsha',
+  'panchangTableAkshvedansha', 'panchangTableShashtymsha', 'panchangTableTransitLagna', 'panchangTableTransitMoon',
+];
+
+/** The divisional charts of requests 2 to 18: slot, chart code and update id. */
+const DIVISIONAL_CHARTS: readonly [ChartSlot, string, string][] = [
+  ['panchangTableSun', 'SUN', 'Sun Panchang'],
+  ['panchangTableHora', 'D2', 'Hora Panchang'],
+  ['panchangTableDreshkan', 'D3', 'Dreshkan Panchang'],
+  ['panchangTableChathurthamasha', 'D4', 'Chathurthamasha Panchang'],
+  ['panchangTablePanchmansha', 'D5', 'Panchmansha Panchang'],
+  ['panchangTableSaptamansha', 'D7', 'Saptamansha Panchang'],
+  ['panchangTableAshtamansha', 'D8', 'Ashtamansha Panchang'],
+  ['panchangTableDashamansha', 'D10', 'Dashamansha Panchang'],
+  ['panchangTableDwadashamsha', 'D12', 'Dwadashamsha Panchang'],
+  ['panchangTableShodashamsha', 'D16', 'Shodashamsha Panchang'],
+  ['panchangTableVishamansha', 'D20', 'Vishamansha Panchang'],
+  ['panchangTableChaturvimshamsha', 'D24', 'Chaturvimshamsha Panchang'],
+  ['panchangTableBhamsha', 'D27', 'Bhamsha Panchang'],
+  ['panchangTableTrishamansha', 'D30', 'Trishamansha Panchang'],
+  ['panchangTableKhavedamsha', 'D40', 'Khavedamsha Panchang'],
+  ['panchangTableAkshvedansha', 'D45', 'Akshvedansha Panchang'],
+  ['panchangTableShashtymsha', 'D60', 'Shashtymsha Panchang'],
+];
+
+type AshtakSlot = 'ashtakSun' | 'ashtakMoon' | 'ashtakMars' | 'ashtakMercury' | 'ashtakJupiter' | 'ashtakVenus' | 'ashtakSaturn';
+
+/** The ashtakvarga chain after the Sun: planet path and slot, asked one after another. */
+const ASHTAK_CHAIN: readonly [string, AshtakSlot][] = [
+  ['moon', 'ashtakMoon'],
+  ['mars', 'ashtakMars'],
+  ['mercury', 'ashtakMercury'],
+  ['jupiter', 'ashtakJupiter'],
+  ['venus', 'ashtakVenus'],
+  ['saturn', 'ashtakSaturn'],
+];
+
+/** The planet rows with the answer's last row (the ascendant) first. */
+export function lastRowFirst<T>(rows: readonly T[]): T[] {
+  if (rows.length === 0) return [];
+  return [rows[rows.length - 1], ...rows.slice(0, -1)];
+}
+
+/** The KP rows without the first row of the left-out planet. */
+export function withoutLeftOutPlanet(rows: readonly KundliPlanetsSubModel[]): KundliPlanetsSubModel[] {
+  const i = rows.findIndex((r) => r.planet_id === KP_LEFT_OUT_PLANET_ID);
+  return i < 0 ? [...rows] : [...rows.slice(0, i), ...rows.slice(i + 1)];
+}
+
+/** A major period with its sub-periods, for the report's dasha section. */
+export function vimshotriEntry(period: KundliMajorVDashaModel, subPeriods: VimshotriHeader[]): PDFVimshotriDashaModel {
+  const entry = new PDFVimshotriDashaModel();
+  entry.vimshotri_header = VimshotriHeader.fromJson(period.toJson());
+  entry.vimshotri_body = subPeriods;
+  return entry;
+}
+
+export class KundliMenuController extends Controller {
+  tabController!: TabController;
+  pageController!: PageController;
+  kpLordTitleList: string[];
+  kundliBasicTitleList: string[];
+  _prefs!: Prefs;
+
+  planetsSubList!: KundliPlanetsSubModel[];
+  panchangTableLagna!: PanchangeTableModelClass[];
+  panchangTableNavamsha!: PanchangeTableModelClass[];
+  panchangTableMoon!: PanchangeTableModelClass[];
+  panchangTableChalit!: PanchangeTableModelClass[];
+  panchangTableSwamsha!: PanchangeTableModelClass[];
+  panchangTableSun!: PanchangeTableModelClass[];
+  panchangTableHora!: PanchangeTableModelClass[];
+  panchangTableDreshkan!: PanchangeTableModelClass[];
+  panchangTableChathurthamasha!: PanchangeTableModelClass[];
+  panchangTablePanchmansha!: PanchangeTableModelClass[];
+  panchangTableSaptamansha!: PanchangeTableModelClass[];
+  panchangTableAshtamansha!: PanchangeTableModelClass[];
+  panchangTableDashamansha!: PanchangeTableModelClass[];
+  panchangTableDwadashamsha!: PanchangeTableModelClass[];
+  panchangTableShodashamsha!: PanchangeTableModelClass[];
+  panchangTableVishamansha!: PanchangeTableModelClass[];
+  panchangTableChaturvimshamsha!: PanchangeTableModelClass[];
+  panchangTableBhamsha!: PanchangeTableModelClass[];
+  panchangTableTrishamansha!: PanchangeTableModelClass[];
+  panchangTableKhavedamsha!: PanchangeTableModelClass[];
+  panchangTableAkshvedansha!: PanchangeTableModelClass[];
+  panchangTableShashtymsha!: PanchangeTableModelClass[];
+  panchangTableTransitLagna!: PanchangeTableModelClass[];
+  panchangTableTransitMoon!: PanchangeTableModelClass[];
+  birthDetailsModel!: BirthDetailsModel;
+  astroDetailsModel!: AstroDetailsModel;
+  /** The planet positions, the answer's last row first. */
+  planetsdetailsList!: KundliPlanetsDetailsModel[];
+  ashtakSun!: KundliPlanetsAshtakModel;
+  ashtakMoon!: KundliPlanetsAshtakModel;
+  ashtakMars!: KundliPlanetsAshtakModel;
+  ashtakMercury!: KundliPlanetsAshtakModel;
+  ashtakJupiter!: KundliPlanetsAshtakModel;
+  ashtakVenus!: KundliPlanetsAshtakModel;
+  ashtakSaturn!: KundliPlanetsAshtakModel;
+  chalitTableModel!: KundliChalitTableModel;
+  panchangModel!: KundliPanchangModel;
+  manglikModel!: KundliManglikModel;
+  numeroReportModel!: NumeroReportModel;
+  majorVDashaList!: KundliMajorVDashaModel[];
+  friendshipModelList!: FriendshipModelList[];
+  /** Each major period with its sub-periods, for the report. */
+  pdfVimshotriList!: PDFVimshotriDashaModel[];
+  /** The transit tab shows the Moon chart (true) or the Lagna chart (false). */
+  transitMenuIsFirst = true;
+  /** The overflow entries; the chart menu fills them. */
+  menuList!: ThreeDotModel[];
+  kundliMenuTitleList: string[];
+  /** The 37 tab pages; the chart menu fills them. */
+  kundliMenuWidgetsList!: ReactNode[];
+  /** The seven ashtakvarga answers Sun to Saturn, once all have arrived. */
+  kundliAshtakModelList!: KundliPlanetsAshtakModel[];
+  /** The last full report built. */
+  pdfReportBytes: Uint8Array = new Uint8Array(0);
+  pdfLagnaImage: Uint8Array | undefined;
+  pdfNavamshaImage: Uint8Array | undefined;
+  pdfAkshvedanshaImage: Uint8Array | undefined;
+  isPdfDownloading = false;
+  isPdfDownloadingFree = false;
+
+  /** The number of the latest run of requests; answers of earlier runs are dropped. */
+  private _run = 0;
+
+  constructor() {
+    super();
+    this.kundliMenuTitleList = KUNDLI_MENU_TITLE_KEYS.map((k) => tr(k));
+    this.kundliBasicTitleList = this.kundliMenuTitleList.slice(1);
+    this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
+  }
+
+  override onInit(): void {
+    this._prefs = new Prefs();
+    this.tabController = new TabController(this.kundliMenuTitleList.length);
+    this.tabController.index = 1;
+    this.pageController = new PageController(1);
+    this.emptySlots();
+    void this.getApiData();
+  }
+
+  /** Every result slot back to its empty value; refreshes nothing. */
+  private emptySlots(): void {
+    this.planetsSubList = [];
+    this.majorVDashaList = [];
+    this.planetsdetailsList = [];
+    this.kundliAshtakModelList = [];
+    for (const slot of CHART_SLOTS) this[slot] = [];
+    this.friendshipModelList = [];
+    this.pdfVimshotriList = [];
+    this.birthDetailsModel = new BirthDetailsModel();
+    this.astroDetailsModel = new AstroDetailsModel();
+    for (const slot of ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s)] as AshtakSlot[]) this[slot] = new KundliPlanetsAshtakModel();
+    this.chalitTableModel = new KundliChalitTableModel();
+    this.panchangModel = new KundliPanchangModel();
+    this.manglikModel = new KundliManglikModel();
+    this.numeroReportModel = new NumeroReportModel();
+  }
+
+  private translateTitles(): void {
+    this.kundliMenuTitleList = KUNDLI_MENU_TITLE_KEYS.map((k) => tr(k));
+    this.kundliBasicTitleList = this.kundliMenuTitleList.slice(1);
+    this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
+  }
+
+  /** Whether answers of run `run` are still wanted. */
+  private live(run: number): boolean {
+    return run === this._run && !this.isClosed;
+  }
+
+  /** Stores one answer of run `run` and refreshes its views; a failed call or a late answer stores nothing. */
+  private fill<T>(run: number, label: string, pending: Promise<T>, store: (value: T) => void, ids: readonly string[] | 'plain'): void {
+    void settle(
+      pending,
+      (value) => {
+        if (!this.live(run)) return;
+        store(value);
+        if (ids === 'plain') this.update();
+        else this.update(ids);
+      },
+      label,
+    );
+  }
+
+  private chart(run: number, slot: ChartSlot, code: string, id: string): void {
+    this.fill(run, code, new ApiService().getKundliPanchangChartDetails(code), (v) => (this[slot] = v), [id]);
+  }
+
+  /**
+   * Issues every first-level request of the chart, in order, and returns as
+   * soon as the last is issued, before any answer. Answers of an earlier
+   * run that arrive later are dropped.
+   */
+  async getApiData(): Promise<void> {
+    const run = ++this._run;
+    this.chart(run, 'panchangTableLagna', 'd1', 'Lagna Panchang');
+    for (const [slot, code, id] of DIVISIONAL_CHARTS) this.chart(run, slot, code, id);
+    this.fill(run, 'transit D1', new ApiService().getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v), ['transit_widget']);
+    this.fill(run, 'transit moon', new ApiService().getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v), ['transit_widget']);
+    // One answer makes all the tables of the run: they replace whatever an earlier run left.
+    this.fill(run, 'friendship', new ApiService().getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)), ['friendship']);
+    this.chart(run, 'panchangTableSwamsha', 'd9', 'Swamsha Panchang');
+    this.chart(run, 'panchangTableNavamsha', 'd9', 'Navamsha Panchange');
+    this.chart(run, 'panchangTableMoon', 'moon', 'Moon Panchang');
+    this.chart(run, 'panchangTableChalit', 'chalit', 'Chalit Panchang');
+    this.fill(run, 'planets', new ApiService().getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)), ['Lagna Chips', 'Planets', 'Planets Sub']);
+    void settle(new ApiService().getMajorVDasha(), (majors) => this.subPeriodChain(run, majors), 'major periods');
+    this.fill(run, 'kp planets', new ApiService().getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)), ['Planets Sub']);
+    this.fill(run, 'chalit table', new ApiService().getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v), ['Chalit Table']);
+    this.fill(run, 'birth details', new ApiService().getKundliBirthDetails(), (v) => (this.birthDetailsModel = v), ['Birth Details', 'birthDeatilsScreen', 'avkhada']);
+    this.fill(run, 'panchang', new ApiService().getKundliPanchangDetails(), (v) => (this.panchangModel = v), ['Panchang Model', 'birthDeatilsScreen']);
+    this.fill(run, 'numerology', new ApiService().getNumeroReport(), (v) => (this.numeroReportModel = v), ['numero_data']);
+    void settle(new ApiService().getKundliPlanetAshtakDetails('sun'), (sun) => this.ashtakChain(run, sun), 'ashtakvarga');
+    this.fill(run, 'astro details', new ApiService().getKundliAstroDetails(), (v) => (this.astroDetailsModel = v), ['birthDeatilsScreen', 'Panchang Model', 'avkhada']);
+    this.fill(run, 'manglik', new ApiService().getKundliManglikDetails(), (v) => (this.manglikModel = v), ['Birth Details']);
+  }
+
+  /** The Sun's answer, then the other six planets one after another; a failed request ends the chain. */
+  private async ashtakChain(run: number, sun: KundliPlanetsAshtakModel): Promise<void> {
+    if (!this.live(run)) return;
+    this.ashtakSun = sun;
+    this.update();
+    for (const [planet, slot] of ASHTAK_CHAIN) {
+      const answer = await new ApiService().getKundliPlanetAshtakDetails(planet);
+      if (!this.live(run)) return;
+      this[slot] = answer;
+    }
+    this.kundliAshtakModelList = [this.ashtakSun, this.ashtakMoon, this.ashtakMars, this.ashtakMercury, this.ashtakJupiter, this.ashtakVenus, this.ashtakSaturn];
+    this.update(['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget']);
+  }
+
+  /**
+   * The major periods, then the sub-periods of each, one after another, asked
+   * for the period's own planet; a failed request ends the chain and keeps
+   * the entries made so far.
+   */
+  private async subPeriodChain(run: number, majors: KundliMajorVDashaModel[]): Promise<void> {
+    if (!this.live(run)) return;
+    this.majorVDashaList = majors;
+    this.update(['avkhada', 'Birth Details']);
+    this.pdfVimshotriList = [];
+    for (let i = 0; i < this.majorVDashaList.length && i < SUB_PERIOD_LIMIT; i++) {
+      const period = this.majorVDashaList[i];
+      const subPeriods = await new ApiService().getSubVDasha(period);
+      if (!this.live(run)) return;
+      this.pdfVimshotriList = [...this.pdfVimshotriList, vimshotriEntry(period, subPeriods)];
+    }
+  }
+
+  /**
+   * After a language change: the titles in the new language, every slot
+   * emptied and every request issued again. Answers still on their way in
+   * the earlier language are dropped.
+   */
+  async updateLang(): Promise<void> {
+    this.translateTitles();
+    this.emptySlots();
+    await this.getApiData();
+    this.update();
+  }
+
+  /** A tab tapped: select it, move the pages there in 500 ms, rebuild the views bound without an id. */
+  updateTabMenu(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, 500, 'easeIn');
+    this.update();
+  }
+
+  /** The page view arrived at (or is passing) a page: select its tab; the pages are already there. */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  updateTransitMenuIsFirst(isFirst: boolean): void {
+    this.transitMenuIsFirst = isFirst;
+    this.update(['transit_widget']);
+  }
+
+  // Ashtakvarga sign totals: the sum of each planet's total in the sign.
+
+  getTotalAries(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'aries');
+  }
+  getTotalTaurus(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'taurus');
+  }
+  getTotalGemini(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'gemini');
+  }
+  getTotalCancer(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'cancer');
+  }
+  getTotalLeo(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'leo');
+  }
+  getTotalVirgo(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'virgo');
+  }
+  getTotalLibra(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'libra');
+  }
+  getTotalScorpio(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'scorpio');
+  }
+  getTotalSagittarius(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'sagittarius');
+  }
+  getTotalCapricorn(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'capricorn');
+  }
+  /** The sign entry read is `aquarius`. */
+  getTotalAqurius(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'aquarius');
+  }
+  getTotalPisces(list: readonly KundliPlanetsAshtakModel[]): string {
+    return signTotal(list, 'pisces');
+  }
+  /** Any sign by name. */
+  getTotal(list: readonly KundliPlanetsAshtakModel[], sign: AshtakSign): string {
+    return signTotal(list, sign);
+  }
+
+  // Birth-time arithmetic, in the birth's own time zone (never the device's).
+
+  /** The zone the service computed the chart in: the answer's own, else the one every request sends. */
+  private birthZone(model: BirthDetailsModel = this.birthDetailsModel): bt.BirthZone {
+    return bt.fixedZone(model.timezone ?? Number(REQUEST_TZONE));
+  }
+
+  private zoneOffsetSeconds(model: BirthDetailsModel): number {
+    const birth = this.birthWall(model);
+    return this.birthZone(model).offsetSecondsAt(birth);
+  }
+
+  /** The birth moment of the answer on its own wall clock; a missing date part is an error. */
+  private birthWall(model: BirthDetailsModel): bt.WallDateTime {
+    const { year, month, day } = model;
+    if (year === undefined || month === undefined || day === undefined) throw new Error('the birth details hold no birth date');
+    return { year, month, day, hour: model.hour ?? 0, minute: model.minute ?? 0, second: model.seconds ?? 0 };
+  }
+
+  /** The birth's time of day; hour, minute and seconds must all be present. */
+  private birthClock(model: BirthDetailsModel): number {
+    const { hour, minute, seconds } = model;
+    if (hour === undefined || minute === undefined || seconds === undefined) throw new Error('the birth details hold no full birth time');
+    return bt.birthSeconds(hour, minute, seconds);
+  }
+
+  /**
+   * The birth longitude in degrees-and-minutes form. The held birth-data
+   * text is taken when it is the served number ("77.30" served back as
+   * 77.3 keeps its 30 minutes); otherwise the number's own text.
+   */
+  private longitudeText(model: BirthDetailsModel): string {
+    const lon = model.longitude;
+    if (lon === undefined) throw new Error('the birth details hold no longitude');
+    const entry = registry.find(KundliController);
+    const held = entry?.hasParams() ? entry.apiParamsModel.lon : undefined;
+    if (held !== undefined && parseReal(held) === lon) return held.trim();
+    return realText(lon);
+  }
+
+  leapYear(t: Date): boolean {
+    return bt.leapYear(t.getFullYear());
+  }
+
+  /** Whole [years, months, days] between two date-times, in either order. */
+  differenceInYearsMonthsDays(a: Date, b: Date): number[] {
+    return bt.differenceInYearsMonthsDays(bt.wallOf(a), bt.wallOf(b));
+  }
+
+  /** The daylight-saving flag of a birth date ("dd/MM/yyyy") and time ("HH:mm:ss"): "0" or "1". */
+  getDSTTime(date: string, time: string): string {
+    const [day, month, year] = date.split('/').map((p) => Number.parseInt(p, 10));
+    const seconds = bt.clockSeconds(time);
+    const birth: bt.WallDateTime = { year, month, day, hour: Math.trunc(seconds / 3600), minute: Math.trunc(seconds / 60) % 60, second: seconds % 60 };
+    if ([year, month, day].some((n) => !Number.isInteger(n))) throw new Error(`not a date: ${JSON.stringify(date)}`);
+    return bt.dstFlag(birth, this.birthZone());
+  }
+
+  /** The weekday name of the Hindu day of birth (which starts at sunrise) in the current language; undefined without a birth day. */
+  getHinduDay(): string | undefined {
+    const model = this.birthDetailsModel;
+    if (model.day === undefined) return undefined;
+    let birth = this.birthWall(model);
+    const clock = bt.birthSeconds(birth.hour, birth.minute, birth.second);
+    if (model.sunrise !== undefined && clock < bt.clockSeconds(model.sunrise)) birth = bt.dayBefore(birth);
+    // Noon of that calendar day: its weekday, whatever the device's zone does at midnight.
+    return convertDateFormatFromDate(new Date(birth.year, birth.month - 1, birth.day, 12), 'EEEEE');
+  }
+
+  /** GMT at birth as a clock time of the day ("04:45:20"; 03:00:00 at +05:30 gives 21:30:00). */
+  getGMTAtBirth(model: BirthDetailsModel): string {
+    return bt.gmtAtBirth(this.birthClock(model), this.zoneOffsetSeconds(model));
+  }
+
+  /** The zone's standard time minus the longitude's mean time, as a signed duration ("00:18:56", "-00:23:28"). */
+  getLocalTimeCorrection(model: BirthDetailsModel): string {
+    return bt.durationText(bt.localTimeCorrectionSeconds(this.longitudeText(model), this.zoneOffsetSeconds(model)));
+  }
+
+  /** Local mean time at birth, a clock time of the day. */
+  getLMTAtBirth(model: BirthDetailsModel): string {
+    return bt.lmtAtBirth(this.birthClock(model), this.longitudeText(model), this.zoneOffsetSeconds(model));
+  }
+
+  /** Ishtkaal: the time from the last sunrise to the birth's hour and minute. */
+  getIshkaalTime(model: BirthDetailsModel): string {
+    if (model.sunrise === undefined) throw new Error('the birth details hold no sunrise');
+    return bt.durationText(bt.ishkaalSeconds(model.hour ?? 0, model.minute ?? 0, model.sunrise));
+  }
+
+  /** The Julian day number at the birth moment, or "" while the birth details or the periods are missing. */
+  calculateJulianDay(): string {
+    const model = this.birthDetailsModel;
+    if (model.day === undefined || model.hour === undefined || this.majorVDashaList.length === 0) return '';
+    const birth = this.birthWall(model);
+    return String(bt.julianDay(birth, this.birthZone(model)));
+  }
+
+  /** "5 Y 9 M 26 D" left of the running major period at birth, or "" when missing or none runs then. */
+  getBalanceOfDasha(): string {
+    const model = this.birthDetailsModel;
+    if (model.day === undefined || model.hour === undefined || this.majorVDashaList.length === 0) return '';
+    return bt.balanceOfDasha(this.birthWall(model), this.majorVDashaList);
+  }
+}
