@@ -26,7 +26,6 @@ const RECORD = {
   occupation: 'Software Engineer',
 };
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const isPath = (req: Recorded, path: string) => new URL(req.url).pathname.endsWith('/' + path);
 
 /** Answers by path; a path not listed gets a transport failure. */

@@ -1,0 +1,129 @@
+// The phone login: asks the backend for a one-time code for a ten-character
+// number, opens the code sheet, and exchanges the typed code for the login
+// token. A login answer with neither a token nor an error text means the
+// number has no account yet: the registration page opens. "skip" enters the
+// app with the empty token.
+//
+// The issued code travels to the client and back (the backend's contract);
+// neither it nor the token is ever written to the log.
+
+import { Controller } from '../../platform/registry';
+import { nav } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { tr } from '../../platform/i18n';
+import { registerSecret } from '../../platform/log';
+import { ApiService } from '../../api_services/api_services';
+import { Prefs } from '../../utils/shared_prefrence';
+import { TextEditingController } from '../../utils/app_text_field';
+import { textOf } from '../../Models/json_fields';
+import type { LoginSignUpModel } from '../../Models/login_sign_up_model';
+import { HomeScreen } from '../home/view/home_screen';
+import { Register_by_phonePage } from '../register_by_phone/view';
+import { PhoneOtpSheet } from './phone_otp_sheet';
+
+/** Closes the on-screen keyboard: the element holding the focus lets it go. */
+export function releaseFocus(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+/** After a login or registration answer: stores its token and makes a new home screen the only route. */
+export function enterWithToken(prefs: Prefs, model: LoginSignUpModel): boolean {
+  if (model.access_token === undefined) return false;
+  prefs.setToken(model.access_token);
+  if (prefs.getToken() !== undefined) void nav.offAll(() => <HomeScreen />);
+  return true;
+}
+
+export class PhoneNumberController extends Controller {
+  private _prefs!: Prefs;
+  phoneController!: TextEditingController;
+  isApiCalling = false;
+
+  override onInit(): void {
+    this._prefs = new Prefs();
+    this.phoneController = new TextEditingController();
+  }
+
+  /** The send step: checks the number and asks the backend for a code (the registration itself is elsewhere). */
+  async callRegisterApi(phone: string): Promise<void> {
+    releaseFocus();
+    if (phone === '') {
+      showToast('Please Enter phone!');
+      return;
+    }
+    if (phone.length !== 10) {
+      showToast('Please Enter valid phone!');
+      return;
+    }
+    if (this.isApiCalling) return;
+    this.isApiCalling = true;
+    this.update();
+    let reply: Record<string, unknown>;
+    try {
+      reply = await new ApiService().sendOTP(phone);
+    } catch {
+      this.endBusy();
+      showToast(tr('something_went_wrong'));
+      return;
+    }
+    this.endBusy();
+    if (this.isClosed) return;
+    if (reply.status === 'success') {
+      if (typeof reply.msg === 'string') showToast(reply.msg);
+      releaseFocus();
+      const issued = textOf(reply.otp);
+      registerSecret(issued);
+      this._showBottomSheet(phone, issued);
+    } else {
+      showToast(typeof reply.err === 'string' ? reply.err : tr('something_went_wrong'));
+    }
+  }
+
+  /** Opens the code sheet for the number as sent and the code the backend issued. */
+  _showBottomSheet(phone: string, issuedCode: string): void {
+    void nav.bottomSheet(() => <PhoneOtpSheet phone={phone} issuedCode={issuedCode} />, { dismissible: false });
+  }
+
+  /**
+   * The verify step, run when all six boxes are filled: the backend checks
+   * the typed code against the one it issued. A token logs in; an error text
+   * is shown and the sheet stays; neither opens the registration.
+   */
+  async callVerifyApi(phone: string, typedCode: string, issuedCode: string): Promise<void> {
+    // One login exchange at a time: the first answer spends the issued code,
+    // so a second request would only be refused (and a refusal opens the
+    // registration page).
+    if (this.isApiCalling) return;
+    this.isApiCalling = true;
+    this.update();
+    let model: LoginSignUpModel;
+    try {
+      model = await new ApiService().verifyOTP(phone, typedCode, issuedCode);
+    } catch {
+      this.endBusy();
+      showToast(tr('something_went_wrong'));
+      return;
+    }
+    this.endBusy();
+    if (this.isClosed) return;
+    if (enterWithToken(this._prefs, model)) return;
+    if (model.err !== undefined) {
+      showToast(model.err);
+      return;
+    }
+    void nav.push(() => <Register_by_phonePage phone={phone} />);
+  }
+
+  /** Enters the app without an account: the empty token, then a new home screen as the only route. */
+  skipFunction(): void {
+    this._prefs.setToken('');
+    void nav.offAll(() => <HomeScreen />);
+  }
+
+  private endBusy(): void {
+    this.isApiCalling = false;
+    this.update();
+  }
+}
