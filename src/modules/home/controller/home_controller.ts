@@ -1,16 +1,236 @@
-// The home screen's controller: the tab and tile texts in the current language.
+// The home screen's controller: the five tabs and the two pages (feature
+// grid and shop categories), the ten feature tiles, and the three loads it
+// starts when registered: the user's profile, the shop's categories (each
+// starting its product load in the shop catalogue) and the device's place,
+// whose address and coordinate texts the daily panchang screens show.
 
-import { Controller } from '../../../platform/registry';
+import { createElement, type ReactNode } from 'react';
+import { Controller, registry } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
+import { log } from '../../../platform/log';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { Constants } from '../../../utils/constants';
+import { getFontSize } from '../../../utils/app_size';
+import { ApiService } from '../../../api_services/api_services';
+import type { CategoriesListModel, CategoriesListModelData } from '../../../Models/categories_list_model';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/controller/astroshop_menu_controller';
+import { buildAskQuestionPage } from '../../../utils/navigation_actions';
+import { deviceLocation } from '../../../platform/location';
+import { PageController, TabController } from './tab_page_state';
+import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
+import { Kundli } from '../../kundli/view/kundli';
+import { Matching } from '../../matching/view/matching';
+import { Horoscope } from '../../horoscope/view/horoscope';
+import { Prediction } from '../../prediction/view/prediction';
+import { DailyPanchangMenu } from '../../daily_panchang/view/daily_panchang_menu';
+import { LalKitab } from '../../lal_kitab/view/lal_kitab';
+import { Varshapal } from '../../varshapal/view/varshapal';
+import { DailyNotePage } from '../../daily_notes/daily_note_page';
 
-const TAB_KEYS = ['home', 'astro_shop', 'consult', 'report', 'horoscope'];
+export const TAB_KEYS = ['home', 'astro_shop', 'consult', 'report', 'horoscope'] as const;
+
+export const TILE_KEYS = [
+  'kundli',
+  'matching',
+  'horoscope',
+  'predictions',
+  'daily_panchang',
+  'ask_question',
+  'astro_shop',
+  'lal_kitab',
+  'varshphal',
+  'daily_notes',
+] as const;
+
+export const TILE_ICONS = [
+  'assets/newIcons/kundli.png',
+  'assets/newIcons/matching.png',
+  'assets/newIcons/Horoscope.png',
+  'assets/newIcons/predictions.png',
+  'assets/newIcons/Daily-Panchang.png',
+  'assets/newIcons/ask-a-question.png',
+  'assets/newIcons/Astro-shop.png',
+  'assets/newIcons/lal-kitab.png',
+  'assets/newIcons/varshaphal.png',
+  'assets/newIcons/daily-notes.png',
+] as const;
+
+/** The shop tab, which grid tile 6 also opens. */
+const SHOP_TAB = 1;
+const PAGE_MOVE_MS = 500;
+
+/** Latitude first, each with two decimals and its hemisphere: "28.61:N, 77.21:E". */
+export function latLngText(lat: number, lng: number): string {
+  return `${Math.abs(lat).toFixed(2)}:${lat < 0 ? 'S' : 'N'}, ${Math.abs(lng).toFixed(2)}:${lng < 0 ? 'W' : 'E'}`;
+}
 
 export class HomeController extends Controller {
-  tabTexts: string[] = TAB_KEYS.map(tr);
+  tabController = new TabController(TAB_KEYS.length);
+  pageController = new PageController(0);
+  prefs!: Prefs;
+  menuStr: string[] = [];
+  homestr: string[] = [];
+  homeIcons: string[] = [];
+  homePageWidgetsList: ReactNode[] = [];
+  categoriesListModel: CategoriesListModel | undefined;
+  profileController!: ProfileController;
+  /** The tab texts under their older name. */
+  get tabTexts(): string[] {
+    return this.menuStr;
+  }
 
-  /** Re-translates the home screen's texts in the current language and refreshes it. */
+  override onInit(): void {
+    this.prefs = new Prefs();
+    this.profileController = registry.put(ProfileController);
+    this.menuStr = TAB_KEYS.map((k) => tr(k));
+    this.tabController = new TabController(TAB_KEYS.length);
+    this.pageController = new PageController(0);
+    void this.callProfileData();
+    this.homestr = TILE_KEYS.map((k) => tr(k));
+    this.homeIcons = [...TILE_ICONS];
+    this.homePageWidgetsList = [this.homeWidget(), this.astroShopWidget()];
+    void this.getAstroShopData().catch((e: unknown) => log('getAstroShopData : ', errorText(e)));
+    void this.getLocationData().catch((e: unknown) => log('getLocationData : ', errorText(e)));
+  }
+
+  /** Re-translates the tab and tile texts in the current language, rebuilds both pages and refreshes. */
   updateTextHomeScreen(): void {
-    this.tabTexts = TAB_KEYS.map(tr);
+    this.menuStr = TAB_KEYS.map((k) => tr(k));
+    this.homestr = TILE_KEYS.map((k) => tr(k));
+    this.homePageWidgetsList = [this.homeWidget(), this.astroShopWidget()];
     this.update();
   }
+
+  /** A tap on tab `index` (also grid tile 6 and back). */
+  setIndex(index: number): void {
+    this.tabController.index = index;
+    if (index < this.homePageWidgetsList.length) {
+      log(String(index));
+      void this.pageController.animateToPage(index, PAGE_MOVE_MS, 'easeIn');
+    } else if (index === 2) {
+      void nav.push(buildAskQuestionPage);
+    } else if (index === 4) {
+      void nav.push(() => createElement(Horoscope));
+    }
+    this.update();
+  }
+
+  /** A swipe to page `index`: selects that tab; the page is already there. */
+  setTabIndex(index: number): void {
+    log(String(index));
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /** System back: another tab than "home" goes back to "home" (true: handled, stay). */
+  onBack(): boolean {
+    if (this.tabController.index === 0) return false;
+    this.setIndex(0);
+    return true;
+  }
+
+  /** A tap on grid tile `index`; every push creates its screen afresh. */
+  openTile(index: number): void {
+    const open = (screen: () => ReactNode) => void nav.push(screen);
+    switch (index) {
+      case 0: return open(() => createElement(Kundli));
+      case 1: return open(() => createElement(Matching));
+      case 2: return open(() => createElement(Horoscope));
+      case 3: return open(() => createElement(Prediction));
+      case 4: return open(() => createElement(DailyPanchangMenu));
+      case 5: return open(buildAskQuestionPage);
+      case 6: return this.setIndex(SHOP_TAB);
+      case 7: return open(() => createElement(LalKitab));
+      case 8: return open(() => createElement(Varshapal));
+      case 9: return open(() => createElement(DailyNotePage));
+    }
+  }
+
+  /** Loads the profile when a non-empty login token is stored. */
+  async callProfileData(): Promise<void> {
+    const token = this.prefs.getToken();
+    if (token === undefined || token === '') return;
+    try {
+      if (await this.profileController.callViewProfileAPi()) this.update();
+    } catch (e) {
+      log('callProfileData : ', errorText(e));
+    }
+  }
+
+  /** The shop's categories, sorted by name; each starts its product load in the one shop catalogue. */
+  async getAstroShopData(): Promise<void> {
+    log('Call Products');
+    this.categoriesListModel = await new ApiService().getCategoriesList();
+    const categories = this.categoriesListModel.data;
+    if (!categories) return;
+    categories.sort((a, b) => compareCodeUnits(a.name ?? '', b.name ?? ''));
+    for (const category of categories) {
+      log(`S1 : A1 : ${category.name ?? 'null'}`);
+      const shop = registry.put(AstroShopMenuController);
+      void shop
+        .getAstroShopProductList(category.id === undefined ? '' : String(category.id), category.name ?? '')
+        .catch((e: unknown) => log('getAstroShopProductList : ', errorText(e)));
+    }
+    this.homePageWidgetsList = [this.homeWidget(), this.astroShopWidget()];
+    this.update();
+  }
+
+  /**
+   * The device's place: with the permission, the address of its position
+   * (the first result of type "postal_code") and its coordinates. A refused
+   * permission empties both texts and fails; a position or address that
+   * cannot be had leaves both as they were.
+   */
+  async getLocationData(): Promise<void> {
+    let permission = await deviceLocation.checkPermission();
+    if (permission === 'denied') {
+      permission = await deviceLocation.requestPermission();
+      if (permission === 'denied') {
+        log('Location Data : Location permissions are denied');
+        Constants.locationAddressText = '';
+        Constants.locationlatLngText = '';
+        throw new Error('Location permissions are denied');
+      }
+    }
+    if (permission === 'deniedForever') {
+      Constants.locationAddressText = '';
+      Constants.locationlatLngText = '';
+      log('Location Data : Location permissions are permanently denied, we cannot request permissions.');
+      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+    }
+    const position = await deviceLocation.currentPosition();
+    const answer = await new ApiService().getGoogleAddressDetailsFromLatLong(String(position.latitude), String(position.longitude));
+    const postal = answer.results?.find((r) => r.types?.includes('postal_code'));
+    if (!postal) throw new Error('no postal_code result');
+    Constants.locationAddressText = postal.formatted_address ?? '';
+    Constants.locationlatLngText = latLngText(position.latitude, position.longitude);
+  }
+
+  /** Page 0: the banners and the feature grid. */
+  homeWidget(): ReactNode {
+    log(`Width ${Constants.screenSize?.width ?? 'null'} : Height : ${getFontSize(250)}`);
+    return createElement(HomeWidget, { key: 'home' });
+  }
+
+  /** Page 1: the banners and one tile per category, or nothing before the categories. */
+  astroShopWidget(): ReactNode {
+    const categories: CategoriesListModelData[] | undefined = this.categoriesListModel?.data;
+    return createElement(AstroShopWidget, { key: 'shop', categories });
+  }
+
+  /** One grid tile: the asset picture above its text. */
+  menuItem(picture: string, text: string): ReactNode {
+    return createElement(MenuItem, { picture, text });
+  }
+
+  /** The same tile with a picture from a network address. */
+  astroMenuItem(address: string, text: string): ReactNode {
+    return createElement(AstroMenuItem, { address, text });
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

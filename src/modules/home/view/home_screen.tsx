@@ -1,25 +1,83 @@
-// The home screen. For now a plain screen with its title and tabs' names;
-// the grid, the shop page and the side menu come with the app shell.
+// The home screen: an orange header with the side-menu button, the app's
+// title and the share button; the five tabs; and the two swipeable pages
+// (feature grid and shop categories). Back on a tab other than "home"
+// returns to "home" first.
 
-import { useController } from '../../../platform/registry';
+import { useContext, useEffect, useState } from 'react';
+import { RouteKeyContext, useController } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { HomeController } from '../controller/home_controller';
 import { appBackgroundColor, appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { getHeight } from '../../../utils/app_size';
+import { getFontSize, getHeight } from '../../../utils/app_size';
+import { openScreenDrawer, ScaffoldKey, useScreenDrawer } from '../../../utils/navigation_actions';
+import { AppDrawerWidget } from '../../app_drawer/view/app_drawer_widget';
+import { PillTabBar } from './pill_tab_bar';
+import { PageView } from './page_view';
+import { HeaderShareButton } from './header_share_button';
 
-export function HomeScreen() {
+const GUARD = 'homeTabGuard';
+
+/**
+ * The browser's back (and Android's, through the web view's history) on a
+ * tab other than "home": a history entry stands for the selected tab while
+ * this screen is on top, and going back past it selects "home" again
+ * instead of closing the screen.
+ */
+function useBackToHomeTab(c: HomeController, routeKey: string | undefined): void {
+  const onTop = routeKey !== undefined && nav.currentKey === routeKey;
+  const tab = c.tabController.index;
+  useEffect(() => {
+    if (!onTop || typeof history === 'undefined') return;
+    const state = history.state as Record<string, unknown> | null;
+    const armed = state?.[GUARD] === routeKey;
+    if (tab !== 0 && !armed) history.pushState({ ...(state ?? {}), [GUARD]: routeKey }, '');
+    else if (tab === 0 && armed) history.back(); // "home" chosen by a tap: the entry has no more use
+  });
+  useEffect(() => {
+    const onPop = (e: PopStateEvent) => {
+      if (routeKey === undefined || nav.currentKey !== routeKey) return;
+      const state = e.state as Record<string, unknown> | null;
+      if (state?.[GUARD] === routeKey) return; // a screen above was closed
+      c.onBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [c, routeKey]);
+}
+
+export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
+  const [key] = useState(() => scaffoldKey ?? new ScaffoldKey());
   const c = useController(HomeController, { register: true });
+  const routeKey = useContext(RouteKeyContext);
+  useScreenDrawer(key, () => <AppDrawerWidget />);
+  useBackToHomeTab(c, routeKey);
+  const icon = getFontSize(30);
   return (
-    <div className="page" data-screen="HomeScreen" style={{ background: css(appBackgroundColor) }}>
-      <header style={{ background: css(appPrimaryColor), padding: getHeight(15) }}>
-        <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0 }}>{tr('home')}</h1>
+    <div className="page" data-screen="HomeScreen" style={{ background: css(appBackgroundColor), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <header
+        style={{
+          background: css(appPrimaryColor),
+          borderBottomLeftRadius: getHeight(20),
+          borderBottomRightRadius: getHeight(20),
+          padding: `${getHeight(14)}px ${getFontSize(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: getFontSize(14),
+          flexShrink: 0,
+        }}
+      >
+        <button type="button" aria-label="menu" onClick={() => openScreenDrawer(key)} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
+          <img src="assets/icons/menu.png" alt="" style={{ width: icon, height: icon }} />
+        </button>
+        <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 26, type: TextStyleType.bold }), margin: 0, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {tr('nirvix_astrology')}
+        </h1>
+        <HeaderShareButton />
       </header>
-      <nav className="home-tabs" style={{ display: 'flex', justifyContent: 'space-around', padding: getHeight(10) }}>
-        {c.tabTexts.map((t) => (
-          <span key={t} style={QVXResources.QVXTextStyle(0xff3d3d3d, { size: 14 })}>{t}</span>
-        ))}
-      </nav>
+      <PillTabBar label="home" texts={c.menuStr} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} />
+      <PageView name="home" controller={c.pageController} pages={c.homePageWidgetsList} onPageChanged={(i) => c.setTabIndex(i)} />
     </div>
   );
 }

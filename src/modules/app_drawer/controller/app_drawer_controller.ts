@@ -1,0 +1,62 @@
+// The side menu's controller: the shared profile it shows, and the profile
+// load it starts when registered with a login token stored.
+
+import { Controller, registry } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
+import { log } from '../../../platform/log';
+import { settings } from '../../../settings';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { buildPhoneNumberPage } from '../../../utils/navigation_actions';
+import type { ViewProfileModelData } from '../../../Models/view_profile_model';
+import { ProfileController } from '../../profile/controller/profile_controller';
+
+/** The picture shown when the profile has none. */
+export const DEFAULT_PROFILE_PICTURE = 'assets/icons/matching.png';
+
+/**
+ * The address of a profile picture: a value that already holds the
+ * backend's storage root as it is, a bare path under the public storage.
+ */
+export function profilePictureAddress(profile: string | undefined): string {
+  if (profile === undefined || profile === '') return DEFAULT_PROFILE_PICTURE;
+  const storageRoot = settings.backendWebRoot + 'storage/';
+  return profile.includes(storageRoot) ? profile : settings.backendWebRoot + 'storage/app/public/' + profile;
+}
+
+export class AppDrawerController extends Controller {
+  profileController!: ProfileController;
+  prefs!: Prefs;
+
+  override onInit(): void {
+    this.profileController = registry.put(ProfileController);
+    this.prefs = new Prefs();
+    void this.callProfileData();
+  }
+
+  /** Loads the profile when a non-empty login token is stored; refreshes the menu when it loaded. */
+  async callProfileData(): Promise<void> {
+    const token = this.prefs.getToken();
+    if (token === undefined || token === '') return;
+    try {
+      if (await this.profileController.callViewProfileAPi()) this.update();
+    } catch (e) {
+      log('callProfileData : ', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Logged in: a loaded profile that holds a record list. The stored token is not consulted. */
+  get isLoggedIn(): boolean {
+    return this.profileController.viewProfileModel?.data !== undefined;
+  }
+
+  /** The record the header shows: the first of the list. */
+  get user(): ViewProfileModelData | undefined {
+    return this.profileController.viewProfileModel?.data?.[0];
+  }
+
+  /** Login and logout: the token goes, and the phone login becomes the only screen. */
+  toPhoneLogin(): void {
+    this.prefs.clearToken();
+    void nav.offAll(buildPhoneNumberPage);
+  }
+}

@@ -1,0 +1,8 @@
+// The FeedBack screen. For now its header alone; the full screen comes with its feature.
+
+import { tr } from '../../platform/i18n';
+import { PlainScreen } from '../home/view/plain_screen';
+
+export function FeedBack() {
+  return <PlainScreen name="FeedBack" title={tr('feedback')} />;
+}

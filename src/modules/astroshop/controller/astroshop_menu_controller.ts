@@ -1,0 +1,73 @@
+// The shop catalogue: one entry per product category (its name and its
+// product-list answer), kept in name order, with the tab selection and the
+// page position of the shop screen. The home screen fills it, one category
+// at a time; the shop screen only reads it through these operations.
+
+import { Controller } from '../../../platform/registry';
+import { ApiService } from '../../../api_services/api_services';
+import type { ProductListModel } from '../../../Models/product_list_model';
+import { PageController, TabController } from '../../home/controller/tab_page_state';
+
+const PAGE_MOVE_MS = 500;
+
+/** Plain text order, UTF-16 code unit by code unit: upper case before lower case. */
+export function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** One category of the catalogue. */
+export class AstroShopMenuModel {
+  constructor(
+    /** The category's products as the backend answered (an empty model after a failed request). */
+    readonly products: ProductListModel,
+    readonly categoryName: string,
+  ) {}
+}
+
+export class AstroShopMenuController extends Controller {
+  shopMenuList: AstroShopMenuModel[] = [];
+  tabController!: TabController;
+  pageController!: PageController;
+
+  override onInit(): void {
+    this.tabController = new TabController(this.shopMenuList.length);
+    this.pageController = new PageController(0);
+  }
+
+  /**
+   * Loads one category's products and adds its entry, also when the request
+   * failed (an empty answer). An answer that is not a product list fails the
+   * call and adds nothing. Every arrival re-sorts the list and starts a new
+   * tab selection on the first tab; the page position stays.
+   */
+  async getAstroShopProductList(categoryId: string, categoryName: string): Promise<void> {
+    const products = await new ApiService().getProductList(categoryId);
+    this.shopMenuList.push(new AstroShopMenuModel(products, categoryName));
+    this.shopMenuList.sort((a, b) => compareCodeUnits(a.categoryName, b.categoryName));
+    this.tabController = new TabController(this.shopMenuList.length);
+    this.update();
+  }
+
+  /** A tab tap: selects it at once and slides the pages there. */
+  setIndex(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, PAGE_MOVE_MS, 'easeIn');
+    this.update();
+  }
+
+  /** A swipe to page `index`: selects its tab; the pages are already there. */
+  setTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /** Does what `setIndex` does once the frame being drawn is done; returns at once. */
+  setIndexTemp(index: number): void {
+    afterFrame(() => this.setIndex(index));
+  }
+}
+
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}

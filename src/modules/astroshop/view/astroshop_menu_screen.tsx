@@ -1,0 +1,178 @@
+// The shop screen: the header with the shop's title and four icons, one tab
+// per category of the catalogue, a page of product cards per category, and
+// the bottom banners at its foot. It reads the catalogue the home screen
+// registered and changes it only through the catalogue's operations.
+
+import { useEffect, useRef, useState } from 'react';
+import { registry, useController } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
+import { tr } from '../../../platform/i18n';
+import { settings } from '../../../settings';
+import { appDividerColor, appGreenColor, appPrimaryColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
+import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
+import { getFontSize, getHeight } from '../../../utils/app_size';
+import type { ProductListModelData } from '../../../Models/product_list_model';
+import { AstroShopMenuController, type AstroShopMenuModel } from '../controller/astroshop_menu_controller';
+import { PillTabBar } from '../../home/view/pill_tab_bar';
+import { PageView } from '../../home/view/page_view';
+import { HeaderShareButton } from '../../home/view/header_share_button';
+import { BottomBanners, ComingSoonBox } from './shop_slots';
+
+const RED = 0xfff44336;
+
+/** (mrp − price) / mrp × 100 in reals; NaN or −∞ when mrp is 0. */
+export function discountOf(mrp: number | undefined, price: number | undefined): number {
+  const m = mrp ?? NaN;
+  const p = price ?? NaN;
+  return ((m - p) / m) * 100;
+}
+
+/** Builds one of the three header icons that show the coming-soon box. */
+export function iconsImage(asset: string, label: string) {
+  const side = getFontSize(28);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => void nav.dialog(() => <ComingSoonBox />)}
+      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <img src={asset} alt="" style={{ width: side, height: side, objectFit: 'fill' }} />
+    </button>
+  );
+}
+
+function StockBadge({ quantity }: { quantity: number | undefined }) {
+  const inStock = quantity !== undefined && quantity !== 0;
+  return (
+    <span
+      style={{
+        ...QVXResources.QVXTextStyle(appWhiteColor, { size: 16 }),
+        background: css(inStock ? appGreenColor : appViewKundliBackgroundColor),
+        borderRadius: getFontSize(4),
+        padding: `${getFontSize(2)}px ${getFontSize(8)}px`,
+        alignSelf: 'flex-start',
+      }}
+    >
+      {tr(inStock ? 'in_stock' : 'out_stock')}
+    </span>
+  );
+}
+
+/** One product: picture on the left; title, prices and stock on the right. */
+export function ProductCard({ product }: { product: ProductListModelData }) {
+  const discount = discountOf(product.mrp, product.price);
+  return (
+    <div
+      role="listitem"
+      className="product-card"
+      aria-label={product.title ?? ''}
+      style={{
+        display: 'flex',
+        gap: getFontSize(12),
+        background: css(appWhiteColor),
+        boxShadow: `3px 0 4px ${css(appDividerColor)}`,
+        margin: `${getFontSize(8)}px ${getFontSize(12)}px`,
+        padding: getFontSize(8),
+      }}
+    >
+      <img src={settings.imageBaseUrl + (product.feature_image ?? '')} alt="" loading="lazy" draggable={false} style={{ width: 150, height: 'auto', flexShrink: 0, alignSelf: 'flex-start' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: getFontSize(4), minWidth: 0 }}>
+        <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold })}>{product.title ?? ''}</span>
+        {discount > 0 && (
+          <span>
+            <span style={QVXResources.QVXTextStyle(appDividerColor, { size: 20, haveLineThrough: true })}>{`Rs. ${product.mrp} `}</span>
+            <span style={QVXResources.QVXTextStyle(RED, { size: 18 })}>{`${discount.toFixed(2)} % off`}</span>
+          </span>
+        )}
+        <span style={QVXResources.QVXTextStyle(RED, { size: 20 })}>{`Rs. ${product.price ?? 'null'} `}</span>
+        <StockBadge quantity={product.quantity} />
+      </div>
+    </div>
+  );
+}
+
+function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
+  const products = entry.products.products?.data ?? [];
+  if (products.length === 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 60 }}>
+        <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label={entry.categoryName}>
+      {products.map((p, i) => (
+        <ProductCard key={i} product={p} />
+      ))}
+    </div>
+  );
+}
+
+function ShopHeader({ children }: { children?: React.ReactNode }) {
+  return (
+    <header
+      style={{
+        background: css(appPrimaryColor),
+        borderBottomLeftRadius: getHeight(20),
+        borderBottomRightRadius: getHeight(20),
+        paddingTop: getHeight(14),
+        paddingBottom: children ? getHeight(4) : getHeight(14),
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(16)}px` }}>
+        <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 26, type: TextStyleType.bold }), margin: 0, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {tr('astro_shop')}
+        </h1>
+        {iconsImage('assets/newIcons/notification.png', 'notifications')}
+        <HeaderShareButton />
+        {iconsImage('assets/newIcons/wallet.png', 'wallet')}
+        {iconsImage('assets/newIcons/search.png', 'search')}
+      </div>
+      {children}
+    </header>
+  );
+}
+
+/** The tab bar and pages, present when the catalogue had entries as the screen opened. */
+function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
+  const c = useController(AstroShopMenuController);
+  const applied = useRef(false);
+  useEffect(() => {
+    if (applied.current) return;
+    applied.current = true;
+    // Before every category has arrived the catalogue may have fewer tabs than the tile's position.
+    c.setIndexTemp(Math.max(0, Math.min(initialIndex, c.shopMenuList.length - 1)));
+  }, [c, initialIndex]);
+  return (
+    <>
+      <ShopHeader>
+        <PillTabBar label="categories" texts={c.shopMenuList.map((e) => e.categoryName)} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} />
+      </ShopHeader>
+      <PageView
+        name="shop"
+        controller={c.pageController}
+        pages={c.shopMenuList.map((e, i) => (
+          <CategoryPage key={i} entry={e} />
+        ))}
+        onPageChanged={(i) => c.setTabIndex(i)}
+      />
+    </>
+  );
+}
+
+export function AstroShopMenuPage({ initialIndex }: { initialIndex: number }) {
+  // Whether there are tabs is settled when the screen opens.
+  const [hasEntries] = useState(() => (registry.find(AstroShopMenuController)?.shopMenuList.length ?? 0) > 0);
+  return (
+    <div className="page" data-screen="AstroShopMenuPage" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
+      {hasEntries ? <CatalogueTabs initialIndex={initialIndex} /> : <ShopHeader />}
+      {!hasEntries && <div style={{ flex: 1 }} />}
+      <div style={{ flexShrink: 0 }}>
+        <BottomBanners />
+      </div>
+    </div>
+  );
+}

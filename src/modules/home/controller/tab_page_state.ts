@@ -1,0 +1,88 @@
+// The selection of a tab bar and the position of a page view, as plain state
+// that a controller owns and its views follow. The home screen and the shop
+// screen both pair one of each.
+
+type Listener = () => void;
+
+/** Which of `length` tabs is selected; a new selection starts on tab 0. */
+export class TabController {
+  private _index = 0;
+
+  constructor(readonly length: number) {}
+
+  get index(): number {
+    return this._index;
+  }
+
+  /** Selects a tab at once (no tab animation). */
+  set index(value: number) {
+    this._index = value;
+  }
+}
+
+export type Curve = 'easeIn' | 'linear';
+
+/** CSS timing function of a curve. */
+export function cssCurve(curve: Curve): string {
+  return curve === 'easeIn' ? 'cubic-bezier(0.42, 0, 1, 1)' : 'linear';
+}
+
+export interface PageMove {
+  page: number;
+  /** Milliseconds; 0 jumps. */
+  duration: number;
+  curve: Curve;
+}
+
+/**
+ * The page a page view shows. It outlives the views built on it, so a
+ * rebuilt page view comes back on the same page.
+ */
+export class PageController {
+  private _page: number;
+  private _move: PageMove | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initialPage = 0) {
+    this._page = initialPage;
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  /** The last move asked for, which the attached view plays. */
+  get lastMove(): PageMove | undefined {
+    return this._move;
+  }
+
+  /** Moves the view to `page` over `duration` ms; resolves when the move has had its time. */
+  animateToPage(page: number, duration: number, curve: Curve): Promise<void> {
+    this._page = page;
+    this._move = { page, duration, curve };
+    this.emit();
+    return new Promise((resolve) => setTimeout(resolve, duration));
+  }
+
+  jumpToPage(page: number): void {
+    this._page = page;
+    this._move = { page, duration: 0, curve: 'linear' };
+    this.emit();
+  }
+
+  /** A swipe ended on `page`: the view is already there. */
+  settledOn(page: number): void {
+    this._page = page;
+    this._move = undefined;
+  }
+
+  /** @internal the view's subscription */
+  attach(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,146 @@
+// A horizontal page view: one full-width page at a time, moved by its
+// PageController or by a sideways swipe (touch or mouse). Each page scrolls
+// vertically on its own. A swipe that lands on another page reports it
+// through `onPageChanged`; moves asked of the controller do not.
+
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { cssCurve, type PageController } from '../controller/tab_page_state';
+
+const DECIDE_PX = 8;
+const SWIPE_FRACTION = 0.2;
+const FLING_PX_PER_MS = 0.5;
+const SETTLE = 'transform 250ms ease-out';
+
+interface Drag {
+  pointer: number;
+  x0: number;
+  y0: number;
+  t0: number;
+  dx: number;
+  horizontal: boolean | undefined;
+}
+
+export interface PageViewProps {
+  controller: PageController;
+  pages: ReactNode[];
+  onPageChanged?: (page: number) => void;
+  /** Names the view for tests and styles. */
+  name?: string;
+}
+
+export function PageView({ controller, pages, onPageChanged, name }: PageViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const count = pages.length;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const onChanged = useRef(onPageChanged);
+  onChanged.current = onPageChanged;
+
+  const clampPage = (p: number) => Math.max(0, Math.min(p, Math.max(0, countRef.current - 1)));
+
+  const place = (page: number, transition: string, offsetPx = 0) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = transition;
+    el.style.transform = `translateX(calc(${-page * 100}% + ${offsetPx}px))`;
+  };
+
+  // A rebuilt view (or a changed page count) shows the controller's page at once.
+  useLayoutEffect(() => {
+    if (!drag.current) place(clampPage(controller.page), 'none');
+  });
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const move = controller.lastMove;
+        if (!move) return;
+        drag.current = null;
+        const page = clampPage(move.page);
+        place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
+      }),
+    [controller],
+  );
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    drag.current = { pointer: e.pointerId, x0: e.clientX, y0: e.clientY, t0: performance.now(), dx: 0, horizontal: undefined };
+    swallowClick.current = false;
+  };
+
+  const onPointerMove = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dx = e.clientX - d.x0;
+    const dy = e.clientY - d.y0;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < DECIDE_PX && Math.abs(dy) < DECIDE_PX) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (d.horizontal) box.current?.setPointerCapture?.(e.pointerId);
+    }
+    if (!d.horizontal) return;
+    const page = clampPage(controller.page);
+    const atEdge = (page === 0 && dx > 0) || (page === countRef.current - 1 && dx < 0);
+    d.dx = atEdge ? dx / 3 : dx;
+    place(page, 'none', d.dx);
+  };
+
+  const onPointerEnd = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    if (!d.horizontal) return;
+    swallowClick.current = true;
+    const width = box.current?.clientWidth || 1;
+    const speed = d.dx / Math.max(1, performance.now() - d.t0);
+    const page = clampPage(controller.page);
+    let target = page;
+    if (d.dx < -width * SWIPE_FRACTION || speed < -FLING_PX_PER_MS) target = clampPage(page + 1);
+    else if (d.dx > width * SWIPE_FRACTION || speed > FLING_PX_PER_MS) target = clampPage(page - 1);
+    place(target, SETTLE);
+    if (target !== page) {
+      controller.settledOn(target);
+      onChanged.current?.(target);
+    }
+  };
+
+  const onClickCapture = (e: React.MouseEvent) => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  };
+
+  return (
+    <div
+      ref={box}
+      className="page-view"
+      data-page-view={name}
+      style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0, touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={onClickCapture}
+      onDragStart={(e) => e.preventDefault()}
+    >
+      <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+        {pages.map((p, i) => (
+          <div
+            key={i}
+            className="page-view-page"
+            data-page-index={i}
+            aria-hidden={i !== clampPage(controller.page)}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+          >
+            {p}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// The actions that many screens share: go back, share or rate the app, the
+// feedback and question forms, the about page, login, home and the side
+// menu. Each is defined once here and attached wherever a screen offers it.
+// A route builder returns a new screen each time it is called, so every
+// opening starts that screen afresh.
+
+import { createElement, useContext, useState, useEffect, type ReactElement, type ReactNode } from 'react';
+import { nav } from '../platform/navigation';
+import { RouteKeyContext } from '../platform/registry';
+import { Constants } from './constants';
+import { HomeScreen } from '../modules/home/view/home_screen';
+import { AskQuestion } from '../modules/ask_question/view/ask_question';
+import { FeedBack } from '../modules/app_feedback/feedback';
+import { AboutUsPage } from '../modules/about_us/about_us_page';
+import { PhoneNumberPage } from '../modules/phone_number/phone_number_page';
+
+/**
+ * The key of one screen's frame. A screen that has a side menu makes a fresh
+ * key when it is created; while that screen is shown its frame holds the
+ * menu, and `openScreenDrawer` opens it through the key.
+ */
+export class ScaffoldKey {
+  private drawer: (() => ReactNode) | undefined;
+
+  /** True while the screen of this key is shown with a side menu. */
+  get isAttached(): boolean {
+    return this.drawer !== undefined;
+  }
+
+  /** @internal the frame's side */
+  attach(drawer: () => ReactNode): () => void {
+    this.drawer = drawer;
+    return () => {
+      if (this.drawer === drawer) this.drawer = undefined;
+    };
+  }
+
+  /** Opens the side menu; false when the screen's frame is not shown. */
+  openDrawer(): boolean {
+    const drawer = this.drawer;
+    if (!drawer) return false;
+    void nav.dialog(drawer, { transition: 'none' });
+    return true;
+  }
+}
+
+/** A screen frame's hook: holds the side menu under `key` while the screen is shown. */
+export function useScreenDrawer(key: ScaffoldKey, drawer: () => ReactNode): void {
+  const [build] = useState(() => drawer);
+  useEffect(() => key.attach(build), [key, build]);
+}
+
+/** Closes the topmost route: a screen, or an open dialog or sheet. */
+export function goBack(): void {
+  nav.back();
+}
+
+/** Shares the app's store link through the share sheet. */
+export function shareAppLink(): void {
+  Constants.shareApplication();
+}
+
+/** The store's review of the app. */
+export function rateApp(): void {
+  void Constants.reviewApplication();
+}
+
+/** Opens a new feedback form. */
+export function openFeedback(): void {
+  void nav.push(() => createElement(FeedBack));
+}
+
+/** A new ask-a-question screen (always opened with a push). */
+export function buildAskQuestionPage(): ReactElement {
+  return createElement(AskQuestion);
+}
+
+/** A new about page (always opened with a push). */
+export function buildAboutUsPage(): ReactElement {
+  return createElement(AboutUsPage);
+}
+
+/** A new phone-number login screen. */
+export function buildPhoneNumberPage(): ReactElement {
+  return createElement(PhoneNumberPage);
+}
+
+/** A new home screen with a fresh frame key (opened with a clear-and-push). */
+export function buildHomeScreen(): ReactElement {
+  return createElement(HomeScreen, { scaffoldKey: new ScaffoldKey() });
+}
+
+/** Replaces the current screen with a new home screen. */
+export function goToHome(): void {
+  void nav.replace(buildHomeScreen);
+}
+
+/** Opens the side menu of the screen whose frame key this is; nothing when that screen is not shown. */
+export function openScreenDrawer(key: ScaffoldKey): void {
+  key.openDrawer();
+}
+
+/**
+ * Closes the innermost route of the view it is attached to (the side menu
+ * from inside it, a dialog from inside one). Nothing happens when another
+ * route has been opened above that one meanwhile.
+ */
+export function popCurrentRoute(routeKey: string | undefined): void {
+  if (routeKey === undefined || nav.currentKey === routeKey) nav.back();
+}
+
+/** `popCurrentRoute` bound to the route of the calling view. */
+export function usePopCurrentRoute(): () => void {
+  const routeKey = useContext(RouteKeyContext);
+  return () => popCurrentRoute(routeKey);
+}
