@@ -1,0 +1,117 @@
+// The about page: a header with back and home, the app's picture and the
+// backend's about text (sanitised HTML), with the top banners over its foot.
+
+import { useEffect, useRef } from 'react';
+import { useController } from '../../platform/registry';
+import { tr } from '../../platform/i18n';
+import { appPrimaryColor, appWhiteColor, css } from '../../utils/colors';
+import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
+import { getFontSize, getHeight } from '../../utils/app_size';
+import { nav } from '../../platform/navigation';
+import { BannersPage } from '../banner/banner_widget';
+import { AboutUsController } from './about_us_controller';
+import { sanitizeAboutHtml } from './about_html';
+
+const APP_ICON = 'assets/icons/app_icon.png';
+
+const HTML_STYLE = `
+.about-html { font-size: 14px; line-height: 1.5; color: #000; overflow-wrap: anywhere; }
+.about-html img { max-width: 100%; height: auto; }
+.about-html .foo { color: red; }
+.about-html .about-failed { color: #b3261e; }
+`;
+
+function BackArrow() {
+  const size = getFontSize(26);
+  return (
+    <button type="button" aria-label={tr('back')} onClick={() => nav.back()} style={iconButton}>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={css(appWhiteColor)} />
+      </svg>
+    </button>
+  );
+}
+
+function HomeIcon() {
+  const size = getFontSize(30);
+  return (
+    <button type="button" aria-label={tr('home')} onClick={goToHome} style={iconButton}>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill={css(appWhiteColor)} />
+      </svg>
+    </button>
+  );
+}
+
+// The shared home action; loaded on use, as the shared actions open this page too.
+function goToHome(): void {
+  void import('../../utils/navigation_actions').then((m) => m.goToHome());
+}
+
+const iconButton = { background: 'none', border: 0, padding: 4, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' } as const;
+
+/** The about text; a picture that fails to load is replaced by a line saying so. */
+function AboutHtml({ html }: { html: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const clean = sanitizeAboutHtml(html);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const failed = (img: HTMLImageElement) => {
+      const note = document.createElement('span');
+      note.className = 'about-failed';
+      note.textContent = `${img.alt || img.getAttribute('src') || ''} error: the picture could not be loaded`;
+      img.replaceWith(note);
+    };
+    const images = [...root.querySelectorAll('img')];
+    const listeners = images.map((img) => {
+      const l = () => failed(img);
+      if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) queueMicrotask(l);
+      else img.addEventListener('error', l, { once: true });
+      return () => img.removeEventListener('error', l);
+    });
+    return () => listeners.forEach((off) => off());
+  }, [clean]);
+  return <div ref={ref} className="about-html" dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+export function AboutUsPage() {
+  const c = useController(AboutUsController, { register: true });
+  return (
+    <div
+      className="page"
+      data-screen="AboutUsPage"
+      style={{ background: css(appWhiteColor), overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
+    >
+      <style>{HTML_STYLE}</style>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <header
+            style={{
+              background: css(appPrimaryColor),
+              borderBottomLeftRadius: getHeight(20),
+              borderBottomRightRadius: getHeight(20),
+              padding: `${getHeight(18)}px ${getFontSize(12)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: getFontSize(10),
+              flex: 'none',
+            }}
+          >
+            <BackArrow />
+            <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0, flex: 1 }}>{tr('about_us')}</h1>
+            <HomeIcon />
+          </header>
+          <div className="about-scroll" style={{ flex: 1, overflowY: 'auto', padding: `${getHeight(10)}px ${getFontSize(16)}px` }}>
+            <img src={APP_ICON} alt="" style={{ display: 'block', height: getFontSize(300), maxWidth: '100%', margin: '0 auto', objectFit: 'contain' }} />
+            <AboutHtml html={c.aboutUsModel.content ?? ''} />
+          </div>
+          <div style={{ height: getFontSize(160), flex: 'none' }} />
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <BannersPage />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// `BannersPage`: the banner carousel. It shows the top banners, or with
+// `bottom` the bottom ones, one page the whole width, wrapping round and
+// moving on by itself every 3 seconds; the dots under the pages follow the
+// controller's current page, which every strip on screen shares.
+
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useController } from '../../platform/registry';
+import { getFontSize, width } from '../../utils/app_size';
+import { appWhiteColor, appWhiteLightColor, css } from '../../utils/colors';
+import type { BannerModelData } from '../../Models/banner_model';
+import { BannersController } from './banners_controller';
+
+export const FALLBACK_BANNER = 'assets/images/banner1.png';
+const AUTO_PLAY_MS = 3000;
+// Embla's speed unit; about 800 ms from page to page, easing out.
+const SCROLL_DURATION = 40;
+
+export interface BannersPageProps {
+  /** The strip's height; one fifth of the screen width when absent. */
+  height?: number;
+  /** True: the bottom banners; false: the top banners. */
+  bottom?: boolean;
+}
+
+export function ActiveDot() {
+  return (
+    <span
+      className="banner-dot banner-dot-active"
+      style={{ display: 'inline-block', width: getFontSize(25), height: getFontSize(8), borderRadius: 5, background: css(appWhiteColor), marginRight: getFontSize(8) }}
+    />
+  );
+}
+
+export function InactiveDot() {
+  return (
+    <span
+      className="banner-dot"
+      style={{ display: 'inline-block', width: getFontSize(8), height: getFontSize(8), borderRadius: 5, background: css(appWhiteLightColor), marginRight: getFontSize(8) }}
+    />
+  );
+}
+
+/**
+ * A banner strip. The first strip built registers the controller, the others
+ * shown meanwhile share it, and it goes with the strip that registered it; a
+ * strip that outlives it starts again (a new controller, a new fetch).
+ */
+export function BannersPage(props: BannersPageProps) {
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  return <BannerStrip key={generation} {...props} onControllerClosed={restart} />;
+}
+
+function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPageProps & { onControllerClosed: () => void }) {
+  const c = useController(BannersController, { register: true });
+  useEffect(() => {
+    if (c.isClosed) {
+      onControllerClosed();
+      return undefined;
+    }
+    return c.whenClosed(onControllerClosed);
+  }, [c, onControllerClosed]);
+  const model = c.bannerModel;
+  if (!model.data) return null;
+  const list = bottom ? model.bottom : model.data;
+  if (list && list.length === 0) return null;
+  return <BannerCarousel controller={c} height={height ?? width() / 5} list={list} />;
+}
+
+function BannerCarousel({ controller, height, list }: { controller: BannersController; height: number; list: BannerModelData[] | undefined }) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start', axis: 'x', duration: SCROLL_DURATION, containScroll: false });
+  useCarouselWiring(api, controller);
+  const radius = getFontSize(10);
+  const pages: Array<string | undefined> = list ? list.map((b) => b.banner) : [FALLBACK_BANNER];
+  return (
+    <div className="banner-strip" style={{ position: 'relative', width: '100%', height }}>
+      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {pages.map((src, i) => (
+            <div key={i} className="banner-page" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              {src ? (
+                <img
+                  src={src}
+                  alt=""
+                  draggable={false}
+                  style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        className="banner-dots"
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        {(list ?? []).map((_, i) => (i === controller.currentIndex ? <ActiveDot key={i} /> : <InactiveDot key={i} />))}
+      </div>
+    </div>
+  );
+}
+
+/** Page changes go to the controller; the carousel plays by itself, pausing while held. */
+function useCarouselWiring(api: EmblaCarouselType | undefined, controller: BannersController): void {
+  useEffect(() => {
+    if (!api) return;
+    const detach = controller.carouselController.attach({
+      scrollNext: () => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)),
+      scrollTo: (i) => api.scrollTo(i),
+    });
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      clearInterval(timer);
+      timer = setInterval(() => {
+        if (api.scrollSnapList().length < 2) return;
+        if (api.canScrollNext()) api.scrollNext();
+        else api.scrollTo(0);
+      }, AUTO_PLAY_MS);
+    };
+    const hold = () => clearInterval(timer);
+    const onSelect = () => controller.updateCurrentIndex(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    api.on('pointerDown', hold);
+    api.on('pointerUp', start);
+    start();
+    return () => {
+      clearInterval(timer);
+      detach();
+      api.off('select', onSelect);
+      api.off('pointerDown', hold);
+      api.off('pointerUp', start);
+    };
+  }, [api, controller]);
+}

@@ -1,0 +1,83 @@
+// The banners of the shop backend: the top list ("data") for the carousels of
+// the home screen and the about page, the bottom list ("bottom") for the strip
+// at the foot of the feature screens. One controller serves every strip shown
+// at a time, so their dots follow one current page.
+
+import { Controller } from '../../platform/registry';
+import { ApiService } from '../../api_services/api_services';
+import { BannerModel } from '../../Models/banner_model';
+import { log } from '../../platform/log';
+
+/** What a strip's carousel offers to its controller. */
+export interface CarouselHandle {
+  scrollNext(): void;
+  scrollTo(index: number): void;
+}
+
+/** Handed to every carousel built from one `BannersController`; moves them all. */
+export class BannerCarouselController {
+  private readonly carousels = new Set<CarouselHandle>();
+
+  /** @internal a carousel joins while it is shown; the result leaves again. */
+  attach(c: CarouselHandle): () => void {
+    this.carousels.add(c);
+    return () => this.carousels.delete(c);
+  }
+
+  nextPage(): void {
+    for (const c of this.carousels) c.scrollNext();
+  }
+
+  animateToPage(index: number): void {
+    for (const c of this.carousels) c.scrollTo(index);
+  }
+}
+
+export class BannersController extends Controller {
+  bannerModel: BannerModel = new BannerModel();
+  readonly carouselController = new BannerCarouselController();
+  currentIndex = 0;
+  private readonly closedListeners = new Set<() => void>();
+
+  onInit(): void {
+    this.bannerModel = new BannerModel();
+    void this.getBanners().catch((e: unknown) => log('getBanners : ', String(e)));
+    super.onInit();
+  }
+
+  /** Loads the banners unless a non-empty top list is already held. */
+  async getBanners(): Promise<void> {
+    if (this.bannerModel.data && this.bannerModel.data.length > 0) return;
+    let model: BannerModel;
+    try {
+      model = await new ApiService().bannerAPI();
+    } catch {
+      model = new BannerModel();
+    }
+    if (this.isClosed) return;
+    this.bannerModel = model;
+    this.update();
+  }
+
+  updateCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  /** A closed controller refreshes no view; its strips move to a new one. */
+  override update(ids?: readonly string[]): void {
+    if (!this.isClosed) super.update(ids);
+  }
+
+  /** Runs `l` when this controller leaves the registry; the result unsubscribes. */
+  whenClosed(l: () => void): () => void {
+    this.closedListeners.add(l);
+    return () => this.closedListeners.delete(l);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const l of [...this.closedListeners]) l();
+    this.closedListeners.clear();
+  }
+}
