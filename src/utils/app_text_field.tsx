@@ -75,13 +75,13 @@ function useFieldController(): AppTextFieldController {
   return c;
 }
 
-/** Moves the focus to the next text input of the page, as a keyboard's "next" does. */
+/** Moves the focus to the next text input of the same screen or dialog, as a keyboard's "next" does. */
 function focusNext(from: HTMLElement): void {
-  const inputs = [...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])')].filter(
-    (el) => el.offsetParent !== null || el === from,
+  const scope = from.closest('[role="dialog"], .page') ?? document;
+  const inputs = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
+    (el) => el === from || (!el.disabled && !el.readOnly && el.type !== 'hidden' && !el.closest('[aria-hidden="true"]')),
   );
-  const i = inputs.indexOf(from);
-  const next = i >= 0 ? inputs[i + 1] : undefined;
+  const next = inputs[inputs.indexOf(from as HTMLInputElement) + 1];
   if (next) next.focus();
   else from.blur();
 }

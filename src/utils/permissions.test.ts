@@ -35,7 +35,7 @@ describe('PermissionsManager.haveLocationPermission', () => {
 
 describe('the browser location service', () => {
   function browser(state: PermissionState | undefined, position: { coords?: { latitude: number; longitude: number }; error?: number }) {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
       if (position.coords) ok({ coords: position.coords } as GeolocationPosition);
       else fail({ code: position.error!, message: 'no' } as GeolocationPositionError);
     });

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getFontSize, getHeight } from './app_size';
 import { appDividerColor, appPrimaryColor, appViewKundliBackgroundColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
+import { log } from '../platform/log';
 
 /** A small spinning ring in `color`. */
 export function Spinner({ color = appPrimaryColor, size = 36 }: { color?: number; size?: number }) {
@@ -45,7 +46,7 @@ export function ProjectRoundButton({ onTap, text, busy: busyFlag }: ProjectRound
     try {
       result = onTap();
     } catch (e) {
-      console.error(e);
+      log('Button action failed : ', String(e));
       return;
     }
     if (result && typeof (result as Promise<unknown>).then === 'function') {
@@ -55,9 +56,10 @@ export function ProjectRoundButton({ onTap, text, busy: busyFlag }: ProjectRound
         running.current = false;
         if (mounted.current) setPending(false);
       };
+      // The action shows its own failure message; the button only stops being busy.
       (result as Promise<unknown>).then(done, (e: unknown) => {
         done();
-        console.error(e);
+        log('Button action failed : ', String(e));
       });
     }
   };
