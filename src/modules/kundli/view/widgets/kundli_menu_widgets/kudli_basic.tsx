@@ -1,0 +1,50 @@
+// `KundliBasic`: tab 0 of the chart menu, a grid of tiles that open the other
+// 36 tabs. Bound without an id, so every plain refresh (tab changes, the
+// language switch) rebuilds it with the controller's current titles.
+
+import { useController } from '../../../../../platform/registry';
+import { getFontSize } from '../../../../../utils/app_size';
+import { appDividerColor, appTextDarkColor, appWhiteColor, css } from '../../../../../utils/colors';
+import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
+import { KundliMenuController } from '../../../controller/kundli_menu_controller';
+
+/** One tile: the title centred on white; a tap anywhere runs `onTap`. */
+export function itemRow(onTap: () => void, title: string, key?: number) {
+  return (
+    <button
+      key={key}
+      type="button"
+      onClick={onTap}
+      style={{
+        aspectRatio: '4 / 1',
+        border: 'none',
+        padding: 0,
+        margin: 0,
+        background: css(appWhiteColor),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        cursor: 'pointer',
+        ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold }),
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+export function KundliBasic() {
+  const c = useController(KundliMenuController);
+  return (
+    <div data-tab="KundliBasic">
+      <div
+        data-grid=""
+        style={{ background: css(appDividerColor), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: getFontSize(1) }}
+      >
+        {c.kundliBasicTitleList.map((title, i) => itemRow(() => c.updateTabMenu(i + 1), title, i))}
+      </div>
+      <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// What the chart tabs share: the chart box and the two page layouts. Every
+// chart part is bound to the results controller under its tab's update id
+// and reads its slot and the planet rows each time it is built.
+
+import type { ReactNode } from 'react';
+import type { PanchangeTableModelClass } from '../../../../../Models/kundli_panchang_table_model';
+import type { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
+import { useController } from '../../../../../platform/registry';
+import { getFontSize, getHeight, height, width } from '../../../../../utils/app_size';
+import { appWhiteColor, css } from '../../../../../utils/colors';
+import { PanchangeWidgetPage } from '../../../../panchang_table_widget/panchang_table_widget';
+import { KundliMenuController, type ChartSlot } from '../../../controller/kundli_menu_controller';
+
+/** A W × W box holding the screen chart; narrower where the margins leave less, never lower. */
+export function ChartBox({ chart, planetDetails }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[] }) {
+  const W = width();
+  return (
+    <div style={{ width: '100%', maxWidth: W, height: W, margin: '0 auto' }}>
+      <PanchangeWidgetPage chartList={chart} planetDetails={planetDetails} />
+    </div>
+  );
+}
+
+/** A chart tab's white page. */
+export function ChartTabPage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div data-tab={name} style={{ background: css(appWhiteColor), paddingTop: getFontSize(10), paddingBottom: getFontSize(10) }}>
+      {children}
+    </div>
+  );
+}
+
+/** Layout A's chart part: the chart box between side margins, or nothing while the slot is empty. */
+export function ChartPartA({ slot, id }: { slot: ChartSlot; id: string }) {
+  const c = useController(KundliMenuController, { id });
+  const chart = c[slot];
+  if (chart.length === 0) return null;
+  return (
+    <div style={{ padding: `0 ${getFontSize(10)}px` }}>
+      <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />
+    </div>
+  );
+}
+
+/** Layout B's area: a fixed height below a margin, the chart box at its top (a blank area while the slot is empty). */
+export function ChartAreaB({ chart, planetDetails }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[] }) {
+  return (
+    <div style={{ margin: getFontSize(10) }}>
+      <div data-chart-area="" style={{ height: height() - getHeight(180) }}>
+        {chart.length > 0 && <ChartBox chart={chart} planetDetails={planetDetails} />}
+      </div>
+    </div>
+  );
+}
+
+function ChartPartB({ slot, id }: { slot: ChartSlot; id: string }) {
+  const c = useController(KundliMenuController, { id });
+  return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} />;
+}
+
+/** A chart tab of layout A. */
+export function ChartTabA({ name, slot, id }: { name: string; slot: ChartSlot; id: string }) {
+  return (
+    <ChartTabPage name={name}>
+      <ChartPartA slot={slot} id={id} />
+    </ChartTabPage>
+  );
+}
+
+/** A chart tab of layout B. */
+export function ChartTabB({ name, slot, id }: { name: string; slot: ChartSlot; id: string }) {
+  return (
+    <ChartTabPage name={name}>
+      <ChartPartB slot={slot} id={id} />
+    </ChartTabPage>
+  );
+}
