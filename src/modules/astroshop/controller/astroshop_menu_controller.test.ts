@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../platform/registry';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { AstroShopMenuController, compareCodeUnits } from './astroshop_menu_controller';
+import { discountOf } from '../view/astroshop_menu_screen';
+
+const product = (id: number, title: string) => ({ id, title, price: 750, mrp: 1000, quantity: 3 });
+const productsAnswer = (...titles: string[]): FakeAnswer => ({
+  status: 200,
+  body: { error: false, products: { current_page: 1, data: titles.map((t, i) => product(i + 1, t)) } },
+});
+
+beforeEach(() => resetClientState());
+afterEach(() => resetClientState());
+
+const names = (c: AstroShopMenuController) => c.shopMenuList.map((e) => e.categoryName);
+
+describe('shop catalogue', () => {
+  it('starts empty with a tab selection of no tabs', () => {
+    const c = registry.put(AstroShopMenuController);
+    expect(c.shopMenuList).toEqual([]);
+    expect(c.tabController.length).toBe(0);
+    expect(c.pageController.page).toBe(0);
+  });
+
+  it('keeps the entries in code-unit order as answers arrive in any order, a new first-tab selection each time', async () => {
+    const c = registry.put(AstroShopMenuController);
+    const answers = new Map<string, FakeAnswer>([
+      ['1', productsAnswer('Blue Sapphire')],
+      ['2', productsAnswer()],
+      ['3', productsAnswer('Shri Yantra', 'Kuber Yantra')],
+    ]);
+    const sent = fakeTransport((req) => answers.get(new URL(req.url).searchParams.get('category_id') ?? '') ?? { status: 404 });
+    const seen: string[][] = [];
+    await c.getAstroShopProductList('1', 'B');
+    seen.push(names(c));
+    c.setTabIndex(0);
+    await c.getAstroShopProductList('2', 'a');
+    seen.push(names(c));
+    c.setTabIndex(1);
+    await c.getAstroShopProductList('3', 'A');
+    seen.push(names(c));
+    expect(seen).toEqual([['B'], ['B', 'a'], ['A', 'B', 'a']]);
+    expect(c.tabController.length).toBe(3);
+    expect(c.tabController.index).toBe(0);
+    expect(c.shopMenuList[0].products.products?.data?.map((p) => p.title)).toEqual(['Shri Yantra', 'Kuber Yantra']);
+    expect(sent.map((r) => new URL(r.url).search)).toEqual(['?category_id=1', '?category_id=2', '?category_id=3']);
+  });
+
+  it('gives a failed category a tab of its own with an empty answer, and a category loaded twice two tabs', async () => {
+    const c = registry.put(AstroShopMenuController);
+    fakeTransport((req) => (req.url.endsWith('=9') ? { status: 500, body: { msg: 'down' } } : productsAnswer('Tulsi Mala')));
+    await c.getAstroShopProductList('9', 'Gemstones');
+    await c.getAstroShopProductList('4', 'Malas');
+    await c.getAstroShopProductList('4', 'Malas');
+    expect(names(c)).toEqual(['Gemstones', 'Malas', 'Malas']);
+    expect(c.shopMenuList[0].products.products).toBeUndefined();
+    expect(c.tabController.length).toBe(3);
+  });
+
+  it('adds nothing for an answer that is not a product list, and the other categories go on', async () => {
+    const c = registry.put(AstroShopMenuController);
+    fakeTransport((req) => (req.url.endsWith('=1') ? { status: 200, body: { products: ['not a page'] } } : productsAnswer('Emerald')));
+    await expect(c.getAstroShopProductList('1', 'Broken')).rejects.toThrow();
+    await c.getAstroShopProductList('2', 'Gemstones');
+    expect(names(c)).toEqual(['Gemstones']);
+    expect(c.tabController.length).toBe(1);
+  });
+
+  it('a tab tap selects at once and slides the pages; a swipe only selects', () => {
+    const c = registry.put(AstroShopMenuController);
+    c.setIndex(2);
+    expect([c.tabController.index, c.pageController.page, c.pageController.lastMove]).toEqual([2, 2, { page: 2, duration: 500, curve: 'easeIn' }]);
+    c.pageController.settledOn(1);
+    c.setTabIndex(1);
+    expect([c.tabController.index, c.pageController.lastMove]).toEqual([1, undefined]);
+  });
+
+  it.each([
+    ['Yantras', 'gemstones', -1],
+    ['Zodiac', 'amulets', -1],
+    ['Malas & Bracelets', 'Malas', 1],
+    ['Rudraksha', 'Rudraksha', 0],
+  ])('orders %s against %s by code units', (a, b, want) => {
+    expect(Math.sign(compareCodeUnits(a, b))).toBe(want);
+  });
+});
+
+describe('discount of a product card', () => {
+  it.each([
+    [1000, 750, '25.00'],
+    [999, 799, '20.02'],
+    [500, 500, '0.00'],
+  ])('mrp %d and price %d give %s', (mrp, price, text) => {
+    expect(discountOf(mrp, price).toFixed(2)).toBe(text);
+  });
+
+  it.each([
+    [0, 100],
+    [0, 0],
+    [undefined, 100],
+  ])('mrp %s with price %s is never above 0, so no list-price row', (mrp, price) => {
+    expect(discountOf(mrp, price) > 0).toBe(false);
+  });
+});
