@@ -3,16 +3,15 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { changeLocale, installTables } from '../../../platform/i18n';
-import { setTransport, type PreparedRequest } from '../../../platform/http';
-import { settings } from '../../../settings';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ApiParamsModel } from '../../../api_services/params_model_class';
-import { header, resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { resetClientState, type FakeAnswer } from '../../../api_services/test_support';
 import { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
 import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
 import { KundliController } from './kundli_controller';
 import { KundliMenuController, lastRowFirst, withoutLeftOutPlanet } from './kundli_menu_controller';
+import { answerAll, flush, holdingTransport, type Held } from './held_transport';
 
 const ASTRO = join(FIXTURES_DIR, 'astro', 'v1');
 const PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
@@ -24,67 +23,12 @@ function fixture(path: string, language = 'en'): unknown {
   return JSON.parse(readFileSync(language !== 'en' && existsSync(localized) ? localized : join(ASTRO, `${rel}.json`), 'utf8'));
 }
 
-interface Held {
-  path: string;
-  language: string | undefined;
-  json: unknown;
-  released: boolean;
-  /** Answers now: with the given answer, or the served fixture. */
-  release(answer?: FakeAnswer): void;
-}
-
-/**
- * A transport that holds every astrology answer until the test releases it
- * (the time-zone request of the entry controller is answered at once).
- */
-function holdingTransport(): Held[] {
-  const held: Held[] = [];
-  setTransport((req: PreparedRequest) => {
-    const path = req.url.slice(settings.astrologyBaseUrl.length);
-    const reply = (a: FakeAnswer) => {
-      const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? null);
-      return { status: a.status!, headers: { 'content-type': a.contentType ?? 'application/json; charset=utf-8' }, text: async () => text };
-    };
-    if (path === 'v1/timezone') return Promise.resolve(reply({ status: 200, body: { timezone: 5.5 } }));
-    return new Promise((resolve, reject) => {
-      const language = header(req, 'Accept-language');
-      const entry: Held = {
-        path,
-        language,
-        json: typeof req.body === 'string' ? JSON.parse(req.body) : undefined,
-        released: false,
-        release(answer = { status: 200, body: fixture(path, language) }) {
-          if (entry.released) throw new Error(`${path} released twice`);
-          entry.released = true;
-          if (answer.hang) return;
-          if (answer.status === undefined) reject(new TypeError('network failure'));
-          else resolve(reply(answer));
-        },
-      };
-      held.push(entry);
-    });
-  });
-  return held;
-}
-
-/** Lets every answer released so far be read and stored. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-/**
- * Releases every request that `which` picks (all by default), the chains'
- * later ones included, oldest first; `answers` overrides by path.
- */
-async function answerAll(held: Held[], answers: Record<string, FakeAnswer> = {}, which: (h: Held, index: number) => boolean = () => true): Promise<string[]> {
-  const order: string[] = [];
-  for (;;) {
-    const next = held.find((h, i) => !h.released && which(h, i));
-    if (!next) return order;
-    order.push(next.path);
-    next.release(answers[next.path]);
-    await flush();
-  }
+/** Every astrology answer held until released; the entry controller's time zone answered at once. */
+function astrologyTransport(): Held[] {
+  return holdingTransport(
+    (h) => ({ status: 200, body: fixture(h.path, h.language) }),
+    (h) => (h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : undefined),
+  );
 }
 
 type Slot = (c: KundliMenuController) => unknown;
@@ -169,7 +113,7 @@ beforeEach(async () => {
   resetClientState();
   await changeLocale('en', 'US');
   new Prefs().setLanguage('en');
-  held = holdingTransport();
+  held = astrologyTransport();
   registry.put(KundliController).apiParamsModel = PERSON;
   Constants.userName = 'Aarav Sharma';
 });
