@@ -6,7 +6,7 @@ import { changeLocale, installTables } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ApiParamsModel } from '../../../api_services/params_model_class';
-import { resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { resetClientState } from '../../../api_services/test_support';
 import { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
 import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
 import { KundliController } from './kundli_controller';
