@@ -16,7 +16,8 @@ async function startPayment(page: Page, rupees: number): Promise<void> {
   await page.evaluate(async (amount) => {
     const w = window as unknown as { __outcomes: unknown[] };
     w.__outcomes = [];
-    const { Constants } = await import(/* @vite-ignore */ '/src/utils/constants.ts');
+    const modulePath = '/src/utils/constants.ts';
+    const { Constants } = await import(/* @vite-ignore */ modulePath);
     await Constants.startPayment(amount, 'Product', {
       onSuccessPayment: (r: unknown) => w.__outcomes.push(['success', r]),
       onFailedPayment: () => w.__outcomes.push(['failed']),
