@@ -1,0 +1,104 @@
+import { test, expect, storePrefs, screen } from './support';
+import type { Page } from '@playwright/test';
+
+// Opens a page made of the shared fields and views over the running app.
+async function openHarness(page: Page, errors: string[]) {
+  page.on('pageerror', (e) => errors.push(e.message));
+  await storePrefs(page, { languageValue: 'ma', countryValue: 'IN', tokenValue: '' });
+  await page.goto('/');
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 8000 });
+  await page.evaluate(async () => {
+    const load = (p: string) => import(/* @vite-ignore */ p);
+    // The same React instance as the app's, as the dev server named it.
+    const reactUrl = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
+    const React = await load(reactUrl);
+    const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
+    const [{ nav }, { ThreeDotMenu }, { ThreeDotModel }, { OTPTextField }, { ProjectRoundButton }, { AppTextField, TextEditingController, KeyboardType }, { AppSearchField }, { Clock }, { CommonWidgets }, { Constants }] =
+      await Promise.all([
+        load('/src/platform/navigation.tsx'),
+        load('/src/utils/three_dot_menu.tsx'),
+        load('/src/Models/three_dot_model.ts'),
+        load('/src/utils/otp/otp_text_field.tsx'),
+        load('/src/utils/project_round_button.tsx'),
+        load('/src/utils/app_text_field.tsx'),
+        load('/src/utils/app_search_field.tsx'),
+        load('/src/utils/running_clock.tsx'),
+        load('/src/utils/common_widgets.tsx'),
+        load('/src/utils/constants.ts'),
+      ]);
+    const w = window as unknown as { __codes: string[]; __taps: number };
+    w.__codes = [];
+    w.__taps = 0;
+    const name = new TextEditingController('');
+    const date = Constants.convertDateFormatFromDate(new Date(2024, 0, 5, 17, 7, 9), 'EEEE, MMM dd, yyyy hh:mm a');
+    void nav.push(() =>
+      h(
+        'div',
+        { className: 'page', 'data-screen': 'Harness', style: { display: 'flex', flexDirection: 'column', gap: 16, padding: 12, background: '#fff' } },
+        h(
+          'div',
+          { style: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: '#ff9800', padding: 10 } },
+          CommonWidgets.BackButton(),
+          h('span', { 'data-testid': 'date', style: { color: '#fff' } }, date),
+          CommonWidgets.ShareButton(),
+          h(ThreeDotMenu, { list: [new ThreeDotModel('Share', () => undefined, false), new ThreeDotModel('Rate Us', () => undefined, true)] }),
+        ),
+        h(AppTextField, { controller: name, hint: 'Full name', keyboard: KeyboardType.Text, lastField: false, disabled: false, prefix: '+91' }),
+        h(AppSearchField, { onChanged: () => undefined }),
+        h(OTPTextField, { length: 6, width: 360, fieldWidth: 40, onChanged: (c: string) => w.__codes.push(c) }),
+        h(ProjectRoundButton, {
+          text: 'Verify Number',
+          busy: false,
+          onTap: () => {
+            w.__taps++;
+            return new Promise((r) => setTimeout(r, 800));
+          },
+        }),
+        h('div', { style: { background: '#b81a1a' } }, h(Clock)),
+      ),
+    );
+  });
+  await expect(screen(page, 'Harness')).toBeVisible();
+}
+
+test.describe('shared fields and views in the browser', () => {
+  test('Marathi dates, the code field takes a pasted code, the busy button ignores a second tap, the overflow menu opens over its button', async ({ page, context, standIn }) => {
+    void standIn;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const errors: string[] = [];
+    await openHarness(page, errors);
+    await expect(page.getByTestId('date')).toHaveText('शुक्रवार, जाने ०५, २०२४ ०५:०७ PM');
+
+    await page.evaluate(() => navigator.clipboard.writeText('1234567'));
+    await page.getByRole('textbox', { name: 'code digit 3' }).click();
+    await page.keyboard.press('Control+V');
+    const boxes = page.getByRole('textbox', { name: /code digit/ });
+    await expect(boxes).toHaveCount(6);
+    expect(await boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['1', '2', '3', '4', '5', '6']);
+    await expect(page.getByRole('textbox', { name: 'code digit 6' })).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { __codes: string[] }).__codes)).toEqual(['123456']);
+
+    const button = page.getByRole('button', { name: 'Verify Number' });
+    await button.dblclick();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(button).toBeVisible({ timeout: 3000 });
+    expect(await page.evaluate(() => (window as unknown as { __taps: number }).__taps)).toBe(1);
+
+    const dots = page.getByRole('button', { name: 'more options' });
+    await dots.click();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    const [m, d] = [await menu.boundingBox(), await dots.boundingBox()];
+    expect(Math.abs(m!.y - d!.y)).toBeLessThan(2);
+    expect(Math.abs(m!.x + m!.width - (d!.x + d!.width))).toBeLessThan(2);
+    await page.getByRole('menuitem', { name: 'Rate Us' }).click();
+    await expect(menu).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Share' }).click();
+    await expect(menu).toBeHidden();
+    await expect(screen(page, 'Harness')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
