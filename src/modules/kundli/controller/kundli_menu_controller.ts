@@ -469,9 +469,9 @@ export class KundliMenuController extends Controller {
   /** The daylight-saving flag of a birth date ("dd/MM/yyyy") and time ("HH:mm:ss"): "0" or "1". */
   getDSTTime(date: string, time: string): string {
     const [day, month, year] = date.split('/').map((p) => Number.parseInt(p, 10));
+    if ([year, month, day].some((n) => !Number.isInteger(n))) throw new Error(`not a date: ${JSON.stringify(date)}`);
     const seconds = bt.clockSeconds(time);
     const birth: bt.WallDateTime = { year, month, day, hour: Math.trunc(seconds / 3600), minute: Math.trunc(seconds / 60) % 60, second: seconds % 60 };
-    if ([year, month, day].some((n) => !Number.isInteger(n))) throw new Error(`not a date: ${JSON.stringify(date)}`);
     return bt.dstFlag(birth, this.birthZone());
   }
 
