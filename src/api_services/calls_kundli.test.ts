@@ -334,7 +334,8 @@ describe('requests that cannot be built', () => {
     registry.reset();
     const sent = fakeTransport();
     await expect(c.run(new ApiService())).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    // A newly registered entry controller asks for the time zone of its own accord.
+    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
     expect(registry.isRegistered(KundliController)).toBe(true);
     expect(registry.get(KundliController).hasParams()).toBe(false);
   });
