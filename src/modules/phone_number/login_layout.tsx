@@ -21,23 +21,16 @@ export function _logoWidget(white: boolean): ReactNode {
   );
 }
 
-/** The logo drawn white, with its coloured self over a blur of that white: a soft glow. */
+/**
+ * The logo in its own colours over a blurred white copy of itself: a soft
+ * white glow that follows the logo's outline.
+ */
 function GlowingLogo() {
   const blur = getFontSize(10);
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>
-      {_logoWidget(true)}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          backdropFilter: `blur(${blur}px)`,
-          WebkitBackdropFilter: `blur(${blur}px)`,
-        }}
-      >
-        {_logoWidget(false)}
-      </div>
+      <div style={{ filter: `blur(${blur / 2}px)` }}>{_logoWidget(true)}</div>
+      <div style={{ position: 'absolute', inset: 0 }}>{_logoWidget(false)}</div>
     </div>
   );
 }
