@@ -26,6 +26,7 @@ export function itemRow(onTap: () => void, title: string, key?: number) {
         justifyContent: 'center',
         textAlign: 'center',
         cursor: 'pointer',
+        fontFamily: 'inherit',
         ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold }),
       }}
     >
@@ -36,11 +37,13 @@ export function itemRow(onTap: () => void, title: string, key?: number) {
 
 export function KundliBasic() {
   const c = useController(KundliMenuController);
+  // The browser paints no grid gap thinner than one pixel, and the grey must show as lines.
+  const line = Math.max(1, getFontSize(1));
   return (
     <div data-tab="KundliBasic">
       <div
         data-grid=""
-        style={{ background: css(appDividerColor), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: getFontSize(1) }}
+        style={{ background: css(appDividerColor), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: line }}
       >
         {c.kundliBasicTitleList.map((title, i) => itemRow(() => c.updateTabMenu(i + 1), title, i))}
       </div>

@@ -21,6 +21,7 @@ function SwitchButton({ title, selected, onTap }: { title: string; selected: boo
         borderRadius: getFontSize(10),
         padding: `${getFontSize(10)}px 0`,
         cursor: 'pointer',
+        fontFamily: 'inherit',
         background: selected ? css(appPrimaryColor) : 'transparent',
         ...QVXResources.QVXTextStyle(selected ? appWhiteColor : appTextDarkColor, { size: 18, type: TextStyleType.bold }),
       }}
