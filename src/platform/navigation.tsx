@@ -197,7 +197,7 @@ export function NavigatorView() {
         );
         if (e.kind === 'page') {
           return (
-            <div key={e.key} className={`route route-${e.transition}`} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
+            <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
               {content}
             </div>
           );
@@ -206,7 +206,14 @@ export function NavigatorView() {
           if (e.dismissible && nav.currentKey === e.key) nav.back();
         };
         return (
-          <div key={e.key} className={`overlay overlay-${e.kind}`} onClick={onBarrier} role="presentation">
+          <div
+            key={e.key}
+            className={`overlay overlay-${e.kind}`}
+            onClick={onBarrier}
+            role="presentation"
+            style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }}
+            aria-hidden={!visible}
+          >
             <div className={e.kind === 'dialog' ? 'dialog-card' : 'sheet-card'} role="dialog" onClick={(ev) => ev.stopPropagation()}>
               {content}
             </div>

@@ -19,16 +19,10 @@ import { EditIcon } from './login_icons';
 const RED = 0xfff44336;
 const TRANSPARENT = 0x00000000;
 
-// The registration page opens on top of this sheet and the sheet shows again
-// when it closes: while a page stands above it, the sheet (kept as it is)
-// must not cover that page.
-const HIDDEN_UNDER_A_PAGE = '.overlay:has([data-sheet="PhoneOtpSheet"]):has(~ .route){visibility:hidden}';
-
 export function PhoneOtpSheet({ phone, issuedCode }: { phone: string; issuedCode: string }) {
   const gap = getHeight(10);
   return (
     <div data-sheet="PhoneOtpSheet" style={{ background: '#fff', padding: `${gap}px 0 ${gap}px`, display: 'flex', flexDirection: 'column', gap }}>
-      <style>{HIDDEN_UNDER_A_PAGE}</style>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${getFontSize(15)}px` }}>
         <button
           type="button"
