@@ -100,12 +100,13 @@ route('POST', 'do-login', (req) => {
   const issued = backendState.codes.get(phone);
   if (!issued || issued.expiresAt < Date.now()) {
     backendState.codes.delete(phone);
-    return json({ status: false, err: 'OTP expired. Please request a new one.' }, 401);
+    // A refused code is a 200 with "err": the app then keeps the code sheet open.
+    return json({ status: false, err: 'OTP expired. Please request a new one.' });
   }
   if (typed !== issued.code) {
     issued.attempts++;
     if (issued.attempts >= MAX_TRIES) backendState.codes.delete(phone);
-    return json({ status: false, err: 'Invalid OTP' }, 401);
+    return json({ status: false, err: 'Invalid OTP' });
   }
   backendState.codes.delete(phone);
   const user = backendState.users.find((u) => u.mobile === phone);

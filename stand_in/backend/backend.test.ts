@@ -76,8 +76,9 @@ describe('one-time-password login', () => {
     const code = await codeFor('9876543210');
     const wrong = code === '111111' ? '222222' : '111111';
     const forged = await req('POST', api(`do-login?store_otp=${wrong}&phone=9876543210&otp=${wrong}`), { body: {} });
-    expect(forged.status).toBe(401);
-    expect(forged.body.err).toBe('Invalid OTP');
+    expect(forged.status).toBe(200);
+    expect(forged.body).toMatchObject({ status: false, err: 'Invalid OTP' });
+    expect(forged.body.token).toBeUndefined();
     const ok = await req('POST', api(`do-login?store_otp=${wrong}&phone=9876543210&otp=${code}`), { body: {} });
     expect(ok.status).toBe(200);
     expect(ok.body.token_type).toBe('Bearer');
@@ -88,13 +89,14 @@ describe('one-time-password login', () => {
   it('takes a code once, and drops it after five wrong tries', async () => {
     const code = await codeFor('9876543210');
     await login('9876543210'); // a fresh code, used
-    expect((await req('POST', api(`do-login?phone=9876543210&otp=${code}`), { body: {} })).status).toBe(401);
+    expect((await req('POST', api(`do-login?phone=9876543210&otp=${code}`), { body: {} })).body.err).toMatch(/expired/);
 
     const next = await codeFor('9876543210');
     const wrong = next === '000000' ? '999999' : '000000';
     for (let i = 0; i < 5; i++) await req('POST', api(`do-login?phone=9876543210&otp=${wrong}`), { body: {} });
     const late = await req('POST', api(`do-login?phone=9876543210&otp=${next}`), { body: {} });
-    expect(late.status).toBe(401);
+    expect(late.body.err).toMatch(/expired/);
+    expect(late.body.token).toBeUndefined();
   });
 
   it('answers a proven new number with neither token nor error, then registers it once', async () => {

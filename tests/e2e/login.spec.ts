@@ -80,12 +80,16 @@ test.describe('phone login', () => {
     await form.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByRole('status')).toHaveText('Please Enter Name');
 
-    // Back shows the code sheet as it was. The code is spent, so a changed box is refused, and a refusal opens the form again.
+    // Back shows the code sheet as it was; the spent code is now refused and the sheet stays.
     await page.goBack();
     await expect(page.locator('[data-sheet="PhoneOtpSheet"]')).toBeVisible();
     await expect(page.getByLabel('code digit 6')).toHaveValue(code[5]);
     await expect(form).toHaveCount(0);
     await page.getByLabel('code digit 6').fill(code[5] === '9' ? '8' : '9');
+    await expect(page.getByRole('status')).toHaveText(/expired/);
+    await expect(form).toHaveCount(0);
+    await page.getByRole('button', { name: 'Edit Number' }).click();
+    await typeCode(page, await askForCode(page, NEW_NUMBER));
     await expect(form).toBeVisible();
 
     await form.getByPlaceholder('Full Name').fill('  Diya Verma  ');
@@ -134,11 +138,10 @@ test.describe('phone login', () => {
     const wrong = first === '000000' ? '111111' : '000000';
     await typeCode(page, wrong);
     await expect(page.getByRole('status')).toHaveText('Invalid OTP');
-    // A refused login (status 401) opens the registration page over the sheet; back shows the sheet again.
-    await expect(screen(page, 'Register_by_phonePage')).toBeVisible();
-    expect(await readPref(page, 'tokenValue')).toBeNull();
-    await page.goBack();
+    // A refused code keeps the sheet open; nothing is stored and no registration opens.
     await expect(page.locator('[data-sheet="PhoneOtpSheet"]')).toBeVisible();
+    await expect(screen(page, 'Register_by_phonePage')).toHaveCount(0);
+    expect(await readPref(page, 'tokenValue')).toBeNull();
 
     await page.getByRole('button', { name: 'Edit Number' }).click();
     await expect(page.locator('[data-sheet="PhoneOtpSheet"]')).toHaveCount(0);
