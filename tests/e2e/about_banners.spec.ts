@@ -17,6 +17,11 @@ function activeDots(page: Page) {
   );
 }
 
+/** From now on timers (the carousels' auto-play among them) run only when the test moves the clock. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
 async function openAboutPage(page: Page) {
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'menu' }).click();
@@ -69,11 +74,11 @@ test.describe('the about page and the banners', () => {
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
     await openAboutPage(page);
     const strip = screen(page, 'AboutUsPage').locator('.banner-strip');
     await expect(strip.locator('.banner-dot')).toHaveCount(3);
-    expect(await activeDots(page)).toEqual([0]);
+    await pauseClock(page);
+    const [start] = await activeDots(page);
     const box = (await strip.boundingBox())!;
     for (let i = 0; i < 2; i++) {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -82,13 +87,16 @@ test.describe('the about page and the banners', () => {
       await page.mouse.up();
       await page.clock.runFor(1000);
     }
-    await expect.poll(() => activeDots(page)).toEqual([2]);
+    const third = (start + 2) % 3;
+    expect(start).toBe(0); // opened less than 3 s ago: still on its first page
+    expect(await activeDots(page)).toEqual([third]);
     // Back on the home screen its strips (one on each of its pages) follow the same page.
-    await screen(page, 'AboutUsPage').getByRole('button', { name: 'Back' }).click();
+    await screen(page, 'AboutUsPage').getByRole('button', { name: 'back' }).click();
+    await page.clock.runFor(500);
     await expect(screen(page, 'HomeScreen')).toBeVisible();
     const home = await activeDots(page);
     expect(home.length).toBeGreaterThan(0);
-    expect(home.every((i) => i === 2)).toBe(true);
+    expect(home.every((i) => i === third)).toBe(true);
   });
 
   test('a carousel moves on by itself every 3 seconds and wraps round', async ({ page, standIn }) => {
@@ -96,14 +104,15 @@ test.describe('the about page and the banners', () => {
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
     await openAboutPage(page);
     await expect(screen(page, 'AboutUsPage').locator('.banner-dot')).toHaveCount(3);
-    const seen: number[][] = [];
+    await pauseClock(page);
+    const [start] = await activeDots(page);
+    const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       await page.clock.runFor(3000);
-      seen.push(await activeDots(page));
+      seen.push((await activeDots(page))[0]);
     }
-    expect(seen).toEqual([[1], [2], [0]]);
+    expect(seen).toEqual([1, 2, 3].map((n) => (start + n) % 3));
   });
 });

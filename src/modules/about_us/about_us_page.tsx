@@ -7,7 +7,8 @@ import { tr } from '../../platform/i18n';
 import { appPrimaryColor, appWhiteColor, css } from '../../utils/colors';
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { getFontSize, getHeight } from '../../utils/app_size';
-import { nav } from '../../platform/navigation';
+import { CommonWidgets } from '../../utils/common_widgets';
+import { goToHome } from '../../utils/navigation_actions';
 import { BannersPage } from '../banner/banner_widget';
 import { AboutUsController } from './about_us_controller';
 import { sanitizeAboutHtml } from './about_html';
@@ -21,17 +22,6 @@ const HTML_STYLE = `
 .about-html .about-failed { color: #b3261e; }
 `;
 
-function BackArrow() {
-  const size = getFontSize(26);
-  return (
-    <button type="button" aria-label={tr('back')} onClick={() => nav.back()} style={iconButton}>
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={css(appWhiteColor)} />
-      </svg>
-    </button>
-  );
-}
-
 function HomeIcon() {
   const size = getFontSize(30);
   return (
@@ -41,11 +31,6 @@ function HomeIcon() {
       </svg>
     </button>
   );
-}
-
-// The shared home action; loaded on use, as the shared actions open this page too.
-function goToHome(): void {
-  void import('../../utils/navigation_actions').then((m) => m.goToHome());
 }
 
 const iconButton = { background: 'none', border: 0, padding: 4, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' } as const;
@@ -98,7 +83,7 @@ export function AboutUsPage() {
               flex: 'none',
             }}
           >
-            <BackArrow />
+            {CommonWidgets.BackButton()}
             <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0, flex: 1 }}>{tr('about_us')}</h1>
             <HomeIcon />
           </header>

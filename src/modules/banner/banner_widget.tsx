@@ -3,10 +3,11 @@
 // moving on by itself every 3 seconds; the dots under the pages follow the
 // controller's current page, which every strip on screen shares.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useController } from '../../platform/registry';
+import { RouteKeyContext, useController } from '../../platform/registry';
+import { nav } from '../../platform/navigation';
 import { getFontSize, width } from '../../utils/app_size';
 import { appWhiteColor, appWhiteLightColor, css } from '../../utils/colors';
 import type { BannerModelData } from '../../Models/banner_model';
@@ -71,7 +72,8 @@ function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPage
 
 function BannerCarousel({ controller, height, list }: { controller: BannersController; height: number; list: BannerModelData[] | undefined }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start', axis: 'x', duration: SCROLL_DURATION, containScroll: false });
-  useCarouselWiring(api, controller);
+  const routeKey = useContext(RouteKeyContext);
+  useCarouselWiring(api, controller, routeKey);
   const radius = getFontSize(10);
   const pages: Array<string | undefined> = list ? list.map((b) => b.banner) : [FALLBACK_BANNER];
   return (
@@ -103,8 +105,12 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
   );
 }
 
-/** Page changes go to the controller; the carousel plays by itself, pausing while held. */
-function useCarouselWiring(api: EmblaCarouselType | undefined, controller: BannersController): void {
+/**
+ * Page changes go to the controller. The carousel plays by itself while its
+ * screen is the one on top (not under another screen or a dialog), pausing
+ * while it is held.
+ */
+function useCarouselWiring(api: EmblaCarouselType | undefined, controller: BannersController, routeKey: string | undefined): void {
   useEffect(() => {
     if (!api) return;
     const detach = controller.carouselController.attach({
@@ -115,6 +121,7 @@ function useCarouselWiring(api: EmblaCarouselType | undefined, controller: Banne
     const start = () => {
       clearInterval(timer);
       timer = setInterval(() => {
+        if (routeKey !== undefined && nav.currentKey !== routeKey) return;
         if (api.scrollSnapList().length < 2) return;
         if (api.canScrollNext()) api.scrollNext();
         else api.scrollTo(0);
@@ -133,5 +140,5 @@ function useCarouselWiring(api: EmblaCarouselType | undefined, controller: Banne
       api.off('pointerDown', hold);
       api.off('pointerUp', start);
     };
-  }, [api, controller]);
+  }, [api, controller, routeKey]);
 }
