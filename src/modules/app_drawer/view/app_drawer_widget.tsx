@@ -14,7 +14,7 @@ import { getFontSize, getHeight } from '../../../utils/app_size';
 import { buildAboutUsPage, buildAskQuestionPage, openFeedback, rateApp, shareAppLink, usePopCurrentRoute } from '../../../utils/navigation_actions';
 import { AppDrawerController, profilePictureAddress } from '../controller/app_drawer_controller';
 import { DrawerIcon, type DrawerIconName } from './drawer_icons';
-import { ComingSoonBox } from '../../astroshop/view/shop_slots';
+import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { OrderHistoryPage } from '../../order_history/order_history_view';
 import { WalletDetailsScreen } from '../../wallet/wallet_details';
 import { ProfileScreen } from '../../profile/view/profile_screen';
@@ -109,7 +109,7 @@ export function AppDrawerWidget() {
       <DrawerHeader c={c} />
       <div className="app-drawer-entries">
         <Heading text={tr('settings')} />
-        {drawerItem('notifications_active_outlined', () => void nav.dialog(() => <ComingSoonBox />), tr('notification_setting'))}
+        {drawerItem('notifications_active_outlined', () => void showComingSoonDialog(), tr('notification_setting'))}
         {drawerItem('language', () => Constants.openLanguageDialog(() => c.update()), tr('change_language'))}
         <hr style={{ border: 'none', borderTop: `1px solid ${css(appTextDarkColor)}`, margin: `${getHeight(8)}px 0` }} />
         <Heading text={tr('all_labels')} />

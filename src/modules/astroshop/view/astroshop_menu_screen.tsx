@@ -5,7 +5,6 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { registry, useController } from '../../../platform/registry';
-import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
 import { appDividerColor, appGreenColor, appPrimaryColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
@@ -15,8 +14,9 @@ import type { ProductListModelData } from '../../../Models/product_list_model';
 import { AstroShopMenuController, type AstroShopMenuModel } from '../controller/astroshop_menu_controller';
 import { PillTabBar } from '../../home/view/pill_tab_bar';
 import { PageView } from '../../home/view/page_view';
-import { HeaderShareButton } from '../../home/view/header_share_button';
-import { BottomBanners, ComingSoonBox } from './shop_slots';
+import { CommonWidgets } from '../../../utils/common_widgets';
+import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
+import { BannersPage } from '../../banner/banner_widget';
 
 const RED = 0xfff44336;
 
@@ -34,7 +34,7 @@ export function iconsImage(asset: string, label: string) {
     <button
       type="button"
       aria-label={label}
-      onClick={() => void nav.dialog(() => <ComingSoonBox />)}
+      onClick={() => void showComingSoonDialog()}
       style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
     >
       <img src={asset} alt="" style={{ width: side, height: side, objectFit: 'fill' }} />
@@ -127,7 +127,7 @@ function ShopHeader({ children }: { children?: React.ReactNode }) {
           {tr('astro_shop')}
         </h1>
         {iconsImage('assets/newIcons/notification.png', 'notifications')}
-        <HeaderShareButton />
+        {CommonWidgets.ShareButton()}
         {iconsImage('assets/newIcons/wallet.png', 'wallet')}
         {iconsImage('assets/newIcons/search.png', 'search')}
       </div>
@@ -171,7 +171,7 @@ export function AstroShopMenuPage({ initialIndex }: { initialIndex: number }) {
       {hasEntries ? <CatalogueTabs initialIndex={initialIndex} /> : <ShopHeader />}
       {!hasEntries && <div style={{ flex: 1 }} />}
       <div style={{ flexShrink: 0 }}>
-        <BottomBanners />
+        <BannersPage bottom />
       </div>
     </div>
   );

@@ -18,7 +18,8 @@ function screenWidth(): number {
   return Constants.screenSize ? width() : windowSize().width;
 }
 
-const tileText = () => ({ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19 }), textAlign: 'center' as const, marginTop: getFontSize(6), lineHeight: 1.2, overflowWrap: 'anywhere' as const });
+// A long word may spill a little past the tile's box into the gap beside it rather than break mid-word.
+const tileText = () => ({ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19 }), textAlign: 'center' as const, marginTop: getFontSize(6), lineHeight: 1.2, width: 'max-content', maxWidth: getFontSize(124), overflowWrap: 'break-word' as const });
 
 /** One grid tile: the picture stretched into a square above its text, in a box `getFontSize(100)` wide. */
 export function MenuItem({ picture, text }: { picture: string; text: string }) {

@@ -3,7 +3,7 @@
 // (feature grid and shop categories). Back on a tab other than "home"
 // returns to "home" first.
 
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { RouteKeyContext, useController } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
@@ -15,35 +15,60 @@ import { openScreenDrawer, ScaffoldKey, useScreenDrawer } from '../../../utils/n
 import { AppDrawerWidget } from '../../app_drawer/view/app_drawer_widget';
 import { PillTabBar } from './pill_tab_bar';
 import { PageView } from './page_view';
-import { HeaderShareButton } from './header_share_button';
+import { CommonWidgets } from '../../../utils/common_widgets';
 
 const GUARD = 'homeTabGuard';
 
+type HistoryState = Record<string, unknown> | null;
+
+const currentState = (): HistoryState => (typeof history === 'undefined' ? null : (history.state as HistoryState));
+
 /**
  * The browser's back (and Android's, through the web view's history) on a
- * tab other than "home": a history entry stands for the selected tab while
- * this screen is on top, and going back past it selects "home" again
- * instead of closing the screen.
+ * tab other than "home". While this screen is on top with another tab
+ * selected, one history entry of its own stands above the screen's entry;
+ * going back from it selects "home" instead of closing the screen.
+ *
+ * The entry is added only once the history has settled: right away when
+ * the tab changes on this screen, and at the end of a back that uncovered
+ * this screen (a back started by a button finishes later than the screen
+ * shows again, and an entry added before that would be the one it removes).
  */
 function useBackToHomeTab(c: HomeController, routeKey: string | undefined): void {
   const onTop = routeKey !== undefined && nav.currentKey === routeKey;
   const tab = c.tabController.index;
+  const wasOnTop = useRef(false);
+  const lastState = useRef<HistoryState>(null);
+  const isGuard = (s: HistoryState) => routeKey !== undefined && s?.[GUARD] === routeKey;
+  const arm = () => {
+    if (routeKey === undefined || nav.currentKey !== routeKey || c.tabController.index === 0) return;
+    const state = currentState();
+    if (!isGuard(state)) history.pushState({ ...(state ?? {}), [GUARD]: routeKey }, '');
+  };
   useEffect(() => {
-    if (!onTop || typeof history === 'undefined') return;
-    const state = history.state as Record<string, unknown> | null;
-    const armed = state?.[GUARD] === routeKey;
-    if (tab !== 0 && !armed) history.pushState({ ...(state ?? {}), [GUARD]: routeKey }, '');
-    else if (tab === 0 && armed) history.back(); // "home" chosen by a tap: the entry has no more use
+    if (typeof history === 'undefined') return;
+    if (onTop && wasOnTop.current) {
+      if (tab !== 0) arm();
+      else if (isGuard(currentState())) history.back(); // "home" chosen by a tap: the entry has no more use
+    }
+    wasOnTop.current = onTop;
+    // Read later: a back with the browser's button closes a screen above
+    // this one and re-renders this one before the back's own event reaches
+    // the listener below, which must still see the entry being left.
+    setTimeout(() => (lastState.current = currentState()), 0);
   });
   useEffect(() => {
-    const onPop = (e: PopStateEvent) => {
+    const onPop = () => {
+      const left = lastState.current;
+      lastState.current = currentState();
       if (routeKey === undefined || nav.currentKey !== routeKey) return;
-      const state = e.state as Record<string, unknown> | null;
-      if (state?.[GUARD] === routeKey) return; // a screen above was closed
-      c.onBack();
+      if (isGuard(left)) c.onBack();
+      else arm();
+      lastState.current = currentState();
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c, routeKey]);
 }
 
@@ -74,7 +99,7 @@ export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
         <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 26, type: TextStyleType.bold }), margin: 0, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {tr('nirvix_astrology')}
         </h1>
-        <HeaderShareButton />
+        {CommonWidgets.ShareButton()}
       </header>
       <PillTabBar label="home" texts={c.menuStr} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} />
       <PageView name="home" controller={c.pageController} pages={c.homePageWidgetsList} onPageChanged={(i) => c.setTabIndex(i)} />

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { appBackgroundColor, appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { getFontSize, getHeight } from '../../../utils/app_size';
-import { goBack } from '../../../utils/navigation_actions';
-import { DrawerIcon } from '../../app_drawer/view/drawer_icons';
+import { CommonWidgets } from '../../../utils/common_widgets';
 
 export function PlainScreen({ name, title, children }: { name: string; title: string; children?: ReactNode }) {
   return (
@@ -22,9 +21,7 @@ export function PlainScreen({ name, title, children }: { name: string; title: st
           gap: getFontSize(14),
         }}
       >
-        <button type="button" aria-label="back" onClick={goBack} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
-          <DrawerIcon name="arrow_back" size={getFontSize(25)} color={css(appWhiteColor)} />
-        </button>
+        {CommonWidgets.BackButton()}
         <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0 }}>{title}</h1>
       </header>
       {children}
