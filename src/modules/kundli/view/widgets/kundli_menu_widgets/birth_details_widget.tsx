@@ -1,0 +1,42 @@
+// `BirthDetailsWidget`: the person's birth details with the values derived
+// from them (ayanamsha, daylight-saving flag, mangal dosh, moon sign, age,
+// balance of dasha). Values from the service and the person are machine-
+// translated outside English; each shows once its translation is in.
+
+import { tr } from '../../../../../platform/i18n';
+import { useController } from '../../../../../platform/registry';
+import { getFontSize, getHeight } from '../../../../../utils/app_size';
+import { Constants } from '../../../../../utils/constants';
+import { KundliMenuController } from '../../../controller/kundli_menu_controller';
+import { DetailsItem, TitledRowsPage, TranslatedValue, type DetailsLook } from './kundli_table';
+import { birthDetailsRows } from './birth_details_rows';
+
+const look = (): DetailsLook => ({ labelSize: 20, valueSize: 19, below: getFontSize(10), radius: getHeight(10) });
+
+function Rows() {
+  const c = useController(KundliMenuController, { id: 'Birth Details' });
+  // The moon sign comes with the astro details, which refresh "avkhada".
+  useController(KundliMenuController, { id: 'avkhada' });
+  const person = { userName: Constants.userName, userPlace: Constants.userPlace, userGender: Constants.userGender };
+  return (
+    <div>
+      {birthDetailsRows(c, person).map((r) => (
+        <DetailsItem
+          key={r.key}
+          shaded={r.shaded}
+          label={r.label}
+          value={r.value === undefined ? undefined : <TranslatedValue text={r.value} translate={r.translate} />}
+          look={look()}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function BirthDetailsWidget() {
+  return (
+    <TitledRowsPage name="BirthDetailsWidget" title={tr('birth_details')}>
+      <Rows />
+    </TitledRowsPage>
+  );
+}

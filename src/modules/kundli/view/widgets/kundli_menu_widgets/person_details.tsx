@@ -1,0 +1,37 @@
+// `PersonDetailsWidget`: the person and the birth moment in 21 rows, with
+// the time corrections of a classical birth chart (time zone, local time
+// correction, war time correction, LMT and GMT at birth), the Ishtkaal and
+// the panchang of the birth day. Every value is machine-translated outside
+// English. Rows bound under "birthDeatilsScreen".
+
+import { tr } from '../../../../../platform/i18n';
+import { useController } from '../../../../../platform/registry';
+import { Constants } from '../../../../../utils/constants';
+import { KundliMenuController } from '../../../controller/kundli_menu_controller';
+import { DetailsItem, TitledRowsPage, TranslatedValue } from './kundli_table';
+import { personDetailsRows } from './person_details_rows';
+
+function Rows() {
+  const c = useController(KundliMenuController, { id: 'birthDeatilsScreen' });
+  const person = { userPlace: Constants.userPlace, userGender: Constants.userGender };
+  return (
+    <div>
+      {personDetailsRows(c, person).map((r) => (
+        <DetailsItem
+          key={r.key}
+          shaded={r.shaded}
+          label={r.label}
+          value={r.value === undefined ? undefined : <TranslatedValue text={r.value} />}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function PersonDetailsWidget() {
+  return (
+    <TitledRowsPage name="PersonDetailsWidget" title={tr('person_details')}>
+      <Rows />
+    </TitledRowsPage>
+  );
+}
