@@ -537,7 +537,8 @@ describe('against the stand-in', () => {
     expect([sentCode.status, sentCode.msg]).toEqual(['success', 'OTP sent successfully']);
     const code = String(sentCode.otp);
     const wrong = await api.verifyOTP(phone, code === '000000' ? '111111' : '000000', code);
-    expect([wrong.access_token, toasts]).toEqual([undefined, ['Invalid OTP']]);
+    // A refused code comes back as a 200 with its error, for the login page to show.
+    expect([wrong.access_token, wrong.err, toasts]).toEqual([undefined, 'Invalid OTP', []]);
     const proven = await api.verifyOTP(phone, code, code);
     expect([proven.access_token, proven.err]).toEqual([undefined, undefined]);
     const registered = await api.registerByOTP('Diya Verma', 'MTAx', phone);
