@@ -58,7 +58,11 @@ export function ageText(m: BirthDetailsModel, today: Date): string | undefined {
   let month = today.getMonth() + 1;
   let days = today.getDate() - m.day;
   if (days < 0) {
-    days += monthLength(month, year);
+    // Borrow the current month's length; a birth day past that length counts
+    // as its last day, so a day count never turns negative (31 December seen
+    // on 1 February is one day, not minus one).
+    const length = monthLength(month, year);
+    days = length - Math.min(m.day, length) + today.getDate();
     month -= 1;
   }
   let months = month - m.month;

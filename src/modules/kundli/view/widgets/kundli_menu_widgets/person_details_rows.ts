@@ -3,7 +3,7 @@
 
 import { tr } from '../../../../../platform/i18n';
 import type { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { realText } from '../../../../../Models/json_fields';
+import { parseWhole, realText } from '../../../../../Models/json_fields';
 import { DataHolder } from '../../../../../utils/data_holder';
 import { attempt, splitTithi } from './kundli_table_cells';
 import { birthDateText, birthTimeText, type DetailRow, type PersonSlots } from './birth_details_rows';
@@ -29,12 +29,17 @@ export function hemisphereText(value: number, axis: 'latitude' | 'longitude'): s
   return `${Math.abs(value).toFixed(2)}:${letter}`;
 }
 
-/** A clock text with each of its first three parts of one digit given a "0": "6:5:30" gives "06:05:30". */
+/**
+ * A clock text with each of its first three parts written with at least two
+ * digits: "6:5:30" gives "06:05:30", and a part the service already wrote
+ * with two ("03") stays as it is. A part that is not a whole number stays
+ * as it is.
+ */
 export function setTime(time: string): string {
   return time
     .split(':')
     .slice(0, 3)
-    .map((part) => (Number.parseInt(part, 10) > 9 ? part : `0${part}`))
+    .map((part) => (parseWhole(part) === undefined ? part : part.trim().padStart(2, '0')))
     .join(':');
 }
 
