@@ -4,7 +4,7 @@
 // returns to "home" first.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import { RouteKeyContext, useController } from '../../../platform/registry';
+import { registry, RouteKeyContext, useController } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { HomeController } from '../controller/home_controller';
@@ -74,6 +74,17 @@ function useBackToHomeTab(c: HomeController, routeKey: string | undefined): void
 
 export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
   const [key] = useState(() => scaffoldKey ?? new ScaffoldKey());
+  // A new home screen that replaces every route finds the old screen's
+  // controller, which goes with the old screen right after: it then binds
+  // afresh, registering a controller of its own.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (!registry.isRegistered(HomeController)) setGeneration((g) => g + 1);
+  });
+  return <HomeScreenFrame key={generation} scaffoldKey={key} />;
+}
+
+function HomeScreenFrame({ scaffoldKey: key }: { scaffoldKey: ScaffoldKey }) {
   const c = useController(HomeController, { register: true });
   const routeKey = useContext(RouteKeyContext);
   useScreenDrawer(key, () => <AppDrawerWidget />);
