@@ -3,7 +3,7 @@ import { BirthDetailsModel } from '../../../../../Models/birth_details_model';
 import { KundliManglikModel } from '../../../../../Models/kundli_manglik_model';
 import { AstroDetailsModel } from '../../../../../Models/kundli_astro_details';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { ageText, birthDetailsRows } from './birth_details_rows';
+import { ageText, birthDetailsRows, type PersonSlots } from './birth_details_rows';
 import { fillSlots, setUpTables } from './kundli_table_test_support';
 
 const PERSON = { userName: 'Aarav Sharma', userPlace: 'New Delhi, Delhi, India', userGender: 'Male' };
@@ -15,7 +15,7 @@ function controller(hindi = false): KundliMenuController {
   return c;
 }
 
-const view = (c: KundliMenuController, person = PERSON) =>
+const view = (c: KundliMenuController, person: PersonSlots = PERSON) =>
   birthDetailsRows(c, person, TODAY).map((r) => [r.key, r.label, r.value, r.shaded ? 'shaded' : 'white', r.translate]);
 
 beforeEach(() => setUpTables('en'));

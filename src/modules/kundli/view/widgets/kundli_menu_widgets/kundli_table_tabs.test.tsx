@@ -4,7 +4,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import { registry } from '../../../../../platform/registry';
 import type { Translator } from '../../../../../platform/translator';
 import { Constants } from '../../../../../utils/constants';
-import { AstroDetailsModel } from '../../../../../Models/kundli_astro_details';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { fillSlots, setUpTables } from './kundli_table_test_support';
 import { PlanetWidget } from './planets_widget';
