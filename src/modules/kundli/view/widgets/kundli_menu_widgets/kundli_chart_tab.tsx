@@ -11,6 +11,17 @@ import { appWhiteColor, css } from '../../../../../utils/colors';
 import { PanchangeWidgetPage } from '../../../../panchang_table_widget/panchang_table_widget';
 import { KundliMenuController, type ChartSlot } from '../../../controller/kundli_menu_controller';
 
+/** The update id under which the stored planet rows refresh their readers. */
+export const PLANET_ROWS_ID = 'Planets';
+
+/**
+ * Binds a chart part to the arrival of the planet rows as well, so a chart
+ * drawn before them gets its retrograde and combust marks when they come.
+ */
+export function usePlanetRowsRefresh(): void {
+  useController(KundliMenuController, { id: PLANET_ROWS_ID });
+}
+
 /** A W × W box holding the screen chart; narrower where the margins leave less, never lower. */
 export function ChartBox({ chart, planetDetails }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[] }) {
   const W = width();
@@ -33,6 +44,7 @@ export function ChartTabPage({ name, children }: { name: string; children: React
 /** Layout A's chart part: the chart box between side margins, or nothing while the slot is empty. */
 export function ChartPartA({ slot, id }: { slot: ChartSlot; id: string }) {
   const c = useController(KundliMenuController, { id });
+  usePlanetRowsRefresh();
   const chart = c[slot];
   if (chart.length === 0) return null;
   return (
@@ -55,6 +67,7 @@ export function ChartAreaB({ chart, planetDetails }: { chart: readonly Panchange
 
 function ChartPartB({ slot, id }: { slot: ChartSlot; id: string }) {
   const c = useController(KundliMenuController, { id });
+  usePlanetRowsRefresh();
   return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} />;
 }
 

@@ -150,6 +150,34 @@ describe('refreshes reach only their own tabs', () => {
   });
 });
 
+describe('charts drawn before the planet rows arrived', () => {
+  const planetsArrive = () =>
+    act(() => {
+      c.planetsdetailsList = planetDetailsFixture();
+      c.update(['Lagna Chips', 'Planets', 'Planets Sub']); // what the planet answer refreshes
+    });
+
+  it('get their retrograde and combust marks when the rows come', () => {
+    c.panchangTableLagna = chartFixture('d1');
+    c.panchangTableNavamsha = chartFixture('d9');
+    const lagna = render(<KundliLagnaWidget />).container;
+    const navamsha = render(<KundliNavamshaWidget />).container;
+    expect(lagna.querySelector('[data-house="11"]')!.textContent).toBe('Su Ju Ve Ke4');
+    planetsArrive();
+    expect(lagna.querySelector('[data-house="11"]')!.textContent).toBe('Su Ju^ Ve Ke*4');
+    expect(navamsha.textContent).toContain('Sa*');
+  });
+
+  it('the Lagna transit chart, chosen while the rows were missing, shows when they come', () => {
+    c.panchangTableTransitLagna = chartFixture('D1');
+    const { container, getByRole } = render(<KundliTransitWidget />);
+    fireEvent.click(getByRole('button', { name: 'Lagna' }));
+    expect(container.querySelector('[data-chart]')).toBeNull();
+    planetsArrive();
+    expect(houseSign(container, 1)).toBe('10');
+  });
+});
+
 describe('the transit tab', () => {
   it('shows the Moon chart from its slot alone, and the Lagna chart only once the planet rows are there', () => {
     c.panchangTableTransitMoon = chartFixture('moon');

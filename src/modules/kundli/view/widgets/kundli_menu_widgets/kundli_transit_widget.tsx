@@ -7,7 +7,7 @@ import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appDividerColor, appPanchangeBackgroundColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { ChartBox, ChartTabPage } from './kundli_chart_tab';
+import { ChartBox, ChartTabPage, usePlanetRowsRefresh } from './kundli_chart_tab';
 
 function SwitchButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
   return (
@@ -33,6 +33,7 @@ function SwitchButton({ title, selected, onTap }: { title: string; selected: boo
 
 function TransitPart() {
   const c = useController(KundliMenuController, { id: 'transit_widget' });
+  usePlanetRowsRefresh();
   const moon = c.transitMenuIsFirst;
   let chart = null;
   if (moon && c.panchangTableTransitMoon.length > 0) chart = c.panchangTableTransitMoon;
