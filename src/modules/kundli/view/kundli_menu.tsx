@@ -1,0 +1,141 @@
+// `KundliMenu`: the results screen of the birth chart. An orange header
+// (back, title, report, share, rate and the overflow menu) over a bar of 37
+// tabs, a page view with one page per tab, and banners at the foot. Its
+// state is in `KundliMenuController`, which the screen's overflow view
+// registers (and which goes with the screen); the entry controller that
+// opened it is kept for the overflow entries that switch the entry tab.
+
+import { createElement, useState } from 'react';
+import { tr } from '../../../platform/i18n';
+import { nav } from '../../../platform/navigation';
+import { useController } from '../../../platform/registry';
+import { ThreeDotModel } from '../../../Models/three_dot_model';
+import { getFontSize, getHeight, width } from '../../../utils/app_size';
+import { appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
+import { CommonWidgets } from '../../../utils/common_widgets';
+import { Constants } from '../../../utils/constants';
+import {
+  buildAboutUsPage,
+  buildAskQuestionPage,
+  buildHomeScreen,
+  buildPhoneNumberPage,
+  openFeedback,
+  rateApp,
+  shareAppLink,
+} from '../../../utils/navigation_actions';
+import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { ThreeDotMenu } from '../../../utils/three_dot_menu';
+import { BannersPage } from '../../banner/banner_widget';
+import { PageView } from '../../home/view/page_view';
+import type { KundliController } from '../controller/kundli_controller';
+import { KundliMenuController } from '../controller/kundli_menu_controller';
+import { KundliIcon, type KundliIconName } from './components/kundli_icons';
+import { KundliTabBar } from './components/kundli_tab_bar';
+import { openKundliReportDialog } from './kundli_report_dialog';
+import { kundliMenuTabPages } from './kundli_menu_tabs';
+
+/** Switches the entry screen to `index`, then closes the open overflow menu and this screen. */
+function backToEntryTab(entry: KundliController, index: number): void {
+  Constants.kundliIndex = index;
+  if (!entry.isClosed) entry.updateTabMenu(index);
+  nav.back();
+  nav.back();
+}
+
+/** The eleven overflow entries, in their order; none asks the menu to close itself. */
+export function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
+  return [
+    new ThreeDotModel(tr('home'), () => void nav.offAll(buildHomeScreen)),
+    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, 1)),
+    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, 0)),
+    new ThreeDotModel(tr('download_pdf'), openKundliReportDialog),
+    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void results.updateLang())),
+    new ThreeDotModel(tr('feedback'), openFeedback),
+    new ThreeDotModel(tr('rate_us'), rateApp),
+    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
+    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
+    new ThreeDotModel(tr('sign_out'), () => {
+      new Prefs().clearToken();
+      void nav.offAll(buildPhoneNumberPage);
+    }),
+    new ThreeDotModel(tr('share'), shareAppLink),
+  ];
+}
+
+/** The overflow menu; the first of the screen's views, so it registers the results controller. */
+function MenuOverflow({ entry }: { entry: KundliController }) {
+  const c = useController(KundliMenuController, { register: true });
+  useState(() => {
+    c.menuList = kundliMenuEntries(entry, c);
+    return null;
+  });
+  return <ThreeDotMenu list={c.menuList} />;
+}
+
+function MenuTabBar() {
+  const c = useController(KundliMenuController);
+  return (
+    <KundliTabBar
+      label="kundli menu"
+      titles={c.kundliMenuTitleList}
+      selected={c.tabController.index}
+      onTap={(i) => c.updateTabMenu(i)}
+      textSize={18}
+      bold={false}
+      pill={{ borderRadius: 999, padding: `${getHeight(6)}px ${getFontSize(14)}px` }}
+    />
+  );
+}
+
+function MenuPages() {
+  const c = useController(KundliMenuController);
+  useState(() => {
+    c.kundliMenuWidgetsList = Object.keys(kundliMenuTabPages).map((i) => createElement(kundliMenuTabPages[Number(i)]));
+    return null;
+  });
+  return <PageView name="kundli-menu" controller={c.pageController} pages={c.kundliMenuWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />;
+}
+
+function HeaderIcon({ name, label, onTap }: { name: KundliIconName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
+      <KundliIcon name={name} size={getFontSize(25)} color={css(appWhiteColor)} />
+    </button>
+  );
+}
+
+export function KundliMenu({ kundliController }: { kundliController: KundliController }) {
+  const foot = width() / 5;
+  return (
+    <div className="page" data-screen="KundliMenu" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
+      <header
+        style={{
+          background: css(appPrimaryColor),
+          borderBottomLeftRadius: getHeight(20),
+          borderBottomRightRadius: getHeight(20),
+          padding: `${getHeight(15)}px ${getFontSize(15)}px`,
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(15) }}>
+          {CommonWidgets.BackButton()}
+          <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {tr('kundli')}
+          </h1>
+          <HeaderIcon name="download" label="download" onTap={openKundliReportDialog} />
+          <HeaderIcon name="share" label="share" onTap={shareAppLink} />
+          <HeaderIcon name="star_outline" label="rate" onTap={rateApp} />
+          <MenuOverflow entry={kundliController} />
+        </div>
+        <div style={{ height: getHeight(20) }} />
+        <MenuTabBar />
+      </header>
+      <MenuPages />
+      <div style={{ height: foot, flexShrink: 0 }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BannersPage bottom />
+      </div>
+    </div>
+  );
+}

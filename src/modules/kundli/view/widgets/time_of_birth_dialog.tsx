@@ -1,0 +1,107 @@
+// The time-of-birth dialog of the birth forms: an orange title band, the
+// chosen time as a 12-hour label, the spinner and "OK". It is bound to the
+// form's controller, whose time field follows the spinner at once. It
+// starts from the time already entered (the time of day when none is); a
+// tap outside it is a cancel and puts the earlier time back, "OK" keeps
+// what the spinner shows.
+
+import { tr } from '../../../../platform/i18n';
+import { nav } from '../../../../platform/navigation';
+import { registry, useController, type Controller, type ControllerType } from '../../../../platform/registry';
+import type { TextEditingController } from '../../../../utils/app_text_field';
+import { getFontSize, getHeight } from '../../../../utils/app_size';
+import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../../utils/colors';
+import { formatDate } from '../../../../utils/date_format';
+import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
+import { parseSpinnerTime, spinnerTimeText, TimeSpinner, type SpinnerTime } from './time_spinner';
+
+/** What the dialog needs of a birth form's controller. */
+export interface TimeOfBirthHolder extends Controller {
+  readonly timeController: TextEditingController;
+  updateTimeControllerText(text: string): void;
+}
+
+// The card spans the screen between its side margins.
+const TIME_DIALOG_CSS = '.dialog-card:has(> [data-time-of-birth-dialog]){width:100%;max-width:100%;display:flex;justify-content:center}';
+
+/** The dialog's "OK" result. */
+export const TIME_OF_BIRTH_OK = 'ok';
+
+/**
+ * The time label: "HH:mm:ss" read as today's local time and written
+ * "hh:mm:ss a" in English ("19:05:09" gives "07:05:09 PM").
+ */
+export function getFormattedTime(time: string): string {
+  const [h, m, s] = time.split(':').map((p) => Number.parseInt(p, 10));
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, s);
+  return formatDate(at, 'hh:mm:ss a', 'en_US');
+}
+
+/** "OK" of the time-of-birth dialog: closes the dialog, keeping the time shown. */
+export function closeTimeOfBirthDialog(): void {
+  nav.closeDialog(TIME_OF_BIRTH_OK);
+}
+
+function nowTime(): SpinnerTime {
+  const d = new Date();
+  return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+}
+
+export function TimeOfBirthDialog<T extends TimeOfBirthHolder>({ type, start }: { type: ControllerType<T>; start: SpinnerTime }) {
+  const c = useController(type);
+  const time = c.timeController.text;
+  const bold20 = QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold });
+  return (
+    <div data-time-of-birth-dialog="" style={{ width: `calc(100% - ${2 * getFontSize(20)}px)`, boxSizing: 'border-box', margin: `0 ${getFontSize(20)}px`, background: css(appWhiteColor), borderRadius: getFontSize(10), overflow: 'hidden' }}>
+      <style>{TIME_DIALOG_CSS}</style>
+      <div style={{ background: css(appPrimaryColor), padding: getFontSize(10), textAlign: 'center', ...QVXResources.QVXTextStyle(appWhiteColor, { size: 20, type: TextStyleType.bold }) }}>
+        {tr('select_time_of_birth')}
+      </div>
+      <div style={{ height: getFontSize(10) }} />
+      <div style={{ paddingLeft: getFontSize(20) }}>
+        <div
+          data-time-label=""
+          style={{
+            width: getFontSize(200),
+            boxSizing: 'border-box',
+            border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`,
+            borderRadius: getFontSize(40),
+            padding: `${getFontSize(10)}px ${getFontSize(20)}px`,
+            textAlign: 'center',
+            ...bold20,
+          }}
+        >
+          {time === '' ? 'Select Time' : getFormattedTime(time)}
+        </div>
+      </div>
+      <TimeSpinner
+        time={start}
+        onTimeChange={(t) => c.updateTimeControllerText(spinnerTimeText(t))}
+        normalTextStyle={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 })}
+        highlightedTextStyle={bold20}
+        spacing={getFontSize(10)}
+        itemHeight={getFontSize(50)}
+        itemWidth={getFontSize(60)}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: getFontSize(50) }}>
+        <button type="button" onClick={closeTimeOfBirthDialog} style={{ background: 'none', border: 'none', padding: getFontSize(6), cursor: 'pointer', fontFamily: 'inherit', ...bold20 }}>
+          OK
+        </button>
+      </div>
+      <div style={{ height: getHeight(15) }} />
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog over the registered controller of `type`. Resolves when
+ * it closes; a close without "OK" restores the time entered before.
+ */
+export async function openTimeOfBirthDialog<T extends TimeOfBirthHolder>(type: ControllerType<T>): Promise<void> {
+  const c = registry.get(type);
+  const before = c.timeController.text;
+  const start = parseSpinnerTime(before) ?? nowTime();
+  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} />);
+  if (result !== TIME_OF_BIRTH_OK && !c.isClosed && c.timeController.text !== before) c.updateTimeControllerText(before);
+}
