@@ -1,0 +1,126 @@
+import { test, expect, storePrefs, screen } from './support';
+import type { Page } from '@playwright/test';
+
+/**
+ * Opens one table tab of the chart menu on a page of its own, over a results
+ * controller that asks the stand-in for the sample person's chart.
+ */
+async function openTab(page: Page, language: string, file: string, name: string, errors: string[]) {
+  page.on('pageerror', (e) => errors.push(e.message));
+  await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });
+  await page.goto('/');
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
+  await page.evaluate(
+    async ({ file, name }) => {
+      const load = (p: string) => import(/* @vite-ignore */ p);
+      const reactUrl = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
+      const React = await load(reactUrl);
+      const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
+      const [{ nav }, { registry, usePutController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all([
+        load('/src/platform/navigation.tsx'),
+        load('/src/platform/registry.ts'),
+        load('/src/modules/kundli/controller/kundli_controller.ts'),
+        load('/src/modules/kundli/controller/kundli_menu_controller.ts'),
+        load('/src/api_services/params_model_class.ts'),
+        load('/src/utils/constants.ts'),
+        load(`/src/modules/kundli/view/widgets/kundli_menu_widgets/${file}.tsx`),
+      ]);
+      registry.put(KundliController).setParamsData(new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5'));
+      Constants.userName = 'Aarav Sharma';
+      Constants.userPlace = 'New Delhi, Delhi, India';
+      Constants.userGender = 'Male';
+      function TableTabPage() {
+        usePutController(KundliMenuController);
+        return h('div', { className: 'page', 'data-screen': 'TableTabPage', style: { overflowY: 'auto', background: '#fff' } }, h(tabs[name]));
+      }
+      void nav.push(() => h(TableTabPage));
+    },
+    { file, name },
+  );
+  const tab = screen(page, 'TableTabPage').locator(`[data-tab="${name}"]`);
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+const cells = (row: import('@playwright/test').Locator) => row.locator('[data-cell]');
+
+test.describe('the table tabs over the stand-in', () => {
+  test('planets: ten bands, the ascendant first, marks and short nakshatras', async ({ page, standIn }) => {
+    void standIn;
+    const errors: string[] = [];
+    const tab = await openTab(page, 'en', 'planets_widget', 'PlanetWidget', errors);
+    const rows = tab.locator('[data-row]');
+    await expect(rows).toHaveCount(10);
+    await expect(cells(rows.nth(0))).toHaveText(['Lag', 'Vir', `12°30'00"`, 'Hasta', '(1)']);
+    await expect(cells(rows.nth(7))).toHaveText(['Sat(r)', 'Sag', `26°24'00"`, 'PuAsh', '(4)']);
+    await tab.screenshot({ path: '/tmp/tables_planets_en.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('KP planets in Hindi: whole names and lords, three-digit longitudes, the legend', async ({ page, standIn }) => {
+    void standIn;
+    const errors: string[] = [];
+    const tab = await openTab(page, 'hi', 'planet_sub_widget', 'PlanetSubWidget', errors);
+    const rows = tab.locator('[data-row]');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.nth(0).locator('[data-cell="name"]')).toHaveText('लग्न     ', { useInnerText: false });
+    await expect(rows.nth(3).locator('[data-cell="degree"]')).toHaveText(`020°06'00"`);
+    await expect(tab.locator('[data-legend-line]')).toHaveCount(4);
+    await tab.screenshot({ path: '/tmp/tables_kp_hi.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('chalit: twelve houses', async ({ page, standIn }) => {
+    void standIn;
+    const errors: string[] = [];
+    const tab = await openTab(page, 'en', 'chalit_table_widget', 'ChalitTableWidget', errors);
+    await expect(tab.locator('[data-row]')).toHaveCount(12);
+    await expect(cells(tab.locator('[data-row]').first())).toHaveText(['1', 'Leo', `27°23'18"`, 'Vir', `12°30'00"`]);
+    await tab.screenshot({ path: '/tmp/tables_chalit_en.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('birth details in Hindi: machine-translated values, the moon sign and the age as they are', async ({ page, standIn }) => {
+    void standIn;
+    const errors: string[] = [];
+    const tab = await openTab(page, 'hi', 'birth_details_widget', 'BirthDetailsWidget', errors);
+    const row = (label: string) => tab.locator('[data-row]').filter({ has: page.locator('[data-label]', { hasText: label }) }).locator('[data-value]');
+    await expect(row('नाम')).toHaveText('[hi] Aarav Sharma');
+    await expect(row('तारीख')).toHaveText('[hi] 15/08/1990');
+    await expect(row('राशि')).toHaveText('वृश्चिक');
+    await expect(row('मंगल दोष')).toHaveText('[hi] Yes');
+    await expect(row('आयु')).toHaveText(/^\d+ वर्ष \d+ माह \d+ दिन$/);
+    await tab.screenshot({ path: '/tmp/tables_birth_details_hi.png' });
+    expect(errors).toEqual([]);
+  });
+
+  const filled: [string, string, (tab: import('@playwright/test').Locator) => Promise<void>][] = [
+    ['panchang_widget', 'PanchangWidget', async (tab) => await expect(tab.locator('[data-row]')).toHaveCount(9)],
+    ['ashtakvarga_widget', 'AshtakvargaWidget', async (tab) => await expect(tab.locator('[data-cell]')).toHaveCount(12 * 9)],
+    ['kundli_prastharashtakvarga_widget', 'KundliPrastharashtakvargaWidget', async (tab) => await expect(tab.locator('[data-block]')).toHaveCount(7)],
+    ['friendship_widget', 'Friendship', async (tab) => await expect(tab.locator('[data-block]')).toHaveCount(3)],
+    [
+      'person_details',
+      'PersonDetailsWidget',
+      async (tab) => {
+        await expect(tab.locator('[data-row]')).toHaveCount(21);
+        await expect(tab.locator('[data-row]').nth(7).locator('[data-value]')).toHaveText('28.36:N');
+      },
+    ],
+    ['avkahada_chakra', 'AvkahadaChakraWidget', async (tab) => await expect(tab.locator('[data-row]')).toHaveCount(20)],
+    ['ghatak_favourable', 'GhatakandFavourableWidget', async (tab) => await expect(tab.locator('[data-row]').first().locator('[data-value]')).toHaveText('6')],
+  ];
+  for (const [file, name, check] of filled) {
+    test(`${name} fills with the answers`, async ({ page, standIn }) => {
+      void standIn;
+      const errors: string[] = [];
+      const tab = await openTab(page, 'en', file, name, errors);
+      await check(tab);
+      await tab.screenshot({ path: `/tmp/tables_${file}_en.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
