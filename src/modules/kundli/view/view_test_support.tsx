@@ -1,0 +1,75 @@
+// Set-up shared by the tests of the birth-chart screens: a 400 × 800
+// screen, the English table the app ships, memory-only preferences, an
+// in-memory device database and a fake transport that answers by path.
+
+import { act, render } from '@testing-library/react';
+import { nav, NavigatorView } from '../../../platform/navigation';
+import { installTables } from '../../../platform/i18n';
+import { prefStore } from '../../../platform/prefs';
+import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../api_services/test_support';
+import { AppDatabaseFactory } from '../../../local_database/kundli_database';
+import { settings } from '../../../settings';
+import { Constants } from '../../../utils/constants';
+import en from '../../../../public/assets/languages/en_US.json';
+
+/** The path of a request under its service root ("v1/timezone", "get/kundli", "maps/api/place/details/json"). */
+export function servicePath(url: string): string {
+  const bare = url.split('?')[0];
+  for (const root of [settings.astrologyBaseUrl, settings.backendBaseUrl, settings.mapsBaseUrl]) if (bare.startsWith(root)) return bare.slice(root.length);
+  return bare;
+}
+
+export type Answers = Record<string, FakeAnswer | ((req: Recorded) => FakeAnswer)>;
+
+/** Answers by path; every path not named gets an empty 200 object. */
+export function answerByPath(answers: Answers): Recorded[] {
+  return fakeTransport((req) => {
+    const a = answers[servicePath(req.url)];
+    if (a === undefined) return { status: 200, body: {} };
+    return typeof a === 'function' ? a(req) : a;
+  });
+}
+
+export const TIME_ZONE_OK: Answers = { 'v1/timezone': { status: 200, body: { timezone: 5.5 } }, 'get/kundli': { status: 200, body: { status: true, data: [] } } };
+
+/** A fresh app state for one test; `token` stored unless undefined. */
+export async function setUpApp({ token, answers = {} }: { token?: string; answers?: Answers } = {}): Promise<Recorded[]> {
+  resetClientState();
+  act(() => nav.reset());
+  Constants.screenSize = { width: 400, height: 800 };
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  prefStore.useMemoryOnly();
+  prefStore.set('languageValue', 'en');
+  if (token !== undefined) prefStore.set('tokenValue', token);
+  installTables({ en_US: en as Record<string, string> });
+  Constants.kundliDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).kundliDao;
+  Constants.kundliIndex = undefined;
+  return answerByPath({ ...TIME_ZONE_OK, ...answers });
+}
+
+export function tearDownApp(): void {
+  act(() => nav.reset());
+  resetClientState();
+  Constants.kundliDao = undefined;
+  Constants.kundliIndex = undefined;
+  Constants.userName = Constants.userPlace = Constants.userGender = undefined;
+}
+
+/** Renders the screen stack. */
+export function renderStack() {
+  return render(<NavigatorView />);
+}
+
+/** Lets answers, database work and re-renders finish. */
+export async function settleAll(ms = 20): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
+/** The screen on top of the stack. */
+export function topScreen(name: string): HTMLElement {
+  const all = [...document.querySelectorAll<HTMLElement>(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`)];
+  const el = all[all.length - 1];
+  if (!el) throw new Error(`${name} is not on top`);
+  return el;
+}
