@@ -124,3 +124,35 @@ test.describe('the table tabs over the stand-in', () => {
     });
   }
 });
+
+test.describe('the table tabs in the chart menu', () => {
+  test('tapping "Planets" and "Friendship" in the tab bar shows their tables for the opened person', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+    await page.goto('/');
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
+    await page.evaluate(async () => {
+      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<void> } } } }).__app;
+      await Constants.kundliDao.insertKundli({
+        name: 'Aarav Sharma', id: 1700000000000, day: '15', month: '8', year: '1990', hour: '10', min: '30',
+        lat: '28.36', lon: '77.12', place: 'New Delhi, Delhi, India', seconds: '0', tzone: '5.5', isMale: true,
+      });
+    });
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('listitem').first().getByRole('button').click();
+    await expect(screen(page, 'Kundli')).toBeVisible();
+    await screen(page, 'Kundli').getByRole('tablist', { name: 'kundli' }).getByRole('tab').first().click();
+    await screen(page, 'Kundli').locator('[data-kundli-row="Aarav Sharma"]').first().click();
+    const menu = screen(page, 'KundliMenu');
+    await expect(menu).toBeVisible();
+    await menu.locator('[role="tab"][data-tab-index="22"]').click();
+    const planets = menu.locator('[data-tab="PlanetWidget"]');
+    await expect(planets.locator('[data-row]')).toHaveCount(10);
+    await expect(cells(planets.locator('[data-row]').first())).toHaveText(['Lag', 'Vir', `12°30'00"`, 'Hasta', '(1)']);
+    await menu.locator('[role="tab"][data-tab-index="31"]').click();
+    const friendship = menu.locator('[data-tab="Friendship"]');
+    await expect(friendship.locator('[data-block]')).toHaveCount(3);
+    await expect(friendship).toBeInViewport();
+    await menu.screenshot({ path: '/tmp/tables_menu_friendship_en.png' });
+  });
+});
+
