@@ -1,0 +1,219 @@
+// The birth-chart entry as a user meets it: the new-chart form with its
+// date picker, time spinner and place search, the chart menu it opens, the
+// saved charts on the device after a reload, and the charts saved online.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, storePrefs, screen } from './support';
+
+const SAMPLE_USER = '9876543210';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function requests(request: APIRequestContext): Promise<Logged[]> {
+  return (await (await request.get('__stand_in/requests')).json()) as Logged[];
+}
+
+async function loginToken(request: APIRequestContext): Promise<string> {
+  const sent = await (await request.post(`backend/api/send-login-otp?phone=${SAMPLE_USER}`)).json();
+  const login = await (await request.post(`backend/api/do-login?phone=${SAMPLE_USER}&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
+  expect(typeof login.access_token).toBe('string');
+  return login.access_token as string;
+}
+
+const entry = (page: Page) => screen(page, 'Kundli');
+const form = (page: Page) => entry(page).locator('[data-page="NewKundli"]');
+const saved = (page: Page) => entry(page).locator('[data-page="LocalKundalis"]');
+const menu = (page: Page) => screen(page, 'KundliMenu');
+
+async function openEntry(page: Page, token = ''): Promise<void> {
+  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
+  await page.goto('/');
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
+  await openEntryFromHome(page);
+}
+
+async function openEntryFromHome(page: Page): Promise<void> {
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+  await expect(entry(page)).toBeVisible();
+}
+
+/** 5 March 1990 through the picker: the year list, then back month by month. */
+async function pickBirthDate(page: Page): Promise<void> {
+  await form(page).getByPlaceholder('DD/MM/YYYY').click();
+  const picker = page.locator('[data-date-picker]');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Select year' }).click();
+  await picker.locator('[data-year="1990"]').click();
+  const grid = picker.getByRole('grid');
+  for (let i = 0; i < 12 && (await grid.getAttribute('aria-label')) !== 'March 1990'; i++) await picker.getByRole('button', { name: 'Previous month' }).click();
+  await expect(grid).toHaveAttribute('aria-label', 'March 1990');
+  await picker.locator('[data-day="1990-03-05"]').click();
+  await expect(picker.locator('[data-picker-headline]')).toHaveText('Mon, Mar 5');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function spin(dialog: Locator, column: string, row: string): Promise<void> {
+  const option = dialog.getByRole('listbox', { name: column }).getByRole('option', { name: row, exact: true });
+  await option.click();
+  await expect(option).toHaveAttribute('aria-selected', 'true');
+}
+
+/** 07:05:09 through the spinner. */
+async function pickBirthTime(page: Page): Promise<void> {
+  await form(page).getByPlaceholder('hh:mm:ss').click();
+  const dialog = page.locator('[data-time-of-birth-dialog]');
+  await expect(dialog.getByText('Select Time of Birth')).toBeVisible();
+  await spin(dialog, 'hour', '07');
+  await spin(dialog, 'minute', '05');
+  await spin(dialog, 'second', '09');
+  await page.waitForTimeout(300); // the columns settle
+  await expect(dialog.locator('[data-time-label]')).toHaveText('07:05:09 AM');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pickBirthPlace(page: Page): Promise<void> {
+  await form(page).getByPlaceholder('Place of Birth').click();
+  const overlay = page.locator('[data-place-search]');
+  await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaip');
+  await overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' }).click();
+  await expect(overlay).toHaveCount(0);
+}
+
+async function fillForm(page: Page, name: string): Promise<void> {
+  await form(page).getByPlaceholder('Enter Name').fill(name);
+  await pickBirthDate(page);
+  await pickBirthTime(page);
+  await pickBirthPlace(page);
+  await form(page).getByRole('radio', { name: 'Female' }).click();
+  await expect(form(page).getByPlaceholder('DD/MM/YYYY')).toHaveValue('05/03/1990');
+  await expect(form(page).getByPlaceholder('hh:mm:ss')).toHaveValue('07:05:09');
+  await expect(form(page).getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+}
+
+/** Jaipur is 26.9124, 75.7873: degrees and whole minutes of the two-decimal text. */
+const BIRTH = { day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', tzone: '5.5' };
+
+async function expectChartMenuOnLagna(page: Page): Promise<void> {
+  await expect(menu(page)).toBeVisible();
+  await expect(menu(page).getByRole('tab', { name: 'Lagna', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu(page).locator('[data-tab="KundliLagnaWidget"] [data-chart="screen"]')).toBeVisible();
+}
+
+/** The birth-chart requests the stand-in has seen since `from`. */
+async function chartRequests(request: APIRequestContext, from = 0): Promise<Logged[]> {
+  return (await requests(request)).slice(from).filter((r) => r.path.startsWith('/astro/v1/') && r.path !== '/astro/v1/timezone');
+}
+
+function expectBirthData(sent: Logged[]): void {
+  const paths = sent.map((r) => r.path);
+  for (const p of ['horo_chart/d1', 'horo_chart/d9', 'horo_chart/moon', 'horo_chart/SUN', 'horo_chart/D60', 'horo_chart/chalit', 'planets/extended', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'astro_details', 'manglik', 'major_vdasha', 'planet_ashtak/sun', 'panchadha_maitri']) {
+    expect(paths).toContain(`/astro/v1/${p}`);
+  }
+  for (const r of sent.filter((x) => ['/astro/v1/horo_chart/d1', '/astro/v1/birth_details', '/astro/v1/planets/extended'].includes(x.path))) {
+    expect(r.method).toBe('POST');
+    expect(r.body).toEqual(BIRTH);
+    expect(r.headers.authorization).toMatch(/^Basic .+/);
+    expect(r.headers['accept-language']).toBe('en');
+  }
+  const numerology = sent.find((r) => r.path === '/astro/v1/numero_table')!;
+  expect(numerology.body).toEqual({ day: '05', month: '03', year: '1990', name: 'Asha Verma' });
+}
+
+test.describe('the birth-chart entry', () => {
+  test('a new chart saved on the device: the form, the chart menu and its requests, the saved list after a reload, search, opening and delete', async ({ page, request, standIn }) => {
+    void standIn;
+    await openEntry(page);
+    await expect(entry(page).getByRole('tab', { name: 'New Kundli' })).toHaveAttribute('aria-selected', 'true');
+    await fillForm(page, 'Asha Verma');
+    await form(page).getByLabel('Save on this device').check();
+    await expect(form(page).getByLabel('Save online')).toHaveCount(0);
+    await form(page).getByRole('button', { name: 'Get Kundli' }).click();
+    await expectChartMenuOnLagna(page);
+
+    const log = await requests(request);
+    const zone = log.find((r) => r.path === '/astro/v1/timezone')!;
+    expect(zone.body).toEqual({ country_code: 'Asia/Kolkata', isDst: false });
+    const autocomplete = log.filter((r) => r.path === '/maps/maps/api/place/autocomplete/json');
+    expect(autocomplete.length).toBeGreaterThan(0);
+    expect(autocomplete.at(-1)!.query).toMatchObject({ input: 'Jaip', language: 'en', components: 'country:in' });
+    expect(log.find((r) => r.path === '/maps/maps/api/place/details/json')!.query.place_id).toBeTruthy();
+    expectBirthData(await chartRequests(request));
+    await page.screenshot({ path: '/tmp/kundli_entry_menu.png' });
+
+    // The saved person survives a reload, is found by name and opens its chart.
+    await page.reload();
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
+    await openEntryFromHome(page);
+    await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+    await expect(saved(page).locator('[data-kundli-list="recent"] [data-name]')).toHaveText(['Asha Verma']);
+    await expect(saved(page).locator('[data-kundli-list="recent"] [data-birth]')).toHaveText('05-03-199007:05Jaipur, Rajasthan, India');
+    const search = saved(page).getByPlaceholder('Search Kundli by name');
+    await search.fill('asha');
+    await expect(saved(page).locator('[data-kundli-list="all"] [data-state]')).toHaveAttribute('data-state', 'rows');
+    await expect(saved(page).locator('[data-kundli-list="all"] [data-name]')).toHaveCount(0);
+    await search.fill('Asha');
+    await expect(saved(page).locator('[data-kundli-list="all"] [data-name]')).toHaveText(['Asha Verma']);
+    await page.screenshot({ path: '/tmp/kundli_entry_saved.png' });
+    const before = (await requests(request)).length;
+    await saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Asha Verma"] [data-name]').click();
+    await expectChartMenuOnLagna(page);
+    expectBirthData(await chartRequests(request, before));
+
+    await menu(page).getByRole('button', { name: 'back' }).click();
+    await expect(saved(page)).toBeVisible();
+    await saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Asha Verma"]').getByRole('button', { name: 'more', exact: true }).click();
+    await page.locator('.overlay-sheet').getByText('Delete Kundli').click();
+    await expect(page.locator('.overlay-sheet')).toHaveCount(0);
+    await expect(saved(page).locator('[data-kundli-list="recent"]')).toHaveText('No kundli saved yet');
+    await expect(saved(page).locator('[data-kundli-list="all"]')).toHaveText('No kundli saved yet');
+  });
+
+  test('a logged-in user saves a chart online: it reaches the backend and is listed with the cloud charts', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await loginToken(request);
+    await openEntry(page, token);
+    await fillForm(page, 'Asha Verma');
+    await form(page).getByLabel('Save online').check();
+    await form(page).getByRole('button', { name: 'Get Kundli' }).click();
+    await expect(page.getByRole('status')).toHaveText('Kundli saved successfully');
+    await expectChartMenuOnLagna(page);
+
+    const stored = (await requests(request)).find((r) => r.path === '/backend/api/store/kundli')!;
+    expect(stored.method).toBe('POST');
+    expect(stored.headers.authorization).toBe(`Bearer ${token}`);
+    expect(stored.body).toMatchObject({ name: 'Asha Verma', ...BIRTH, place: 'Jaipur, Rajasthan, India', seconds: '09', isMale: '0' });
+
+    await menu(page).getByRole('button', { name: 'back' }).click();
+    await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+    await expect(saved(page).locator('[data-kundli-list="all"]')).toHaveText('No kundli saved yet');
+    await saved(page).getByRole('tab', { name: 'Cloud Kundlis' }).click();
+    const row = saved(page).locator('[data-kundli-list="server"] [data-kundli-row="Asha Verma"]');
+    await expect(row).toHaveCount(1);
+    await expect(row.getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/kundli_entry_cloud.png' });
+    await row.locator('[data-name]').click();
+    await expectChartMenuOnLagna(page);
+  });
+
+  test('a form with no place names the place, and a user who skipped the login is offered "Login" among the cloud charts', async ({ page, standIn }) => {
+    void standIn;
+    await openEntry(page);
+    await form(page).getByPlaceholder('Enter Name').fill('Asha Verma');
+    await pickBirthDate(page);
+    await pickBirthTime(page);
+    await form(page).getByRole('button', { name: 'Get Kundli' }).click();
+    await expect(page.getByRole('status')).toHaveText('Please enter the place of birth');
+    await expect(entry(page)).toBeVisible();
+    await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+    await saved(page).getByRole('tab', { name: 'Cloud Kundlis' }).click();
+    await saved(page).getByRole('button', { name: 'Login' }).click();
+    await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
+  });
+});
