@@ -6,7 +6,6 @@ import { useState } from 'react';
 import './app.css';
 import { Constants } from './utils/constants';
 import { Translator } from './platform/translator';
-import { ApiService } from './api_services/api_services';
 import { AppTranslation, loadTables } from './translation/app_translation';
 import { prefStore } from './platform/prefs';
 import { installTables } from './platform/i18n';
@@ -51,7 +50,8 @@ function showStartFailure(message: string): void {
 export async function main(): Promise<void> {
   Constants.translator = new Translator();
   void Constants.initilizeTextTOSpeech().catch(() => undefined);
-  void new ApiService().constantsServer().catch(() => undefined);
+  // The backend's constant lookup; nothing reads its answer.
+  void import('./api_services/api_services').then((m) => new m.ApiService().constantsServer()).catch(() => undefined);
   loadAppFonts();
   // The tables are read together with the database opening, so that none
   // can arrive after the root screen has installed them.

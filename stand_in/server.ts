@@ -76,6 +76,8 @@ import type { Answer, Router, ServiceRequest } from './router';
 import { backendRouter, gatewayRouter, mapsRouter, resetBackendState, webRouter } from './backend/index';
 import { translateRouter } from './translate';
 import { makeCertificate, type Certificate } from './tls';
+import { readFile } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
 
 export interface StandInOptions {
   port?: number;
@@ -83,6 +85,11 @@ export interface StandInOptions {
   http2?: boolean;
   /** true: each request as a line on stdout; a function: each line to it. Off by default in-process. */
   log?: boolean | ((line: string) => void);
+  /**
+   * A built app to serve beside the services (benchmarks): paths outside the
+   * service roots are its files, "/" its index.html.
+   */
+  staticDir?: string;
 }
 
 export interface StandIn {
@@ -247,6 +254,36 @@ export function applyFault(normal: Prepared, fault: Fault): Prepared {
   return normal;
 }
 
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+};
+
+async function staticFile(dir: string, urlPath: string): Promise<Prepared> {
+  const root = resolve(dir);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath);
+  } catch {
+    return jsonAnswer({ status: false, msg: 'bad path' }, 400);
+  }
+  const file = resolve(root, '.' + rel);
+  if (!file.startsWith(root + sep)) return jsonAnswer({ status: false, msg: 'bad path' }, 400);
+  try {
+    const bytes = await readFile(file);
+    return { status: 200, contentType: STATIC_TYPES[extname(file)] ?? 'application/octet-stream', bytes, headers: {} };
+  } catch {
+    return notFound();
+  }
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const logLine: ((line: string) => void) | undefined =
@@ -353,6 +390,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       });
       res.end();
       return;
+    }
+
+    if (opts.staticDir && !path.startsWith('/__stand_in/') && !SERVICE_ROOTS.some((root) => path.startsWith(root))) {
+      return send(res, await staticFile(opts.staticDir, path));
     }
 
     if (path.startsWith('/__stand_in/')) {

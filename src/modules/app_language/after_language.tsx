@@ -3,10 +3,13 @@
 
 import { nav, type Transition } from '../../platform/navigation';
 import type { Prefs } from '../../utils/shared_prefrence';
-import { HomeScreen } from '../home/view/home_screen';
-import { PhoneNumberPage } from '../phone_number/phone_number_page';
 
-export function openAfterLanguage(prefs: Prefs, transition: Transition = 'slide'): void {
-  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />, { transition });
-  else void nav.replace(() => <HomeScreen />, { transition });
+export async function openAfterLanguage(prefs: Prefs, transition: Transition = 'slide'): Promise<void> {
+  if (prefs.getToken() === undefined) {
+    const { PhoneNumberPage } = await import('../phone_number/phone_number_page');
+    void nav.replace(() => <PhoneNumberPage />, { transition });
+  } else {
+    const { HomeScreen } = await import('../home/view/home_screen');
+    void nav.replace(() => <HomeScreen />, { transition });
+  }
 }

@@ -44,7 +44,7 @@ function NextButton({ prefs }: { prefs: Prefs }) {
   useController(LanguageController, { register: true });
   return (
     <button
-      onClick={() => openAfterLanguage(prefs)}
+      onClick={() => void openAfterLanguage(prefs)}
       style={{
         display: 'block',
         width: '100%',

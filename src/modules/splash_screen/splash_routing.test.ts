@@ -27,12 +27,12 @@ describe('routing from the splash screen', () => {
     ['a language, no token', { lang: 'hi', country: 'IN' }, 'PhoneNumberPage'],
     ['a language and an empty token', { lang: 'hi', country: 'IN', token: '' }, 'HomeScreen'],
     ['a language and a token', { lang: 'en', country: 'US', token: 'abc' }, 'HomeScreen'],
-  ])('%s', (_, s: { lang?: string; country?: string; token?: string }, want) => {
+  ])('%s', async (_, s: { lang?: string; country?: string; token?: string }, want) => {
     const p = new Prefs();
     if (s.lang) p.setLanguage(s.lang);
     if (s.country) p.setCountryCode(s.country);
     if (s.token !== undefined) p.setToken(s.token);
-    routeFromSplash(p);
+    await routeFromSplash(p);
     expect(nav.length).toBe(1); // the splash was replaced, not pushed over
     expect(topScreen()).toBe(want);
   });
@@ -41,7 +41,7 @@ describe('routing from the splash screen', () => {
     const p = new Prefs();
     p.setLanguage('en');
     p.setCountryCode('US');
-    routeFromSplash(p);
+    await routeFromSplash(p);
     await new Promise((r) => setTimeout(r, 5));
     expect(registry.find(HomeController)).toBeDefined();
   });

@@ -8,27 +8,38 @@ import { changeLocale } from '../../platform/i18n';
 import { Constants } from '../../utils/constants';
 import { Prefs } from '../../utils/shared_prefrence';
 import { windowSize, width, height } from '../../utils/app_size';
-import { HomeController } from '../home/controller/home_controller';
-import { HomeScreen } from '../home/view/home_screen';
-import { PhoneNumberPage } from '../phone_number/phone_number_page';
-import { LanguagePage } from '../app_language/language_page';
+
+// The pages behind the splash load while it shows, so the first paint
+// waits for none of them.
+const pages = {
+  language: () => import('../app_language/language_page'),
+  login: () => import('../phone_number/phone_number_page'),
+  home: () => import('../home/view/home_screen'),
+  homeController: () => import('../home/controller/home_controller'),
+};
+
+function preloadPages(): void {
+  for (const load of Object.values(pages)) void load().catch(() => undefined);
+}
 
 export const SPLASH_MS = 3000;
 
 /** The routing step: language page on a first run, else login or home by the token rule. */
-export function routeFromSplash(prefs: Prefs): void {
+export async function routeFromSplash(prefs: Prefs): Promise<void> {
   const language = prefs.getLanguage();
   const country = prefs.getCountryCode();
   if (country === undefined && language === undefined) {
+    const { LanguagePage } = await pages.language();
     void nav.replace(() => <LanguagePage prefs={new Prefs()} />);
     return;
   }
+  const [{ HomeController }, login, home] = await Promise.all([pages.homeController(), pages.login(), pages.home()]);
   setTimeout(() => {
     void changeLocale(language ?? 'en', country ?? 'US');
     registry.put(HomeController).updateTextHomeScreen();
   }, 0);
-  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />);
-  else void nav.replace(() => <HomeScreen />);
+  if (prefs.getToken() === undefined) void nav.replace(() => <login.PhoneNumberPage />);
+  else void nav.replace(() => <home.HomeScreen />);
 }
 
 export function SplashScreenPage() {
@@ -36,8 +47,11 @@ export function SplashScreenPage() {
   Constants.screenSize = windowSize();
   useEffect(() => {
     // For the start-up benchmark: the first frame with the splash screen on it.
-    requestAnimationFrame(() => performance.mark('splash-painted'));
-    const timer = setTimeout(() => routeFromSplash(prefs), SPLASH_MS);
+    requestAnimationFrame(() => {
+      performance.mark('splash-painted');
+      preloadPages();
+    });
+    const timer = setTimeout(() => void routeFromSplash(prefs), SPLASH_MS);
     void timer; // nothing cancels the routing step
   }, [prefs]);
   const w = width();
