@@ -26,6 +26,7 @@ export async function startupBench(dist: string): Promise<void> {
   const served = await serveBuild(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
   const times: number[] = [];
+  const steps: string[] = [];
   let before: string[] = [];
   try {
     for (let i = 0; i < 5; i++) {
@@ -34,6 +35,11 @@ export async function startupBench(dist: string): Promise<void> {
       await page.goto(served.url);
       const t = await page.waitForFunction(() => performance.getEntriesByName('splash-painted')[0]?.startTime, undefined, { timeout: 20000 });
       times.push(Number(await t.jsonValue()));
+      steps.push(
+        await page.evaluate(() =>
+          ['tables-read', 'database-open', 'splash-painted'].map((n) => `${n} ${performance.getEntriesByName(n)[0]?.startTime.toFixed(0)} ms`).join(', '),
+        ),
+      );
       if (i === 0) {
         // Everything fetched before the splash was painted, from the worker's scope too.
         before = await page.evaluate(() => {
@@ -59,6 +65,7 @@ export async function startupBench(dist: string): Promise<void> {
   const waitedGz = waited.reduce((s, p) => s + gz(join(dist, p)), 0);
   console.log(`what else the first screen waits for (the SQLite engine and its worker, the language tables, the splash pictures), gzipped: ${kb(waitedGz)}`);
   for (const p of waited) console.log(`  ${p.slice(1)}: ${kb(gz(join(dist, p)))}`);
+  console.log(`steps of the first load: ${steps[0]}`);
   times.sort((a, b) => a - b);
   console.log(`splash screen painted, median of 5 cold loads: ${times[2].toFixed(0)} ms (goal: under 1000 ms; all: ${times.map((t) => t.toFixed(0)).join(', ')})`);
 }

@@ -57,9 +57,11 @@ export async function main(): Promise<void> {
   // can arrive after the root screen has installed them.
   const tables = loadTables(fetchText);
   const prefs = prefStore.load();
+  void tables.then(() => performance.mark('tables-read'));
   let db;
   try {
     db = await AppDatabaseFactory.databaseBuilder('app_database.db').build();
+    performance.mark('database-open');
   } catch (e) {
     showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
     return;
