@@ -95,11 +95,12 @@ export function TimeOfBirthDialog<T extends TimeOfBirthHolder>({ type, start }: 
 }
 
 /**
- * Opens the dialog over the registered controller of `type`. Resolves when
- * it closes; a close without "OK" restores the time entered before.
+ * Opens the dialog over the registered controller of `type` (registering
+ * one when none is). Resolves when it closes; a close without "OK" restores
+ * the time entered before.
  */
 export async function openTimeOfBirthDialog<T extends TimeOfBirthHolder>(type: ControllerType<T>): Promise<void> {
-  const c = registry.get(type);
+  const c = registry.find(type) ?? registry.put(type);
   const before = c.timeController.text;
   const start = parseSpinnerTime(before) ?? nowTime();
   const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} />);
