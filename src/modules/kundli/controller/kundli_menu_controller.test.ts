@@ -134,6 +134,8 @@ describe('issuing the requests', () => {
     expect(held[18].json).toMatchObject({ lat: '28.59', lon: '77.46', tzone: '5.5' });
     expect(held[31].json).toEqual({ day: '15', month: '8', year: '1990', name: 'Aarav Sharma' });
     expect(held.filter((h) => h.language !== 'en')).toEqual([]);
+    // The run's own count, where the app starts its requests.
+    expect([c.timeline?.issued, c.timeline?.answeredBeforeAllIssued]).toEqual([FIRST_LEVEL.length, 0]);
 
     // A caller that waits for getApiData goes on while every request is outstanding.
     await c.getApiData();

@@ -148,6 +148,43 @@ export function vimshotriEntry(period: KundliMajorVDashaModel, subPeriods: Vimsh
   return entry;
 }
 
+function mark(name: string, detail?: unknown): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
+}
+
+/**
+ * Counts a run's first-level requests where the app starts them: how many
+ * were issued before the first answer arrived, and when the last one was
+ * answered. The marks "kundli-requests-issued" and
+ * "kundli-first-level-filled" carry the figures.
+ */
+export class RequestTimeline {
+  issued = 0;
+  answered = 0;
+  answeredBeforeAllIssued = -1;
+  private readonly pending: Promise<unknown>[] = [];
+
+  constructor() {
+    mark('kundli-requests-start');
+  }
+
+  track(p: Promise<unknown>): void {
+    this.issued++;
+    const done = p.then(
+      () => undefined,
+      () => undefined,
+    );
+    void done.then(() => this.answered++);
+    this.pending.push(done);
+  }
+
+  allIssued(): void {
+    this.answeredBeforeAllIssued = this.answered;
+    mark('kundli-requests-issued', { issued: this.issued, answeredBefore: this.answered });
+    void Promise.all(this.pending).then(() => mark('kundli-first-level-filled', { issued: this.issued }));
+  }
+}
+
 export class KundliMenuController extends Controller {
   tabController!: TabController;
   pageController!: PageController;
@@ -266,7 +303,7 @@ export class KundliMenuController extends Controller {
 
   /** Stores one answer of run `run` and refreshes its views; a failed call or a late answer stores nothing. */
   private fill<T>(run: number, label: string, pending: Promise<T>, store: (value: T) => void, ids: readonly string[] | 'plain'): void {
-    void settle(
+    this.timeline?.track(settle(
       pending,
       (value) => {
         if (!this.live(run)) return;
@@ -275,7 +312,7 @@ export class KundliMenuController extends Controller {
         else this.update(ids);
       },
       label,
-    );
+    ));
   }
 
   private chart(run: number, slot: ChartSlot, code: string, id: string): void {
@@ -287,8 +324,12 @@ export class KundliMenuController extends Controller {
    * soon as the last is issued, before any answer. Answers of an earlier
    * run that arrive later are dropped.
    */
+  /** When this run's requests were issued and answered (for the benchmark and the browser tests). */
+  timeline: RequestTimeline | undefined;
+
   async getApiData(): Promise<void> {
     const run = ++this._run;
+    this.timeline = new RequestTimeline();
     this.chart(run, 'panchangTableLagna', 'd1', 'Lagna Panchang');
     for (const [slot, code, id] of DIVISIONAL_CHARTS) this.chart(run, slot, code, id);
     this.fill(run, 'transit D1', new ApiService().getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v), ['transit_widget']);
@@ -300,15 +341,22 @@ export class KundliMenuController extends Controller {
     this.chart(run, 'panchangTableMoon', 'moon', 'Moon Panchang');
     this.chart(run, 'panchangTableChalit', 'chalit', 'Chalit Panchang');
     this.fill(run, 'planets', new ApiService().getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)), ['Lagna Chips', 'Planets', 'Planets Sub']);
-    void settle(new ApiService().getMajorVDasha(), (majors) => this.subPeriodChain(run, majors), 'major periods');
+    const majors = new ApiService().getMajorVDasha();
+    this.timeline.track(majors);
+    const dasha = settle(majors, (list) => this.subPeriodChain(run, list), 'major periods');
     this.fill(run, 'kp planets', new ApiService().getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)), ['Planets Sub']);
     this.fill(run, 'chalit table', new ApiService().getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v), ['Chalit Table']);
     this.fill(run, 'birth details', new ApiService().getKundliBirthDetails(), (v) => (this.birthDetailsModel = v), ['Birth Details', 'birthDeatilsScreen', 'avkhada']);
     this.fill(run, 'panchang', new ApiService().getKundliPanchangDetails(), (v) => (this.panchangModel = v), ['Panchang Model', 'birthDeatilsScreen']);
     this.fill(run, 'numerology', new ApiService().getNumeroReport(), (v) => (this.numeroReportModel = v), ['numero_data']);
-    void settle(new ApiService().getKundliPlanetAshtakDetails('sun'), (sun) => this.ashtakChain(run, sun), 'ashtakvarga');
+    const sunAshtak = new ApiService().getKundliPlanetAshtakDetails('sun');
+    this.timeline.track(sunAshtak);
+    const ashtak = settle(sunAshtak, (sun) => this.ashtakChain(run, sun), 'ashtakvarga');
     this.fill(run, 'astro details', new ApiService().getKundliAstroDetails(), (v) => (this.astroDetailsModel = v), ['birthDeatilsScreen', 'Panchang Model', 'avkhada']);
     this.fill(run, 'manglik', new ApiService().getKundliManglikDetails(), (v) => (this.manglikModel = v), ['Birth Details']);
+    this.timeline.allIssued();
+    void ashtak.then(() => mark('kundli-ashtak-chain-done'));
+    void dasha.then(() => mark('kundli-dasha-chain-done'));
   }
 
   /** The Sun's answer, then the other six planets one after another; a failed request ends the chain. */
