@@ -34,3 +34,24 @@ describe('language tables', () => {
     for (const [name] of TABLE_ASSETS) expect(Object.keys(load(name)).sort(), name).toEqual(en);
   });
 });
+
+describe('translation keys in use', () => {
+  it('every key the code looks up by name has a text in the English table', async () => {
+    const { readFileSync, readdirSync, statSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const en = JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')) as Record<string, string>;
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((f) => {
+        const p = join(dir, f);
+        return statSync(p).isDirectory() ? files(p) : /\.tsx?$/.test(f) && !/\.test\.|test_support/.test(f) ? [p] : [];
+      });
+    const missing = new Set<string>();
+    for (const file of files('src')) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/\btr\(\s*'([^']+)'\s*\)/g)) if (!(m[1] in en)) missing.add(`${m[1]} (${file})`);
+    }
+    const { KUNDLI_MENU_TITLE_KEYS } = await import('../modules/kundli/controller/kundli_menu_controller');
+    const { TAB_KEYS, TILE_KEYS } = await import('../modules/home/controller/home_controller');
+    for (const k of [...KUNDLI_MENU_TITLE_KEYS, ...TAB_KEYS, ...TILE_KEYS]) if (!(k in en)) missing.add(k);
+    expect([...missing]).toEqual([]);
+  });
+});

@@ -6,7 +6,7 @@
 import { Controller } from '../../../platform/registry';
 import { ApiService } from '../../../api_services/api_services';
 import type { ProductListModel } from '../../../Models/product_list_model';
-import { PageController, TabController } from '../../home/controller/tab_page_state';
+import { PageController, TabController } from '../../../utils/tab_page_state';
 
 const PAGE_MOVE_MS = 500;
 

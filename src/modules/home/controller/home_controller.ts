@@ -18,7 +18,7 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/controller/astroshop_menu_controller';
 import { buildAskQuestionPage } from '../../../utils/navigation_actions';
 import { deviceLocation } from '../../../platform/location';
-import { PageController, TabController } from './tab_page_state';
+import { PageController, TabController } from '../../../utils/tab_page_state';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
 import { Kundli } from '../../kundli/view/kundli';
 import { Matching } from '../../matching/view/matching';

@@ -17,7 +17,7 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { TextEditingController } from '../../../utils/app_text_field';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import type { WatchedQuery } from '../../../local_database/watched_query';
-import { PageController, TabController } from '../../home/controller/tab_page_state';
+import { PageController, TabController } from '../../../utils/tab_page_state';
 
 /**
  * The screens this controller shows, installed by the view modules when they

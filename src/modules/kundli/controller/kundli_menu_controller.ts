@@ -33,7 +33,7 @@ import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { KundliController } from './kundli_controller';
 import { friendshipTables, type FriendshipModelList } from './friendship_rows';
 import { signTotal } from './ashtak_totals';
-import { PageController, TabController } from '../../home/controller/tab_page_state';
+import { PageController, TabController } from '../../../utils/tab_page_state';
 import * as bt from './birth_time';
 
 /** The title keys of the 37 tabs, tab i first at i. */
