@@ -1,26 +1,12 @@
 // One failing and one hanging birth-chart request empty only their own
 // results: every other tab of the chart menu fills, and nothing crashes.
-import type { APIRequestContext } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
-
-async function loginToken(request: APIRequestContext): Promise<string> {
-  const sent = await (await request.post('backend/api/send-login-otp?phone=9876543210')).json();
-  const login = await (await request.post(`backend/api/do-login?phone=9876543210&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
-  return String(login.access_token);
-}
+import { test, expect, screen, cloudChartRow } from './support';
 
 test('a 500 on the planet list and a 6 s answer for the navamsha chart leave every other result in place', async ({ page, request, standIn }) => {
   void standIn;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
-  await page.goto('/');
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
-  const entry = screen(page, 'Kundli');
-  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
-  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
-  const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
-  await expect(row).toHaveCount(1);
+  const row = await cloudChartRow(page, request);
 
   await request.post('__stand_in/faults', { data: { path: '/astro/v1/planets/extended', status: 500 } });
   await request.post('__stand_in/faults', { data: { path: '/astro/v1/horo_chart/d9', delayMs: 6000 } });

@@ -33,3 +33,27 @@ export { expect };
 export function screen(page: Page, name: string) {
   return page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
 }
+
+/** Logs the stand-in's sample user in through the backend and returns the token. */
+export async function loginToken(request: import('@playwright/test').APIRequestContext, phone = '9876543210'): Promise<string> {
+  const sent = await (await request.post(`backend/api/send-login-otp?phone=${phone}`)).json();
+  const login = await (await request.post(`backend/api/do-login?phone=${phone}&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
+  expect(typeof login.access_token).toBe('string');
+  return String(login.access_token);
+}
+
+/**
+ * Home, the birth-chart tile and the sample user's online charts, ready to
+ * open "Aarav Sharma" (the stand-in's sample person): returns that row.
+ */
+export async function cloudChartRow(page: Page, request: import('@playwright/test').APIRequestContext) {
+  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+  await page.goto('/');
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+  const entry = screen(page, 'Kundli');
+  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
+  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+  const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
+  await expect(row).toHaveCount(1);
+  return row;
+}

@@ -1,0 +1,51 @@
+// The chart menu's tab grid leads to every tab, and every chart tab draws
+// the sample person's chart with its twelve houses.
+import { test, expect, screen, cloudChartRow } from './support';
+
+const CHART_TABS: [number, string][] = [
+  [1, 'KundliLagnaWidget'],
+  [2, 'KundliNavamshaWidget'],
+  [3, 'KundliMoonWidget'],
+  [4, 'KundliSunWidget'],
+  [5, 'KundliHoraWidget'],
+  [6, 'KundliDreshkanWidget'],
+  [7, 'KundliChathurthamashaWidget'],
+  [8, 'KundliPanchmanshaWidget'],
+  [9, 'KundliSaptamanshaWidget'],
+  [10, 'KundliAshtamanshaWidget'],
+  [11, 'KundliDashamanshaWidget'],
+  [12, 'KundliDwadashamshaWidget'],
+  [13, 'KundliShodashamshaWidget'],
+  [14, 'KundliVishamanshaWidget'],
+  [15, 'KundliChaturvimshamshaWidget'],
+  [16, 'KundliBhamshaWidget'],
+  [17, 'KundliTrishamanshaWidget'],
+  [18, 'KundliKhavedamshaWidget'],
+  [19, 'KundliAkshvedanshaWidget'],
+  [20, 'KundliShashtymshaWidget'],
+  [21, 'KundliChalitWidget'],
+  [28, 'KundliSwamshaWidget'],
+  [29, 'KundliTransitWidget'],
+];
+
+test('the tab grid opens each tab, and each of the 23 chart tabs draws a chart', async ({ page, request, standIn }) => {
+  void standIn;
+  await (await cloudChartRow(page, request)).locator('[data-name]').click();
+  const menu = screen(page, 'KundliMenu');
+  const tabs = menu.getByRole('tab');
+  await expect(tabs).toHaveCount(37);
+  const titles = await tabs.allInnerTexts();
+  const grid = menu.locator('[data-tab="KundliBasic"] [data-grid] button');
+  for (let i = 1; i < 37; i++) {
+    await tabs.nth(0).click();
+    await expect(grid).toHaveCount(36);
+    await grid.nth(i - 1).click();
+    await expect(tabs.nth(i), `tile ${i} (${titles[i]})`).toHaveAttribute('aria-selected', 'true');
+  }
+  for (const [index, name] of CHART_TABS) {
+    await tabs.nth(index).click();
+    const chart = menu.locator(`[data-tab="${name}"] [data-chart="screen"]`).first();
+    await expect(chart, name).toBeInViewport();
+    await expect(chart.locator('[data-house]'), name).toHaveCount(12);
+  }
+});
