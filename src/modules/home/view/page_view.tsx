@@ -3,7 +3,7 @@
 // vertically on its own. A swipe that lands on another page reports it
 // through `onPageChanged`; moves asked of the controller do not.
 
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssCurve, type PageController } from '../../../utils/tab_page_state';
 
 const DECIDE_PX = 8;
@@ -28,6 +28,10 @@ export interface PageViewProps {
   name?: string;
 }
 
+function near(page: number): Set<number> {
+  return new Set([page - 1, page, page + 1]);
+}
+
 export function PageView({ controller, pages, onPageChanged, name }: PageViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -40,6 +44,15 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
   onChanged.current = onPageChanged;
 
   const clampPage = (p: number) => Math.max(0, Math.min(p, Math.max(0, countRef.current - 1)));
+
+  // Pages are built when they or a neighbour are first shown, then kept, so
+  // a screen of many pages builds only what the user reaches.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => near(controller.page));
+  const reach = (page: number) =>
+    setBuilt((had) => {
+      const add = [...near(page)].filter((p) => !had.has(p));
+      return add.length ? new Set([...had, ...add]) : had;
+    });
 
   const place = (page: number, transition: string, offsetPx = 0) => {
     const el = track.current;
@@ -60,6 +73,7 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
         if (!move) return;
         drag.current = null;
         const page = clampPage(move.page);
+        reach(page);
         place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
       }),
     [controller],
@@ -102,6 +116,7 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
     else if (d.dx > width * SWIPE_FRACTION || speed > FLING_PX_PER_MS) target = clampPage(page - 1);
     place(target, SETTLE);
     if (target !== page) {
+      reach(target);
       controller.settledOn(target);
       onChanged.current?.(target);
     }
@@ -137,7 +152,7 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
             aria-hidden={i !== clampPage(controller.page)}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
           >
-            {p}
+            {built.has(i) ? p : null}
           </div>
         ))}
       </div>

@@ -35,7 +35,8 @@ type Slot = (c: KundliMenuController) => unknown;
 const PLAIN = undefined;
 
 /** The first-level requests in issue order: path, slot, the ids refreshed when stored. */
-const FIRST_LEVEL: [string, Slot, string[] | typeof PLAIN][] = [
+// The ids each answer refreshes; the Sun's ashtakvarga refreshes twice (plainly, then the avkahada chakra).
+const FIRST_LEVEL: [string, Slot, string[] | typeof PLAIN | (string[] | typeof PLAIN)[]][] = [
   ['v1/horo_chart/d1', (c) => c.panchangTableLagna, ['Lagna Panchang']],
   ['v1/horo_chart/SUN', (c) => c.panchangTableSun, ['Sun Panchang']],
   ['v1/horo_chart/D2', (c) => c.panchangTableHora, ['Hora Panchang']],
@@ -68,7 +69,7 @@ const FIRST_LEVEL: [string, Slot, string[] | typeof PLAIN][] = [
   ['v1/birth_details', (c) => c.birthDetailsModel, ['Birth Details', 'birthDeatilsScreen', 'avkhada']],
   ['v1/basic_panchang', (c) => c.panchangModel, ['Panchang Model', 'birthDeatilsScreen']],
   ['v1/numero_table', (c) => c.numeroReportModel, ['numero_data']],
-  ['v1/planet_ashtak/sun', (c) => c.ashtakSun, PLAIN],
+  ['v1/planet_ashtak/sun', (c) => c.ashtakSun, [PLAIN, ['avkhada']]],
   ['v1/astro_details', (c) => c.astroDetailsModel, ['birthDeatilsScreen', 'Panchang Model', 'avkhada']],
   ['v1/manglik', (c) => c.manglikModel, ['Birth Details']],
 ];
@@ -156,7 +157,7 @@ describe('issuing the requests', () => {
       updates.length = 0;
       first[i].release();
       await flush();
-      expect(updates, path).toEqual([ids]);
+      expect(updates, path).toEqual(path === 'v1/planet_ashtak/sun' ? ids : [ids]);
       expect(filled(slot(c)), path).toBe(true);
       // Nothing answered later is filled yet.
       for (const [later, laterSlot] of FIRST_LEVEL.slice(i + 1)) if (later !== path) expect(filled(laterSlot(c)), later).toBe(false);

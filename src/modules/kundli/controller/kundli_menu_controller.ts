@@ -363,7 +363,9 @@ export class KundliMenuController extends Controller {
   private async ashtakChain(run: number, sun: KundliPlanetsAshtakModel): Promise<void> {
     if (!this.live(run)) return;
     this.ashtakSun = sun;
+    // The avkahada chakra's Sun-sign row reads this record too, under its own id.
     this.update();
+    this.update(['avkhada']);
     for (const [planet, slot] of ASHTAK_CHAIN) {
       const answer = await new ApiService().getKundliPlanetAshtakDetails(planet);
       if (!this.live(run)) return;

@@ -78,6 +78,7 @@ describe('the chart menu', () => {
 
   it('a page still to come shows its slots and follows its own update id only', async () => {
     const c = await openMenu();
+    act(() => c.updateTabMenu(35)); // pages are built as they are reached
     const line = () => menu().querySelector('[data-page-index="35"] [data-slot="isPdfDownloading"]')!.textContent;
     expect(line()).toBe('isPdfDownloading: false');
     act(() => {
