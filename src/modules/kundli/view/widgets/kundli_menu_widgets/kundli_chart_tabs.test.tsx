@@ -138,14 +138,13 @@ describe('refreshes reach only their own tabs', () => {
     expect(houseSign(container, 1)).toBe(String(chartFixture('D2')[0].sign));
   });
 
-  it('the swamsha tab waits for a plain refresh after its answer', () => {
+  it('the swamsha tab draws its chart when its own answer arrives', () => {
     const { container } = render(<KundliSwamshaWidget />);
+    expect(container.querySelector('[data-chart]')).toBeNull();
     act(() => {
       c.panchangTableSwamsha = chartFixture('d9');
       c.update(['Swamsha Panchang']);
     });
-    expect(container.querySelector('[data-chart]')).toBeNull();
-    act(() => c.setWidgetTabIndex(28));
     expect(houseSign(container, 1)).toBe(String(chartFixture('d9')[0].sign));
   });
 });

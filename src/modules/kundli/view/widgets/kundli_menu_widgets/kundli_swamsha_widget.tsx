@@ -1,7 +1,8 @@
 // `KundliSwamshaWidget`: the swamsha chart (layout B). Its chart part is
-// bound without an id, so it is rebuilt by the controller's plain refreshes
-// (page and tab changes, the language switch), not by its own answer; like
-// every chart it is also rebuilt when the planet rows arrive.
+// rebuilt by the controller's plain refreshes (page and tab changes, the
+// language switch), by its own answer ("Swamsha Panchang"), so it never stays
+// empty once the chart has come, and, like every chart, when the planet rows
+// arrive.
 
 import { useController } from '../../../../../platform/registry';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
@@ -9,6 +10,7 @@ import { ChartAreaB, ChartTabPage, usePlanetRowsRefresh } from './kundli_chart_t
 
 function SwamshaChart() {
   const c = useController(KundliMenuController);
+  useController(KundliMenuController, { id: 'Swamsha Panchang' });
   usePlanetRowsRefresh();
   return <ChartAreaB chart={c.panchangTableSwamsha} planetDetails={c.planetsdetailsList} />;
 }
