@@ -92,13 +92,13 @@ describe('the device lists', () => {
     expect([names('recent'), names('all')]).toEqual([['A'], ['A']]);
   });
 
-  it('without the device database both lists show the failure', async () => {
+  it('without the device database both lists show a short failure message, never the error itself', async () => {
     await openSaved();
     Constants.kundliDao = undefined;
     await act(async () => registry.get(KundliController).update());
     expect([state('recent'), state('all')]).toEqual(['failed', 'failed']);
-    expect(list('all').textContent).toContain('Error: Error: the device database is not open');
-    expect(list('all').textContent).toContain('Stack trace: ');
+    expect(list('all').textContent).toBe('Something went wrong');
+    expect(list('all').textContent).not.toMatch(/Error|Stack|at /);
   });
 
   it('a tap on a row opens that person’s chart; the three dots do not', async () => {

@@ -135,13 +135,13 @@ function Waiting() {
   );
 }
 
+/** The list could not be read: a short message for the user; the details go to the debug log. */
 function Failed({ error }: { error: unknown }) {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  useMemo(() => log('saved charts could not be read: ', error instanceof Error ? `${error.name}: ${error.message}` : String(error)), [error]);
   return (
-    <div data-state="failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflowWrap: 'anywhere' }}>
+    <div data-state="failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <KundliIcon name="error_outline" size={60} color="red" />
-      <div style={{ paddingTop: 16 }}>{`Error: ${String(error)}`}</div>
-      <div style={{ paddingTop: 8 }}>{`Stack trace: ${stack}`}</div>
+      <div style={{ paddingTop: 16 }}>{tr('something_went_wrong')}</div>
     </div>
   );
 }
