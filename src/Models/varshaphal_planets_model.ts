@@ -1,14 +1,8 @@
 // One planet of the annual chart, "v1/varshaphal_planets" (the answer is a
 // list). Same layout and reading rules as a birth-chart planet.
 
-import { anyText, bool, int, JsonShapeError, listOf, orNull, parseReal, real, str, textOf, type JsonObject } from './json_fields';
-
-/** A real read through the text form of whatever is served: 1, 1.5 and "1.0" are taken; absent or null fails. */
-function realFromText(json: JsonObject, key: string): number {
-  const value = parseReal(textOf(json[key]));
-  if (value === undefined) throw new JsonShapeError(`"${key}": expected a number, got ${textOf(json[key])}`);
-  return value;
-}
+import { anyText, bool, int, listOf, orNull, real, str, type JsonObject } from './json_fields';
+import { realViaText } from './model_readers';
 
 export class VarshphalPlanetsModel {
   id?: number;
@@ -35,7 +29,7 @@ export class VarshphalPlanetsModel {
     m.name = str(json, 'name');
     m.fullDegree = real(json, 'fullDegree');
     m.normDegree = real(json, 'normDegree');
-    m.speed = realFromText(json, 'speed');
+    m.speed = realViaText(json, 'speed');
     m.isRetro = anyText(json, 'isRetro');
     m.sign = str(json, 'sign');
     m.signLord = str(json, 'signLord');
