@@ -2,7 +2,6 @@
 // stand-in, and the stand-in's answers for them checked for agreement with
 // each other and with the models that read them.
 
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
@@ -22,25 +21,14 @@ import { DailyPanchangChaughadiyaModel } from '../Models/daily_panchang_chaughad
 import { readLagnaTable } from '../Models/daily_panchang_lagna_table_model';
 import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
 import type { JsonObject } from '../Models/json_fields';
+import { astroFixture, keepsFixture } from './fixture_checks';
 import { startStandIn, type StandIn } from '../../stand_in/server';
 
 const SIGNS = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'];
 const DAYS = ['daily/', 'daily/next/', 'daily/previous/'];
 
 function fixture(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
-}
-
-/** `written` holds every key and value of `served`; any key it adds is null. */
-function keeps(served: unknown, written: unknown, where: string): void {
-  if (Array.isArray(served)) {
-    expect(written, where).toHaveLength(served.length);
-    served.forEach((v, i) => keeps(v, (written as unknown[])[i], `${where}[${i}]`));
-  } else if (served !== null && typeof served === 'object') {
-    const w = written as Record<string, unknown>;
-    for (const [k, v] of Object.entries(served)) keeps(v, w[k], `${where}.${k}`);
-    for (const k of Object.keys(w)) if (!(k in served)) expect(w[k], `${where}.${k}`).toBeNull();
-  } else expect(written, where).toEqual(served);
+  return astroFixture(`v1/${name}`) as JsonObject;
 }
 
 /** A model read from an answer holds at least one value. */
@@ -135,9 +123,9 @@ describe('the stand-in answers', () => {
         ]),
       ]),
     ];
-    for (const [name, read] of whole) keeps(fixture(name), read(fixture(name)).toJson(), name);
+    for (const [name, read] of whole) keepsFixture(fixture(name), read(fixture(name)).toJson(), name);
     const rows = fixture('panchang_lagna_table') as unknown as unknown[];
-    keeps(rows, readLagnaTable(rows).map((r) => r.toJson()), 'panchang_lagna_table');
+    keepsFixture(rows, readLagnaTable(rows).map((r) => r.toJson()), 'panchang_lagna_table');
   });
 
   it('agree on the couple: koota points add up to the total, attributes match both moon signs', () => {

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
+import { astroFixture as fixture, keepsFixture } from './fixture_checks';
 import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
 import { RequestNotMadeError } from './api_core';
 import { settings } from '../settings';
@@ -25,29 +25,6 @@ const PREDICTION_BODY = { day: '22', month: '11', year: '1992', hour: '18', min:
 const VARSHPHAL_BODY = { day: '3', month: '2', year: '1985', hour: '6', min: '5', lat: '12.58', lon: '77.35', tzone: '5.5' };
 const params = (body: Record<string, string>) => new ApiParamsModel({ ...body });
 
-/** The stand-in's answer file for a path ("v1/…"), in English unless a language is given. */
-function fixture(path: string, language?: string): unknown {
-  const file = new URL(`../../stand_in/fixtures/astro/${path}${language ? `.${language}` : ''}.json`, import.meta.url);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-/** What a model writes back keeps every served key and value; keys it adds are null. */
-function keepsFixture(served: unknown, written: unknown, where: string): void {
-  if (Array.isArray(served)) {
-    expect(Array.isArray(written), where).toBe(true);
-    expect((written as unknown[]).length, where).toBe(served.length);
-    served.forEach((item, i) => keepsFixture(item, (written as unknown[])[i], `${where}[${i}]`));
-  } else if (served !== null && typeof served === 'object') {
-    const w = written as Record<string, unknown>;
-    for (const [k, v] of Object.entries(served)) {
-      expect(k in w, `${where}.${k}`).toBe(true);
-      keepsFixture(v, w[k], `${where}.${k}`);
-    }
-    for (const k of Object.keys(w)) if (!(k in served)) expect(w[k], `${where}.${k}`).toBeNull();
-  } else {
-    expect(written, where).toEqual(served);
-  }
-}
 
 type Who = 'lal' | 'prediction' | 'varshphal';
 const BODIES: Record<Who, Record<string, string>> = { lal: LAL_KITAB_BODY, prediction: PREDICTION_BODY, varshphal: VARSHPHAL_BODY };
