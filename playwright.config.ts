@@ -6,6 +6,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5311);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
