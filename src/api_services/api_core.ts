@@ -25,7 +25,30 @@ export function call<T>(build: () => HttpRequest, read: (answer: HttpAnswer) => 
   } catch (e) {
     return Promise.reject(e);
   }
-  return send(req).then(read);
+  const answer = send(req);
+  collector?.push(answer.then(isOk));
+  return answer.then(read);
+}
+
+let collector: Promise<boolean>[] | undefined;
+
+/**
+ * Runs `start`, which issues remote calls, and gives what it returned with,
+ * for each call it issued before returning, whether the answer passed
+ * (status 200). What the calls return is unchanged: a failed answer still
+ * gives the call's empty result; only the caller that asks learns that it
+ * failed.
+ */
+export function collectCalls<T>(start: () => T): { value: T; answers: Promise<boolean>[] } {
+  const outer = collector;
+  const answers: Promise<boolean>[] = [];
+  collector = answers;
+  try {
+    return { value: start(), answers };
+  } finally {
+    collector = outer;
+    outer?.push(...answers);
+  }
 }
 
 /** Only 200 passes; 201, 204, any other status and a missing status fail. */

@@ -89,8 +89,6 @@ function storedLanguage(api: ApiService): string | undefined {
   return api._prefs.getLanguage();
 }
 
-/** The answer as received, for the log lines that write it as text. */
-
 /** A status-tested object answer: the model at 200, else the empty model. */
 function testedModel<T>(answer: HttpAnswer, read: (json: JsonObject) => T, empty: () => T): T {
   return isOk(answer) ? read(asObject(answer.body)) : empty();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Controller, registry, useController } from './registry';
 
-class Panel extends Controller {
+class Panel extends Controller<'Lagna Panchang'> {
   value = 0;
 }
 

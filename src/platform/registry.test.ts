@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, registry } from './registry';
 import { nav } from './navigation';
 
-class Counter extends Controller {
+class Counter extends Controller<'Lagna Panchang' | 'downloadpdf'> {
   inits = 0;
   readies = 0;
   closes = 0;

@@ -8,14 +8,17 @@
 //   screen was showing is removed when that screen is closed. One registered
 //   before any screen exists stays for the whole run.
 // - `update()` re-renders the views bound without an id; `update(ids)` only
-//   the views bound under one of those ids.
+//   the views bound under one of those ids. A controller names its ids in
+//   its type (`class C extends Controller<'Lagna Panchang' | 'Planets'>`), so
+//   `update(ids)` and a view's binding take only those: a misspelt id is a
+//   type error, not a view that never refreshes.
 
 import { useCallback, useContext, useRef, useState, useSyncExternalStore, useEffect, createContext } from 'react';
 
 type Listener = () => void;
 const NO_ID = '\u0000';
 
-export abstract class Controller {
+export abstract class Controller<Id extends string = never> {
   private readonly _listeners = new Map<string, Set<Listener>>();
   private readonly _versions = new Map<string, number>();
   private _closed = false;
@@ -32,7 +35,7 @@ export abstract class Controller {
   }
 
   /** Re-renders the views bound without an id, or only those bound under `ids`. */
-  update(ids?: readonly string[]): void {
+  update(ids?: readonly Id[]): void {
     const keys = ids === undefined ? [NO_ID] : ids;
     for (const key of keys) {
       this._versions.set(key, (this._versions.get(key) ?? 0) + 1);
@@ -41,7 +44,7 @@ export abstract class Controller {
   }
 
   /** @internal binding support */
-  _subscribe(id: string | undefined, listener: Listener): () => void {
+  _subscribe(id: Id | undefined, listener: Listener): () => void {
     const key = id ?? NO_ID;
     let set = this._listeners.get(key);
     if (!set) this._listeners.set(key, (set = new Set()));
@@ -50,7 +53,7 @@ export abstract class Controller {
   }
 
   /** @internal binding support */
-  _version(id: string | undefined): number {
+  _version(id: Id | undefined): number {
     return this._versions.get(id ?? NO_ID) ?? 0;
   }
 
@@ -60,19 +63,25 @@ export abstract class Controller {
   }
 }
 
-export type ControllerType<T extends Controller> = new () => T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyController = Controller<any>;
+
+/** The refresh ids a controller type declares. */
+export type RefreshId<T> = T extends Controller<infer Id> ? Id : never;
+
+export type ControllerType<T extends AnyController> = new () => T;
 
 export type Owner = { kind: 'view'; token: object } | { kind: 'route'; key: string } | { kind: 'process' };
 
 interface Entry {
-  instance: Controller;
+  instance: AnyController;
   owner: Owner;
 }
 
 type RouteProvider = () => string | undefined;
 
 class Registry {
-  private readonly entries = new Map<ControllerType<Controller>, Entry>();
+  private readonly entries = new Map<ControllerType<AnyController>, Entry>();
   private routeProvider: RouteProvider = () => undefined;
 
   /** Navigation tells the registry which screen is showing. */
@@ -81,7 +90,7 @@ class Registry {
   }
 
   /** Register-or-find. The owner defaults to the screen showing now. */
-  put<T extends Controller>(type: ControllerType<T>, owner?: Owner): T {
+  put<T extends AnyController>(type: ControllerType<T>, owner?: Owner): T {
     const found = this.entries.get(type);
     if (found) return found.instance as T;
     const instance = new type();
@@ -95,22 +104,22 @@ class Registry {
     return instance;
   }
 
-  find<T extends Controller>(type: ControllerType<T>): T | undefined {
+  find<T extends AnyController>(type: ControllerType<T>): T | undefined {
     return this.entries.get(type)?.instance as T | undefined;
   }
 
   /** Like `find`, but a missing controller is an error. */
-  get<T extends Controller>(type: ControllerType<T>): T {
+  get<T extends AnyController>(type: ControllerType<T>): T {
     const c = this.find(type);
     if (!c) throw new Error(`${type.name} is not registered`);
     return c;
   }
 
-  isRegistered(type: ControllerType<Controller>): boolean {
+  isRegistered(type: ControllerType<AnyController>): boolean {
     return this.entries.has(type);
   }
 
-  delete(type: ControllerType<Controller>): boolean {
+  delete(type: ControllerType<AnyController>): boolean {
     const e = this.entries.get(type);
     if (!e) return false;
     this.entries.delete(type);
@@ -148,9 +157,9 @@ export const registry = new Registry();
 /** The key of the screen a view belongs to (set by navigation). */
 export const RouteKeyContext = createContext<string | undefined>(undefined);
 
-export interface BindOptions {
+export interface BindOptions<Id extends string = string> {
   /** Re-render only for `update` of this id. */
-  id?: string;
+  id?: Id;
   /** Register a fresh controller when none is registered; it goes with this view. */
   register?: boolean;
 }
@@ -159,7 +168,7 @@ export interface BindOptions {
  * Binds a view to the registered controller of a type. The view re-renders
  * for `update()` (when bound without an id) or `update([id])`.
  */
-export function useController<T extends Controller>(type: ControllerType<T>, options: BindOptions = {}): T {
+export function useController<T extends AnyController>(type: ControllerType<T>, options: BindOptions<RefreshId<T>> = {}): T {
   const token = useRef<object>({}).current;
   useState(() => {
     if (options.register && !registry.isRegistered(type)) registry.put(type, { kind: 'view', token });
@@ -177,7 +186,7 @@ export function useController<T extends Controller>(type: ControllerType<T>, opt
  * Register-or-find from a screen as it is created: the controller goes when
  * that screen is closed.
  */
-export function usePutController<T extends Controller>(type: ControllerType<T>): T {
+export function usePutController<T extends AnyController>(type: ControllerType<T>): T {
   const routeKey = useContext(RouteKeyContext);
   const [instance] = useState(() => registry.put(type, routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined));
   return registry.find(type) ?? instance;

@@ -65,7 +65,7 @@ export class BannersController extends Controller {
   }
 
   /** A closed controller refreshes no view; its strips move to a new one. */
-  override update(ids?: readonly string[]): void {
+  override update(ids?: readonly never[]): void {
     if (!this.isClosed) super.update(ids);
   }
 

@@ -4,16 +4,16 @@
 //
 // Every first-level request is issued at once without waiting; each answer
 // is stored in its own slot and refreshes the views bound under its ids.
-// A failed or wrong-shaped request leaves only its own slot as it was. Each
-// run of requests has a number: an answer of an earlier run (a language
-// switch, or the controller closed) is dropped, so the last run made wins.
+// A failed or wrong-shaped request leaves only its own slot empty and marks
+// it failed. An answer of an earlier run (a language switch, or the
+// controller closed) is dropped, so the last run made wins.
 
 import type { ReactNode } from 'react';
 import { Controller, registry } from '../../../platform/registry';
+import { Results, type Run } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
 import { REQUEST_TZONE } from '../../../api_services/params_model_class';
-import { settle } from '../../../utils/settle';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { convertDateFormatFromDate } from '../../../utils/formatting';
 import { parseReal, realText } from '../../../Models/json_fields';
@@ -96,7 +96,7 @@ export const CHART_SLOTS: readonly ChartSlot[] = [
 ];
 
 /** The divisional charts of requests 2 to 18: slot, chart code and update id. */
-const DIVISIONAL_CHARTS: readonly [ChartSlot, string, string][] = [
+const DIVISIONAL_CHARTS: readonly [ChartSlot, string, KundliMenuId][] = [
   ['panchangTableSun', 'SUN', 'Sun Panchang'],
   ['panchangTableHora', 'D2', 'Hora Panchang'],
   ['panchangTableDreshkan', 'D3', 'Dreshkan Panchang'],
@@ -148,44 +148,71 @@ export function vimshotriEntry(period: KundliMajorVDashaModel, subPeriods: Vimsh
   return entry;
 }
 
-function mark(name: string, detail?: unknown): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
-}
+/** The refresh ids of the chart menu's views. */
+export type KundliMenuId =
+  | 'Lagna Panchang'
+  | 'Navamsha Panchange'
+  | 'Moon Panchang'
+  | 'Chalit Panchang'
+  | 'Swamsha Panchang'
+  | 'Sun Panchang'
+  | 'Hora Panchang'
+  | 'Dreshkan Panchang'
+  | 'Chathurthamasha Panchang'
+  | 'Panchmansha Panchang'
+  | 'Saptamansha Panchang'
+  | 'Ashtamansha Panchang'
+  | 'Dashamansha Panchang'
+  | 'Dwadashamsha Panchang'
+  | 'Shodashamsha Panchang'
+  | 'Vishamansha Panchang'
+  | 'Chaturvimshamsha Panchang'
+  | 'Bhamsha Panchang'
+  | 'Trishamansha Panchang'
+  | 'Khavedamsha Panchang'
+  | 'Akshvedansha Panchang'
+  | 'Shashtymsha Panchang'
+  | 'transit_widget'
+  | 'friendship'
+  | 'Lagna Chips'
+  | 'Planets'
+  | 'Planets Sub'
+  | 'Chalit Table'
+  | 'Birth Details'
+  | 'birthDeatilsScreen'
+  | 'avkhada'
+  | 'Panchang Model'
+  | 'numero_data'
+  | 'kundliAshtakModelList'
+  | 'KundliPrastharashtakvargaWidget'
+  | 'downloadpdf'
+  | 'downloadpdfFree';
 
-/**
- * Counts a run's first-level requests where the app starts them: how many
- * were issued before the first answer arrived, and when the last one was
- * answered. The marks "kundli-requests-issued" and
- * "kundli-first-level-filled" carry the figures.
- */
-export class RequestTimeline {
-  issued = 0;
-  answered = 0;
-  answeredBeforeAllIssued = -1;
-  private readonly pending: Promise<unknown>[] = [];
+/** The result slots whose state the tabs read. */
+export type KundliSlot =
+  | ChartSlot
+  | 'friendshipModelList'
+  | 'planetsdetailsList'
+  | 'majorVDashaList'
+  | 'pdfVimshotriList'
+  | 'planetsSubList'
+  | 'chalitTableModel'
+  | 'birthDetailsModel'
+  | 'panchangModel'
+  | 'numeroReportModel'
+  | AshtakSlot
+  | 'kundliAshtakModelList'
+  | 'astroDetailsModel'
+  | 'manglikModel';
 
-  constructor() {
-    mark('kundli-requests-start');
-  }
+const FIRST_LEVEL_SLOTS: readonly KundliSlot[] = [
+  ...CHART_SLOTS,
+  'friendshipModelList', 'planetsdetailsList', 'majorVDashaList', 'pdfVimshotriList', 'planetsSubList', 'chalitTableModel',
+  'birthDetailsModel', 'panchangModel', 'numeroReportModel', 'ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s),
+  'kundliAshtakModelList', 'astroDetailsModel', 'manglikModel',
+];
 
-  track(p: Promise<unknown>): void {
-    this.issued++;
-    const done = p.then(
-      () => undefined,
-      () => undefined,
-    );
-    void done.then(() => this.answered++);
-    this.pending.push(done);
-  }
-
-  allIssued(): void {
-    this.answeredBeforeAllIssued = this.answered;
-    mark('kundli-requests-issued', { issued: this.issued, answeredBefore: this.answered });
-    void Promise.all(this.pending).then(() => mark('kundli-first-level-filled', { issued: this.issued }));
-  }
-}
-
-export class KundliMenuController extends Controller {
+export class KundliMenuController extends Controller<KundliMenuId> {
   tabController!: TabController;
   pageController!: PageController;
   kpLordTitleList: string[];
@@ -253,8 +280,8 @@ export class KundliMenuController extends Controller {
   isPdfDownloading = false;
   isPdfDownloadingFree = false;
 
-  /** The number of the latest run of requests; answers of earlier runs are dropped. */
-  private _run = 0;
+  /** Every result's state, and the runs of requests that fill them. */
+  readonly results = new Results<KundliSlot, KundliMenuId>(this, 'kundli');
 
   constructor() {
     super();
@@ -296,27 +323,14 @@ export class KundliMenuController extends Controller {
     this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
   }
 
-  /** Whether answers of run `run` are still wanted. */
-  private live(run: number): boolean {
-    return run === this._run && !this.isClosed;
+  private chart(run: Run<KundliSlot, KundliMenuId>, slot: ChartSlot, code: string, id: KundliMenuId): void {
+    run.fill(slot, code, () => new ApiService().getKundliPanchangChartDetails(code), (v) => (this[slot] = v), [id]);
   }
 
-  /** Stores one answer of run `run` and refreshes its views; a failed call or a late answer stores nothing. */
-  private fill<T>(run: number, label: string, pending: Promise<T>, store: (value: T) => void, ids: readonly string[] | 'plain'): void {
-    this.timeline?.track(settle(
-      pending,
-      (value) => {
-        if (!this.live(run)) return;
-        store(value);
-        if (ids === 'plain') this.update();
-        else this.update(ids);
-      },
-      label,
-    ));
-  }
-
-  private chart(run: number, slot: ChartSlot, code: string, id: string): void {
-    this.fill(run, code, new ApiService().getKundliPanchangChartDetails(code), (v) => (this[slot] = v), [id]);
+  /** The live run's request figures (for the benchmark and the browser tests). */
+  get timeline(): { issued: number; answeredBeforeAllIssued: number } | undefined {
+    const run = this.results.run;
+    return run && { issued: run.issuedCount, answeredBeforeAllIssued: run.answeredBeforeAllIssued };
   }
 
   /**
@@ -324,54 +338,43 @@ export class KundliMenuController extends Controller {
    * soon as the last is issued, before any answer. Answers of an earlier
    * run that arrive later are dropped.
    */
-  /** When this run's requests were issued and answered (for the benchmark and the browser tests). */
-  timeline: RequestTimeline | undefined;
-
   async getApiData(): Promise<void> {
-    const run = ++this._run;
-    this.timeline = new RequestTimeline();
+    const run = this.results.begin(FIRST_LEVEL_SLOTS);
     this.chart(run, 'panchangTableLagna', 'd1', 'Lagna Panchang');
     for (const [slot, code, id] of DIVISIONAL_CHARTS) this.chart(run, slot, code, id);
-    this.fill(run, 'transit D1', new ApiService().getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v), ['transit_widget']);
-    this.fill(run, 'transit moon', new ApiService().getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v), ['transit_widget']);
+    run.fill('panchangTableTransitLagna', 'transit D1', () => new ApiService().getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v), ['transit_widget']);
+    run.fill('panchangTableTransitMoon', 'transit moon', () => new ApiService().getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v), ['transit_widget']);
     // One answer makes all the tables of the run: they replace whatever an earlier run left.
-    this.fill(run, 'friendship', new ApiService().getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)), ['friendship']);
+    run.fill('friendshipModelList', 'friendship', () => new ApiService().getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)), ['friendship']);
     this.chart(run, 'panchangTableSwamsha', 'd9', 'Swamsha Panchang');
     this.chart(run, 'panchangTableNavamsha', 'd9', 'Navamsha Panchange');
     this.chart(run, 'panchangTableMoon', 'moon', 'Moon Panchang');
     this.chart(run, 'panchangTableChalit', 'chalit', 'Chalit Panchang');
-    this.fill(run, 'planets', new ApiService().getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)), ['Lagna Chips', 'Planets', 'Planets Sub']);
-    const majors = new ApiService().getMajorVDasha();
-    this.timeline.track(majors);
-    const dasha = settle(majors, (list) => this.subPeriodChain(run, list), 'major periods');
-    this.fill(run, 'kp planets', new ApiService().getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)), ['Planets Sub']);
-    this.fill(run, 'chalit table', new ApiService().getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v), ['Chalit Table']);
-    this.fill(run, 'birth details', new ApiService().getKundliBirthDetails(), (v) => (this.birthDetailsModel = v), ['Birth Details', 'birthDeatilsScreen', 'avkhada']);
-    this.fill(run, 'panchang', new ApiService().getKundliPanchangDetails(), (v) => (this.panchangModel = v), ['Panchang Model', 'birthDeatilsScreen']);
-    this.fill(run, 'numerology', new ApiService().getNumeroReport(), (v) => (this.numeroReportModel = v), ['numero_data']);
-    const sunAshtak = new ApiService().getKundliPlanetAshtakDetails('sun');
-    this.timeline.track(sunAshtak);
-    const ashtak = settle(sunAshtak, (sun) => this.ashtakChain(run, sun), 'ashtakvarga');
-    this.fill(run, 'astro details', new ApiService().getKundliAstroDetails(), (v) => (this.astroDetailsModel = v), ['birthDeatilsScreen', 'Panchang Model', 'avkhada']);
-    this.fill(run, 'manglik', new ApiService().getKundliManglikDetails(), (v) => (this.manglikModel = v), ['Birth Details']);
-    this.timeline.allIssued();
-    void ashtak.then(() => mark('kundli-ashtak-chain-done'));
-    void dasha.then(() => mark('kundli-dasha-chain-done'));
+    run.fill('planetsdetailsList', 'planets', () => new ApiService().getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)), ['Lagna Chips', 'Planets', 'Planets Sub']);
+    void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], ['avkhada', 'Birth Details'], () => this.subPeriodChain(run));
+    run.fill('planetsSubList', 'kp planets', () => new ApiService().getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)), ['Planets Sub']);
+    run.fill('chalitTableModel', 'chalit table', () => new ApiService().getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v), ['Chalit Table']);
+    run.fill('birthDetailsModel', 'birth details', () => new ApiService().getKundliBirthDetails(), (v) => (this.birthDetailsModel = v), ['Birth Details', 'birthDeatilsScreen', 'avkhada']);
+    run.fill('panchangModel', 'panchang', () => new ApiService().getKundliPanchangDetails(), (v) => (this.panchangModel = v), ['Panchang Model', 'birthDeatilsScreen']);
+    run.fill('numeroReportModel', 'numerology', () => new ApiService().getNumeroReport(), (v) => (this.numeroReportModel = v), ['numero_data']);
+    const ashtakSlots: KundliSlot[] = ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s), 'kundliAshtakModelList'];
+    void run.chain('ashtak-chain', ashtakSlots, ['avkhada', 'kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'], () => this.ashtakChain(run));
+    run.fill('astroDetailsModel', 'astro details', () => new ApiService().getKundliAstroDetails(), (v) => (this.astroDetailsModel = v), ['birthDeatilsScreen', 'Panchang Model', 'avkhada']);
+    run.fill('manglikModel', 'manglik', () => new ApiService().getKundliManglikDetails(), (v) => (this.manglikModel = v), ['Birth Details']);
+    run.allIssued();
   }
 
   /** The Sun's answer, then the other six planets one after another; a failed request ends the chain. */
-  private async ashtakChain(run: number, sun: KundliPlanetsAshtakModel): Promise<void> {
-    if (!this.live(run)) return;
-    this.ashtakSun = sun;
+  private async ashtakChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
+    this.ashtakSun = await run.step('ashtakSun', 'ashtakvarga', () => new ApiService().getKundliPlanetAshtakDetails('sun'), true);
     // The avkahada chakra's Sun-sign row reads this record too, under its own id.
     this.update();
     this.update(['avkhada']);
     for (const [planet, slot] of ASHTAK_CHAIN) {
-      const answer = await new ApiService().getKundliPlanetAshtakDetails(planet);
-      if (!this.live(run)) return;
-      this[slot] = answer;
+      this[slot] = await run.step(slot, `ashtakvarga ${planet}`, () => new ApiService().getKundliPlanetAshtakDetails(planet));
     }
     this.kundliAshtakModelList = [this.ashtakSun, this.ashtakMoon, this.ashtakMars, this.ashtakMercury, this.ashtakJupiter, this.ashtakVenus, this.ashtakSaturn];
+    this.results._set('kundliAshtakModelList', this.results.stateOf(['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s)]));
     this.update(['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget']);
   }
 
@@ -380,17 +383,16 @@ export class KundliMenuController extends Controller {
    * for the period's own planet; a failed request ends the chain and keeps
    * the entries made so far.
    */
-  private async subPeriodChain(run: number, majors: KundliMajorVDashaModel[]): Promise<void> {
-    if (!this.live(run)) return;
-    this.majorVDashaList = majors;
+  private async subPeriodChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
+    this.majorVDashaList = await run.step('majorVDashaList', 'major periods', () => new ApiService().getMajorVDasha(), true);
     this.update(['avkhada', 'Birth Details']);
     this.pdfVimshotriList = [];
     for (let i = 0; i < this.majorVDashaList.length && i < SUB_PERIOD_LIMIT; i++) {
       const period = this.majorVDashaList[i];
-      const subPeriods = await new ApiService().getSubVDasha(period);
-      if (!this.live(run)) return;
+      const subPeriods = await run.step(undefined, 'sub periods', () => new ApiService().getSubVDasha(period));
       this.pdfVimshotriList = [...this.pdfVimshotriList, vimshotriEntry(period, subPeriods)];
     }
+    this.results._set('pdfVimshotriList', 'answered');
   }
 
   /**

@@ -9,7 +9,7 @@ import { useController } from '../../../platform/registry';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryFadeColor, appTextDarkColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS } from '../controller/kundli_menu_controller';
+import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS, type KundliMenuId } from '../controller/kundli_menu_controller';
 import { chartTabPages } from './widgets/kundli_menu_widgets/kundli_chart_tab_pages';
 import { PlanetWidget } from './widgets/kundli_menu_widgets/planets_widget';
 import { PlanetSubWidget } from './widgets/kundli_menu_widgets/planet_sub_widget';
@@ -48,7 +48,7 @@ function TabTitle({ index }: { index: number }) {
   );
 }
 
-function SlotLines({ id, slots }: { id: string; slots: readonly SlotName[] }) {
+function SlotLines({ id, slots }: { id: KundliMenuId; slots: readonly SlotName[] }) {
   const c = useController(KundliMenuController, { id });
   return (
     <>
@@ -62,7 +62,7 @@ function SlotLines({ id, slots }: { id: string; slots: readonly SlotName[] }) {
 }
 
 /** A tab still to come: its title and its slots' state, each group under its update id. */
-function slotPage(index: number, groups: readonly [string, readonly SlotName[]][]): ComponentType {
+function slotPage(index: number, groups: readonly [KundliMenuId, readonly SlotName[]][]): ComponentType {
   const name = KUNDLI_MENU_TITLE_KEYS[index];
   function KundliSlotPage() {
     return (
@@ -79,7 +79,7 @@ function slotPage(index: number, groups: readonly [string, readonly SlotName[]][
 }
 
 /** The tabs still to come, with the slots and ids they will read. */
-const SLOT_PAGES: Readonly<Record<number, readonly [string, readonly SlotName[]][]>> = {
+const SLOT_PAGES: Readonly<Record<number, readonly [KundliMenuId, readonly SlotName[]][]>> = {
   35: [
     ['downloadpdf', ['isPdfDownloading']],
     ['downloadpdfFree', ['isPdfDownloadingFree']],

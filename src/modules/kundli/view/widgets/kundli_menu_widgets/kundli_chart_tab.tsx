@@ -9,7 +9,7 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight, height, width } from '../../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../../utils/colors';
 import { PanchangeWidgetPage } from '../../../../panchang_table_widget/panchang_table_widget';
-import { KundliMenuController, type ChartSlot } from '../../../controller/kundli_menu_controller';
+import { KundliMenuController, type ChartSlot, type KundliMenuId } from '../../../controller/kundli_menu_controller';
 
 /** The update id under which the stored planet rows refresh their readers. */
 export const PLANET_ROWS_ID = 'Planets';
@@ -42,7 +42,7 @@ export function ChartTabPage({ name, children }: { name: string; children: React
 }
 
 /** Layout A's chart part: the chart box between side margins, or nothing while the slot is empty. */
-export function ChartPartA({ slot, id }: { slot: ChartSlot; id: string }) {
+export function ChartPartA({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
   const chart = c[slot];
@@ -65,14 +65,14 @@ export function ChartAreaB({ chart, planetDetails }: { chart: readonly Panchange
   );
 }
 
-function ChartPartB({ slot, id }: { slot: ChartSlot; id: string }) {
+function ChartPartB({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
   return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} />;
 }
 
 /** A chart tab of layout A. */
-export function ChartTabA({ name, slot, id }: { name: string; slot: ChartSlot; id: string }) {
+export function ChartTabA({ name, slot, id }: { name: string; slot: ChartSlot; id: KundliMenuId }) {
   return (
     <ChartTabPage name={name}>
       <ChartPartA slot={slot} id={id} />
@@ -81,7 +81,7 @@ export function ChartTabA({ name, slot, id }: { name: string; slot: ChartSlot; i
 }
 
 /** A chart tab of layout B. */
-export function ChartTabB({ name, slot, id }: { name: string; slot: ChartSlot; id: string }) {
+export function ChartTabB({ name, slot, id }: { name: string; slot: ChartSlot; id: KundliMenuId }) {
   return (
     <ChartTabPage name={name}>
       <ChartPartB slot={slot} id={id} />
