@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
 import { AskQuestionFeedbackModelParams } from './ask_questions_params';
-import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from './test_support';
+import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
 import { Prefs } from '../utils/shared_prefrence';
@@ -10,6 +10,7 @@ import { KundliEntity } from '../local_database/kundli_entity';
 import { JsonShapeError } from '../Models/json_fields';
 import { LoginSignUpModel } from '../Models/login_sign_up_model';
 import { ViewProfileModel } from '../Models/view_profile_model';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 // Every toast shown, in order (the toast view itself keeps only the last one).
 const toasts = vi.hoisted(() => [] as string[]);
@@ -284,31 +285,13 @@ describe('account requests', () => {
   });
 });
 
-describe('failures', () => {
-  const STATUS_TESTED = Object.entries(STATUS_EMPTY);
-  const failures: Array<[string, (c: Case) => FakeAnswer]> = [
-    ['201 with a valid body', (c) => ({ status: 201, body: c.answer })],
-    ['500', () => ({ status: 500, body: { status: false, msg: 'Server Error' } })],
-    ['a transport failure', () => ({})],
-  ];
+describeStatusFailures(
+  'failures',
+  Object.entries(STATUS_EMPTY).map(([name, empty]) => ({ ...byName(name), empty, valid: byName(name).answer })),
+  { serverError: { status: false, msg: 'Server Error' } },
+);
 
-  describe.each(failures)('on %s', (_, answer) => {
-    it.each(STATUS_TESTED)('%s gives its empty result', async (name, empty) => {
-      const c = byName(name);
-      fakeTransport(() => answer(c));
-      expect(await c.run(new ApiService())).toStrictEqual(empty);
-    });
-  });
-
-  it.each(STATUS_TESTED)('%s gives its empty result when the backend does not answer within 5 s', async (name, empty) => {
-    vi.useFakeTimers();
-    const sent = fakeTransport(() => ({ hang: true }));
-    const pending = byName(name).run(new ApiService());
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toStrictEqual(empty);
-    expect(sent).toHaveLength(1);
-  });
-
+describe('refusals', () => {
   it.each(['verifyOTP', 'registerByOTP'])('%s shows the refusal\'s "err" and gives an empty model', async (name) => {
     fakeTransport(() => ({ status: 401, body: { status: false, err: 'Invalid OTP' } }));
     const result = (await byName(name).run(new ApiService())) as LoginSignUpModel;

@@ -7,7 +7,7 @@ import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { MatchingParamsModel } from './matching_params_model';
 import { _SunSignPredictionFirstModel, _SunSignPredictionSecondModel } from './calls_horoscope';
-import { resetClientState, useStandIn } from './test_support';
+import { resetClientState, useStandIn } from '../test_support/transport';
 import { registry } from '../platform/registry';
 import { Translator } from '../platform/translator';
 import { Prefs } from '../utils/shared_prefrence';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
 import { MissingPredictionError, _SunSignPredictionFirstModel, _SunSignPredictionSecondModel } from './calls_horoscope';
-import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from './test_support';
+import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
 import { setTransport } from '../platform/http';

@@ -5,7 +5,7 @@ import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { RequestNotMadeError } from './api_core';
 import { subPeriodPlanet, VIMSHOTTARI_PLANETS } from './calls_kundli';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer, type Recorded } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
 import { logLines } from '../platform/log';
@@ -29,6 +29,7 @@ import { KundliMajorVDashaModel } from '../Models/kundli_major_vdasha_model';
 import { VimshotriHeader } from '../Models/pdf_vimshotri_dasha_model';
 import { FIXTURES_DIR } from '../../stand_in/fixtures';
 import { startStandIn, type StandIn } from '../../stand_in/server';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 // Person A of the stand-in's sample people, and a second person for the
 // prediction feature, so a request that takes the wrong one shows it.
@@ -255,26 +256,11 @@ describe('reading the answers', () => {
     expect(await new ApiService().getKundliPanchangChartDetails('D4')).toEqual([]);
   });
 
-  describe.each(TESTED)('$name, a status-tested call', (c) => {
-    it.each([
-      ['201 with a valid body', { status: 201, body: c.empty instanceof Array ? fixture('horo_chart/D4.json') : { a: 1 } }],
-      ['500', { status: 500, body: { status: false, msg: 'server error' } }],
-      ['a transport failure', {}],
-    ] as [string, FakeAnswer][])('gives its empty result on %s', async (_label, answer) => {
-      fakeTransport(() => answer);
-      const result = await c.run(new ApiService());
-      expect(result).toEqual(c.empty);
-      if (typeof c.empty === 'object') expect(result).toBeInstanceOf((c.empty as object).constructor);
-    });
-
-    it('gives its empty result after the 5 s time-out', async () => {
-      vi.useFakeTimers();
-      fakeTransport(() => ({ hang: true }));
-      const pending = settle(c.run(new ApiService()));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(await pending).toEqual({ value: c.empty });
-    });
-  });
+  describeStatusFailures(
+    'status-tested calls',
+    TESTED.map((c) => ({ ...c, empty: c.empty, valid: c.empty instanceof Array ? fixture('horo_chart/D4.json') : { a: 1 } })),
+    { loose: true },
+  );
 
   describe.each(UNTESTED)('$name, a call that reads whatever arrives', (c) => {
     const rows: Record<string, unknown> = {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { astroFixture as fixture, keepsFixture } from './fixture_checks';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from '../test_support/transport';
 import { RequestNotMadeError } from './api_core';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
@@ -18,6 +18,7 @@ import type { LalKitabHousesModel } from '../Models/lal_kitab_houses_model';
 import type { VarshphalPlanetsModel } from '../Models/varshaphal_planets_model';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 import { startStandIn, type StandIn } from '../../stand_in/server';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 // Three people, one per entry controller, so each request shows whose birth data it carries.
 const LAL_KITAB_BODY = { day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', tzone: '5.5' };
@@ -203,26 +204,8 @@ describe('Lal Kitab and annual-chart requests', () => {
     c.check((await c.run(new ApiService())) as never);
   });
 
-  const failures: [string, FakeAnswer][] = [
-    ['201 with a valid body', { status: 201 }],
-    ['404', { status: 404, body: { status: false, msg: 'not found' } }],
-    ['500', { status: 500, body: { status: false, msg: 'server error' } }],
-    ['a transport failure', {}],
-  ];
-  describe.each(failures)('on %s', (_, answer) => {
-    it.each(CASES)('$name gives its empty result', async (c) => {
-      fakeTransport(() => (answer.status === 201 ? { status: 201, body: c.served() } : answer));
-      expect(await c.run(new ApiService())).toStrictEqual(c.empty);
-    });
-  });
-
-  it.each(CASES)('$name gives its empty result when the service does not answer within 5 s', async (c) => {
-    vi.useFakeTimers();
-    const sent = fakeTransport(() => ({ hang: true }));
-    const pending = c.run(new ApiService());
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toStrictEqual(c.empty);
-    expect(sent).toHaveLength(1);
+  describeStatusFailures('on a failure', CASES.map((c) => ({ ...c, valid: c.served() })), {
+    more: [['404', { status: 404, body: { status: false, msg: 'not found' } }]],
   });
 
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RazorPayOrderIDMOdel } from './calls_maps';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
 import { overrideSettings, settings } from '../settings';
 import { logLines } from '../platform/log';
 import { Prefs } from '../utils/shared_prefrence';
@@ -10,6 +10,7 @@ import { JsonShapeError } from '../Models/json_fields';
 import { GoogleAddressByLatLongModel } from '../Models/google_address_by_lan_long';
 import { GoogleAddressDetailsModel } from '../Models/google_address_details_model';
 import { startStandIn, type StandIn } from '../../stand_in/server';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 const MAPS_KEY = 'AIzaSyD-test-key-0123456789abcdefghijkl';
 const GATEWAY_CREDENTIAL = 'cnpwX3Rlc3RfMDEyMzQ1Njc4OTphYmNkZWZnaGlqa2xtbm9wcXJzdHV2d3h5ejAxMjM0';
@@ -164,29 +165,14 @@ describe('maps and gateway requests', () => {
   });
 });
 
-describe('failures', () => {
-  const failures: Array<[string, (c: Case) => FakeAnswer]> = [
-    ['201 with a valid body', (c) => ({ status: 201, body: c.answer })],
-    ['400', () => ({ status: 400, body: { error_message: 'Invalid request.', status: 'INVALID_REQUEST' } })],
-    ['500', () => ({ status: 500, body: '<html>Server Error</html>', contentType: 'text/html' })],
-    ['a transport failure', () => ({})],
-  ];
-  describe.each(failures)('on %s', (_, answer) => {
-    it.each(CASES)('$name gives its empty model', async (c) => {
-      fakeTransport(() => answer(c));
-      expect(await c.run(new ApiService())).toStrictEqual(c.empty);
-    });
-  });
+describeStatusFailures('failures', CASES.map((c) => ({ ...c, valid: c.answer })), {
+  more: [
+    ['400', { status: 400, body: { error_message: 'Invalid request.', status: 'INVALID_REQUEST' } }],
+    ['500 with an HTML page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }],
+  ],
+});
 
-  it.each(CASES)('$name gives its empty model when nothing answers within 5 s', async (c) => {
-    vi.useFakeTimers();
-    const sent = fakeTransport(() => ({ hang: true }));
-    const pending = c.run(new ApiService());
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toStrictEqual(c.empty);
-    expect(sent).toHaveLength(1);
-  });
-
+describe('wrong shapes', () => {
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
     const other = c === CASES[0] ? CASES[1] : CASES[0];
     fakeTransport((req) => (req.url === c.url() ? { status: 200, body: ['unexpected'] } : { status: 200, body: other.answer }));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { MatchingParamsModel } from './matching_params_model';
 import { RequestNotMadeError } from './api_core';
-import { fakeTransport, header, resetClientState, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState } from '../test_support/transport';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
 import { logLines } from '../platform/log';
@@ -12,6 +12,7 @@ import { MatchingController } from '../modules/matching/controller/matching_cont
 import { JsonShapeError } from '../Models/json_fields';
 import { MatchingAshtakootPointsModel } from '../Models/matching_ashtakoot_model';
 import { MatchingAstroDetailsModel } from '../Models/matching_astro_details_model';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 function fixture(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
@@ -114,25 +115,14 @@ describe('matching answers', () => {
     expect([m.female_astro_details?.sign, m.female_astro_details?.Naksahtra]).toEqual(['Cancer', 'Pushya']);
   });
 
-  const failures: [string, FakeAnswer][] = [
-    ['201 with a valid body', { status: 201, body: fixture('match_ashtakoot_points') }],
-    ['500 with a body of the wrong kind', { status: 500, body: ['not', 'read'] }],
-    ['a transport failure', {}],
-    ['200 with {}', { status: 200, body: {} }],
-  ];
-  describe.each(CALLS)('$name', ({ run, empty }) => {
-    it.each(failures)('gives the empty model on %s', async (_, answer) => {
-      fakeTransport(() => answer);
-      expect(await run(new ApiService())).toEqual(empty);
-    });
+  describeStatusFailures('on a failure', CALLS.map((c) => ({ ...c, valid: fixture(c.path.slice('v1/'.length)) })), {
+    more: [['500 with a body of the wrong kind', { status: 500, body: ['not', 'read'] }]],
+    loose: true,
+  });
 
-    it('gives the empty model when the service does not answer within 5 s', async () => {
-      vi.useFakeTimers();
-      fakeTransport(() => ({ hang: true }));
-      const result = run(new ApiService());
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(await result).toEqual(empty);
-    });
+  it.each(CALLS)('$name gives the empty model on 200 with {}', async ({ run, empty }) => {
+    fakeTransport(() => ({ status: 200, body: {} }));
+    expect(await run(new ApiService())).toEqual(empty);
   });
 
   it.each([

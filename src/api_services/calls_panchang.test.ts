@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { RequestNotMadeError } from './api_core';
-import { fakeTransport, header, resetClientState, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState } from '../test_support/transport';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
 import { Prefs } from '../utils/shared_prefrence';
@@ -11,6 +11,7 @@ import { JsonShapeError } from '../Models/json_fields';
 import { DailyPanchangDashboardModel } from '../Models/daily_panchang_dashboard';
 import { DailyPanchangHoraModel } from '../Models/daily_panchang_hora_model';
 import { DailyPanchangChaughadiyaModel } from '../Models/daily_panchang_chaughadiya_muhurta_model';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 function fixture(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
@@ -143,26 +144,17 @@ describe('daily panchang answers', () => {
     expect(rows.map((r) => r.toJson())).toEqual(body.map(() => ({ lagna: 'Leo', start_time: null, end_time: null })));
   });
 
-  const failures: [string, FakeAnswer][] = [
-    ['201 with a valid body', { status: 201, body: fixture('panchang_lagna_table') }],
-    ['500 with a body of the wrong kind', { status: 500, body: 'Internal error' }],
-    ['502', { status: 502, body: {} }],
-    ['a transport failure', {}],
-  ];
-  describe.each(CALLS)('$name', ({ run, empty }) => {
-    it.each(failures)('gives the empty result on %s', async (_, answer) => {
-      fakeTransport(() => answer);
-      expect(await run(new ApiService(), theDay())).toEqual(empty);
-    });
-
-    it('gives the empty result when the service does not answer within 5 s', async () => {
-      vi.useFakeTimers();
-      fakeTransport(() => ({ hang: true }));
-      const result = run(new ApiService(), theDay());
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(await result).toEqual(empty);
-    });
-  });
+  describeStatusFailures(
+    'on a failure',
+    CALLS.map((c) => ({ ...c, run: (api: ApiService) => c.run(api, theDay()), valid: fixture(c.path.slice('v1/'.length)) })),
+    {
+      more: [
+        ['500 with a body of the wrong kind', { status: 500, body: 'Internal error' }],
+        ['502', { status: 502, body: {} }],
+      ],
+      loose: true,
+    },
+  );
 
   it.each(CALLS.slice(0, 3))('$name reads a 200 with {} as the empty model', async ({ run, empty }) => {
     fakeTransport(() => ({ status: 200, body: {} }));

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { astroFixture as fixture, keepsFixture } from './fixture_checks';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
 import { RequestNotMadeError } from './api_core';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
@@ -23,6 +23,7 @@ import type { SadhesatiModel } from '../Models/prediction_sadhesati_model';
 import type { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_dasha_model';
 import type { PredictionMahaCharDashaModel } from '../Models/prediction_maha_char_dasha_model';
 import { startStandIn, type StandIn } from '../../stand_in/server';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 // Person A and B of the stand-in's sample people, as the entry controllers hold them.
 const PERSON_A_BODY = { day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', tzone: '5.5' };
@@ -243,26 +244,7 @@ describe('prediction requests', () => {
     c.check((await c.run(new ApiService())) as never);
   });
 
-  const failures: [string, FakeAnswer][] = [
-    ['201 with a valid body', { status: 201 }],
-    ['500', { status: 500, body: { status: false, msg: 'server error' } }],
-    ['a transport failure', {}],
-  ];
-  describe.each(failures)('on %s', (_, answer) => {
-    it.each(CASES)('$name gives its empty result without reading the body', async (c) => {
-      fakeTransport(() => ({ ...answer, body: answer.status === 201 ? served(c.path) : answer.body }));
-      expect(await c.run(new ApiService())).toStrictEqual(c.empty);
-    });
-  });
-
-  it.each(CASES)('$name gives its empty result when the service does not answer within 5 s', async (c) => {
-    vi.useFakeTimers();
-    const sent = fakeTransport(() => ({ hang: true }));
-    const pending = c.run(new ApiService());
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toStrictEqual(c.empty);
-    expect(sent).toHaveLength(1); // nothing retried
-  });
+  describeStatusFailures('on a failure', CASES.map((c) => ({ ...c, valid: served(c.path) })));
 
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
     const other = c.name === 'getGemstonesReport' ? CASES[0] : CASES[2];

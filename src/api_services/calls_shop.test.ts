@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from './test_support';
+import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from '../test_support/transport';
 import { AskQuestionFeedbackModelParams } from './ask_questions_params';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
@@ -21,6 +21,7 @@ import { WalletDataModel } from '../Models/wallet_data_model';
 import { WalletHistoryModel } from '../Models/wallet_history_model';
 import { KundliEntity } from '../local_database/kundli_entity';
 import { startStandIn, type StandIn } from '../../stand_in/server';
+import { describeStatusFailures } from '../test_support/call_cases';
 
 // Every toast shown, in order (the toast view itself keeps only the last one).
 const toasts = vi.hoisted(() => [] as string[]);
@@ -351,28 +352,11 @@ describe('shop requests', () => {
   });
 });
 
-describe('failures', () => {
-  const failures: Array<[string, (c: Case) => FakeAnswer]> = [
-    ['201 with a valid body', (c) => ({ status: 201, body: c.answer })],
-    ['500', () => ({ status: 500, body: { status: false, message: 'Server Error' } })],
-    ['a transport failure', () => ({})],
-  ];
-  describe.each(failures)('on %s', (_, answer) => {
-    it.each(PLAIN)('$name gives its empty result', async (c) => {
-      fakeTransport(() => answer(c));
-      expect(await c.run(new ApiService())).toStrictEqual(c.empty);
-    });
-  });
+describeStatusFailures('failures', PLAIN.map((c) => ({ ...c, empty: c.empty, valid: c.answer })), {
+  serverError: { status: false, message: 'Server Error' },
+});
 
-  it.each(PLAIN)('$name gives its empty result when the backend does not answer within 5 s', async (c) => {
-    vi.useFakeTimers();
-    const sent = fakeTransport(() => ({ hang: true }));
-    const pending = c.run(new ApiService());
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toStrictEqual(c.empty);
-    expect(sent).toHaveLength(1);
-  });
-
+describe('wrong shapes', () => {
   it.each(MODEL_CALLS)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
     const other = c.name === 'getCategoriesList' ? byName('getWalletData') : byName('getCategoriesList');
     fakeTransport((req) => (req.url === url(c.path) ? { status: 200, body: ['unexpected'] } : { status: 200, body: other.answer }));

@@ -4,7 +4,7 @@ import { openDatabase, SqlError, type SqlDatabase } from '../platform/sqlite';
 import { DailyNotesEntity } from './daily_notes_entity';
 import { AppDatabaseFactory, type AppDatabase } from './kundli_database';
 import { KundliEntity, type KundliEntityFields } from './kundli_entity';
-import { recording, settle, watch } from './test_support';
+import { recording, settle, watch } from '../test_support/database';
 
 async function fresh(): Promise<{ app: AppDatabase; raw: SqlDatabase }> {
   const raw = await openDatabase('app_database.db');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autocompleteUrl, fetchPredictions, PlaceTypeAhead, readPredictions, type PlacePrediction } from './places';
-import { fakeTransport, resetClientState } from '../api_services/test_support';
+import { fakeTransport, resetClientState } from '../test_support/transport';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, registry } from './registry';
 import { Results, combinedState } from './results';
 import { call, isOk } from '../api_services/api_core';
-import { fakeTransport, resetClientState, type FakeAnswer } from '../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../test_support/transport';
 
 type Id = 'a' | 'b' | 'chain';
 type Slot = 'one' | 'two' | 'c1' | 'c2' | 'c3';

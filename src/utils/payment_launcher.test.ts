@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from './constants';
 import { Prefs } from './shared_prefrence';
-import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { logLines } from '../platform/log';
 import { settings } from '../settings';
 import { loadCheckout } from '../platform/payment';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { registry } from '../../platform/registry';
 import { Constants } from '../../utils/constants';
 import { Prefs } from '../../utils/shared_prefrence';
-import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../test_support/transport';
 import { logLines } from '../../platform/log';
 import { AboutUsPage } from './about_us_page';
 import { AboutUsController } from './about_us_controller';

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { registry } from '../../platform/registry';
 import { Constants } from '../../utils/constants';
-import { fakeTransport, resetClientState, type Recorded } from '../../api_services/test_support';
+import { fakeTransport, resetClientState, type Recorded } from '../../test_support/transport';
 import { BannersPage, FALLBACK_BANNER } from './banner_widget';
 import { BannersController } from './banners_controller';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { fakeTransport, resetClientState, type FakeAnswer } from '../../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../../test_support/transport';
 import { registry } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { logLines } from '../../platform/log';

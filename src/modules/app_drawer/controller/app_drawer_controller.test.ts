@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
-import { fakeTransport, resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { settings } from '../../../settings';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ViewProfileModel } from '../../../Models/view_profile_model';

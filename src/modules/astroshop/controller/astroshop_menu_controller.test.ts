@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../platform/registry';
-import { fakeTransport, resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { AstroShopMenuController, compareCodeUnits } from './astroshop_menu_controller';
 import { discountOf } from '../view/astroshop_menu_screen';
 

@@ -4,7 +4,7 @@ import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { changeLocale, installTables } from '../../../platform/i18n';
 import { setLocationBackend, LocationError, type LocationBackend, type LocationPermission } from '../../../platform/location';
-import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../api_services/test_support';
+import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../test_support/transport';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { AstroShopMenuController } from '../../astroshop/controller/astroshop_menu_controller';

@@ -5,7 +5,7 @@ import { nav, NavigatorView } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { installTables } from '../../../platform/i18n';
 import { setLocationBackend } from '../../../platform/location';
-import { fakeTransport, resetClientState } from '../../../api_services/test_support';
+import { fakeTransport, resetClientState } from '../../../test_support/transport';
 import { buildHomeScreen, goToHome } from '../../../utils/navigation_actions';
 import { HomeController } from '../controller/home_controller';
 

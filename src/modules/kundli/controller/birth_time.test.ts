@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { registry } from '../../../platform/registry';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ApiParamsModel } from '../../../api_services/params_model_class';
-import { fakeTransport, resetClientState } from '../../../api_services/test_support';
+import { fakeTransport, resetClientState } from '../../../test_support/transport';
 import { BirthDetailsModel } from '../../../Models/birth_details_model';
 import { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_model';
 import { FIXTURES_DIR } from '../../../../stand_in/fixtures';

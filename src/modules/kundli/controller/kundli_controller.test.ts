@@ -3,12 +3,12 @@ import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { resetClientState, type FakeAnswer } from '../../../api_services/test_support';
+import { resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import { KundliEntity } from '../../../local_database/kundli_entity';
-import { settle, watch } from '../../../local_database/test_support';
+import { settle, watch } from '../../../test_support/database';
 import { KundliController, kundliScreens } from './kundli_controller';
-import { flush, holdingTransport, type Held } from './held_transport';
+import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', () => ({ showToast: (text: string) => void toasts.push(text), currentToast: () => toasts.at(-1) }));

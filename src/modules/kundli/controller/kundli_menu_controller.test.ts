@@ -6,12 +6,12 @@ import { changeLocale, installTables } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ApiParamsModel } from '../../../api_services/params_model_class';
-import { resetClientState } from '../../../api_services/test_support';
+import { resetClientState } from '../../../test_support/transport';
 import { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
 import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
 import { KundliController } from './kundli_controller';
 import { KundliMenuController, lastRowFirst, withoutLeftOutPlanet } from './kundli_menu_controller';
-import { answerAll, flush, holdingTransport, type Held } from './held_transport';
+import { answerAll, flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 
 const ASTRO = join(FIXTURES_DIR, 'astro', 'v1');
 const PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');

@@ -7,7 +7,7 @@ import { installTables } from '../../../platform/i18n';
 import { setLocationBackend } from '../../../platform/location';
 import { KundliController } from '../controller/kundli_controller';
 import { Kundli } from './kundli';
-import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from './view_test_support';
+import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
 import en from '../../../../public/assets/languages/en_US.json';
 import hi from '../../../../public/assets/languages/hi_IN.json';
 

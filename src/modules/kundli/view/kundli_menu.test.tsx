@@ -11,7 +11,7 @@ import { KundliController } from '../controller/kundli_controller';
 import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS } from '../controller/kundli_menu_controller';
 import { Kundli } from './kundli';
 import { kundliMenuTabPages, slotSummary } from './kundli_menu_tabs';
-import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from './view_test_support';
+import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
 import en from '../../../../public/assets/languages/en_US.json';
 
 const ASHA = new KundliEntity({ name: 'Asha', id: 1, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur', tzone: '5.5', isMale: false });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../../../api_services/test_support';
+import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../../../test_support/transport';
 import { registry } from '../../../platform/registry';
 import { logLines } from '../../../platform/log';
 import { Prefs } from '../../../utils/shared_prefrence';

@@ -8,7 +8,7 @@ import { KundliEntity } from '../../../../local_database/kundli_entity';
 import { Constants } from '../../../../utils/constants';
 import { KundliController, kundliScreens } from '../../controller/kundli_controller';
 import { Kundli } from '../kundli';
-import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../view_test_support';
+import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../../../../test_support/view_harness';
 
 function person(name: string, id: number, extra: Partial<KundliEntity> = {}): KundliEntity {
   return new KundliEntity({ name, id, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur, Rajasthan, India', seconds: '09', tzone: '5.5', isMale: true, ...extra });

@@ -4,12 +4,13 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { nav } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { setTransport } from '../../../../platform/http';
-import type { Recorded } from '../../../../api_services/test_support';
+import type { Recorded } from '../../../../test_support/transport';
 import { formatDate } from '../../../../utils/date_format';
 import { KundliController } from '../../controller/kundli_controller';
-import { holdingTransport, type Held } from '../../controller/held_transport';
+import { holdingTransport, type Held } from '../../../../test_support/held_transport';
 import { Kundli } from '../kundli';
-import { renderStack, servicePath, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../view_test_support';
+import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../../../../test_support/view_harness';
+import { servicePath } from '../../../../test_support/transport';
 import { getFormattedTime, OLDEST_BIRTH_MS, parseBirthDate } from './new_kundli';
 
 const PLACES = [

@@ -73,3 +73,10 @@ export function useStandIn(url: string): void {
     translateBaseUrl: `${url}/translate/`,
   });
 }
+
+/** The path of a request under its service root ("v1/timezone", "get/kundli", "maps/api/place/details/json"). */
+export function servicePath(url: string): string {
+  const bare = url.split('?')[0];
+  for (const root of [settings.astrologyBaseUrl, settings.backendBaseUrl, settings.mapsBaseUrl]) if (bare.startsWith(root)) return bare.slice(root.length);
+  return bare;
+}

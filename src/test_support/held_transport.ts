@@ -2,9 +2,15 @@
 // it, so a test can see which requests are outstanding together and answer
 // them in any order.
 
-import { setTransport, type PreparedRequest } from '../../../platform/http';
-import { settings } from '../../../settings';
-import { header, type FakeAnswer } from '../../../api_services/test_support';
+import { setTransport, type PreparedRequest } from '../platform/http';
+import { settings } from '../settings';
+import { header, type FakeAnswer } from './transport';
+
+/** The astrology or backend path with its query; any other address whole. */
+function heldPath(url: string): string {
+  for (const root of [settings.astrologyBaseUrl, settings.backendBaseUrl]) if (url.startsWith(root)) return url.slice(root.length);
+  return url;
+}
 
 export interface Held {
   method: string;
@@ -15,11 +21,6 @@ export interface Held {
   released: boolean;
   /** Answers now, with the given answer or the route's default. */
   release(answer?: FakeAnswer): void;
-}
-
-function relative(url: string): string {
-  for (const root of [settings.astrologyBaseUrl, settings.backendBaseUrl]) if (url.startsWith(root)) return url.slice(root.length);
-  return url;
 }
 
 /**
@@ -37,7 +38,7 @@ export function holdingTransport(byDefault: (h: Held) => FakeAnswer, answerAtOnc
     return new Promise((resolve, reject) => {
       const entry: Held = {
         method: req.method,
-        path: relative(req.url),
+        path: heldPath(req.url),
         language: header(req, 'Accept-language'),
         json: typeof req.body === 'string' ? JSON.parse(req.body) : undefined,
         released: false,

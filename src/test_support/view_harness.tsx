@@ -3,21 +3,13 @@
 // in-memory device database and a fake transport that answers by path.
 
 import { act, render } from '@testing-library/react';
-import { nav, NavigatorView } from '../../../platform/navigation';
-import { installTables } from '../../../platform/i18n';
-import { prefStore } from '../../../platform/prefs';
-import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../api_services/test_support';
-import { AppDatabaseFactory } from '../../../local_database/kundli_database';
-import { settings } from '../../../settings';
-import { Constants } from '../../../utils/constants';
-import en from '../../../../public/assets/languages/en_US.json';
-
-/** The path of a request under its service root ("v1/timezone", "get/kundli", "maps/api/place/details/json"). */
-export function servicePath(url: string): string {
-  const bare = url.split('?')[0];
-  for (const root of [settings.astrologyBaseUrl, settings.backendBaseUrl, settings.mapsBaseUrl]) if (bare.startsWith(root)) return bare.slice(root.length);
-  return bare;
-}
+import { nav, NavigatorView } from '../platform/navigation';
+import { installTables } from '../platform/i18n';
+import { prefStore } from '../platform/prefs';
+import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from './transport';
+import { AppDatabaseFactory } from '../local_database/kundli_database';
+import { Constants } from '../utils/constants';
+import en from '../../public/assets/languages/en_US.json';
 
 export type Answers = Record<string, FakeAnswer | ((req: Recorded) => FakeAnswer)>;
 

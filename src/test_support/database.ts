@@ -1,7 +1,7 @@
 // Helpers for the database tests.
 
 import type { SqlDatabase } from '../platform/sqlite';
-import type { WatchedQuery } from './watched_query';
+import type { WatchedQuery } from '../local_database/watched_query';
 
 /** Lets pending statements and deliveries finish. */
 export function settle(): Promise<void> {
