@@ -44,13 +44,13 @@ afterEach(() => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('filling slots', () => {
-  it.each<[string, FakeAnswer, 'answered' | 'failed', string[] | 'unset', boolean]>([
-    ['an answer at 200', { status: 200, body: ['x'] }, 'answered', ['x'], true],
-    ['a 500: the empty value is stored', { status: 500, body: ['x'] }, 'failed', [], true],
-    ['a transport failure: the empty value is stored', {}, 'failed', [], true],
-    ['a body that is not JSON: the empty value is stored', { status: 200, body: '<html>', contentType: 'text/html' }, 'failed', 'unset', false],
-    ['a wrong shape: nothing is stored', { status: 200, body: { no: 1 } }, 'failed', 'unset', false],
-  ])('%s', async (_label, answer, state, stored, refreshed) => {
+  it.each<[string, FakeAnswer, 'answered' | 'failed', string[] | 'unset']>([
+    ['an answer at 200', { status: 200, body: ['x'] }, 'answered', ['x']],
+    ['a 500: the empty value is stored', { status: 500, body: ['x'] }, 'failed', []],
+    ['a transport failure: the empty value is stored', {}, 'failed', []],
+    ['a body that is not JSON: nothing is stored', { status: 200, body: '<html>', contentType: 'text/html' }, 'failed', 'unset'],
+    ['a wrong shape: nothing is stored', { status: 200, body: { no: 1 } }, 'failed', 'unset'],
+  ])('%s, and the slot\'s views are refreshed', async (_label, answer, state, stored) => {
     answers({ one: answer });
     const c = registry.put(Screen);
     let value: string[] | 'unset' = 'unset';
@@ -59,7 +59,7 @@ describe('filling slots', () => {
     await run.fill('one', 'one', () => listCall('one'), (v) => (value = v), ['a']);
     expect(c.results.state('one')).toBe(state);
     expect(value).toEqual(stored);
-    expect(c.refreshed.includes('plain') || c.refreshed.some((r) => r !== 'plain' && r.includes('a'))).toBe(refreshed);
+    expect(c.refreshed).toEqual([['a']]);
   });
 
   it('drops the answers of an earlier run and of a closed controller', async () => {
@@ -120,6 +120,7 @@ describe('chains', () => {
     expect(got).toEqual([['ok']]);
     expect(sent.map((r) => r.url.slice(-2))).toEqual(['c1', 'c2']);
     expect(['c1', 'c2', 'c3'].map((s) => c.results.state(s as Slot))).toEqual(['answered', 'failed', 'failed']);
+    expect(c.refreshed).toEqual([['chain']]);
   });
 
   it('counts a chain\'s first call among the run\'s first-level calls, and marks the run', async () => {

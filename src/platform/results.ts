@@ -157,9 +157,9 @@ export class Run<Slot extends string, Id extends string> {
   /**
    * Issues one first-level call for `slots` (one slot, or several that the
    * answer fills together). When it is answered, while the run is live,
-   * `store` takes the value and `refresh` rebuilds its views; a call that
-   * rejects stores nothing and refreshes nothing. Either way the slots'
-   * state follows. Resolves to the value, or undefined when nothing
+   * `store` takes the value; a call that rejects stores nothing. Either way
+   * the slots' state follows and `refresh` rebuilds their views, so a
+   * failure shows. Resolves to the value, or undefined when nothing
    * was stored.
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: () => Promise<T>, store: (value: T) => void, refresh: Refresh<Id>): Promise<T | undefined> {
@@ -176,7 +176,7 @@ export class Run<Slot extends string, Id extends string> {
         }
       }
       for (const s of list) this.results._set(s, o.failed ? 'failed' : 'answered');
-      if (o.resolved) this.results._refresh(refresh);
+      this.results._refresh(refresh);
       return o.resolved ? (o.value as T) : undefined;
     });
     this.track(done);
@@ -215,7 +215,7 @@ export class Run<Slot extends string, Id extends string> {
         if (e instanceof ChainEnded && e.reason === 'stale') return;
         if (!this.live) return;
         for (const s of slots) if (this.results.state(s) === 'waiting') this.results._set(s, 'failed');
-        void refresh;
+        this.results._refresh(refresh);
       }
     })();
     void over.then(() => mark(`${this.results.name}-${chainName}-done`));

@@ -208,13 +208,14 @@ describe('the two chains', () => {
     expect(c.kundliAshtakModelList[2]).toBe(c.ashtakMars);
   });
 
-  it('a failed ashtakvarga request ends the chain: later planets are not asked and the list stays empty', async () => {
+  it('a failed ashtakvarga request ends the chain: later planets are not asked, the list stays empty and shows that it failed', async () => {
     const { c, updates } = open();
     const order = await answerAll(held, { 'v1/planet_ashtak/mars': { status: 200, body: ['not', 'an', 'object'] } });
     expect(order.filter((p) => p.startsWith('v1/planet_ashtak/'))).toEqual(['v1/planet_ashtak/sun', 'v1/planet_ashtak/moon', 'v1/planet_ashtak/mars']);
     expect(filled(c.ashtakMoon)).toBe(true);
     expect(c.kundliAshtakModelList).toEqual([]);
-    expect(updates.flat()).not.toContain('kundliAshtakModelList');
+    expect(['ashtakMoon', 'ashtakMars', 'ashtakSaturn', 'kundliAshtakModelList'].map((s) => c.results.state(s as never))).toEqual(['answered', 'failed', 'failed', 'failed']);
+    expect(updates.flat()).toContain('kundliAshtakModelList');
   });
 
   it.each([
@@ -246,10 +247,11 @@ describe('failures stay in their own slot', () => {
       'v1/astro_details': { status: 200, body: '<html>bad gateway</html>', contentType: 'text/html' },
     });
     expect(emptySlots(c)).toEqual(['9 v1/horo_chart/D10', '26 v1/planets/extended', '30 v1/birth_details', '34 v1/astro_details']);
-    // A status-tested failure stores its empty result and refreshes; a read failure refreshes nothing.
+    // Every failure refreshes its own views, which show that it failed; a status-tested one also stores its empty result.
     expect(updates).toContainEqual(['Dashamansha Panchang']);
-    expect(updates.flat()).not.toContain('Planets');
-    expect(updates.flat()).not.toContain('Lagna Chips');
+    expect(updates).toContainEqual(['Lagna Chips', 'Planets', 'Planets Sub']);
+    const failed = (['panchangTableDashamansha', 'planetsdetailsList', 'birthDetailsModel', 'astroDetailsModel', 'panchangTableLagna', 'manglikModel'] as const).map((s) => c.results.state(s));
+    expect(failed).toEqual(['failed', 'failed', 'waiting', 'failed', 'answered', 'answered']); // the hanging one has not timed out here
   });
 });
 
