@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { send, mergeHeaders, decodeBody } from './http';
+import { send, mergeHeaders, decodeBody, setTransport, protocolMultiplexes, CONNECTIONS_PER_ORIGIN, TIMEOUT_MS, type Transport } from './http';
 
 // A tiny server whose answer each test chooses by path.
 let server: Server;
@@ -110,5 +110,74 @@ describe('requests', () => {
     expect(decodeBody('{"a":1}', 'text/plain')).toBe('{"a":1}');
     expect(decodeBody('{"a":1}', 'Application/JSON')).toEqual({ a: 1 });
     expect(decodeBody('[1]', undefined)).toBe('[1]');
+  });
+});
+
+describe('the time-out counts from when a request can leave', () => {
+  // A browser over HTTP/1.1: six requests to an origin in flight, the rest
+  // queued in the order given; each answer takes `answerMs` once it has left.
+  function queueingTransport(answerMs: number | undefined, perOrigin = 6) {
+    let inFlight = 0;
+    const queue: (() => void)[] = [];
+    const t: Transport = (req) =>
+      new Promise((resolve) => {
+        const go = () => {
+          inFlight++;
+          if (answerMs === undefined) return; // never answers
+          setTimeout(() => {
+            inFlight--;
+            queue.shift()?.();
+            resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify({ url: req.url }) });
+          }, answerMs);
+        };
+        if (inFlight < perOrigin) go();
+        else queue.push(go);
+      });
+    return t;
+  }
+
+  afterEach(() => {
+    setTransport(undefined);
+    vi.useRealTimers();
+  });
+
+  it('over a six-connection queue every answer after 3 s arrives, however many are issued at once', async () => {
+    vi.useFakeTimers();
+    setTransport(queueingTransport(3000), { perOrigin: CONNECTIONS_PER_ORIGIN });
+    const answers = Promise.all(Array.from({ length: 50 }, (_, i) => send({ method: 'POST', url: `http://astro.test/v1/r${i}` })));
+    await vi.advanceTimersByTimeAsync(9 * 3000);
+    const got = await answers;
+    expect(got.map((a) => a.status)).toEqual(Array(50).fill(200));
+  });
+
+  it('a request that never answers still times out 5 s after it left, and frees its place', async () => {
+    vi.useFakeTimers();
+    setTransport(queueingTransport(undefined, 1), { perOrigin: 1 });
+    let settled = 0;
+    const first = send({ method: 'GET', url: 'http://shop.test/a' }).then((a) => (settled++, a));
+    const second = send({ method: 'GET', url: 'http://shop.test/b' }).then((a) => (settled++, a));
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    expect(settled).toBe(1);
+    expect((await first).status).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    expect((await second).status).toBeUndefined();
+  });
+
+  it('where nothing queues (a multiplexed connection) every request times out 5 s after it was issued', async () => {
+    vi.useFakeTimers();
+    setTransport(queueingTransport(undefined, Infinity));
+    const all = Promise.all(Array.from({ length: 20 }, (_, i) => send({ method: 'GET', url: `http://astro.test/h2/${i}` })));
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    expect((await all).every((a) => a.status === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['h2', true],
+    ['h3', true],
+    ['http/1.1', false],
+    ['', false],
+    [undefined, false],
+  ])('the protocol %j multiplexes: %s', (protocol, multiplexes) => {
+    expect(protocolMultiplexes(protocol)).toBe(multiplexes);
   });
 });

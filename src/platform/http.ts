@@ -1,5 +1,12 @@
 // The HTTP client with the rules the application relies on:
 // - one 5 s timer runs from sending until the head of the answer arrives;
+//   it counts from when the request can leave the device: a browser that
+//   speaks HTTP/1.1 to an origin lets six requests through at a time and
+//   queues the rest, so a request's timer starts only once fewer than six
+//   earlier requests to its origin are still open. Every request is still
+//   handed to the browser at once; where the connection multiplexes
+//   (HTTP/2 or later, as the resource timing's `nextHopProtocol` shows, and
+//   Android's native HTTP) the timer starts at once;
 // - a transport failure or time-out never throws: it yields an answer
 //   without a status and with an absent body;
 // - a map body goes as JSON text, a text body as UTF-8, and every request
@@ -105,11 +112,21 @@ const nativeTransport: Transport = async (req) => {
   return { status: res.status, headers, text: async () => text };
 };
 
-let transport: Transport | undefined;
+/** The requests a browser lets through at once to one origin over HTTP/1.1. */
+export const CONNECTIONS_PER_ORIGIN = 6;
 
-/** Tests hand in a fake transport; `undefined` restores the platform's own. */
-export function setTransport(t: Transport | undefined): void {
+let transport: Transport | undefined;
+/** The fake transport's own limit of requests in flight per origin (undefined: none). */
+let transportLimit: number | undefined;
+
+/**
+ * Tests hand in a fake transport; `undefined` restores the platform's own.
+ * `perOrigin` says how many requests to one origin the fake lets through at
+ * once (as a browser over HTTP/1.1 does); without it the fake has no queue.
+ */
+export function setTransport(t: Transport | undefined, options: { perOrigin?: number } = {}): void {
   transport = t;
+  transportLimit = t ? options.perOrigin : undefined;
 }
 
 function currentTransport(): Transport {
@@ -117,16 +134,114 @@ function currentTransport(): Transport {
   return Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
 }
 
+/** Whether a protocol of the resource timing (`nextHopProtocol`) carries many requests on one connection. */
+export function protocolMultiplexes(protocol: string | undefined): boolean {
+  return protocol !== undefined && /^(h2|h3|hq|quic)/i.test(protocol);
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, typeof location === 'undefined' ? undefined : location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(absolute(url)).origin;
+  } catch {
+    return url;
+  }
+}
+
+/** The protocol each origin was last seen to speak. */
+const protocols = new Map<string, string>();
+
+function timings(): PerformanceResourceTiming[] {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return [];
+  return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+}
+
+/** Learns an origin's protocol from the browser's timing entries (of `url` first); the browser leaves it empty where it does not show it. */
+function learnProtocol(origin: string, url?: string): void {
+  const named = url !== undefined && typeof performance !== 'undefined' && typeof performance.getEntriesByName === 'function' ? (performance.getEntriesByName(absolute(url)) as PerformanceResourceTiming[]) : [];
+  for (const entries of [named, timings()]) {
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i];
+      if (e.nextHopProtocol && originOf(e.name) === origin) {
+        protocols.set(origin, e.nextHopProtocol);
+        return;
+      }
+    }
+  }
+}
+
+/** How many requests to the origin leave at once; undefined where nothing waits for a connection. */
+function connectionLimit(origin: string): number | undefined {
+  if (transport) return transportLimit;
+  if (Capacitor.isNativePlatform()) return undefined;
+  if (!protocols.has(origin)) learnProtocol(origin);
+  return protocolMultiplexes(protocols.get(origin)) ? undefined : CONNECTIONS_PER_ORIGIN;
+}
+
+interface OpenRequest {
+  leave: () => void;
+  left: boolean;
+}
+
+/** Requests that are open (issued and not yet done), by origin, in the order issued. */
+const open = new Map<string, OpenRequest[]>();
+
+function letLeave(origin: string): void {
+  const list = open.get(origin);
+  if (!list) return;
+  const limit = connectionLimit(origin) ?? Infinity;
+  for (let i = 0; i < list.length && i < limit; i++) {
+    if (!list[i].left) {
+      list[i].left = true;
+      list[i].leave();
+    }
+  }
+}
+
+/**
+ * Enters a request among the open ones of its origin; `leave` runs once it
+ * can leave. Returns the call that marks it done.
+ */
+function admit(url: string, leave: () => void): () => void {
+  const origin = originOf(url);
+  if (connectionLimit(origin) === undefined && !open.has(origin)) {
+    leave();
+    return () => undefined;
+  }
+  const entry: OpenRequest = { leave, left: false };
+  const list = open.get(origin) ?? [];
+  list.push(entry);
+  open.set(origin, list);
+  letLeave(origin);
+  return () => {
+    const at = list.indexOf(entry);
+    if (at >= 0) list.splice(at, 1);
+    if (list.length === 0) open.delete(origin);
+    if (!transport) learnProtocol(origin, url);
+    letLeave(origin);
+  };
+}
+
 /** Sends one request; never rejects. */
 export async function send(req: HttpRequest): Promise<HttpAnswer> {
   const prepared = prepare(req);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let done: () => void = () => undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve('timeout');
-    }, TIMEOUT_MS);
+    done = admit(prepared.url, () => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve('timeout');
+      }, TIMEOUT_MS);
+    });
   });
   try {
     const head = await Promise.race([currentTransport()(prepared, controller.signal), timeout]);
@@ -137,6 +252,8 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
   } catch {
     clearTimeout(timer);
     return { headers: {} };
+  } finally {
+    done();
   }
 }
 
