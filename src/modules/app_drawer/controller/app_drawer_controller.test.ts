@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { fakeTransport, resetClientState, type FakeAnswer } from '../../../test_support/transport';
-import { settings } from '../../../settings';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ViewProfileModel } from '../../../Models/view_profile_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { AppDrawerController, DEFAULT_PROFILE_PICTURE, profilePictureAddress } from './app_drawer_controller';
+import { AppDrawerController } from './app_drawer_controller';
 
 const RECORD = { id: 101, name: 'Aarav Sharma', mobile: '9876543210', profile: '' };
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -68,16 +67,5 @@ describe('side menu: who counts as logged in', () => {
     expect(nav.length).toBe(1);
     const top = nav.entries[0].build() as { type: { name: string } };
     expect(top.type.name).toBe('PhoneNumberPage');
-  });
-});
-
-describe('side menu: the profile picture', () => {
-  it.each([
-    ['no picture', undefined, DEFAULT_PROFILE_PICTURE],
-    ['an empty picture', '', DEFAULT_PROFILE_PICTURE],
-    ['a bare file path', 'profile/abc.jpg', `${settings.backendWebRoot}storage/app/public/profile/abc.jpg`],
-    ['an address under the storage root', `${settings.backendWebRoot}storage/profile/abc.jpg`, `${settings.backendWebRoot}storage/profile/abc.jpg`],
-  ])('%s', (_, profile, address) => {
-    expect(profilePictureAddress(profile)).toBe(address);
   });
 });

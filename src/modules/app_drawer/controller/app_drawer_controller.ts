@@ -4,7 +4,6 @@
 import { Controller, registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
-import { settings } from '../../../settings';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { buildPhoneNumberPage } from '../../../utils/navigation_actions';
 import type { ViewProfileModelData } from '../../../Models/view_profile_model';
@@ -13,15 +12,6 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 /** The picture shown when the profile has none. */
 export const DEFAULT_PROFILE_PICTURE = 'assets/icons/matching.png';
 
-/**
- * The address of a profile picture: a value that already holds the
- * backend's storage root as it is, a bare path under the public storage.
- */
-export function profilePictureAddress(profile: string | undefined): string {
-  if (profile === undefined || profile === '') return DEFAULT_PROFILE_PICTURE;
-  const storageRoot = settings.backendWebRoot + 'storage/';
-  return profile.includes(storageRoot) ? profile : settings.backendWebRoot + 'storage/app/public/' + profile;
-}
 
 export class AppDrawerController extends Controller {
   profileController!: ProfileController;

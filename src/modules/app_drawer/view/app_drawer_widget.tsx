@@ -12,7 +12,8 @@ import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { buildAboutUsPage, buildAskQuestionPage, openFeedback, rateApp, shareAppLink, usePopCurrentRoute } from '../../../utils/navigation_actions';
-import { AppDrawerController, profilePictureAddress } from '../controller/app_drawer_controller';
+import { AppDrawerController, DEFAULT_PROFILE_PICTURE } from '../controller/app_drawer_controller';
+import { profilePictureAddress } from '../../../utils/profile_picture';
 import { DrawerIcon, type DrawerIconName } from './drawer_icons';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { OrderHistoryPage } from '../../order_history/order_history_view';
@@ -80,7 +81,7 @@ function DrawerHeader({ c }: { c: AppDrawerController }) {
           style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: getFontSize(14), width: '100%', marginTop: getHeight(8) }}
         >
           <img
-            src={profilePictureAddress(user.profile)}
+            src={profilePictureAddress(user.profile, DEFAULT_PROFILE_PICTURE)}
             alt=""
             style={{ width: circle, height: circle, borderRadius: '50%', objectFit: user.profile ? 'cover' : 'fill', flexShrink: 0, background: css(appWhiteColor) }}
           />
