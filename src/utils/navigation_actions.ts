@@ -8,6 +8,7 @@ import { createElement, useContext, useState, useEffect, type ReactElement, type
 import { nav } from '../platform/navigation';
 import { RouteKeyContext } from '../platform/registry';
 import { Constants } from './constants';
+import type { Prefs } from './shared_prefrence';
 import { HomeScreen } from '../modules/home/view/home_screen';
 import { AskQuestion } from '../modules/ask_question/view/ask_question';
 import { FeedBack } from '../modules/app_feedback/feedback';
@@ -83,6 +84,12 @@ export function buildAboutUsPage(): ReactElement {
 /** A new phone-number login screen. */
 export function buildPhoneNumberPage(): ReactElement {
   return createElement(PhoneNumberPage);
+}
+
+/** Login and logout entries: the stored token goes, then the phone login becomes the only screen. */
+export function logInAgain(prefs: Prefs): void {
+  prefs.clearToken();
+  void nav.offAll(buildPhoneNumberPage);
 }
 
 /** A new home screen with a fresh frame key (opened with a clear-and-push). */

@@ -241,7 +241,11 @@ function servePicture(file: string): Answer {
 webRoute('GET', 'storage/app/public/profile/:file', (req) => servePicture(req.params.file));
 webRoute('GET', 'storage/profile/:file', (req) => servePicture(req.params.file));
 
-function contactRoute(path: string, list: 'feedback' | 'questions', thanks: string): void {
+// The backend's reply to an accepted form, the same for feedback and questions;
+// the app empties the form only on this exact text.
+const CONTACT_THANKS = 'we will get back to you soon';
+
+function contactRoute(path: string, list: 'feedback' | 'questions'): void {
   route(
     'POST',
     path,
@@ -257,13 +261,13 @@ function contactRoute(path: string, list: 'feedback' | 'questions', thanks: stri
         message,
         created_at: stamp(),
       });
-      return json({ status: true, msg: thanks });
+      return json({ status: true, msg: CONTACT_THANKS });
     }),
   );
 }
 
-contactRoute('users/feedback', 'feedback', 'Thank you! Your feedback has been received.');
-contactRoute('users/question', 'questions', 'Your question has been received. Our astrologer will reply soon.');
+contactRoute('users/feedback', 'feedback');
+contactRoute('users/question', 'questions');
 
 const KUNDLI_TEXTS = ['name', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone'] as const;
 

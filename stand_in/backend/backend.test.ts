@@ -199,8 +199,8 @@ describe('the signed-in user', () => {
   it('takes feedback and questions only with a message', async () => {
     const token = await login();
     const form = { name: 'Aarav', email: 'a@example.in', phone: '9876543210', message: 'Please add Telugu.' };
-    expect((await req('POST', api('users/feedback'), { token, body: form })).body.msg).toMatch(/feedback/);
-    expect((await req('POST', api('users/question'), { token, body: form })).body.msg).toMatch(/question/);
+    expect((await req('POST', api('users/feedback'), { token, body: form })).body.msg).toBe('we will get back to you soon');
+    expect((await req('POST', api('users/question'), { token, body: form })).body.msg).toBe('we will get back to you soon');
     const empty = await req('POST', api('users/question'), { token, body: { ...form, message: '  ' } });
     expect(empty.status).toBe(422);
     expect(empty.body.msg).toBe('The message field is required.');

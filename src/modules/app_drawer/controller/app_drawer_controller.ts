@@ -2,10 +2,9 @@
 // load it starts when registered with a login token stored.
 
 import { Controller, registry } from '../../../platform/registry';
-import { nav } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { buildPhoneNumberPage } from '../../../utils/navigation_actions';
+import { logInAgain } from '../../../utils/navigation_actions';
 import type { ViewProfileModelData } from '../../../Models/view_profile_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
 
@@ -46,7 +45,6 @@ export class AppDrawerController extends Controller {
 
   /** Login and logout: the token goes, and the phone login becomes the only screen. */
   toPhoneLogin(): void {
-    this.prefs.clearToken();
-    void nav.offAll(buildPhoneNumberPage);
+    logInAgain(this.prefs);
   }
 }
