@@ -541,8 +541,8 @@ describe('against the stand-in', () => {
 
     // Forms and saved charts.
     const form = new AskQuestionFeedbackModelParams('Diya Verma', 'diya@example.in', phone, 'Which gemstone suits a Taurus ascendant?');
-    expect(await api.postQuestionAPI(prefs, form)).toMatch(/question has been received/);
-    expect(await api.postFeedbackAPI(prefs, form)).toMatch(/feedback has been received/);
+    expect(await api.postQuestionAPI(prefs, form)).toBe('we will get back to you soon');
+    expect(await api.postFeedbackAPI(prefs, form)).toBe('we will get back to you soon');
     const chart = new KundliEntity({ name: 'Diya Verma', id: 1765000000000, day: '22', month: '11', year: '1992', hour: '18', min: '45', lat: '19.5', lon: '72.53', place: 'Mumbai, Maharashtra, India', seconds: '0', tzone: '5.5', isMale: false });
     expect(await api.saveKundliOnServer(prefs, chart)).toBe('Kundli saved successfully');
     expect(await api.getOnlineSavedList(prefs)).toEqual([chart]);
