@@ -39,3 +39,30 @@ describe('screen stack', () => {
     expect(nav.length).toBe(1);
   });
 });
+
+describe('the system back (Android back button)', () => {
+  it('closes a dialog first, then the routes; on the only route it reports that back leaves the app', () => {
+    void nav.push(() => 'home');
+    void nav.push(() => 'form');
+    void nav.bottomSheet(() => 'sheet');
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.isDialogOpen).toBe(false);
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.length).toBe(1);
+    expect(nav.systemBack()).toBe(false);
+    expect(nav.length).toBe(1);
+  });
+
+  it("takes the top screen's own back step while it is active, and only on top", () => {
+    void nav.push(() => 'home');
+    const home = nav.currentKey!;
+    let tab = 1;
+    nav.setInnerBack(home, { active: () => tab !== 0, back: () => (tab = 0) });
+    void nav.push(() => 'question');
+    expect(nav.systemBack()).toBe(true);
+    expect([nav.length, tab]).toEqual([1, 1]);
+    expect(nav.systemBack()).toBe(true);
+    expect(tab).toBe(0);
+    expect(nav.systemBack()).toBe(false);
+  });
+});

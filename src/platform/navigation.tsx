@@ -2,6 +2,14 @@
 // dialogs and bottom sheets are entries that back closes. Screens fade in by
 // default. The browser's back button pops the top entry.
 //
+// The browser's history follows the stack: the app's first history entry
+// stands for the first route and each route above it has one entry more
+// (and one more while the top screen takes a back step of its own, as the
+// home screen's return to its first tab). After a replace-all the history
+// goes back to the app's first entry, so one back leaves the app. Each entry
+// carries its index; a traversal the app starts is finished (its popstate
+// has come) before the history is changed again.
+//
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
@@ -19,6 +27,12 @@ export interface RouteOptions {
   dismissible?: boolean;
 }
 
+/** A back step a screen takes before it closes: while `active()`, back runs `back()` instead. */
+export interface InnerBack {
+  active(): boolean;
+  back(): void;
+}
+
 interface Entry {
   key: string;
   kind: EntryKind;
@@ -26,6 +40,13 @@ interface Entry {
   transition: Transition;
   dismissible: boolean;
   resolve: (result: unknown) => void;
+  innerBack?: InnerBack;
+}
+
+/** The index a history entry of the app carries. */
+function historyIndex(state: unknown): number | undefined {
+  const i = (state as { navIndex?: unknown } | null)?.navIndex;
+  return typeof i === 'number' && Number.isInteger(i) && i >= 0 ? i : undefined;
 }
 
 let seq = 0;
@@ -41,12 +62,22 @@ const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefine
 
 class Navigator {
   private stack: Entry[] = [];
-  private ignorePops = 0;
+  /** The index of the history entry the browser shows (0: the app's first). */
+  private shownIndex = 0;
+  /** A traversal the app started whose popstate has not come yet. */
+  private traversing = false;
+  /** The browser's back is being followed: the history is brought in line afterwards. */
+  private following = false;
   defaultTransition: Transition = 'fade';
 
   constructor() {
     registry.setRouteProvider(() => this.currentKey);
-    if (hasHistory) window.addEventListener('popstate', (e) => this.onPopState(e));
+    if (hasHistory) {
+      const at = historyIndex(history.state);
+      if (at === undefined) history.replaceState({ navIndex: 0 }, '');
+      this.shownIndex = at ?? 0;
+      window.addEventListener('popstate', (e) => this.onPopState(e));
+    }
   }
 
   get entries(): readonly Entry[] {
@@ -82,7 +113,7 @@ class Navigator {
     return new Promise<R | undefined>((resolve) => {
       const entry = this.make(kind, build, o, resolve as (r: unknown) => void);
       this.stack.push(entry);
-      if (hasHistory) history.pushState({ navDepth: this.stack.length - 1 }, '');
+      this.syncHistory();
       notify();
     });
   }
@@ -104,7 +135,7 @@ class Navigator {
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.make('page', build, o, resolve as (r: unknown) => void));
-      if (hasHistory) history.replaceState({ navDepth: this.stack.length - 1 }, '');
+      this.syncHistory();
       notify();
       if (old) this.closed(old, undefined);
     });
@@ -115,7 +146,7 @@ class Navigator {
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack;
       this.stack = [this.make('page', build, o, resolve as (r: unknown) => void)];
-      if (hasHistory) history.replaceState({ navDepth: 0 }, '');
+      this.syncHistory();
       notify();
       for (const e of old.reverse()) this.closed(e, undefined);
     });
@@ -125,10 +156,55 @@ class Navigator {
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
     this.popEntries(1, result);
-    if (hasHistory) {
-      this.ignorePops++;
-      history.back();
+    this.syncHistory();
+  }
+
+  /**
+   * The system's back (Android's back button): the top screen's own back
+   * step when it has one, else closes the top entry. False on the only
+   * route, where back leaves the app.
+   */
+  systemBack(): boolean {
+    const handled = this.stepBack();
+    this.syncHistory();
+    return handled;
+  }
+
+  /** Sets or clears the back step of a screen; the history follows at once. */
+  setInnerBack(key: string, inner: InnerBack | undefined): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    entry.innerBack = inner;
+    this.syncHistory();
+  }
+
+  /** The history entries the stack needs above the app's first. */
+  private wantedIndex(): number {
+    const top = this.stack[this.stack.length - 1];
+    return Math.max(0, this.stack.length - 1) + (top?.innerBack?.active() ? 1 : 0);
+  }
+
+  /** Brings the browser's history to the stack: adds entries, or goes back over those no route needs. Call it when a back step turns on or off. */
+  syncHistory(): void {
+    if (!hasHistory || this.traversing || this.following) return;
+    const wanted = this.wantedIndex();
+    if (this.shownIndex > wanted) {
+      this.traversing = true;
+      history.go(wanted - this.shownIndex);
+      return;
     }
+    while (this.shownIndex < wanted) history.pushState({ navIndex: ++this.shownIndex }, '');
+  }
+
+  private stepBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.innerBack?.active()) {
+      top.innerBack.back();
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.popEntries(1);
+    return true;
   }
 
   /** Closes the top entry only when it is a dialog or bottom sheet. */
@@ -148,13 +224,22 @@ class Navigator {
   }
 
   private onPopState(ev: PopStateEvent): void {
-    if (this.ignorePops > 0) {
-      this.ignorePops--;
-      return;
+    const at = historyIndex(ev.state) ?? 0;
+    if (this.traversing) {
+      this.traversing = false;
+      this.shownIndex = at;
+    } else {
+      // The browser's back (or forward, over entries no route needs any more).
+      const steps = this.shownIndex - at;
+      this.shownIndex = at;
+      this.following = true;
+      try {
+        for (let i = 0; i < steps; i++) this.stepBack();
+      } finally {
+        this.following = false;
+      }
     }
-    const depth = typeof ev.state?.navDepth === 'number' ? ev.state.navDepth : 0;
-    const excess = this.stack.length - 1 - depth;
-    if (excess > 0) this.popEntries(excess);
+    this.syncHistory();
   }
 
   /** Tests: an empty stack. */
@@ -162,6 +247,7 @@ class Navigator {
     const old = this.stack;
     this.stack = [];
     old.reverse().forEach((e) => this.closed(e, undefined));
+    this.syncHistory();
     notify();
   }
 }

@@ -3,7 +3,7 @@
 // (feature grid and shop categories). Back on a tab other than "home"
 // returns to "home" first.
 
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { registry, RouteKeyContext, useController } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
@@ -17,59 +17,18 @@ import { PillTabBar } from './pill_tab_bar';
 import { PageView } from './page_view';
 import { CommonWidgets } from '../../../utils/common_widgets';
 
-const GUARD = 'homeTabGuard';
-
-type HistoryState = Record<string, unknown> | null;
-
-const currentState = (): HistoryState => (typeof history === 'undefined' ? null : (history.state as HistoryState));
-
 /**
- * The browser's back (and Android's, through the web view's history) on a
- * tab other than "home". While this screen is on top with another tab
- * selected, one history entry of its own stands above the screen's entry;
- * going back from it selects "home" instead of closing the screen.
- *
- * The entry is added only once the history has settled: right away when
- * the tab changes on this screen, and at the end of a back that uncovered
- * this screen (a back started by a button finishes later than the screen
- * shows again, and an entry added before that would be the one it removes).
+ * The system's back (the browser's, and Android's back button) on a tab
+ * other than "home" selects "home" instead of closing the screen.
  */
 function useBackToHomeTab(c: HomeController, routeKey: string | undefined): void {
-  const onTop = routeKey !== undefined && nav.currentKey === routeKey;
-  const tab = c.tabController.index;
-  const wasOnTop = useRef(false);
-  const lastState = useRef<HistoryState>(null);
-  const isGuard = (s: HistoryState) => routeKey !== undefined && s?.[GUARD] === routeKey;
-  const arm = () => {
-    if (routeKey === undefined || nav.currentKey !== routeKey || c.tabController.index === 0) return;
-    const state = currentState();
-    if (!isGuard(state)) history.pushState({ ...(state ?? {}), [GUARD]: routeKey }, '');
-  };
   useEffect(() => {
-    if (typeof history === 'undefined') return;
-    if (onTop && wasOnTop.current) {
-      if (tab !== 0) arm();
-      else if (isGuard(currentState())) history.back(); // "home" chosen by a tap: the entry has no more use
-    }
-    wasOnTop.current = onTop;
-    // Read later: a back with the browser's button closes a screen above
-    // this one and re-renders this one before the back's own event reaches
-    // the listener below, which must still see the entry being left.
-    setTimeout(() => (lastState.current = currentState()), 0);
-  });
-  useEffect(() => {
-    const onPop = () => {
-      const left = lastState.current;
-      lastState.current = currentState();
-      if (routeKey === undefined || nav.currentKey !== routeKey) return;
-      if (isGuard(left)) c.onBack();
-      else arm();
-      lastState.current = currentState();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (routeKey === undefined) return;
+    nav.setInnerBack(routeKey, { active: () => c.tabController.index !== 0, back: () => void c.onBack() });
+    return () => nav.setInnerBack(routeKey, undefined);
   }, [c, routeKey]);
+  const tab = c.tabController.index;
+  useEffect(() => nav.syncHistory(), [tab]);
 }
 
 export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
