@@ -5,6 +5,7 @@ import { DailyNotesEntity } from './daily_notes_entity';
 import { AppDatabaseFactory, type AppDatabase } from './kundli_database';
 import { KundliEntity, type KundliEntityFields } from './kundli_entity';
 import { recording, settle, watch } from '../test_support/database';
+import { ChangeAnnouncer, WatchedQuery } from './watched_query';
 
 async function fresh(): Promise<{ app: AppDatabase; raw: SqlDatabase }> {
   const raw = await openDatabase('app_database.db');
@@ -224,6 +225,44 @@ describe('CartDao', () => {
 });
 
 describe('watched queries', () => {
+  it('hand a failed run to the listeners that take failures, a late listener too; the rows listener keeps its last list', async () => {
+    const announcer = new ChangeAnnouncer();
+    let refuse = false;
+    const stream = new WatchedQuery(announcer, 'KundliEntity', async () => {
+      if (refuse) throw new SqlError('the read was refused');
+      return ['Asha'];
+    });
+    const lists: string[][] = [];
+    const errors: unknown[] = [];
+    const stop = stream.subscribe((rows) => lists.push(rows), (e) => errors.push(e));
+    await settle();
+    refuse = true;
+    announcer.announce('KundliEntity');
+    await settle();
+    expect([lists, errors.map(String)]).toEqual([[['Asha']], ['SqlError: the read was refused']]);
+    const late: unknown[] = [];
+    const stopLate = stream.subscribe(() => late.push('rows'), (e) => late.push(e));
+    await settle();
+    expect(late).toEqual([errors[0]]);
+    refuse = false;
+    announcer.announce('KundliEntity');
+    await settle();
+    expect([lists.length, late.length]).toEqual([2, 2]);
+    stop();
+    stopLate();
+  });
+
+  it('hand the refusal of a closed database to its first listener', async () => {
+    const { app, raw } = await fresh();
+    await raw.close();
+    const errors: unknown[] = [];
+    const stop = app.kundliDao.findAllKundlies().subscribe(() => errors.push('rows'), (e) => errors.push(e));
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(Error);
+    stop();
+  });
+
   it('deliver at first listen (also empty), after changes of their own table only, and stop when left', async () => {
     const { app } = await fresh();
     const stream = app.kundliDao.findAllKundlies();

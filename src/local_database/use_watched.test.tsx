@@ -5,7 +5,9 @@ import { useWatched } from './use_watched';
 import { ChangeAnnouncer, WatchedQuery } from './watched_query';
 
 function Names({ stream }: { stream: WatchedQuery<string> }) {
-  const rows = useWatched(stream);
+  const result = useWatched(stream);
+  if (result && 'error' in result) return <p>{`failed: ${String(result.error)}`}</p>;
+  const rows = result?.rows;
   return <p>{rows === undefined ? 'loading' : rows.length ? rows.join(', ') : 'none'}</p>;
 }
 
@@ -42,5 +44,20 @@ describe('useWatched', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => release(['second']));
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('shows a failed run as a failure, and the rows again once a later run reads them', async () => {
+    const announcer = new ChangeAnnouncer();
+    let refuse = true;
+    const stream = new WatchedQuery(announcer, 'KundliEntity', async () => {
+      if (refuse) throw new Error('the read was refused');
+      return ['Asha'];
+    });
+    render(<Names stream={stream} />);
+    await act(async () => undefined);
+    expect(screen.getByText('failed: Error: the read was refused')).toBeTruthy();
+    refuse = false;
+    await act(async () => announcer.announce('KundliEntity'));
+    expect(screen.getByText('Asha')).toBeTruthy();
   });
 });

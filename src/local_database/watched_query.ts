@@ -3,7 +3,8 @@
 // Every successful change posts its table's name to the database's
 // `ChangeAnnouncer`. A `WatchedQuery` runs its query when it gets its first
 // listener and again after each announcement of its own table, delivering
-// the mapped rows to every listener.
+// the mapped rows to every listener, or the run's failure to those that
+// listen for one.
 
 export type Unsubscribe = () => void;
 
@@ -24,15 +25,24 @@ export class ChangeAnnouncer {
   }
 }
 
+/** What one run of a watched query gave: its rows, or why it gave none. */
+export type WatchedResult<T> = { rows: T[] } | { error: unknown };
+
+interface Listener<T> {
+  fn: (rows: T[]) => void;
+  onError?: (error: unknown) => void;
+}
+
 /**
  * A query that delivers fresh rows after every change of its table. A run
- * that fails delivers nothing; listeners keep what they last received. A
- * listener that joins while others are listening first gets the latest rows.
+ * that fails delivers its error to the listeners that take one; the rows
+ * listener gets nothing, so it keeps what it last received. A listener that
+ * joins while others are listening first gets the latest result.
  */
 export class WatchedQuery<T> {
-  private readonly listeners = new Set<{ fn: (rows: T[]) => void }>();
+  private readonly listeners = new Set<Listener<T>>();
   private stopWatching: Unsubscribe | undefined;
-  private latest: T[] | undefined;
+  private latest: WatchedResult<T> | undefined;
   /** Bumped when the last listener leaves, so a run started before is not delivered after. */
   private generation = 0;
 
@@ -42,8 +52,8 @@ export class WatchedQuery<T> {
     private readonly query: () => Promise<T[]>,
   ) {}
 
-  subscribe(listener: (rows: T[]) => void): Unsubscribe {
-    const entry = { fn: listener };
+  subscribe(listener: (rows: T[]) => void, onError?: (error: unknown) => void): Unsubscribe {
+    const entry: Listener<T> = { fn: listener, onError };
     this.listeners.add(entry);
     if (this.listeners.size === 1) {
       this.stopWatching = this.announcer.listen((table) => {
@@ -51,9 +61,9 @@ export class WatchedQuery<T> {
       });
       this.refresh();
     } else if (this.latest) {
-      const rows = this.latest;
+      const result = this.latest;
       queueMicrotask(() => {
-        if (this.listeners.has(entry)) entry.fn(rows);
+        if (this.listeners.has(entry)) deliver(entry, result);
       });
     }
     return () => {
@@ -67,15 +77,25 @@ export class WatchedQuery<T> {
 
   private refresh(): void {
     const generation = this.generation;
-    this.query().then(
-      (rows) => {
-        if (generation !== this.generation) return;
-        this.latest = rows;
-        for (const entry of [...this.listeners]) entry.fn(rows);
-      },
-      () => {
-        // A failed run delivers nothing.
-      },
+    const settle = (result: WatchedResult<T>) => {
+      if (generation !== this.generation) return;
+      this.latest = result;
+      for (const entry of [...this.listeners]) deliver(entry, result);
+    };
+    let run: Promise<T[]>;
+    try {
+      run = this.query();
+    } catch (error) {
+      run = Promise.reject(error);
+    }
+    run.then(
+      (rows) => settle({ rows }),
+      (error: unknown) => settle({ error }),
     );
   }
+}
+
+function deliver<T>(entry: Listener<T>, result: WatchedResult<T>): void {
+  if ('rows' in result) entry.fn(result.rows);
+  else entry.onError?.(result.error);
 }

@@ -216,4 +216,31 @@ test.describe('the birth-chart entry', () => {
     await saved(page).getByRole('button', { name: 'Login' }).click();
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
   });
+
+  test('a time zone that failed while the date picker was open: a later "Get Kundli" asks again and opens the chart, or says why not', async ({ page, request, standIn }) => {
+    void standIn;
+    await request.post('__stand_in/faults', { data: { path: '/astro/v1/timezone', status: 500, delayMs: 1500 } });
+    await openEntry(page);
+    // The picker is open when the failure arrives: the entry screen stays.
+    await form(page).getByPlaceholder('DD/MM/YYYY').click();
+    await expect(page.getByRole('status')).toHaveText('Something went wrong', { timeout: 5000 });
+    await page.locator('[data-date-picker]').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(entry(page)).toBeVisible();
+    await fillForm(page, 'Asha Verma');
+
+    // The service still fails: the press says so, its spinner ends, and the form stays.
+    await form(page).getByRole('button', { name: 'Get Kundli' }).click();
+    await expect(form(page).locator('[data-busy]')).toBeVisible();
+    await expect(form(page).getByRole('button', { name: 'Get Kundli' })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('status')).toHaveText('Something went wrong');
+    await expect(form(page).getByPlaceholder('Enter Name')).toHaveValue('Asha Verma');
+    await expect(menu(page)).toHaveCount(0);
+
+    // The service answers again: the next press opens the chart with the time zone it now gives.
+    await request.delete('__stand_in/faults');
+    await form(page).getByRole('button', { name: 'Get Kundli' }).click();
+    await expectChartMenuOnLagna(page);
+    expect((await requests(request)).filter((r) => r.path === '/astro/v1/timezone')).toHaveLength(3);
+    expectBirthData(await chartRequests(request));
+  });
 });

@@ -262,6 +262,52 @@ describe('submitting the new-chart form', () => {
   });
 });
 
+describe('a submission after the time zone failed without closing the entry screen', () => {
+  // The failure left the entry screen in place because another screen was on
+  // top: a picker that was open, or the chart of a saved person opened
+  // before the time zone answered.
+  async function failedUnder(cover: 'a picker' | 'a saved chart'): Promise<KundliController> {
+    answers['v1/timezone'] = 'hold';
+    nav.push(() => null); // the entry screen, over home
+    const c = filled(registry.put(KundliController));
+    if (cover === 'a picker') void nav.dialog(() => null);
+    else void c.getKundliDetails(new KundliEntity({ name: 'Ravi', id: 9, day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', tzone: '5.5', isMale: true }));
+    held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
+    await flush();
+    nav.back(); // the picker or the chart menu closes
+    await flush();
+    expect([c.isClosed, c.tempTimezone, nav.length, toasts]).toEqual([false, '', 2, ['something_went_wrong']]);
+    toasts.length = 0;
+    return c;
+  }
+  const zoneAsks = () => held.filter((h) => h.path === 'v1/timezone');
+
+  it.each(['a picker', 'a saved chart'] as const)('under %s: asks the time zone again and opens the chart with it', async (cover) => {
+    const c = await failedUnder(cover);
+    const done = c.setKundliParamsData();
+    await flush();
+    expect([zoneAsks().length, c.isApiCallingInProgess]).toEqual([2, true]);
+    zoneAsks()[1].release({ status: 200, body: { timezone: 5.5 } });
+    await flush();
+    expect([c.apiParamsModel.tzone, c.tempTimezone, nav.length, c.isApiCallingInProgess, toasts]).toEqual(['5.5', '5.5', 3, false, []]);
+    nav.back();
+    await done;
+  });
+
+  it.each(['a picker', 'a saved chart'] as const)('under %s: a second failure says so, ends the busy state and stays on the form', async (cover) => {
+    const c = await failedUnder(cover);
+    const done = c.setKundliParamsData();
+    await flush();
+    zoneAsks()[1].release({ status: 500 });
+    await done;
+    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length, c.isClosed]).toEqual([['something_went_wrong'], false, cover === 'a saved chart', 2, false]);
+    // Every later press asks once more.
+    void c.setKundliParamsData();
+    await flush();
+    expect(zoneAsks()).toHaveLength(3);
+  });
+});
+
 describe('opening a saved person', () => {
   const saved = new KundliEntity({ name: 'Ravi Kumar', id: 9, day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', place: 'Patna', seconds: '30', tzone: '5.5', isMale: true });
 

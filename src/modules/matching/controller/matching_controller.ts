@@ -1,21 +1,15 @@
-// The matching entry controller: holds the two people being matched.
+// The matching entry controller: holds the two people being matched. Its
+// form, saved charts and results come with its feature, on the shared birth
+// entry (utils/birth_entry, docs/new_feature.md).
 
-import { Controller } from '../../../platform/registry';
 import type { MatchingParamsModel } from '../../../api_services/matching_params_model';
+import { ParamsHolder } from '../../../utils/birth_entry/chart_entry_controller';
 
-export class MatchingController extends Controller {
-  private _params: MatchingParamsModel | undefined;
-
-  /** Unset until the controller takes a person; reading it then fails. */
+export class MatchingController extends ParamsHolder<MatchingParamsModel> {
   get matchingParamsModel(): MatchingParamsModel {
-    if (!this._params) throw new Error('no birth data has been entered');
-    return this._params;
+    return this.params;
   }
   set matchingParamsModel(value: MatchingParamsModel) {
-    this._params = value;
-  }
-
-  hasParams(): boolean {
-    return this._params !== undefined;
+    this.setParamsData(value);
   }
 }

@@ -1,21 +1,15 @@
-// The annual-chart entry controller: holds the person being viewed.
+// The annual-chart entry controller: holds the person being viewed. Its form,
+// saved charts and results come with its feature, on the shared birth entry
+// (utils/birth_entry, docs/new_feature.md).
 
-import { Controller } from '../../../platform/registry';
 import type { ApiParamsModel } from '../../../api_services/params_model_class';
+import { ParamsHolder } from '../../../utils/birth_entry/chart_entry_controller';
 
-export class VarshapalController extends Controller {
-  private _params: ApiParamsModel | undefined;
-
-  /** Unset until the controller takes a person; reading it then fails. */
+export class VarshapalController extends ParamsHolder<ApiParamsModel> {
   get apiParamsModel(): ApiParamsModel {
-    if (!this._params) throw new Error('no birth data has been entered');
-    return this._params;
+    return this.params;
   }
   set apiParamsModel(value: ApiParamsModel) {
-    this._params = value;
-  }
-
-  hasParams(): boolean {
-    return this._params !== undefined;
+    this.setParamsData(value);
   }
 }

@@ -5,6 +5,8 @@ import { nav } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { prefStore } from '../../../../platform/prefs';
 import { KundliEntity } from '../../../../local_database/kundli_entity';
+import { ChangeAnnouncer, WatchedQuery } from '../../../../local_database/watched_query';
+import { SqlError } from '../../../../platform/sqlite';
 import { Constants } from '../../../../utils/constants';
 import { KundliController, kundliScreens } from '../../controller/kundli_controller';
 import { Kundli } from '../kundli';
@@ -99,6 +101,17 @@ describe('the device lists', () => {
     expect([state('recent'), state('all')]).toEqual(['failed', 'failed']);
     expect(list('all').textContent).toBe('Something went wrong');
     expect(list('all').textContent).not.toMatch(/Error|Stack|at /);
+  });
+
+  it('a device query whose read is refused shows the failed state in both lists, not the waiting state for ever', async () => {
+    await openSaved({ saved: [person('A', 1)] });
+    const announcer = new ChangeAnnouncer();
+    const refused = () => new WatchedQuery<KundliEntity>(announcer, 'KundliEntity', () => Promise.reject(new SqlError('the read was refused')));
+    Constants.kundliDao = { ...Constants.kundliDao!, findAllKundlies: refused };
+    await act(async () => registry.get(KundliController).update());
+    await settleAll();
+    expect([state('recent'), state('all')]).toEqual(['failed', 'failed']);
+    expect(list('recent').textContent).toBe('Something went wrong');
   });
 
   it('a tap on a row opens that person’s chart; the three dots do not', async () => {

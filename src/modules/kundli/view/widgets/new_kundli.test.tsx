@@ -11,7 +11,12 @@ import { holdingTransport, type Held } from '../../../../test_support/held_trans
 import { Kundli } from '../kundli';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../../../../test_support/view_harness';
 import { servicePath } from '../../../../test_support/transport';
-import { getFormattedTime, OLDEST_BIRTH_MS, parseBirthDate } from './new_kundli';
+import { installTables } from '../../../../platform/i18n';
+import { prefStore } from '../../../../platform/prefs';
+import en from '../../../../../public/assets/languages/en_US.json';
+import hi from '../../../../../public/assets/languages/hi_IN.json';
+import ma from '../../../../../public/assets/languages/ma_IN.json';
+import { getFormattedTime, OLDEST_BIRTH_MS, parseBirthDate } from '../../../../utils/birth_entry/birth_pickers';
 
 const PLACES = [
   { description: 'Jaipur, Rajasthan, India', place_id: 'jaipur', lat: 26.9124, lng: 75.7873 },
@@ -158,6 +163,34 @@ describe('the date picker', () => {
     await act(async () => fireEvent.click(day(new Date(first.getFullYear(), first.getMonth(), 28))!));
     await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'CANCEL' })));
     expect(c.dateController.text).toBe(entered);
+  });
+});
+
+describe('the date picker in the app’s language', () => {
+  const dialog = () => document.querySelector('[data-date-picker]') as HTMLElement;
+
+  it.each([
+    ['Hindi', 'hi', 'hi_IN', hi, { title: 'तारीख चुनें', cancel: 'रद्द करें', ok: 'ठीक है', month: 'दिसंबर 2026', headline: 'सोम, दिस॰ 21', sunday: 'रवि', day21: '21' }],
+    ['Marathi', 'ma', 'ma_IN', ma, { title: 'तारीख निवडा', cancel: 'रद्द करा', ok: 'ठीक आहे', month: 'डिसेंबर २०२६', headline: 'सोम, डिसें २१', sunday: 'रवि', day21: '२१' }],
+  ])('in %s: its texts, month and weekday names are the language’s; the field keeps Western digits', async (_, code, table, texts, want) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
+    const c = await openForm();
+    act(() => {
+      prefStore.set('languageValue', code);
+      installTables({ en_US: en as Record<string, string>, [table]: texts as Record<string, string> }, table);
+    });
+    await act(async () => fireEvent.click(input('DD/MM/YYYY')));
+    expect(dialog().querySelector('[data-picker-title]')!.textContent).toBe(want.title);
+    expect(within(dialog()).getByRole('grid').getAttribute('aria-label')).toBe(want.month);
+    expect(dialog().querySelector('[data-picker-headline]')!.textContent).toBe(want.headline);
+    expect(dialog().querySelector('[data-weekday]')!.textContent).toBe(want.sunday);
+    expect(dialog().querySelector('[data-day="2026-12-21"]')!.textContent).toBe(want.day21);
+    expect(within(dialog()).queryByText('SELECT DATE')).toBeNull();
+    expect(within(dialog()).getByRole('button', { name: want.cancel })).toBeTruthy();
+    await act(async () => fireEvent.click(dialog().querySelector('[data-day="2026-12-05"]')!));
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: want.ok })));
+    expect(c.dateController.text).toBe('05/12/2026');
   });
 });
 

@@ -2,13 +2,17 @@
 // with a year list, between a first and a last date. It resolves with the
 // chosen day (local midnight), or with undefined when it is cancelled or
 // closed by a tap outside. Its colours come from the CSS variables that a
-// theme builder (`wrapDatePickerTheme`) sets around it.
+// theme builder (`wrapDatePickerTheme`) sets around it. It speaks the app's
+// language: its texts come from the translation tables, its month and
+// weekday names (and digits) from the app's date formatting.
 
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { nav } from '../../../../platform/navigation';
-import { RouteKeyContext } from '../../../../platform/registry';
-import { formatDate } from '../../../../utils/date_format';
-import { KundliIcon } from '../components/kundli_icons';
+import { tr } from '../../platform/i18n';
+import { nav } from '../../platform/navigation';
+import { RouteKeyContext } from '../../platform/registry';
+import { formatDate } from '../date_format';
+import { DEFAULT_LOCALE, languageLocale } from '../formatting';
+import { KundliIcon } from '../../modules/kundli/view/components/kundli_icons';
 
 export type DatePickerBuilder = (child: ReactNode) => ReactNode;
 
@@ -47,12 +51,21 @@ const VAR = {
   muted: 'var(--date-picker-muted, rgba(0,0,0,0.38))',
 };
 
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const LOCALE = 'en_US';
+/** The stored language's locale; English while none is stored. */
+function pickerLocale(): string {
+  try {
+    return languageLocale();
+  } catch {
+    return DEFAULT_LOCALE;
+  }
+}
+
+// 7 January 2024 was a Sunday.
+const weekdays = (locale: string) => Array.from({ length: 7 }, (_, i) => formatDate(new Date(2024, 0, 7 + i), 'EEE', locale));
 
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', fontFamily: 'inherit' };
 
-function DayGrid({ month, selected, first, last, today, onPick }: { month: Date; selected: Date; first: Date; last: Date; today: Date; onPick: (d: Date) => void }) {
+function DayGrid({ month, selected, first, last, today, onPick, locale }: { month: Date; selected: Date; first: Date; last: Date; today: Date; onPick: (d: Date) => void; locale: string }) {
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const lead = month.getDay();
   const cells: ReactNode[] = [];
@@ -68,8 +81,8 @@ function DayGrid({ month, selected, first, last, today, onPick }: { month: Date;
         type="button"
         disabled={!enabled}
         aria-pressed={isSelected}
-        aria-label={formatDate(d, 'd MMMM yyyy', LOCALE)}
-        data-day={formatDate(d, 'yyyy-MM-dd', LOCALE)}
+        aria-label={formatDate(d, 'd MMMM yyyy', locale)}
+        data-day={formatDate(d, 'yyyy-MM-dd', DEFAULT_LOCALE)}
         onClick={() => onPick(d)}
         style={{
           ...plain,
@@ -84,14 +97,14 @@ function DayGrid({ month, selected, first, last, today, onPick }: { month: Date;
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        {day}
+        {formatDate(d, 'd', locale)}
       </button>,
     );
   }
   return (
-    <div role="grid" aria-label={formatDate(month, 'MMMM yyyy', LOCALE)} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '0 8px' }}>
-      {WEEKDAYS.map((w, i) => (
-        <span key={`w${i}`} aria-hidden="true" style={{ textAlign: 'center', fontSize: 12, color: VAR.muted, padding: '6px 0' }}>
+    <div role="grid" aria-label={formatDate(month, 'MMMM yyyy', locale)} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '0 8px' }}>
+      {weekdays(locale).map((w, i) => (
+        <span key={`w${i}`} aria-hidden="true" data-weekday="" style={{ textAlign: 'center', fontSize: 11, color: VAR.muted, padding: '6px 0', overflow: 'hidden', whiteSpace: 'nowrap' }}>
           {w}
         </span>
       ))}
@@ -100,7 +113,7 @@ function DayGrid({ month, selected, first, last, today, onPick }: { month: Date;
   );
 }
 
-function YearList({ first, last, year, onPick }: { first: Date; last: Date; year: number; onPick: (year: number) => void }) {
+function YearList({ first, last, year, onPick, locale }: { first: Date; last: Date; year: number; onPick: (year: number) => void; locale: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
@@ -119,7 +132,7 @@ function YearList({ first, last, year, onPick }: { first: Date; last: Date; year
           onClick={() => onPick(y)}
           style={{ ...plain, height: 36, margin: '6px 8px', borderRadius: 18, fontSize: 15, color: y === year ? VAR.onPrimary : VAR.text, background: y === year ? VAR.primary : 'none' }}
         >
-          {y}
+          {formatDate(new Date(y, 0, 1), 'yyyy', locale)}
         </button>
       ))}
     </div>
@@ -128,6 +141,7 @@ function YearList({ first, last, year, onPick }: { first: Date; last: Date; year
 
 function DatePickerDialog({ options }: { options: DatePickerOptions }) {
   const routeKey = useContext(RouteKeyContext);
+  const locale = pickerLocale();
   const first = dateOnly(options.firstDate);
   const last = dateOnly(options.lastDate);
   const [selected, setSelected] = useState(() => clampDay(dateOnly(options.initialDate), first, last));
@@ -148,14 +162,16 @@ function DatePickerDialog({ options }: { options: DatePickerOptions }) {
   return (
     <div className="date-picker" data-date-picker="" style={{ width: 320, maxWidth: '100%', background: '#fff', borderRadius: 4, overflow: 'hidden', fontFamily: 'inherit' }}>
       <div style={{ background: VAR.primary, color: VAR.onPrimary, padding: '16px 24px' }}>
-        <div style={{ fontSize: 12, letterSpacing: 1 }}>SELECT DATE</div>
+        <div data-picker-title="" style={{ fontSize: 12, letterSpacing: 1 }}>
+          {tr('date_picker_title')}
+        </div>
         <div data-picker-headline="" style={{ fontSize: 30, marginTop: 16 }}>
-          {formatDate(selected, 'EEE, MMM d', LOCALE)}
+          {formatDate(selected, 'EEE, MMM d', locale)}
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 4px 20px' }}>
         <button type="button" aria-label="Select year" aria-expanded={years} onClick={() => setYears(!years)} style={{ ...plain, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 700, color: VAR.text }}>
-          {formatDate(month, 'MMMM yyyy', LOCALE)}
+          {formatDate(month, 'MMMM yyyy', locale)}
           <KundliIcon name="arrow_drop_down" size={24} color={VAR.text} />
         </button>
         <span style={{ flex: 1 }} />
@@ -171,16 +187,16 @@ function DatePickerDialog({ options }: { options: DatePickerOptions }) {
         )}
       </div>
       {years ? (
-        <YearList first={first} last={last} year={month.getFullYear()} onPick={pickYear} />
+        <YearList first={first} last={last} year={month.getFullYear()} onPick={pickYear} locale={locale} />
       ) : (
-        <DayGrid month={month} selected={selected} first={first} last={last} today={today} onPick={setSelected} />
+        <DayGrid month={month} selected={selected} first={first} last={last} today={today} onPick={setSelected} locale={locale} />
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 8px 8px' }}>
         <button type="button" onClick={() => close()} style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}>
-          CANCEL
+          {tr('date_picker_cancel')}
         </button>
         <button type="button" onClick={() => close(selected)} style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}>
-          OK
+          {tr('date_picker_ok')}
         </button>
       </div>
     </div>

@@ -5,21 +5,24 @@
 // tap outside it is a cancel and puts the earlier time back, "OK" keeps
 // what the spinner shows.
 
-import { tr } from '../../../../platform/i18n';
-import { nav } from '../../../../platform/navigation';
-import { registry, useController, type Controller, type ControllerType } from '../../../../platform/registry';
-import type { TextEditingController } from '../../../../utils/app_text_field';
-import { getFontSize, getHeight } from '../../../../utils/app_size';
-import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../../utils/colors';
-import { formatDate } from '../../../../utils/date_format';
-import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
+import { tr } from '../../platform/i18n';
+import { nav } from '../../platform/navigation';
+import { registry, useController, type Controller, type ControllerType } from '../../platform/registry';
+import type { TextEditingController } from '../app_text_field';
+import { getFontSize, getHeight } from '../app_size';
+import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../colors';
+import { formatDate } from '../date_format';
+import { QVXResources, TextStyleType } from '../qvx_resource';
 import { parseSpinnerTime, spinnerTimeText, TimeSpinner, type SpinnerTime } from './time_spinner';
 
-/** What the dialog needs of a birth form's controller. */
-export interface TimeOfBirthHolder extends Controller {
+/** The time of birth of one person of a birth form. */
+export interface TimeOfBirthPerson {
   readonly timeController: TextEditingController;
   updateTimeControllerText(text: string): void;
 }
+
+/** Which person of the controller the dialog edits (a one-person form's controller is its own person). */
+export type TimeOfBirthPick<T extends Controller> = (controller: T) => TimeOfBirthPerson;
 
 // The card spans the screen between its side margins.
 const TIME_DIALOG_CSS = '.dialog-card:has(> [data-time-of-birth-dialog]){width:100%;max-width:100%;display:flex;justify-content:center}';
@@ -48,8 +51,8 @@ function nowTime(): SpinnerTime {
   return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
 }
 
-export function TimeOfBirthDialog<T extends TimeOfBirthHolder>({ type, start }: { type: ControllerType<T>; start: SpinnerTime }) {
-  const c = useController(type);
+export function TimeOfBirthDialog<T extends Controller>({ type, start, person }: { type: ControllerType<T>; start: SpinnerTime; person: TimeOfBirthPick<T> }) {
+  const c = person(useController(type));
   const time = c.timeController.text;
   const bold20 = QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold });
   return (
@@ -96,13 +99,14 @@ export function TimeOfBirthDialog<T extends TimeOfBirthHolder>({ type, start }: 
 
 /**
  * Opens the dialog over the registered controller of `type` (registering
- * one when none is). Resolves when it closes; a close without "OK" restores
- * the time entered before.
+ * one when none is), for the person `person` picks. Resolves when it closes; a close without "OK" restores the
+ * time entered before.
  */
-export async function openTimeOfBirthDialog<T extends TimeOfBirthHolder>(type: ControllerType<T>): Promise<void> {
+export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>): Promise<void> {
   const c = registry.find(type) ?? registry.put(type);
-  const before = c.timeController.text;
+  const p = person(c);
+  const before = p.timeController.text;
   const start = parseSpinnerTime(before) ?? nowTime();
-  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} />);
-  if (result !== TIME_OF_BIRTH_OK && !c.isClosed && c.timeController.text !== before) c.updateTimeControllerText(before);
+  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} person={person} />);
+  if (result !== TIME_OF_BIRTH_OK && !c.isClosed && p.timeController.text !== before) p.updateTimeControllerText(before);
 }

@@ -1,0 +1,101 @@
+// The three pickers of the birth data, shared by every birth form: the date
+// picker in the app's colours, the time-of-birth dialog (time_of_birth_dialog)
+// and the place search with the place's coordinates.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { log } from '../../platform/log';
+import { showPlaceSearch } from '../../platform/places';
+import { ApiService } from '../../api_services/api_services';
+import { settings } from '../../settings';
+import { appPrimaryColor, appWhiteColor, css } from '../colors';
+import { formatDate } from '../date_format';
+import { DEFAULT_LOCALE } from '../formatting';
+import { dateOnly, showDatePicker } from './date_picker';
+
+export { getFormattedTime, closeTimeOfBirthDialog, openTimeOfBirthDialog } from './time_of_birth_dialog';
+
+/** How far back a birth date can go: 36,500 days. */
+export const OLDEST_BIRTH_MS = 3_153_600_000 * 1000;
+
+/** The date picker of every birth-date form in the app's colours: orange header with white text, orange buttons. */
+export function wrapDatePickerTheme(child: ReactNode): ReactNode {
+  const vars = {
+    '--date-picker-primary': css(appPrimaryColor),
+    '--date-picker-on-primary': css(appWhiteColor),
+    '--date-picker-button': css(appPrimaryColor),
+    '--date-picker-on-surface': '#1c1b1f',
+  } as CSSProperties;
+  return (
+    <div className="date-picker-theme" style={vars}>
+      {child}
+    </div>
+  );
+}
+
+/** The day a "dd/MM/yyyy" text names, or undefined when it names none. */
+export function parseBirthDate(text: string): Date | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return undefined;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+}
+
+/**
+ * The birth-date picker: from 36,500 days ago to today, starting on the
+ * date already entered (today when none is). A chosen day goes to the
+ * field as "dd/MM/yyyy" in English digits; a cancel changes nothing.
+ */
+export async function pickBirthDate(entered: string, onPicked: (text: string) => void): Promise<void> {
+  const now = new Date();
+  const first = new Date(now.getTime() - OLDEST_BIRTH_MS);
+  const start = parseBirthDate(entered);
+  const inRange = start !== undefined && start >= dateOnly(first) && start <= now;
+  const chosen = await showDatePicker({ initialDate: inRange ? start : now, firstDate: first, lastDate: now, builder: wrapDatePickerTheme });
+  if (chosen) onPicked(formatDate(chosen, 'dd/MM/yyyy', DEFAULT_LOCALE));
+}
+
+/** Where the place search writes: the place text and the coordinates of one person of a birth form. */
+export interface BirthPlaceHolder {
+  setLocationText(text: string): void;
+  userLat: number | undefined;
+  userLong: number | undefined;
+  readonly isClosed: boolean;
+}
+
+const latestPick = new WeakMap<object, number>();
+
+/**
+ * The place search of the birth forms. A picked place shows at once; its
+ * coordinates follow when its details arrive. Until then, and when they do
+ * not arrive, the form holds no coordinates, so the earlier place's can
+ * never go out with the new place's name. Of two quick picks only the later
+ * one's coordinates are kept.
+ */
+export async function pickBirthPlace(form: BirthPlaceHolder): Promise<void> {
+  const picked = await showPlaceSearch({
+    apiKey: settings.mapsKey,
+    language: 'en',
+    types: [''],
+    components: [{ component: 'country', value: 'in' }],
+    strictbounds: false,
+  });
+  if (!picked || form.isClosed) return;
+  form.setLocationText(picked.description);
+  form.userLat = undefined;
+  form.userLong = undefined;
+  const ticket = (latestPick.get(form) ?? 0) + 1;
+  latestPick.set(form, ticket);
+  let location;
+  try {
+    location = (await new ApiService().getGoogleAddressDetails(picked.placeId)).result?.geometry?.location;
+  } catch (e) {
+    log('getGoogleAddressDetails failed: ', String(e));
+    return;
+  }
+  if (latestPick.get(form) !== ticket) return;
+  if (location?.lat !== undefined && location.lng !== undefined) {
+    form.userLat = location.lat;
+    form.userLong = location.lng;
+  }
+}

@@ -1,0 +1,244 @@
+// The shared part of the entry controllers of the features that take birth
+// data (the birth chart, prediction, Lal Kitab, the annual chart, matching):
+// the two tabs and pages of the entry screen (the saved charts and the new
+// form), the service's time-zone text, the user's charts on the server and
+// on the device, the name filter, the save choices, and opening the
+// feature's results screen over the entry screen.
+//
+// A feature's controller extends `BirthEntryController` (one person) or,
+// for a form of its own, this class, and gives its differences as overrides:
+// its pages, its first tab, and what a failed time-zone answer does. It
+// also makes the remote client (`api()`): the client finds the entry
+// controllers by their types, so these shared modules must not load it.
+
+import type { ReactNode } from 'react';
+import { Controller } from '../../platform/registry';
+import { nav } from '../../platform/navigation';
+import { tr } from '../../platform/i18n';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import type { ApiService } from '../../api_services/api_services';
+import type { KundliEntity } from '../../local_database/kundli_entity';
+import type { WatchedQuery } from '../../local_database/watched_query';
+import { Constants } from '../constants';
+import { Prefs } from '../shared_prefrence';
+import { PageController, TabController } from '../tab_page_state';
+
+/** The keys of the entry screen's tab titles: the saved charts (0), the new form (1). */
+export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
+
+/**
+ * The birth data a controller holds for the feature's requests: unset until
+ * a person is taken, and reading it then fails. The feature names it
+ * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`.
+ */
+export class ParamsHolder<P> extends Controller {
+  private _params: P | undefined;
+
+  hasParams(): boolean {
+    return this._params !== undefined;
+  }
+
+  /** Takes a person's birth data (from another feature's report); no rebuild. */
+  setParamsData(model: P): void {
+    this._params = model;
+  }
+
+  protected get params(): P {
+    if (this._params === undefined) throw new Error('no birth data has been entered');
+    return this._params;
+  }
+}
+
+/** How the results screen is opened: whether the caller waits for it to close, and which entry tab to show then. */
+export interface ResultsOpening {
+  wait: boolean;
+  /** Read once the results screen has closed (only when waited for); a tab index selects that tab. */
+  returnTab?: () => number | undefined;
+}
+
+export abstract class ChartEntryController<P> extends ParamsHolder<P> {
+  /** The saved-chart page shows the device's charts (true) or the server's (false). */
+  isSelectedAllLocalKundlis = true;
+  prefs!: Prefs;
+  /** The entry screen's pages: the saved charts (0), the new form (1). */
+  kundliWidgetsList!: ReactNode[];
+  /** The name filter of the list of all device charts. */
+  searchText = '';
+  onlineKundliList: KundliEntity[] = [];
+  /** The two tab titles, translated when the controller is made. */
+  tabTitleList: string[] = ENTRY_TAB_KEYS.map((k) => tr(k));
+  tabController!: TabController;
+  pageController!: PageController;
+  /** The service's time-zone text; "" when that request failed, unset until it answers. */
+  tempTimezone: string | undefined;
+  enableSaveOnline = false;
+  enableSaveLocally = false;
+
+  private timeZoneAsked: Promise<void> | undefined;
+
+  /** The feature's two entry pages, made once at registration. */
+  protected abstract entryPages(): ReactNode[];
+
+  /** A new remote client (one for each call): `new ApiService()`. */
+  protected abstract api(): ApiService;
+
+  /** The tab (and page) the entry screen opens on. */
+  protected get firstTab(): number {
+    return 1;
+  }
+
+  /**
+   * A failed time-zone answer (already stored as ""). `screen` is the
+   * screen that was on top when it was asked. Nothing by default.
+   */
+  protected onTimeZoneFailed(screen: string | undefined): void {
+    void screen;
+  }
+
+  override onInit(): void {
+    this.prefs = new Prefs();
+    this.timeZoneAsked = this.getTimeZone();
+    this.tabController = new TabController(this.tabTitleList.length);
+    this.tabController.index = this.firstTab;
+    this.pageController = new PageController(this.firstTab);
+    this.kundliWidgetsList = this.entryPages();
+  }
+
+  override onReady(): void {
+    void this.getOnlineKundliList();
+  }
+
+  updateEnableSaveLocally(value: boolean): void {
+    this.enableSaveLocally = value;
+    this.update();
+  }
+  updateEnableSaveOnline(value: boolean): void {
+    this.enableSaveOnline = value;
+    this.update();
+  }
+  updateIsSelectedAllLocalKundlis(value: boolean): void {
+    this.isSelectedAllLocalKundlis = value;
+    this.update();
+  }
+  onFilter(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  /** Selects tab `index` and slides the pages there in 500 ms. */
+  updateTabMenu(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, 500, 'easeIn');
+    this.update();
+  }
+
+  /** A page was swiped to: select its tab; the pages are already there. */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /** The charts saved on the device, newest first, delivered anew after every change. */
+  getLocalKundlies(): WatchedQuery<KundliEntity> {
+    const dao = Constants.kundliDao;
+    if (!dao) throw new Error('the device database is not open');
+    return dao.findAllKundlies();
+  }
+
+  /** The user's charts on the server, when a login token is stored; a failed load gives an empty list. */
+  async getOnlineKundliList(): Promise<void> {
+    const token = this.prefs.getToken();
+    if (token === undefined || token === '') return;
+    this.onlineKundliList = await this.loadOnlineList();
+    this.update();
+  }
+
+  protected async loadOnlineList(): Promise<KundliEntity[]> {
+    try {
+      return await this.api().getOnlineSavedList(this.prefs);
+    } catch (e) {
+      log('getOnlineSavedList failed: ', String(e));
+      return [];
+    }
+  }
+
+  /** Asks the service's time zone: its text, or "" when the request failed. */
+  protected async askTimeZone(): Promise<string> {
+    try {
+      return await this.api().getKundliTimeZoneDetails();
+    } catch (e) {
+      log('getKundliTimeZoneDetails failed: ', String(e));
+      return '';
+    }
+  }
+
+  /** The time-zone text of the service, asked once at registration. */
+  async getTimeZone(): Promise<void> {
+    const screen = nav.currentKey;
+    const text = await this.askTimeZone();
+    if (this.isClosed) return;
+    this.tempTimezone = text;
+    if (text === '') this.onTimeZoneFailed(screen);
+    this.update();
+  }
+
+  /**
+   * The time zone for a submission: waits for the first answer when it is
+   * still out; when it failed, asks once more. Undefined, after the user was
+   * told, when there is none (or the screen is closing).
+   */
+  protected async timeZoneForSubmission(): Promise<string | undefined> {
+    if (this.tempTimezone === undefined) await this.timeZoneAsked;
+    if (this.isClosed) return undefined;
+    if (this.tempTimezone === undefined || this.tempTimezone === '') {
+      const text = await this.askTimeZone();
+      if (this.isClosed) return undefined;
+      if (text === '') {
+        showToast(tr('something_went_wrong'));
+        return undefined;
+      }
+      this.tempTimezone = text;
+    }
+    return this.tempTimezone;
+  }
+
+  /** Saves a record on the device; a failure is told and the flow goes on. */
+  protected async saveOnDevice(record: KundliEntity): Promise<void> {
+    try {
+      const dao = Constants.kundliDao;
+      if (!dao) throw new Error('the device database is not open');
+      await dao.insertKundli(record);
+    } catch (e) {
+      log('insertKundli failed: ', String(e));
+      showToast(tr('something_went_wrong'));
+    }
+  }
+
+  /** Saves a record on the server: the server's message, or the translated "something_went_wrong". */
+  protected async saveOnServer(record: KundliEntity): Promise<string> {
+    try {
+      return await this.api().saveKundliOnServer(this.prefs, record);
+    } catch (e) {
+      log('saveKundliOnServer failed: ', String(e));
+      return tr('something_went_wrong');
+    }
+  }
+
+  /**
+   * Pushes the feature's results screen over the entry screen. Waited for,
+   * it resolves once the screen has closed, after selecting the tab that
+   * `returnTab` names.
+   */
+  protected async openResults(build: (() => ReactNode) | undefined, opening: ResultsOpening): Promise<void> {
+    if (!build) {
+      log('the results screen is not installed');
+      return;
+    }
+    const closed = nav.push(build);
+    if (!opening.wait) return;
+    await closed;
+    const index = opening.returnTab?.();
+    if (index !== undefined && !this.isClosed) this.updateTabMenu(index);
+  }
+}

@@ -1,0 +1,369 @@
+// The saved-chart list of the birth entry: a name search, two chips that
+// switch between the charts on the device and those on the server, and the
+// rows of the chosen source. A tap on a row hands the record to the
+// feature (`onOpen`); device rows can be deleted from a row menu. Each
+// feature's look (chip colour, texts, sizes, separators) is a `SavedListLook`.
+//
+// Every build asks for two new watched queries (the recent list and the
+// full list), so each rebuild shows both lists waiting until they answer.
+// A long list builds its rows in blocks as they come near the view.
+
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { tr } from '../../platform/i18n';
+import { log } from '../../platform/log';
+import { nav } from '../../platform/navigation';
+import type { KundliEntity } from '../../local_database/kundli_entity';
+import { useWatched } from '../../local_database/use_watched';
+import type { WatchedQuery } from '../../local_database/watched_query';
+import { AppSearchField } from '../app_search_field';
+import { getFontSize, getHeight } from '../app_size';
+import { appDividerColor, appPrimaryColor, appTextBackColor, appTextDarkColor, appWhiteColor, css } from '../colors';
+import { Constants } from '../constants';
+import { buildPhoneNumberPage } from '../navigation_actions';
+import { ProjectRoundButton } from '../project_round_button';
+import { QVXResources, TextStyleType } from '../qvx_resource';
+import type { Prefs } from '../shared_prefrence';
+import { KundliIcon } from '../../modules/kundli/view/components/kundli_icons';
+
+/** The rows of the recent list. */
+export const RECENT_COUNT = 5;
+
+/** Where the features' saved-chart lists differ. */
+export interface SavedListLook {
+  /** The fill of the chip of the source shown. */
+  selectedChipColor: number;
+  /** The chips stand on a grey rounded bar. */
+  chipBar: boolean;
+  /** A thin line between the two chips. */
+  chipDivider: boolean;
+  /** A device list waiting for its first answer. */
+  waitingText: string;
+  /** The empty server list of a logged-in user. */
+  noDataText: string;
+  /** The button of the empty server list of a user who is not logged in. */
+  loginLabel: string;
+  /** The text size of a row's name. */
+  nameSize: number;
+  /** The colour of a row's date, time and place. */
+  birthColor: number;
+  /** Under each row: a grey line, or a blank strip. */
+  separator: 'line' | 'blank';
+}
+
+/** What the list reads and calls of the feature's entry controller. */
+export interface SavedChartsHolder {
+  isSelectedAllLocalKundlis: boolean;
+  onlineKundliList: KundliEntity[];
+  prefs: Prefs;
+  getLocalKundlies(): WatchedQuery<KundliEntity>;
+  onFilter(text: string): void;
+  updateIsSelectedAllLocalKundlis(value: boolean): void;
+}
+
+/**
+ * The shared delete of the saved-chart lists: removes the saved row of this
+ * person and closes the bottom sheet it was chosen in. The lists follow
+ * through their watched queries.
+ */
+export function deleteLocalKundli(entity: KundliEntity): void {
+  const dao = Constants.kundliDao;
+  if (dao) {
+    dao.deleteKundli(entity).catch((e: unknown) => log('deleteKundli failed: ', String(e)));
+  } else {
+    log('deleteKundli failed: ', 'the device database is not open');
+  }
+  const top = nav.entries[nav.entries.length - 1];
+  if (top?.kind === 'sheet') nav.back();
+}
+
+const text = (v: string | undefined) => v ?? '';
+
+function DeleteSheet({ entity }: { entity: KundliEntity }) {
+  return (
+    <div style={{ background: css(appWhiteColor) }}>
+      <button
+        type="button"
+        data-delete-kundli=""
+        onClick={() => deleteLocalKundli(entity)}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: `${getHeight(12)}px ${getFontSize(16)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+      >
+        <span style={{ flex: 1, textAlign: 'left', ...QVXResources.QVXTextStyle(appDividerColor, { size: 22, type: TextStyleType.bold }) }}>{tr('delete_kundli')}</span>
+        <KundliIcon name="delete" size={getFontSize(40)} color={css(appDividerColor)} />
+      </button>
+    </div>
+  );
+}
+
+function Separator({ look }: { look: SavedListLook }) {
+  if (look.separator === 'blank') return <div style={{ height: getHeight(2) }} />;
+  return <div style={{ height: getHeight(2), background: css(appTextBackColor), margin: `${getHeight(8)}px ${getFontSize(30)}px ${getHeight(8)}px ${getFontSize(75)}px` }} />;
+}
+
+/** One saved person: picture, name, birth date and time and place; device rows add the delete menu. */
+export function savedChartRow(entity: KundliEntity, onOpen: (entity: KundliEntity) => void, look: SavedListLook, { isOnline = false }: { isOnline?: boolean } = {}): ReactNode {
+  const side = getFontSize(62);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-kundli-row={entity.name ?? ''}
+      onClick={() => onOpen(entity)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(entity);
+      }}
+      style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer' }}
+    >
+      <div style={{ width: side, height: side, flex: 'none', borderRadius: '50%', background: css(appPrimaryColor), overflow: 'hidden', alignSelf: 'center' }}>
+        <img src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      </div>
+      <div style={{ width: getFontSize(15), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div data-name="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: look.nameSize, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}>
+          {text(entity.name)}
+        </div>
+        <div style={{ height: getHeight(8) }} />
+        <div data-birth="" style={{ display: 'flex', gap: '0.3em', ...QVXResources.QVXTextStyle(look.birthColor, { size: 14 }) }}>
+          <span style={{ flex: 'none' }}>{`${text(entity.day)}-${text(entity.month)}-${text(entity.year)}`}</span>
+          <span style={{ flex: 'none' }}>{`${text(entity.hour)}:${text(entity.min)}`}</span>
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text(entity.place)}</span>
+        </div>
+      </div>
+      {!isOnline && (
+        <button
+          type="button"
+          aria-label="more"
+          onClick={(e) => {
+            e.stopPropagation();
+            void nav.bottomSheet(() => <DeleteSheet entity={entity} />);
+          }}
+          style={{ background: 'none', border: 'none', padding: getFontSize(4), cursor: 'pointer', lineHeight: 0, alignSelf: 'center' }}
+        >
+          <KundliIcon name="more_vert" size={getFontSize(30)} color={css(appTextDarkColor)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A watched query, or the failure to make one. */
+type Source = { stream: WatchedQuery<KundliEntity> } | { error: unknown };
+
+function openSource(c: SavedChartsHolder): Source {
+  try {
+    return { stream: c.getLocalKundlies() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function Waiting({ label }: { label: string }) {
+  return (
+    <div data-state="waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <svg width={60} height={60} viewBox="0 0 60 60" role="progressbar" aria-label="busy">
+        <circle cx="30" cy="30" r="26" fill="none" stroke={css(appPrimaryColor)} strokeOpacity="0.2" strokeWidth="4" />
+        <path d="M30 4 a26 26 0 0 1 26 26" fill="none" stroke={css(appPrimaryColor)} strokeWidth="4" strokeLinecap="round">
+          <animateTransform attributeName="transform" type="rotate" from="0 30 30" to="360 30 30" dur="0.9s" repeatCount="indefinite" />
+        </path>
+      </svg>
+      <div style={{ paddingTop: 16 }}>{label}</div>
+    </div>
+  );
+}
+
+/** The list could not be read: a short message for the user; the details go to the debug log. */
+function Failed({ error }: { error: unknown }) {
+  useMemo(() => log('saved charts could not be read: ', error instanceof Error ? `${error.name}: ${error.message}` : String(error)), [error]);
+  return (
+    <div data-state="failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <KundliIcon name="error_outline" size={60} color="red" />
+      <div style={{ paddingTop: 16 }}>{tr('something_went_wrong')}</div>
+    </div>
+  );
+}
+
+/** Rows built at a time; blocks away from the view stand as blank space of their height until they come near it. */
+const BLOCK = 25;
+/** How near the view (px) a block is built. */
+const NEAR_PX = 600;
+
+/**
+ * Rows in blocks: the first block is built at once, the others once they
+ * come within `NEAR_PX` of the view (all at once where the browser cannot
+ * tell), and then kept while the rows stay the same.
+ */
+function RowBlocks({ rows, row }: { rows: KundliEntity[]; row: (entity: KundliEntity) => ReactNode }) {
+  const count = Math.ceil(rows.length / BLOCK);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(typeof IntersectionObserver === 'undefined' ? Array.from({ length: count }, (_, i) => i) : [0]));
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  const rowHeight = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const first = boxes.current[0];
+    if (first && rowHeight.current === undefined && first.offsetHeight > 0) rowHeight.current = first.offsetHeight / Math.min(BLOCK, rows.length);
+  });
+
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        const near = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.rowsBlock));
+        if (near.length) setBuilt((had) => (near.every((b) => had.has(b)) ? had : new Set([...had, ...near])));
+      },
+      { rootMargin: `${NEAR_PX}px 0px` },
+    );
+    for (const box of boxes.current.slice(0, count)) if (box) watcher.observe(box);
+    return () => watcher.disconnect();
+  }, [count]);
+
+  const blocks: ReactNode[] = [];
+  for (let b = 0; b < count; b++) {
+    const part = rows.slice(b * BLOCK, (b + 1) * BLOCK);
+    blocks.push(
+      <div key={b} data-rows-block={b} ref={(el) => void (boxes.current[b] = el)} style={built.has(b) ? undefined : { height: part.length * (rowHeight.current ?? getFontSize(62) + getHeight(18)) }}>
+        {built.has(b) && part.map((r, i) => <div key={`${r.id ?? ''}-${b * BLOCK + i}`}>{row(r)}</div>)}
+      </div>,
+    );
+  }
+  return <>{blocks}</>;
+}
+
+function StreamList({ stream, select, row, name, look }: { stream: WatchedQuery<KundliEntity>; select: (rows: KundliEntity[]) => KundliEntity[]; row: (entity: KundliEntity) => ReactNode; name: string; look: SavedListLook }) {
+  const result = useWatched(stream);
+  const rows = result && 'rows' in result ? result.rows : undefined;
+  const chosen = useMemo(() => (rows ? select(rows) : []), [rows, select]);
+  if (result === undefined) return <Waiting label={look.waitingText} />;
+  if ('error' in result) return <Failed error={result.error} />;
+  if (rows!.length === 0) {
+    return (
+      <div data-state="empty" style={{ textAlign: 'center', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }) }}>
+        {tr('no_local_kundli_saved')}
+      </div>
+    );
+  }
+  return (
+    <div data-state="rows" data-list={name}>
+      <RowBlocks rows={chosen} row={row} />
+    </div>
+  );
+}
+
+function DeviceList({ source, ...list }: { source: Source; select: (rows: KundliEntity[]) => KundliEntity[]; row: (entity: KundliEntity) => ReactNode; name: string; look: SavedListLook }) {
+  return (
+    <div data-kundli-list={list.name} style={{ width: '100%' }}>
+      {'stream' in source ? <StreamList stream={source.stream} {...list} /> : <Failed error={source.error} />}
+    </div>
+  );
+}
+
+function Chip({ label, on, onTap, look }: { label: string; on: boolean; onTap: () => void; look: SavedListLook }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={on}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 'none',
+        borderRadius: getHeight(10),
+        background: on ? css(look.selectedChipColor) : look.chipBar ? css(appTextBackColor) : 'none',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        padding: `0 ${getFontSize(6)}px`,
+        ...QVXResources.QVXTextStyle(on ? appWhiteColor : appTextDarkColor, { size: 20 }),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function ServerBlock({ c, row, look }: { c: SavedChartsHolder; row: (entity: KundliEntity) => ReactNode; look: SavedListLook }) {
+  if (c.onlineKundliList.length === 0) {
+    const token = c.prefs.getToken();
+    if (token !== undefined && token !== '') {
+      return <div style={{ textAlign: 'center', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }) }}>{look.noDataText}</div>;
+    }
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: '60%' }}>
+          <ProjectRoundButton
+            text={look.loginLabel}
+            busy={false}
+            onTap={() => {
+              c.prefs.clearToken();
+              void nav.offAll(buildPhoneNumberPage);
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-kundli-list="server">
+      {c.onlineKundliList.map((r, i) => (
+        <div key={`${r.id ?? ''}-${i}`}>{row(r)}</div>
+      ))}
+    </div>
+  );
+}
+
+const heading = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 });
+const firstRows = (rows: KundliEntity[]) => rows.slice(0, RECENT_COUNT);
+
+/**
+ * The saved-chart page of an entry screen, bound by its feature's view to
+ * the entry controller. `filter` is the controller's name filter; `onOpen`
+ * is what a row's tap does; `page` names the page for tests and styles.
+ */
+export function SavedChartList({ c, filter, onOpen, page, look }: { c: SavedChartsHolder; filter: string; onOpen: (entity: KundliEntity) => void; page: string; look: SavedListLook }) {
+  const device = c.isSelectedAllLocalKundlis;
+  // Two new queries per build; the filter applies to the full list only.
+  const recent = device ? openSource(c) : undefined;
+  const all = device ? openSource(c) : undefined;
+  const filtered = useMemo(() => (rows: KundliEntity[]) => rows.filter((r) => (r.name ?? '').includes(filter)), [filter]);
+  const deviceRow = (entity: KundliEntity) => (
+    <>
+      {savedChartRow(entity, onOpen, look)}
+      <Separator look={look} />
+    </>
+  );
+  const serverRow = (entity: KundliEntity) => (
+    <>
+      {savedChartRow(entity, onOpen, look, { isOnline: true })}
+      <Separator look={look} />
+    </>
+  );
+  return (
+    <div className="saved-chart-list" data-page={page} style={{ padding: `0 ${getFontSize(25)}px` }}>
+      <div style={{ height: getHeight(10) }} />
+      <AppSearchField onChanged={(t) => c.onFilter(t)} />
+      <div style={{ height: getHeight(15) }} />
+      <div role="tablist" style={{ display: 'flex', height: getHeight(60), background: look.chipBar ? css(appTextBackColor) : 'none', borderRadius: getHeight(10) }}>
+        <Chip label={tr('all_local_kundlies')} on={device} onTap={() => c.updateIsSelectedAllLocalKundlis(true)} look={look} />
+        {look.chipDivider && <div aria-hidden="true" style={{ width: 1, margin: `${getHeight(12)}px 0`, background: css(appDividerColor) }} />}
+        <Chip label={tr('cloud_kundlies')} on={!device} onTap={() => c.updateIsSelectedAllLocalKundlis(false)} look={look} />
+      </div>
+      <div style={{ height: getHeight(20) }} />
+      <div style={{ padding: `0 ${getFontSize(10)}px` }}>
+        {device && recent && all ? (
+          <div data-block="device" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div style={heading()}>{tr('recent_kundlies')}</div>
+            <div style={{ height: getHeight(20) }} />
+            <DeviceList source={recent} select={firstRows} row={deviceRow} name="recent" look={look} />
+            <div style={{ height: getHeight(20) }} />
+            <div style={heading()}>{tr('all_local_kundlies')}</div>
+            <div style={{ height: getHeight(20) }} />
+            <DeviceList source={all} select={filtered} row={deviceRow} name="all" look={look} />
+          </div>
+        ) : (
+          <div data-block="server">
+            <ServerBlock c={c} row={serverRow} look={look} />
+          </div>
+        )}
+      </div>
+      <div style={{ height: getHeight(20) }} />
+    </div>
+  );
+}
