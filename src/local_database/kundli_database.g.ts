@@ -138,9 +138,8 @@ export class _$KundliDao implements KundliDao {
   ) {}
 
   findAllKundlies(): WatchedQuery<KundliEntity> {
-    return new WatchedQuery(this.changeListener, 'KundliEntity', async () =>
-      (await this.database.all('SELECT * FROM KundliEntity ORDER BY id DESC')).map(kundliFromRow),
-    );
+    const sql = 'SELECT * FROM KundliEntity ORDER BY id DESC';
+    return WatchedQuery.shared(this.changeListener, 'KundliEntity', sql, async () => (await this.database.all(sql)).map(kundliFromRow));
   }
 
   async insertKundli(kundli: KundliEntity): Promise<void> {
@@ -186,10 +185,9 @@ export class _$DailyNotesDao implements DailyNotesDao {
   ) {}
 
   findAllNotes(): WatchedQuery<DailyNotesEntity> {
-    return new WatchedQuery(this.changeListener, 'DailyNotesEntity', async () =>
-      (await this.database.all('SELECT * FROM DailyNotesEntity')).map(
-        (row) => new DailyNotesEntity({ subject: text(row, 'subject'), date: text(row, 'date'), color: integer(row, 'color') }),
-      ),
+    const sql = 'SELECT * FROM DailyNotesEntity';
+    return WatchedQuery.shared(this.changeListener, 'DailyNotesEntity', sql, async () =>
+      (await this.database.all(sql)).map((row) => new DailyNotesEntity({ subject: text(row, 'subject'), date: text(row, 'date'), color: integer(row, 'color') })),
     );
   }
 
@@ -253,9 +251,8 @@ export class _$CartDao implements CartDao {
   ) {}
 
   findAllCartProducts(): WatchedQuery<Product> {
-    return new WatchedQuery(this.changeListener, 'Product', async () =>
-      (await this.database.all('SELECT * FROM Product ORDER BY title')).map(productFromRow),
-    );
+    const sql = 'SELECT * FROM Product ORDER BY title';
+    return WatchedQuery.shared(this.changeListener, 'Product', sql, async () => (await this.database.all(sql)).map(productFromRow));
   }
 
   async insertProduct(product: Product): Promise<void> {

@@ -252,6 +252,41 @@ describe('watched queries', () => {
     stopLate();
   });
 
+  it('share one read among queries asked before their table changes; a change, or a failed read, makes the next one read anew', async () => {
+    const raw = await openDatabase('app_database.db');
+    const rec = recording(raw);
+    const app = await AppDatabaseFactory.databaseBuilder('app_database.db', async () => rec.db).build();
+    await app.kundliDao.insertKundli(new KundliEntity(asha));
+    const reads = () => rec.statements.filter((s) => s.startsWith('SELECT * FROM KundliEntity')).length;
+    const [a, b] = [watch(app.kundliDao.findAllKundlies()), watch(app.kundliDao.findAllKundlies())];
+    await settle();
+    const c = watch(app.kundliDao.findAllKundlies());
+    await settle();
+    expect(reads()).toBe(1);
+    expect([a.latest(), b.latest(), c.latest()]).toEqual([0, 1, 2].map(() => [new KundliEntity(asha)]));
+
+    // A change while a read is under way: that read is not handed to a query asked after the change.
+    a.stop();
+    b.stop();
+    c.stop();
+    const early = watch(app.kundliDao.findAllKundlies());
+    const insert = app.kundliDao.insertKundli(new KundliEntity(ravi));
+    await insert;
+    const late = watch(app.kundliDao.findAllKundlies());
+    await settle();
+    expect(late.latest()?.map((k) => k.name)).toEqual(['Ravi Kumar', 'Asha Verma']);
+    expect(early.latest()?.map((k) => k.name)).toEqual(['Ravi Kumar', 'Asha Verma']);
+    early.stop();
+    late.stop();
+
+
+    const announcer = new ChangeAnnouncer();
+    let runs = 0;
+    const read = () => (++runs === 1 ? Promise.reject(new SqlError('refused')) : Promise.resolve(['Asha']));
+    await expect(announcer.sharedRead('T', 'q', read)).rejects.toThrow('refused');
+    expect([await announcer.sharedRead('T', 'q', read), await announcer.sharedRead('T', 'q', read), runs]).toEqual([['Asha'], ['Asha'], 2]);
+  });
+
   it('hand the refusal of a closed database to its first listener', async () => {
     const { app, raw } = await fresh();
     await raw.close();

@@ -4,16 +4,38 @@
 // `ChangeAnnouncer`. A `WatchedQuery` runs its query when it gets its first
 // listener and again after each announcement of its own table, delivering
 // the mapped rows to every listener, or the run's failure to those that
-// listen for one.
+// listen for one. Queries made with `WatchedQuery.shared` read through the
+// announcer: the same query asked again before its table changes gets the
+// rows of the read already made (or under way) instead of a new read.
 
 export type Unsubscribe = () => void;
 
 /** A broadcast of table names, one per completed change. */
 export class ChangeAnnouncer {
   private readonly listeners = new Set<{ fn: (table: string) => void }>();
+  /** Reads since each table's last change, by query. */
+  private readonly reads = new Map<string, Map<string, Promise<unknown[]>>>();
 
   announce(table: string): void {
+    this.reads.delete(table);
     for (const entry of [...this.listeners]) entry.fn(table);
+  }
+
+  /**
+   * The rows of `read`, shared by every caller that asks for `key` of
+   * `table` until the table's next change. A failed read is not kept.
+   */
+  sharedRead<T>(table: string, key: string, read: () => Promise<T[]>): Promise<T[]> {
+    let byKey = this.reads.get(table);
+    if (!byKey) this.reads.set(table, (byKey = new Map()));
+    const kept = byKey.get(key);
+    if (kept) return kept as Promise<T[]>;
+    const reading = read();
+    byKey.set(key, reading);
+    reading.catch(() => {
+      if (this.reads.get(table)?.get(key) === reading) this.reads.get(table)!.delete(key);
+    });
+    return reading;
   }
 
   listen(fn: (table: string) => void): Unsubscribe {
@@ -51,6 +73,11 @@ export class WatchedQuery<T> {
     readonly table: string,
     private readonly query: () => Promise<T[]>,
   ) {}
+
+  /** A watched query whose reads are shared with every other one of the same `key` until its table changes. */
+  static shared<T>(announcer: ChangeAnnouncer, table: string, key: string, read: () => Promise<T[]>): WatchedQuery<T> {
+    return new WatchedQuery(announcer, table, () => announcer.sharedRead(table, key, read));
+  }
 
   subscribe(listener: (rows: T[]) => void, onError?: (error: unknown) => void): Unsubscribe {
     const entry: Listener<T> = { fn: listener, onError };
