@@ -44,6 +44,11 @@ test.describe('the about page and the banners', () => {
     expect(await page.evaluate(() => (window as { __aboutPageScriptRan?: unknown }).__aboutPageScriptRan)).toBeUndefined();
     expect(await page.evaluate(() => document.body.getAttribute('data-about-onerror'))).toBeNull();
     expect(await about.locator('.about-html script, .about-html [onerror]').count()).toBe(0);
+    // Its style sheet restyles nothing and its form is not shown: no field, no page filter, the header in place.
+    await expect(about.getByText('Your phone: Send')).toBeVisible();
+    await expect(about.locator('.about-html').getByRole('textbox')).toHaveCount(0);
+    await expect(about.locator('header')).toBeVisible();
+    expect(await about.evaluate((el) => getComputedStyle(el.closest('.route')!).filter)).toBe('none');
 
     // The top banners over the foot of the page, one fifth of the screen width high.
     const strip = about.locator('.banner-strip');

@@ -10,7 +10,6 @@ import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from 
 import { logLines } from '../../platform/log';
 import { AboutUsPage } from './about_us_page';
 import { AboutUsController } from './about_us_controller';
-import { sanitizeAboutHtml } from './about_html';
 
 // The backend's about answer as the stand-in serves it: a script and an onerror attribute on purpose.
 const about = JSON.parse(readFileSync(join(process.cwd(), 'stand_in/fixtures/backend/api/about-us.json'), 'utf8'));
@@ -48,17 +47,6 @@ async function settle() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
-
-describe('the about text', () => {
-  it.each([
-    ['a script element', '<p>ok</p><script>window.__aboutPageScriptRan = true</script>', '<p>ok</p>'],
-    ['an event attribute', '<img src="x.png" onerror="alert(1)" alt="a">', '<img src="x.png" alt="a">'],
-    ['a script address', '<a href="javascript:alert(1)">go</a><a href="mailto:care@example.in">mail</a>', '<a>go</a><a href="mailto:care@example.in">mail</a>'],
-    ['an inline frame', '<iframe src="https://example.org"></iframe><b>x</b>', '<b>x</b>'],
-  ])('keeps the markup and drops %s', (_what, html, clean) => {
-    expect(sanitizeAboutHtml(html)).toBe(clean);
-  });
-});
 
 describe('the about page', () => {
   it('shows the backend text sanitised: its script never runs and its onerror is gone', async () => {

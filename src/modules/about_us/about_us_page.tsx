@@ -11,7 +11,7 @@ import { CommonWidgets } from '../../utils/common_widgets';
 import { goToHome } from '../../utils/navigation_actions';
 import { BannersPage } from '../banner/banner_widget';
 import { AboutUsController } from './about_us_controller';
-import { sanitizeAboutHtml } from './about_html';
+import { sanitizeHtml } from '../../utils/sanitize_html';
 
 const APP_ICON = 'assets/icons/app_icon.png';
 
@@ -38,7 +38,7 @@ const iconButton = { background: 'none', border: 0, padding: 4, margin: 0, curso
 /** The about text; a picture that fails to load is replaced by a line saying so. */
 function AboutHtml({ html }: { html: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const clean = sanitizeAboutHtml(html);
+  const clean = sanitizeHtml(html);
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
