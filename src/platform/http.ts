@@ -89,8 +89,11 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
   return text;
 }
 
+// The browser's HTTP cache is bypassed, as the native client has none: an
+// answer is never an old one, and two requests for one address do not wait
+// for each other (the cache lets only one of them through at a time).
 const fetchTransport: Transport = async (req, signal) => {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal, redirect: 'follow' });
+  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal, redirect: 'follow', cache: 'no-store' });
   const headers: Record<string, string> = {};
   res.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
   return { status: res.status, headers, text: () => res.text() };
