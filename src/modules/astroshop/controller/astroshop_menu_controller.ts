@@ -42,6 +42,7 @@ export class AstroShopMenuController extends Controller {
    */
   async getAstroShopProductList(categoryId: string, categoryName: string): Promise<void> {
     const products = await new ApiService().getProductList(categoryId);
+    if (this.isClosed) return; // a catalogue that has gone stores nothing
     this.shopMenuList.push(new AstroShopMenuModel(products, categoryName));
     this.shopMenuList.sort((a, b) => compareCodeUnits(a.categoryName, b.categoryName));
     this.tabController = new TabController(this.shopMenuList.length);

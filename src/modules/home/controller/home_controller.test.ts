@@ -5,6 +5,7 @@ import { nav } from '../../../platform/navigation';
 import { changeLocale, installTables } from '../../../platform/i18n';
 import { setLocationBackend, LocationError, type LocationBackend, type LocationPermission } from '../../../platform/location';
 import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../test_support/transport';
+import { holdingTransport } from '../../../test_support/held_transport';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { AstroShopMenuController } from '../../astroshop/controller/astroshop_menu_controller';
@@ -170,6 +171,46 @@ describe('home screen controller: tabs and tiles', () => {
     expect(refreshed).toHaveBeenCalled();
     expect(c.categoriesListModel?.data?.map((d) => d.name)).toEqual(categories);
     expect(c.homePageWidgetsList).toHaveLength(2);
+  });
+});
+
+describe('the shop catalogue and the home controller that fills it', () => {
+  /** Holds each categories answer until the test releases it; everything else answers at once. */
+  function holdCategories() {
+    const held = holdingTransport(
+      () => ({ status: 200, body: { error: false, data: CATEGORIES } }),
+      (h) => (h.path === 'fetch/category' ? undefined : h.path.startsWith('fetch/category-products') ? { status: 200, body: { products: { data: [] } } } : { status: 200, body: {} }),
+    );
+    return (n: number) => held.filter((h) => h.path === 'fetch/category')[n].release();
+  }
+  const names = () => registry.find(AstroShopMenuController)?.shopMenuList.map((e) => e.categoryName);
+
+  it('a controller that went away before its categories came fills nothing; its successor fills each category once', async () => {
+    const release = holdCategories();
+    void nav.push(() => 'splash');
+    registry.put(HomeController); // the splash's deferred step, behind the login page
+    void nav.replace(() => 'login'); // the splash goes, and that controller with it
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    registry.put(HomeController); // "skip": the home screen's own
+    release(0);
+    await settle();
+    expect(names()).toBeUndefined();
+    release(1);
+    await settle();
+    expect(names()).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']);
+  });
+
+  it('lives as long as the home controller, whatever screen was on top when the categories came', async () => {
+    const release = holdCategories();
+    void nav.push(() => 'home');
+    registry.put(HomeController);
+    void nav.dialog(() => 'side menu');
+    release(0);
+    await settle();
+    nav.back(); // the side menu closes
+    expect(names()).toHaveLength(4);
+    registry.delete(HomeController);
+    expect(registry.isRegistered(AstroShopMenuController)).toBe(false);
   });
 });
 

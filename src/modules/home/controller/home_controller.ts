@@ -95,6 +95,10 @@ export class HomeController extends Controller {
     void this.getLocationData().catch((e: unknown) => log('getLocationData : ', errorText(e)));
   }
 
+  override onClose(): void {
+    registry.delete(AstroShopMenuController);
+  }
+
   /** Re-translates the tab and tile texts in the current language, rebuilds both pages and refreshes. */
   updateTextHomeScreen(): void {
     this.menuStr = TAB_KEYS.map((k) => tr(k));
@@ -162,13 +166,17 @@ export class HomeController extends Controller {
   /** The shop's categories, sorted by name; each starts its product load in the one shop catalogue. */
   async getAstroShopData(): Promise<void> {
     log('Call Products');
-    this.categoriesListModel = await new ApiService().getCategoriesList();
+    const answer = await new ApiService().getCategoriesList();
+    // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
+    if (this.isClosed) return;
+    this.categoriesListModel = answer;
     const categories = this.categoriesListModel.data;
     if (!categories) return;
     categories.sort((a, b) => compareCodeUnits(a.name ?? '', b.name ?? ''));
     for (const category of categories) {
       log(`S1 : A1 : ${category.name ?? 'null'}`);
-      const shop = registry.put(AstroShopMenuController);
+      // The catalogue goes with this controller (see onClose), whatever screen shows when the answer comes.
+      const shop = registry.put(AstroShopMenuController, { kind: 'process' });
       void shop
         .getAstroShopProductList(category.id === undefined ? '' : String(category.id), category.name ?? '')
         .catch((e: unknown) => log('getAstroShopProductList : ', errorText(e)));
