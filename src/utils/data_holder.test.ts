@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataHolder } from './data_holder';
+import { clockTimeIn, DataHolder } from './data_holder';
 
 const h = () => new DataHolder();
 
@@ -66,5 +66,26 @@ describe('convertToDMSLocValue: degrees and whole minutes, unpadded', () => {
 
   it('is a range error without "."', () => {
     expect(() => h().convertToDMSLocValue('28')).toThrow(RangeError);
+  });
+});
+
+describe('the clock time inside a service text', () => {
+  it.each([
+    ['प्रातः 5:49:03', '5:49:03'], // the Hindi sunrise
+    ['सायं 19:02:16', '19:02:16'],
+    ['५:४९:०३', '5:49:03'], // Devanagari digits (Hindi, Marathi)
+    ['காலை ௫:௪௯:௦௩', '5:49:03'], // Tamil
+    ['೫:೪೯:೦೩', '5:49:03'], // Kannada
+    ['രാവിലെ ൫:൪൯:൦൩', '5:49:03'], // Malayalam
+    ['5:49:03 AM', '5:49:03'],
+    ['05:49', '05:49'],
+    ['-00:23:28', '-00:23:28'], // a clock or duration text already: as it is
+    ['06:00:00:99', '06:00:00:99'],
+    ['no time here', 'no time here'],
+    ['07:00:0.5', '07:00:0.5'], // not a clock time: as it is
+  ])('%j reads %j', (text, expected) => expect(clockTimeIn(text)).toBe(expected));
+
+  it('gives the day duration of the Hindi sunrise and sunset', () => {
+    expect(h().dayDuration('प्रातः 5:49:03', 'सायं 19:02:16')).toBe('13:13:13');
   });
 });

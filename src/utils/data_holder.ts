@@ -12,6 +12,28 @@ export function signedDuration(totalSeconds: number): string {
   return `${sign}${h.formateDigits(String(hours))}:${h.formateDigits(String(minutes))}:${h.formateDigits(String(seconds))}`;
 }
 
+/** The zero of each script whose digits the app's languages write: Western, Devanagari (Hindi, Marathi), Tamil, Kannada, Malayalam. */
+const ZEROS = [0x30, 0x966, 0xbe6, 0xce6, 0xd66];
+const D = '0-9\\u0966-\\u096F\\u0BE6-\\u0BEF\\u0CE6-\\u0CEF\\u0D66-\\u0D6F';
+/** Digits and colons standing alone: "5:49:03" in "प्रातः 5:49:03", never a piece of "07:00:0.5". */
+const CLOCK = new RegExp(`(?<![${D}.:])[${D}]+(?::[${D}]+){1,2}(?![${D}.:])`);
+
+/**
+ * The clock time inside a service text, in Western digits: "प्रातः 5:49:03"
+ * gives "5:49:03", "५:४९:०३" gives "5:49:03". A text without one (digits
+ * and colons) stays as it is.
+ */
+export function clockTimeIn(text: string): string {
+  if (/^[\s\d:+-]*$/.test(text)) return text; // a clock text already, or none
+  const found = CLOCK.exec(text);
+  if (!found) return text;
+  return found[0].replace(/[^:]/g, (d) => {
+    const code = d.charCodeAt(0);
+    const zero = ZEROS.find((z) => code >= z && code <= z + 9)!;
+    return String(code - zero);
+  });
+}
+
 function parseWhole(part: string, text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(part)) throw new Error(`${JSON.stringify(text)}: ${JSON.stringify(part)} is not a whole number`);
   return Number.parseInt(part, 10);
@@ -35,11 +57,12 @@ export class DataHolder {
   /**
    * End minus start, each "hours:minutes:seconds" with whole fields (hours of
    * 24 and more lie on the next day), as a signed duration: "-00:23:28".
+   * The times may stand inside a text ("प्रातः 5:49:03").
    * Fails when a time has fewer than three parts or a part is not whole.
    */
   dayDuration(start: string, end: string): string {
     const seconds = (t: string) => {
-      const parts = t.split(':');
+      const parts = clockTimeIn(t).split(':');
       if (parts.length < 3) throw new Error(`${JSON.stringify(t)} is not hours:minutes:seconds`);
       const [h, m, s] = parts.slice(0, 3).map((p) => parseWhole(p, t));
       return h * 3600 + m * 60 + s;

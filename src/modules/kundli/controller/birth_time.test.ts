@@ -89,6 +89,8 @@ describe.each(DEVICE_ZONES)('derived birth times on a device in %s', (zone) => {
     ['06:10 at sunrise 6:10:00', 6, 10, '6:10:00', '00:00:00'],
     ['06:10 with sunrise 6:10:20 (seconds of birth unused)', 6, 10, '6:10:20', '23:59:40'],
     ['23:59 with sunrise 05:49:03', 23, 59, '05:49:03', '18:09:57'],
+    ['10:30 with the Hindi sunrise "प्रातः 5:49:03"', 10, 30, 'प्रातः 5:49:03', '04:40:57'],
+    ['10:30 with a sunrise in Devanagari digits', 10, 30, '५:४९:०३', '04:40:57'],
   ] as const)('Ishtkaal of %s is %s', (_label, hour, minute, sunrise, expected) => {
     const model = birth({ hour, minute, seconds: 45, sunrise });
     expect(holding(model).getIshkaalTime(model)).toBe(expected);
@@ -111,6 +113,8 @@ describe.each(DEVICE_ZONES)('derived birth times on a device in %s', (zone) => {
     expect(holding(birth({ year: 2023, month: 1, day: 2, hour: 6, minute: 10, sunrise: '06:10:00' })).getHinduDay()).toBe('Monday');
     // 1 January 2023 05:00: the day before is 31 December 2022, a Saturday.
     expect(holding(birth({ year: 2023, month: 1, day: 1, hour: 5, minute: 0, sunrise: '06:10:00' })).getHinduDay()).toBe('Saturday');
+    // The Hindi answer's sunrise text holds its clock time inside.
+    expect(holding(birth({ year: 2023, month: 1, day: 2, hour: 5, minute: 0, sunrise: 'प्रातः 6:10:00' })).getHinduDay()).toBe('Sunday');
   });
 });
 

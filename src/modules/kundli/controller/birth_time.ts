@@ -14,7 +14,7 @@
 // time correction, Ishtkaal) carry one sign in front: "-00:23:28".
 
 import { log } from '../../../platform/log';
-import { DataHolder, signedDuration } from '../../../utils/data_holder';
+import { clockTimeIn, DataHolder, signedDuration } from '../../../utils/data_holder';
 
 export const DAY_SECONDS = 86_400;
 const DAY_MS = DAY_SECONDS * 1000;
@@ -75,9 +75,13 @@ export function clockText(seconds: number): string {
   return durationText(s);
 }
 
-/** Seconds since midnight of a "H:mm:ss" clock text (a missing part counts as 0); fails on a part that is no whole number. */
+/**
+ * Seconds since midnight of a "H:mm:ss" clock text, also one inside a text
+ * ("प्रातः 5:49:03"); a missing part counts as 0; fails on a part that is no
+ * whole number.
+ */
 export function clockSeconds(text: string): number {
-  const parts = text.split(':');
+  const parts = clockTimeIn(text).split(':');
   const [h, m, s] = [0, 1, 2].map((i) => {
     const p = parts[i]?.trim();
     if (p === undefined || p === '') return 0;
