@@ -26,6 +26,18 @@ const RECORD = {
   occupation: 'Software Engineer',
 };
 
+// The browser's scaling stands in as a marker: these tests look at what is sent.
+const scaled = vi.hoisted(() => ({ calls: [] as { maxSide: number; quality: number }[] }));
+vi.mock('../../../platform/pictures', () => ({
+  UPLOAD_PICTURE: { maxSide: 1024, quality: 0.85 },
+  scalePicture: async (picture: Blob, o: { maxSide: number; quality: number }) => {
+    scaled.calls.push(o);
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    if (bytes[0] !== 0x89) throw new Error('not a picture');
+    return new Blob([new Uint8Array([0xff, 0xd8, 0xff, ...bytes.subarray(3)])], { type: 'image/jpeg' });
+  },
+}));
+
 const isPath = (req: Recorded, path: string) => new URL(req.url).pathname.endsWith('/' + path);
 
 /** Answers by path; a path not listed gets a transport failure. */
@@ -249,28 +261,83 @@ describe('the profile picture', () => {
     const sent = backend({ 'fetch-user-profile': { status: 200, body: { status: true, data: [RECORD] } }, 'update-profile-pic': upload });
     const c = controller();
     await c.callViewProfileAPi();
+    scaled.calls.length = 0;
     return { c, sent };
   }
 
-  it('sends the file as picked and writes the answered address into the record', async () => {
-    const { c, sent } = await withRecord({ status: 200, body: { validation: 'Profile picture updated successfully', file_url: 'profile/101_new.png' } });
-    await c.setImageFile(new Blob([BYTES], { type: 'image/jpeg' }));
-    expect(c.base64Image).toBe('iVBORw0KGgr/AA==');
-    expect(sent.find((r) => isPath(r, 'update-profile-pic'))?.json).toEqual({ profile: 'data:image/png;base64,iVBORw0KGgr/AA==' });
-    expect(c.user?.profile).toBe('profile/101_new.png');
+  it('sends the picture scaled for upload and writes the answered address into the record', async () => {
+    const { c, sent } = await withRecord({ status: 200, body: { validation: 'Profile picture updated successfully', file_url: 'profile/101_new.jpg' } });
+    await c.setImageFile(new Blob([BYTES], { type: 'image/png' }));
+    expect(scaled.calls).toEqual([{ maxSide: 1024, quality: 0.85 }]);
+    expect(c.base64Image).toBe('/9j/Rw0KGgr/AA=='); // the scaled JPEG's bytes
+    expect(sent.find((r) => isPath(r, 'update-profile-pic'))?.json).toEqual({ profile: 'data:image/png;base64,/9j/Rw0KGgr/AA==' });
+    expect(c.user?.profile).toBe('profile/101_new.jpg');
     expect(toasts).toEqual(['Profile picture updated successfully']);
   });
 
-  it('a failed upload keeps the record and says so', async () => {
-    const { c } = await withRecord({});
+  it.each<[string, FakeAnswer, string]>([
+    ['a failed upload', {}, 'something_went_wrong'],
+    ['a refused upload (no address answered)', { status: 422, body: { validation: 'The profile must be a file of type: jpeg, png, jpg, gif, webp.', file_url: null } }, 'The profile must be a file of type: jpeg, png, jpg, gif, webp.'],
+  ])('%s keeps the record\'s picture and says why', async (_, upload, toast) => {
+    const { c } = await withRecord(upload);
     await c.setImageFile(new Blob([BYTES]));
     expect(c.user?.profile).toBe('profile/101.png');
-    expect(c.base64Image).toBe('iVBORw0KGgr/AA==');
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a file that is not a picture is not sent', async () => {
+    const { c, sent } = await withRecord({ status: 200, body: { validation: 'ok', file_url: 'x' } });
+    await c.setImageFile(new Blob(['hello']));
+    expect(sent.filter((r) => isPath(r, 'update-profile-pic'))).toEqual([]);
     expect(toasts).toEqual(['something_went_wrong']);
+    expect(c.user?.profile).toBe('profile/101.png');
   });
 
   it('encodes a large picture whole', () => {
     const big = new Uint8Array(200_000).map((_, i) => i % 256);
     expect(Buffer.from(base64Of(big), 'base64').equals(Buffer.from(big))).toBe(true);
+  });
+});
+
+describe('the edit form', () => {
+  async function loaded(record: Record<string, unknown>) {
+    new Prefs().setToken(TOKEN);
+    const sent = backend({
+      'fetch-user-profile': { status: 200, body: { status: true, data: [record] } },
+      'user-profile-update': { hang: true },
+    });
+    const c = controller();
+    await c.callViewProfileAPi();
+    return { c, sent };
+  }
+
+  it('starts from the record; a value it lacks leaves its field empty, and an unchanged form sends no placeholder', async () => {
+    const { c, sent } = await loaded({ id: 101, name: 'Aarav Sharma', gender: 'Male', place_of_birth: '', date_of_birth: '15/08/1990' });
+    c.nameController.text = 'stale';
+    c.editProfile();
+    expect([c.nameController.text, c.placeOfBirthController.text, c.dateOfBirthController.text, c.timeOfBirthController.text, c.occupationController.text]).toEqual([
+      'Aarav Sharma', '', '15/08/1990', '', '',
+    ]);
+    c.saveProfile();
+    await vi.waitFor(() => expect(sent.some((r) => isPath(r, 'user-profile-update'))).toBe(true));
+    expect(sent.find((r) => isPath(r, 'user-profile-update'))?.json).toEqual({
+      name: 'Aarav Sharma', gender: 'Male', material_status: null, place_of_birth: '', date_of_birth: '15/08/1990', time_of_birth: '', occupation: '',
+    });
+  });
+
+  it('typed text survives picks and choices; a pick goes into the field and the record', async () => {
+    const { c } = await loaded(RECORD);
+    c.editProfile();
+    c.nameController.text = 'Aarav S.';
+    c.occupationController.text = 'Teacher';
+    c.setPlaceOfBirth('Jaipur, Rajasthan, India');
+    c.setDateOfBirth('05/03/1991');
+    c.setTimeOfBirth('07:05:09');
+    (c.addRadioButton(1, 'Female') as { props: { onChoose: () => void } }).props.onChoose();
+    expect([c.nameController.text, c.occupationController.text]).toEqual(['Aarav S.', 'Teacher']);
+    expect([c.placeOfBirthController.text, c.dateOfBirthController.text, c.timeOfBirthController.text, c.selectedTime]).toEqual([
+      'Jaipur, Rajasthan, India', '05/03/1991', '07:05:09', '07:05:09',
+    ]);
+    expect([c.user?.place_of_birth, c.user?.date_of_birth, c.user?.time_of_birth, c.user?.name]).toEqual(['Jaipur, Rajasthan, India', '05/03/1991', '07:05:09', 'Aarav Sharma']);
   });
 });

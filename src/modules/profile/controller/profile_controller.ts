@@ -14,6 +14,7 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { TextEditingController } from '../../../utils/app_text_field';
 import type { ViewProfileModel, ViewProfileModelData } from '../../../Models/view_profile_model';
 import { ProfileChoiceRow } from '../view/widgets/profile_choice_row';
+import { scalePicture, UPLOAD_PICTURE } from '../../../platform/pictures';
 
 /** The profile answer held no user record (a refused or failed load gives such an answer). */
 export class ProfileNotLoadedError extends Error {
@@ -162,6 +163,7 @@ export class ProfileController extends Controller {
   /** Leaves edit mode at once and sends the form as it stands, without waiting. */
   saveProfile(): void {
     this.isViewMode = true;
+    // What the form holds is sent as it stands: its fields never hold a placeholder.
     const sent = this.callUpdateAPi(
       this.nameController.text,
       this.selectedGender,
@@ -175,20 +177,58 @@ export class ProfileController extends Controller {
     void sent;
   }
 
+  /**
+   * Edit mode, its fields filled once from the loaded record: a value the
+   * record lacks leaves its field empty (its hint shows), so no placeholder
+   * is ever sent. From then on the fields hold what the user types or picks.
+   */
   editProfile(): void {
+    const user = this.user;
+    this.nameController.text = user?.name ?? '';
+    this.placeOfBirthController.text = user?.place_of_birth ?? '';
+    this.dateOfBirthController.text = user?.date_of_birth ?? '';
+    this.timeOfBirthController.text = user?.time_of_birth ?? '';
+    this.occupationController.text = user?.occupation ?? '';
     this.isViewMode = false;
     this.update();
   }
 
+  /** A place picked in the place search: the form's and the loaded record's place of birth. */
+  setPlaceOfBirth(text: string): void {
+    this.placeOfBirthController.text = text;
+    const user = this.user;
+    if (user) user.place_of_birth = text;
+    this.update();
+  }
+
+  /** A day picked in the date picker ("dd/MM/yyyy"): the form's and the record's date of birth. */
+  setDateOfBirth(text: string): void {
+    this.dateOfBirthController.text = text;
+    const user = this.user;
+    if (user) user.date_of_birth = text;
+    this.update();
+  }
+
+  /** The time the time dialog shows ("HH:mm:ss"): the form's and the record's time of birth. */
+  setTimeOfBirth(text: string): void {
+    this.selectedTime = text;
+    const user = this.user;
+    if (user) user.time_of_birth = text;
+    this.updateTimeControllerText(text);
+  }
+
   /**
-   * Uploads a picked picture as it is (Base64 of its bytes) and writes the
-   * answered address into the loaded record. A failed upload keeps the
-   * record and says so.
+   * Uploads a picked picture and writes the answered address into the loaded
+   * record. The picture goes scaled to at most 1024 pixels on its long side,
+   * as a JPEG (a phone's photo of several megabytes would not arrive within
+   * the client's time-out on a phone's uplink). A picture that cannot be
+   * read, or a failed upload, keeps the record and says so.
    */
   async setImageFile(file: Blob): Promise<void> {
-    this.base64Image = base64Of(new Uint8Array(await file.arrayBuffer()));
     let address: string;
     try {
+      const picture = await scalePicture(file, UPLOAD_PICTURE);
+      this.base64Image = base64Of(new Uint8Array(await picture.arrayBuffer()));
       address = await this.apiService.setUserProfileImage(this.base64Image, this.prefs);
     } catch (e) {
       log('setUserProfileImage : ', e instanceof Error ? e.message : String(e));
@@ -196,6 +236,8 @@ export class ProfileController extends Controller {
       return;
     }
     if (address === 'Failed') return; // no login token: nothing was sent, the client has said so
+    // A refused upload answers no address ("null"): the record keeps its picture.
+    if (address === 'null' || address === '') return;
     const user = this.user;
     if (user) user.profile = address;
     this.update();
