@@ -53,7 +53,8 @@ function nowTime(): SpinnerTime {
 
 export function TimeOfBirthDialog<T extends Controller>({ type, start, person }: { type: ControllerType<T>; start: SpinnerTime; person: TimeOfBirthPick<T> }) {
   const c = person(useController(type));
-  const time = c.timeController.text;
+  // A time held in another form than "HH:mm:ss" shows as no time rather than failing the dialog.
+  const shownTime = parseSpinnerTime(c.timeController.text);
   const bold20 = QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold });
   return (
     <div data-time-of-birth-dialog="" style={{ width: `calc(100% - ${2 * getFontSize(20)}px)`, boxSizing: 'border-box', margin: `0 ${getFontSize(20)}px`, background: css(appWhiteColor), borderRadius: getFontSize(10), overflow: 'hidden' }}>
@@ -75,7 +76,7 @@ export function TimeOfBirthDialog<T extends Controller>({ type, start, person }:
             ...bold20,
           }}
         >
-          {time === '' ? 'Select Time' : getFormattedTime(time)}
+          {shownTime === undefined ? 'Select Time' : getFormattedTime(spinnerTimeText(shownTime))}
         </div>
       </div>
       <TimeSpinner

@@ -162,11 +162,11 @@ export function spinnerTimeText(t: SpinnerTime): string {
   return `${two(t.hour)}:${two(t.minute)}:${two(t.second)}`;
 }
 
-/** The spinner time of an "HH:mm:ss" text, or undefined when the text is not one. */
+/** The spinner time of an "HH:mm:ss" text (or "HH:mm", at second 0), or undefined when the text is neither. */
 export function parseSpinnerTime(text: string): SpinnerTime | undefined {
-  const m = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  const m = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(text.trim());
   if (!m) return undefined;
-  const [hour, minute, second] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   return { hour, minute, second };
 }
