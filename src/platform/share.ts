@@ -18,10 +18,15 @@ function isCancel(e: unknown): boolean {
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
 }
 
-async function copyToClipboard(text: string): Promise<void> {
+/** Puts a text on the system clipboard; fails where there is none. */
+export async function writeClipboard(text: string): Promise<void> {
   const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
   if (!clip?.writeText) throw new Error('no clipboard');
   await clip.writeText(text);
+}
+
+async function copyToClipboard(text: string): Promise<void> {
+  await writeClipboard(text);
   showToast(tr('copied_to_clipboard'));
 }
 

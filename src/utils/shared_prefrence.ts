@@ -5,12 +5,19 @@
 import { prefStore } from '../platform/prefs';
 import { registerSecret } from '../platform/log';
 import { Product } from '../Models/product_detail_model';
-import { asObject } from '../Models/json_fields';
+import { asObject, isObject } from '../Models/json_fields';
+import type { PaymentSuccessResponse } from './payment_response';
 
 const TOKEN = 'tokenValue';
 const LANGUAGE = 'languageValue';
 const COUNTRY = 'countryValue';
 const PRODUCT = 'product';
+const PENDING_PAYMENT = 'pendingPayment';
+
+/** A payment the gateway reported as made, for `amount` rupees, whose order is not placed yet. */
+export interface PendingPayment extends PaymentSuccessResponse {
+  amount: number;
+}
 
 export class Prefs {
   getToken(): string | undefined {
@@ -45,5 +52,27 @@ export class Prefs {
     const text = prefStore.get(PRODUCT);
     if (text === undefined) throw new Error('no product stored');
     return Product.fromJson(asObject(JSON.parse(text), 'product'));
+  }
+
+  /** Keeps a successful payment until an order with it is placed. */
+  setPendingPayment(payment: PendingPayment): void {
+    prefStore.set(PENDING_PAYMENT, JSON.stringify(payment));
+  }
+  /** The kept payment; undefined when none is kept or the stored text is not one. */
+  getPendingPayment(): PendingPayment | undefined {
+    const text = prefStore.get(PENDING_PAYMENT);
+    if (text === undefined) return undefined;
+    let v: unknown;
+    try {
+      v = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!isObject(v) || typeof v.amount !== 'number') return undefined;
+    const t = (k: string) => (typeof v[k] === 'string' ? (v[k] as string) : undefined);
+    return { amount: v.amount, paymentId: t('paymentId'), orderId: t('orderId'), signature: t('signature') };
+  }
+  clearPendingPayment(): void {
+    prefStore.remove(PENDING_PAYMENT);
   }
 }

@@ -226,7 +226,7 @@ describe('shop', () => {
     expect(tile).toMatchObject({ id: 301, title: 'Shri Yantra (Copper, 6 inch)', variations_count: 3, category_id: '3' });
     expect(tile.variation).toBeUndefined();
     const detail = await req('GET', api('fetch/product?id=301'));
-    expect(JSON.parse(detail.body.product.variation[2].value)).toMatchObject({ price: 2400 });
+    expect(JSON.parse(detail.body.product.variation[2].value)).toMatchObject({ price: '2400' });
     expect((await req('GET', api('fetch/product?id=999'))).status).toBe(404);
     expect((await req('GET', api('fetch/category-products/?category_id=x'))).status).toBe(422);
     const picture = await req('GET', `/backend/public/storage/${tile.feature_image}`);

@@ -226,12 +226,13 @@ function refuseOrder(message: string, status = 422): Answer {
   return json({ status: false, message, msg: message }, status);
 }
 
-/** The price of one piece: the chosen variation's "price", else the product's. */
+/** The price of one piece: the chosen variation's "price" (a text of digits), else the product's. */
 function piecePrice(product: Obj, variation: Obj | undefined): number {
   if (variation && typeof variation.value === 'string') {
     try {
       const v = JSON.parse(variation.value) as Obj;
-      if (typeof v.price === 'number') return v.price;
+      const price = wholeNumber(v.price);
+      if (price !== undefined) return price;
     } catch {
       /* a variation without a readable price costs what the product costs */
     }

@@ -8,7 +8,7 @@ import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../uti
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { getFontSize, getHeight } from '../../utils/app_size';
 import { LanguageController } from './language_controller';
-import { RadioMarker } from './radio_marker';
+import { RadioMarker } from '../../utils/radio_marker';
 
 function LanguageDialogContent({ onLanguageChanged }: { onLanguageChanged: () => void }) {
   const c = useController(LanguageController, { register: true });

@@ -7,7 +7,7 @@ import { appLanguageBackgroundColor, appLanguageBlackColor, appLanguageTextColor
 import { QVXResources } from '../../utils/qvx_resource';
 import { getFontSize, getHeight } from '../../utils/app_size';
 import { LanguageController } from './language_controller';
-import { RadioMarker } from './radio_marker';
+import { RadioMarker } from '../../utils/radio_marker';
 import { openAfterLanguage } from './after_language';
 
 function LanguageGrid() {

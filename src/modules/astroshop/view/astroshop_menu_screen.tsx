@@ -17,6 +17,8 @@ import { PageView } from '../../home/view/page_view';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { BannersPage } from '../../banner/banner_widget';
+import { nav } from '../../../platform/navigation';
+import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 
 const RED = 0xfff44336;
 
@@ -59,7 +61,13 @@ function StockBadge({ quantity }: { quantity: number | undefined }) {
   );
 }
 
-/** One product: picture on the left; title, prices and stock on the right. */
+/** The product page of a card's product. */
+function openProduct(product: ProductListModelData): void {
+  const id = product.id;
+  if (id !== undefined) void nav.push(() => <ProductDetailPage productId={id} />);
+}
+
+/** One product: picture on the left; title, prices and stock on the right. A tap opens its page. */
 export function ProductCard({ product }: { product: ProductListModelData }) {
   const discount = discountOf(product.mrp, product.price);
   return (
@@ -67,7 +75,9 @@ export function ProductCard({ product }: { product: ProductListModelData }) {
       role="listitem"
       className="product-card"
       aria-label={product.title ?? ''}
+      onClick={() => openProduct(product)}
       style={{
+        cursor: 'pointer',
         display: 'flex',
         gap: getFontSize(12),
         background: css(appWhiteColor),

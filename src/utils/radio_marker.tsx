@@ -1,5 +1,5 @@
-import { appPrimaryColor, css } from '../../utils/colors';
-import { getFontSize } from '../../utils/app_size';
+import { appPrimaryColor, css } from './colors';
+import { getFontSize } from './app_size';
 
 /** An orange ring, with a filled dot inside when selected. */
 export function RadioMarker({ selected }: { selected: boolean }) {

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { Product } from '../../../Models/product_detail_model';
+import { Addresses } from '../../../Models/address_model';
+import { CouponCodeModelData } from '../../../Models/coupon_code_model';
+import { sellingPrice } from '../../../utils/product_price';
+import {
+  CheckoutMethod,
+  addressBody,
+  addressCheckMessage,
+  checkoutAmounts,
+  couponLine,
+  generateAddress,
+  orderBody,
+  walletCovers,
+  type AddressFields,
+} from './checkout_rules';
+
+/** A product as the cart or the product page hands it on; `prices` are the variations' "price" members. */
+function product(o: { id?: number; price?: number; shipping?: number; qty?: number | 'none'; prices?: Array<string | number | null>; values?: Array<string | undefined> }): Product {
+  const json: Record<string, unknown> = { id: o.id ?? 1, title: 'P', price: o.price ?? null, shipping_charge: o.shipping ?? null };
+  if (o.qty !== 'none') json.cartQuantity = o.qty ?? 1;
+  const values = o.values ?? o.prices?.map((p) => (p === null ? '{"carat":"2"}' : JSON.stringify({ price: p })));
+  if (values) json.variation = values.map((value, i) => ({ id: 100 + i, name: `v${i}`, value: value ?? null }));
+  const p = Product.fromJson(json);
+  if (o.qty === 'none') p.cartQuantity = undefined;
+  return p;
+}
+
+describe('the selling price of a product', () => {
+  it.each([
+    ['the first variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 0, 450],
+    ['the chosen variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 1, 700],
+    ['a price sent as a whole JSON number', product({ price: 900, prices: [450] }), 0, 450],
+    ['no variation: the product\'s own price', product({ price: 349 }), 0, 349],
+    ['a variation without a price: the product\'s own price', product({ price: 349, prices: [null] }), 0, 349],
+    ['a variation whose value is not JSON: the product\'s own price', product({ price: 349, values: ['price=450'] }), 0, 349],
+    ['a variation without a value: the product\'s own price', product({ price: 349, values: [undefined] }), 0, 349],
+    ['a price with a fraction is no price', product({ price: 349, prices: ['450.5'] }), 0, 349],
+    ['neither', product({}), 0, undefined],
+  ])('%s', (_what, p, index, price) => {
+    expect(sellingPrice(p, index)).toBe(price);
+  });
+});
+
+describe('order lines and amounts', () => {
+  it.each([
+    ['nothing to buy', [], { lines: [], subTotal: 0, shipping: 0, unpriced: 0 }],
+    [
+      'two products, quantities and shipping',
+      [product({ id: 7, qty: 2, shipping: 40, prices: ['450'] }), product({ id: 8, qty: 'none', prices: ['300'] })],
+      { lines: [{ quantity: 2, product_id: 7, varient_id: 100 }, { quantity: 1, product_id: 8, varient_id: 100 }], subTotal: 1200, shipping: 80, unpriced: 0 },
+    ],
+    [
+      'the product\'s own price field never counts when its variation has one',
+      [product({ id: 7, qty: 3, price: 99999, prices: ['100'] })],
+      { lines: [{ quantity: 3, product_id: 7, varient_id: 100 }], subTotal: 300, shipping: 0, unpriced: 0 },
+    ],
+    [
+      'a product without variations costs its own price (never free); its line has variation 0',
+      [product({ id: 202, qty: 2, price: 1100, shipping: 50 })],
+      { lines: [{ quantity: 2, product_id: 202, varient_id: 0 }], subTotal: 2200, shipping: 100, unpriced: 0 },
+    ],
+    [
+      'a variation without a price: the product\'s price, and the line keeps the variation',
+      [product({ id: 9, price: 500, prices: [null] })],
+      { lines: [{ quantity: 1, product_id: 9, varient_id: 100 }], subTotal: 500, shipping: 0, unpriced: 0 },
+    ],
+    [
+      'a product with no price at all is set apart, adding only its shipping',
+      [product({ id: 9, shipping: 30, qty: 2 }), product({ id: 10, prices: ['250'] })],
+      { lines: [{ quantity: 2, product_id: 9, varient_id: 0 }, { quantity: 1, product_id: 10, varient_id: 100 }], subTotal: 250, shipping: 60, unpriced: 1 },
+    ],
+    [
+      'a quantity of 0 orders 0 and adds nothing',
+      [product({ id: 4, qty: 0, shipping: 40, prices: ['450'] })],
+      { lines: [{ quantity: 0, product_id: 4, varient_id: 100 }], subTotal: 0, shipping: 0, unpriced: 0 },
+    ],
+    [
+      'a product without an id is ordered with an empty id',
+      [Product.fromJson({ price: 10, cartQuantity: 1 })],
+      { lines: [{ quantity: 1, product_id: '', varient_id: 0 }], subTotal: 10, shipping: 0, unpriced: 0 },
+    ],
+  ])('%s', (_what, products, want) => {
+    const a = checkoutAmounts(products);
+    expect(a.orderItemsList).toEqual(want.lines);
+    expect(a.subTotal).toBe(want.subTotal);
+    expect(a.shippingAmount).toBe(want.shipping);
+    expect(a.unpriced).toHaveLength(want.unpriced);
+  });
+});
+
+describe('the wallet pays only what its balance covers', () => {
+  it.each([
+    [980, 980, true],
+    [979, 980, false],
+    [5000, 980, true],
+    [0, 0, true],
+    [undefined, 0, false],
+  ])('balance %s, total %s: %s', (balance, total, offered) => {
+    expect(walletCovers(balance, total)).toBe(offered);
+  });
+});
+
+describe('the order body', () => {
+  const lines = [{ quantity: 2, product_id: 301, varient_id: 3011 }];
+  const base = { total: 980, orderItemsList: lines, addressId: 31, couponCode: 'ASTRO10' };
+
+  it.each([
+    [CheckoutMethod.COD, 'cod', 'no'],
+    [CheckoutMethod.Wallet, 'wallet', 'yes'],
+  ])('%s: "%s" with wallet "%s" and no payment', (method, payment, wallet) => {
+    const body = orderBody({ ...base, method });
+    expect(Object.keys(body)).toEqual(['total_amount', 'payment_method', 'remark', 'products', 'user_address_id', 'type', 'wallet', 'coupon_code', 'paytm_response']);
+    expect(body).toEqual({
+      total_amount: 980,
+      payment_method: payment,
+      remark: '',
+      products: '[{"quantity":2,"product_id":301,"varient_id":3011}]',
+      user_address_id: 31,
+      type: 'order',
+      wallet,
+      coupon_code: 'ASTRO10',
+      paytm_response: {},
+    });
+  });
+
+  it('an online order carries the gateway\'s report, a missing part as null', () => {
+    const body = orderBody({ ...base, method: CheckoutMethod.Online, couponCode: '', payment: { paymentId: 'pay_1', orderId: 'order_1' } });
+    expect(body.payment_method).toBe('online');
+    expect(body.wallet).toBe('no');
+    expect(body.coupon_code).toBe('');
+    expect(body.paytm_response).toEqual({ razorpay_payment_id: 'pay_1', razorpay_signature: null, razorpay_order_id: 'order_1' });
+    expect(Object.keys(body.paytm_response as object)).toEqual(['razorpay_payment_id', 'razorpay_signature', 'razorpay_order_id']);
+  });
+
+  it('"products" is a text holding an array, not a nested array', () => {
+    const body = orderBody({ ...base, method: CheckoutMethod.COD });
+    expect(typeof body.products).toBe('string');
+    expect(JSON.parse(body.products as string)).toEqual(lines);
+  });
+});
+
+describe('the coupon line', () => {
+  it.each([
+    [{ discount: 10, discount_type: 'percentage', cashback: false }, 'Hurray!!!, You have get 10 % discount'],
+    [{ discount: 100, discount_type: 'fixed', cashback: false }, 'Hurray!!!, You have get 100 Rs. discount'],
+    [{ discount: 100, discount_type: 'fixed', cashback: true }, 'Hurray!!!, You have get 100 Rs. Cashback in your wallet'],
+    [{ discount: 5, discount_type: 'percentage', cashback: true }, 'Hurray!!!, You have get 5 % Cashback in your wallet'],
+    [{ discount: 50, discount_type: 'Percentage' }, 'Hurray!!!, You have get 50 Rs. discount'],
+  ])('%j', (data, line) => {
+    expect(couponLine(CouponCodeModelData.fromJson(data))).toBe(line);
+  });
+});
+
+describe('the address form', () => {
+  const full: AddressFields = { name: 'Aarav', email: '', mobile: '9876543210', address: 'A-14', city: 'Delhi', state: 'Delhi', area: 'Lajpat Nagar', pinCode: '110024' };
+
+  it.each([
+    ['a full form (the e-mail may be empty)', {}, undefined],
+    ['every field empty names the first only', { name: '', mobile: '', address: '', city: '', state: '', area: '', pinCode: '' }, 'Please enter name'],
+    ['no mobile', { mobile: '' }, 'Please enter mobile'],
+    ['no address', { address: '' }, 'Please enter address'],
+    ['no city and no state', { city: '', state: '' }, 'Please enter city'],
+    ['no state', { state: '' }, 'Please enter state'],
+    ['no area', { area: '' }, 'Please enter area'],
+    ['no pin code', { pinCode: '' }, 'Please enter pincode'],
+    ['a name of blanks passes', { name: '   ' }, undefined],
+  ])('%s', (_what, change, message) => {
+    expect(addressCheckMessage({ ...full, ...change })).toBe(message);
+  });
+
+  it('sends the texts as typed with an empty shipping block, in the backend\'s order', () => {
+    const body = addressBody({ ...full, name: '  Aarav ' });
+    expect(Object.keys(body)).toEqual([
+      'shipping_name', 'shipping_email', 'shipping_phone', 'shipping_address_line_1', 'shipping_address_line_2', 'shipping_country', 'shipping_state', 'shipping_city', 'shipping_pincode',
+      'billing_name', 'billing_email', 'billing_phone', 'billing_address_line_1', 'billing_address_line_2', 'billing_country', 'billing_state', 'billing_city', 'billing_pincode', 'billing_company', 'address_type',
+    ]);
+    expect(body).toMatchObject({ billing_name: '  Aarav ', billing_address_line_2: 'Lajpat Nagar', billing_country: 'India', billing_pincode: '110024', billing_company: '', address_type: 'home', shipping_name: '' });
+  });
+
+  it.each([
+    [
+      'a full record',
+      { billing_address_line_1: 'A-14', billing_address_line_2: 'Near Market', billing_city: 'New Delhi', billing_state: 'Delhi', billing_country: 'India', billing_pincode: 110024 },
+      'A-14, Near Market, New Delhi, Delhi, India, 110024, ',
+    ],
+    ['only a city and a postal code', { billing_city: 'Pune', billing_pincode: 411001 }, 'Pune, 411001, '],
+    ['empty parts leave no trace', { billing_address_line_1: '', billing_city: 'Pune', billing_state: '' }, 'Pune, '],
+    ['nothing', {}, ''],
+  ])('the address text of %s', (_what, json, text) => {
+    expect(generateAddress(Addresses.fromJson(json))).toBe(text);
+  });
+});

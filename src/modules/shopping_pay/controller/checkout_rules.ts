@@ -1,0 +1,182 @@
+// The checkout's rules without state: the payment methods, the order lines
+// and amounts of a list of products, when the wallet may pay, the order
+// body, the coupon line, and the address form's checks, body and text.
+// The controller holds the state and calls these.
+
+import type { Product } from '../../../Models/product_detail_model';
+import type { Addresses } from '../../../Models/address_model';
+import type { CouponCodeModelData } from '../../../Models/coupon_code_model';
+import type { JsonObject } from '../../../Models/json_fields';
+import type { PaymentSuccessResponse } from '../../../utils/payment_response';
+import { sellingPrice } from '../../../utils/product_price';
+
+export enum CheckoutMethod {
+  Online = 'Online',
+  COD = 'COD',
+  Wallet = 'Wallet',
+}
+
+/** "CheckoutMethod.COD" and the like. */
+export function checkoutMethodText(method: CheckoutMethod): string {
+  return `CheckoutMethod.${method}`;
+}
+
+/** One payment method as the checkout offers it; `title` is shown as it is. */
+export class CheckoutType {
+  constructor(
+    readonly title: string,
+    readonly checkoutMethod: CheckoutMethod,
+  ) {}
+}
+
+export const ONLINE = (): CheckoutType => new CheckoutType('Online', CheckoutMethod.Online);
+export const CASH_ON_DELIVERY = (): CheckoutType => new CheckoutType('Cash On Delivery', CheckoutMethod.COD);
+export const WALLET = (): CheckoutType => new CheckoutType('Wallet', CheckoutMethod.Wallet);
+
+/** One line of an order, keys in the backend's order ("varient_id" as the backend spells it). */
+export interface OrderLine {
+  quantity: number;
+  product_id: number | '';
+  varient_id: number;
+}
+
+/** The pieces of a product being bought: its cart quantity, 1 when it has none. */
+export function quantityOf(product: Product): number {
+  return product.cartQuantity ?? 1;
+}
+
+export function orderLineOf(product: Product): OrderLine {
+  return {
+    quantity: quantityOf(product),
+    product_id: product.id ?? '',
+    varient_id: product.variation?.[0]?.id ?? 0,
+  };
+}
+
+export interface CheckoutAmounts {
+  orderItemsList: OrderLine[];
+  /** Selling prices times quantities, whole rupees. */
+  subTotal: number;
+  /** Shipping charges times quantities, whole rupees. */
+  shippingAmount: number;
+  /** Products that have no price at all (neither a variation price nor their own): they cannot be ordered. */
+  unpriced: Product[];
+}
+
+/** The order lines and amounts of the products, in list order. */
+export function checkoutAmounts(products: readonly Product[]): CheckoutAmounts {
+  const out: CheckoutAmounts = { orderItemsList: [], subTotal: 0, shippingAmount: 0, unpriced: [] };
+  for (const product of products) {
+    const q = quantityOf(product);
+    out.orderItemsList.push(orderLineOf(product));
+    out.shippingAmount += (product.shippingCharge ?? 0) * q;
+    const price = sellingPrice(product);
+    if (price === undefined) out.unpriced.push(product);
+    else out.subTotal += price * q;
+  }
+  return out;
+}
+
+/** The wallet pays only when its balance is present and covers the whole total. */
+export function walletCovers(balance: number | undefined, total: number): boolean {
+  return balance !== undefined && balance >= total;
+}
+
+export interface OrderInput {
+  method: CheckoutMethod;
+  total: number;
+  orderItemsList: readonly OrderLine[];
+  addressId: number | undefined;
+  couponCode: string;
+  /** The gateway's report of an online payment. */
+  payment?: PaymentSuccessResponse;
+}
+
+/** The order body, members in the backend's order. */
+export function orderBody(o: OrderInput): JsonObject {
+  const online = o.method === CheckoutMethod.Online;
+  return {
+    total_amount: o.total,
+    payment_method: online ? 'online' : o.method === CheckoutMethod.Wallet ? 'wallet' : 'cod',
+    remark: '',
+    products: JSON.stringify(o.orderItemsList),
+    user_address_id: o.addressId ?? null,
+    type: 'order',
+    wallet: o.method === CheckoutMethod.Wallet ? 'yes' : 'no',
+    coupon_code: o.couponCode,
+    paytm_response: online
+      ? {
+          razorpay_payment_id: o.payment?.paymentId ?? null,
+          razorpay_signature: o.payment?.signature ?? null,
+          razorpay_order_id: o.payment?.orderId ?? null,
+        }
+      : {},
+  };
+}
+
+/** The line under the coupon field for a coupon the backend found valid. */
+export function couponLine(data: CouponCodeModelData): string {
+  const unit = data.discount_type === 'percentage' ? '%' : 'Rs.';
+  const tail = data.cashback === true ? ' Cashback in your wallet' : ' discount';
+  return `Hurray!!!, You have get ${data.discount ?? 0} ${unit}${tail}`;
+}
+
+/** The texts of the address form, as typed. */
+export interface AddressFields {
+  name: string;
+  email: string;
+  mobile: string;
+  address: string;
+  city: string;
+  state: string;
+  area: string;
+  pinCode: string;
+}
+
+/** The form's checks in form order, each only for an empty field (the e-mail may be empty). */
+const ADDRESS_CHECKS: ReadonlyArray<[keyof AddressFields, string]> = [
+  ['name', 'Please enter name'],
+  ['mobile', 'Please enter mobile'],
+  ['address', 'Please enter address'],
+  ['city', 'Please enter city'],
+  ['state', 'Please enter state'],
+  ['area', 'Please enter area'],
+  ['pinCode', 'Please enter pincode'],
+];
+
+/** The message of the first empty field, or undefined when the form may be sent. */
+export function addressCheckMessage(f: AddressFields): string | undefined {
+  return ADDRESS_CHECKS.find(([key]) => f[key] === '')?.[1];
+}
+
+/** The body that stores a new address: texts as typed, the shipping block empty. */
+export function addressBody(f: AddressFields): Record<string, string> {
+  return {
+    shipping_name: '',
+    shipping_email: '',
+    shipping_phone: '',
+    shipping_address_line_1: '',
+    shipping_address_line_2: '',
+    shipping_country: '',
+    shipping_state: '',
+    shipping_city: '',
+    shipping_pincode: '',
+    billing_name: f.name,
+    billing_email: f.email,
+    billing_phone: f.mobile,
+    billing_address_line_1: f.address,
+    billing_address_line_2: f.area,
+    billing_country: 'India',
+    billing_state: f.state,
+    billing_city: f.city,
+    billing_pincode: f.pinCode,
+    billing_company: '',
+    address_type: 'home',
+  };
+}
+
+/** The one-line text of a saved address: each part present and not empty, each followed by ", ". */
+export function generateAddress(a: Addresses): string {
+  const parts = [a.billing_address_line_1, a.billing_address_line_2, a.billing_city, a.billing_state, a.billing_country, a.billing_pincode === undefined ? undefined : String(a.billing_pincode)];
+  return parts.filter((p): p is string => p !== undefined && p !== '').map((p) => `${p}, `).join('');
+}

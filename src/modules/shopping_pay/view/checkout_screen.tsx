@@ -1,0 +1,175 @@
+// The checkout: the delivery addresses (the chosen one framed), the entry
+// that opens the address form, the coupon check, the price details, the
+// payment methods and the pay button. The screen is the listener of an
+// online payment: the gateway's outcome comes back through it.
+
+import type { ReactNode } from 'react';
+import { nav } from '../../../platform/navigation';
+import { tr } from '../../../platform/i18n';
+import { log } from '../../../platform/log';
+import { useScreenController } from '../../../platform/screen_controller';
+import { getFontSize, getHeight } from '../../../utils/app_size';
+import { appBackgroundColor, appBlackColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
+import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
+import { ProjectRoundButton } from '../../../utils/project_round_button';
+import { AppTextField, KeyboardType } from '../../../utils/app_text_field';
+import { RadioMarker } from '../../../utils/radio_marker';
+import { ResultSlot } from '../../../utils/slot_status';
+import type { PaymentResponse } from '../../../utils/payment_response';
+import type { Product } from '../../../Models/product_detail_model';
+import { PlainScreen } from '../../home/view/plain_screen';
+import { CheckoutScreenController } from '../controller/checkout_screen_controller';
+import { couponLine } from '../controller/checkout_rules';
+import { AddressForm } from './address_form';
+
+const card = (): React.CSSProperties => ({
+  background: css(appWhiteColor),
+  borderRadius: getFontSize(10),
+  padding: getFontSize(12),
+  boxSizing: 'border-box',
+});
+
+/** One row of the price details: the label taking the free width, the value at the right. */
+export function priceWidget(label: string, value: string): ReactNode {
+  const style = QVXResources.QVXTextStyle(appBlackColor, { size: 18, type: TextStyleType.bold });
+  return (
+    <div className="price-row" style={{ display: 'flex', gap: getFontSize(10) }}>
+      <span style={{ ...style, flex: 1 }}>{label}</span>
+      <span style={style}>{value}</span>
+    </div>
+  );
+}
+
+function DeleteIcon() {
+  const s = getFontSize(24);
+  return (
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={css(appPrimaryColor)} />
+    </svg>
+  );
+}
+
+function AddressCards({ c }: { c: CheckoutScreenController }) {
+  const list = c.addressModel.addresses ?? [];
+  const bold = QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold });
+  return (
+    <ResultSlot state={c.addressResults.state('addresses')}>
+      {list.length > 0 && (
+        <div role="list" aria-label="addresses" style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
+          {list.map((a, i) => {
+            const chosen = i === c.selectedAddressIndex;
+            return (
+              <div
+                key={a.id ?? i}
+                role="listitem"
+                className="address-card"
+                aria-current={chosen || undefined}
+                aria-label={a.billing_name ?? ''}
+                onClick={() => c.updateAddressIndex(i)}
+                style={{ ...card(), border: chosen ? `${getFontSize(3)}px solid ${css(appPrimaryColor)}` : `${getFontSize(3)}px solid transparent`, cursor: 'pointer' }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <span style={{ ...bold, flex: 1 }}>{a.billing_name ?? ''}</span>
+                  <button
+                    type="button"
+                    aria-label="delete address"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void c.deleteAddress(a);
+                    }}
+                    style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+                  >
+                    <DeleteIcon />
+                  </button>
+                </div>
+                <div style={bold}>{a.billing_email ?? ''}</div>
+                <div style={bold}>{a.billing_phone ?? ''}</div>
+                <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 })}>{c.generateAddress(a)}</div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </ResultSlot>
+  );
+}
+
+function PaymentMethods({ c }: { c: CheckoutScreenController }) {
+  return (
+    <div role="radiogroup" aria-label="payment method" style={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: getFontSize(8) }}>
+      {c.checkoutTypeList.map((t) => {
+        const chosen = t.checkoutMethod === c.selectedCheckoutMethod;
+        return (
+          <button
+            key={t.checkoutMethod}
+            type="button"
+            role="radio"
+            aria-checked={chosen}
+            onClick={() => c.selectCheckoutMethod(t.checkoutMethod)}
+            style={{ display: 'flex', alignItems: 'center', gap: getFontSize(6), background: 'none', border: 'none', cursor: 'pointer', padding: 0, fontFamily: 'inherit' }}
+          >
+            <RadioMarker selected={chosen} />
+            <span style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 17, type: chosen ? TextStyleType.bold : TextStyleType.regular })}>{t.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+async function openAddressForm(c: CheckoutScreenController): Promise<void> {
+  c.updateIsEdit();
+  const stored = await nav.push<boolean>(() => <AddressForm controller={c} />);
+  if (stored === true) void c.getUserAddress();
+}
+
+/** `products`: the route argument, the products being bought; `fromCart` when they are the cart's rows. */
+export function CheckoutScreen({ products, fromCart = false }: { products: readonly Product[]; fromCart?: boolean }) {
+  const c = useScreenController(CheckoutScreenController, { start: (x) => x.start(products, fromCart) });
+  const listener: PaymentResponse = {
+    onSuccessPayment: (response) => void c.paymentSucceeded(response),
+    onFailedPayment: () => c.placeFailedOrder(),
+    onExternalWallet: () => log('External Payment'),
+  };
+  const coupon = c.couponCodeModel.data;
+  return (
+    <PlainScreen name="CheckoutScreen" title={tr('checkout')}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(14), padding: `${getHeight(14)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}>
+        <AddressCards c={c} />
+        <button
+          type="button"
+          onClick={() => void openAddressForm(c)}
+          style={{ ...card(), display: 'flex', alignItems: 'center', border: 'none', cursor: 'pointer', fontFamily: 'inherit', textAlign: 'left' }}
+        >
+          <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold }), flex: 1 }}>{tr('add_new_address')}</span>
+          <span aria-hidden="true" style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 26, type: TextStyleType.bold })}>
+            +
+          </span>
+        </button>
+        <div className="coupon-card" style={{ ...card(), display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(10) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AppTextField controller={c.couponCodeController} hint="Enter Coupon Code" keyboard={KeyboardType.Text} lastField disabled={false} />
+            </div>
+            <div style={{ width: getFontSize(130), flex: 'none' }}>
+              <ProjectRoundButton onTap={() => c.verifyCouponCode()} text="Apply" busy={c.isCheckingCoupon} />
+            </div>
+          </div>
+          {coupon && (
+            <div className="coupon-line" style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold })}>
+              {couponLine(coupon)}
+            </div>
+          )}
+        </div>
+        <div className="price-details" style={{ ...card(), display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
+          <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold })}>{tr('price_details')}</div>
+          {priceWidget(tr('sUBTOTAL'), `₹ ${c.subTotal}`)}
+          {priceWidget(tr('sHIPPING'), `₹ ${c.shippingAmount}`)}
+          {priceWidget(tr('tOTAL'), `₹ ${c.total}`)}
+        </div>
+        <PaymentMethods c={c} />
+        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder} />
+      </div>
+    </PlainScreen>
+  );
+}

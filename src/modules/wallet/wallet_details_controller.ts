@@ -1,0 +1,63 @@
+// The wallet's state: the balance and the history of the logged-in user,
+// fetched one after the other when the screen opens, with the profile
+// record the balance card shows.
+
+import { Controller, registry } from '../../platform/registry';
+import { Results, type SlotState } from '../../platform/results';
+import { ApiService } from '../../api_services/api_services';
+import { Prefs } from '../../utils/shared_prefrence';
+import type { WalletDataModel } from '../../Models/wallet_data_model';
+import { WalletHistoryModel } from '../../Models/wallet_history_model';
+import type { ViewProfileModelData } from '../../Models/view_profile_model';
+import { ProfileController } from '../profile/controller/profile_controller';
+
+export type WalletSlot = 'walletData' | 'walletHistory';
+
+export class WalletDetailsController extends Controller {
+  prefs = new Prefs();
+  profileController: ProfileController | undefined;
+  walletDataModel: WalletDataModel | undefined;
+  walletHistoryModel = new WalletHistoryModel();
+  readonly results = new Results<WalletSlot, never>(this, 'wallet');
+
+  override onInit(): void {
+    this.prefs = new Prefs();
+    this.walletHistoryModel = new WalletHistoryModel();
+    void this.initializeVariables();
+  }
+
+  /** Logged in here: the loaded profile holds at least one record. */
+  get isLoggedIn(): boolean {
+    return (this.profileController?.viewProfileModel?.data?.length ?? 0) > 0;
+  }
+
+  get user(): ViewProfileModelData | undefined {
+    return this.profileController?.viewProfileModel?.data?.[0];
+  }
+
+  /** "150 Rs"; 0 while there is no balance. */
+  get balanceText(): string {
+    return `${this.walletDataModel?.wallet ?? 0} Rs`;
+  }
+
+  async initializeVariables(): Promise<void> {
+    this.profileController = registry.find(ProfileController);
+    if (this.user?.id === undefined) {
+      this.update();
+      return;
+    }
+    const run = this.results.begin(['walletData', 'walletHistory']);
+    const done = run.chain('wallet-chain', ['walletData', 'walletHistory'], 'plain', async () => {
+      this.walletDataModel = await run.step('walletData', 'getWalletData', () => new ApiService().getWalletData(this.prefs), true);
+      this.walletHistoryModel = await run.step('walletHistory', 'getWalletHistory', () => new ApiService().getWalletHistory(this.prefs));
+      this.update();
+    });
+    run.allIssued();
+    await done;
+  }
+
+  /** The state of the two answers; answered when nothing was asked (no user id). */
+  get loadState(): SlotState {
+    return this.results.run ? this.results.stateOf(['walletData', 'walletHistory']) : 'answered';
+  }
+}

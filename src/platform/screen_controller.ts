@@ -1,0 +1,60 @@
+// A screen's own controller. Like `useController(Type, { register: true })`
+// the screen registers a fresh controller when none of its type is
+// registered, and it goes with the screen. When one is already registered,
+// by an earlier opening of the same screen still on the stack below (order
+// details → product page → … → checkout again), the new opening gets a
+// controller of its own instead of the earlier one's, so it never shows or
+// acts on the earlier screen's state; that one is not registered, and is
+// closed with its screen.
+//
+// `start` runs once on a fresh controller, right after its initialise
+// step: the screen hands over its route argument there.
+
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { registry, type AnyController, type ControllerType, type RefreshId } from './registry';
+
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+export function useScreenController<T extends AnyController>(type: ControllerType<T>, options: { id?: RefreshId<T>; start?: (c: T) => void } = {}): T {
+  const token = useRef<object>({}).current;
+  const [instance] = useState(() => {
+    let c: T;
+    if (!registry.isRegistered(type)) {
+      c = registry.put(type, { kind: 'view', token });
+    } else {
+      c = new type();
+      c.onInit();
+      afterFrame(() => {
+        if (!c.isClosed) c.onReady();
+      });
+    }
+    options.start?.(c);
+    return c;
+  });
+  useEffect(
+    () => () => {
+      if (registry.find(type) === instance) {
+        registry.removeOwnedByView(token);
+      } else if (!instance.isClosed) {
+        instance._markClosed();
+        instance.onClose();
+      }
+    },
+    [type, instance, token],
+  );
+  const subscribe = useCallback((l: () => void) => instance._subscribe(options.id, l), [instance, options.id]);
+  const snapshot = useCallback(() => instance._version(options.id), [instance, options.id]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return instance;
+}
+
+/** Binds a view to a controller instance its screen holds (a form opened over that screen). */
+export function useControllerInstance<T extends AnyController>(instance: T, id?: RefreshId<T>): T {
+  const subscribe = useCallback((l: () => void) => instance._subscribe(id, l), [instance, id]);
+  const snapshot = useCallback(() => instance._version(id), [instance, id]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return instance;
+}
