@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClientState } from '../../../test_support/transport';
+import { settle } from '../../../test_support/database';
+import { registry } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
+import { logLines } from '../../../platform/log';
+import { Constants } from '../../../utils/constants';
+import { Product } from '../../../Models/product_detail_model';
+import { AppDatabaseFactory } from '../../../local_database/kundli_database';
+import type { CartDao } from '../../../local_database/cart_dao';
+import { CartScreenController } from './cart_screen_controller';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../platform/toast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../platform/toast')>();
+  return { ...actual, showToast: (text: string) => toasts.push(text) };
+});
+
+let dao: CartDao;
+const row = (id: number, title: string, q: number) => Product.fromJson({ id, title, price: 10, cartQuantity: q, variation: [] });
+
+async function open(rows: Product[]): Promise<CartScreenController> {
+  for (const r of rows) await dao.insertProduct(r);
+  const c = registry.put(CartScreenController);
+  await settle();
+  return c;
+}
+
+beforeEach(async () => {
+  toasts.length = 0;
+  resetClientState();
+  nav.reset();
+  dao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).cartDao;
+  Constants.cartDao = dao;
+});
+afterEach(() => {
+  registry.reset();
+  nav.reset();
+  Constants.cartDao = undefined;
+});
+
+const quantities = (c: CartScreenController) => c.rows?.map((p) => [p.title, p.cartQuantity]);
+
+describe('the cart', () => {
+  it('lists its rows by title and keeps them there when a quantity changes', async () => {
+    const c = await open([row(2, 'Tulsi Mala', 1), row(1, 'Emerald', 7)]);
+    expect(quantities(c)).toEqual([['Emerald', 7], ['Tulsi Mala', 1]]);
+    c.plus(c.rows![1]);
+    // The new quantity shows before the write has come back.
+    expect(quantities(c)).toEqual([['Emerald', 7], ['Tulsi Mala', 2]]);
+    await settle();
+    for (let i = 0; i < 7; i++) c.plus(c.rows![0]);
+    await settle();
+    expect(quantities(c)).toEqual([['Emerald', 14], ['Tulsi Mala', 2]]);
+  });
+
+  it('minus never goes below one piece and never removes a row', async () => {
+    const c = await open([row(1, 'Emerald', 2)]);
+    c.minus(c.rows![0]);
+    await settle();
+    c.minus(c.rows![0]);
+    await settle();
+    expect(quantities(c)).toEqual([['Emerald', 1]]);
+  });
+
+  it('a write that fails puts the quantity back', async () => {
+    const c = await open([row(1, 'Emerald', 2)]);
+    vi.spyOn(dao, 'insertProduct').mockRejectedValueOnce(new Error('locked'));
+    c.plus(c.rows![0]);
+    expect(quantities(c)).toEqual([['Emerald', 3]]);
+    await settle();
+    expect(quantities(c)).toEqual([['Emerald', 2]]);
+  });
+
+  it('removing the last row empties the cart, which then has nothing to check out', async () => {
+    const c = await open([row(1, 'Emerald', 2)]);
+    await c.remove(c.rows![0]);
+    await settle();
+    expect([c.rows, c.cartProducts]).toEqual([[], []]);
+    expect(logLines()).toContain('Clicked Emerald');
+    c.checkout();
+    expect(toasts).toEqual(['cart_is_empty']);
+    expect(nav.length).toBe(0);
+  });
+
+  it('checks out with the rows on screen', async () => {
+    const c = await open([row(1, 'Emerald', 2)]);
+    c.checkout();
+    const props = (nav.entries.at(-1)?.build() as { props: { products: Product[]; fromCart: boolean } }).props;
+    expect([props.products.map((p) => p.id), props.fromCart]).toEqual([[1], true]);
+  });
+});

@@ -1,0 +1,374 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from '../../../test_support/transport';
+import { settle, watch } from '../../../test_support/database';
+import { registry } from '../../../platform/registry';
+import { nav } from '../../../platform/navigation';
+import { logLines } from '../../../platform/log';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { Constants } from '../../../utils/constants';
+import { Product } from '../../../Models/product_detail_model';
+import { ViewProfileModel } from '../../../Models/view_profile_model';
+import { AppDatabaseFactory } from '../../../local_database/kundli_database';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { CheckoutScreenController } from './checkout_screen_controller';
+import { CheckoutMethod } from './checkout_rules';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../platform/toast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../platform/toast')>();
+  return { ...actual, showToast: (text: string) => toasts.push(text) };
+});
+
+const ADDRESS = { id: 31, billing_name: 'Aarav Sharma', billing_email: 'a@example.in', billing_phone: '9876543210', billing_city: 'New Delhi', billing_pincode: 110024 };
+const SECOND = { ...ADDRESS, id: 32, billing_name: 'Office' };
+const VALID = { status: 200, body: { status: true, msg: 'Coupon applied successfully', data: { coupon_id: 11, discount: 10, discount_type: 'percentage', cashback: false } } };
+const REFUSED = { status: 200, body: { status: false, msg: 'Invalid coupon code' } };
+const PLACED = { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } };
+
+type Answers = Record<string, FakeAnswer | ((req: Recorded) => FakeAnswer)>;
+let answers: Answers;
+let sent: Recorded[];
+
+function serve(over: Answers = {}): void {
+  answers = {
+    'fetch/addresses': { status: 200, body: { status: true, addresses: [ADDRESS, SECOND] } },
+    'fetch/wallet': { status: 200, body: { status: true, wallet: 1500 } },
+    'order/store': PLACED,
+    ...over,
+  };
+  sent = fakeTransport((req) => {
+    const a = answers[servicePath(req.url)];
+    if (a === undefined) return {};
+    return typeof a === 'function' ? a(req) : a;
+  });
+}
+
+const orders = () => sent.filter((r) => servicePath(r.url) === 'order/store');
+const lastOrder = () => orders().at(-1)?.json as Record<string, unknown>;
+
+/** A cart row: one variation priced `price`, `q` pieces, shipping 40 a piece. */
+function row(id: number, price: number, q = 1): Product {
+  return Product.fromJson({ id, title: `P${id}`, price: 1, shipping_charge: 40, cartQuantity: q, variation: [{ id: id * 10, name: 'v', value: JSON.stringify({ price: String(price) }) }] });
+}
+
+async function open(products: Product[], fromCart = false): Promise<CheckoutScreenController> {
+  const c = registry.put(CheckoutScreenController);
+  c.start(products, fromCart);
+  await settle();
+  await settle();
+  return c;
+}
+
+const startPayment = vi.spyOn(Constants, 'startPayment');
+
+beforeEach(async () => {
+  toasts.length = 0;
+  resetClientState();
+  nav.reset();
+  new Prefs().setToken('tok-1234567890');
+  const profile = registry.put(ProfileController);
+  profile.viewProfileModel = ViewProfileModel.fromJson({ status: true, data: [{ id: 101, name: 'Aarav Sharma', mobile: '9876543210', email: 'aarav@example.in' }] });
+  Constants.cartDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).cartDao;
+  startPayment.mockReset();
+  startPayment.mockResolvedValue(undefined);
+  serve();
+});
+afterEach(() => {
+  nav.reset();
+  resetClientState();
+  Constants.cartDao = undefined;
+});
+
+describe('opening the checkout', () => {
+  it('prefills the form from the profile, loads the addresses and logs the amounts', async () => {
+    const c = await open([row(1, 450, 2), row(2, 300)]);
+    expect([c.emailController.text, c.mobileController.text, c.nameController.text]).toEqual(['aarav@example.in', '9876543210', '']);
+    expect(c.addressModel.addresses?.map((a) => a.id)).toEqual([31, 32]);
+    expect(c.addressResults.state('addresses')).toBe('answered');
+    expect([c.subTotal, c.shippingAmount, c.total]).toEqual([1200, 120, 1320]);
+    expect(logLines()).toEqual(expect.arrayContaining(['SubTotal : 1200', 'shippingAmount : 120', 'Total : 1320']));
+  });
+
+  it.each([
+    ['a balance that covers the total', 1320, ['Online', 'Cash On Delivery', 'Wallet']],
+    ['a balance one rupee short', 1319, ['Online', 'Cash On Delivery']],
+  ])('%s', async (_what, balance, titles) => {
+    serve({ 'fetch/wallet': { status: 200, body: { status: true, wallet: balance } } });
+    const c = await open([row(1, 450, 2), row(2, 300)]);
+    expect(c.checkoutTypeList.map((t) => t.title)).toEqual(titles);
+    expect(c.selectedCheckoutMethod).toBe(CheckoutMethod.Online);
+  });
+
+  it('a failed address list shows no cards and marks its slot failed', async () => {
+    serve({ 'fetch/addresses': { status: 500, body: {} } });
+    const c = await open([row(1, 450)]);
+    expect(c.addressModel.addresses).toBeUndefined();
+    expect(c.addressResults.state('addresses')).toBe('failed');
+    await c.pay({ onSuccessPayment() {}, onFailedPayment() {}, onExternalWallet() {} });
+    expect(toasts).toEqual(['Please Add Address']);
+    expect(startPayment).not.toHaveBeenCalled();
+  });
+});
+
+const listener = { onSuccessPayment: vi.fn(), onFailedPayment: vi.fn(), onExternalWallet: vi.fn() };
+
+describe('the coupon the order carries', () => {
+  it.each([
+    ['typed and never checked', async (c: CheckoutScreenController) => (c.couponCodeController.text = 'ASTRO10'), ''],
+    [
+      'checked and accepted',
+      async (c: CheckoutScreenController) => {
+        c.couponCodeController.text = 'ASTRO10';
+        await c.verifyCouponCode();
+      },
+      'ASTRO10',
+    ],
+    [
+      'accepted, then the field cleared: the line stays and so does the code',
+      async (c: CheckoutScreenController) => {
+        c.couponCodeController.text = 'ASTRO10';
+        await c.verifyCouponCode();
+        c.couponCodeController.text = '';
+      },
+      'ASTRO10',
+    ],
+    [
+      'accepted, then another code typed but not checked',
+      async (c: CheckoutScreenController) => {
+        c.couponCodeController.text = 'ASTRO10';
+        await c.verifyCouponCode();
+        c.couponCodeController.text = 'FREE999';
+      },
+      'ASTRO10',
+    ],
+    [
+      'refused',
+      async (c: CheckoutScreenController) => {
+        answers['check/coupan'] = REFUSED;
+        c.couponCodeController.text = 'FREE999';
+        await c.verifyCouponCode();
+      },
+      '',
+    ],
+    [
+      'accepted, then another code refused: the line goes and no code is sent',
+      async (c: CheckoutScreenController) => {
+        c.couponCodeController.text = 'ASTRO10';
+        await c.verifyCouponCode();
+        answers['check/coupan'] = REFUSED;
+        c.couponCodeController.text = 'FREE999';
+        await c.verifyCouponCode();
+      },
+      '',
+    ],
+    [
+      'accepted, then a check that gets no reply: the accepted one stays',
+      async (c: CheckoutScreenController) => {
+        c.couponCodeController.text = 'ASTRO10';
+        await c.verifyCouponCode();
+        answers['check/coupan'] = {};
+        c.couponCodeController.text = 'OTHER';
+        await c.verifyCouponCode();
+      },
+      'ASTRO10',
+    ],
+  ])('%s', async (_what, steps, code) => {
+    answers['check/coupan'] = VALID;
+    const c = await open([row(1, 900)]);
+    await steps(c);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(lastOrder().coupon_code).toBe(code);
+    expect(c.couponApplied).toBe(code !== '');
+    // A coupon never changes the amount the order carries.
+    expect(lastOrder().total_amount).toBe(940);
+  });
+
+  it('an empty field asks for a code and checks nothing', async () => {
+    const c = await open([row(1, 900)]);
+    await c.verifyCouponCode();
+    expect(toasts).toEqual(['Please Enter Coupon Code!!']);
+    expect(sent.some((r) => servicePath(r.url) === 'check/coupan')).toBe(false);
+    expect(c.isCheckingCoupon).toBe(false);
+  });
+
+  it('the typed code goes into the query encoded', async () => {
+    answers['check/coupan'] = REFUSED;
+    const c = await open([row(1, 900)]);
+    c.couponCodeController.text = 'A&B=1 #x';
+    await c.verifyCouponCode();
+    expect(sent.find((r) => servicePath(r.url) === 'check/coupan')?.url).toMatch(/\?coupon=A%26B%3D1%20%23x$/);
+  });
+});
+
+describe('an online payment', () => {
+  const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+
+  it('is kept when its order fails, and paying again places the order with it, without the gateway', async () => {
+    serve({ 'order/store': { status: 500, body: {} } });
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(startPayment.mock.calls[0][0]).toBe(940);
+    await c.paymentSucceeded(report);
+    expect(toasts).toEqual(['Something wrong']);
+    expect(new Prefs().getPendingPayment()).toEqual({ ...report, amount: 940 });
+
+    answers['order/store'] = PLACED;
+    await c.pay(listener);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(2);
+    expect(lastOrder()).toMatchObject({ payment_method: 'online', wallet: 'no', total_amount: 940, paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1', razorpay_order_id: 'order_1' } });
+    expect(new Prefs().getPendingPayment()).toBeUndefined();
+    expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
+  });
+
+  it('a kept payment for another total is not used: the gateway is asked', async () => {
+    new Prefs().setPendingPayment({ ...report, amount: 500 });
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('a gateway error places nothing and shows the failed status', async () => {
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    c.placeFailedOrder();
+    expect(orders()).toHaveLength(0);
+    expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(false);
+  });
+
+  it('a second tap while the payment starts does nothing', async () => {
+    let opened!: () => void;
+    startPayment.mockImplementation(() => new Promise<void>((r) => (opened = r)));
+    const c = await open([row(1, 900)]);
+    const first = c.pay(listener);
+    await c.pay(listener);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    opened();
+    await first;
+    expect(c.isStartingPayment).toBe(false);
+  });
+});
+
+describe('placing an order', () => {
+  it.each([
+    [CheckoutMethod.COD, 'cod', 'no'],
+    [CheckoutMethod.Wallet, 'wallet', 'yes'],
+  ])('%s sends "%s" with wallet "%s" for the chosen address, then opens the order history', async (method, payment, wallet) => {
+    const c = await open([row(1, 450, 2)]);
+    c.updateAddressIndex(1);
+    c.selectCheckoutMethod(method);
+    await c.pay(listener);
+    expect(lastOrder()).toMatchObject({ payment_method: payment, wallet, user_address_id: 32, total_amount: 980, paytm_response: {} });
+    expect(JSON.parse(lastOrder().products as string)).toEqual([{ quantity: 2, product_id: 1, varient_id: 10 }]);
+    expect(toasts).toEqual(['Order placed successfully']);
+    expect((nav.entries.at(-1)?.build() as { type: { name: string } }).type.name).toBe('OrderHistoryPage');
+  });
+
+  it('a second tap while an order is sent sends nothing more', async () => {
+    const c = await open([row(1, 450)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await Promise.all([c.pay(listener), c.pay(listener)]);
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('from the cart: the ordered rows leave the cart, and the checkout cannot order them again', async () => {
+    const dao = Constants.cartDao!;
+    const rows = [row(1, 450), row(2, 300)];
+    const kept = row(3, 100);
+    for (const r of [...rows, kept]) await dao.insertProduct(r);
+    const c = await open(rows, true);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    const cart = watch(dao.findAllCartProducts());
+    await settle();
+    expect(cart.latest()?.map((p) => p.id)).toEqual([3]);
+    cart.stop();
+    toasts.length = 0;
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    expect(toasts).toEqual(['cart_is_empty']);
+  });
+
+  it('a refused order leaves the cart as it was', async () => {
+    serve({ 'order/store': { status: 422, body: { message: 'Please choose a delivery address.' } } });
+    const dao = Constants.cartDao!;
+    const rows = [row(1, 450)];
+    await dao.insertProduct(rows[0]);
+    const c = await open(rows, true);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    const cart = watch(dao.findAllCartProducts());
+    await settle();
+    expect(cart.latest()?.map((p) => p.id)).toEqual([1]);
+    cart.stop();
+    expect(toasts).toEqual(['Something wrong']);
+    expect(nav.length).toBe(0);
+  });
+
+  it.each([
+    ['nothing to buy', [] as Product[], 'cart_is_empty'],
+    ['a product without any price', [Product.fromJson({ id: 5, cartQuantity: 1 })], 'something_went_wrong'],
+  ])('%s orders nothing', async (_what, products, message) => {
+    const c = await open(products);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(orders()).toHaveLength(0);
+    expect(toasts).toEqual([message]);
+  });
+});
+
+describe('addresses', () => {
+  it('deleting any address frames the first one again and reloads the list', async () => {
+    answers['delete/address'] = { status: 200, body: { status: true } };
+    const c = await open([row(1, 450)]);
+    c.updateAddressIndex(1);
+    await c.deleteAddress(c.addressModel.addresses![0]);
+    expect(c.selectedAddressIndex).toBe(0);
+    expect(toasts).toEqual(['Address Deleted Successfully']);
+    expect(sent.find((r) => servicePath(r.url) === 'delete/address')?.json).toEqual({ user_address_id: '31' });
+    expect(sent.filter((r) => servicePath(r.url) === 'fetch/addresses')).toHaveLength(2);
+  });
+
+  it('a refused delete keeps the list and the choice', async () => {
+    answers['delete/address'] = { status: 404, body: { status: false } };
+    const c = await open([row(1, 450)]);
+    c.updateAddressIndex(1);
+    await c.deleteAddress(c.addressModel.addresses![0]);
+    expect([c.selectedAddressIndex, toasts]).toEqual([1, ['Something wrong']]);
+  });
+
+  const fill = (c: CheckoutScreenController) => {
+    c.nameController.text = 'Aarav';
+    c.addressController.text = 'A-14';
+    c.cityController.text = 'Delhi';
+    c.stateController.text = 'Delhi';
+    c.areaController.text = 'Lajpat Nagar';
+    c.pinCodeController.text = '110024';
+  };
+
+  it.each([
+    ['stored', { status: 200, body: { status: true, message: 'Address saved successfully' } }, true, 'Address saved successfully'],
+    ['refused', { status: 422, body: { status: false, errors: 'The billing pincode must be a valid 6 digit PIN code.' } }, false, 'The billing pincode must be a valid 6 digit PIN code.'],
+    ['no reply', {}, 'stay', 'Something wrong'],
+  ] as const)('a save %s', async (_what, answer, outcome, toast) => {
+    answers['address/store'] = answer;
+    const c = await open([row(1, 450)]);
+    fill(c);
+    await expect(c.saveDetails()).resolves.toBe(outcome);
+    expect(toasts).toEqual([toast]);
+    expect(c.isSavingAddress).toBe(false);
+    expect(sent.find((r) => servicePath(r.url) === 'address/store')?.json).toMatchObject({ billing_name: 'Aarav', billing_phone: '9876543210', billing_pincode: '110024', billing_country: 'India' });
+  });
+
+  it('an empty field names itself and sends nothing', async () => {
+    const c = await open([row(1, 450)]);
+    fill(c);
+    c.areaController.text = '';
+    await expect(c.saveDetails()).resolves.toBe('stay');
+    expect(toasts).toEqual(['Please enter area']);
+    expect(sent.some((r) => servicePath(r.url) === 'address/store')).toBe(false);
+  });
+});
