@@ -554,7 +554,7 @@ describe('against the stand-in', () => {
     expect(page.products?.data?.map((p) => p.title)).toContain('Shri Yantra (Copper, 6 inch)');
     const product = (await api.getProductDetail(String(page.products!.data![0].id))).product!;
     const variation = product.variation![1];
-    const price = (JSON.parse(variation.value!) as { price: number }).price;
+    const price = Number((JSON.parse(variation.value!) as { price: string }).price);
     expect([product.title, variation.name, price]).toEqual(['Shri Yantra (Copper, 6 inch)', 'Brass 6 inch', 1450]);
     expect((await api.bannerAPI()).data?.[0].banner).toMatch(/^http:\/\/.*\/backend\/public\/storage\/banners\//);
     expect((await api.aboutUsAPI(prefs)).title).toBe('About Us');
