@@ -328,6 +328,15 @@ describe('shop', () => {
     expect((await req('GET', api('fetch/wallet'), { token })).body.wallet).toBe(1500);
   });
 
+  it('an online payment sent again answers with the order it already placed', async () => {
+    const token = await login();
+    const paid = order({ payment_method: 'online', wallet: 'no', paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 's', razorpay_order_id: 'order_1' } });
+    const first = await req('POST', api('order/store'), { token, body: paid });
+    const again = await req('POST', api('order/store'), { token, body: paid });
+    expect([first.status, again.status, again.body.order_id]).toEqual([200, 200, first.body.order_id]);
+    expect((await req('GET', api('fetch/orders'), { token })).body.orders).toHaveLength(2);
+  });
+
   it('starts again from the sample state on reset', async () => {
     const token = await login();
     await req('POST', api('order/store'), { token, body: order() });

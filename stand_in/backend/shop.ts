@@ -297,6 +297,12 @@ route(
     if (method === 'online' && (typeof payment.razorpay_payment_id !== 'string' || payment.razorpay_payment_id === '')) {
       return refuseOrder('The online payment could not be verified.');
     }
+    // One payment pays for one order: the same payment sent again (its first
+    // reply was lost) answers with the order it already placed.
+    if (method === 'online') {
+      const placed = backendState.orders.find((o) => o.user_id === user.id && o.paytm_response?.razorpay_payment_id === payment.razorpay_payment_id);
+      if (placed) return json({ status: true, message: 'Order placed successfully', order_id: placed.id });
+    }
     const id = backendState.nextOrderId;
     const at = stamp();
     const lines = orderLines(b.products, user, id, at);

@@ -42,7 +42,9 @@ const whiteCard = (): React.CSSProperties => ({ background: css(appWhiteColor), 
 function Badge({ children, color }: { children: React.ReactNode; color: number }) {
   const side = getFontSize(56);
   return (
-    <div style={{ width: side, height: side, borderRadius: '50%', border: `1px solid ${css(color)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>{children}</div>
+    <div style={{ minWidth: side, height: side, boxSizing: 'border-box', padding: `0 ${getFontSize(6)}px`, borderRadius: side / 2, border: `1px solid ${css(color)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>
+      {children}
+    </div>
   );
 }
 
