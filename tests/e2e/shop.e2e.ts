@@ -52,6 +52,13 @@ test.describe('buying in the shop', () => {
     await product.getByRole('button', { name: 'Brass 6 inch' }).click();
     await expect(product.locator('.prices')).toContainText('Sale Price:    ₹ 1450');
     await expect(product.locator('.discount-badge')).toHaveText('9.38%');
+    // The description is the backend's HTML sanitised: its list and its red line stay, its script, style and onerror go.
+    const description = product.locator('.product-description');
+    await expect(description.getByRole('listitem')).toHaveCount(2);
+    await expect(description.locator('.foo')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(description.locator('.html-failed')).toHaveText(/^certificate error: /);
+    expect(await description.locator('script, style, [onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => [(window as unknown as { __productScriptRan?: boolean }).__productScriptRan, document.body.dataset.productOnerror])).toEqual([undefined, undefined]);
     await product.getByRole('button', { name: 'Add to Cart' }).click();
 
     const cart = screen(page, 'CartScreen');

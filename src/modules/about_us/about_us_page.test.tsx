@@ -62,7 +62,7 @@ describe('the about page', () => {
     expect(document.body.hasAttribute('data-about-onerror')).toBe(false);
     // The picture that failed says so in its place.
     expect(html.querySelector('img')).toBeNull();
-    expect(html.querySelector('.about-failed')?.textContent).toMatch(/^certificate error: /);
+    expect(html.querySelector('.html-failed')?.textContent).toMatch(/^certificate error: /);
     expect(logLines()).toContain(`About US Data : ${about.content}`);
     expect(container.querySelector('[data-screen="AboutUsPage"] h1')?.textContent).toBe('about_us');
   });

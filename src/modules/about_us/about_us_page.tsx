@@ -1,7 +1,6 @@
 // The about page: a header with back and home, the app's picture and the
 // backend's about text (sanitised HTML), with the top banners over its foot.
 
-import { useEffect, useRef } from 'react';
 import { useController } from '../../platform/registry';
 import { tr } from '../../platform/i18n';
 import { appPrimaryColor, appWhiteColor, css } from '../../utils/colors';
@@ -11,16 +10,10 @@ import { CommonWidgets } from '../../utils/common_widgets';
 import { goToHome } from '../../utils/navigation_actions';
 import { BannersPage } from '../banner/banner_widget';
 import { AboutUsController } from './about_us_controller';
-import { sanitizeHtml } from '../../utils/sanitize_html';
+import { HtmlView } from '../../utils/html_view';
 
 const APP_ICON = 'assets/icons/app_icon.png';
 
-const HTML_STYLE = `
-.about-html { font-size: 14px; line-height: 1.5; color: #000; overflow-wrap: anywhere; }
-.about-html img { max-width: 100%; height: auto; }
-.about-html .foo { color: red; }
-.about-html .about-failed { color: #b3261e; }
-`;
 
 function HomeIcon() {
   const size = getFontSize(30);
@@ -35,31 +28,6 @@ function HomeIcon() {
 
 const iconButton = { background: 'none', border: 0, padding: 4, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' } as const;
 
-/** The about text; a picture that fails to load is replaced by a line saying so. */
-function AboutHtml({ html }: { html: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const clean = sanitizeHtml(html);
-  useEffect(() => {
-    const root = ref.current;
-    if (!root) return;
-    const failed = (img: HTMLImageElement) => {
-      const note = document.createElement('span');
-      note.className = 'about-failed';
-      note.textContent = `${img.alt || img.getAttribute('src') || ''} error: the picture could not be loaded`;
-      img.replaceWith(note);
-    };
-    const images = [...root.querySelectorAll('img')];
-    const listeners = images.map((img) => {
-      const l = () => failed(img);
-      if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) queueMicrotask(l);
-      else img.addEventListener('error', l, { once: true });
-      return () => img.removeEventListener('error', l);
-    });
-    return () => listeners.forEach((off) => off());
-  }, [clean]);
-  return <div ref={ref} className="about-html" dangerouslySetInnerHTML={{ __html: clean }} />;
-}
-
 export function AboutUsPage() {
   const c = useController(AboutUsController, { register: true });
   return (
@@ -68,7 +36,6 @@ export function AboutUsPage() {
       data-screen="AboutUsPage"
       style={{ background: css(appWhiteColor), overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
     >
-      <style>{HTML_STYLE}</style>
       <div style={{ position: 'relative', height: '100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header
@@ -89,7 +56,7 @@ export function AboutUsPage() {
           </header>
           <div className="about-scroll" style={{ flex: 1, overflowY: 'auto', padding: `${getHeight(10)}px ${getFontSize(16)}px` }}>
             <img src={APP_ICON} alt="" style={{ display: 'block', height: getFontSize(300), maxWidth: '100%', margin: '0 auto', objectFit: 'contain' }} />
-            <AboutHtml html={c.aboutUsModel.content ?? ''} />
+            <HtmlView html={c.aboutUsModel.content ?? ''} className="about-html" />
           </div>
           <div style={{ height: getFontSize(160), flex: 'none' }} />
         </div>

@@ -14,20 +14,10 @@ import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../utils/project_round_button';
 import { ResultSlot } from '../../utils/slot_status';
 import { buildPhoneNumberPage } from '../../utils/navigation_actions';
-import { sanitizeAboutHtml } from '../about_us/about_html';
+import { HtmlView } from '../../utils/html_view';
 import { PlainScreen } from '../home/view/plain_screen';
 import { CartScreen } from '../shopping_cart/view/cart_page';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';
-
-const HTML_STYLE = `
-.product-html { font-size: 14px; line-height: 1.5; color: #000; overflow-wrap: anywhere; }
-.product-html img { max-width: 100%; height: auto; }
-.product-html .foo { color: red; }
-`;
-
-function HtmlText({ html }: { html: string }) {
-  return <div className="product-html" dangerouslySetInnerHTML={{ __html: sanitizeAboutHtml(html) }} />;
-}
 
 /** One labelled row of the price block. */
 export function keyValuePair(label: string, value: string, { color = appBlackColor, haveLineThrough = false }: { color?: number; haveLineThrough?: boolean } = {}) {
@@ -105,7 +95,6 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           <CartIcon />
         </div>
       )}
-      <style>{HTML_STYLE}</style>
       <div style={{ background: css(appBackgroundColor), paddingBottom: getHeight(20) }}>
         <div style={{ position: 'relative' }}>
           <img src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
@@ -139,7 +128,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
             </div>
           )}
           <div style={QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold })}>{product.title ?? ''}</div>
-          <HtmlText html={product.shortDesc ?? ''} />
+          <HtmlView html={product.shortDesc ?? ''} className="product-short-desc" />
           <div className="prices">
             {keyValuePair(tr('price'), `₹ ${mrp ?? ''}`, { haveLineThrough: true })}
             {price !== undefined && keyValuePair(tr('sale_price'), `₹ ${price}`, { color: red })}
@@ -149,7 +138,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
             <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), width: getFontSize(120), flex: 'none' }}>{tr('description')}</span>
             <span style={QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold })}>{':    '}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <HtmlText html={product.description ?? ''} />
+              <HtmlView html={product.description ?? ''} className="product-description" />
             </div>
           </div>
         </div>
