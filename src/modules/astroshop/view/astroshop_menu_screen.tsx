@@ -17,6 +17,7 @@ import { PageView } from '../../home/view/page_view';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { BannersPage } from '../../banner/banner_widget';
+import { useGrowingCount } from '../../../utils/growing_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 
@@ -102,6 +103,18 @@ export function ProductCard({ product }: { product: ProductListModelData }) {
   );
 }
 
+/** A category's cards: the first screen at once, the rest in the frames after. */
+function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
+  const shown = useGrowingCount(products.length);
+  return (
+    <div role="list" aria-label={name}>
+      {products.slice(0, shown).map((p, i) => (
+        <ProductCard key={i} product={p} />
+      ))}
+    </div>
+  );
+}
+
 function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
   const products = entry.products.products?.data ?? [];
   if (products.length === 0) {
@@ -111,13 +124,7 @@ function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
       </div>
     );
   }
-  return (
-    <div role="list" aria-label={entry.categoryName}>
-      {products.map((p, i) => (
-        <ProductCard key={i} product={p} />
-      ))}
-    </div>
-  );
+  return <ProductList name={entry.categoryName} products={products} />;
 }
 
 function ShopHeader({ children }: { children?: React.ReactNode }) {

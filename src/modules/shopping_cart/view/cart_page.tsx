@@ -12,6 +12,7 @@ import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
 import { sellingPrice } from '../../../utils/product_price';
+import { useGrowingCount } from '../../../utils/growing_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
@@ -96,9 +97,15 @@ function CartList() {
       </div>
     );
   }
+  return <CartRows rows={rows} c={c} />;
+}
+
+/** The rows: the first screen at once, the rest in the frames after. */
+function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
+  const shown = useGrowingCount(rows.length);
   return (
     <div role="list" aria-label="cart">
-      {rows.map((p, i) => (
+      {rows.slice(0, shown).map((p, i) => (
         <CartRow key={p.id ?? `row-${i}`} product={p} quantity={p.cartQuantity} c={c} />
       ))}
     </div>
