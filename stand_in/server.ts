@@ -15,6 +15,8 @@
  *   /gateway/        the payment gateway: routes in backend/gateway.ts, else fixtures
  *   /translate/      machine translation: POST {"q", "source", "target"}
  *                    → {"translatedText"}; see translate.ts
+ *   The matching answers under /astro/ depend on the people in the body:
+ *   see astro_matching.ts.
  *
  * Fixtures (fixtures.ts)
  *   A request path names a file under stand_in/fixtures/ by its segments:
@@ -75,6 +77,7 @@ import { findFixture, languageOf, pathSegments } from './fixtures';
 import type { Answer, Router, ServiceRequest } from './router';
 import { backendRouter, gatewayRouter, mapsRouter, resetBackendState, webRouter } from './backend/index';
 import { translateRouter } from './translate';
+import { astroRouter } from './astro_matching';
 import { makeCertificate, type Certificate } from './tls';
 import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
@@ -127,7 +130,7 @@ export interface LoggedRequest {
 export const LOG_LIMIT = 20000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SERVICE_ROOTS = ['/astro/', '/backend/', '/maps/', '/gateway/', '/translate/'];
-const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter];
+const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter, astroRouter];
 const NON_JSON_PAGE = '<html><body>Server error</body></html>';
 const CORS: Record<string, string> = { 'access-control-allow-origin': '*' };
 

@@ -24,6 +24,11 @@ import type { JsonObject } from '../Models/json_fields';
 import { astroFixture, keepsFixture } from './fixture_checks';
 import { startStandIn, type StandIn } from '../../stand_in/server';
 
+interface MatchingData {
+  people: { name: string; astro_details: Record<string, unknown> }[];
+  pairs: { boy: string; girl: string; points: Record<string, unknown> }[];
+}
+
 const SIGNS = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'];
 const DAYS = ['daily/', 'daily/next/', 'daily/previous/'];
 
@@ -89,6 +94,17 @@ describe('against the stand-in', () => {
     }
   });
 
+  it.each([
+    ['the sample couple', [15, 8, 1990, 10, 30], [22, 11, 1992, 18, 45], 17, false, 'Cancer'],
+    ['the boy with Meera Iyer', [15, 8, 1990, 10, 30], [3, 2, 1993, 6, 20], 28.5, true, 'Capricorn'],
+    ['people the stand-in does not know', [1, 1, 2000, 0, 0], [2, 2, 2001, 1, 1], 17, false, 'Cancer'],
+  ])('chooses the matching answers by the people in the body: %s', async (_label, m, f, total, match, girlSign) => {
+    new Prefs().setLanguage('en');
+    registry.get(MatchingController).matchingParamsModel = new MatchingParamsModel(...(m as [number, number, number, number, number]), 28.36, 77.12, 5.5, ...(f as [number, number, number, number, number]), 13.4, 80.16, 5.5);
+    const [points, details] = await Promise.all([new ApiService().getMatchingAshtakDetails(), new ApiService().getMatchingAstroDetails()]);
+    expect([points.total?.received_points, points.conclusion?.status, details.male_astro_details?.sign, details.female_astro_details?.sign]).toEqual([total, match, 'Scorpio', girlSign]);
+  });
+
   it('a Hindi run shows the Hindi panchang and the machine-translated horoscope', async () => {
     new Prefs().setLanguage('hi');
     const [panchang, hora, chaughadiya, day] = await Promise.all([
@@ -128,9 +144,15 @@ describe('the stand-in answers', () => {
     keepsFixture(rows, readLagnaTable(rows).map((r) => r.toJson()), 'panchang_lagna_table');
   });
 
-  it('agree on the couple: koota points add up to the total, attributes match both moon signs', () => {
-    const points = fixture('match_ashtakoot_points') as Record<string, Record<string, unknown>>;
-    const { male_astro_details: boy, female_astro_details: girl } = fixture('match_astro_details') as Record<string, Record<string, unknown>>;
+  it.each([
+    ['the sample couple', 'Aarav Sharma', 'Diya Verma'],
+    ['the matching couple', 'Aarav Sharma', 'Meera Iyer'],
+  ])('agree on %s: koota points add up to the total, attributes match both moon signs', (_label, boyName, girlName) => {
+    const data = astroFixture('data/matching') as unknown as MatchingData;
+    const pair = data.pairs.find((p) => p.boy === boyName && p.girl === girlName);
+    const points = (pair?.points ?? fixture('match_ashtakoot_points')) as Record<string, Record<string, unknown>>;
+    const boy = data.people.find((p) => p.name === boyName)!.astro_details;
+    const girl = data.people.find((p) => p.name === girlName)!.astro_details;
     const kootas = KOOTAS.map((k) => points[k]);
     expect(kootas.reduce((sum, k) => sum + (k.received_points as number), 0)).toBe(points.total.received_points);
     expect(kootas.reduce((sum, k) => sum + (k.total_points as number), 0)).toBe(points.total.total_points);
@@ -138,8 +160,15 @@ describe('the stand-in answers', () => {
     expect(points.conclusion.status).toBe((points.total.received_points as number) >= (points.total.minimum_required as number));
     expect([points.bhakut.male_koot_attribute, points.bhakut.female_koot_attribute]).toEqual([boy.sign, girl.sign]);
     expect([points.maitri.male_koot_attribute, points.maitri.female_koot_attribute]).toEqual([boy.SignLord, girl.SignLord]);
-    expect([points.nadi.male_koot_attribute, points.gan.female_koot_attribute]).toEqual([boy.Nadi, girl.Gan]);
-    expect([boy.sign, boy.Naksahtra, girl.sign, girl.Naksahtra]).toEqual(['Scorpio', 'Anuradha', 'Cancer', 'Pushya']);
+    expect([points.nadi.male_koot_attribute, points.nadi.female_koot_attribute]).toEqual([boy.Nadi, girl.Nadi]);
+    expect([points.gan.male_koot_attribute, points.gan.female_koot_attribute]).toEqual([boy.Gan, girl.Gan]);
+    expect([points.yoni.male_koot_attribute, points.yoni.female_koot_attribute]).toEqual([boy.Yoni, girl.Yoni]);
+  });
+
+  it('the sample couple\'s details are the default answer\'s', () => {
+    const data = astroFixture('data/matching') as unknown as MatchingData;
+    const details = fixture('match_astro_details');
+    expect([data.people[0].astro_details, data.people[1].astro_details]).toEqual([details.male_astro_details, details.female_astro_details]);
   });
 
   it('agree on the day: slots and lagnas follow each other without gaps, from sunrise to the next sunrise', () => {

@@ -1,0 +1,156 @@
+// The matching results controller: the tab and page state of the twelve
+// tabs, the translated titles and birth-details labels, the points answer
+// with the guna table's rows, and both people's birth-details values.
+//
+// Both requests go out at once; each answer is stored when it arrives and
+// refreshes every view of the screen (they are bound without an id). Until
+// an answer has come its tabs show their empty form with the waiting
+// indicator; a failed one shows the empty form with the failure line. An
+// answer of an earlier run (before a language switch) is dropped.
+
+import { Controller, registry } from '../../../platform/registry';
+import { Results } from '../../../platform/results';
+import { tr } from '../../../platform/i18n';
+import { log } from '../../../platform/log';
+import { ApiService } from '../../../api_services/api_services';
+import { KundliEntity } from '../../../local_database/kundli_entity';
+import { MatchingAshtakootPointsModel } from '../../../Models/matching_ashtakoot_model';
+import { MatchingAstroDetailsModel } from '../../../Models/matching_astro_details_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ReactNode } from 'react';
+import { Constants } from '../../../utils/constants';
+import { PageController, TabController } from '../../../utils/tab_page_state';
+import { KundliController } from '../../kundli/controller/kundli_controller';
+import { MatchingController, type Side } from './matching_controller';
+import { DETAIL_LABEL_KEYS, detailList, gunaRows, placeLine, type MatchingM } from './matching_rows';
+
+/** The title keys of the twelve tabs, tab i at i. */
+export const MATCHING_MENU_TAB_KEYS = [
+  'results', 'details', 'varna', 'vasya', 'tara', 'yoni', 'maitri', 'gana', 'bhakoot', 'nadi', 'download_pdf', 'birth_details',
+] as const;
+
+export type MatchingMenuTabKey = (typeof MATCHING_MENU_TAB_KEYS)[number];
+
+/** The two answers: the points (total, verdict, guna table, kootas) and the astro details (birth details). */
+export type MatchingSlot = 'points' | 'astro';
+
+export class MatchingMenuController extends Controller {
+  tabTitleList: string[] = MATCHING_MENU_TAB_KEYS.map((k) => tr(k));
+  detailLabelList: string[] = DETAIL_LABEL_KEYS.map((k) => tr(k));
+  /** Each person's values, one per label; empty until the astro details have been answered. */
+  boyDetailList: string[] = [];
+  girlDetailList: string[] = [];
+  /** The overflow entries; the results screen writes them. */
+  menuList!: ThreeDotModel[];
+  tabController!: TabController;
+  pageController!: PageController;
+  /** The twelve pages; the results screen makes them. */
+  matchingMenuWidgetsList!: ReactNode[];
+  matchingAshtakootPointsModel = new MatchingAshtakootPointsModel();
+  gunaRowList: MatchingM[] = [];
+
+  readonly results = new Results<MatchingSlot, never>(this, 'matching');
+
+  override onInit(): void {
+    this.tabController = new TabController(MATCHING_MENU_TAB_KEYS.length);
+    this.pageController = new PageController(0);
+    this.getApiData();
+  }
+
+  /** The entry controller, found (or registered) at each read. */
+  private get entry(): MatchingController {
+    return registry.put(MatchingController);
+  }
+
+  /** Issues both requests at once and returns before either is answered. */
+  getApiData(): void {
+    const run = this.results.begin(['points', 'astro']);
+    run.fill('points', 'getMatchingAshtakDetails', () => new ApiService().getMatchingAshtakDetails(), (v) => this.storePoints(v), 'plain');
+    void run
+      .fill('astro', 'getMatchingAstroDetails', () => new ApiService().getMatchingAstroDetails(), (v) => this.storeAstroDetails(v), 'plain')
+      .then((stored) => {
+        // An unreadable answer stores nothing: the boxes still show what the form holds.
+        if (stored === undefined && run.live) {
+          this.storeAstroDetails(new MatchingAstroDetailsModel());
+          this.update();
+        }
+      });
+    run.allIssued();
+  }
+
+  private storePoints(model: MatchingAshtakootPointsModel): void {
+    this.matchingAshtakootPointsModel = model;
+    this.gunaRowList = gunaRows(model);
+  }
+
+  /** The place line of one person, from the coordinates the requests carried. */
+  private placeLineOf(side: Side): string {
+    const entry = this.entry;
+    const record = entry.lastRecords?.[side];
+    const place = (side === 'boy' ? Constants.userPlaceBoy : Constants.userPlaceGirl) ?? '';
+    const person = entry[side];
+    const lat = record?.lat ?? person.latText ?? '';
+    const lon = record?.lon ?? person.lonText ?? '';
+    return placeLine(place, lat, lon, entry.tempTimezone ?? '');
+  }
+
+  private storeAstroDetails(model: MatchingAstroDetailsModel): void {
+    const entry = this.entry;
+    const values = (side: Side) => {
+      const p = entry[side];
+      const details = side === 'boy' ? model.male_astro_details : model.female_astro_details;
+      return detailList(p.nameController.text, p.dateController.text, p.timeController.text, this.placeLineOf(side), details);
+    };
+    this.boyDetailList = values('boy');
+    this.girlDetailList = values('girl');
+  }
+
+  /** After a language change: titles and labels in the new language, both answers asked again. */
+  updateLanguage(): void {
+    log('Called updateLanguage');
+    this.tabTitleList = MATCHING_MENU_TAB_KEYS.map((k) => tr(k));
+    this.detailLabelList = DETAIL_LABEL_KEYS.map((k) => tr(k));
+    this.getApiData();
+    this.update();
+  }
+
+  /** A tab tapped: select it, slide the pages there in 500 ms. */
+  setTabIndex(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, 500, 'easeIn');
+    this.update();
+  }
+
+  /** The pages reached a page: select its tab. */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /**
+   * "view_kundli": the person's birth chart over the results screen, from
+   * the form's texts, the coordinates as the requests carry them, and the
+   * time zone.
+   */
+  async openBirthChart(side: Side): Promise<void> {
+    const entry = this.entry;
+    const p = entry[side];
+    const [day, month, year] = p.dateController.text.split('/');
+    const [hour, min, seconds] = p.timeController.text.split(':');
+    const chart = new KundliEntity({
+      name: p.nameController.text,
+      day,
+      month,
+      year,
+      hour,
+      min,
+      seconds,
+      lat: p.latText,
+      lon: p.lonText,
+      place: p.locationController.text,
+      tzone: entry.tempTimezone,
+      isMale: side === 'boy',
+    });
+    await registry.put(KundliController).getKundliDetails(chart);
+  }
+}
