@@ -84,7 +84,8 @@ describe('matching requests', () => {
     registry.reset();
     const sent = fakeTransport();
     await expect(run(new ApiService())).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    // Registering the entry controller asks only its time zone.
+    expect(sent.map((r) => r.url.replace(/^.*\/v1\//, 'v1/'))).toEqual(['v1/timezone']);
     expect(registry.isRegistered(MatchingController)).toBe(true);
   });
 
