@@ -7,13 +7,13 @@
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveBuild } from './serve';
+import { signInSampleUser } from './session';
 
 const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/astro_details';
 const SLOW_MS = 900;
 const ASHTAK_CHAIN = 7; // the Sun, then six planets one after another
 const DASHA_CHAIN = 10; // the major periods, then nine sub-period lists one after another
-const SAMPLE_USER = '9876543210';
 
 interface Logged {
   path: string;
@@ -35,13 +35,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
   const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
   try {
     const api = context.request;
-    const sent = await (await api.post(`backend/api/send-login-otp?phone=${SAMPLE_USER}`)).json();
-    const login = await (await api.post(`backend/api/do-login?phone=${SAMPLE_USER}&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
-    await context.addInitScript((token: string) => {
-      localStorage.setItem('CapacitorStorage.languageValue', 'en');
-      localStorage.setItem('CapacitorStorage.countryValue', 'US');
-      localStorage.setItem('CapacitorStorage.tokenValue', token);
-    }, String(login.access_token));
+    await signInSampleUser(context);
     const page = await context.newPage();
     await page.goto(served.url);
     const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);

@@ -9,11 +9,11 @@
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveBuild } from './serve';
+import { signInSampleUser } from './session';
 
 const CART_ROWS = 200;
 const CATEGORY_PRODUCTS = 500;
 const ROUNDS = 7;
-const SAMPLE_USER = '9876543210';
 const TOP = '.route:not([aria-hidden="true"])';
 
 /**
@@ -74,13 +74,7 @@ export async function shopBench(dist: string): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, baseURL: served.url });
     const api = context.request;
-    const sent = await (await api.post(`backend/api/send-login-otp?phone=${SAMPLE_USER}`)).json();
-    const login = await (await api.post(`backend/api/do-login?phone=${SAMPLE_USER}&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
-    await context.addInitScript((token: string) => {
-      localStorage.setItem('CapacitorStorage.languageValue', 'en');
-      localStorage.setItem('CapacitorStorage.countryValue', 'US');
-      localStorage.setItem('CapacitorStorage.tokenValue', token);
-    }, String(login.access_token));
+    await signInSampleUser(context);
     // Every category page holds the 500 products.
     const products = { products: { current_page: 1, data: Array.from({ length: CATEGORY_PRODUCTS }, (_, i) => tile(i)), per_page: CATEGORY_PRODUCTS, total: CATEGORY_PRODUCTS } };
     await api.post('__stand_in/faults', { data: { path: '/backend/api/fetch/category-products/', status: 200, body: products } });

@@ -95,7 +95,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           <CartIcon />
         </div>
       )}
-      <div style={{ background: css(appBackgroundColor), paddingBottom: getHeight(20) }}>
+      <div style={{ background: css(appBackgroundColor) }}>
         <div style={{ position: 'relative' }}>
           <img src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
           {discount > 0 && (
@@ -142,7 +142,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
             </div>
           </div>
         </div>
-        <div className="buy-bar" style={{ display: 'flex', gap: getFontSize(12), padding: `0 ${getFontSize(14)}px` }}>
+        <div className="buy-bar" style={{ position: 'sticky', bottom: 0, display: 'flex', gap: getFontSize(12), padding: `${getHeight(8)}px ${getFontSize(14)}px`, background: css(appBackgroundColor) }}>
           {!loggedIn && <ProjectRoundButton onTap={() => void nav.offAll(buildPhoneNumberPage)} text="Login to buy product" busy={false} />}
           {loggedIn && inStock && (
             <>
