@@ -40,7 +40,7 @@ export function holdingTransport(byDefault: (h: Held) => FakeAnswer, answerAtOnc
         method: req.method,
         path: heldPath(req.url),
         language: header(req, 'Accept-language'),
-        json: typeof req.body === 'string' ? JSON.parse(req.body) : undefined,
+        json: typeof req.body === 'string' && req.body !== '' ? JSON.parse(req.body) : undefined,
         released: false,
         release(answer = byDefault(entry)) {
           if (entry.released) throw new Error(`${entry.path} released twice`);

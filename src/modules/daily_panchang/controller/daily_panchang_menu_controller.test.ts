@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../platform/registry';
+import { changeLocale, installTables } from '../../../platform/i18n';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { resetClientState } from '../../../test_support/transport';
+import { astroFixture } from '../../../api_services/fixture_checks';
+import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
+import { DailyPanchangMenuController } from './daily_panchang_menu_controller';
+import en from '../../../../public/assets/languages/en_US.json';
+import hi from '../../../../public/assets/languages/hi_IN.json';
+
+type Body = Record<string, string>;
+const panchangFixture = () => astroFixture('v1/advanced_panchang') as Record<string, unknown>;
+
+/** Every astrology request held; `release` answers with the stand-in's files unless told otherwise. */
+function transport(): Held[] {
+  return holdingTransport((h) => {
+    const path = h.path.replace(/^v1\//, 'v1/');
+    try {
+      return { status: 200, body: astroFixture(path, h.language === 'en' ? undefined : h.language) };
+    } catch {
+      return { status: 200, body: astroFixture(path) };
+    }
+  });
+}
+
+const open = (held: Held[], path: string) => held.filter((h) => !h.released && h.path === path);
+const day = (h: Held) => {
+  const b = h.json as Body;
+  return `${b.day}/${b.month}/${b.year} ${b.hour}:${b.min}`;
+};
+async function release(held: Held[], path: string, body?: unknown) {
+  for (const h of open(held, path)) h.release(body === undefined ? undefined : { status: 200, body });
+  await flush();
+}
+/** The stand-in's lagna table moved on by one day. */
+const nextDayLagnaTable = () => JSON.parse(JSON.stringify(astroFixture('v1/panchang_lagna_table')).replaceAll('22-12-2026', '23-12-2026').replaceAll('21-12-2026', '22-12-2026'));
+
+/** Answers everything outstanding, the requests that follow included. */
+async function releaseAll(held: Held[], answers: Record<string, unknown> = {}) {
+  for (let i = 0; i < 6; i++) {
+    for (const h of held.filter((x) => !x.released)) h.release(h.path in answers ? { status: 200, body: answers[h.path] } : undefined);
+    await flush();
+  }
+}
+
+let held: Held[];
+beforeEach(() => {
+  resetClientState();
+  new Prefs().setLanguage('en');
+  installTables({ en_US: en as Record<string, string>, hi_IN: hi as Record<string, string> });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 10, 42, 15));
+  held = transport();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetClientState();
+});
+
+const DAY_PATHS = ['v1/advanced_panchang', 'v1/hora_muhurta', 'v1/chaughadiya_muhurta', 'v1/panchang_lagna_table'];
+
+describe('opening the daily panchang', () => {
+  it('issues the six requests of today at once, before any answer', () => {
+    const c = registry.put(DailyPanchangMenuController);
+    expect(held.map((h) => h.path)).toEqual(['v1/horoscope_prediction/daily/aries', 'v1/horoscope_prediction/daily/next/aries', ...DAY_PATHS]);
+    for (const h of held.slice(2)) expect(h.json).toEqual({ day: '21', month: '12', year: '2026', hour: '10', min: '42', lat: '28.59', lon: '77.46', tzone: '5.5' });
+    expect(c.timeline).toEqual({ issued: 6, answeredBeforeAllIssued: 0 });
+    expect(c.results.stateOf(['panchang', 'hora', 'chaughadiya', 'lagnaTable'])).toBe('waiting');
+  });
+
+  it('asks the panchang of each element\'s end once the day\'s panchang is in, for the next day past hour 24', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    await release(held, 'v1/advanced_panchang');
+    // tithi 17:36, yoga 25:30 (the next day), karana 17:36, nakshatra 13:07
+    expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['21/12/2026 17:36', '22/12/2026 1:30', '21/12/2026 17:36', '21/12/2026 13:7']);
+    const next = (name: string) => ({ ...panchangFixture(), tithi: { details: { tithi_name: `Shukla-${name}` } }, yog: { details: { yog_name: name } }, karan: { details: { karan_name: name } }, nakshatra: { details: { nak_name: name } } });
+    const [t, y, k, n] = open(held, 'v1/advanced_panchang');
+    t.release({ status: 200, body: next('Trayodashi') });
+    y.release({ status: 200, body: next('Sadhya') });
+    k.release({ status: 200, body: next('Kaulava') });
+    n.release({ status: 200, body: next('Krittika') });
+    await flush();
+    expect([c.dailyPanchangDashboardTithi.tithi?.details?.tithi_name, c.dailyPanchangDashboardYoga.yog?.details?.yog_name, c.dailyPanchangDashboardKarana.karan?.details?.karan_name, c.dailyPanchangDashboardNakshtra.nakshatra?.details?.nak_name]).toEqual([
+      'Shukla-Trayodashi', 'Sadhya', 'Kaulava', 'Krittika',
+    ]);
+    expect(c.results.stateOf(['nextTithi', 'nextYoga', 'nextKarana', 'nextNakshatra'])).toBe('answered');
+  });
+
+  it('stops the next-element requests at a record without an end', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    const served = panchangFixture();
+    await release(held, 'v1/advanced_panchang', { ...served, karan: { details: { karan_name: 'Balava' } } });
+    expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['21/12/2026 17:36', '22/12/2026 1:30']);
+    expect(c.results.stateOf(['nextKarana', 'nextNakshatra'])).toBe('answered');
+  });
+
+  it('asks for nothing further after an empty panchang, and marks it failed', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    for (const h of open(held, 'v1/advanced_panchang')) h.release({ status: 500, body: {} });
+    await flush();
+    expect(open(held, 'v1/advanced_panchang')).toHaveLength(0);
+    expect(c.results.state('panchang')).toBe('failed');
+    expect(c.dailyPanchangDashboard.day).toBeUndefined();
+  });
+});
+
+describe('moving the day', () => {
+  it('asks the next, previous and present day at the kept time, refreshing the day bars at once', () => {
+    const c = registry.put(DailyPanchangMenuController);
+    let dayBar = 0;
+    c._subscribe('dayDate', () => dayBar++);
+    const asked = () => day(held.filter((h) => h.path === 'v1/advanced_panchang').at(-1)!);
+    c.increaseDateMonthYearDateDate();
+    expect([asked(), dayBar]).toEqual(['22/12/2026 10:42', 1]);
+    c.decreaseDateMonthYearDateDate();
+    c.decreaseDateMonthYearDateDate();
+    expect(asked()).toBe('20/12/2026 10:42');
+    vi.setSystemTime(new Date(2026, 11, 21, 11, 5, 30));
+    c.todayDateMonthYearDateDate();
+    expect([asked(), dayBar]).toEqual(['21/12/2026 11:5', 4]);
+    // Each move asks the six again.
+    expect(held.filter((h) => DAY_PATHS.includes(h.path)).length).toBe(4 * 5);
+  });
+
+  it('keeps only the answers of the day shown: a late answer for an earlier day is dropped', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    const first = open(held, 'v1/advanced_panchang')[0];
+    c.increaseDateMonthYearDateDate();
+    const second = open(held, 'v1/advanced_panchang')[1];
+    second.release({ status: 200, body: { ...panchangFixture(), day: 'Tuesday' } });
+    await flush();
+    first.release({ status: 200, body: panchangFixture() });
+    await flush();
+    expect(c.dailyPanchangDashboard.day).toBe('Tuesday');
+    // Nor do the earlier day's next-element answers come in: only the shown day's were asked.
+    expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['22/12/2026 17:36', '23/12/2026 1:30', '22/12/2026 17:36', '22/12/2026 13:7']);
+  });
+
+  it('a sign chosen asks all six again for the same day and time, and drops the earlier sign\'s answer', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    const aries = open(held, 'v1/horoscope_prediction/daily/aries')[0];
+    c.setRashiIndex(7);
+    expect(open(held, 'v1/horoscope_prediction/daily/scorpio')).toHaveLength(1);
+    expect(open(held, 'v1/horoscope_prediction/daily/next/scorpio')).toHaveLength(1);
+    expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['21/12/2026 10:42', '21/12/2026 10:42']);
+    expect(c.rashiImageList[c.rashiIndex]).toBe('assets/horoscope/scorpion.png');
+    aries.release();
+    await release(held, 'v1/horoscope_prediction/daily/scorpio');
+    await release(held, 'v1/sun_sign_prediction/daily/aries');
+    await release(held, 'v1/sun_sign_prediction/daily/scorpio');
+    expect(c.sunSignPredictionModelDaily.sun_sign?.toLowerCase()).toBe('scorpio');
+  });
+});
+
+describe('the elements current now', () => {
+  it('marks the hora, chaughadiya and lagna of today, and the lagna at the chosen day\'s sunrise', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    await releaseAll(held);
+    const now = new Date(2026, 11, 21, 10, 42, 15);
+    expect(c.getCurrentHora(now)?.toJson()).toEqual({ title: 'Sun', startTime: '10:34 AM', endTime: '11:26 AM' });
+    expect(c.getCurrentChogadia(now)?.toJson()).toEqual({ title: 'Shubh', startTime: '09:43 AM', endTime: '11:00 AM' });
+    expect(c.getCurrentLagna(now)?.lagna).toBe('Aquarius');
+    expect(c.getLagnaAtSunrise()?.lagna).toBe('Sagittarius');
+    expect(c.getCurrentHora(new Date(2026, 11, 21, 23, 50))?.title).toBe('Mars');
+  });
+
+  it('marks no current element on another day, once that day\'s answers are in', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    await releaseAll(held);
+    c.increaseDateMonthYearDateDate();
+    // Until the next day's answers arrive, the shown (earlier) day's slots stay marked.
+    expect(c.getCurrentHora()?.title).toBe('Sun');
+    await releaseAll(held, { 'v1/panchang_lagna_table': nextDayLagnaTable() });
+    expect([c.getCurrentHora(), c.getCurrentChogadia(), c.getCurrentLagna()]).toEqual([undefined, undefined, undefined]);
+    // The lagna at sunrise is that of the chosen day's own sunrise.
+    expect([c.getLagnaAtSunrise()?.lagna, c.getLagnaAtSunrise()?.start_time]).toEqual(['Sagittarius', '22-12-2026 06:50:48']);
+  });
+
+  it('finds them in Hindi from the served times, with Hindi names', async () => {
+    new Prefs().setLanguage('hi');
+    await changeLocale('hi', 'IN');
+    const c = registry.put(DailyPanchangMenuController);
+    await releaseAll(held);
+    const hora = c.getCurrentHora(new Date(2026, 11, 21, 10, 42));
+    const chaughadiya = c.getCurrentChogadia(new Date(2026, 11, 21, 10, 42));
+    expect([hora?.title, chaughadiya?.title]).toEqual(['सूर्य', 'शुभ']);
+    expect(hora?.startTime).toMatch(/^10:34 /);
+    expect(c.tabList[0]).toBe('डैशबोर्ड');
+  });
+});
+
+describe('speech flags', () => {
+  it('each setter keeps its own flag and refreshes the dashboard', () => {
+    const c = registry.put(DailyPanchangMenuController);
+    let dashboard = 0;
+    c._subscribe('dashboard', () => dashboard++);
+    c.updateShouldSpeakRahuKaal(true);
+    expect([c.shouldSpeakRahuKaal, c.shouldSpeakTithi, dashboard]).toEqual([true, false, 1]);
+    c.updateShouldSpeakRahuKaal(false);
+    expect([c.shouldSpeakRahuKaal, dashboard]).toEqual([false, 2]);
+  });
+});

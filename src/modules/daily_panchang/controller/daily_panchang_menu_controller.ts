@@ -1,0 +1,341 @@
+// The daily panchang's results controller: the chosen day and its request
+// body, the six answers that describe the day (the panchang, the hora and
+// chaughadiya slots, the lagna table and two horoscopes of the chosen sign),
+// the four panchang answers for the moments the day's tithi, yoga, karana
+// and nakshatra end, the tab and page state, the chosen sign and one flag per
+// spoken dashboard card. It also finds the hora, chaughadiya and lagna
+// running now.
+//
+// Every first-level request of a day goes out at once; the next-element
+// requests follow the panchang answer. A new day, sign or language starts a
+// new run, and answers of an earlier run are dropped, so the day shown never
+// takes another day's answer.
+
+import type { ReactNode } from 'react';
+import { Controller } from '../../../platform/registry';
+import { Results, type Run } from '../../../platform/results';
+import { tr } from '../../../platform/i18n';
+import { ApiService } from '../../../api_services/api_services';
+import type { ApiParamsModel } from '../../../api_services/params_model_class';
+import { DailyPanchangDashboardModel, type EndTime } from '../../../Models/daily_panchang_dashboard';
+import { DailyPanchangHoraModel } from '../../../Models/daily_panchang_hora_model';
+import { DailyPanchangChaughadiyaModel } from '../../../Models/daily_panchang_chaughadiya_muhurta_model';
+import type { DailyPanchangeLagnaTableModel } from '../../../Models/daily_panchang_lagna_table_model';
+import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
+import { ChainEnded } from '../../../platform/results';
+import { convertDateFormat } from '../../../utils/formatting';
+import { dayModelOf, endMomentModel, movedByDays } from '../../../utils/panchang_day';
+import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
+import { PageController, TabController } from '../../../utils/tab_page_state';
+import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
+
+/** The six tabs' title keys, tab 0 first. */
+export const DAILY_PANCHANG_TAB_KEYS = ['dashboard', 'daily_panchang', 'horoscope', 'hora', 'chogadia', 'lagna_table'] as const;
+export type DailyPanchangTabKey = (typeof DAILY_PANCHANG_TAB_KEYS)[number];
+
+export type DailyPanchangId = 'dashboard' | 'lagna' | 'hora' | 'chaughadiya' | 'daily' | 'dayDate';
+
+type NextSlot = 'nextTithi' | 'nextYoga' | 'nextKarana' | 'nextNakshatra';
+
+export type DailyPanchangSlot = 'sunSignDaily' | 'sunSignNext' | 'panchang' | 'hora' | 'chaughadiya' | 'lagnaTable' | NextSlot;
+
+type NextField = 'dailyPanchangDashboardTithi' | 'dailyPanchangDashboardYoga' | 'dailyPanchangDashboardKarana' | 'dailyPanchangDashboardNakshtra';
+
+/** The day's elements whose end moments are asked for, in order: record, slot and field. */
+const NEXT_ELEMENTS: readonly [(p: DailyPanchangDashboardModel) => { end_time?: EndTime } | undefined, NextSlot, NextField][] = [
+  [(p) => p.tithi, 'nextTithi', 'dailyPanchangDashboardTithi'],
+  [(p) => p.yog, 'nextYoga', 'dailyPanchangDashboardYoga'],
+  [(p) => p.karan, 'nextKarana', 'dailyPanchangDashboardKarana'],
+  [(p) => p.nakshatra, 'nextNakshatra', 'dailyPanchangDashboardNakshtra'],
+];
+
+const NEXT_SLOTS: readonly NextSlot[] = NEXT_ELEMENTS.map(([, slot]) => slot);
+const ALL_SLOTS: readonly DailyPanchangSlot[] = ['sunSignDaily', 'sunSignNext', 'panchang', 'hora', 'chaughadiya', 'lagnaTable', ...NEXT_SLOTS];
+
+/** The flags of the spoken dashboard cards, in the dashboard's order. */
+export type SpeechFlag =
+  | 'shouldSpeakTithiBox' | 'shouldSpeakTimeToday' | 'shouldSpeakHora' | 'shouldSpeakChogadia' | 'shouldSpeakCurrentLagna'
+  | 'shouldSpeakTithi' | 'shouldSpeakYoga' | 'shouldSpeakKarana' | 'shouldSpeakNakshatra' | 'shouldSpeakPaksha' | 'shouldSpeakDay'
+  | 'shouldSpeakSunrise' | 'shouldSpeakSunset' | 'shouldSpeakMoonRise' | 'shouldSpeakMoonSet' | 'shouldSpeakRitu' | 'shouldSpeakMoonSign'
+  | 'shouldSpeakShakhaSamvat' | 'shouldSpeakDayDuration' | 'shouldSpeakKaliSamvat' | 'shouldSpeakVikramSamvat'
+  | 'shouldSpeakMonthAmanta' | 'shouldSpeakMonthPurnimanta' | 'shouldSpeakAbhijit' | 'shouldSpeakYamaganda'
+  | 'shouldSpeakGulikaKaal' | 'shouldSpeakRahuKaal';
+
+export class DailyPanchangMenuController extends Controller<DailyPanchangId> {
+  tabController!: TabController;
+  pageController!: PageController;
+
+  shouldSpeakTithiBox = false;
+  shouldSpeakTimeToday = false;
+  shouldSpeakHora = false;
+  shouldSpeakChogadia = false;
+  shouldSpeakCurrentLagna = false;
+  shouldSpeakTithi = false;
+  shouldSpeakYoga = false;
+  shouldSpeakKarana = false;
+  shouldSpeakNakshatra = false;
+  shouldSpeakPaksha = false;
+  shouldSpeakDay = false;
+  shouldSpeakSunrise = false;
+  shouldSpeakSunset = false;
+  shouldSpeakMoonRise = false;
+  shouldSpeakMoonSet = false;
+  shouldSpeakRitu = false;
+  shouldSpeakMoonSign = false;
+  shouldSpeakShakhaSamvat = false;
+  shouldSpeakDayDuration = false;
+  shouldSpeakKaliSamvat = false;
+  shouldSpeakVikramSamvat = false;
+  shouldSpeakMonthAmanta = false;
+  shouldSpeakMonthPurnimanta = false;
+  shouldSpeakAbhijit = false;
+  shouldSpeakYamaganda = false;
+  shouldSpeakGulikaKaal = false;
+  shouldSpeakRahuKaal = false;
+
+  /** The sign names as shown. */
+  rashiList: string[] = signNames();
+  /** The signs in the horoscope request paths. */
+  rashiKeyList: readonly string[] = SIGN_KEYS;
+  rashiImageList: readonly string[] = SIGN_IMAGES;
+  sunSignPredictionModelDaily!: SunSignPredictionModel;
+  /** Fetched with the day's horoscope; no view shows it. */
+  sunSignPredictionModelNext!: SunSignPredictionModel;
+  tabList: string[] = DAILY_PANCHANG_TAB_KEYS.map((k) => tr(k));
+  rashiIndex = 0;
+  /** The overflow entries; the screen sets them. */
+  menuList!: ThreeDotModel[];
+  /** The six pages in tab order; the screen sets them. */
+  kundliMenuWidgetsList!: ReactNode[];
+  lagnaTableList!: DailyPanchangeLagnaTableModel[];
+  /** The body of the chosen day's requests. */
+  apiParamsDayModel!: ApiParamsModel;
+  /** The chosen day; its time of day is the moment asked for. */
+  dateMonthYearDate!: Date;
+  dailyPanchangDashboard!: DailyPanchangDashboardModel;
+  /** The panchang at the end of the day's tithi: the next tithi. */
+  dailyPanchangDashboardTithi!: DailyPanchangDashboardModel;
+  dailyPanchangDashboardYoga!: DailyPanchangDashboardModel;
+  dailyPanchangDashboardKarana!: DailyPanchangDashboardModel;
+  dailyPanchangDashboardNakshtra!: DailyPanchangDashboardModel;
+  dailyPanchangHoraModel!: DailyPanchangHoraModel;
+  dailyPanchangChaughadiyaModel!: DailyPanchangChaughadiyaModel;
+
+  /** The days the shown hora, chaughadiya and panchang answers were asked for. */
+  private horaDay!: Date;
+  private chaughadiyaDay!: Date;
+  private panchangDay!: Date;
+
+  /** Every answer's state, and the runs of requests that fill them. */
+  readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang');
+
+  override onInit(): void {
+    this.dateMonthYearDate = new Date();
+    this.horaDay = this.chaughadiyaDay = this.panchangDay = this.dateMonthYearDate;
+    this.sunSignPredictionModelDaily = new SunSignPredictionModel();
+    this.sunSignPredictionModelNext = new SunSignPredictionModel();
+    this.dailyPanchangDashboard = new DailyPanchangDashboardModel();
+    this.dailyPanchangDashboardTithi = new DailyPanchangDashboardModel();
+    this.dailyPanchangDashboardYoga = new DailyPanchangDashboardModel();
+    this.dailyPanchangDashboardKarana = new DailyPanchangDashboardModel();
+    this.dailyPanchangDashboardNakshtra = new DailyPanchangDashboardModel();
+    this.dailyPanchangHoraModel = new DailyPanchangHoraModel();
+    this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel();
+    this.lagnaTableList = [];
+    this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
+    this.tabController = new TabController(this.tabList.length);
+    this.pageController = new PageController(0);
+    void this.getDailyPanchangApiDayData();
+  }
+
+  /** The live run's request figures (for the benchmark and the browser tests). */
+  get timeline(): { issued: number; answeredBeforeAllIssued: number } | undefined {
+    const run = this.results.run;
+    return run && { issued: run.issuedCount, answeredBeforeAllIssued: run.answeredBeforeAllIssued };
+  }
+
+  /**
+   * The chosen day's six requests, all issued before this returns; the
+   * next-element requests follow the panchang answer. Answers of an earlier
+   * run are dropped.
+   */
+  async getDailyPanchangApiDayData(): Promise<void> {
+    const run = this.results.begin(ALL_SLOTS);
+    const day = this.apiParamsDayModel;
+    const date = this.dateMonthYearDate;
+    const sign = this.rashiKeyList[this.rashiIndex];
+    run.fill('sunSignDaily', 'sun sign daily', () => new ApiService().getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v), ['daily']);
+    run.fill('sunSignNext', 'sun sign next', () => new ApiService().getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v), ['daily']);
+    void run.chain('next-elements', NEXT_SLOTS, ['dashboard', 'lagna'], async () => {
+      const panchang = await run.step('panchang', 'advanced panchang', () => new ApiService().getDailyPanchangDashboard(day), true);
+      this.dailyPanchangDashboard = panchang;
+      this.panchangDay = date;
+      this.update(['dashboard', 'lagna']);
+      await this.nextElements(run, panchang, date, day);
+    });
+    run.fill('hora', 'hora', () => new ApiService().getDailyPanchangHora(day), (v) => {
+      this.dailyPanchangHoraModel = v;
+      this.horaDay = date;
+    }, ['hora', 'dashboard']);
+    run.fill('chaughadiya', 'chaughadiya', () => new ApiService().getDailyPanchangChaughadiya(day), (v) => {
+      this.dailyPanchangChaughadiyaModel = v;
+      this.chaughadiyaDay = date;
+    }, ['chaughadiya', 'dashboard']);
+    run.fill('lagnaTable', 'lagna table', () => new ApiService().getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v), ['lagna']);
+    run.allIssued();
+  }
+
+  /**
+   * The panchang at the end of the day's tithi, yoga, karana and nakshatra,
+   * all issued at once; a missing record or end stops the list there (the
+   * slots not asked for hold nothing to wait for).
+   */
+  private async nextElements(run: Run<DailyPanchangSlot, DailyPanchangId>, panchang: DailyPanchangDashboardModel, date: Date, day: ApiParamsModel): Promise<void> {
+    const pending: Promise<void>[] = [];
+    let asked = 0;
+    for (const [record, slot, field] of NEXT_ELEMENTS) {
+      const end = record(panchang)?.end_time;
+      let moment: ApiParamsModel;
+      try {
+        if (end === undefined) break;
+        moment = endMomentModel(date, day, end);
+      } catch {
+        break;
+      }
+      asked++;
+      pending.push(
+        run.step(slot, `next ${field}`, () => new ApiService().getDailyPanchangDashboard(moment)).then((v) => {
+          this[field] = v;
+          this.update(['dashboard']);
+        }),
+      );
+    }
+    for (const slot of NEXT_SLOTS.slice(asked)) this.results._set(slot, 'answered');
+    const outcomes = await Promise.allSettled(pending);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed) throw failed.reason instanceof ChainEnded ? failed.reason : new ChainEnded('failed');
+  }
+
+  private currentOf(kind: SlotKind, day: Date, slots: readonly ServedSlot[], now: Date): CurrentMohorat | undefined {
+    const placed = placeSlots(day, slots, kind);
+    const slot = placed && currentSlot(placed, now);
+    if (!slot) return undefined;
+    const { pattern } = SLOT_FORMATS[kind];
+    try {
+      return new CurrentMohorat(slot.name, convertDateFormat(slot.startText, pattern, 'hh:mm a'), convertDateFormat(slot.endText, pattern, 'hh:mm a'));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The hora slot of the shown day that runs at `now`, or none. */
+  getCurrentHora(now: Date = new Date()): CurrentMohorat | undefined {
+    const h = this.dailyPanchangHoraModel.hora;
+    if (!h) return undefined;
+    const slots = [...(h.day ?? []), ...(h.night ?? [])].map((s) => ({ name: s.hora, time: s.time }));
+    return this.currentOf('hora', this.horaDay, slots, now);
+  }
+
+  /** The chaughadiya slot of the shown day that runs at `now`, or none. */
+  getCurrentChogadia(now: Date = new Date()): CurrentMohorat | undefined {
+    const c = this.dailyPanchangChaughadiyaModel.chaughadiya;
+    if (!c) return undefined;
+    const slots = [...(c.day ?? []), ...(c.night ?? [])].map((s) => ({ name: s.muhurta, time: s.time }));
+    return this.currentOf('chaughadiya', this.chaughadiyaDay, slots, now);
+  }
+
+  /** The row of the lagna table that holds `moment`, or none. */
+  getCurrentLagna(moment: Date = new Date()): DailyPanchangeLagnaTableModel | undefined {
+    return lagnaRowAt(this.lagnaTableList, moment);
+  }
+
+  /** The row that holds the shown day's sunrise, or none (also while the panchang has no sunrise). */
+  getLagnaAtSunrise(): DailyPanchangeLagnaTableModel | undefined {
+    const sunrise = sunriseMoment(this.panchangDay, this.dailyPanchangDashboard.sunrise);
+    return sunrise && this.getCurrentLagna(sunrise);
+  }
+
+  private moveTo(date: Date): void {
+    this.dateMonthYearDate = date;
+    this.update(['dayDate']);
+    this.apiParamsDayModel = dayModelOf(date);
+    void this.getDailyPanchangApiDayData();
+  }
+
+  /** The next calendar day, at the same hour and minute. */
+  increaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, 1));
+  }
+
+  /** The previous calendar day, at the same hour and minute. */
+  decreaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, -1));
+  }
+
+  /** Back to the present moment. */
+  todayDateMonthYearDateDate(): void {
+    this.moveTo(new Date());
+  }
+
+  /** After a language change: the titles and sign names anew, every answer asked again. */
+  async updateLanguage(): Promise<void> {
+    this.rashiList = signNames();
+    this.tabList = DAILY_PANCHANG_TAB_KEYS.map((k) => tr(k));
+    this.update();
+    void this.getDailyPanchangApiDayData();
+  }
+
+  /** A tab tapped: select it, move the pages there in 500 ms. */
+  updateTabMenu(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, 500, 'easeIn');
+    this.update();
+  }
+
+  /** The page view reached (or passes) a page: its tab follows. */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /** A sign chosen on the horoscope tab: every answer asked again. */
+  setRashiIndex(index: number): void {
+    this.rashiIndex = index;
+    void this.getDailyPanchangApiDayData();
+    this.update();
+  }
+
+  private setSpeech(flag: SpeechFlag, value: boolean): void {
+    this[flag] = value;
+    this.update(['dashboard']);
+  }
+
+  updateShouldSpeakTithiBox(v: boolean): void { this.setSpeech('shouldSpeakTithiBox', v); }
+  updateShouldSpeakTimeToday(v: boolean): void { this.setSpeech('shouldSpeakTimeToday', v); }
+  updateShouldSpeakHora(v: boolean): void { this.setSpeech('shouldSpeakHora', v); }
+  updateShouldSpeakChogadia(v: boolean): void { this.setSpeech('shouldSpeakChogadia', v); }
+  updateShouldSpeakCurrentLagna(v: boolean): void { this.setSpeech('shouldSpeakCurrentLagna', v); }
+  updateShouldSpeakTithi(v: boolean): void { this.setSpeech('shouldSpeakTithi', v); }
+  updateShouldSpeakYoga(v: boolean): void { this.setSpeech('shouldSpeakYoga', v); }
+  updateShouldSpeakKarana(v: boolean): void { this.setSpeech('shouldSpeakKarana', v); }
+  updateShouldSpeakNakshatra(v: boolean): void { this.setSpeech('shouldSpeakNakshatra', v); }
+  updateShouldSpeakPaksha(v: boolean): void { this.setSpeech('shouldSpeakPaksha', v); }
+  updateShouldSpeakDay(v: boolean): void { this.setSpeech('shouldSpeakDay', v); }
+  updateShouldSpeakSunrise(v: boolean): void { this.setSpeech('shouldSpeakSunrise', v); }
+  updateShouldSpeakSunset(v: boolean): void { this.setSpeech('shouldSpeakSunset', v); }
+  updateShouldSpeakMoonRise(v: boolean): void { this.setSpeech('shouldSpeakMoonRise', v); }
+  updateShouldSpeakMoonSet(v: boolean): void { this.setSpeech('shouldSpeakMoonSet', v); }
+  updateShouldSpeakRitu(v: boolean): void { this.setSpeech('shouldSpeakRitu', v); }
+  updateShouldSpeakMoonSign(v: boolean): void { this.setSpeech('shouldSpeakMoonSign', v); }
+  updateShouldSpeakShakhaSamvat(v: boolean): void { this.setSpeech('shouldSpeakShakhaSamvat', v); }
+  updateShouldSpeakDayDuration(v: boolean): void { this.setSpeech('shouldSpeakDayDuration', v); }
+  updateShouldSpeakKaliSamvat(v: boolean): void { this.setSpeech('shouldSpeakKaliSamvat', v); }
+  updateShouldSpeakVikramSamvat(v: boolean): void { this.setSpeech('shouldSpeakVikramSamvat', v); }
+  updateShouldSpeakMonthAmanta(v: boolean): void { this.setSpeech('shouldSpeakMonthAmanta', v); }
+  updateShouldSpeakMonthPurnimanta(v: boolean): void { this.setSpeech('shouldSpeakMonthPurnimanta', v); }
+  updateShouldSpeakAbhijit(v: boolean): void { this.setSpeech('shouldSpeakAbhijit', v); }
+  updateShouldSpeakYamaganda(v: boolean): void { this.setSpeech('shouldSpeakYamaganda', v); }
+  updateShouldSpeakGulikaKaal(v: boolean): void { this.setSpeech('shouldSpeakGulikaKaal', v); }
+  updateShouldSpeakRahuKaal(v: boolean): void { this.setSpeech('shouldSpeakRahuKaal', v); }
+}

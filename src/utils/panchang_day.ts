@@ -1,0 +1,64 @@
+// The day of the daily panchang and of the horoscope's panchang page: the
+// request body that describes a chosen moment at the panchang's fixed place,
+// the moves of that moment by whole days, and the moment at which one of the
+// day's elements ends.
+
+import { ApiParamsModel } from '../api_services/params_model_class';
+import type { EndTime } from '../Models/daily_panchang_dashboard';
+import { dailyPanchangDateFunction, getTimeZone } from './formatting';
+
+/** The panchang's place: always this latitude and longitude. */
+export const PANCHANG_LATITUDE = '28.59';
+export const PANCHANG_LONGITUDE = '77.46';
+
+/** The request body of a moment: its date and time of day at the fixed place, numbers without leading zeros. */
+export function dayModelOf(moment: Date): ApiParamsModel {
+  return new ApiParamsModel(
+    String(moment.getDate()),
+    String(moment.getMonth() + 1),
+    String(moment.getFullYear()),
+    String(moment.getHours()),
+    String(moment.getMinutes()),
+    PANCHANG_LATITUDE,
+    PANCHANG_LONGITUDE,
+    getTimeZone(),
+  );
+}
+
+/**
+ * The same hour and minute `days` calendar days later (earlier when
+ * negative), seconds dropped: 31 January goes on to 1 February, 1 March
+ * back to the last day of February.
+ */
+export function movedByDays(moment: Date, days: number): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days, moment.getHours(), moment.getMinutes());
+}
+
+/** Whether two moments fall on the same calendar day of the device. */
+export function sameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * The request body for the moment an element of the chosen day ends: the
+ * chosen day's date, or the next calendar day's when the end hour is 24 or
+ * more, at the end's hour and minute; the place and zone of `day` kept.
+ * Fails when the end lacks its hour, minute or second.
+ */
+export function endMomentModel(chosen: Date, day: ApiParamsModel, end: EndTime): ApiParamsModel {
+  let model: ApiParamsModel | undefined;
+  dailyPanchangDateFunction(end, (hour, minute, _second, nextDay) => {
+    const date = nextDay ? movedByDays(chosen, 1) : chosen;
+    model = new ApiParamsModel(
+      String(date.getDate()),
+      String(date.getMonth() + 1),
+      String(date.getFullYear()),
+      String(hour),
+      String(minute),
+      day.lat,
+      day.lon,
+      day.tzone,
+    );
+  });
+  return model!;
+}
