@@ -146,3 +146,8 @@ const VEDIC_DAYS: Record<string, string> = {
 export function getHindiDayName(day: string): string {
   return Object.prototype.hasOwnProperty.call(VEDIC_DAYS, day) ? VEDIC_DAYS[day] : '';
 }
+
+/** A place's coordinates, latitude first, each with two decimals and its hemisphere: "28.61:N, 77.21:E". */
+export function latLngText(lat: number, lng: number): string {
+  return `${Math.abs(lat).toFixed(2)}:${lat < 0 ? 'S' : 'N'}, ${Math.abs(lng).toFixed(2)}:${lng < 0 ? 'W' : 'E'}`;
+}

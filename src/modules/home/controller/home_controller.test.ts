@@ -9,7 +9,8 @@ import { holdingTransport } from '../../../test_support/held_transport';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { AstroShopMenuController } from '../../astroshop/controller/astroshop_menu_controller';
-import { HomeController, latLngText, TILE_ICONS } from './home_controller';
+import { HomeController, TILE_ICONS } from './home_controller';
+import { latLngText } from '../../../utils/formatting';
 
 const EN = {
   home: 'Home', astro_shop: 'Astro Shop', consult: 'Consult', report: 'Report', horoscope: 'Horoscope',

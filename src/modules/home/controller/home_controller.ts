@@ -19,6 +19,7 @@ import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/contr
 import { buildAskQuestionPage } from '../../../utils/navigation_actions';
 import { deviceLocation } from '../../../platform/location';
 import { PageController, TabController } from '../../../utils/tab_page_state';
+import { latLngText } from '../../../utils/formatting';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
 import { Kundli } from '../../kundli/view/kundli';
 import { Matching } from '../../matching/view/matching';
@@ -61,10 +62,6 @@ export const TILE_ICONS = [
 const SHOP_TAB = 1;
 const PAGE_MOVE_MS = 500;
 
-/** Latitude first, each with two decimals and its hemisphere: "28.61:N, 77.21:E". */
-export function latLngText(lat: number, lng: number): string {
-  return `${Math.abs(lat).toFixed(2)}:${lat < 0 ? 'S' : 'N'}, ${Math.abs(lng).toFixed(2)}:${lng < 0 ? 'W' : 'E'}`;
-}
 
 export class HomeController extends Controller {
   tabController = new TabController(TAB_KEYS.length);

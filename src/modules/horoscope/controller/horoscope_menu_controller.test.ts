@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../platform/registry';
+import { installTables } from '../../../platform/i18n';
+import { currentToast } from '../../../platform/toast';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { Constants } from '../../../utils/constants';
+import { resetClientState } from '../../../test_support/transport';
+import { astroFixture } from '../../../api_services/fixture_checks';
+import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
+import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
+import { HoroscopeMenuController } from './horoscope_menu_controller';
+import { horoscopeText } from './horoscope_text';
+import en from '../../../../public/assets/languages/en_US.json';
+
+const picked = vi.hoisted(() => ({ place: undefined as { description: string; placeId: string } | undefined }));
+vi.mock('../../../platform/places', () => ({ showPlaceSearch: async () => picked.place }));
+
+let held: Held[];
+const open = (path: string) => held.filter((h) => !h.released && h.path === path);
+const answered = (path: string, body: unknown) => {
+  for (const h of open(path)) h.release({ status: 200, body });
+};
+
+function openScreen(sign: number): HoroscopeMenuController {
+  HoroscopeMenuController.routeArgument = sign;
+  return registry.put(HoroscopeMenuController);
+}
+
+beforeEach(() => {
+  resetClientState();
+  new Prefs().setLanguage('en');
+  installTables({ en_US: en as Record<string, string> });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 1, 9, 15, 40));
+  held = holdingTransport((h) => ({ status: 200, body: astroFixture(h.path) }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetClientState();
+});
+
+describe('opening a sign\'s horoscope', () => {
+  it('asks the six answers of the tapped sign at once, and opens on "today"', () => {
+    const c = openScreen(7);
+    expect(held.map((h) => h.path)).toEqual([
+      'v1/advanced_panchang',
+      'v1/horoscope_prediction/daily/scorpio',
+      'v1/horoscope_prediction/daily/next/scorpio',
+      'v1/horoscope_prediction/daily/previous/scorpio',
+      'v1/horoscope_prediction/weekly/scorpio',
+      'v1/horoscope_prediction/monthly/scorpio',
+    ]);
+    expect(held[0].json).toEqual({ day: '1', month: '3', year: '2024', hour: '9', min: '15', lat: '28.59', lon: '77.46', tzone: '5.5' });
+    expect([c.tabController.index, c.pageController.page, c.rashiImageList[c.rashiIndex]]).toEqual([1, 1, 'assets/horoscope/scorpion.png']);
+    expect(c.timeline).toEqual({ issued: 6, answeredBeforeAllIssued: 0 });
+  });
+
+  it('stores each answer under its own refresh', async () => {
+    const c = openScreen(4);
+    const refreshed: string[] = [];
+    for (const id of ['dashboard', 'daily', 'next', 'previous', 'weekly', 'monthly'] as const) c._subscribe(id, () => refreshed.push(id));
+    for (const h of [...held]) h.release();
+    await flush();
+    for (const h of held.filter((x) => !x.released)) h.release();
+    await flush();
+    expect(refreshed.sort()).toEqual(['daily', 'dashboard', 'monthly', 'next', 'previous', 'weekly']);
+    expect(c.sunSignPredictionModelPrevious.sun_sign?.toLowerCase()).toBe('leo');
+    expect(c.sunSignPredictionModelMonthly.prediction?.split('\n')).toHaveLength(3);
+  });
+});
+
+describe('changing the day or the sign', () => {
+  it('moves the panchang day back across a leap February, at the same hour and minute', () => {
+    const c = openScreen(0);
+    c.decreaseDateMonthYearDateDate();
+    expect(held.filter((h) => h.path === 'v1/advanced_panchang').at(-1)!.json).toMatchObject({ day: '29', month: '2', year: '2024', hour: '9', min: '15' });
+    expect(c.dateMonthYearDate).toEqual(new Date(2024, 1, 29, 9, 15, 0));
+    c.todayDateMonthYearDateDate();
+    expect(c.dateMonthYearDate).toEqual(new Date(2024, 2, 1, 9, 15, 40));
+    // Each move asks all six again.
+    expect(held.filter((h) => h.path.endsWith('/aries')).length).toBe(3 * 5);
+  });
+
+  it('shows only the sign chosen last: a late answer for the earlier sign is dropped', async () => {
+    const c = openScreen(0);
+    const aries = open('v1/horoscope_prediction/monthly/aries')[0];
+    c.setRashiIndex(4);
+    answered('v1/horoscope_prediction/monthly/leo', { status: true, prediction: ['Leo month.'] });
+    await flush();
+    aries.release({ status: 200, body: { status: true, prediction: ['Aries month.'] } });
+    await flush();
+    expect(c.sunSignPredictionModelMonthly.prediction).toBe('Leo month.');
+  });
+
+  it('a failed answer marks its slot failed and empties only its own page', async () => {
+    const c = openScreen(0);
+    for (const h of open('v1/horoscope_prediction/monthly/aries')) h.release({ status: 500, body: {} });
+    answered('v1/advanced_panchang', astroFixture('v1/advanced_panchang'));
+    await flush();
+    expect([c.results.state('monthly'), c.results.state('panchang'), c.results.state('daily')]).toEqual(['failed', 'answered', 'waiting']);
+    expect(c.sunSignPredictionModelMonthly.prediction).toBeUndefined();
+  });
+});
+
+describe('sharing the day\'s horoscope', () => {
+  it('asks to wait until it has arrived, then sends the sections present', async () => {
+    const c = openScreen(0);
+    const share = vi.spyOn(Constants, 'shareOnWhatsApp').mockImplementation(() => undefined);
+    c.shareOnWhatsAppDailySunSign();
+    expect([currentToast(), share.mock.calls.length]).toEqual(['Please wait', 0]);
+    answered('v1/horoscope_prediction/daily/aries', { status: true, sun_sign: 'Aries', prediction_date: '1-3-2024', prediction: 'A bright day.' });
+    await flush();
+    answered('v1/sun_sign_prediction/daily/aries', { status: true, prediction: { health: 'Rest well.' } });
+    await flush();
+    c.shareOnWhatsAppDailySunSign();
+    expect(share).toHaveBeenCalledWith('Prediction : A bright day.\nHealth : Rest well.\n');
+  });
+
+  it('writes the card and the day\'s texts with their own labels and headings', () => {
+    const m = SunSignPredictionModel.fromJson({ prediction: 'P', health: 'H', luck: 'L' });
+    expect(horoscopeText(m, ', ', 'Today Horoscope \n')).toBe('Today Horoscope \nPrediction, P\nHealth, H\nLuck, L\n');
+    expect(horoscopeText(new SunSignPredictionModel(), ', ', 'Monthly Horoscope \n')).toBe('Monthly Horoscope \n');
+    expect(horoscopeText(new SunSignPredictionModel(), ', ')).toBe('');
+  });
+});
+
+describe('the place choice of the panchang page', () => {
+  it('shows the picked place, latitude first with N and longitude with E', async () => {
+    const c = openScreen(0);
+    let dayBar = 0;
+    c._subscribe('dayDate', () => dayBar++);
+    picked.place = { description: 'Mumbai, Maharashtra, India', placeId: 'ChIJ-mumbai' };
+    const done = c.onLocationSelected();
+    await flush();
+    const details = held.find((h) => h.path.includes('place/details/json?place_id=ChIJ-mumbai'))!;
+    details.release({ status: 200, body: { status: 'OK', result: { place_id: 'ChIJ-mumbai', types: ['locality'], geometry: { location: { lat: 19.076, lng: 72.8777 } } } } });
+    await done;
+    expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar]).toEqual(['Mumbai, Maharashtra, India', '19.08:N, 72.88:E', 1]);
+    // The panchang stays that of the fixed place.
+    expect(c.apiParamsDayModel.lat).toBe('28.59');
+  });
+});

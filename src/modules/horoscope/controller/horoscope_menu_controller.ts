@@ -1,0 +1,205 @@
+// The horoscope results screen's controller: the chosen sign, the five tabs,
+// the chosen day of the panchang tab with its request body, the panchang of
+// that day and the sign's horoscopes of the day before, the day, the day
+// after, the week and the month. Whenever the sign, the day or the language
+// changes, the six requests go out again at once, in a new run: answers of
+// an earlier run are dropped, so what is shown is always the answer for the
+// sign and day shown. It also makes the messenger text of the day's
+// horoscope and takes the place choice of the panchang tab's day bar.
+
+import type { ReactNode } from 'react';
+import { Controller } from '../../../platform/registry';
+import { Results } from '../../../platform/results';
+import { tr } from '../../../platform/i18n';
+import { log } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
+import { showPlaceSearch } from '../../../platform/places';
+import { settings } from '../../../settings';
+import { ApiService } from '../../../api_services/api_services';
+import type { ApiParamsModel } from '../../../api_services/params_model_class';
+import { DailyPanchangDashboardModel } from '../../../Models/daily_panchang_dashboard';
+import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
+import { Constants } from '../../../utils/constants';
+import { latLngText } from '../../../utils/formatting';
+import { dayModelOf, movedByDays } from '../../../utils/panchang_day';
+import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
+import { PageController, TabController } from '../../../utils/tab_page_state';
+import { horoscopeText } from './horoscope_text';
+
+/** The five tabs' title keys, tab 0 first; the screen opens on "today". */
+export const HOROSCOPE_TAB_KEYS = ['yesterday', 'today', 'tomorrow', 'panchang', 'monthly'] as const;
+export type HoroscopeTabKey = (typeof HOROSCOPE_TAB_KEYS)[number];
+
+export type HoroscopeMenuId = 'dashboard' | 'daily' | 'next' | 'previous' | 'weekly' | 'monthly' | 'dayDate';
+export type HoroscopeSlot = 'panchang' | 'daily' | 'next' | 'previous' | 'weekly' | 'monthly';
+
+const SLOTS: readonly HoroscopeSlot[] = ['panchang', 'daily', 'next', 'previous', 'weekly', 'monthly'];
+const TODAY_TAB = 1;
+
+export class HoroscopeMenuController extends Controller<HoroscopeMenuId> {
+  /** The sign the screen opens with: the index of the tapped tile, set before the screen registers its controller. */
+  static routeArgument = 0;
+  /** Builds the five pages for a sign; the screen installs it. */
+  static pageFactory: ((rashiIndex: number) => ReactNode[]) | undefined;
+
+  tabList: string[] = HOROSCOPE_TAB_KEYS.map((k) => tr(k));
+  rashiList: string[] = signNames();
+  rashiKeyList: readonly string[] = SIGN_KEYS;
+  rashiImageList: readonly string[] = SIGN_IMAGES;
+  tabController!: TabController;
+  pageController!: PageController;
+  /** The five pages, made for the chosen sign. */
+  horoscopeMenuWidgetsList!: ReactNode[];
+  rashiIndex = 0;
+  /** Set when the header's menu is first built. */
+  menuList!: ThreeDotModel[];
+  /** The day of the panchang tab; keeps a time of day. */
+  dateMonthYearDate!: Date;
+  apiParamsDayModel!: ApiParamsModel;
+  dailyPanchangDashboard!: DailyPanchangDashboardModel;
+  sunSignPredictionModelDaily!: SunSignPredictionModel;
+  sunSignPredictionModelNext!: SunSignPredictionModel;
+  sunSignPredictionModelPrevious!: SunSignPredictionModel;
+  /** Fetched and kept; no page shows it. */
+  sunSignPredictionModelWeekly!: SunSignPredictionModel;
+  sunSignPredictionModelMonthly!: SunSignPredictionModel;
+
+  readonly results = new Results<HoroscopeSlot, HoroscopeMenuId>(this, 'horoscope');
+  /** The latest place choice; an earlier one's late details are dropped. */
+  private placeTicket = 0;
+
+  override onInit(): void {
+    this.rashiIndex = HoroscopeMenuController.routeArgument;
+    log('Selected Index : ', this.rashiIndex);
+    this.dateMonthYearDate = new Date();
+    this.dailyPanchangDashboard = new DailyPanchangDashboardModel();
+    this.sunSignPredictionModelDaily = new SunSignPredictionModel();
+    this.sunSignPredictionModelNext = new SunSignPredictionModel();
+    this.sunSignPredictionModelPrevious = new SunSignPredictionModel();
+    this.sunSignPredictionModelWeekly = new SunSignPredictionModel();
+    this.sunSignPredictionModelMonthly = new SunSignPredictionModel();
+    this.tabController = new TabController(this.tabList.length);
+    this.tabController.index = TODAY_TAB;
+    this.pageController = new PageController(TODAY_TAB);
+    this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(this.rashiIndex) ?? [];
+    this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
+    void this.getDailyPanchangApiDayData();
+  }
+
+  /** The live run's request figures (for the benchmark and the browser tests). */
+  get timeline(): { issued: number; answeredBeforeAllIssued: number } | undefined {
+    const run = this.results.run;
+    return run && { issued: run.issuedCount, answeredBeforeAllIssued: run.answeredBeforeAllIssued };
+  }
+
+  /** The six requests of the sign and day, issued at once; returns before any answer. */
+  getDailyPanchangApiDayData(): void {
+    const run = this.results.begin(SLOTS);
+    const day = this.apiParamsDayModel;
+    const sign = this.rashiKeyList[this.rashiIndex];
+    run.fill('panchang', 'advanced panchang', () => new ApiService().getDailyPanchangDashboard(day), (v) => (this.dailyPanchangDashboard = v), ['dashboard']);
+    run.fill('daily', 'sun sign daily', () => new ApiService().getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v), ['daily']);
+    run.fill('next', 'sun sign next', () => new ApiService().getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v), ['next']);
+    run.fill('previous', 'sun sign previous', () => new ApiService().getSunSignPrediction(`daily/previous/${sign}`), (v) => (this.sunSignPredictionModelPrevious = v), ['previous']);
+    run.fill('weekly', 'sun sign weekly', () => new ApiService().getSunSignPredictionWeekly(sign), (v) => {
+      log('Getted Data : ', v.toJson());
+      this.sunSignPredictionModelWeekly = v;
+    }, ['weekly']);
+    run.fill('monthly', 'sun sign monthly', () => new ApiService().getSunSignPredictionMonthly(sign), (v) => {
+      log('Getted Data : ', v.toJson());
+      this.sunSignPredictionModelMonthly = v;
+    }, ['monthly']);
+    run.allIssued();
+  }
+
+  private moveTo(date: Date): void {
+    this.dateMonthYearDate = date;
+    this.update(['dayDate']);
+    this.apiParamsDayModel = dayModelOf(date);
+    this.getDailyPanchangApiDayData();
+  }
+
+  todayDateMonthYearDateDate(): void {
+    this.moveTo(new Date());
+  }
+
+  decreaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, -1));
+  }
+
+  increaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, 1));
+  }
+
+  /** A tab tapped: select it, move the pages there in 500 ms. */
+  setTabIndex(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, 500, 'easeIn');
+    this.update();
+  }
+
+  /** The pages swiped: the tab follows. */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
+
+  /** A sign chosen in a page's drop-down: new pages, every answer asked again. */
+  setRashiIndex(index: number): void {
+    this.rashiIndex = index;
+    this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(index) ?? [];
+    this.getDailyPanchangApiDayData();
+    this.update();
+  }
+
+  /** After a language change: the titles and sign names anew, every answer asked again. */
+  async updateLanguage(): Promise<void> {
+    log('Called updateLanguage');
+    this.tabList = HOROSCOPE_TAB_KEYS.map((k) => tr(k));
+    this.rashiList = signNames();
+    this.getDailyPanchangApiDayData();
+    this.update();
+  }
+
+  /**
+   * The day bar's place choice: the picked place's name and coordinates
+   * become the location texts; the panchang stays that of its fixed place.
+   */
+  async onLocationSelected(): Promise<void> {
+    const picked = await showPlaceSearch({
+      apiKey: settings.mapsKey,
+      types: [''],
+      components: [{ component: 'country', value: 'in' }],
+    });
+    if (!picked || this.isClosed) return;
+    const ticket = ++this.placeTicket;
+    let location;
+    try {
+      location = (await new ApiService().getGoogleAddressDetails(picked.placeId)).result?.geometry?.location;
+    } catch (e) {
+      log('getGoogleAddressDetails failed: ', String(e));
+      location = undefined;
+    }
+    if (ticket !== this.placeTicket || this.isClosed) return;
+    Constants.locationAddressText = picked.description;
+    if (location?.lat === undefined || location.lng === undefined) return;
+    Constants.locationlatLngText = latLngText(location.lat, location.lng);
+    this.update(['dayDate']);
+  }
+
+  /** The messenger text of a horoscope: "Prediction : …" and the other sections present. */
+  getTextValue(model: SunSignPredictionModel): string {
+    return horoscopeText(model, ' : ');
+  }
+
+  /** Sends the day's horoscope to the messenger; before it has arrived, asks to wait. */
+  shareOnWhatsAppDailySunSign(): void {
+    const model = this.sunSignPredictionModelDaily;
+    if (model.prediction_date === undefined) {
+      showToast(tr('please_wait'));
+      return;
+    }
+    Constants.shareOnWhatsApp(this.getTextValue(model));
+  }
+}
