@@ -17,6 +17,8 @@
  *                    → {"translatedText"}; see translate.ts
  *   The matching answers under /astro/ depend on the people in the body:
  *   see astro_matching.ts.
+ *   The day's panchang, horas, chaughadiyas and rising signs answer for the
+ *   day in the request body: see panchang_days.ts.
  *
  * Fixtures (fixtures.ts)
  *   A request path names a file under stand_in/fixtures/ by its segments:
@@ -78,6 +80,7 @@ import type { Answer, Router, ServiceRequest } from './router';
 import { backendRouter, gatewayRouter, mapsRouter, resetBackendState, webRouter } from './backend/index';
 import { translateRouter } from './translate';
 import { astroRouter } from './astro_matching';
+import { panchangDayRouter } from './panchang_days';
 import { makeCertificate, type Certificate } from './tls';
 import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
@@ -130,7 +133,7 @@ export interface LoggedRequest {
 export const LOG_LIMIT = 20000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SERVICE_ROOTS = ['/astro/', '/backend/', '/maps/', '/gateway/', '/translate/'];
-const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter, astroRouter];
+const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter, astroRouter, panchangDayRouter];
 const NON_JSON_PAGE = '<html><body>Server error</body></html>';
 const CORS: Record<string, string> = { 'access-control-allow-origin': '*' };
 
