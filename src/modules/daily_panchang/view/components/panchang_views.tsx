@@ -1,0 +1,34 @@
+// Small views the panchang pages share: the day bar bound to a controller's
+// chosen day, the loudspeaker of a spoken card, and the date text of the
+// day bars.
+
+import { log } from '../../../../platform/log';
+import { getFontSize } from '../../../../utils/app_size';
+import { appTextDarkColor } from '../../../../utils/colors';
+import { Constants } from '../../../../utils/constants';
+import { formatDate } from '../../../../utils/date_format';
+import { PanchangIcon } from './panchang_icons';
+
+/** The chosen day as the day bars show it, in English whatever the language: "07-Dec-2026". */
+export function dayBarDate(date: Date): string {
+  return formatDate(date, 'dd-MMM-yyyy', 'en_US');
+}
+
+/**
+ * A card's loudspeaker: speaks `text()` (built at the tap), or stops when
+ * the card is speaking; `onSpeaking` gets true, then false once done. It
+ * shows the muted glyph while the card speaks.
+ */
+export function Loudspeaker({ speaking, text, onSpeaking, label }: { speaking: boolean; text: () => string; onSpeaking: (v: boolean) => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={speaking ? `stop ${label}` : `speak ${label}`}
+      aria-pressed={speaking}
+      onClick={() => void Constants.speakingText(speaking, text(), onSpeaking).catch((e: unknown) => log('speakingText : ', String(e)))}
+      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0, flexShrink: 0 }}
+    >
+      <PanchangIcon name={speaking ? 'volume_off_outlined' : 'volume_up'} size={getFontSize(25)} color={appTextDarkColor} />
+    </button>
+  );
+}

@@ -1,0 +1,29 @@
+// The sign drop-down under the horoscope cards: "select_your_sign" and the
+// twelve names; choosing one reports the first position that holds it.
+
+import { tr } from '../../../../platform/i18n';
+import { appTextDarkColor } from '../../../../utils/colors';
+import { getFontSize } from '../../../../utils/app_size';
+import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
+
+export function SignChoice({ names, index, onChoose }: { names: readonly string[]; index: number; onChoose: (index: number) => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <label style={{ display: 'inline-flex', alignItems: 'center', gap: getFontSize(4) }}>
+        <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{`${tr('select_your_sign')} :   `}</span>
+        <select
+          aria-label={tr('select_your_sign')}
+          value={index}
+          onChange={(e) => onChoose(names.indexOf(names[Number(e.target.value)]))}
+          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 }), border: 'none', background: 'transparent', fontFamily: 'inherit' }}
+        >
+          {names.map((n, i) => (
+            <option key={i} value={i}>
+              {n}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}
