@@ -8,9 +8,10 @@
 
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { join, resolve, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 
-export const FIXTURES_DIR = resolve(fileURLToPath(new URL('./fixtures/', import.meta.url)));
+// From the module's own path text, so it reads the same where a test environment replaces the URL class.
+export const FIXTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 export const STATIC_TYPES: Record<string, string> = {
   js: 'text/javascript; charset=utf-8',
