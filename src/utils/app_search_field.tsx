@@ -17,10 +17,13 @@ export function SearchIcon({ size, color }: { size: number; color: number }) {
 
 export function AppSearchField({ onChanged }: { onChanged: (text: string) => void }) {
   const hint = tr('search_kundli_by_name');
+  const hintStyle = QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 });
   return (
     <div
       className="app-search-field"
       style={{
+        ['--hint-color' as string]: hintStyle.color,
+        ['--hint-size' as string]: `${hintStyle.fontSize}px`,
         boxSizing: 'border-box',
         height: getHeight(55),
         width: width(),

@@ -161,7 +161,6 @@ export function AppTextField({ controller, hint, icon, keyboard, lastField, disa
           fontFamily: 'inherit',
         }}
       />
-      <style>{'.app-text-field input::placeholder{color:var(--hint-color);font-size:var(--hint-size);opacity:1}'}</style>
     </div>
   );
 }

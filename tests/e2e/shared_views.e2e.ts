@@ -101,4 +101,19 @@ test.describe('shared fields and views in the browser', () => {
     await expect(screen(page, 'Harness')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('the hints of the text field and the search field take their own colour and size', async ({ page, standIn }) => {
+    void standIn;
+    const errors: string[] = [];
+    await openHarness(page, errors);
+    const hint = (field: string) =>
+      page.locator(`${field} input`).evaluate((el) => {
+        const s = getComputedStyle(el, '::placeholder');
+        return [s.color, s.fontSize];
+      });
+    // Sizes scale with the 400-pixel screen: 16 is 12.8 pixels.
+    expect(await hint('.app-text-field')).toEqual(['rgb(248, 177, 71)', '12.8px']); // appPrimaryLightColor
+    expect(await hint('.app-search-field')).toEqual(['rgb(61, 61, 61)', '12.8px']); // appTextDarkColor
+    expect(errors).toEqual([]);
+  });
 });
