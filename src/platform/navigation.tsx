@@ -10,6 +10,8 @@
 // carries its index; a traversal the app starts is finished (its popstate
 // has come) before the history is changed again.
 //
+// A bottom sheet stands above the phone's keyboard (the visual viewport).
+//
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
@@ -17,6 +19,7 @@
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from './registry';
+import { useCoveredBottom } from './visual_viewport';
 
 export type Transition = 'fade' | 'slide' | 'none';
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -259,6 +262,11 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+/** The stack's version: a view that calls this re-renders whenever the stack changes. */
+export function useStackVersion(): number {
+  return useSyncExternalStore(subscribe, () => version, () => version);
+}
+
 /** Re-renders every entry (a language switch rebuilds every screen). */
 export function rebuildAll(): void {
   notify();
@@ -266,7 +274,8 @@ export function rebuildAll(): void {
 
 /** Renders the stack: pages under the top page are kept mounted but hidden. */
 export function NavigatorView() {
-  useSyncExternalStore(subscribe, () => version, () => version);
+  useStackVersion();
+  const keyboard = useCoveredBottom();
   const stack = nav.entries;
   let topPage = -1;
   stack.forEach((e, i) => {
@@ -295,9 +304,11 @@ export function NavigatorView() {
           <div
             key={e.key}
             className={`overlay overlay-${e.kind}`}
+            data-route-key={e.key}
             onClick={onBarrier}
             role="presentation"
-            style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }}
+            // A sheet stands on the keyboard, when one is open.
+            style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden', paddingBottom: e.kind === 'sheet' && keyboard > 0 ? keyboard : undefined }}
             aria-hidden={!visible}
           >
             <div className={e.kind === 'dialog' ? 'dialog-card' : 'sheet-card'} role="dialog" onClick={(ev) => ev.stopPropagation()}>
