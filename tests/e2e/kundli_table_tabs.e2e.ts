@@ -125,6 +125,56 @@ test.describe('the table tabs over the stand-in', () => {
   }
 });
 
+test.describe('every table tab keeps its columns', () => {
+  const TABLES: [string, string][] = [
+    ['planets_widget', 'PlanetWidget'],
+    ['planet_sub_widget', 'PlanetSubWidget'],
+    ['chalit_table_widget', 'ChalitTableWidget'],
+    ['ashtakvarga_widget', 'AshtakvargaWidget'],
+    ['kundli_prastharashtakvarga_widget', 'KundliPrastharashtakvargaWidget'],
+    ['friendship_widget', 'Friendship'],
+  ];
+  // Hindi has the long sign names; the stand-in answers Malayalam in English, with the whole planet names.
+  for (const language of ['en', 'hi', 'ml']) {
+    for (const [file, name] of TABLES) {
+      test(`${name} in ${language}: each head over its column, no text over its cell or off the screen`, async ({ page, standIn }) => {
+        void standIn;
+        const errors: string[] = [];
+        const tab = await openTab(page, language, file, name, errors);
+        await expect(tab.locator('[data-row]').first()).toBeVisible();
+        await page.waitForLoadState('networkidle'); // every answer is in
+        const faults = await tab.evaluate((root) => {
+          const found: string[] = [];
+          const box = (el: Element) => el.getBoundingClientRect();
+          const edge = box(root.closest('.page') ?? document.documentElement);
+          const text = (el: Element) => JSON.stringify(el.textContent);
+          for (const head of root.querySelectorAll('[data-header]')) {
+            const heads = [...head.children];
+            const scope = head.closest('[data-block]') ?? root;
+            for (const row of scope.querySelectorAll('[data-row]')) {
+              const cells = [...row.children];
+              if (cells.length !== heads.length) found.push(`a row of ${cells.length} cells under ${heads.length} heads`);
+              cells.forEach((cell, j) => {
+                const [c, h] = [box(cell), heads[j] && box(heads[j])];
+                if (h && (Math.abs(c.left - h.left) > 2 || Math.abs(c.right - h.right) > 2)) found.push(`${text(cell)} is not under its head ${text(heads[j])}`);
+              });
+            }
+          }
+          for (const cell of root.querySelectorAll('[data-header] > *, [data-row] > *')) {
+            const c = box(cell);
+            if (cell.scrollWidth > cell.clientWidth + 1) found.push(`${text(cell)} runs out of its cell`);
+            if (c.left < edge.left + 4 || c.right > edge.right - 4) found.push(`${text(cell)} touches or leaves the screen's edge`);
+          }
+          return [...new Set(found)];
+        });
+        await tab.screenshot({ path: `/tmp/tables_columns_${file}_${language}.png` });
+        expect(faults).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the table tabs in the chart menu', () => {
   test('tapping "Planets" and "Friendship" in the tab bar shows their tables for the opened person', async ({ page, standIn }) => {
     void standIn;

@@ -2,51 +2,40 @@
 // the chart, one letter a relation, and the legend of the letters. Bound
 // under "friendship"; the legend shows alone until the answer is in.
 
+import type { CSSProperties } from 'react';
 import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import type { FriendshipModelList } from '../../../controller/friendship_rows';
-import { NoteBox, SpreadRow, TitleBox, tableText } from './kundli_table';
+import { columns, FIT_CELL, NoteBox, TitleBox, tableText } from './kundli_table';
 import { friendshipHeader, friendshipLegend, getTextValue } from './friendship_table_rows';
 
-function Box({ width, children, bold, center }: { width: number; children: string; bold?: boolean; center?: boolean }) {
-  return (
-    <span style={{ width, flexShrink: 0, textAlign: center ? 'center' : 'left', ...tableText(20, bold) }}>{children}</span>
-  );
-}
+/** The planet of the row, then the seven planets it relates to. */
+const COLUMNS = 'repeat(8, minmax(0, 1fr))';
 
 function columnItem(table: FriendshipModelList, index: number) {
-  const box = getFontSize(35);
+  const line = (): CSSProperties => ({ ...columns(COLUMNS), padding: `${getFontSize(5)}px ${getFontSize(10)}px` });
+  const cell = (bold: boolean, align: 'left' | 'center'): CSSProperties => ({ ...FIT_CELL, textAlign: align, ...tableText(20, bold) });
   return (
     <div key={index} data-block="">
       <TitleBox title={table.title} />
-      <SpreadRow style={{ padding: `${getFontSize(5)}px 0` }}>
+      <div data-header="" style={line()}>
         {friendshipHeader().map((h, i) => (
-          <Box key={i} width={box} bold>
+          <span key={i} data-head="" style={cell(true, i === 0 ? 'left' : 'center')}>
             {h}
-          </Box>
+          </span>
         ))}
-      </SpreadRow>
+      </div>
       {table.modelList.map((row, i) => (
-        <div
-          key={i}
-          data-row=""
-          data-shaded={i % 2 === 0 ? 'true' : 'false'}
-          style={{ display: 'flex', alignItems: 'center', padding: `${getFontSize(5)}px 0`, background: css(i % 2 === 0 ? appTableBackColor : appWhiteColor) }}
-        >
-          <Box width={box} bold>
-            {row.planetName}
-          </Box>
-          <span style={{ width: getFontSize(20), flexShrink: 0 }} />
-          <SpreadRow style={{ flex: '1 1 0', minWidth: 0 }}>
-            {row.relations.map((word, j) => (
-              <span key={j} data-cell="" style={{ width: box, flexShrink: 0, textAlign: 'center', ...tableText(20) }}>
-                {getTextValue(word)}
-              </span>
-            ))}
-          </SpreadRow>
+        <div key={i} data-row="" data-shaded={i % 2 === 0 ? 'true' : 'false'} style={{ ...line(), background: css(i % 2 === 0 ? appTableBackColor : appWhiteColor) }}>
+          <span style={cell(true, 'left')}>{row.planetName}</span>
+          {row.relations.map((word, j) => (
+            <span key={j} data-cell="" style={cell(false, 'center')}>
+              {getTextValue(word)}
+            </span>
+          ))}
         </div>
       ))}
     </div>

@@ -7,16 +7,17 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appPrimaryFadeColor, appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { Gap, screenWide, tableText } from './kundli_table';
+import { FIT_CELL, Gap, screenWide, tableText } from './kundli_table';
 import { prastharTable, type PrastharRow } from './ashtakvarga_rows';
 
-const COLUMNS = 'repeat(14, minmax(0, 1fr))';
+/** The contributor, the twelve signs and the sum; the first and the last a little wider. */
+const COLUMNS = 'minmax(0, 1.5fr) repeat(12, minmax(0, 1fr)) minmax(0, 1.5fr)';
 
 function getHeaderWidget(texts: readonly string[]) {
   return (
     <div data-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center' }}>
       {texts.map((t, i) => (
-        <span key={i} style={{ whiteSpace: 'pre', textAlign: 'center', ...tableText(18, true) }}>
+        <span key={i} data-head="" style={{ ...FIT_CELL, textAlign: 'center', ...tableText(18, true) }}>
           {t}
         </span>
       ))}
@@ -38,11 +39,11 @@ function getTableItemWidget(row: PrastharRow) {
         borderRadius: getFontSize(8),
       }}
     >
-      <span data-label="" style={{ textAlign: 'center', ...tableText(18, true) }}>
+      <span data-label="" style={{ ...FIT_CELL, textAlign: 'center', ...tableText(18, true) }}>
         {row.label}
       </span>
       {[...row.values, row.last].map((t, i) => (
-        <span key={i} data-cell="" style={{ whiteSpace: 'pre', textAlign: 'center', ...tableText(16) }}>
+        <span key={i} data-cell="" style={{ ...FIT_CELL, textAlign: 'center', ...tableText(16) }}>
           {t}
         </span>
       ))}

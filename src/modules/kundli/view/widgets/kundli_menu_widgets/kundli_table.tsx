@@ -97,7 +97,7 @@ export function DetailsItem({ shaded, label, value, look = {} }: { shaded: boole
         flexShrink: 0,
       }}
     >
-      <div data-label="" style={{ flex: alone ? '1 1 100%' : '1 1 0', minWidth: 0, ...tableText(labelSize, true) }}>
+      <div data-label="" style={{ flex: alone ? '1 1 100%' : '1 1 0', minWidth: 0, overflowWrap: 'anywhere', ...tableText(labelSize, true) }}>
         {label}
       </div>
       {!alone && (
@@ -109,35 +109,58 @@ export function DetailsItem({ shaded, label, value, look = {} }: { shaded: boole
   );
 }
 
-/** A line of cells spread across the width with equal space between them. */
-export function SpreadRow({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...style }}>{children}</div>;
+/**
+ * The columns of a table: its head and each of its rows lay their cells out
+ * on one template, so every value sits under its head.
+ */
+export function columns(template: string): CSSProperties {
+  return { display: 'grid', gridTemplateColumns: template, alignItems: 'center' };
+}
+
+/** A cell of a fixed column: a long text wraps (a word too long for the column breaks), never running into the next cell. */
+export const FIT_CELL: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
+
+/** The insets of a banded row, which the head of its table takes too: 15 at the sides, then a frame of 2 and 10 inside. */
+function bandInsets(): CSSProperties {
+  return {
+    width: `calc(100% - ${2 * getFontSize(15)}px)`,
+    maxWidth: width(),
+    boxSizing: 'border-box',
+    margin: `0 ${getFontSize(15)}px`,
+    padding: `0 ${getFontSize(10)}px`,
+    borderStyle: 'solid',
+    borderWidth: getFontSize(2),
+  };
+}
+
+/** The head of a table of banded rows, on the rows' columns and insets. */
+export function BandHead({ template, children }: { template: string; children: ReactNode }) {
+  return (
+    <div data-header="" style={{ ...bandInsets(), ...columns(template), borderColor: 'transparent' }}>
+      {children}
+    </div>
+  );
 }
 
 /**
- * A banded row of the position tables: even rows grey, odd rows white with
- * a grey frame; inset 15 at the sides and 5 below, 10 inside.
+ * A banded row of the position tables, its cells on the table's columns:
+ * even rows grey, odd rows white with a grey frame; inset 15 at the sides
+ * and 5 below, 10 inside; at least 40 high, higher when a text wraps.
  */
-export function BandRow({ index, children, spread = true }: { index: number; children: ReactNode; spread?: boolean }) {
+export function BandRow({ index, template, children }: { index: number; template: string; children: ReactNode }) {
   const grey = index % 2 === 0;
   return (
     <div
       data-row=""
       data-shaded={grey ? 'true' : 'false'}
       style={{
-        width: `calc(100% - ${2 * getFontSize(15)}px)`,
-        maxWidth: width(),
-        boxSizing: 'border-box',
-        height: getHeight(40),
-        margin: `0 ${getFontSize(15)}px ${getHeight(5)}px`,
-        padding: `0 ${getFontSize(10)}px`,
+        ...bandInsets(),
+        ...columns(template),
+        minHeight: getHeight(40),
+        marginBottom: getHeight(5),
         background: css(grey ? appTableBackColor : appWhiteColor),
-        border: `${grey ? 0 : getFontSize(2)}px solid ${css(appTableBackColor)}`,
+        borderColor: css(appTableBackColor),
         borderRadius: getHeight(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: spread ? 'space-between' : 'flex-start',
-        whiteSpace: 'pre',
       }}
     >
       {children}

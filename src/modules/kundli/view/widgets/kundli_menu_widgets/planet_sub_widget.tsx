@@ -9,28 +9,22 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { BandRow, Gap, NoteBox, SpreadRow, tableText } from './kundli_table';
+import { BandHead, BandRow, FIT_CELL, Gap, NoteBox, tableText } from './kundli_table';
 import { kpDegreeText, kpLords, kpPlanetName } from './planet_table_rows';
 
-function LordsBox({ texts, size, bold }: { texts: readonly string[]; size: number; bold?: boolean }) {
+/** Planet, longitude, and the four lords. */
+const COLUMNS = 'minmax(0, 1.3fr) minmax(0, 1.6fr) repeat(4, minmax(0, 1fr))';
+
+function Header() {
+  const texts = [`${tr('pla')}     `, tr('degree'), tr('sl'), tr('nl'), tr('sb'), tr('ss')];
   return (
-    <SpreadRow style={{ width: getFontSize(200), flexShrink: 0 }}>
+    <BandHead template={COLUMNS}>
       {texts.map((t, i) => (
-        <span key={i} data-lord="" style={tableText(size, bold)}>
+        <span key={i} data-head="" style={{ ...FIT_CELL, textAlign: i === 0 ? 'left' : 'center', ...tableText(22, true) }}>
           {t}
         </span>
       ))}
-    </SpreadRow>
-  );
-}
-
-function Header() {
-  return (
-    <SpreadRow style={{ padding: `0 ${getFontSize(25)}px`, whiteSpace: 'pre' }}>
-      <span style={tableText(22, true)}>{`${tr('pla')}     `}</span>
-      <span style={tableText(22, true)}>{tr('degree')}</span>
-      <LordsBox texts={[tr('sl'), tr('nl'), tr('sb'), tr('ss')]} size={22} bold />
-    </SpreadRow>
+    </BandHead>
   );
 }
 
@@ -38,19 +32,26 @@ function Rows() {
   const c = useController(KundliMenuController, { id: 'Planets Sub' });
   const language = new Prefs().getLanguage();
   const planets = c.planetsdetailsList;
+  const cell = (align: 'left' | 'center') => ({ ...FIT_CELL, textAlign: align, ...tableText(20) });
   return (
     <div>
       {c.planetsSubList.map((sub, i) => (
-        <BandRow key={i} index={i}>
-          {planets.length > 0 && (
-            <span data-cell="name" style={tableText(20)}>
+        <BandRow key={i} index={i} template={COLUMNS}>
+          {planets.length > 0 ? (
+            <span data-cell="name" style={cell('left')}>
               {kpPlanetName(sub, planets[i], language)}
             </span>
+          ) : (
+            <span />
           )}
-          <span data-cell="degree" style={tableText(20)}>
+          <span data-cell="degree" style={cell('center')}>
             {kpDegreeText(sub)}
           </span>
-          <LordsBox texts={kpLords(sub, language)} size={20} />
+          {kpLords(sub, language).map((t, j) => (
+            <span key={j} data-lord="" style={cell('center')}>
+              {t}
+            </span>
+          ))}
         </BandRow>
       ))}
     </div>

@@ -7,7 +7,7 @@ import { getFontSize } from '../../../../../utils/app_size';
 import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { tableText } from './kundli_table';
+import { FIT_CELL, tableText } from './kundli_table';
 import { planetHeader, planetRowCells } from './planet_table_rows';
 
 const FIVE_COLUMNS = 'repeat(5, minmax(0, 1fr))';
@@ -19,8 +19,8 @@ function getHeaderWidget(texts: readonly string[]) {
         <div
           key={i}
           style={{
+            ...FIT_CELL,
             textAlign: 'center',
-            whiteSpace: 'pre',
             padding: `${getFontSize(5)}px 0 ${getFontSize(5)}px ${i === 0 ? getFontSize(5) : 0}px`,
             ...tableText(20, true),
           }}
@@ -54,7 +54,7 @@ function getTableItemWidget(grey: boolean, cells: readonly string[], index: numb
         }}
       >
         {cells.map((t, i) => (
-          <div key={i} data-cell="" style={{ textAlign: 'center', padding: `${getFontSize(10)}px 0`, ...tableText(19) }}>
+          <div key={i} data-cell="" style={{ ...FIT_CELL, textAlign: 'center', padding: `${getFontSize(10)}px 0`, ...tableText(19) }}>
             {t}
           </div>
         ))}
