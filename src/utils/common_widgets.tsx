@@ -2,9 +2,8 @@
 // and the back arrow and share icon of page headers.
 
 import { useMemo } from 'react';
-import { getFontSize } from './app_size';
-import { appWhiteColor, css } from './colors';
-import { goBack, shareAppLink } from './navigation_actions';
+import { shareAppLink } from './navigation_actions';
+import { HeaderBackButton, HeaderPictureButton } from './screen_header';
 
 /** The SVG text as an image address: the document is drawn as a picture, never put into the page as markup. */
 export function svgImageSource(svg: string): string {
@@ -16,24 +15,8 @@ function SvgPicture({ svg }: { svg: string }) {
   return <img className="svg-picture" src={src} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />;
 }
 
-function BackArrow() {
-  const size = getFontSize(25);
-  return (
-    <button type="button" aria-label="back" onClick={goBack} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={css(appWhiteColor)} />
-      </svg>
-    </button>
-  );
-}
-
 function ShareIcon() {
-  const side = getFontSize(28);
-  return (
-    <button type="button" aria-label="share" onClick={shareAppLink} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
-      <img src="assets/newIcons/share.png" alt="" style={{ width: side, height: side, objectFit: 'fill' }} />
-    </button>
-  );
+  return <HeaderPictureButton src="assets/newIcons/share.png" label="share" onTap={shareAppLink} />;
 }
 
 export class CommonWidgets {
@@ -46,7 +29,7 @@ export class CommonWidgets {
 
   /** The white back arrow of page headers: closes the topmost route. */
   static BackButton() {
-    return <BackArrow />;
+    return <HeaderBackButton />;
   }
 
   /** The share icon of page headers: shares the app's store link. */

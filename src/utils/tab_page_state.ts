@@ -1,14 +1,20 @@
 // The selection of a tab bar and the position of a page view, as plain state
-// that a controller owns and its views follow. The home screen and the shop
-// screen both pair one of each.
+// that a controller owns and its views follow, and the two moves that keep
+// them in step: a tab chosen (the pages slide to it) and a page reached (the
+// tab follows). Every screen with tabs over pages pairs one of each.
 
 type Listener = () => void;
 
-/** Which of `length` tabs is selected; a new selection starts on tab 0. */
+/** Which of `length` tabs is selected; a new selection starts on `initialIndex` (tab 0 unless given). */
 export class TabController {
-  private _index = 0;
+  private _index: number;
 
-  constructor(readonly length: number) {}
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this._index = initialIndex;
+  }
 
   get index(): number {
     return this._index;
@@ -85,4 +91,24 @@ export class PageController {
   private emit(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** What a controller of tabs over pages holds: the tab bar's selection and the page view's position. */
+export interface TabPages {
+  tabController: TabController;
+  pageController: PageController;
+}
+
+/** How long the pages take to slide to a chosen tab. */
+export const TAB_PAGE_MOVE_MS = 500;
+
+/** A tab chosen (tapped, or opened by other code): it is selected at once and the pages slide to it, easing in. */
+export function selectTab(tabs: TabPages, index: number): void {
+  tabs.tabController.index = index;
+  void tabs.pageController.animateToPage(index, TAB_PAGE_MOVE_MS, 'easeIn');
+}
+
+/** The page view reached page `index` (a swipe, or a slide passing it): its tab is selected; the pages stay. */
+export function followPage(tabs: TabPages, index: number): void {
+  tabs.tabController.index = index;
 }

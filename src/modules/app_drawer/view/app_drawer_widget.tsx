@@ -16,6 +16,7 @@ import { AppDrawerController, DEFAULT_PROFILE_PICTURE } from '../controller/app_
 import { profilePictureAddress } from '../../../utils/profile_picture';
 import { DrawerIcon, type DrawerIconName } from './drawer_icons';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
+import { headerBandStyle } from '../../../utils/screen_header';
 import { OrderHistoryPage } from '../../order_history/order_history_view';
 import { WalletDetailsScreen } from '../../wallet/wallet_details';
 import { ProfileScreen } from '../../profile/view/profile_screen';
@@ -55,12 +56,7 @@ function DrawerHeader({ c }: { c: AppDrawerController }) {
   return (
     <div
       className="drawer-header"
-      style={{
-        background: css(appPrimaryColor),
-        borderBottomLeftRadius: getHeight(20),
-        borderBottomRightRadius: getHeight(20),
-        padding: `${getHeight(12)}px ${getFontSize(14)}px ${getHeight(20)}px`,
-      }}
+      style={headerBandStyle(`${getHeight(12)}px ${getFontSize(14)}px ${getHeight(20)}px`)}
     >
       <button type="button" aria-label="close menu" onClick={close} style={{ ...plainButton, lineHeight: 0 }}>
         <DrawerIcon name="arrow_back" size={getFontSize(30)} color={css(appWhiteColor)} />

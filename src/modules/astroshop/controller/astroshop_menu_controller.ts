@@ -6,9 +6,7 @@
 import { Controller } from '../../../platform/registry';
 import { ApiService } from '../../../api_services/api_services';
 import type { ProductListModel } from '../../../Models/product_list_model';
-import { PageController, TabController } from '../../../utils/tab_page_state';
-
-const PAGE_MOVE_MS = 500;
+import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
 
 /** Plain text order, UTF-16 code unit by code unit: upper case before lower case. */
 export function compareCodeUnits(a: string, b: string): number {
@@ -51,14 +49,13 @@ export class AstroShopMenuController extends Controller {
 
   /** A tab tap: selects it at once and slides the pages there. */
   setIndex(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, PAGE_MOVE_MS, 'easeIn');
+    selectTab(this, index);
     this.update();
   }
 
   /** A swipe to page `index`: selects its tab; the pages are already there. */
   setTabIndex(index: number): void {
-    this.tabController.index = index;
+    followPage(this, index);
     this.update();
   }
 

@@ -7,13 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import { registry, useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
-import { appDividerColor, appGreenColor, appPrimaryColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
+import { appDividerColor, appGreenColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { getFontSize, getHeight } from '../../../utils/app_size';
+import { getFontSize } from '../../../utils/app_size';
 import type { ProductListModelData } from '../../../Models/product_list_model';
 import { AstroShopMenuController, type AstroShopMenuModel } from '../controller/astroshop_menu_controller';
-import { PillTabBar } from '../../home/view/pill_tab_bar';
-import { PageView } from '../../home/view/page_view';
+import { PageView } from '../../../utils/page_view';
+import { pillTabLook, TabBar } from '../../../utils/tab_bar';
+import { HeaderPictureButton, ScreenHeader } from '../../../utils/screen_header';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { BannersPage } from '../../banner/banner_widget';
@@ -32,17 +33,7 @@ export function discountOf(mrp: number | undefined, price: number | undefined): 
 
 /** Builds one of the three header icons that show the coming-soon box. */
 export function iconsImage(asset: string, label: string) {
-  const side = getFontSize(28);
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => void showComingSoonDialog()}
-      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
-    >
-      <img src={asset} alt="" style={{ width: side, height: side, objectFit: 'fill' }} />
-    </button>
-  );
+  return <HeaderPictureButton src={asset} label={label} onTap={() => void showComingSoonDialog()} />;
 }
 
 function StockBadge({ quantity }: { quantity: number | undefined }) {
@@ -129,27 +120,20 @@ function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
 
 function ShopHeader({ children }: { children?: React.ReactNode }) {
   return (
-    <header
-      style={{
-        background: css(appPrimaryColor),
-        borderBottomLeftRadius: getHeight(20),
-        borderBottomRightRadius: getHeight(20),
-        paddingTop: getHeight(14),
-        paddingBottom: children ? getHeight(4) : getHeight(14),
-        flexShrink: 0,
-      }}
+    <ScreenHeader
+      title={tr('astro_shop')}
+      titleSize={26}
+      actions={
+        <>
+          {iconsImage('assets/newIcons/notification.png', 'notifications')}
+          {CommonWidgets.ShareButton()}
+          {iconsImage('assets/newIcons/wallet.png', 'wallet')}
+          {iconsImage('assets/newIcons/search.png', 'search')}
+        </>
+      }
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(16)}px` }}>
-        <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 26, type: TextStyleType.bold }), margin: 0, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {tr('astro_shop')}
-        </h1>
-        {iconsImage('assets/newIcons/notification.png', 'notifications')}
-        {CommonWidgets.ShareButton()}
-        {iconsImage('assets/newIcons/wallet.png', 'wallet')}
-        {iconsImage('assets/newIcons/search.png', 'search')}
-      </div>
       {children}
-    </header>
+    </ScreenHeader>
   );
 }
 
@@ -166,7 +150,7 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
   return (
     <>
       <ShopHeader>
-        <PillTabBar label="categories" texts={c.shopMenuList.map((e) => e.categoryName)} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} />
+        <TabBar label="categories" className="pill-tab-bar" titles={c.shopMenuList.map((e) => e.categoryName)} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} look={pillTabLook()} />
       </ShopHeader>
       <PageView
         name="shop"

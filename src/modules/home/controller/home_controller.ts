@@ -18,7 +18,7 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/controller/astroshop_menu_controller';
 import { buildAskQuestionPage } from '../../../utils/navigation_actions';
 import { deviceLocation } from '../../../platform/location';
-import { PageController, TabController } from '../../../utils/tab_page_state';
+import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
 import { latLngText } from '../../../utils/formatting';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
 import { Kundli } from '../../kundli/view/kundli';
@@ -60,7 +60,6 @@ export const TILE_ICONS = [
 
 /** The shop tab, which grid tile 6 also opens. */
 const SHOP_TAB = 1;
-const PAGE_MOVE_MS = 500;
 
 
 export class HomeController extends Controller {
@@ -106,14 +105,13 @@ export class HomeController extends Controller {
 
   /** A tap on tab `index` (also grid tile 6 and back). */
   setIndex(index: number): void {
-    this.tabController.index = index;
     if (index < this.homePageWidgetsList.length) {
       log(String(index));
-      void this.pageController.animateToPage(index, PAGE_MOVE_MS, 'easeIn');
-    } else if (index === 2) {
-      void nav.push(buildAskQuestionPage);
-    } else if (index === 4) {
-      void nav.push(() => createElement(Horoscope));
+      selectTab(this, index);
+    } else {
+      this.tabController.index = index;
+      if (index === 2) void nav.push(buildAskQuestionPage);
+      else if (index === 4) void nav.push(() => createElement(Horoscope));
     }
     this.update();
   }
@@ -121,7 +119,7 @@ export class HomeController extends Controller {
   /** A swipe to page `index`: selects that tab; the page is already there. */
   setTabIndex(index: number): void {
     log(String(index));
-    this.tabController.index = index;
+    followPage(this, index);
     this.update();
   }
 

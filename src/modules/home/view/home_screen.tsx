@@ -8,13 +8,13 @@ import { registry, RouteKeyContext, useController } from '../../../platform/regi
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { HomeController } from '../controller/home_controller';
-import { appBackgroundColor, appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
-import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { getFontSize, getHeight } from '../../../utils/app_size';
-import { openScreenDrawer, ScaffoldKey, useScreenDrawer } from '../../../utils/navigation_actions';
+import { appBackgroundColor, css } from '../../../utils/colors';
+import { getFontSize } from '../../../utils/app_size';
+import { ScaffoldKey, useScreenDrawer } from '../../../utils/navigation_actions';
 import { AppDrawerWidget } from '../../app_drawer/view/app_drawer_widget';
-import { PillTabBar } from './pill_tab_bar';
-import { PageView } from './page_view';
+import { PageView } from '../../../utils/page_view';
+import { pillTabLook, TabBar } from '../../../utils/tab_bar';
+import { HeaderMenuButton, ScreenHeader } from '../../../utils/screen_header';
 import { CommonWidgets } from '../../../utils/common_widgets';
 
 /**
@@ -48,30 +48,15 @@ function HomeScreenFrame({ scaffoldKey: key }: { scaffoldKey: ScaffoldKey }) {
   const routeKey = useContext(RouteKeyContext);
   useScreenDrawer(key, () => <AppDrawerWidget />);
   useBackToHomeTab(c, routeKey);
-  const icon = getFontSize(30);
   return (
     <div className="page" data-screen="HomeScreen" style={{ background: css(appBackgroundColor), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <header
-        style={{
-          background: css(appPrimaryColor),
-          borderBottomLeftRadius: getHeight(20),
-          borderBottomRightRadius: getHeight(20),
-          padding: `${getHeight(14)}px ${getFontSize(16)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: getFontSize(14),
-          flexShrink: 0,
-        }}
-      >
-        <button type="button" aria-label="menu" onClick={() => openScreenDrawer(key)} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
-          <img src="assets/icons/menu.png" alt="" style={{ width: icon, height: icon }} />
-        </button>
-        <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 26, type: TextStyleType.bold }), margin: 0, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {tr('nirvix_astrology')}
-        </h1>
-        {CommonWidgets.ShareButton()}
-      </header>
-      <PillTabBar label="home" texts={c.menuStr} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} />
+      <ScreenHeader
+        title={tr('nirvix_astrology')}
+        titleSize={26}
+        leading={<HeaderMenuButton scaffoldKey={key} width={getFontSize(30)} height={getFontSize(30)} />}
+        actions={CommonWidgets.ShareButton()}
+      />
+      <TabBar label="home" className="pill-tab-bar" titles={c.menuStr} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} look={{ ...pillTabLook(), padding: `${getFontSize(8)}px ${getFontSize(12)}px` }} />
       <PageView name="home" controller={c.pageController} pages={c.homePageWidgetsList} onPageChanged={(i) => c.setTabIndex(i)} />
     </div>
   );

@@ -33,10 +33,15 @@ import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { KundliController } from './kundli_controller';
 import { friendshipTables, type FriendshipModelList } from './friendship_rows';
 import { signTotal } from './ashtak_totals';
-import { PageController, TabController } from '../../../utils/tab_page_state';
+import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
+import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
 
-/** The title keys of the 37 tabs, tab i first at i. */
+/**
+ * The chart menu's tabs by title key, in tab order. Everything else about a
+ * tab is found by its key: its page (the chart menu's tab table), its tile
+ * in the grid of tab 0, its title.
+ */
 export const KUNDLI_MENU_TITLE_KEYS = [
   'basic', 'lagna', 'navamsha', 'moon', 'sun', 'hora', 'dreshkan', 'chathurthamasha', 'panchmansha', 'saptamansha',
   'ashtamansha', 'dashamansha', 'dwadashamsha', 'shodashamsha', 'vishamansha', 'chaturvimshamsha', 'bhamsha',
@@ -44,6 +49,18 @@ export const KUNDLI_MENU_TITLE_KEYS = [
   'birth_details', 'panchang', 'ashtakvarga', 'swamsa', 'transit', 'prastharashtakvarga', 'friendship',
   'person_details', 'avkahada_chakra', 'ghatak_and_favourable', 'download_pdf', 'ask_question',
 ] as const;
+export type KundliMenuTabKey = (typeof KUNDLI_MENU_TITLE_KEYS)[number];
+
+/** The tab whose page is the grid of the others. */
+const GRID_TAB: KundliMenuTabKey = 'basic';
+
+/** The tabs the grid of tab 0 opens: every other tab, in tab order. */
+export const KUNDLI_BASIC_TILE_KEYS: readonly KundliMenuTabKey[] = KUNDLI_MENU_TITLE_KEYS.filter((k) => k !== GRID_TAB);
+
+/** The position of tab `key` in the chart menu. */
+export function kundliMenuTabIndex(key: KundliMenuTabKey): number {
+  return tabIndex(KUNDLI_MENU_TITLE_KEYS, key);
+}
 
 /** The KP legend: abbreviation key and name key of each line. */
 const KP_LORD_KEYS: readonly [string, string][] = [
@@ -215,8 +232,9 @@ const FIRST_LEVEL_SLOTS: readonly KundliSlot[] = [
 export class KundliMenuController extends Controller<KundliMenuId> {
   tabController!: TabController;
   pageController!: PageController;
-  kpLordTitleList: string[];
-  kundliBasicTitleList: string[];
+  kpLordTitleList!: string[];
+  /** The grid's titles: entry i is the title of tab `KUNDLI_BASIC_TILE_KEYS[i]`. */
+  kundliBasicTitleList!: string[];
   _prefs!: Prefs;
 
   planetsSubList!: KundliPlanetsSubModel[];
@@ -267,7 +285,7 @@ export class KundliMenuController extends Controller<KundliMenuId> {
   transitMenuIsFirst = true;
   /** The overflow entries; the chart menu fills them. */
   menuList!: ThreeDotModel[];
-  kundliMenuTitleList: string[];
+  kundliMenuTitleList!: string[];
   /** The 37 tab pages; the chart menu fills them. */
   kundliMenuWidgetsList!: ReactNode[];
   /** The seven ashtakvarga answers Sun to Saturn, once all have arrived. */
@@ -285,15 +303,12 @@ export class KundliMenuController extends Controller<KundliMenuId> {
 
   constructor() {
     super();
-    this.kundliMenuTitleList = KUNDLI_MENU_TITLE_KEYS.map((k) => tr(k));
-    this.kundliBasicTitleList = this.kundliMenuTitleList.slice(1);
-    this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
+    this.translateTitles();
   }
 
   override onInit(): void {
     this._prefs = new Prefs();
-    this.tabController = new TabController(this.kundliMenuTitleList.length);
-    this.tabController.index = 1;
+    this.tabController = new TabController(this.kundliMenuTitleList.length, 1);
     this.pageController = new PageController(1);
     this.emptySlots();
     void this.getApiData();
@@ -318,8 +333,8 @@ export class KundliMenuController extends Controller<KundliMenuId> {
   }
 
   private translateTitles(): void {
-    this.kundliMenuTitleList = KUNDLI_MENU_TITLE_KEYS.map((k) => tr(k));
-    this.kundliBasicTitleList = this.kundliMenuTitleList.slice(1);
+    this.kundliMenuTitleList = tabTitles(KUNDLI_MENU_TITLE_KEYS);
+    this.kundliBasicTitleList = tabTitles(KUNDLI_BASIC_TILE_KEYS);
     this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
   }
 
@@ -409,14 +424,13 @@ export class KundliMenuController extends Controller<KundliMenuId> {
 
   /** A tab tapped: select it, move the pages there in 500 ms, rebuild the views bound without an id. */
   updateTabMenu(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, 500, 'easeIn');
+    selectTab(this, index);
     this.update();
   }
 
   /** The page view arrived at (or is passing) a page: select its tab; the pages are already there. */
   setWidgetTabIndex(index: number): void {
-    this.tabController.index = index;
+    followPage(this, index);
     this.update();
   }
 

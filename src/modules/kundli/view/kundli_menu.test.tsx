@@ -16,6 +16,21 @@ import en from '../../../../public/assets/languages/en_US.json';
 
 const ASHA = new KundliEntity({ name: 'Asha', id: 1, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur', tzone: '5.5', isMale: false });
 
+/** The view of each tab's page by title key, tab 0 first; the tabs still to come show their key. */
+const TAB_VIEWS: Record<string, string> = {
+  basic: 'KundliBasic', lagna: 'KundliLagnaWidget', navamsha: 'KundliNavamshaWidget', moon: 'KundliMoonWidget', sun: 'KundliSunWidget',
+  hora: 'KundliHoraWidget', dreshkan: 'KundliDreshkanWidget', chathurthamasha: 'KundliChathurthamashaWidget',
+  panchmansha: 'KundliPanchmanshaWidget', saptamansha: 'KundliSaptamanshaWidget', ashtamansha: 'KundliAshtamanshaWidget',
+  dashamansha: 'KundliDashamanshaWidget', dwadashamsha: 'KundliDwadashamshaWidget', shodashamsha: 'KundliShodashamshaWidget',
+  vishamansha: 'KundliVishamanshaWidget', chaturvimshamsha: 'KundliChaturvimshamshaWidget', bhamsha: 'KundliBhamshaWidget',
+  trishamansha: 'KundliTrishamanshaWidget', khavedamsha: 'KundliKhavedamshaWidget', akshvedansha: 'KundliAkshvedanshaWidget',
+  shashtymsha: 'KundliShashtymshaWidget', chalit: 'KundliChalitWidget', planets: 'PlanetWidget', planets_sub: 'PlanetSubWidget',
+  chalit_table: 'ChalitTableWidget', birth_details: 'BirthDetailsWidget', panchang: 'PanchangWidget', ashtakvarga: 'AshtakvargaWidget',
+  swamsa: 'KundliSwamshaWidget', transit: 'KundliTransitWidget', prastharashtakvarga: 'KundliPrastharashtakvargaWidget',
+  friendship: 'Friendship', person_details: 'PersonDetailsWidget', avkahada_chakra: 'AvkahadaChakraWidget',
+  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'download_pdf', ask_question: 'ask_question',
+};
+
 let entry: KundliController;
 
 /** The entry screen with a saved person opened: the chart menu on top. */
@@ -67,6 +82,18 @@ describe('the chart menu', () => {
     expect(page(0).querySelector('[data-tab="KundliBasic"]')).not.toBeNull();
     expect(page(35).textContent).toContain('Download PDF');
     expect(page(36).textContent).toContain('Ask a Question');
+  });
+
+  it('page i is the view named for the title key of tab i, for every tab', async () => {
+    const c = await openMenu();
+    const view = (i: number) => menu().querySelector(`[data-page-index="${i}"] [data-tab]`)?.getAttribute('data-tab');
+    const shown: [string, string | null | undefined][] = [];
+    for (let i = 0; i < 37; i++) {
+      act(() => c.updateTabMenu(i)); // pages are built as they are reached
+      shown.push([KUNDLI_MENU_TITLE_KEYS[i], view(i)]);
+    }
+    expect(Object.fromEntries(shown)).toEqual(TAB_VIEWS);
+    expect(shown.map(([key]) => key)).toEqual(Object.keys(TAB_VIEWS));
   });
 
   it('a page is made once per opening: tab changes rebuild none of them', async () => {

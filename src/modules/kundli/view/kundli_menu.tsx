@@ -5,13 +5,13 @@
 // registers (and which goes with the screen); the entry controller that
 // opened it is kept for the overflow entries that switch the entry tab.
 
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/registry';
 import { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
-import { appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
+import { appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { Constants } from '../../../utils/constants';
 import {
@@ -23,17 +23,17 @@ import {
   rateApp,
   shareAppLink,
 } from '../../../utils/navigation_actions';
-import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
+import { PageView } from '../../../utils/page_view';
+import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
+import { TabBar } from '../../../utils/tab_bar';
+import { buildTabPages } from '../../../utils/tab_table';
 import { BannersPage } from '../../banner/banner_widget';
-import { PageView } from '../../home/view/page_view';
 import type { KundliController } from '../controller/kundli_controller';
 import { KundliMenuController } from '../controller/kundli_menu_controller';
-import { KundliIcon, type KundliIconName } from './components/kundli_icons';
-import { KundliTabBar } from './components/kundli_tab_bar';
 import { openKundliReportDialog } from './kundli_report_dialog';
-import { kundliMenuTabPages } from './kundli_menu_tabs';
+import { kundliMenuTabs } from './kundli_menu_tabs';
 
 /** Switches the entry screen to `index`, then closes the open overflow menu and this screen. */
 function backToEntryTab(entry: KundliController, index: number): void {
@@ -76,14 +76,13 @@ function MenuOverflow({ entry }: { entry: KundliController }) {
 function MenuTabBar() {
   const c = useController(KundliMenuController);
   return (
-    <KundliTabBar
+    <TabBar
       label="kundli menu"
+      className="kundli-tab-bar"
       titles={c.kundliMenuTitleList}
       selected={c.tabController.index}
       onTap={(i) => c.updateTabMenu(i)}
-      textSize={18}
-      bold={false}
-      pill={{ borderRadius: 999, padding: `${getHeight(6)}px ${getFontSize(14)}px` }}
+      look={{ textSize: 18, bold: 'none', pill: { borderRadius: 999, padding: `${getHeight(6)}px ${getFontSize(14)}px` } }}
     />
   );
 }
@@ -91,46 +90,30 @@ function MenuTabBar() {
 function MenuPages() {
   const c = useController(KundliMenuController);
   useState(() => {
-    c.kundliMenuWidgetsList = Object.keys(kundliMenuTabPages).map((i) => createElement(kundliMenuTabPages[Number(i)]));
+    c.kundliMenuWidgetsList = buildTabPages(kundliMenuTabs);
     return null;
   });
   return <PageView name="kundli-menu" controller={c.pageController} pages={c.kundliMenuWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />;
-}
-
-function HeaderIcon({ name, label, onTap }: { name: KundliIconName; label: string; onTap: () => void }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
-      <KundliIcon name={name} size={getFontSize(25)} color={css(appWhiteColor)} />
-    </button>
-  );
 }
 
 export function KundliMenu({ kundliController }: { kundliController: KundliController }) {
   const foot = width() / 5;
   return (
     <div className="page" data-screen="KundliMenu" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
-      <header
-        style={{
-          background: css(appPrimaryColor),
-          borderBottomLeftRadius: getHeight(20),
-          borderBottomRightRadius: getHeight(20),
-          padding: `${getHeight(15)}px ${getFontSize(15)}px`,
-          flexShrink: 0,
-        }}
+      <ScreenHeader
+        title={tr('kundli')}
+        leading={CommonWidgets.BackButton()}
+        actions={
+          <>
+            <HeaderIconButton name="download" label="download" onTap={openKundliReportDialog} />
+            <HeaderIconButton name="share" label="share" onTap={shareAppLink} />
+            <HeaderIconButton name="star_outline" label="rate" onTap={rateApp} />
+            <MenuOverflow entry={kundliController} />
+          </>
+        }
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(15) }}>
-          {CommonWidgets.BackButton()}
-          <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }), margin: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {tr('kundli')}
-          </h1>
-          <HeaderIcon name="download" label="download" onTap={openKundliReportDialog} />
-          <HeaderIcon name="share" label="share" onTap={shareAppLink} />
-          <HeaderIcon name="star_outline" label="rate" onTap={rateApp} />
-          <MenuOverflow entry={kundliController} />
-        </div>
-        <div style={{ height: getHeight(20) }} />
         <MenuTabBar />
-      </header>
+      </ScreenHeader>
       <MenuPages />
       <div style={{ height: foot, flexShrink: 0 }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -1,5 +1,6 @@
-// The 37 pages of the chart menu, by tab index: the tab grid, the chart
-// tabs and the table tabs have their own views; a tab still to come shows
+// The chart menu's tab table: the page of each of its 37 tabs, by title key
+// (the keys' order is the controller's). The tab grid, the chart tabs and
+// the table tabs have their own views; a tab still to come shows
 // its title and what its slots hold (empty, a row count, or the size of the
 // stored answer), bound under the tab's update ids so that its answer's
 // arrival and every refresh can be seen.
@@ -9,8 +10,32 @@ import { useController } from '../../../platform/registry';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryFadeColor, appTextDarkColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS, type KundliMenuId } from '../controller/kundli_menu_controller';
-import { chartTabPages } from './widgets/kundli_menu_widgets/kundli_chart_tab_pages';
+import { tabTable, type PageBuilder } from '../../../utils/tab_table';
+import { KundliMenuController, kundliMenuTabIndex, KUNDLI_MENU_TITLE_KEYS, type KundliMenuId, type KundliMenuTabKey } from '../controller/kundli_menu_controller';
+import { KundliBasic } from './widgets/kundli_menu_widgets/kudli_basic';
+import { KundliLagnaWidget } from './widgets/kundli_menu_widgets/kundli_lagna_widget';
+import { KundliNavamshaWidget } from './widgets/kundli_menu_widgets/kundli_navamsha_widget';
+import { KundliMoonWidget } from './widgets/kundli_menu_widgets/kundli_moon_widget';
+import { KundliSunWidget } from './widgets/kundli_menu_widgets/kundli_sun_widget';
+import { KundliHoraWidget } from './widgets/kundli_menu_widgets/kundli_hora_widget';
+import { KundliDreshkanWidget } from './widgets/kundli_menu_widgets/kundli_dreshkan_widget';
+import { KundliChathurthamashaWidget } from './widgets/kundli_menu_widgets/kundli_chathurthamasha_widget';
+import { KundliPanchmanshaWidget } from './widgets/kundli_menu_widgets/kundli_panchmansha_widget';
+import { KundliSaptamanshaWidget } from './widgets/kundli_menu_widgets/kundli_saptamansha_widget';
+import { KundliAshtamanshaWidget } from './widgets/kundli_menu_widgets/kundli_ashtamansha_widget';
+import { KundliDashamanshaWidget } from './widgets/kundli_menu_widgets/kundli_dashamansha_widget';
+import { KundliDwadashamshaWidget } from './widgets/kundli_menu_widgets/kundli_dwadashamsha_widget';
+import { KundliShodashamshaWidget } from './widgets/kundli_menu_widgets/kundli_shodashamsha_widget';
+import { KundliVishamanshaWidget } from './widgets/kundli_menu_widgets/kundli_vishamansha_widget';
+import { KundliChaturvimshamshaWidget } from './widgets/kundli_menu_widgets/kundli_chaturvimshamsha_widget';
+import { KundliBhamshaWidget } from './widgets/kundli_menu_widgets/kundli_bhamsha_widget';
+import { KundliTrishamanshaWidget } from './widgets/kundli_menu_widgets/kundli_trishamansha_widget';
+import { KundliKhavedamshaWidget } from './widgets/kundli_menu_widgets/kundli_khavedamsha_widget';
+import { KundliAkshvedanshaWidget } from './widgets/kundli_menu_widgets/kundli_akshvedansha_widget';
+import { KundliShashtymshaWidget } from './widgets/kundli_menu_widgets/kundli_shashtymsha_widget';
+import { KundliChalitWidget } from './widgets/kundli_menu_widgets/kundli_chalit_widget';
+import { KundliSwamshaWidget } from './widgets/kundli_menu_widgets/kundli_swamsha_widget';
+import { KundliTransitWidget } from './widgets/kundli_menu_widgets/kundli_transit_widget';
 import { PlanetWidget } from './widgets/kundli_menu_widgets/planets_widget';
 import { PlanetSubWidget } from './widgets/kundli_menu_widgets/planet_sub_widget';
 import { ChalitTableWidget } from './widgets/kundli_menu_widgets/chalit_table_widget';
@@ -39,11 +64,11 @@ export function slotSummary(value: unknown): string {
   return String(value);
 }
 
-function TabTitle({ index }: { index: number }) {
+function TabTitle({ tab }: { tab: KundliMenuTabKey }) {
   const c = useController(KundliMenuController);
   return (
     <div style={{ background: css(appPrimaryFadeColor), padding: `${getHeight(10)}px ${getFontSize(15)}px`, ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }) }}>
-      {c.kundliMenuTitleList[index]}
+      {c.kundliMenuTitleList[kundliMenuTabIndex(tab)]}
     </div>
   );
 }
@@ -62,12 +87,11 @@ function SlotLines({ id, slots }: { id: KundliMenuId; slots: readonly SlotName[]
 }
 
 /** A tab still to come: its title and its slots' state, each group under its update id. */
-function slotPage(index: number, groups: readonly [KundliMenuId, readonly SlotName[]][]): ComponentType {
-  const name = KUNDLI_MENU_TITLE_KEYS[index];
+function slotPage(name: KundliMenuTabKey, groups: readonly [KundliMenuId, readonly SlotName[]][]): ComponentType {
   function KundliSlotPage() {
     return (
       <div data-tab={name} data-slot-page="">
-        <TabTitle index={index} />
+        <TabTitle tab={name} />
         {groups.map(([id, slots]) => (
           <SlotLines key={id} id={id} slots={slots} />
         ))}
@@ -78,31 +102,50 @@ function slotPage(index: number, groups: readonly [KundliMenuId, readonly SlotNa
   return KundliSlotPage;
 }
 
-/** The tabs still to come, with the slots and ids they will read. */
-const SLOT_PAGES: Readonly<Record<number, readonly [KundliMenuId, readonly SlotName[]][]>> = {
-  35: [
+/** The page of every tab of the chart menu, by title key. */
+export const kundliMenuTabPages: Readonly<Record<KundliMenuTabKey, PageBuilder>> = {
+  basic: KundliBasic,
+  lagna: KundliLagnaWidget,
+  navamsha: KundliNavamshaWidget,
+  moon: KundliMoonWidget,
+  sun: KundliSunWidget,
+  hora: KundliHoraWidget,
+  dreshkan: KundliDreshkanWidget,
+  chathurthamasha: KundliChathurthamashaWidget,
+  panchmansha: KundliPanchmanshaWidget,
+  saptamansha: KundliSaptamanshaWidget,
+  ashtamansha: KundliAshtamanshaWidget,
+  dashamansha: KundliDashamanshaWidget,
+  dwadashamsha: KundliDwadashamshaWidget,
+  shodashamsha: KundliShodashamshaWidget,
+  vishamansha: KundliVishamanshaWidget,
+  chaturvimshamsha: KundliChaturvimshamshaWidget,
+  bhamsha: KundliBhamshaWidget,
+  trishamansha: KundliTrishamanshaWidget,
+  khavedamsha: KundliKhavedamshaWidget,
+  akshvedansha: KundliAkshvedanshaWidget,
+  shashtymsha: KundliShashtymshaWidget,
+  chalit: KundliChalitWidget,
+  planets: PlanetWidget,
+  planets_sub: PlanetSubWidget,
+  chalit_table: ChalitTableWidget,
+  birth_details: BirthDetailsWidget,
+  panchang: PanchangWidget,
+  ashtakvarga: AshtakvargaWidget,
+  swamsa: KundliSwamshaWidget,
+  transit: KundliTransitWidget,
+  prastharashtakvarga: KundliPrastharashtakvargaWidget,
+  friendship: Friendship,
+  person_details: PersonDetailsWidget,
+  avkahada_chakra: AvkahadaChakraWidget,
+  ghatak_and_favourable: GhatakandFavourableWidget,
+  // Still to come: their slots, each group under its update id.
+  download_pdf: slotPage('download_pdf', [
     ['downloadpdf', ['isPdfDownloading']],
     ['downloadpdfFree', ['isPdfDownloadingFree']],
-  ],
-  36: [],
+  ]),
+  ask_question: slotPage('ask_question', []),
 };
 
-/** The table tabs. */
-const TABLE_TAB_PAGES: Readonly<Record<number, ComponentType>> = {
-  22: PlanetWidget,
-  23: PlanetSubWidget,
-  24: ChalitTableWidget,
-  25: BirthDetailsWidget,
-  26: PanchangWidget,
-  27: AshtakvargaWidget,
-  30: KundliPrastharashtakvargaWidget,
-  31: Friendship,
-  32: PersonDetailsWidget,
-  33: AvkahadaChakraWidget,
-  34: GhatakandFavourableWidget,
-};
-
-/** Page i of the chart menu for every tab i from 0 to 36. */
-export const kundliMenuTabPages: Readonly<Record<number, ComponentType>> = Object.fromEntries(
-  KUNDLI_MENU_TITLE_KEYS.map((_, i) => [i, chartTabPages[i] ?? TABLE_TAB_PAGES[i] ?? slotPage(i, SLOT_PAGES[i] ?? [])]),
-);
+/** The chart menu's tab table: tab i's title key and page, tab 0 first. */
+export const kundliMenuTabs = tabTable(KUNDLI_MENU_TITLE_KEYS, kundliMenuTabPages);

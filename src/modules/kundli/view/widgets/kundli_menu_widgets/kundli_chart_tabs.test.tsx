@@ -6,7 +6,6 @@ import { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_
 import { chartFixture, planetDetailsFixture, setUpScreen } from '../../../../panchang_table_widget/chart_fixtures';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { kundliChipText } from '../../components/kundli_chips/kundli_chips';
-import { chartTabPages } from './kundli_chart_tab_pages';
 import { KundliLagnaWidget } from './kundli_lagna_widget';
 import { KundliHoraWidget } from './kundli_hora_widget';
 import { KundliNavamshaWidget } from './kundli_navamsha_widget';
@@ -227,11 +226,5 @@ describe('the tab grid', () => {
       c.update();
     });
     expect(container.querySelector('[data-grid] button')!.textContent).toBe('LAGNA');
-  });
-});
-
-describe('the page mapping', () => {
-  it('gives the grid, the 21 charts, swamsha and transit', () => {
-    expect(Object.keys(chartTabPages).map(Number)).toEqual([...Array.from({ length: 22 }, (_, i) => i), 28, 29]);
   });
 });

@@ -4,7 +4,7 @@
 // through `onPageChanged`; moves asked of the controller do not.
 
 import { useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { cssCurve, type PageController } from '../../../utils/tab_page_state';
+import { cssCurve, type PageController } from './tab_page_state';
 
 const DECIDE_PX = 8;
 const SWIPE_FRACTION = 0.2;

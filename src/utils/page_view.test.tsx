@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { PageView } from './page_view';
-import { PageController } from '../../../utils/tab_page_state';
+import { PageController } from './tab_page_state';
 
 afterEach(() => cleanup());
 
