@@ -28,9 +28,9 @@ import { ThreeDotMenu } from '../../../utils/three_dot_menu';
 import { PageView } from '../../../utils/page_view';
 import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
 import { TabBar } from '../../../utils/tab_bar';
-import { buildTabPages } from '../../../utils/tab_table';
+import { buildTabPages, tabIndex } from '../../../utils/tab_table';
 import { BannersPage } from '../../banner/banner_widget';
-import type { KundliController } from '../controller/kundli_controller';
+import { KUNDLI_TITLE_KEYS, type KundliController } from '../controller/kundli_controller';
 import { KundliMenuController } from '../controller/kundli_menu_controller';
 import { openKundliReportDialog } from './kundli_report_dialog';
 import { kundliMenuTabs } from './kundli_menu_tabs';
@@ -47,8 +47,8 @@ function backToEntryTab(entry: KundliController, index: number): void {
 export function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
   return [
     new ThreeDotModel(tr('home'), () => void nav.offAll(buildHomeScreen)),
-    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, 1)),
-    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, 0)),
+    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, tabIndex(KUNDLI_TITLE_KEYS, 'new_kundli'))),
+    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(KUNDLI_TITLE_KEYS, 'open_kundli'))),
     new ThreeDotModel(tr('download_pdf'), openKundliReportDialog),
     new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void results.updateLang())),
     new ThreeDotModel(tr('feedback'), openFeedback),
