@@ -1,7 +1,9 @@
 // The selection of a tab bar and the position of a page view, as plain state
-// that a controller owns and its views follow, and the two moves that keep
-// them in step: a tab chosen (the pages slide to it) and a page reached (the
-// tab follows). Every screen with tabs over pages pairs one of each.
+// that a controller owns and its views follow, and the controller base that
+// keeps the two in step: a tab chosen (the pages slide to it) and a page
+// reached (the tab follows).
+
+import { Controller } from '../platform/registry';
 
 type Listener = () => void;
 
@@ -93,22 +95,43 @@ export class PageController {
   }
 }
 
-/** What a controller of tabs over pages holds: the tab bar's selection and the page view's position. */
-export interface TabPages {
-  tabController: TabController;
-  pageController: PageController;
-}
-
 /** How long the pages take to slide to a chosen tab. */
 export const TAB_PAGE_MOVE_MS = 500;
 
-/** A tab chosen (tapped, or opened by other code): it is selected at once and the pages slide to it, easing in. */
-export function selectTab(tabs: TabPages, index: number): void {
-  tabs.tabController.index = index;
-  void tabs.pageController.animateToPage(index, TAB_PAGE_MOVE_MS, 'easeIn');
-}
+/**
+ * A controller whose screen shows a tab bar over a page view: it holds the
+ * two and keeps them in step. The chart menu, the entry screens, home, the
+ * shop and every results screen extend it; a controller whose description
+ * names the two moves otherwise calls these under its own names.
+ */
+export class TabPagesController<Id extends string = never> extends Controller<Id> {
+  tabController!: TabController;
+  pageController!: PageController;
 
-/** The page view reached page `index` (a swipe, or a slide passing it): its tab is selected; the pages stay. */
-export function followPage(tabs: TabPages, index: number): void {
-  tabs.tabController.index = index;
+  /** A bar of `length` tabs and its page view, both on `initial` (the initialisation's step). */
+  protected openTabs(length: number, initial = 0): void {
+    this.tabController = new TabController(length, initial);
+    this.pageController = new PageController(initial);
+  }
+
+  /**
+   * A tab chosen (tapped, or opened by other code): it is selected at once,
+   * the pages slide to it in 500 ms easing in, and the views bound without
+   * an id rebuild.
+   */
+  updateTabMenu(index: number): void {
+    this.tabController.index = index;
+    void this.pageController.animateToPage(index, TAB_PAGE_MOVE_MS, 'easeIn');
+    this.update();
+  }
+
+  /**
+   * The page view reached page `index` (a swipe, or a slide passing it):
+   * its tab is selected and the views bound without an id rebuild; the
+   * pages stay where they are.
+   */
+  setWidgetTabIndex(index: number): void {
+    this.tabController.index = index;
+    this.update();
+  }
 }

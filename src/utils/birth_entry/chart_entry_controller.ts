@@ -12,7 +12,6 @@
 // controllers by their types, so these shared modules must not load it.
 
 import type { ReactNode } from 'react';
-import { Controller } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
@@ -22,7 +21,7 @@ import type { KundliEntity } from '../../local_database/kundli_entity';
 import type { WatchedQuery } from '../../local_database/watched_query';
 import { Constants } from '../constants';
 import { Prefs } from '../shared_prefrence';
-import { PageController, TabController } from '../tab_page_state';
+import { TabPagesController } from '../tab_page_state';
 
 /** The keys of the entry screen's tab titles: the saved charts (0), the new form (1). */
 export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
@@ -31,8 +30,9 @@ export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
  * The birth data a controller holds for the feature's requests: unset until
  * a person is taken, and reading it then fails. The feature names it
  * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`.
+ * Its entry screen shows its tabs over pages.
  */
-export class ParamsHolder<P> extends Controller {
+export class ParamsHolder<P> extends TabPagesController {
   private _params: P | undefined;
 
   hasParams(): boolean {
@@ -68,8 +68,6 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   onlineKundliList: KundliEntity[] = [];
   /** The two tab titles, translated when the controller is made. */
   tabTitleList: string[] = ENTRY_TAB_KEYS.map((k) => tr(k));
-  tabController!: TabController;
-  pageController!: PageController;
   /** The service's time-zone text; "" when that request failed, unset until it answers. */
   tempTimezone: string | undefined;
   enableSaveOnline = false;
@@ -99,9 +97,7 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   override onInit(): void {
     this.prefs = new Prefs();
     this.timeZoneAsked = this.getTimeZone();
-    this.tabController = new TabController(this.tabTitleList.length);
-    this.tabController.index = this.firstTab;
-    this.pageController = new PageController(this.firstTab);
+    this.openTabs(this.tabTitleList.length, this.firstTab);
     this.kundliWidgetsList = this.entryPages();
   }
 
@@ -123,19 +119,6 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   }
   onFilter(text: string): void {
     this.searchText = text;
-    this.update();
-  }
-
-  /** Selects tab `index` and slides the pages there in 500 ms. */
-  updateTabMenu(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, 500, 'easeIn');
-    this.update();
-  }
-
-  /** A page was swiped to: select its tab; the pages are already there. */
-  setWidgetTabIndex(index: number): void {
-    this.tabController.index = index;
     this.update();
   }
 

@@ -3,10 +3,9 @@
 // page position of the shop screen. The home screen fills it, one category
 // at a time; the shop screen only reads it through these operations.
 
-import { Controller } from '../../../platform/registry';
 import { ApiService } from '../../../api_services/api_services';
 import type { ProductListModel } from '../../../Models/product_list_model';
-import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
+import { TabController, TabPagesController } from '../../../utils/tab_page_state';
 
 /** Plain text order, UTF-16 code unit by code unit: upper case before lower case. */
 export function compareCodeUnits(a: string, b: string): number {
@@ -22,14 +21,11 @@ export class AstroShopMenuModel {
   ) {}
 }
 
-export class AstroShopMenuController extends Controller {
+export class AstroShopMenuController extends TabPagesController {
   shopMenuList: AstroShopMenuModel[] = [];
-  tabController!: TabController;
-  pageController!: PageController;
 
   override onInit(): void {
-    this.tabController = new TabController(this.shopMenuList.length);
-    this.pageController = new PageController(0);
+    this.openTabs(this.shopMenuList.length);
   }
 
   /**
@@ -49,14 +45,12 @@ export class AstroShopMenuController extends Controller {
 
   /** A tab tap: selects it at once and slides the pages there. */
   setIndex(index: number): void {
-    selectTab(this, index);
-    this.update();
+    this.updateTabMenu(index);
   }
 
   /** A swipe to page `index`: selects its tab; the pages are already there. */
   setTabIndex(index: number): void {
-    followPage(this, index);
-    this.update();
+    this.setWidgetTabIndex(index);
   }
 
   /** Does what `setIndex` does once the frame being drawn is done; returns at once. */

@@ -5,7 +5,7 @@
 // whose address and coordinate texts the daily panchang screens show.
 
 import { createElement, type ReactNode } from 'react';
-import { Controller, registry } from '../../../platform/registry';
+import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
@@ -18,7 +18,7 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/controller/astroshop_menu_controller';
 import { buildAskQuestionPage } from '../../../utils/navigation_actions';
 import { deviceLocation } from '../../../platform/location';
-import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
+import { PageController, TabController, TabPagesController } from '../../../utils/tab_page_state';
 import { latLngText } from '../../../utils/formatting';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
 import { Kundli } from '../../kundli/view/kundli';
@@ -62,9 +62,9 @@ export const TILE_ICONS = [
 const SHOP_TAB = 1;
 
 
-export class HomeController extends Controller {
-  tabController = new TabController(TAB_KEYS.length);
-  pageController = new PageController(0);
+export class HomeController extends TabPagesController {
+  override tabController = new TabController(TAB_KEYS.length);
+  override pageController = new PageController(0);
   prefs!: Prefs;
   menuStr: string[] = [];
   homestr: string[] = [];
@@ -81,8 +81,7 @@ export class HomeController extends Controller {
     this.prefs = new Prefs();
     this.profileController = registry.put(ProfileController);
     this.menuStr = TAB_KEYS.map((k) => tr(k));
-    this.tabController = new TabController(TAB_KEYS.length);
-    this.pageController = new PageController(0);
+    this.openTabs(TAB_KEYS.length);
     void this.callProfileData();
     this.homestr = TILE_KEYS.map((k) => tr(k));
     this.homeIcons = [...TILE_ICONS];
@@ -107,20 +106,19 @@ export class HomeController extends Controller {
   setIndex(index: number): void {
     if (index < this.homePageWidgetsList.length) {
       log(String(index));
-      selectTab(this, index);
-    } else {
-      this.tabController.index = index;
-      if (index === 2) void nav.push(buildAskQuestionPage);
-      else if (index === 4) void nav.push(() => createElement(Horoscope));
+      this.updateTabMenu(index);
+      return;
     }
+    this.tabController.index = index;
+    if (index === 2) void nav.push(buildAskQuestionPage);
+    else if (index === 4) void nav.push(() => createElement(Horoscope));
     this.update();
   }
 
   /** A swipe to page `index`: selects that tab; the page is already there. */
   setTabIndex(index: number): void {
     log(String(index));
-    followPage(this, index);
-    this.update();
+    this.setWidgetTabIndex(index);
   }
 
   /** System back: another tab than "home" goes back to "home" (true: handled, stay). */

@@ -9,7 +9,7 @@
 // controller closed) is dropped, so the last run made wins.
 
 import type { ReactNode } from 'react';
-import { Controller, registry } from '../../../platform/registry';
+import { registry } from '../../../platform/registry';
 import { Results, type Run } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
@@ -33,7 +33,7 @@ import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { KundliController } from './kundli_controller';
 import { friendshipTables, type FriendshipModelList } from './friendship_rows';
 import { signTotal } from './ashtak_totals';
-import { followPage, PageController, selectTab, TabController } from '../../../utils/tab_page_state';
+import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
 
@@ -229,9 +229,7 @@ const FIRST_LEVEL_SLOTS: readonly KundliSlot[] = [
   'kundliAshtakModelList', 'astroDetailsModel', 'manglikModel',
 ];
 
-export class KundliMenuController extends Controller<KundliMenuId> {
-  tabController!: TabController;
-  pageController!: PageController;
+export class KundliMenuController extends TabPagesController<KundliMenuId> {
   kpLordTitleList!: string[];
   /** The grid's titles: entry i is the title of tab `KUNDLI_BASIC_TILE_KEYS[i]`. */
   kundliBasicTitleList!: string[];
@@ -308,8 +306,7 @@ export class KundliMenuController extends Controller<KundliMenuId> {
 
   override onInit(): void {
     this._prefs = new Prefs();
-    this.tabController = new TabController(this.kundliMenuTitleList.length, 1);
-    this.pageController = new PageController(1);
+    this.openTabs(this.kundliMenuTitleList.length, 1);
     this.emptySlots();
     void this.getApiData();
   }
@@ -419,18 +416,6 @@ export class KundliMenuController extends Controller<KundliMenuId> {
     this.translateTitles();
     this.emptySlots();
     await this.getApiData();
-    this.update();
-  }
-
-  /** A tab tapped: select it, move the pages there in 500 ms, rebuild the views bound without an id. */
-  updateTabMenu(index: number): void {
-    selectTab(this, index);
-    this.update();
-  }
-
-  /** The page view arrived at (or is passing) a page: select its tab; the pages are already there. */
-  setWidgetTabIndex(index: number): void {
-    followPage(this, index);
     this.update();
   }
 

@@ -30,7 +30,8 @@ import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
 import { TabBar } from '../../../utils/tab_bar';
 import { buildTabPages, tabIndex } from '../../../utils/tab_table';
 import { BannersPage } from '../../banner/banner_widget';
-import { KUNDLI_TITLE_KEYS, type KundliController } from '../controller/kundli_controller';
+import type { KundliController } from '../controller/kundli_controller';
+import { ENTRY_TAB_KEYS } from '../../../utils/birth_entry/chart_entry_controller';
 import { KundliMenuController } from '../controller/kundli_menu_controller';
 import { openKundliReportDialog } from './kundli_report_dialog';
 import { kundliMenuTabs } from './kundli_menu_tabs';
@@ -47,8 +48,8 @@ function backToEntryTab(entry: KundliController, index: number): void {
 export function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
   return [
     new ThreeDotModel(tr('home'), () => void nav.offAll(buildHomeScreen)),
-    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, tabIndex(KUNDLI_TITLE_KEYS, 'new_kundli'))),
-    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(KUNDLI_TITLE_KEYS, 'open_kundli'))),
+    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli'))),
+    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli'))),
     new ThreeDotModel(tr('download_pdf'), openKundliReportDialog),
     new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void results.updateLang())),
     new ThreeDotModel(tr('feedback'), openFeedback),
