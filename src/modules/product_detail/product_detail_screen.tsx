@@ -89,12 +89,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
   const inStock = product.quantity !== undefined && product.quantity !== 0;
   const red = appViewKundliBackgroundColor;
   return (
-    <PlainScreen name="ProductDetailPage" title={product.title ?? ''}>
-      {loggedIn && (
-        <div style={{ position: 'absolute', top: getHeight(8), right: getFontSize(14) }}>
-          <CartIcon />
-        </div>
-      )}
+    <PlainScreen name="ProductDetailPage" title={product.title ?? ''} titleSize={26} actions={loggedIn ? <CartIcon /> : undefined}>
       <div style={{ background: css(appBackgroundColor) }}>
         <div style={{ position: 'relative' }}>
           <img src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />

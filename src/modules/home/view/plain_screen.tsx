@@ -1,15 +1,15 @@
-// A screen frame with only an orange header (back arrow and title), for
-// the features whose screens are still to come.
+// A screen frame with the orange header (back arrow, title and the screen's
+// actions) over the screen's content.
 
 import type { ReactNode } from 'react';
 import { appBackgroundColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { ScreenHeader } from '../../../utils/screen_header';
 
-export function PlainScreen({ name, title, children }: { name: string; title: string; children?: ReactNode }) {
+export function PlainScreen({ name, title, titleSize, actions, children }: { name: string; title: string; titleSize?: number; actions?: ReactNode; children?: ReactNode }) {
   return (
     <div className="page" data-screen={name} style={{ background: css(appBackgroundColor) }}>
-      <ScreenHeader title={title} leading={CommonWidgets.BackButton()} />
+      <ScreenHeader title={title} titleSize={titleSize} leading={CommonWidgets.BackButton()} actions={actions} />
       {children}
     </div>
   );
