@@ -8,7 +8,7 @@
 // indicator; a failed one shows the empty form with the failure line. An
 // answer of an earlier run (before a language switch) is dropped.
 
-import { Controller, registry } from '../../../platform/registry';
+import { registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
@@ -19,7 +19,7 @@ import { MatchingAstroDetailsModel } from '../../../Models/matching_astro_detail
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import type { ReactNode } from 'react';
 import { Constants } from '../../../utils/constants';
-import { PageController, TabController } from '../../../utils/tab_page_state';
+import { TabPagesController } from '../../../utils/tab_page_state';
 import { KundliController } from '../../kundli/controller/kundli_controller';
 import { MatchingController, type Side } from './matching_controller';
 import { DETAIL_LABEL_KEYS, detailList, gunaRows, placeLine, type MatchingM } from './matching_rows';
@@ -34,7 +34,7 @@ export type MatchingMenuTabKey = (typeof MATCHING_MENU_TAB_KEYS)[number];
 /** The two answers: the points (total, verdict, guna table, kootas) and the astro details (birth details). */
 export type MatchingSlot = 'points' | 'astro';
 
-export class MatchingMenuController extends Controller {
+export class MatchingMenuController extends TabPagesController {
   tabTitleList: string[] = MATCHING_MENU_TAB_KEYS.map((k) => tr(k));
   detailLabelList: string[] = DETAIL_LABEL_KEYS.map((k) => tr(k));
   /** Each person's values, one per label; empty until the astro details have been answered. */
@@ -42,8 +42,6 @@ export class MatchingMenuController extends Controller {
   girlDetailList: string[] = [];
   /** The overflow entries; the results screen writes them. */
   menuList!: ThreeDotModel[];
-  tabController!: TabController;
-  pageController!: PageController;
   /** The twelve pages; the results screen makes them. */
   matchingMenuWidgetsList!: ReactNode[];
   matchingAshtakootPointsModel = new MatchingAshtakootPointsModel();
@@ -52,8 +50,7 @@ export class MatchingMenuController extends Controller {
   readonly results = new Results<MatchingSlot, never>(this, 'matching');
 
   override onInit(): void {
-    this.tabController = new TabController(MATCHING_MENU_TAB_KEYS.length);
-    this.pageController = new PageController(0);
+    this.openTabs(MATCHING_MENU_TAB_KEYS.length);
     this.getApiData();
   }
 
@@ -116,15 +113,7 @@ export class MatchingMenuController extends Controller {
 
   /** A tab tapped: select it, slide the pages there in 500 ms. */
   setTabIndex(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, 500, 'easeIn');
-    this.update();
-  }
-
-  /** The pages reached a page: select its tab. */
-  setWidgetTabIndex(index: number): void {
-    this.tabController.index = index;
-    this.update();
+    this.updateTabMenu(index);
   }
 
   /**
