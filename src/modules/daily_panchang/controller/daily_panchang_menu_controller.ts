@@ -12,7 +12,6 @@
 // takes another day's answer.
 
 import type { ReactNode } from 'react';
-import { Controller } from '../../../platform/registry';
 import { Results, type Run } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
@@ -27,7 +26,7 @@ import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
 import { dayModelOf, endMomentModel, movedByDays } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { PageController, TabController } from '../../../utils/tab_page_state';
+import { TabPagesController } from '../../../utils/tab_page_state';
 import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
 
 /** The six tabs' title keys, tab 0 first. */
@@ -62,9 +61,7 @@ export type SpeechFlag =
   | 'shouldSpeakMonthAmanta' | 'shouldSpeakMonthPurnimanta' | 'shouldSpeakAbhijit' | 'shouldSpeakYamaganda'
   | 'shouldSpeakGulikaKaal' | 'shouldSpeakRahuKaal';
 
-export class DailyPanchangMenuController extends Controller<DailyPanchangId> {
-  tabController!: TabController;
-  pageController!: PageController;
+export class DailyPanchangMenuController extends TabPagesController<DailyPanchangId> {
 
   shouldSpeakTithiBox = false;
   shouldSpeakTimeToday = false;
@@ -144,8 +141,7 @@ export class DailyPanchangMenuController extends Controller<DailyPanchangId> {
     this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel();
     this.lagnaTableList = [];
     this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
-    this.tabController = new TabController(this.tabList.length);
-    this.pageController = new PageController(0);
+    this.openTabs(this.tabList.length);
     void this.getDailyPanchangApiDayData();
   }
 
@@ -284,19 +280,6 @@ export class DailyPanchangMenuController extends Controller<DailyPanchangId> {
     this.tabList = DAILY_PANCHANG_TAB_KEYS.map((k) => tr(k));
     this.update();
     void this.getDailyPanchangApiDayData();
-  }
-
-  /** A tab tapped: select it, move the pages there in 500 ms. */
-  updateTabMenu(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, 500, 'easeIn');
-    this.update();
-  }
-
-  /** The page view reached (or passes) a page: its tab follows. */
-  setWidgetTabIndex(index: number): void {
-    this.tabController.index = index;
-    this.update();
   }
 
   /** A sign chosen on the horoscope tab: every answer asked again. */

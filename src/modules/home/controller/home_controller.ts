@@ -61,7 +61,6 @@ export const TILE_ICONS = [
 /** The shop tab, which grid tile 6 also opens. */
 const SHOP_TAB = 1;
 
-
 export class HomeController extends TabPagesController {
   override tabController = new TabController(TAB_KEYS.length);
   override pageController = new PageController(0);

@@ -8,7 +8,6 @@
 // horoscope and takes the place choice of the panchang tab's day bar.
 
 import type { ReactNode } from 'react';
-import { Controller } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
@@ -24,7 +23,7 @@ import { Constants } from '../../../utils/constants';
 import { latLngText } from '../../../utils/formatting';
 import { dayModelOf, movedByDays } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { PageController, TabController } from '../../../utils/tab_page_state';
+import { TabPagesController } from '../../../utils/tab_page_state';
 import { horoscopeText } from './horoscope_text';
 
 /** The five tabs' title keys, tab 0 first; the screen opens on "today". */
@@ -37,7 +36,7 @@ export type HoroscopeSlot = 'panchang' | 'daily' | 'next' | 'previous' | 'weekly
 const SLOTS: readonly HoroscopeSlot[] = ['panchang', 'daily', 'next', 'previous', 'weekly', 'monthly'];
 const TODAY_TAB = 1;
 
-export class HoroscopeMenuController extends Controller<HoroscopeMenuId> {
+export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId> {
   /** The sign the screen opens with: the index of the tapped tile, set before the screen registers its controller. */
   static routeArgument = 0;
   /** Builds the five pages for a sign; the screen installs it. */
@@ -47,8 +46,6 @@ export class HoroscopeMenuController extends Controller<HoroscopeMenuId> {
   rashiList: string[] = signNames();
   rashiKeyList: readonly string[] = SIGN_KEYS;
   rashiImageList: readonly string[] = SIGN_IMAGES;
-  tabController!: TabController;
-  pageController!: PageController;
   /** The five pages, made for the chosen sign. */
   horoscopeMenuWidgetsList!: ReactNode[];
   rashiIndex = 0;
@@ -79,9 +76,7 @@ export class HoroscopeMenuController extends Controller<HoroscopeMenuId> {
     this.sunSignPredictionModelPrevious = new SunSignPredictionModel();
     this.sunSignPredictionModelWeekly = new SunSignPredictionModel();
     this.sunSignPredictionModelMonthly = new SunSignPredictionModel();
-    this.tabController = new TabController(this.tabList.length);
-    this.tabController.index = TODAY_TAB;
-    this.pageController = new PageController(TODAY_TAB);
+    this.openTabs(this.tabList.length, TODAY_TAB);
     this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(this.rashiIndex) ?? [];
     this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
     void this.getDailyPanchangApiDayData();
@@ -134,15 +129,7 @@ export class HoroscopeMenuController extends Controller<HoroscopeMenuId> {
 
   /** A tab tapped: select it, move the pages there in 500 ms. */
   setTabIndex(index: number): void {
-    this.tabController.index = index;
-    void this.pageController.animateToPage(index, 500, 'easeIn');
-    this.update();
-  }
-
-  /** The pages swiped: the tab follows. */
-  setWidgetTabIndex(index: number): void {
-    this.tabController.index = index;
-    this.update();
+    this.updateTabMenu(index);
   }
 
   /** A sign chosen in a page's drop-down: new pages, every answer asked again. */
