@@ -31,3 +31,30 @@ test('a 500 on the planet list and a 6 s answer for the navamsha chart leave eve
   await expect(menu.locator('[data-tab="ChalitTableWidget"]')).toContainText('1');
   expect(errors).toEqual([]);
 });
+
+test('a failing tab says so in one line and a waiting tab shows its progress, while the others fill', async ({ page, request, standIn }) => {
+  void standIn;
+  const row = await cloudChartRow(page, request);
+  await request.post('__stand_in/faults', { data: { path: '/astro/v1/horo_chart/D10', status: 500 } });
+  await request.post('__stand_in/faults', { data: { path: '/astro/v1/bhav_madhya', delayMs: 4000 } });
+  await row.locator('[data-name]').click();
+
+  const menu = screen(page, 'KundliMenu');
+  await expect(menu.locator('[data-tab="KundliLagnaWidget"] [data-chart="screen"] [data-house]')).toHaveCount(12);
+  await expect(menu.locator('[data-tab="KundliLagnaWidget"] [data-slot-state]')).toHaveCount(0);
+
+  await menu.getByRole('tab', { name: 'Chalit Table', exact: true }).click();
+  const chalit = menu.locator('[data-tab="ChalitTableWidget"]');
+  await expect(chalit.locator('[data-slot-state="waiting"] [role="progressbar"]')).toBeVisible();
+
+  await menu.getByRole('tab', { name: 'Dashamsha', exact: true }).click();
+  const dashamansha = menu.locator('[data-tab="KundliDashamanshaWidget"]');
+  await expect(dashamansha.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
+  await expect(dashamansha.locator('[data-chart="screen"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/failed-tab.png' });
+
+  // The slow answer arrives within the time-out and replaces the indicator with its rows.
+  await menu.getByRole('tab', { name: 'Chalit Table', exact: true }).click();
+  await expect(chalit.locator('[data-slot-state]')).toHaveCount(0, { timeout: 8000 });
+  await expect(chalit).toContainText('1');
+});

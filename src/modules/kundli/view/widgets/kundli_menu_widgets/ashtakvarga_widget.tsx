@@ -9,6 +9,7 @@ import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colo
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { columns, FIT_CELL, screenWide, tableText } from './kundli_table';
 import { ashtakvargaHeader, ashtakvargaRows } from './ashtakvarga_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The sign number, the seven planets' totals and their sum. */
 const COLUMNS = 'repeat(9, minmax(0, 1fr))';
@@ -23,6 +24,7 @@ function Rows() {
   const cell: CSSProperties = { ...FIT_CELL, textAlign: 'center', ...tableText(19) };
   return (
     <div>
+      <SlotStatus state={c.results.state('kundliAshtakModelList')} />
       {ashtakvargaRows(c.kundliAshtakModelList).map((r, i) => {
         // Odd sign numbers (Aries, Gemini …) are grey.
         const grey = i % 2 === 0;

@@ -7,13 +7,16 @@ import { useController } from '../../../../../platform/registry';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { DetailsItem, TitledRowsPage } from './kundli_table';
 import { avkahadaRows } from './avkahada_chakra_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 function Rows() {
   const c = useController(KundliMenuController, { id: 'avkhada' });
   const rows = avkahadaRows(c);
-  if (rows.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const state = <SlotStatus state={c.results.stateOf(['astroDetailsModel', 'birthDetailsModel', 'ashtakSun', 'majorVDashaList'])} />;
+  if (rows.length === 0) return <div>{state}</div>;
   return (
     <div>
+      {state}
       {rows.map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} />
       ))}

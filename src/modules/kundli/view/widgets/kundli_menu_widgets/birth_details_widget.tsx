@@ -10,6 +10,7 @@ import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { DetailsItem, TitledRowsPage, TranslatedValue, type DetailsLook } from './kundli_table';
 import { birthDetailsRows } from './birth_details_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 const look = (): DetailsLook => ({ labelSize: 20, valueSize: 19, below: getFontSize(10), radius: getHeight(10) });
 
@@ -20,6 +21,7 @@ function Rows() {
   const person = { userName: Constants.userName, userPlace: Constants.userPlace, userGender: Constants.userGender };
   return (
     <div>
+      <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])} />
       {birthDetailsRows(c, person).map((r) => (
         <DetailsItem
           key={r.key}

@@ -10,6 +10,7 @@ import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { BandHead, BandRow, FIT_CELL, Gap, tableText } from './kundli_table';
 import { chalitRows } from './chalit_table_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** House, begin sign, begin degree, middle sign, middle degree. */
 const COLUMNS = 'minmax(0, 0.4fr) minmax(0, 1.3fr) minmax(0, 1fr) minmax(0, 1.3fr) minmax(0, 1fr)';
@@ -40,6 +41,7 @@ function Rows() {
   const rows = chalitRows(c.chalitTableModel, new Prefs().getLanguage());
   return (
     <div>
+      <SlotStatus state={c.results.state('chalitTableModel')} />
       {rows.map((r, i) => (
         <BandRow key={i} index={i} template={COLUMNS}>
           <Cell name="house">{r.house}</Cell>

@@ -11,6 +11,7 @@ import { KundliMenuController } from '../../../controller/kundli_menu_controller
 import type { FriendshipModelList } from '../../../controller/friendship_rows';
 import { columns, FIT_CELL, NoteBox, TitleBox, tableText } from './kundli_table';
 import { friendshipHeader, friendshipLegend, getTextValue } from './friendship_table_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The planet of the row, then the seven planets it relates to. */
 const COLUMNS = 'repeat(8, minmax(0, 1fr))';
@@ -59,6 +60,7 @@ export function Friendship() {
   const c = useController(KundliMenuController, { id: 'friendship' });
   return (
     <div data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column' }}>
+      <SlotStatus state={c.results.state('friendshipModelList')} />
       {c.friendshipModelList.map((t, i) => columnItem(t, i))}
       <Legend />
     </div>

@@ -7,11 +7,13 @@ import { useController } from '../../../../../platform/registry';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { DetailsItem, TitledRowsPage } from './kundli_table';
 import { favourablePointsRows } from './favourable_points_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 function Rows() {
   const c = useController(KundliMenuController, { id: 'numero_data' });
   return (
     <div>
+      <SlotStatus state={c.results.state('numeroReportModel')} />
       {favourablePointsRows(c.numeroReportModel).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} />
       ))}

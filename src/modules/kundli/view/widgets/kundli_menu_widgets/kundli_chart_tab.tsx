@@ -6,10 +6,12 @@ import type { ReactNode } from 'react';
 import type { PanchangeTableModelClass } from '../../../../../Models/kundli_panchang_table_model';
 import type { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
 import { useController } from '../../../../../platform/registry';
+import type { SlotState } from '../../../../../platform/results';
 import { getFontSize, getHeight, height, width } from '../../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../../utils/colors';
 import { PanchangeWidgetPage } from '../../../../panchang_table_widget/panchang_table_widget';
 import { KundliMenuController, type ChartSlot, type KundliMenuId } from '../../../controller/kundli_menu_controller';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The update id under which the stored planet rows refresh their readers. */
 export const PLANET_ROWS_ID = 'Planets';
@@ -41,12 +43,12 @@ export function ChartTabPage({ name, children }: { name: string; children: React
   );
 }
 
-/** Layout A's chart part: the chart box between side margins, or nothing while the slot is empty. */
+/** Layout A's chart part: the chart box between side margins; while the slot is empty, only its state. */
 export function ChartPartA({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
   const chart = c[slot];
-  if (chart.length === 0) return null;
+  if (chart.length === 0) return <SlotStatus state={c.results.state(slot)} />;
   return (
     <div style={{ padding: `0 ${getFontSize(10)}px` }}>
       <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />
@@ -54,12 +56,12 @@ export function ChartPartA({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) 
   );
 }
 
-/** Layout B's area: a fixed height below a margin, the chart box at its top (a blank area while the slot is empty). */
-export function ChartAreaB({ chart, planetDetails }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[] }) {
+/** Layout B's area: a fixed height below a margin, the chart box at its top (while the slot is empty, its state). */
+export function ChartAreaB({ chart, planetDetails, state }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[]; state: SlotState }) {
   return (
     <div style={{ margin: getFontSize(10) }}>
       <div data-chart-area="" style={{ height: height() - getHeight(180) }}>
-        {chart.length > 0 && <ChartBox chart={chart} planetDetails={planetDetails} />}
+        {chart.length > 0 ? <ChartBox chart={chart} planetDetails={planetDetails} /> : <SlotStatus state={state} />}
       </div>
     </div>
   );
@@ -68,7 +70,7 @@ export function ChartAreaB({ chart, planetDetails }: { chart: readonly Panchange
 function ChartPartB({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
-  return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} />;
+  return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} state={c.results.state(slot)} />;
 }
 
 /** A chart tab of layout A. */

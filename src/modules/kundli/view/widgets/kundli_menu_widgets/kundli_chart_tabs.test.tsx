@@ -30,22 +30,33 @@ afterEach(() => {
 const houseSign = (el: ParentNode, house: number) => el.querySelector(`[data-house="${house}"] [data-sign]`)?.textContent;
 const chips = (el: ParentNode) => [...el.querySelectorAll('[data-chip]')].map((x) => x.textContent);
 
+const slotState = (el: ParentNode) => [...el.querySelectorAll('[data-slot-state]')].map((x) => [x.getAttribute('data-slot-state'), x.textContent]);
+
 describe('with every answer missing', () => {
-  it('the lagna tab shows the legend alone, a layout A tab nothing, a layout B tab a blank area, the transit tab the switch on Moon', () => {
+  it.each([
+    ['still waiting', 'waiting', ''],
+    ['failed', 'failed', 'something_went_wrong'], // the key, as this screen's tables hold no start-up texts
+  ] as const)('%s: the lagna tab shows the legend and the state, a layout A tab the state alone, a layout B tab its area with the state, the transit tab the switch on Moon', (_label, state, line) => {
+    if (state === 'failed') {
+      for (const slot of ['panchangTableLagna', 'panchangTableHora', 'panchangTableNavamsha', 'panchangTableTransitMoon'] as const) c.results._set(slot, 'failed');
+    }
     const lagna = render(<KundliLagnaWidget />).container;
     expect(lagna.querySelector('[data-chart]')).toBeNull();
     expect(lagna.querySelector('[data-legend]')!.textContent).toBe('* Retrograde^ Combust');
     expect(chips(lagna)).toEqual([]);
+    expect(slotState(lagna)).toEqual([[state, line]]);
     cleanup();
 
     const hora = render(<KundliHoraWidget />).container;
-    expect(hora.querySelector('[data-tab="KundliHoraWidget"]')!.childElementCount).toBe(0);
+    expect(slotState(hora.querySelector('[data-tab="KundliHoraWidget"]')!)).toEqual([[state, line]]);
+    expect(hora.querySelector('[data-chart]')).toBeNull();
     cleanup();
 
     const navamsha = render(<KundliNavamshaWidget />).container;
     const area = navamsha.querySelector('[data-chart-area]') as HTMLElement;
     expect(area.style.height).toBe(`${800 - 144}px`);
-    expect(area.childElementCount).toBe(0);
+    expect(slotState(area)).toEqual([[state, line]]);
+    expect(area.querySelector('[data-chart]')).toBeNull();
     cleanup();
 
     const transit = render(<KundliTransitWidget />).container;
@@ -55,6 +66,7 @@ describe('with every answer missing', () => {
       ['Lagna', 'false'],
     ]);
     expect(transit.querySelector('[data-chart]')).toBeNull();
+    expect(slotState(transit)).toEqual([[state, line]]);
   });
 });
 

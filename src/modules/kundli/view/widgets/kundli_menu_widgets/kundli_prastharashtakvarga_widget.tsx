@@ -9,6 +9,7 @@ import { appPrimaryFadeColor, appTableBackColor, appWhiteColor, css } from '../.
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { FIT_CELL, Gap, screenWide, tableText } from './kundli_table';
 import { prastharTable, type PrastharRow } from './ashtakvarga_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The contributor, the twelve signs and the sum; the first and the last a little wider. */
 const COLUMNS = 'minmax(0, 1.5fr) repeat(12, minmax(0, 1fr)) minmax(0, 1.5fr)';
@@ -88,7 +89,12 @@ function getTable(c: KundliMenuController, position: number) {
 
 function Tables() {
   const c = useController(KundliMenuController, { id: 'KundliPrastharashtakvargaWidget' });
-  return <div>{c.kundliAshtakModelList.map((_, i) => getTable(c, i))}</div>;
+  return (
+    <div>
+      <SlotStatus state={c.results.state('kundliAshtakModelList')} />
+      {c.kundliAshtakModelList.map((_, i) => getTable(c, i))}
+    </div>
+  );
 }
 
 export function KundliPrastharashtakvargaWidget() {

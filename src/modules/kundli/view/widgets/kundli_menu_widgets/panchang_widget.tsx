@@ -9,12 +9,14 @@ import { getHeight } from '../../../../../utils/app_size';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { DetailsItem, TitledRowsPage } from './kundli_table';
 import { panchangRows } from './panchang_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 function Rows() {
   const c = useController(KundliMenuController, { id: 'Panchang Model' });
   const look = { radius: getHeight(6), labelFillsWhenEmpty: true };
   return (
     <div>
+      <SlotStatus state={c.results.stateOf(['panchangModel', 'astroDetailsModel'])} />
       {panchangRows(c).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} look={look} />
       ))}

@@ -10,12 +10,14 @@ import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { DetailsItem, TitledRowsPage, TranslatedValue } from './kundli_table';
 import { personDetailsRows } from './person_details_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 function Rows() {
   const c = useController(KundliMenuController, { id: 'birthDeatilsScreen' });
   const person = { userPlace: Constants.userPlace, userGender: Constants.userGender };
   return (
     <div>
+      <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'panchangModel'])} />
       {personDetailsRows(c, person).map((r) => (
         <DetailsItem
           key={r.key}

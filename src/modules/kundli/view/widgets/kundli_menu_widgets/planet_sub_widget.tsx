@@ -11,6 +11,7 @@ import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { BandHead, BandRow, FIT_CELL, Gap, NoteBox, tableText } from './kundli_table';
 import { kpDegreeText, kpLords, kpPlanetName } from './planet_table_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** Planet, longitude, and the four lords. */
 const COLUMNS = 'minmax(0, 1.3fr) minmax(0, 1.6fr) repeat(4, minmax(0, 1fr))';
@@ -35,6 +36,7 @@ function Rows() {
   const cell = (align: 'left' | 'center') => ({ ...FIT_CELL, textAlign: align, ...tableText(20) });
   return (
     <div>
+      <SlotStatus state={c.results.stateOf(['planetsSubList', 'planetsdetailsList'])} />
       {c.planetsSubList.map((sub, i) => (
         <BandRow key={i} index={i} template={COLUMNS}>
           {planets.length > 0 ? (

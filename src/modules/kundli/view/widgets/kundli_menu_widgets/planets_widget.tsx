@@ -9,6 +9,7 @@ import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { FIT_CELL, tableText } from './kundli_table';
 import { planetHeader, planetRowCells } from './planet_table_rows';
+import { SlotStatus } from '../../../../../utils/slot_status';
 
 const FIVE_COLUMNS = 'repeat(5, minmax(0, 1fr))';
 
@@ -66,7 +67,7 @@ function getTableItemWidget(grey: boolean, cells: readonly string[], index: numb
 function PlanetRows() {
   const c = useController(KundliMenuController, { id: 'Planets' });
   const language = new Prefs().getLanguage();
-  return <div>{c.planetsdetailsList.map((entry, i) => getTableItemWidget(i % 2 === 0, planetRowCells(entry, language), i))}</div>;
+  return <div><SlotStatus state={c.results.state('planetsdetailsList')} />{c.planetsdetailsList.map((entry, i) => getTableItemWidget(i % 2 === 0, planetRowCells(entry, language), i))}</div>;
 }
 
 export function PlanetWidget() {
