@@ -82,7 +82,7 @@ describe('the chart menu', () => {
     expect(page(0).querySelector('[data-tab="KundliBasic"]')).not.toBeNull();
     expect(page(35).textContent).toContain('Download PDF');
     expect(page(36).textContent).toContain('Ask a Question');
-  });
+  }, 60_000); // 37 renders of the whole menu: seconds of work in jsdom, more on a busy machine
 
   it('page i is the view named for the title key of tab i, for every tab', async () => {
     const c = await openMenu();
