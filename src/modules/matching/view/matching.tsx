@@ -1,11 +1,19 @@
-// The Matching screen. For now its header alone; the full screen comes with its feature.
+// `Matching`: the chart-matching entry screen, the shared birth entry
+// screen over `MatchingController`: the saved charts (tab 0, shown first)
+// and the two-person form (tab 1). The results screen is pushed over it.
 
-import { usePutController } from '../../../platform/registry';
-import { tr } from '../../../platform/i18n';
-import { PlainScreen } from '../../home/view/plain_screen';
-import { MatchingController } from '../controller/matching_controller';
+import { createElement } from 'react';
+import { width } from '../../../utils/app_size';
+import { BirthEntryScreen } from '../../../utils/birth_entry/entry_screen';
+import { MatchingController, matchingScreens } from '../controller/matching_controller';
+import { MatchingKundli } from './matching_kundli';
+import { MatchingLocalPage } from './matching_local';
+import { MatchingMenu } from './matching_menu';
+
+// What the entry controller shows: its two pages and the results screen.
+matchingScreens.entryPages = () => [createElement(MatchingLocalPage), createElement(MatchingKundli)];
+matchingScreens.results = (controller) => createElement(MatchingMenu, { matchingController: controller });
 
 export function Matching() {
-  usePutController(MatchingController);
-  return <PlainScreen name="Matching" title={tr('matching')} />;
+  return <BirthEntryScreen name="Matching" titleKey="matching" type={MatchingController} foot={width() / 5} />;
 }
