@@ -2,10 +2,12 @@
 import { execSync } from 'node:child_process';
 import { startupBench } from './startup';
 import { chartMenuBench } from './chart_menu';
+import { matchingResultsBench } from './matching_results';
 import { shopBench } from './shop';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 await startupBench('dist');
 await chartMenuBench('dist');
+await matchingResultsBench('dist');
 execSync('npx vite build --mode test --outDir dist-test --logLevel warn', { stdio: 'inherit' });
 await shopBench('dist-test');
