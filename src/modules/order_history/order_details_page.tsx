@@ -45,7 +45,7 @@ function summaryRow(label: string, value: string) {
   return (
     <div className="summary-row" style={{ display: 'flex', justifyContent: 'space-between', gap: getFontSize(10) }}>
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 })}>{label}</span>
-      <span style={QVXResources.QVXTextStyle(appViewKundliBackgroundColor, { size: 20, type: TextStyleType.bold })}>{value}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appViewKundliBackgroundColor, { size: 20, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{value}</span>
     </div>
   );
 }
@@ -100,7 +100,7 @@ export function OrderDetailsPage({ order }: { order: Orders }) {
               {labelledRow(tr('name'), billing.billing_name ?? '', 150)}
               {labelledRow(tr('phone'), billing.billing_phone ?? '', 150)}
               {labelledRow(tr('e_mail'), billing.billing_email ?? '', 150)}
-              <div style={{ whiteSpace: 'pre-line' }}>{labelledRow(tr('billing_address'), billingAddressText(billing), 150)}</div>
+              {labelledRow(tr('billing_address'), billingAddressText(billing), 150)}
             </>
           )}
           {divider()}

@@ -22,8 +22,8 @@ export function labelledRow(label: string, value: string, titleWidth = 120): Rea
   return (
     <div className="labelled-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
       <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold }), width: getFontSize(titleWidth), flex: 'none' }}>{label}</span>
-      <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 })}>{':   '}</span>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), whiteSpace: 'pre' }}>{':   '}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{value}</span>
     </div>
   );
 }

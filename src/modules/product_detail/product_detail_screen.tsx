@@ -25,7 +25,7 @@ export function keyValuePair(label: string, value: string, { color = appBlackCol
   return (
     <div className="key-value" style={{ display: 'flex', alignItems: 'baseline', marginBottom: getFontSize(10) }}>
       <span style={{ ...labelStyle, width: getFontSize(120), flex: 'none' }}>{label}</span>
-      <span style={labelStyle}>{':    '}</span>
+      <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{':    '}</span>
       <span style={QVXResources.QVXTextStyle(color, { size: 20, haveLineThrough })}>{value}</span>
     </div>
   );
@@ -131,7 +131,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), width: getFontSize(120), flex: 'none' }}>{tr('description')}</span>
-            <span style={QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold })}>{':    '}</span>
+            <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{':    '}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <HtmlView html={product.description ?? ''} className="product-description" />
             </div>
