@@ -1,6 +1,6 @@
 // The feedback and question forms, as a user meets them.
 import type { Page, Locator } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen, loginToken } from './support';
+import { test, expect, storePrefs, readPref, screen, loginToken, cloudChartRow } from './support';
 
 async function openHome(page: Page, token: string): Promise<void> {
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
@@ -96,4 +96,33 @@ test.describe('feedback and question forms', () => {
     expect(await readPref(page, 'tokenValue')).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { __app: { nav: { length: number } } }).__app.nav.length)).toBe(1);
   });
+});
+
+test('the chart menu\'s question tab and the question screen share one form; the tab sends it', async ({ page, request, standIn }) => {
+  void standIn;
+  await (await cloudChartRow(page, request)).locator('[data-name]').click();
+  const menu = screen(page, 'KundliMenu');
+  await menu.getByRole('tab', { name: 'Ask a Question', exact: true }).click();
+  const tab = menu.locator('[data-tab="AskQuestionInnerWidget"]');
+  const f = fields(tab);
+  await f.name.fill('Aarav Sharma');
+  await f.email.fill('aarav.sharma@example.in');
+  await menu.getByRole('button', { name: 'more options' }).click();
+  await page.getByRole('menu').getByText('Ask a Question', { exact: true }).click();
+  const screenForm = fields(screen(page, 'AskQuestion'));
+  await expect(screenForm.name).toHaveValue('Aarav Sharma');
+  await screenForm.phone.fill('9876543210');
+  await page.goBack(); // the screen; the overflow menu it was opened from shows again
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(f.phone).toHaveValue('9876543210');
+  await tab.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText("Message can't be empty");
+  await f.message.fill('Which gemstone suits me?');
+  await tab.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('we will get back to you soon');
+  await expect(f.email).toHaveValue('');
+  expect(await sentBodies(page, 'users/question')).toEqual([
+    { name: 'Aarav Sharma', email: 'aarav.sharma@example.in', phone: '9876543210', message: 'Which gemstone suits me?' },
+  ]);
 });

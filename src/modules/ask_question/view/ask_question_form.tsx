@@ -16,7 +16,7 @@ export function AskQuestionForm() {
 /** The question tab of a results screen. */
 export function AskQuestionInnerWidget() {
   return (
-    <div data-tab="ask_question">
+    <div data-tab="AskQuestionInnerWidget">
       <AskQuestionForm />
     </div>
   );

@@ -28,7 +28,7 @@ const TAB_VIEWS: Record<string, string> = {
   chalit_table: 'ChalitTableWidget', birth_details: 'BirthDetailsWidget', panchang: 'PanchangWidget', ashtakvarga: 'AshtakvargaWidget',
   swamsa: 'KundliSwamshaWidget', transit: 'KundliTransitWidget', prastharashtakvarga: 'KundliPrastharashtakvargaWidget',
   friendship: 'Friendship', person_details: 'PersonDetailsWidget', avkahada_chakra: 'AvkahadaChakraWidget',
-  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'download_pdf', ask_question: 'ask_question',
+  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'download_pdf', ask_question: 'AskQuestionInnerWidget',
 };
 
 let entry: KundliController;
@@ -81,7 +81,7 @@ describe('the chart menu', () => {
     const page = (i: number) => menu().querySelector(`[data-page-index="${i}"]`) as HTMLElement;
     expect(page(0).querySelector('[data-tab="KundliBasic"]')).not.toBeNull();
     expect(page(35).textContent).toContain('Download PDF');
-    expect(page(36).textContent).toContain('Ask a Question');
+    expect(page(36).querySelector('[data-tab="AskQuestionInnerWidget"] form')).not.toBeNull();
   }, 60_000); // 37 renders of the whole menu: seconds of work in jsdom, more on a busy machine
 
   it('page i is the view named for the title key of tab i, for every tab', async () => {

@@ -37,6 +37,7 @@ import { KundliChalitWidget } from './widgets/kundli_menu_widgets/kundli_chalit_
 import { KundliSwamshaWidget } from './widgets/kundli_menu_widgets/kundli_swamsha_widget';
 import { KundliTransitWidget } from './widgets/kundli_menu_widgets/kundli_transit_widget';
 import { PlanetWidget } from './widgets/kundli_menu_widgets/planets_widget';
+import { AskQuestionInnerWidget } from '../../ask_question/view/ask_question_form';
 import { PlanetSubWidget } from './widgets/kundli_menu_widgets/planet_sub_widget';
 import { ChalitTableWidget } from './widgets/kundli_menu_widgets/chalit_table_widget';
 import { BirthDetailsWidget } from './widgets/kundli_menu_widgets/birth_details_widget';
@@ -139,12 +140,12 @@ export const kundliMenuTabPages: Readonly<Record<KundliMenuTabKey, PageBuilder>>
   person_details: PersonDetailsWidget,
   avkahada_chakra: AvkahadaChakraWidget,
   ghatak_and_favourable: GhatakandFavourableWidget,
-  // Still to come: their slots, each group under its update id.
+  // Still to come: its slots, each group under its update id.
   download_pdf: slotPage('download_pdf', [
     ['downloadpdf', ['isPdfDownloading']],
     ['downloadpdfFree', ['isPdfDownloadingFree']],
   ]),
-  ask_question: slotPage('ask_question', []),
+  ask_question: AskQuestionInnerWidget,
 };
 
 /** The chart menu's tab table: tab i's title key and page, tab 0 first. */
