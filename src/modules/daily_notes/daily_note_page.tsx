@@ -102,12 +102,18 @@ function DayRow({ c, day, note, today }: { c: DailyNoteController; day: Date; no
 export function DailyNotePage() {
   const c = useController(DailyNoteController, { register: true });
   const stream = useMemo(() => Constants.dailyNotesDao?.findAllNotes(), []);
-  const notes = notesByDay(useWatched(stream));
+  const watched = useWatched(stream);
+  const notes = notesByDay(watched && 'rows' in watched ? watched.rows : undefined);
   const now = new Date();
   return (
     <div className="page" data-screen="DailyNotePage" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <ScreenHeader title={tr('daily_notes')} actions={CommonWidgets.ShareButton()} />
       <MonthBar c={c} />
+      {watched && 'error' in watched && (
+        <p role="alert" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }), margin: 0, padding: `${getHeight(8)}px ${getFontSize(18)}px` }}>
+          {tr('something_went_wrong')}
+        </p>
+      )}
       <ul aria-label="days" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
         {c.monthDates.map((day) => (
           <DayRow key={day.getTime()} c={c} day={day} note={notes.get(dayKey(day))} today={sameDay(day, now)} />
