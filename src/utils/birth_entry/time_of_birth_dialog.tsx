@@ -51,7 +51,7 @@ function nowTime(): SpinnerTime {
   return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
 }
 
-export function TimeOfBirthDialog<T extends Controller>({ type, start, person }: { type: ControllerType<T>; start: SpinnerTime; person: TimeOfBirthPick<T> }) {
+export function TimeOfBirthDialog<T extends Controller>({ type, start, person, emptyLabel = 'Select Time' }: { type: ControllerType<T>; start: SpinnerTime; person: TimeOfBirthPick<T>; emptyLabel?: string }) {
   const c = person(useController(type));
   // A time held in another form than "HH:mm:ss" shows as no time rather than failing the dialog.
   const shownTime = parseSpinnerTime(c.timeController.text);
@@ -76,7 +76,7 @@ export function TimeOfBirthDialog<T extends Controller>({ type, start, person }:
             ...bold20,
           }}
         >
-          {shownTime === undefined ? 'Select Time' : getFormattedTime(spinnerTimeText(shownTime))}
+          {shownTime === undefined ? emptyLabel : getFormattedTime(spinnerTimeText(shownTime))}
         </div>
       </div>
       <TimeSpinner
@@ -100,14 +100,16 @@ export function TimeOfBirthDialog<T extends Controller>({ type, start, person }:
 
 /**
  * Opens the dialog over the registered controller of `type` (registering
- * one when none is), for the person `person` picks. Resolves when it closes; a close without "OK" restores the
- * time entered before.
+ * one when none is), for the person `person` picks. Resolves when it
+ * closes; a close without "OK" restores the time entered before.
+ * `emptyLabel` is the label while no time is entered: the birth forms
+ * write "Select Time" in every language, others pass a translated text.
  */
-export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>): Promise<void> {
+export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>, emptyLabel?: string): Promise<void> {
   const c = registry.find(type) ?? registry.put(type);
   const p = person(c);
   const before = p.timeController.text;
   const start = parseSpinnerTime(before) ?? nowTime();
-  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} person={person} />);
+  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} person={person} emptyLabel={emptyLabel} />);
   if (result !== TIME_OF_BIRTH_OK && !c.isClosed && p.timeController.text !== before) p.updateTimeControllerText(before);
 }

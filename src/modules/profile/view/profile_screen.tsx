@@ -117,7 +117,7 @@ function pickDate(c: ProfileController): void {
 }
 
 function pickTime(): void {
-  void openTimeOfBirthDialog(ProfileController, (c) => ({ timeController: c.timeOfBirthController, updateTimeControllerText: (text) => c.setTimeOfBirth(text) }));
+  void openTimeOfBirthDialog(ProfileController, (c) => ({ timeController: c.timeOfBirthController, updateTimeControllerText: (text) => c.setTimeOfBirth(text) }), tr('select_time'));
 }
 
 function Picture({ c, profile }: { c: ProfileController; profile: string | undefined }) {
