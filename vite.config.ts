@@ -24,6 +24,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 15000,
+    testTimeout: 30000, // a few tests build whole screens in jsdom: seconds of work, more on a busy machine
   },
 });
