@@ -1,11 +1,12 @@
 // The day of the daily panchang and of the horoscope's panchang page: the
 // request body that describes a chosen moment at the panchang's fixed place,
-// the moves of that moment by whole days, and the moment at which one of the
-// day's elements ends.
+// the moves of that moment by whole days, the moment at which one of the
+// day's elements ends, and the controller base of a screen with a day bar.
 
 import { ApiParamsModel } from '../api_services/params_model_class';
 import type { EndTime } from '../Models/daily_panchang_dashboard';
 import { dailyPanchangDateFunction, getTimeZone } from './formatting';
+import { TabPagesController } from './tab_page_state';
 
 /** The panchang's place: always this latitude and longitude. */
 export const PANCHANG_LATITUDE = '28.59';
@@ -61,4 +62,48 @@ export function endMomentModel(chosen: Date, day: ApiParamsModel, end: EndTime):
     );
   });
   return model!;
+}
+
+/**
+ * The controller of a screen whose panchang shows a chosen day, with tabs
+ * over pages: the day and its request body, and the moves that change it (a day on, a day back,
+ * back to now), each of which refreshes the day bars at once and asks the
+ * day's answers again.
+ */
+export abstract class PanchangDayController<Id extends string> extends TabPagesController<Id | 'dayDate'> {
+  /** The chosen day; its time of day is the moment asked for. */
+  dateMonthYearDate!: Date;
+  /** The body of the chosen day's requests. */
+  apiParamsDayModel!: ApiParamsModel;
+
+  /** Asks every answer of the chosen day (and whatever else the screen shows) again. */
+  abstract getDailyPanchangApiDayData(): unknown;
+
+  /** The day chosen at the start, without asking anything yet. */
+  protected startDay(moment: Date = new Date()): void {
+    this.dateMonthYearDate = moment;
+    this.apiParamsDayModel = dayModelOf(moment);
+  }
+
+  private moveTo(moment: Date): void {
+    this.dateMonthYearDate = moment;
+    this.update(['dayDate']);
+    this.apiParamsDayModel = dayModelOf(moment);
+    void this.getDailyPanchangApiDayData();
+  }
+
+  /** The next calendar day, at the same hour and minute. */
+  increaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, 1));
+  }
+
+  /** The previous calendar day, at the same hour and minute. */
+  decreaseDateMonthYearDateDate(): void {
+    this.moveTo(movedByDays(this.dateMonthYearDate, -1));
+  }
+
+  /** Back to the present moment. */
+  todayDateMonthYearDateDate(): void {
+    this.moveTo(new Date());
+  }
 }

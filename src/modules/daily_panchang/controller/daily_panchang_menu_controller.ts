@@ -24,9 +24,8 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
-import { dayModelOf, endMomentModel, movedByDays } from '../../../utils/panchang_day';
+import { endMomentModel, PanchangDayController } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { TabPagesController } from '../../../utils/tab_page_state';
 import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
 
 /** The six tabs' title keys, tab 0 first. */
@@ -61,7 +60,7 @@ export type SpeechFlag =
   | 'shouldSpeakMonthAmanta' | 'shouldSpeakMonthPurnimanta' | 'shouldSpeakAbhijit' | 'shouldSpeakYamaganda'
   | 'shouldSpeakGulikaKaal' | 'shouldSpeakRahuKaal';
 
-export class DailyPanchangMenuController extends TabPagesController<DailyPanchangId> {
+export class DailyPanchangMenuController extends PanchangDayController<DailyPanchangId> {
 
   shouldSpeakTithiBox = false;
   shouldSpeakTimeToday = false;
@@ -106,10 +105,6 @@ export class DailyPanchangMenuController extends TabPagesController<DailyPanchan
   /** The six pages in tab order; the screen sets them. */
   kundliMenuWidgetsList!: ReactNode[];
   lagnaTableList!: DailyPanchangeLagnaTableModel[];
-  /** The body of the chosen day's requests. */
-  apiParamsDayModel!: ApiParamsModel;
-  /** The chosen day; its time of day is the moment asked for. */
-  dateMonthYearDate!: Date;
   dailyPanchangDashboard!: DailyPanchangDashboardModel;
   /** The panchang at the end of the day's tithi: the next tithi. */
   dailyPanchangDashboardTithi!: DailyPanchangDashboardModel;
@@ -128,7 +123,7 @@ export class DailyPanchangMenuController extends TabPagesController<DailyPanchan
   readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang');
 
   override onInit(): void {
-    this.dateMonthYearDate = new Date();
+    this.startDay();
     this.horaDay = this.chaughadiyaDay = this.panchangDay = this.dateMonthYearDate;
     this.sunSignPredictionModelDaily = new SunSignPredictionModel();
     this.sunSignPredictionModelNext = new SunSignPredictionModel();
@@ -140,7 +135,6 @@ export class DailyPanchangMenuController extends TabPagesController<DailyPanchan
     this.dailyPanchangHoraModel = new DailyPanchangHoraModel();
     this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel();
     this.lagnaTableList = [];
-    this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
     this.openTabs(this.tabList.length);
     void this.getDailyPanchangApiDayData();
   }
@@ -250,28 +244,6 @@ export class DailyPanchangMenuController extends TabPagesController<DailyPanchan
   getLagnaAtSunrise(): DailyPanchangeLagnaTableModel | undefined {
     const sunrise = sunriseMoment(this.panchangDay, this.dailyPanchangDashboard.sunrise);
     return sunrise && this.getCurrentLagna(sunrise);
-  }
-
-  private moveTo(date: Date): void {
-    this.dateMonthYearDate = date;
-    this.update(['dayDate']);
-    this.apiParamsDayModel = dayModelOf(date);
-    void this.getDailyPanchangApiDayData();
-  }
-
-  /** The next calendar day, at the same hour and minute. */
-  increaseDateMonthYearDateDate(): void {
-    this.moveTo(movedByDays(this.dateMonthYearDate, 1));
-  }
-
-  /** The previous calendar day, at the same hour and minute. */
-  decreaseDateMonthYearDateDate(): void {
-    this.moveTo(movedByDays(this.dateMonthYearDate, -1));
-  }
-
-  /** Back to the present moment. */
-  todayDateMonthYearDateDate(): void {
-    this.moveTo(new Date());
   }
 
   /** After a language change: the titles and sign names anew, every answer asked again. */

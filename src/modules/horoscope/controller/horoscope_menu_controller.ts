@@ -15,15 +15,13 @@ import { showToast } from '../../../platform/toast';
 import { showPlaceSearch } from '../../../platform/places';
 import { settings } from '../../../settings';
 import { ApiService } from '../../../api_services/api_services';
-import type { ApiParamsModel } from '../../../api_services/params_model_class';
 import { DailyPanchangDashboardModel } from '../../../Models/daily_panchang_dashboard';
 import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { Constants } from '../../../utils/constants';
 import { latLngText } from '../../../utils/formatting';
-import { dayModelOf, movedByDays } from '../../../utils/panchang_day';
+import { PanchangDayController } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { TabPagesController } from '../../../utils/tab_page_state';
 import { horoscopeText } from './horoscope_text';
 
 /** The five tabs' title keys, tab 0 first; the screen opens on "today". */
@@ -36,7 +34,7 @@ export type HoroscopeSlot = 'panchang' | 'daily' | 'next' | 'previous' | 'weekly
 const SLOTS: readonly HoroscopeSlot[] = ['panchang', 'daily', 'next', 'previous', 'weekly', 'monthly'];
 const TODAY_TAB = 1;
 
-export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId> {
+export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenuId> {
   /** The sign the screen opens with: the index of the tapped tile, set before the screen registers its controller. */
   static routeArgument = 0;
   /** Builds the five pages for a sign; the screen installs it. */
@@ -51,9 +49,6 @@ export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId>
   rashiIndex = 0;
   /** Set when the header's menu is first built. */
   menuList!: ThreeDotModel[];
-  /** The day of the panchang tab; keeps a time of day. */
-  dateMonthYearDate!: Date;
-  apiParamsDayModel!: ApiParamsModel;
   dailyPanchangDashboard!: DailyPanchangDashboardModel;
   sunSignPredictionModelDaily!: SunSignPredictionModel;
   sunSignPredictionModelNext!: SunSignPredictionModel;
@@ -69,7 +64,7 @@ export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId>
   override onInit(): void {
     this.rashiIndex = HoroscopeMenuController.routeArgument;
     log('Selected Index : ', this.rashiIndex);
-    this.dateMonthYearDate = new Date();
+    this.startDay();
     this.dailyPanchangDashboard = new DailyPanchangDashboardModel();
     this.sunSignPredictionModelDaily = new SunSignPredictionModel();
     this.sunSignPredictionModelNext = new SunSignPredictionModel();
@@ -78,7 +73,6 @@ export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId>
     this.sunSignPredictionModelMonthly = new SunSignPredictionModel();
     this.openTabs(this.tabList.length, TODAY_TAB);
     this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(this.rashiIndex) ?? [];
-    this.apiParamsDayModel = dayModelOf(this.dateMonthYearDate);
     void this.getDailyPanchangApiDayData();
   }
 
@@ -106,25 +100,6 @@ export class HoroscopeMenuController extends TabPagesController<HoroscopeMenuId>
       this.sunSignPredictionModelMonthly = v;
     }, ['monthly']);
     run.allIssued();
-  }
-
-  private moveTo(date: Date): void {
-    this.dateMonthYearDate = date;
-    this.update(['dayDate']);
-    this.apiParamsDayModel = dayModelOf(date);
-    this.getDailyPanchangApiDayData();
-  }
-
-  todayDateMonthYearDateDate(): void {
-    this.moveTo(new Date());
-  }
-
-  decreaseDateMonthYearDateDate(): void {
-    this.moveTo(movedByDays(this.dateMonthYearDate, -1));
-  }
-
-  increaseDateMonthYearDateDate(): void {
-    this.moveTo(movedByDays(this.dateMonthYearDate, 1));
   }
 
   /** A tab tapped: select it, move the pages there in 500 ms. */

@@ -5,23 +5,9 @@
 import { useController } from '../../../../platform/registry';
 import { getHeight } from '../../../../utils/app_size';
 import { ResultSlot } from '../../../../utils/slot_status';
-import { DailyPanchangDayDateWidget } from '../../../daily_panchang/view/components/daily_day_date_widget';
-import { dayBarDate } from '../../../daily_panchang/view/components/panchang_views';
+import { ChosenDayBar } from '../../../daily_panchang/view/components/panchang_views';
 import { PanchangCards, PanchangPage } from '../../../daily_panchang/view/widgets/daily_panchang_menu_widgets/daily_panchange_menu_widget';
 import { HoroscopeMenuController } from '../../controller/horoscope_menu_controller';
-
-function DayBar() {
-  const c = useController(HoroscopeMenuController, { id: 'dayDate' });
-  return (
-    <DailyPanchangDayDateWidget
-      dateText={dayBarDate(c.dateMonthYearDate)}
-      onPrevious={() => c.decreaseDateMonthYearDateDate()}
-      onNext={() => c.increaseDateMonthYearDateDate()}
-      onToday={() => c.todayDateMonthYearDateDate()}
-      onLocation={() => void c.onLocationSelected()}
-    />
-  );
-}
 
 function Cards() {
   const c = useController(HoroscopeMenuController, { id: 'dashboard' });
@@ -35,7 +21,7 @@ function Cards() {
 export function PanchangHoroscope() {
   return (
     <PanchangPage name="panchang">
-      <DayBar />
+      <ChosenDayBar type={HoroscopeMenuController} onLocation={(c) => void c.onLocationSelected()} />
       <div style={{ height: getHeight(15) }} />
       <Cards />
     </PanchangPage>

@@ -13,8 +13,7 @@ import { ResultSlot } from '../../../../../utils/slot_status';
 import type { DailyPanchangDashboardModel } from '../../../../../Models/daily_panchang_dashboard';
 import { DailyPanchangMenuController } from '../../../controller/daily_panchang_menu_controller';
 import { DailyContainer } from '../../components/daily_container';
-import { DailyPanchangDayDateWidget } from '../../components/daily_day_date_widget';
-import { dayBarDate } from '../../components/panchang_views';
+import { ChosenDayBar } from '../../components/panchang_views';
 import { panchangTableCards, type PanchangRow } from './panchang_rows';
 
 const cellText = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 });
@@ -93,15 +92,7 @@ export function PanchangPage({ children, name }: { children: React.ReactNode; na
 
 /** The day bar of the daily panchang's pages, on the chosen day. */
 export function PanchangDayBar() {
-  const c = useController(DailyPanchangMenuController, { id: 'dayDate' });
-  return (
-    <DailyPanchangDayDateWidget
-      dateText={dayBarDate(c.dateMonthYearDate)}
-      onPrevious={() => c.decreaseDateMonthYearDateDate()}
-      onNext={() => c.increaseDateMonthYearDateDate()}
-      onToday={() => c.todayDateMonthYearDateDate()}
-    />
-  );
+  return <ChosenDayBar type={DailyPanchangMenuController} />;
 }
 
 function Cards() {
