@@ -4,10 +4,12 @@ import { startupBench } from './startup';
 import { chartMenuBench } from './chart_menu';
 import { matchingResultsBench } from './matching_results';
 import { shopBench } from './shop';
+import { dailyPanchangBench } from './daily_panchang';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 await startupBench('dist');
 await chartMenuBench('dist');
 await matchingResultsBench('dist');
+await dailyPanchangBench('dist');
 execSync('npx vite build --mode test --outDir dist-test --logLevel warn', { stdio: 'inherit' });
 await shopBench('dist-test');

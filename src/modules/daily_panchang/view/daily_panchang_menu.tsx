@@ -1,8 +1,97 @@
-// The DailyPanchangMenu screen. For now its header alone; the full screen comes with its feature.
+// `DailyPanchangMenu`: the daily panchang screen. An orange header (back,
+// title, share, overflow menu) over a bar of six tabs, a page view with one
+// page a tab, and the banners at the foot. Its state is in
+// `DailyPanchangMenuController`, which the overflow view registers and which
+// goes with the screen, so each opening starts on today.
 
+import { useState } from 'react';
 import { tr } from '../../../platform/i18n';
-import { PlainScreen } from '../../home/view/plain_screen';
+import { nav } from '../../../platform/navigation';
+import { useController } from '../../../platform/registry';
+import { ThreeDotModel } from '../../../Models/three_dot_model';
+import { getFontSize, getHeight, width } from '../../../utils/app_size';
+import { appWhiteColor, css } from '../../../utils/colors';
+import { CommonWidgets } from '../../../utils/common_widgets';
+import { Constants } from '../../../utils/constants';
+import { buildAboutUsPage, buildAskQuestionPage, buildPhoneNumberPage, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
+import { PageView } from '../../../utils/page_view';
+import { ScreenHeader } from '../../../utils/screen_header';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { TabBar } from '../../../utils/tab_bar';
+import { buildTabPages } from '../../../utils/tab_table';
+import { ThreeDotMenu } from '../../../utils/three_dot_menu';
+import { BannersPage } from '../../banner/banner_widget';
+import { DailyPanchangMenuController } from '../controller/daily_panchang_menu_controller';
+import { dailyPanchangTabs } from './daily_panchang_tabs';
+
+/** The seven overflow entries, titled once when the menu is first built. */
+export function dailyPanchangMenuEntries(c: DailyPanchangMenuController): ThreeDotModel[] {
+  return [
+    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void c.updateLanguage())),
+    new ThreeDotModel(tr('feedback'), openFeedback),
+    new ThreeDotModel(tr('rate_us'), rateApp),
+    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
+    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
+    new ThreeDotModel(tr('sign_out'), () => {
+      new Prefs().clearToken();
+      void nav.offAll(buildPhoneNumberPage);
+    }),
+    new ThreeDotModel(tr('share'), shareAppLink),
+  ];
+}
+
+/** The overflow menu: the screen's first bound view, so it registers the controller. */
+function MenuOverflow() {
+  const c = useController(DailyPanchangMenuController, { register: true });
+  useState(() => {
+    c.menuList = dailyPanchangMenuEntries(c);
+    return null;
+  });
+  return <ThreeDotMenu list={c.menuList} />;
+}
+
+function MenuTabBar() {
+  const c = useController(DailyPanchangMenuController);
+  return (
+    <TabBar
+      label="daily panchang"
+      titles={c.tabList}
+      selected={c.tabController.index}
+      onTap={(i) => c.updateTabMenu(i)}
+      look={{ textSize: 18, bold: 'none', pill: { borderRadius: 999, padding: `${getHeight(6)}px ${getFontSize(14)}px` } }}
+    />
+  );
+}
+
+function MenuPages() {
+  const c = useController(DailyPanchangMenuController);
+  useState(() => {
+    c.kundliMenuWidgetsList = buildTabPages(dailyPanchangTabs);
+    return null;
+  });
+  return <PageView name="daily-panchang" controller={c.pageController} pages={c.kundliMenuWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />;
+}
 
 export function DailyPanchangMenu() {
-  return <PlainScreen name="DailyPanchangMenu" title={tr('daily_panchang')} />;
+  return (
+    <div className="page" data-screen="DailyPanchangMenu" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
+      <ScreenHeader
+        title={tr('daily_panchang')}
+        leading={CommonWidgets.BackButton()}
+        actions={
+          <>
+            {CommonWidgets.ShareButton()}
+            <MenuOverflow />
+          </>
+        }
+      >
+        <MenuTabBar />
+      </ScreenHeader>
+      <MenuPages />
+      <div style={{ height: width() / 5, flexShrink: 0 }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BannersPage bottom />
+      </div>
+    </div>
+  );
 }

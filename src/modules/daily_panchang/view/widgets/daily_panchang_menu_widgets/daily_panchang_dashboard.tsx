@@ -68,7 +68,7 @@ function ValueCardView({ c, card }: { c: DailyPanchangMenuController; card: Valu
         {card.value}
       </span>
       {card.till !== undefined && (
-        <span style={{ ...boldValue(), whiteSpace: 'pre' }} data-till>
+        <span style={{ ...boldValue(), whiteSpace: 'pre-wrap' }} data-till>
           {`Till - ${card.till}`}
         </span>
       )}

@@ -1,0 +1,110 @@
+// Daily panchang and horoscope figures over HTTP/2 with delayed answers,
+// taken from the results helper's performance marks:
+// - a day change issues its six requests before any answer, and fills them
+//   after about the slowest of them (a day's horoscope is two answers one
+//   after the other);
+// - the next-element lines follow the panchang answer: they are filled after
+//   about the panchang's delay and the slowest next-element delay;
+// - opening a sign's horoscope issues its six requests before any answer and
+//   fills them after about the slowest.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveBuild } from './serve';
+
+const DELAY_MS = 300;
+const PANCHANG_PATH = '/astro/v1/advanced_panchang';
+const PANCHANG_MS = 700; // the day's panchang and the four next-element requests
+const LAGNA_PATH = '/astro/v1/panchang_lagna_table';
+const LAGNA_MS = 900;
+const MONTHLY_PATH = '/astro/v1/horoscope_prediction/monthly/aries';
+const MONTHLY_MS = 900;
+
+type Mark = { t: number; detail: { issued?: number; answeredBefore?: number } | null };
+
+/** Waits for the named marks made after the last clear, and gives their times and details. */
+async function marks(page: Page, names: string[]): Promise<Record<string, Mark>> {
+  // A text, not a function: the bench runs through a transpiler whose helpers don't exist in the page.
+  const handle = await page.waitForFunction(
+    `(() => {
+      const need = ${JSON.stringify(names)};
+      const got = need.map((n) => performance.getEntriesByName(n)[0]);
+      if (got.some((e) => !e)) return undefined;
+      return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
+    })()`,
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as Record<string, Mark>;
+}
+
+async function measure(browser: Browser, dist: string) {
+  const served = await serveBuild(dist, { http2: true });
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
+  try {
+    const api = context.request;
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.languageValue', 'en');
+      localStorage.setItem('CapacitorStorage.countryValue', 'US');
+      localStorage.setItem('CapacitorStorage.tokenValue', '');
+    });
+    const page = await context.newPage();
+    await page.goto(served.url);
+    const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
+    await top('HomeScreen').waitFor({ timeout: 20000 });
+
+    // The daily panchang: its first day in, then the next day with every answer delayed.
+    await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Daily Panchang', exact: true }).click();
+    await marks(page, ['panchang-first-level-filled', 'panchang-next-elements-done']);
+    await api.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [PANCHANG_PATH]: PANCHANG_MS, [LAGNA_PATH]: LAGNA_MS } } });
+    await page.evaluate('performance.clearMarks()');
+    await top('DailyPanchangMenu').getByRole('button', { name: 'next day' }).first().click();
+    const day = await marks(page, ['panchang-requests-start', 'panchang-requests-issued', 'panchang-first-level-filled', 'panchang-next-elements-done']);
+    const start = day['panchang-requests-start'].t;
+    const slowestDay = Math.max(PANCHANG_MS, LAGNA_MS, 2 * DELAY_MS, DELAY_MS);
+    const panchang = {
+      issued: day['panchang-requests-issued'].detail?.issued ?? 0,
+      answeredBefore: day['panchang-requests-issued'].detail?.answeredBefore ?? -1,
+      filledRatio: (day['panchang-first-level-filled'].t - start) / slowestDay,
+      nextRatio: (day['panchang-next-elements-done'].t - start) / (PANCHANG_MS + PANCHANG_MS),
+    };
+    await api.delete('__stand_in/delay');
+
+    // A sign's horoscope, opened with every answer delayed.
+    await page.goBack();
+    await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Horoscope', exact: true }).click();
+    await top('Horoscope').waitFor();
+    await api.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [PANCHANG_PATH]: PANCHANG_MS, [MONTHLY_PATH]: MONTHLY_MS } } });
+    await page.evaluate('performance.clearMarks()');
+    await top('Horoscope').getByRole('button', { name: 'Aries', exact: true }).click();
+    const h = await marks(page, ['horoscope-requests-start', 'horoscope-requests-issued', 'horoscope-first-level-filled']);
+    await api.delete('__stand_in/delay');
+    const slowestHoroscope = Math.max(PANCHANG_MS, MONTHLY_MS, 2 * DELAY_MS);
+    return {
+      panchang,
+      horoscope: {
+        issued: h['horoscope-requests-issued'].detail?.issued ?? 0,
+        answeredBefore: h['horoscope-requests-issued'].detail?.answeredBefore ?? -1,
+        filledRatio: (h['horoscope-first-level-filled'].t - h['horoscope-requests-start'].t) / slowestHoroscope,
+      },
+    };
+  } finally {
+    await context.close();
+    await served.close();
+  }
+}
+
+export async function dailyPanchangBench(dist: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  try {
+    console.log('\n== daily panchang and horoscope (HTTP/2)');
+    console.log(`every answer after ${DELAY_MS} ms; the panchang (day and next elements) after ${PANCHANG_MS} ms, the lagna table and the monthly horoscope after ${LAGNA_MS} ms`);
+    const { panchang, horoscope } = await measure(browser, dist);
+    console.log(`day change: first-level requests issued before any answer: ${panchang.issued} (answers before the last was issued: ${panchang.answeredBefore})`);
+    console.log(`day change: every first-level slot filled after ${panchang.filledRatio.toFixed(2)} × the slowest of them (goal: at most 1.05)`);
+    console.log(`day change: next-element lines filled after ${panchang.nextRatio.toFixed(2)} × (panchang delay + slowest next-element delay) (goal: at most 1.05)`);
+    console.log(`horoscope: first-level requests issued before any answer: ${horoscope.issued} (answers before the last was issued: ${horoscope.answeredBefore})`);
+    console.log(`horoscope: every first-level slot filled after ${horoscope.filledRatio.toFixed(2)} × the slowest of them (goal: at most 1.05)`);
+  } finally {
+    await browser.close();
+  }
+}

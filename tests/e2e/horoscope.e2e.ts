@@ -1,0 +1,124 @@
+// The sun-sign horoscopes as a user meets them, with the browser's clock
+// fixed on 21 December 2026 in India: the sign grid, a sign's horoscope of
+// the day before, the day, the day after and the month, its panchang page,
+// and sharing the day's text.
+import type { Page } from '@playwright/test';
+import { test, expect, storePrefs, screen } from './support';
+import { deviceRecords, stubDevice } from './device_stubs';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const NOW = new Date('2026-12-21T10:42:15+05:30');
+const STORE_LINE = /Get Nirvix on \S+\n$/;
+
+async function openGrid(page: Page, language: 'en' | 'hi' = 'en') {
+  await page.clock.setFixedTime(NOW);
+  await stubDevice(page);
+  await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });
+  await page.goto('/');
+  await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: language === 'en' ? 'Horoscope' : 'राशिफल', exact: true }).click();
+  const grid = screen(page, 'Horoscope');
+  await expect(grid).toBeVisible();
+  return grid;
+}
+
+const pageOf = (s: ReturnType<typeof screen>, name: string) => s.locator(`[data-page="${name}"]`);
+
+test.describe('sun-sign horoscopes', () => {
+  test('the grid opens a sign\'s horoscope of the day, the day before, the day after and the month', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page);
+    await expect(grid.locator('header h1')).toHaveText('Select Your Sign');
+    const tiles = grid.getByRole('list', { name: 'signs' }).getByRole('button');
+    await expect(tiles).toHaveCount(12);
+    await expect(tiles.first()).toHaveAccessibleName('Aries');
+    await expect(tiles.last()).toHaveAccessibleName('Pisces');
+    await tiles.nth(7).click();
+
+    const s = screen(page, 'HoroscopeMenu');
+    await expect(s.locator('header h1')).toHaveText('Scorpio');
+    await expect(s.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+    const today = pageOf(s, 'daily');
+    await expect(today.locator('[data-title]')).toHaveText('Horoscope for : Scorpio');
+    await expect(today.locator('[data-card-date]')).toHaveText('Dec 21, 2026');
+    await expect(today.locator('[data-sign-image]')).toHaveAttribute('src', 'assets/horoscope/scorpion.png');
+    await expect(today.locator('[data-section="Prediction"]')).toContainText('The Sun spends its last hours in your second house');
+    await expect(today.locator('[data-section="Health"]')).toContainText('Energy is good');
+
+    await s.getByRole('tab', { name: 'Yesterday' }).click();
+    const yesterday = pageOf(s, 'previous');
+    await expect(yesterday.locator('[data-card-date]')).toHaveText('Dec 20, 2026');
+    await expect(yesterday.locator('[data-section="Prediction"]')).toContainText('The Moon moves into Taurus');
+
+    await s.getByRole('tab', { name: 'Tomorrow' }).click();
+    const tomorrow = pageOf(s, 'next');
+    await expect(tomorrow.locator('[data-card-date]')).toHaveText('Dec 22, 2026');
+    await expect(tomorrow.locator('[data-section="Prediction"]')).toContainText('The winter solstice brings the Sun into Capricorn');
+
+    await s.getByRole('tab', { name: 'Monthly' }).click();
+    const month = pageOf(s, 'monthly');
+    await expect(month.locator('[data-title]')).toHaveText('Monthly Horoscope for: Scorpio');
+    await expect(month.locator('[data-section]')).toHaveCount(1);
+    await expect(month.locator('[data-section="Prediction"]')).toContainText('December opens with the Sun in your second house');
+
+    // Another sign from a page's drop-down: every page follows.
+    await month.getByRole('combobox').selectOption({ label: 'Leo' });
+    await expect(s.locator('header h1')).toHaveText('Leo');
+    await expect(month.locator('[data-title]')).toHaveText('Monthly Horoscope for: Leo');
+  });
+
+  test('the day\'s text is shared, copied and sent to the messenger with the store line', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page);
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Scorpio' }).click();
+    const s = screen(page, 'HoroscopeMenu');
+    const today = pageOf(s, 'daily');
+    await expect(today.locator('[data-section="Emotions"]')).toBeVisible();
+
+    await today.getByRole('button', { name: 'share' }).click();
+    await expect.poll(async () => (await deviceRecords(page)).shared.length).toBe(1);
+    const shared = (await deviceRecords(page)).shared[0];
+    expect(shared.title).toBe('Nirvix Astrology');
+    expect(shared.text).toMatch(/^Today Horoscope \nPrediction, The Sun spends its last hours[^\n]*\nPersonal Life, A calm word at home[^\n]*\nProfession, [^\n]*\nHealth, [^\n]*\nTravel, [^\n]*\nLuck, [^\n]*\nEmotions, [^\n]*\n/);
+    expect(shared.text).toMatch(STORE_LINE);
+
+    await today.getByRole('button', { name: 'copy' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+    const copied = (await deviceRecords(page)).copied[0];
+    expect(copied).toBe(shared.text);
+
+    // The header's messenger icon sends the day's text with its own labels.
+    await s.locator('header').getByRole('button', { name: 'messenger' }).click();
+    await expect.poll(async () => (await deviceRecords(page)).opened.length).toBe(1);
+    const sent = decodeURIComponent(new URL((await deviceRecords(page)).opened[0]).searchParams.get('text') ?? '');
+    expect(sent).toMatch(/^Prediction : The Sun spends its last hours[^\n]*\nPersonal Life : /);
+    expect(sent).toMatch(STORE_LINE);
+  });
+
+  test('the panchang page moves its day and shows that day\'s panchang', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page);
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
+    const s = screen(page, 'HoroscopeMenu');
+    await s.getByRole('tab', { name: 'Panchang' }).click();
+    const p = pageOf(s, 'panchang');
+    await expect(p.locator('[data-day-date]')).toHaveText('21-Dec-2026');
+    const limbs = p.getByRole('group', { name: 'Panchang', exact: true });
+    await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Dwadashi/);
+    await p.getByRole('button', { name: 'next day' }).click();
+    await expect(p.locator('[data-day-date]')).toHaveText('22-Dec-2026');
+    await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Trayodashi/);
+    await expect(p.getByRole('group', { name: 'Hindu Month and Year' }).locator('.weekly-item').nth(1)).toHaveText(/Kali Samvat\s*5127/);
+  });
+
+  test('the home screen\'s horoscope tab opens the sign grid, and in Hindi the grid speaks Hindi', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page, 'hi');
+    await expect(grid.locator('header h1')).toHaveText('अपनी राशि चुनें');
+    await expect(grid.getByRole('list', { name: 'signs' }).getByRole('button').first()).toHaveAccessibleName('मेष');
+    await page.goBack();
+    await screen(page, 'HomeScreen').getByRole('tab', { name: 'राशिफल' }).click();
+    await expect(screen(page, 'Horoscope')).toBeVisible();
+  });
+});
