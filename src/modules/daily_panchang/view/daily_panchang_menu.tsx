@@ -6,17 +6,15 @@
 
 import { useState } from 'react';
 import { tr } from '../../../platform/i18n';
-import { nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/registry';
-import { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
 import { appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { Constants } from '../../../utils/constants';
-import { buildAboutUsPage, buildAskQuestionPage, buildPhoneNumberPage, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
+import { overflowEntries } from '../../../utils/overflow_entries';
 import { PageView } from '../../../utils/page_view';
 import { ScreenHeader } from '../../../utils/screen_header';
-import { Prefs } from '../../../utils/shared_prefrence';
 import { TabBar } from '../../../utils/tab_bar';
 import { buildTabPages } from '../../../utils/tab_table';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
@@ -26,18 +24,9 @@ import { dailyPanchangTabs } from './daily_panchang_tabs';
 
 /** The seven overflow entries, titled once when the menu is first built. */
 export function dailyPanchangMenuEntries(c: DailyPanchangMenuController): ThreeDotModel[] {
-  return [
-    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void c.updateLanguage())),
-    new ThreeDotModel(tr('feedback'), openFeedback),
-    new ThreeDotModel(tr('rate_us'), rateApp),
-    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
-    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
-    new ThreeDotModel(tr('sign_out'), () => {
-      new Prefs().clearToken();
-      void nav.offAll(buildPhoneNumberPage);
-    }),
-    new ThreeDotModel(tr('share'), shareAppLink),
-  ];
+  return overflowEntries(['change_language', 'feedback', 'rate_us', 'ask_question', 'about_us', 'sign_out', 'share'], {
+    change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),
+  });
 }
 
 /** The overflow menu: the screen's first bound view, so it registers the controller. */

@@ -6,15 +6,13 @@ import { createElement, useState } from 'react';
 import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
 import { useController, usePutController } from '../../../platform/registry';
-import { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
 import { appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
-import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { Constants } from '../../../utils/constants';
-import { buildAboutUsPage, buildAskQuestionPage, buildPhoneNumberPage, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
+import { overflowEntries } from '../../../utils/overflow_entries';
 import { ScreenHeader } from '../../../utils/screen_header';
-import { Prefs } from '../../../utils/shared_prefrence';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
 import { BannersPage } from '../../banner/banner_widget';
 import { MenuItem } from '../../home/view/home_pages';
@@ -23,22 +21,9 @@ import { HoroscopeMenu } from './horoscope_menu';
 
 /** The ten overflow entries, titled once when the menu is first built. */
 export function horoscopeGridEntries(c: HoroscopeController): ThreeDotModel[] {
-  const soon = () => void showComingSoonDialog();
-  return [
-    new ThreeDotModel(tr('by_name'), soon),
-    new ThreeDotModel(tr('by_d_o_b'), soon),
-    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void c.updateLanguage())),
-    new ThreeDotModel(tr('feedback'), openFeedback),
-    new ThreeDotModel(tr('rate_us'), rateApp),
-    new ThreeDotModel(tr('astro_shop'), soon),
-    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
-    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
-    new ThreeDotModel(tr('sign_out'), () => {
-      new Prefs().clearToken();
-      void nav.offAll(buildPhoneNumberPage);
-    }),
-    new ThreeDotModel(tr('share'), shareAppLink),
-  ];
+  return overflowEntries(['by_name', 'by_d_o_b', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
+    change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),
+  });
 }
 
 /** The grid tile: the sign's picture over its name, as the home grid's tiles. */

@@ -5,19 +5,17 @@
 // for the sign tapped in the grid and which goes with the screen.
 
 import { useState } from 'react';
-import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/registry';
-import { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
 import { appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
-import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { Constants } from '../../../utils/constants';
-import { buildAboutUsPage, buildAskQuestionPage, buildHomeScreen, buildPhoneNumberPage, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
+import { buildHomeScreen } from '../../../utils/navigation_actions';
+import { overflowEntries } from '../../../utils/overflow_entries';
 import { PageView } from '../../../utils/page_view';
 import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
-import { Prefs } from '../../../utils/shared_prefrence';
 import { TabBar } from '../../../utils/tab_bar';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
 import { BannersPage } from '../../banner/banner_widget';
@@ -28,19 +26,9 @@ HoroscopeMenuController.pageFactory = horoscopePages;
 
 /** The eight overflow entries, titled once when the menu is first built. */
 export function horoscopeMenuEntries(c: HoroscopeMenuController): ThreeDotModel[] {
-  return [
-    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void c.updateLanguage())),
-    new ThreeDotModel(tr('feedback'), openFeedback),
-    new ThreeDotModel(tr('rate_us'), rateApp),
-    new ThreeDotModel(tr('astro_shop'), () => void showComingSoonDialog()),
-    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
-    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
-    new ThreeDotModel(tr('sign_out'), () => {
-      new Prefs().clearToken();
-      void nav.offAll(buildPhoneNumberPage);
-    }),
-    new ThreeDotModel(tr('share'), shareAppLink),
-  ];
+  return overflowEntries(['change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
+    change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),
+  });
 }
 
 function MenuOverflow() {
