@@ -161,8 +161,10 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       const panchang = await run.step('panchang', 'advanced panchang', () => new ApiService().getDailyPanchangDashboard(day), true);
       this.dailyPanchangDashboard = panchang;
       this.panchangDay = date;
+      // The next-element requests leave before the views rebuild.
+      const next = this.nextElements(run, panchang, date, day);
       this.update(['dashboard', 'lagna']);
-      await this.nextElements(run, panchang, date, day);
+      await next;
     });
     run.fill('hora', 'hora', () => new ApiService().getDailyPanchangHora(day), (v) => {
       this.dailyPanchangHoraModel = v;
