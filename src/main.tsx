@@ -10,6 +10,7 @@ import { AppTranslation, loadTables } from './translation/app_translation';
 import { prefStore } from './platform/prefs';
 import { installTables } from './platform/i18n';
 import { nav, NavigatorView } from './platform/navigation';
+import { installBackButton } from './platform/back_button';
 import { ToastHost } from './platform/toast';
 import { AppDatabaseFactory } from './local_database/kundli_database';
 import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
@@ -73,6 +74,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
     (window as unknown as { __app: unknown }).__app = { Constants, nav };
   }
+  installBackButton();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
