@@ -90,6 +90,7 @@ export class HomeController extends TabPagesController {
   }
 
   override onClose(): void {
+    super.onClose();
     registry.delete(AstroShopMenuController);
   }
 
