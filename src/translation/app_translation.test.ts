@@ -53,5 +53,6 @@ describe('translation keys in use', () => {
     const { TAB_KEYS, TILE_KEYS } = await import('../modules/home/controller/home_controller');
     for (const k of [...KUNDLI_MENU_TITLE_KEYS, ...TAB_KEYS, ...TILE_KEYS]) if (!(k in en)) missing.add(k);
     expect([...missing]).toEqual([]);
-  });
+    // It reads every source file and loads the home and chart-menu modules with all they import.
+  }, 60_000);
 });
