@@ -5,11 +5,13 @@ import { chartMenuBench } from './chart_menu';
 import { matchingResultsBench } from './matching_results';
 import { shopBench } from './shop';
 import { dailyPanchangBench } from './daily_panchang';
+import { savedChartsBench } from './saved_charts';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 await startupBench('dist');
 await chartMenuBench('dist');
 await matchingResultsBench('dist');
 await dailyPanchangBench('dist');
+await savedChartsBench('dist');
 execSync('npx vite build --mode test --outDir dist-test --logLevel warn', { stdio: 'inherit' });
 await shopBench('dist-test');

@@ -1,15 +1,45 @@
 // Saved-chart list figures with 1,000 charts on the device: from the tap on
-// "Open Kundli" to the first frame that shows rows, and from a typed letter
-// in the name search to the frame that shows the filtered list. Needs a build
-// made with `--mode test` (it seeds the charts through the app's own DAO).
+// "Open Kundli" to the first frame that shows rows, and from a typed name in
+// the search to the frame that shows the filtered list. The charts are
+// written into the device database of the production build by the app's own
+// database worker, from a page of the app's origin that runs no app, before
+// the app opens the database.
 //
-//   npx vite build --mode test --outDir dist-test && npx tsx bench/saved_charts.ts dist-test
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+//   npx vite build && npx tsx bench/saved_charts.ts dist
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
 import { serveBuild } from './serve';
+import { launchBrowser, medianAndAll } from './browser';
 
 const CHARTS = 1000;
 const ROUNDS = 7;
+
+const chart = (i: number) =>
+  `('Person ${i}${i % 10 === 7 ? ' Ravi' : ''}', ${1000 + i}, '05', '03', '1990', '07', '05', '26.54', '75.47', 'Jaipur, Rajasthan, India', '09', '5.5', ${i % 2 === 0 ? 1 : 0})`;
+
+/** Writes the charts through the app's database worker while no app page holds the database. */
+async function seed(context: BrowserContext, url: string, workerUrl: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${url}assets/languages/en_US.json`);
+  const rows = Array.from({ length: CHARTS }, (_, i) => chart(i));
+  const sql = `BEGIN; INSERT OR REPLACE INTO KundliEntity (name, id, day, month, year, hour, min, lat, lon, place, seconds, tzone, isMale) VALUES ${rows.join(',')}; COMMIT;`;
+  // A text, not a function: the bench runs through a transpiler whose helpers don't exist in the page.
+  await page.evaluate(
+    `new Promise((resolve, reject) => {
+      const worker = new Worker(${JSON.stringify(workerUrl)}, { type: 'module' });
+      const steps = [{ id: 1, op: 'open', path: '/app_database.db' }, { id: 2, op: 'exec', sql: ${JSON.stringify(sql)} }, { id: 3, op: 'close' }];
+      worker.onmessage = (e) => {
+        if (!e.data.ok) return reject(new Error(e.data.error.message));
+        if (e.data.id === 3) { worker.terminate(); resolve(undefined); }
+      };
+      for (const s of steps) worker.postMessage(s);
+    })`,
+  );
+  await page.close();
+}
+
+const ALL = '.route:not([aria-hidden="true"]) [data-screen="Kundli"] [data-kundli-list="all"]';
 
 /**
  * Time from `act` (run in the page) to the frame after `done` first holds for
@@ -37,13 +67,12 @@ async function frameAfter(page: Page, act: string, done: string): Promise<number
   ) as Promise<number>;
 }
 
-const ALL = '.route:not([aria-hidden="true"]) [data-screen="Kundli"] [data-kundli-list="all"]';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export async function savedChartsBench(dist: string): Promise<void> {
   const served = await serveBuild(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
+  const workerUrl = `/assets/${readdirSync(join(dist, 'assets')).find((f) => /^sqlite_worker-.*\.js$/.test(f))}`;
+  const open: number[] = [];
+  const typed: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, baseURL: served.url });
     await context.addInitScript(() => {
@@ -51,27 +80,25 @@ export async function savedChartsBench(dist: string): Promise<void> {
       localStorage.setItem('CapacitorStorage.countryValue', 'US');
       localStorage.setItem('CapacitorStorage.tokenValue', ''); // skipped the login
     });
+    const top = (page: Page, name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
+    // The app makes its tables on its first start; the charts go in while it is closed.
+    const first = await context.newPage();
+    await first.goto(served.url);
+    await top(first, 'HomeScreen').waitFor({ timeout: 20000 });
+    await first.close();
+    await seed(context, served.url, workerUrl);
     const page = await context.newPage();
     await page.goto(served.url);
-    const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
-    await top('HomeScreen').waitFor({ timeout: 20000 });
-    await page.evaluate(`(async () => {
-      const dao = window.__app.Constants.kundliDao;
-      for (let i = 0; i < ${CHARTS}; i++) {
-        await dao.insertKundli({ name: 'Person ' + i + (i % 10 === 7 ? ' Ravi' : ''), id: 1000 + i, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur, Rajasthan, India', seconds: '09', tzone: '5.5', isMale: i % 2 === 0 });
-      }
-    })()`);
-    const open: number[] = [];
-    const typed: number[] = [];
+    await top(page, 'HomeScreen').waitFor({ timeout: 20000 });
     for (let round = 0; round < ROUNDS; round++) {
-      await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
-      await top('Kundli').waitFor();
+      await top(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+      await top(page, 'Kundli').waitFor();
       await page.waitForTimeout(300);
       open.push(
         await frameAfter(
           page,
           `() => [...document.querySelectorAll('.route:not([aria-hidden="true"]) [data-screen="Kundli"] [role="tab"]')].find((t) => t.textContent === 'Open Kundli').click()`,
-          `(list) => list.querySelector('[data-kundli-row]') !== null`,
+          `(list) => list.querySelectorAll('[data-kundli-row]').length > 0`,
         ),
       );
       await page.waitForTimeout(700); // the page slide ends
@@ -86,17 +113,18 @@ export async function savedChartsBench(dist: string): Promise<void> {
           `(list) => [...list.querySelectorAll('[data-name]')].every((n) => n.textContent.includes('Ravi'))`,
         ),
       );
-      await top('Kundli').getByRole('button', { name: 'home' }).click();
-      await top('HomeScreen').waitFor();
+      await top(page, 'Kundli').getByRole('button', { name: 'home' }).click();
+      await top(page, 'HomeScreen').waitFor();
     }
-    console.log('\n== saved-chart list');
-    console.log(`${CHARTS} charts on the device, median of ${ROUNDS}`);
-    console.log(`tap on "Open Kundli" to the first frame with rows: ${median(open).toFixed(0)} ms (goal: under 100 ms; all: ${open.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`a typed name to the frame with the filtered list: ${median(typed).toFixed(0)} ms (goal: under 100 ms; all: ${typed.map((t) => t.toFixed(0)).join(', ')})`);
+    await context.close();
   } finally {
     await browser.close();
     await served.close();
   }
+  console.log('\n== saved-chart list');
+  console.log(`${CHARTS} charts on the device, median of ${ROUNDS}`);
+  console.log(`tap on "Open Kundli" to the first frame with rows: ${medianAndAll(open, 0)} ms (goal: under 100 ms)`);
+  console.log(`a typed name to the frame with the filtered list: ${medianAndAll(typed, 0)} ms (goal: under 100 ms)`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await savedChartsBench(process.argv[2] ?? 'dist-test');
+if (import.meta.url === `file://${process.argv[1]}`) await savedChartsBench(process.argv[2] ?? 'dist');

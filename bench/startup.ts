@@ -1,11 +1,11 @@
-// Start-up figures: what the first screen downloads, and how soon the
-// splash screen is painted on a cold load.
+// Start-up figures: what the first screen downloads, how soon the page
+// paints its first picture (the browser's first contentful paint) and how
+// soon the app's own splash screen is painted, on a cold load.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
 import { serveBuild } from './serve';
+import { RUNS, launchBrowser, medianAndAll } from './browser';
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -24,17 +24,20 @@ export async function startupBench(dist: string): Promise<void> {
   for (const f of initial) console.log(`  ${f.replace(dist + '/', '')}: ${kb(gz(f))}`);
 
   const served = await serveBuild(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
   const times: number[] = [];
+  const firstPaints: number[] = [];
   const steps: string[] = [];
   let before: string[] = [];
   try {
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
       const page = await context.newPage();
       await page.goto(served.url);
       const t = await page.waitForFunction(() => performance.getEntriesByName('splash-painted')[0]?.startTime, undefined, { timeout: 20000 });
       times.push(Number(await t.jsonValue()));
+      const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 20000 });
+      firstPaints.push(Number(await fcp.jsonValue()));
       steps.push(
         await page.evaluate(() =>
           ['tables-read', 'database-open', 'splash-painted'].map((n) => `${n} ${performance.getEntriesByName(n)[0]?.startTime.toFixed(0)} ms`).join(', '),
@@ -66,6 +69,6 @@ export async function startupBench(dist: string): Promise<void> {
   console.log(`what else the first screen waits for (the SQLite engine and its worker, the language tables, the splash pictures), gzipped: ${kb(waitedGz)}`);
   for (const p of waited) console.log(`  ${p.slice(1)}: ${kb(gz(join(dist, p)))}`);
   console.log(`steps of the first load: ${steps[0]}`);
-  times.sort((a, b) => a - b);
-  console.log(`splash screen painted, median of 5 cold loads: ${times[2].toFixed(0)} ms (goal: under 1000 ms; all: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`first paint (the first frame with a picture on it), median of ${RUNS} cold loads: ${medianAndAll(firstPaints, 0)} ms (goal: at most 150 ms)`);
+  console.log(`the app's splash screen painted, median of ${RUNS} cold loads: ${medianAndAll(times, 0)} ms (goal: under 1000 ms)`);
 }
