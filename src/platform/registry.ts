@@ -13,7 +13,8 @@
 //   `update(ids)` and a view's binding take only those: a misspelt id is a
 //   type error, not a view that never refreshes.
 
-import { useCallback, useContext, useRef, useState, useSyncExternalStore, useEffect, createContext } from 'react';
+import { useContext, useReducer, useRef, useState, useEffect, createContext } from 'react';
+import { cancelRefresh, scheduleRefresh } from './refresh_batch';
 
 type Listener = () => void;
 const NO_ID = '\u0000';
@@ -166,7 +167,8 @@ export interface BindOptions<Id extends string = string> {
 
 /**
  * Binds a view to the registered controller of a type. The view re-renders
- * for `update()` (when bound without an id) or `update([id])`.
+ * for `update()` (when bound without an id) or `update([id])`; the
+ * re-renders of one frame are batched (see refresh_batch.ts).
  */
 export function useController<T extends AnyController>(type: ControllerType<T>, options: BindOptions<RefreshId<T>> = {}): T {
   const token = useRef<object>({}).current;
@@ -176,9 +178,21 @@ export function useController<T extends AnyController>(type: ControllerType<T>, 
   });
   useEffect(() => () => registry.removeOwnedByView(token), [token]);
   const instance = registry.get(type);
-  const subscribe = useCallback((l: Listener) => instance._subscribe(options.id, l), [instance, options.id]);
-  const snapshot = useCallback(() => instance._version(options.id), [instance, options.id]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  const id = options.id;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The version this build shows; an update between the build and the
+  // subscription below is caught there.
+  const shown = useRef(0);
+  shown.current = instance._version(id);
+  useEffect(() => {
+    const refresh = () => scheduleRefresh(rerender);
+    const stop = instance._subscribe(id, refresh);
+    if (instance._version(id) !== shown.current) refresh();
+    return () => {
+      stop();
+      cancelRefresh(rerender);
+    };
+  }, [instance, id]);
   return instance;
 }
 
