@@ -39,6 +39,27 @@ interface Figures {
   longestOpeningTask: number;
   /** The page's JavaScript heap once every slot and both chains are done, after a forced collection, bytes. */
   heapBytes: number;
+  /** The wait of each chain's second request behind the burst of answers, ms. */
+  burstWait: BurstWait;
+}
+
+/**
+ * How long each chain's second request waited behind the burst of answers:
+ * from the stand-in's answer to the chain's first-level request to the
+ * arrival of its next request, by the stand-in's own clock.
+ */
+interface BurstWait {
+  ashtak: number;
+  dasha: number;
+}
+
+function burstWait(log: readonly Logged[]): BurstWait {
+  const after = (first: string, next: string) => {
+    const a = log.find((r) => r.path === `/astro/v1/${first}`)?.answeredAt;
+    const b = log.find((r) => r.path.startsWith(`/astro/v1/${next}`))?.receivedAt;
+    return a == null || b === undefined ? NaN : b - a;
+  };
+  return { ashtak: after('planet_ashtak/sun', 'planet_ashtak/moon'), dasha: after('major_vdasha', 'sub_vdasha/') };
 }
 
 async function measure(browser: Browser, dist: string, http2: boolean): Promise<Figures> {
@@ -97,7 +118,55 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
       longestTask,
       longestOpeningTask,
       heapBytes,
+      burstWait: burstWait(log),
     };
+  } finally {
+    await context.close();
+    await served.close();
+  }
+}
+
+/** The first-level paths in the app's issue order; the two chains start from 27 and 33 (1-based). */
+const FIRST_LEVEL = [
+  'horo_chart/d1', 'horo_chart/SUN', 'horo_chart/D2', 'horo_chart/D3', 'horo_chart/D4', 'horo_chart/D5', 'horo_chart/D7', 'horo_chart/D8',
+  'horo_chart/D10', 'horo_chart/D12', 'horo_chart/D16', 'horo_chart/D20', 'horo_chart/D24', 'horo_chart/D27', 'horo_chart/D30', 'horo_chart/D40',
+  'horo_chart/D45', 'horo_chart/D60', 'horo_chart/D1', 'horo_chart/moon', 'panchadha_maitri', 'horo_chart/d9', 'horo_chart/d9', 'horo_chart/moon',
+  'horo_chart/chalit', 'planets/extended', 'major_vdasha', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'numero_table',
+  'planet_ashtak/sun', 'astro_details', 'manglik',
+];
+const ASHTAK_NEXT = ['moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'].map((p) => `planet_ashtak/${p}`);
+const DASHA_NEXT = ['saturn', 'mercury', 'ketu', 'venus', 'sun', 'moon', 'mars', 'rahu', 'jupiter'].map((p) => `sub_vdasha/${p}`);
+
+/**
+ * The floor: the same 35 requests and the same two chains sent by a bare
+ * page of the same origin (no app: each answer read as JSON and nothing
+ * else), so what the browser, the connection and the stand-in cost by
+ * themselves can be read beside the app's figures.
+ */
+type Floor = Pick<Figures, 'filledRatio' | 'ashtakRatio' | 'dashaRatio' | 'burstWait'>;
+
+async function measureFloor(browser: Browser, dist: string): Promise<Floor> {
+  const served = await serveBuild(dist, { http2: true });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, baseURL: served.url });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${served.url}assets/languages/en_US.json`);
+    await context.request.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [SLOW_PATH]: SLOW_MS } } });
+    const [filled, ashtak, dasha] = (await page.evaluate(`(async () => {
+      const body = JSON.stringify({ day: '5', month: '3', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', tzone: '5.5' });
+      const headers = { 'content-type': 'application/json; charset=utf-8', Authorization: 'Basic c3RhbmQtaW4=', 'Accept-language': 'en' };
+      const post = (p) => fetch('/astro/v1/' + p, { method: 'POST', headers, body, signal: new AbortController().signal }).then((r) => r.text()).then((t) => JSON.parse(t));
+      const chain = async (first, next) => { await first; for (const p of next) await post(p); return performance.now(); };
+      const start = performance.now();
+      const answers = ${JSON.stringify(FIRST_LEVEL)}.map(post);
+      const ashtak = chain(answers[32], ${JSON.stringify(ASHTAK_NEXT)});
+      const dasha = chain(answers[26], ${JSON.stringify(DASHA_NEXT)});
+      await Promise.all(answers);
+      const filled = performance.now();
+      return [filled - start, (await ashtak) - start, (await dasha) - start];
+    })()`)) as number[];
+    const log = (await (await context.request.get('__stand_in/requests')).json()) as Logged[];
+    return { filledRatio: filled / SLOW_MS, ashtakRatio: ashtak / (ASHTAK_CHAIN * DELAY_MS), dashaRatio: dasha / (DASHA_CHAIN * DELAY_MS), burstWait: burstWait(log) };
   } finally {
     await context.close();
     await served.close();
@@ -120,6 +189,13 @@ export async function chartMenuBench(dist: string): Promise<void> {
     console.log(`HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
     console.log(`HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms`);
     console.log(`JavaScript heap after the chart menu has filled, after a forced collection: ${pick((r) => r.heapBytes / 1048576, 1)} MB (goal: under 80 MB)`);
+    console.log(`HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms`);
+    const floors: Floor[] = [];
+    for (let i = 0; i < RUNS; i++) floors.push(await measureFloor(browser, dist));
+    const floor = (f: (r: Floor) => number, decimals = 3) => medianAndAll(floors.map(f), decimals);
+    console.log('the floor: the same requests and chains from a bare page without the app (what the browser, the connection and the stand-in take by themselves):');
+    console.log(`  first level ${floor((r) => r.filledRatio)}, ashtakvarga chain ${floor((r) => r.ashtakRatio)}, Vimshottari chain ${floor((r) => r.dashaRatio)}`);
+    console.log(`  the chains' second requests waited behind the burst: ashtakvarga ${floor((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${floor((r) => r.burstWait.dasha, 0)} ms`);
     const h1 = await measure(browser, dist, false);
     console.log(`HTTP/1.1 for reference, one run: every first-level slot filled after ${h1.filledRatio.toFixed(3)} × the slowest single answer; ${h1.inFlightBeforeFirstAnswer} requests reached the stand-in before its first answer`);
   } finally {

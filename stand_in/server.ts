@@ -53,6 +53,8 @@
  *   POST   /__stand_in/delay     {"ms"?: 300, "paths"?: {"/astro/v1/x": 900}}
  *            a delay for every service answer, with per-path overrides; a
  *            fault's delayMs wins over both. Each call replaces the last.
+ *            A delay counts from the request's arrival, so the stand-in's
+ *            own work on a burst of requests does not lengthen it.
  *   DELETE /__stand_in/delay     clears the delay
  *   POST   /__stand_in/reset     clears faults, delay, the request log, the
  *                                in-flight peak and the backend's state
@@ -447,7 +449,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const fault = faultFor(method, path);
       if (fault) answer = applyFault(answer, fault);
       const wait = fault?.delayMs ?? delay.paths[path] ?? delay.ms;
-      if (wait > 0) await sleep(wait);
+      const left = wait - (Date.now() - receivedAt);
+      if (left > 0) await sleep(left);
       if (gone(res)) return;
       entry.answeredAt = Date.now();
       status = answer.status;
