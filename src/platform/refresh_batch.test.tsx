@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller, registry, useController } from './registry';
 
-class Panel extends Controller {
+class Panel extends Controller<'panel'> {
   value = 0;
   renders = 0;
 }
