@@ -14,6 +14,7 @@ import { installBackButton } from './platform/back_button';
 import { ToastHost } from './platform/toast';
 import { AppDatabaseFactory } from './local_database/kundli_database';
 import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
+import { removePageSplash } from './modules/splash_screen/page_splash';
 import { loadAppFonts } from './platform/fonts';
 
 /** The root screen: installs the tables, English first, and opens the splash screen. */
@@ -39,6 +40,7 @@ async function fetchText(path: string): Promise<string> {
 }
 
 function showStartFailure(message: string): void {
+  removePageSplash();
   const el = document.getElementById('root')!;
   el.innerHTML = '';
   const box = document.createElement('div');

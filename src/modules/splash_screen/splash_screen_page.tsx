@@ -1,13 +1,14 @@
 // The splash screen: records the screen size, shows a turning wheel, and
 // three seconds later replaces itself with the first real page.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { changeLocale } from '../../platform/i18n';
 import { Constants } from '../../utils/constants';
 import { Prefs } from '../../utils/shared_prefrence';
 import { windowSize, width, height } from '../../utils/app_size';
+import { handOverPageSplash, removePageSplash, turnCoverWheel } from './page_splash';
 
 // The pages behind the splash load while it shows, so the first paint
 // waits for none of them.
@@ -23,6 +24,9 @@ function preloadPages(): void {
 }
 
 export const SPLASH_MS = 3000;
+
+/** The class that turns the wheel (app.css). */
+const WHEEL_CLASS = 'splash-circle';
 
 /** The routing step: language page on a first run, else login or home by the token rule. */
 export async function routeFromSplash(prefs: Prefs): Promise<void> {
@@ -44,7 +48,15 @@ export async function routeFromSplash(prefs: Prefs): Promise<void> {
 
 export function SplashScreenPage() {
   const [prefs] = useState(() => new Prefs());
+  const page = useRef<HTMLDivElement>(null);
   Constants.screenSize = windowSize();
+  // The page's own splash covers this screen until it shows the same
+  // pictures; both wheels start turning in this frame.
+  useLayoutEffect(() => turnCoverWheel(WHEEL_CLASS), []);
+  useEffect(() => {
+    void handOverPageSplash(page.current!);
+    return removePageSplash;
+  }, []);
   useEffect(() => {
     // For the start-up benchmark: the first frame with the splash screen on it.
     requestAnimationFrame(() => {
@@ -56,10 +68,10 @@ export function SplashScreenPage() {
   }, [prefs]);
   const w = width();
   return (
-    <div className="page splash" data-screen="SplashScreenPage" style={{ width: w, height: height() }}>
+    <div ref={page} className="page splash" data-screen="SplashScreenPage" style={{ width: w, height: height() }}>
       <img src="assets/images/background.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img className="splash-circle" src="assets/images/circle_demo.png" alt="" style={{ width: w, height: w, objectFit: 'contain' }} />
+        <img className={WHEEL_CLASS} src="assets/images/circle_demo.png" alt="" style={{ width: w, height: w, objectFit: 'contain' }} />
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src="assets/images/hand_demo.png" alt="" style={{ width: w / 1.45, height: w / 1.45, objectFit: 'contain' }} />
