@@ -6,7 +6,6 @@ import { speech } from '../platform/speech';
 import { shareText } from '../platform/share';
 import { invokeHost, type HostMethod } from '../platform/host_channel';
 import { isReviewAvailable, openStoreListing } from '../platform/review';
-import { files } from '../platform/files';
 import { log } from '../platform/log';
 
 export const SHARE_SUBJECT = 'Nirvix Astrology';
@@ -69,6 +68,8 @@ export async function reviewApplication(): Promise<void> {
  * (not awaited; a viewer that fails to open is not reported).
  */
 export async function saveAndLaunchFile(bytes: ArrayLike<number>): Promise<void> {
+  // The file layer loads with the first report, not with the app.
+  const { files } = await import('../platform/files');
   const fs = files();
   const dir = await fs.externalFilesDirectory();
   const path = `${dir}/${REPORT_FILE_NAME}`;
