@@ -78,7 +78,7 @@ describe('batched refreshes', () => {
     const c = registry.get(Panel);
     c.value = 7;
     c.update(['panel']);
-    await new Promise((r) => setTimeout(r, 150));
+    await new Promise((r) => setTimeout(r, 300));
     expect(shown()).toBe('7');
     c.update(['panel']);
     root.unmount();

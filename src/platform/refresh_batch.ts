@@ -1,9 +1,10 @@
 // The views' refreshes, batched. A controller's `update` reaches its bound
-// views at once, but their re-renders are gathered and run together once a
-// frame, at the scheduler's transition priority: React renders them in
-// slices that yield to the page, so a burst of answers (the chart menu gets
-// 35 at once) never holds the main thread in one long task, and a request
-// that waits for an answer is sent as soon as that answer is in. No refresh
+// views at once, but their re-renders are gathered and run together: at most
+// once a frame, and only when the page is idle (or after a short wait at the
+// latest), in one render. A burst of answers (the chart menu gets 35 at
+// once) is then read in full before anything is rendered, so a request that
+// waits for one of those answers is sent as soon as that answer is in, and
+// the render that follows is one task instead of one per answer. No refresh
 // is dropped: every view asked for is rendered, with the state of the moment
 // it renders.
 //
@@ -14,16 +15,24 @@
 // environment (`act`) a refresh also runs at once, so `act` flushes it the
 // way it flushes any state update.
 
-import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 
 type Refresh = () => void;
 
 const waiting = new Set<Refresh>();
-let frame: number | undefined;
-let fallback: ReturnType<typeof setTimeout> | undefined;
+/** The batch being gathered; the frame, idle and timer callbacks of an earlier one do nothing. */
+let batch = 0;
+let gathering = false;
 
+/** The longest wait for an idle moment once a frame has come. */
+const IDLE_TIMEOUT_MS = 100;
 /** A hidden page gets no frames; the timer makes sure its refreshes still run. */
-const FALLBACK_MS = 100;
+const FALLBACK_MS = 250;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
 
 function inActEnvironment(): boolean {
   return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
@@ -34,13 +43,14 @@ function inEvent(): boolean {
   return typeof window !== 'undefined' && (window as { event?: Event }).event !== undefined;
 }
 
-function flush(): void {
-  if (frame !== undefined) cancelAnimationFrame(frame);
-  if (fallback !== undefined) clearTimeout(fallback);
-  frame = fallback = undefined;
+function flush(n: number): void {
+  if (n !== batch || !gathering) return;
+  gathering = false;
+  batch++;
   const due = [...waiting];
   waiting.clear();
-  startTransition(() => {
+  if (due.length === 0) return;
+  flushSync(() => {
     for (const refresh of due) refresh();
   });
 }
@@ -53,9 +63,11 @@ export function scheduleRefresh(refresh: Refresh): void {
     return;
   }
   waiting.add(refresh);
-  if (frame === undefined) {
-    frame = requestAnimationFrame(flush);
-    fallback = setTimeout(flush, FALLBACK_MS);
+  if (!gathering) {
+    gathering = true;
+    const n = batch;
+    requestAnimationFrame(() => whenIdle(() => flush(n)));
+    setTimeout(() => flush(n), FALLBACK_MS);
   }
 }
 
