@@ -2,6 +2,7 @@
 // The batching as the browser sees it: outside React's test environment, so
 // refreshes go through the frame queue (driven by hand here).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller, registry, useController } from './registry';
 
@@ -37,7 +38,8 @@ beforeEach(async () => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  root.render(<PanelView />);
+  // A synchronous first render runs its effects at once: the view is subscribed before any test step.
+  flushSync(() => root.render(<PanelView />));
   await settle();
 });
 
