@@ -16,7 +16,8 @@
 // - Each run leaves performance marks for the benchmark and the browser
 //   tests: "<name>-requests-start", "<name>-requests-issued" (how many
 //   first-level calls were issued, and how many were answered before the
-//   last was), "<name>-first-level-filled", and "<name>-<chain>-done".
+//   last was), "<name>-first-level-filled", and "<name>-<chain>-start" and
+//   "<name>-<chain>-done" (a chain issues its first call at its start).
 
 import type { Controller } from './registry';
 import { collectCalls } from '../api_services/api_core';
@@ -204,9 +205,11 @@ export class Run<Slot extends string, Id extends string> {
   /**
    * Runs a chain of steps after the first-level calls; when it ends early,
    * `slots` still waiting fail and `refresh` shows it. Marks
-   * "<name>-<chain>-done" when it is over. Never rejects.
+   * "<name>-<chain>-start" as it starts and "<name>-<chain>-done" when it
+   * is over. Never rejects.
    */
   chain(chainName: string, slots: readonly Slot[], refresh: Refresh<Id>, body: () => Promise<void>): Promise<void> {
+    mark(`${this.results.name}-${chainName}-start`);
     const over = (async () => {
       try {
         await body();

@@ -1,8 +1,9 @@
 // The birth-chart entry as a user meets it: the new-chart form with its
 // date picker, time spinner and place search, the chart menu it opens, the
 // saved charts on the device after a reload, and the charts saved online.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen } from './support';
+import { fillBirthForm, JAIPUR_BIRTH, pickBirthDate, pickBirthTime } from './birth_form';
 
 const SAMPLE_USER = '9876543210';
 
@@ -42,63 +43,11 @@ async function openEntryFromHome(page: Page): Promise<void> {
   await expect(entry(page)).toBeVisible();
 }
 
-/** 5 March 1990 through the picker: the year list, then back month by month. */
-async function pickBirthDate(page: Page): Promise<void> {
-  await form(page).getByPlaceholder('DD/MM/YYYY').click();
-  const picker = page.locator('[data-date-picker]');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'Select year' }).click();
-  await picker.locator('[data-year="1990"]').click();
-  const grid = picker.getByRole('grid');
-  for (let i = 0; i < 12 && (await grid.getAttribute('aria-label')) !== 'March 1990'; i++) await picker.getByRole('button', { name: 'Previous month' }).click();
-  await expect(grid).toHaveAttribute('aria-label', 'March 1990');
-  await picker.locator('[data-day="1990-03-05"]').click();
-  await expect(picker.locator('[data-picker-headline]')).toHaveText('Mon, Mar 5');
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-async function spin(dialog: Locator, column: string, row: string): Promise<void> {
-  const option = dialog.getByRole('listbox', { name: column }).getByRole('option', { name: row, exact: true });
-  await option.click();
-  await expect(option).toHaveAttribute('aria-selected', 'true');
-}
-
-/** 07:05:09 through the spinner. */
-async function pickBirthTime(page: Page): Promise<void> {
-  await form(page).getByPlaceholder('hh:mm:ss').click();
-  const dialog = page.locator('[data-time-of-birth-dialog]');
-  await expect(dialog.getByText('Select Time of Birth')).toBeVisible();
-  await spin(dialog, 'hour', '07');
-  await spin(dialog, 'minute', '05');
-  await spin(dialog, 'second', '09');
-  await page.waitForTimeout(300); // the columns settle
-  await expect(dialog.locator('[data-time-label]')).toHaveText('07:05:09 AM');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function pickBirthPlace(page: Page): Promise<void> {
-  await form(page).getByPlaceholder('Place of Birth').click();
-  const overlay = page.locator('[data-place-search]');
-  await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaip');
-  await overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' }).click();
-  await expect(overlay).toHaveCount(0);
-}
-
 async function fillForm(page: Page, name: string): Promise<void> {
-  await form(page).getByPlaceholder('Enter Name').fill(name);
-  await pickBirthDate(page);
-  await pickBirthTime(page);
-  await pickBirthPlace(page);
-  await form(page).getByRole('radio', { name: 'Female' }).click();
-  await expect(form(page).getByPlaceholder('DD/MM/YYYY')).toHaveValue('05/03/1990');
-  await expect(form(page).getByPlaceholder('hh:mm:ss')).toHaveValue('07:05:09');
-  await expect(form(page).getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+  await fillBirthForm(page, form(page), name);
 }
 
-/** Jaipur is 26.9124, 75.7873: degrees and whole minutes of the two-decimal text. */
-const BIRTH = { day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', tzone: '5.5' };
+const BIRTH = JAIPUR_BIRTH;
 
 async function expectChartMenuOnLagna(page: Page): Promise<void> {
   await expect(menu(page)).toBeVisible();
@@ -206,8 +155,8 @@ test.describe('the birth-chart entry', () => {
     void standIn;
     await openEntry(page);
     await form(page).getByPlaceholder('Enter Name').fill('Asha Verma');
-    await pickBirthDate(page);
-    await pickBirthTime(page);
+    await pickBirthDate(page, form(page));
+    await pickBirthTime(page, form(page));
     await form(page).getByRole('button', { name: 'Get Kundli' }).click();
     await expect(page.getByRole('status')).toHaveText('Please enter the place of birth');
     await expect(entry(page)).toBeVisible();

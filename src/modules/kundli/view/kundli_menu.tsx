@@ -7,61 +7,35 @@
 
 import { useState } from 'react';
 import { tr } from '../../../platform/i18n';
-import { nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/registry';
-import { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
 import { appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { Constants } from '../../../utils/constants';
-import {
-  buildAboutUsPage,
-  buildAskQuestionPage,
-  buildHomeScreen,
-  buildPhoneNumberPage,
-  openFeedback,
-  rateApp,
-  shareAppLink,
-} from '../../../utils/navigation_actions';
-import { Prefs } from '../../../utils/shared_prefrence';
+import { rateApp, shareAppLink } from '../../../utils/navigation_actions';
+import { backToEntryTab, resultsMenuEntries } from '../../../utils/results_menu';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
 import { PageView } from '../../../utils/page_view';
 import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
 import { TabBar } from '../../../utils/tab_bar';
-import { buildTabPages, tabIndex } from '../../../utils/tab_table';
+import { buildTabPages } from '../../../utils/tab_table';
 import { BannersPage } from '../../banner/banner_widget';
 import type { KundliController } from '../controller/kundli_controller';
-import { ENTRY_TAB_KEYS } from '../../../utils/birth_entry/chart_entry_controller';
 import { KundliMenuController } from '../controller/kundli_menu_controller';
 import { openKundliReportDialog } from './kundli_report_dialog';
 import { kundliMenuTabs } from './kundli_menu_tabs';
 
-/** Switches the entry screen to `index`, then closes the open overflow menu and this screen. */
-function backToEntryTab(entry: KundliController, index: number): void {
-  Constants.kundliIndex = index;
-  if (!entry.isClosed) entry.updateTabMenu(index);
-  nav.back();
-  nav.back();
-}
-
-/** The eleven overflow entries, in their order; none asks the menu to close itself. */
+/** The eleven overflow entries of the shared results menu; going back to the entry screen notes the tab for its return. */
 export function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
-  return [
-    new ThreeDotModel(tr('home'), () => void nav.offAll(buildHomeScreen)),
-    new ThreeDotModel(tr('new_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli'))),
-    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli'))),
-    new ThreeDotModel(tr('download_pdf'), openKundliReportDialog),
-    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => void results.updateLang())),
-    new ThreeDotModel(tr('feedback'), openFeedback),
-    new ThreeDotModel(tr('rate_us'), rateApp),
-    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
-    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
-    new ThreeDotModel(tr('sign_out'), () => {
-      new Prefs().clearToken();
-      void nav.offAll(buildPhoneNumberPage);
-    }),
-    new ThreeDotModel(tr('share'), shareAppLink),
-  ];
+  return resultsMenuEntries({
+    toEntryTab: (index) => {
+      Constants.kundliIndex = index;
+      backToEntryTab(entry, index);
+    },
+    openReport: openKundliReportDialog,
+    changeLanguage: () => void results.updateLang(),
+  });
 }
 
 /** The overflow menu; the first of the screen's views, so it registers the results controller. */

@@ -8,7 +8,8 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { DetailsItem, TitledRowsPage, TranslatedValue, type DetailsLook } from './kundli_table';
+import { TranslatedValue } from '../../../../../utils/translated_text';
+import { DetailsItem, TitledRowsPage, type DetailsLook } from './kundli_table';
 import { birthDetailsRows } from './birth_details_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 

@@ -7,9 +7,9 @@ import type { PanchangeTableModelClass } from '../../../../../Models/kundli_panc
 import type { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
 import { useController } from '../../../../../platform/registry';
 import type { SlotState } from '../../../../../platform/results';
-import { getFontSize, getHeight, height, width } from '../../../../../utils/app_size';
+import { getFontSize, getHeight, height } from '../../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../../utils/colors';
-import { PanchangeWidgetPage } from '../../../../panchang_table_widget/panchang_table_widget';
+import { ChartBox } from '../../../../panchang_table_widget/chart_box';
 import { KundliMenuController, type ChartSlot, type KundliMenuId } from '../../../controller/kundli_menu_controller';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -22,16 +22,6 @@ export const PLANET_ROWS_ID = 'Planets';
  */
 export function usePlanetRowsRefresh(): void {
   useController(KundliMenuController, { id: PLANET_ROWS_ID });
-}
-
-/** A W × W box holding the screen chart; narrower where the margins leave less, never lower. */
-export function ChartBox({ chart, planetDetails }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[] }) {
-  const W = width();
-  return (
-    <div style={{ width: '100%', maxWidth: W, height: W, margin: '0 auto' }}>
-      <PanchangeWidgetPage chartList={chart} planetDetails={planetDetails} />
-    </div>
-  );
 }
 
 /** A chart tab's white page. */

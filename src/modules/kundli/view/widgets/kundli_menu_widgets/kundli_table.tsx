@@ -1,14 +1,11 @@
 // The look the table tabs of the chart menu share: the orange title box,
 // the label-and-value rows, the banded rows of the position tables, rows
-// whose cells spread across the width, and a value that is machine-
-// translated into the stored language before it shows.
+// whose cells spread across the width.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { getFontSize, getHeight, width } from '../../../../../utils/app_size';
 import { appPrimaryColor, appPrimaryFadeColor, appTableBackColor, appTextDarkColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
-import { Constants } from '../../../../../utils/constants';
-import { Prefs } from '../../../../../utils/shared_prefrence';
 
 /** A dark text style of the tables. */
 export function tableText(size: number, bold = false): CSSProperties {
@@ -186,37 +183,3 @@ export function NoteBox({ note, radius, children }: { note: string; radius: numb
   );
 }
 
-/** Whether texts of the service are shown as they come (English) or translated first. */
-export function showsServiceTextsAsServed(): boolean {
-  return new Prefs().getLanguage() === 'en';
-}
-
-/**
- * A value shown in the stored language: as it is in English or when
- * `translate` is false, otherwise once its machine translation has arrived
- * (empty while it is on its way and after a failure). A translation that
- * arrives after the value or the language changed is dropped.
- */
-export function TranslatedValue({ text, translate = true }: { text: string; translate?: boolean }) {
-  const language = new Prefs().getLanguage();
-  const direct = !translate || language === 'en';
-  const [shown, setShown] = useState<{ source: string; language: string | undefined; text: string } | undefined>(undefined);
-  useEffect(() => {
-    if (direct) return;
-    let live = true;
-    Constants.getTranslatedValue(text).then(
-      (translated) => {
-        if (live) setShown({ source: text, language, text: translated });
-      },
-      () => {
-        if (live) setShown(undefined);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [direct, text, language]);
-  if (direct) return <>{text}</>;
-  const ready = shown !== undefined && shown.source === text && shown.language === language;
-  return <>{ready ? shown.text : ''}</>;
-}

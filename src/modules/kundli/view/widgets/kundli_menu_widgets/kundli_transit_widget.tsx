@@ -7,7 +7,8 @@ import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appDividerColor, appPanchangeBackgroundColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { ChartBox, ChartTabPage, usePlanetRowsRefresh } from './kundli_chart_tab';
+import { ChartBox } from '../../../../panchang_table_widget/chart_box';
+import { ChartTabPage, usePlanetRowsRefresh } from './kundli_chart_tab';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
 function SwitchButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {

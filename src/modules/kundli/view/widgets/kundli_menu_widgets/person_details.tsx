@@ -8,7 +8,8 @@ import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
 import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { DetailsItem, TitledRowsPage, TranslatedValue } from './kundli_table';
+import { TranslatedValue } from '../../../../../utils/translated_text';
+import { DetailsItem, TitledRowsPage } from './kundli_table';
 import { personDetailsRows } from './person_details_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
