@@ -332,7 +332,7 @@ describe('requests that cannot be built', () => {
       registry.delete(PredictionController);
       const sent = fakeTransport();
       await expect(c.run(new ApiService())).rejects.toThrow();
-      expect(sent).toHaveLength(0);
+      expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
       expect(registry.get(PredictionController).hasParams()).toBe(false);
     },
   );

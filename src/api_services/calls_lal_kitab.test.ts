@@ -229,7 +229,8 @@ describe('Lal Kitab and annual-chart requests', () => {
     if (others.includes('varshphal')) registry.put(VarshapalController).apiParamsModel = params(VARSHPHAL_BODY);
     const sent = fakeTransport();
     await expect(c.run(new ApiService())).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    // Registering the entry controller asks the service's time zone, nothing else.
+    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
     const registered = {
       lal: () => registry.find(LalKitabController),
       prediction: () => registry.find(PredictionController),
@@ -290,7 +291,7 @@ describe('Lal Kitab and annual-chart requests', () => {
     const api = new ApiService();
     expect((await api.getLalKitabRemediesDetails('sun', { isFromPrediction: true })).planet).toBe('Sun');
     await expect(api.getLalKitabDebts()).rejects.toThrow();
-    expect(sent).toHaveLength(1);
+    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(1);
     expect(registry.isRegistered(LalKitabController)).toBe(true);
   });
 });

@@ -266,7 +266,8 @@ describe('prediction requests', () => {
     new Prefs().setLanguage('en');
     const sent = fakeTransport();
     await expect(c.run(new ApiService())).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    // Registering the entry controller asks the service's time zone, nothing else.
+    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
     expect(registry.find(PredictionController)?.hasParams()).toBe(false);
   });
 

@@ -1,11 +1,18 @@
-// The LalKitab screen. For now its header alone; the full screen comes with its feature.
+// `LalKitab`: the Lal Kitab entry screen, the shared birth entry screen over
+// `LalKitabController`: the saved charts (tab 0) and the new-chart form
+// (tab 1), opening on the form. The results screen is pushed over it.
 
-import { usePutController } from '../../../platform/registry';
-import { tr } from '../../../platform/i18n';
-import { PlainScreen } from '../../home/view/plain_screen';
-import { LalKitabController } from '../controller/lal_kitab_controller';
+import { createElement } from 'react';
+import { BirthEntryScreen } from '../../../utils/birth_entry/entry_screen';
+import { LalKitabController, lalKitabScreens } from '../controller/lal_kitab_controller';
+import { LalKitabMenu } from './lal_kitab_menu';
+import { LalLocalKundalis } from './widgets/lal_local_kundlies';
+import { LalNewKundli } from './widgets/lal_new_kundli';
+
+// What the entry controller shows: its two pages and the results screen.
+lalKitabScreens.entryPages = () => [createElement(LalLocalKundalis), createElement(LalNewKundli)];
+lalKitabScreens.results = (controller) => createElement(LalKitabMenu, { lalKitabController: controller });
 
 export function LalKitab() {
-  usePutController(LalKitabController);
-  return <PlainScreen name="LalKitab" title={tr('lal_kitab')} />;
+  return <BirthEntryScreen name="LalKitab" titleKey="lal_kitab" type={LalKitabController} />;
 }

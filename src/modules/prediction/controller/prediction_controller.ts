@@ -1,15 +1,35 @@
-// The prediction entry controller: holds the person being viewed. Its form,
-// saved charts and results come with its feature, on the shared birth entry
-// (utils/birth_entry, docs/new_feature.md).
+// The prediction entry controller: the person whose predictions are shown.
+// The form, its checks and saves and the saved charts are the shared birth
+// entry's (utils/birth_entry); the prediction results screen is pushed over
+// the entry screen and given this controller, and every prediction request
+// takes its birth data from `apiParamsModel` here while it is open.
 
-import type { ApiParamsModel } from '../../../api_services/params_model_class';
-import { ParamsHolder } from '../../../utils/birth_entry/chart_entry_controller';
+import type { ReactNode } from 'react';
+import { ApiService } from '../../../api_services/api_services';
+import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 
-export class PredictionController extends ParamsHolder<ApiParamsModel> {
-  get apiParamsModel(): ApiParamsModel {
-    return this.params;
+/**
+ * The screens this controller shows, installed by the view modules when they
+ * load: the results screen (given this controller) and the entry screen's
+ * two pages, the saved charts (0) and the new-chart form (1).
+ */
+export const predictionScreens: {
+  results?: (controller: PredictionController) => ReactNode;
+  entryPages?: () => ReactNode[];
+} = {};
+
+export class PredictionController extends BirthEntryController {
+  protected override api(): ApiService {
+    return new ApiService();
   }
-  set apiParamsModel(value: ApiParamsModel) {
-    this.setParamsData(value);
+
+  protected override entryPages(): ReactNode[] {
+    return predictionScreens.entryPages?.() ?? [];
+  }
+
+  // The form's button and a saved chart push the results screen and return at once.
+  protected override resultsScreen(): (() => ReactNode) | undefined {
+    const build = predictionScreens.results;
+    return build && (() => build(this));
   }
 }

@@ -1,11 +1,18 @@
-// The Prediction screen. For now its header alone; the full screen comes with its feature.
+// `Prediction`: the prediction entry screen, the shared birth entry screen
+// over `PredictionController`: the saved charts (tab 0) and the new-chart
+// form (tab 1), opening on the form. The results screen is pushed over it.
 
-import { usePutController } from '../../../platform/registry';
-import { tr } from '../../../platform/i18n';
-import { PlainScreen } from '../../home/view/plain_screen';
-import { PredictionController } from '../controller/prediction_controller';
+import { createElement } from 'react';
+import { BirthEntryScreen } from '../../../utils/birth_entry/entry_screen';
+import { PredictionController, predictionScreens } from '../controller/prediction_controller';
+import { PredictionMenu } from './prediction_menu';
+import { PredictionLocalKundalis } from './widgets/prediction_local_kundlies';
+import { PredictionNewKundli } from './widgets/prediction_new_kundli';
+
+// What the entry controller shows: its two pages and the results screen.
+predictionScreens.entryPages = () => [createElement(PredictionLocalKundalis), createElement(PredictionNewKundli)];
+predictionScreens.results = (controller) => createElement(PredictionMenu, { predictionController: controller });
 
 export function Prediction() {
-  usePutController(PredictionController);
-  return <PlainScreen name="Prediction" title={tr('prediction')} />;
+  return <BirthEntryScreen name="Prediction" titleKey="prediction" type={PredictionController} />;
 }

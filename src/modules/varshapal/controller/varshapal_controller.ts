@@ -1,15 +1,42 @@
-// The annual-chart entry controller: holds the person being viewed. Its form,
-// saved charts and results come with its feature, on the shared birth entry
-// (utils/birth_entry, docs/new_feature.md).
+// The annual-chart (varshaphal) entry controller: the person whose annual
+// chart is shown. The form, its checks and saves and the saved charts are
+// the shared birth entry's (utils/birth_entry); the annual-chart results
+// screen is pushed over the entry screen, and every annual-chart request
+// takes its birth data from `apiParamsModel` here while it is open.
 
-import type { ApiParamsModel } from '../../../api_services/params_model_class';
-import { ParamsHolder } from '../../../utils/birth_entry/chart_entry_controller';
+import type { ReactNode } from 'react';
+import { ApiService } from '../../../api_services/api_services';
+import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
+import type { ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
-export class VarshapalController extends ParamsHolder<ApiParamsModel> {
-  get apiParamsModel(): ApiParamsModel {
-    return this.params;
+/**
+ * The screens this controller shows, installed by the view modules when they
+ * load: the results screen (which takes nothing) and the entry screen's two
+ * pages, the saved charts (0) and the new-chart form (1).
+ */
+export const varshapalScreens: {
+  results?: () => ReactNode;
+  entryPages?: () => ReactNode[];
+} = {};
+
+/** The form's submission ends when the results screen has closed; no tab changes then. */
+const FROM_FORM: ResultsOpening = { wait: true };
+
+export class VarshapalController extends BirthEntryController {
+  protected override api(): ApiService {
+    return new ApiService();
   }
-  set apiParamsModel(value: ApiParamsModel) {
-    this.setParamsData(value);
+
+  protected override entryPages(): ReactNode[] {
+    return varshapalScreens.entryPages?.() ?? [];
+  }
+
+  protected override resultsScreen(): (() => ReactNode) | undefined {
+    return varshapalScreens.results;
+  }
+
+  // A saved chart pushes the results screen and returns at once.
+  protected override get afterSubmit(): ResultsOpening {
+    return FROM_FORM;
   }
 }

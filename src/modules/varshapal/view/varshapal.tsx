@@ -1,11 +1,18 @@
-// The Varshapal screen. For now its header alone; the full screen comes with its feature.
+// `Varshapal`: the annual-chart entry screen, the shared birth entry screen
+// over `VarshapalController`: the saved charts (tab 0) and the new-chart
+// form (tab 1), opening on the form. The results screen is pushed over it.
 
-import { usePutController } from '../../../platform/registry';
-import { tr } from '../../../platform/i18n';
-import { PlainScreen } from '../../home/view/plain_screen';
-import { VarshapalController } from '../controller/varshapal_controller';
+import { createElement } from 'react';
+import { BirthEntryScreen } from '../../../utils/birth_entry/entry_screen';
+import { VarshapalController, varshapalScreens } from '../controller/varshapal_controller';
+import { VarshapalMenu } from './varshapal_menu';
+import { VarshapalLocalKundalis } from './widgets/varshapal_local_kundlies';
+import { VarshapalNewKundli } from './widgets/varshapal_new_kundli';
+
+// What the entry controller shows: its two pages and the results screen.
+varshapalScreens.entryPages = () => [createElement(VarshapalLocalKundalis), createElement(VarshapalNewKundli)];
+varshapalScreens.results = () => createElement(VarshapalMenu);
 
 export function Varshapal() {
-  usePutController(VarshapalController);
-  return <PlainScreen name="Varshapal" title={tr('varshapal')} />;
+  return <BirthEntryScreen name="Varshapal" titleKey="varshapal" type={VarshapalController} />;
 }

@@ -1,0 +1,39 @@
+// `PredictionMenu`: the prediction results screen, given the entry
+// controller that opened it (its overflow entries "new_kundli" and
+// "open_kundli" switch that entry screen's tab and close this screen). Its
+// state is in `PredictionMenuController`, which the overflow menu
+// registers and which goes with the screen.
+
+import { tr } from '../../../platform/i18n';
+import { width } from '../../../utils/app_size';
+import { openReportDialog } from '../../../utils/pdf_dialog';
+import { backToEntryTab, resultsMenuEntries } from '../../../utils/results_menu';
+import { ResultsScreen } from '../../../utils/results_screen';
+import type { PredictionController } from '../controller/prediction_controller';
+import { PredictionMenuController } from '../controller/prediction_menu_controller';
+import { predictionTabs } from './prediction_menu_tabs';
+
+/** The report dialog: the short and the full report of the registered results controller. */
+export function openPredictionReport(): void {
+  openReportDialog(PredictionMenuController, { short: 'downloadPDFFree', full: 'downloadPDF' });
+}
+
+export function PredictionMenu({ predictionController }: { predictionController: PredictionController }) {
+  return (
+    <ResultsScreen
+      name="PredictionMenu"
+      title={tr('prediction')}
+      type={PredictionMenuController}
+      tabs={predictionTabs}
+      menu={(c) =>
+        resultsMenuEntries({
+          toEntryTab: (index) => backToEntryTab(predictionController, index),
+          openReport: openPredictionReport,
+          changeLanguage: () => void c.updateLanguage(),
+        })
+      }
+      onDownload={openPredictionReport}
+      foot={width() / 5}
+    />
+  );
+}

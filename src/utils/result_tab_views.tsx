@@ -1,0 +1,113 @@
+// What the result tabs of the prediction, Lal Kitab and annual-chart screens
+// share: their text styles (headings bold 22, body texts 19 with line
+// height 1.2, in the dark text colour), a text page's padding, a section
+// (heading, gap, body, gap), the tab-0 grid of the other tabs' titles, the
+// period box of the annual charts and a chart in a box as wide as the screen.
+
+import type { ReactNode } from 'react';
+import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
+import { ChartBox } from '../modules/panchang_table_widget/chart_box';
+import { annualPeriodText } from './annual_period';
+import { getFontSize, getHeight, width } from './app_size';
+import { appDividerColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from './colors';
+import { QVXResources, TextStyleType } from './qvx_resource';
+
+/** A result tab's heading. */
+export const headingStyle = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold });
+/** A result tab's body text. */
+export const bodyStyle = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, height: 1.2 });
+/** A bold text of `size`. */
+export const boldStyle = (size: number) => QVXResources.QVXTextStyle(appTextDarkColor, { size, type: TextStyleType.bold });
+
+/** A text tab's page: `getFontSize(side)` at the sides, `getHeight(15)` above and below (the page view scrolls it). */
+export function ResultTextPage({ name, side = 20, children }: { name: string; side?: number; children: ReactNode }) {
+  return (
+    <div data-tab={name} style={{ padding: `${getHeight(15)}px ${getFontSize(side)}px` }}>
+      {children}
+    </div>
+  );
+}
+
+/** One section of a text tab: the heading, a gap, the body, a gap (`getHeight` units). */
+export function ResultSection({ heading, body, gap = 10, after = gap }: { heading: ReactNode; body: ReactNode; gap?: number; after?: number }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <h3 style={{ ...headingStyle(), margin: 0 }}>{heading}</h3>
+      <div style={{ height: getHeight(gap) }} />
+      <div style={{ ...bodyStyle(), whiteSpace: 'pre-wrap' }}>{body}</div>
+      <div style={{ height: getHeight(after) }} />
+    </section>
+  );
+}
+
+/**
+ * Tab 0 of a results screen: a grid of two columns, one cell a title, each
+ * cell 3.5 times as wide as high; a tap on cell i opens tab i + 1. A rule
+ * runs under it.
+ */
+export function TabGrid({ name, titles, onOpen }: { name: string; titles: readonly string[]; onOpen: (tab: number) => void }) {
+  return (
+    <div data-tab={name}>
+      <div data-grid="" style={{ background: css(appWhiteColor), display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+        {titles.map((title, i) => (
+          <button
+            key={i}
+            type="button"
+            onClick={() => onOpen(i + 1)}
+            style={{
+              aspectRatio: '3.5 / 1',
+              boxSizing: 'border-box',
+              minWidth: 0,
+              border: `${getFontSize(1)}px solid ${css(appDividerColor)}`,
+              padding: `0 ${getFontSize(4)}px`,
+              margin: 0,
+              background: css(appWhiteColor),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+              ...boldStyle(18),
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
+    </div>
+  );
+}
+
+/** The period an annual chart covers, worked out from the clock at each build, bold 22 in an orange frame. */
+export function AnnualPeriodBox() {
+  return (
+    <div
+      data-annual-period=""
+      style={{
+        width: '100%',
+        maxWidth: width(),
+        height: getHeight(50),
+        boxSizing: 'border-box',
+        border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...boldStyle(22),
+      }}
+    >
+      {annualPeriodText()}
+    </div>
+  );
+}
+
+/** A chart `getFontSize(10)` in from the sides in a box as wide and as high as the screen; nothing while it is empty. */
+export function ScreenWideChart({ chart }: { chart: readonly PanchangeTableModelClass[] }) {
+  if (chart.length === 0) return null;
+  return (
+    <div style={{ padding: `0 ${getFontSize(10)}px` }}>
+      <ChartBox chart={chart} />
+    </div>
+  );
+}
