@@ -91,7 +91,7 @@ test.describe('prediction', () => {
     await expect(nakshatra.getByRole('heading')).toHaveText(['Your Nakshatra', 'General Events', 'Education and Profession', 'Physical Features', 'Family Life', 'In General']);
     await expect(nakshatra).toContainText('Anuradha - ');
     await expect(await tab(menu, 'Download PDF', 'DownloadPDF')).toContainText('Download PDF');
-    await expect((await tab(menu, 'Ask a Question', 'ask_question')).getByPlaceholder('Message')).toBeVisible();
+    await expect((await tab(menu, 'Ask a Question', 'AskQuestionInnerWidget')).getByPlaceholder('Message')).toBeVisible();
     // The grid of tab 0 opens a tab.
     await (await tab(menu, 'Predictions', 'PredictionBasic')).getByRole('button', { name: 'Kaal Sarp Dosha' }).click();
     await expect(menu.getByRole('tab', { name: 'Kaal Sarp Dosha' })).toHaveAttribute('aria-selected', 'true');
@@ -214,7 +214,7 @@ test.describe('Lal Kitab', () => {
     const houses = await tab(menu, 'Houses', 'LalKitabHousePage');
     await expect(houses.locator('[data-house-block]')).toHaveCount(12);
     await expect(houses.locator('[data-house-block="2"]')).toContainText('Debilitated-');
-    await expect((await tab(menu, 'Ask a Question', 'ask_question')).getByPlaceholder('Message')).toBeVisible();
+    await expect((await tab(menu, 'Ask a Question', 'AskQuestionInnerWidget')).getByPlaceholder('Message')).toBeVisible();
     await page.screenshot({ path: '/tmp/lal_kitab_menu.png' });
 
     const before = (await requests(request)).length;
