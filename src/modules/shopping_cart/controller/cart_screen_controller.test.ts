@@ -54,6 +54,25 @@ describe('the cart', () => {
     expect(quantities(c)).toEqual([['Emerald', 14], ['Tulsi Mala', 2]]);
   });
 
+  it('counts from the quantity shown, whatever copy of the row a tap comes from and whenever the reads come back', async () => {
+    const c = await open([row(1, 'Emerald', 1)]);
+    const held = c.rows![0]; // the copy a view drew before any read came back
+    c.plus(held);
+    await settle(); // the read after the first write replaces the rows with new copies
+    expect(c.rows![0]).not.toBe(held);
+    c.plus(held); // the view has not been drawn again yet
+    c.minus(c.rows![0]);
+    c.plus(c.rows![0]);
+    expect(quantities(c)).toEqual([['Emerald', 3]]);
+    await settle();
+    expect(quantities(c)).toEqual([['Emerald', 3]]);
+    expect(c.cartProducts.map((p) => p.cartQuantity)).toEqual([3]);
+    const stored = await new Promise<Product[]>((resolve) => {
+      const stop = dao.findAllCartProducts().subscribe((rows) => (stop(), resolve(rows)));
+    });
+    expect(stored.map((p) => p.cartQuantity)).toEqual([3]);
+  });
+
   it('minus never goes below one piece and never removes a row', async () => {
     const c = await open([row(1, 'Emerald', 2)]);
     c.minus(c.rows![0]);

@@ -1,7 +1,9 @@
 // The cart screen's state: the cart's rows as the device database last
 // delivered them, and the quantity and removal actions. A quantity change
 // shows at once on the row and is written without waiting; a write that
-// fails puts the row back as it was.
+// fails puts the row back as it was. Quantities go by row, never by the
+// copy a view holds: a tap on a copy made before the last read, or a read
+// made before the last write, changes the quantity the user sees.
 
 import { createElement } from 'react';
 import { Controller } from '../../../platform/registry';
@@ -15,15 +17,33 @@ import type { Unsubscribe } from '../../../local_database/watched_query';
 import { CheckoutScreen } from '../../shopping_pay/view/checkout_screen';
 import { EMPTY_CHECKOUT_TEXT } from '../../shopping_pay/controller/checkout_screen_controller';
 
+/** A quantity written and not yet read back: it stands over what a read delivers meanwhile. */
+interface PendingQuantity {
+  quantity: number;
+  writes: number;
+}
+
+/** A cart row's key: the product's id (one row per product). */
+function rowKey(product: Product): number | string {
+  return product.id ?? `title:${product.title ?? ''}`;
+}
+
 export class CartScreenController extends Controller {
   /** The rows the checkout button hands on: always the rows on screen. */
   cartProducts: Product[] = [];
   /** Undefined until the cart has been read. */
   rows: Product[] | undefined;
   private stop: Unsubscribe | undefined;
+  /** By row: the quantity of writes still on their way. */
+  private readonly pending = new Map<number | string, PendingQuantity>();
 
   override onInit(): void {
     this.stop = Constants.cartDao?.findAllCartProducts().subscribe((rows) => {
+      // A read made before the latest write of a row still has the row's earlier quantity.
+      for (const row of rows) {
+        const p = this.pending.get(rowKey(row));
+        if (p) row.cartQuantity = p.quantity;
+      }
       this.rows = rows;
       this.cartProducts = rows;
       this.update();
@@ -35,26 +55,54 @@ export class CartScreenController extends Controller {
     this.stop = undefined;
   }
 
+  /** The row of the cart as now shown for `product` (a view may still hold an earlier copy of it). */
+  private current(product: Product): Product {
+    const key = rowKey(product);
+    return this.rows?.find((r) => rowKey(r) === key) ?? product;
+  }
+
+  /** The quantity shown for `product`: a write on its way, else the row's. */
+  private quantityOf(product: Product): number {
+    return this.pending.get(rowKey(product))?.quantity ?? this.current(product).cartQuantity ?? 1;
+  }
+
   private write(product: Product, quantity: number): void {
-    const before = product.cartQuantity;
-    product.cartQuantity = quantity;
+    const row = this.current(product);
+    const key = rowKey(row);
+    const before = this.quantityOf(row);
+    const pending = this.pending.get(key) ?? { quantity, writes: 0 };
+    pending.quantity = quantity;
+    pending.writes++;
+    this.pending.set(key, pending);
+    row.cartQuantity = quantity;
     this.update();
     const dao = Constants.cartDao;
     if (!dao) return;
-    void dao.insertProduct(product).catch((e: unknown) => {
-      log('insertProduct : ', e instanceof Error ? e.message : String(e));
-      product.cartQuantity = before;
-      this.update();
-    });
+    const settled = (failed: boolean) => {
+      pending.writes--;
+      if (failed && pending.quantity === quantity) {
+        pending.quantity = before;
+        this.current(row).cartQuantity = before;
+        this.update();
+      }
+      if (pending.writes === 0 && this.pending.get(key) === pending) this.pending.delete(key);
+    };
+    void dao.insertProduct(row).then(
+      () => settled(false),
+      (e: unknown) => {
+        log('insertProduct : ', e instanceof Error ? e.message : String(e));
+        settled(true);
+      },
+    );
   }
 
   plus(product: Product): void {
-    this.write(product, (product.cartQuantity ?? 1) + 1);
+    this.write(product, this.quantityOf(product) + 1);
   }
 
   /** Never below one piece: the minus button does not remove a row. */
   minus(product: Product): void {
-    const q = product.cartQuantity ?? 1;
+    const q = this.quantityOf(product);
     if (q <= 1) return;
     this.write(product, q - 1);
   }
