@@ -332,6 +332,15 @@ describe('addresses', () => {
     expect(sent.filter((r) => servicePath(r.url) === 'fetch/addresses')).toHaveLength(2);
   });
 
+  it('a second tap on delete while the first is on its way sends nothing', async () => {
+    answers['delete/address'] = { status: 200, body: { status: true } };
+    const c = await open([row(1, 450)]);
+    const address = c.addressModel.addresses![0];
+    await Promise.all([c.deleteAddress(address), c.deleteAddress(address)]);
+    expect(sent.filter((r) => servicePath(r.url) === 'delete/address')).toHaveLength(1);
+    expect(toasts).toEqual(['Address Deleted Successfully']);
+  });
+
   it('a refused delete keeps the list and the choice', async () => {
     answers['delete/address'] = { status: 404, body: { status: false } };
     const c = await open([row(1, 450)]);

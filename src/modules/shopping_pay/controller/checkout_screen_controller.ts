@@ -181,12 +181,19 @@ export class CheckoutScreenController extends Controller {
     return generateAddress(address);
   }
 
+  /** Addresses whose deletion is on its way: a second tap on one does nothing. */
+  private readonly deleting = new Set<Addresses>();
+
   async deleteAddress(address: Addresses): Promise<void> {
+    if (this.deleting.has(address)) return;
+    this.deleting.add(address);
     let deleted = false;
     try {
       deleted = await this._apiService.deleteAddressAPI(String(address.id ?? ''), this._prefs);
     } catch (e) {
       log('deleteAddress : ', errorText(e));
+    } finally {
+      this.deleting.delete(address);
     }
     if (this.isClosed) return;
     if (!deleted) {
