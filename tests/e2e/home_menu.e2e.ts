@@ -217,6 +217,21 @@ test.describe('side menu', () => {
     expect(await readPref(page, 'languageValue')).toBe('hi');
   });
 
+  test('the language names of the dialog are drawn in the app\'s own fonts, not the device\'s', async ({ page, standIn }) => {
+    void standIn;
+    await openHome(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Change Language' }).click();
+    const radios = page.getByRole('radio');
+    await expect(radios).toHaveCount(6);
+    const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    for (const font of await radios.evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))) expect(font).toBe(bodyFont);
+    // the Tamil, Kannada and Malayalam names fetch their scripts' faces (Noto Sans itself draws Devanagari)
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''))))
+      .toEqual(expect.arrayContaining(['Noto Sans Tamil', 'Noto Sans Kannada', 'Noto Sans Malayalam']));
+  });
+
   test('"about us" opens the about page above the menu', async ({ page, standIn }) => {
     void standIn;
     await openHome(page);
