@@ -11,7 +11,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const NOW = new Date('2026-12-21T10:42:15+05:30');
 const STORE_LINE = /Get Nirvix on \S+\n$/;
 
-async function openGrid(page: Page, language: 'en' | 'hi' = 'en') {
+async function openGrid(page: Page, language: 'en' | 'hi' | 'ta' = 'en') {
   await page.clock.setFixedTime(NOW);
   await stubDevice(page);
   await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });
@@ -110,6 +110,25 @@ test.describe('sun-sign horoscopes', () => {
     await expect(p.locator('[data-day-date]')).toHaveText('22-Dec-2026');
     await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Trayodashi/);
     await expect(p.getByRole('group', { name: 'Hindu Month and Year' }).locator('.weekly-item').nth(1)).toHaveText(/Kali Samvat\s*5127/);
+  });
+
+  test('on a narrow screen in Tamil a long section label wraps inside its own cell', async ({ page, standIn }) => {
+    void standIn;
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.clock.setFixedTime(NOW);
+    await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: '' });
+    await page.goto('/');
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button').nth(2).click();
+    await screen(page, 'Horoscope').getByRole('list', { name: 'signs' }).getByRole('button').nth(4).click();
+    const today = pageOf(screen(page, 'HoroscopeMenu'), 'daily');
+    await expect(today.locator('[data-section]')).toHaveCount(7);
+    const cells = await today.locator('[data-section]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, text] = [...row.children] as HTMLElement[];
+        return { label: label.textContent, fits: label.scrollWidth <= label.clientWidth, apart: label.getBoundingClientRect().right <= text.getBoundingClientRect().left + 0.5 };
+      }),
+    );
+    for (const c of cells) expect(c, c.label ?? '').toMatchObject({ fits: true, apart: true });
   });
 
   test('the home screen\'s horoscope tab opens the sign grid, and in Hindi the grid speaks Hindi', async ({ page, standIn }) => {

@@ -35,8 +35,8 @@ function Section({ label, text }: { label: string; text: string }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }} data-section={label}>
-        <span style={{ ...labelStyle(), width: getFontSize(130), flexShrink: 0, boxSizing: 'border-box', paddingRight: getFontSize(6) }}>{`${label} : `}</span>
-        {translated !== undefined && <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, height: 1.4 }), flex: 1, minWidth: 0, textAlign: 'left' }}>{translated}</span>}
+        <span style={{ ...labelStyle(), width: getFontSize(130), flexShrink: 0, boxSizing: 'border-box', paddingRight: getFontSize(6), overflowWrap: 'anywhere' }}>{`${label} : `}</span>
+        {translated !== undefined && <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, height: 1.4 }), flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>{translated}</span>}
       </div>
       <div style={{ height: getFontSize(10) }} />
     </>
