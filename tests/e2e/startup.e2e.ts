@@ -10,6 +10,9 @@ test.describe('start-up and first routing', () => {
     await expect.poll(() => readPref(page, 'languageValue')).toBe('en');
     expect(await readPref(page, 'countryValue')).toBe('US');
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    // The language names are drawn with the app's own fonts, not the device's default face for buttons.
+    const faces = await screen(page, 'LanguagePage').locator('button, input').evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontFamily.split(',')[0].trim()))]);
+    expect(faces).toEqual(['"Noto Sans"']);
 
     await page.getByRole('radio', { name: 'हिंदी' }).click();
     await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
