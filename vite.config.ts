@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { reportFonts } from './scripts/report_fonts_plugin';
 
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
@@ -7,7 +8,7 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), reportFonts()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
@@ -18,7 +19,8 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(roots.map((r) => [r, { target: standIn, changeOrigin: true }])),
   },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // pdfmake is only loaded by the report worker; bundled at start so its first load reloads nothing.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['pdfmake'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },
   test: {

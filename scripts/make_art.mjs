@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources: art/<folder>/<name>.svg
 // becomes public/assets/<folder>/<name>.png (folders: images, icons,
-// newIcons, horoscope …). Run by hand after adding or changing a picture;
+// newIcons, horoscope, pdf …), and art/<folder>/<name>.jpg.svg becomes the
+// JPEG picture public/assets/<folder>/<name>.jpg. Run by hand after adding or changing a picture;
 // `node scripts/make_art.mjs art/icons/x.svg` renders only the files named.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -23,8 +24,10 @@ for (const file of files) {
   if (!size) throw new Error(`${file}: the <svg> needs width and height attributes`);
   await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const out = join('public/assets', dirname(relative('art', file)), basename(file, '.svg') + '.png');
+  const jpeg = file.endsWith('.jpg.svg');
+  const out = join('public/assets', dirname(relative('art', file)), jpeg ? basename(file, '.svg') : basename(file, '.svg') + '.png');
   mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  if (jpeg) await page.locator('svg').screenshot({ path: out, type: 'jpeg', quality: 80 });
+  else await page.locator('svg').screenshot({ path: out, omitBackground: true });
 }
 await browser.close();

@@ -23,6 +23,7 @@ export abstract class Controller<Id extends string = never> {
   private readonly _listeners = new Map<string, Set<Listener>>();
   private readonly _versions = new Map<string, number>();
   private _closed = false;
+  private readonly _closeListeners = new Set<Listener>();
 
   /** Runs when the controller is registered. */
   onInit(): void {}
@@ -33,6 +34,16 @@ export abstract class Controller<Id extends string = never> {
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /** Runs `listener` once the controller is removed (at once when it already is); returns a function that cancels it. */
+  whenClosed(listener: Listener): () => void {
+    if (this._closed) {
+      listener();
+      return () => undefined;
+    }
+    this._closeListeners.add(listener);
+    return () => this._closeListeners.delete(listener);
   }
 
   /** Re-renders the views bound without an id, or only those bound under `ids`. */
@@ -61,6 +72,9 @@ export abstract class Controller<Id extends string = never> {
   /** @internal */
   _markClosed(): void {
     this._closed = true;
+    const listeners = [...this._closeListeners];
+    this._closeListeners.clear();
+    for (const l of listeners) l();
   }
 }
 

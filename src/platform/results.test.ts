@@ -141,3 +141,26 @@ describe('chains', () => {
     expect(names).toEqual(expect.arrayContaining(['test-requests-start', 'test-requests-issued', 'test-first-level-filled', 'test-chain-done']));
   });
 });
+
+describe('waiting for slots to settle', () => {
+  it('resolves once none of the slots waits, with their combined state; a closed controller gives failed', async () => {
+    answers({ two: { status: 500 } });
+    const c = registry.put(Screen);
+    const run = c.results.begin(['one', 'two']);
+    const seen: string[] = [];
+    const one = c.results.settled(['one']).then((s) => seen.push(`one ${s}`));
+    const both = c.results.settled(['one', 'two']).then((s) => seen.push(`both ${s}`));
+    await run.fill('one', 'one', () => listCall('one'), () => undefined, ['a']);
+    await flush();
+    expect(seen).toEqual(['one answered']);
+    await run.fill('two', 'two', () => listCall('two'), () => undefined, ['a']);
+    await Promise.all([one, both]);
+    expect(seen).toEqual(['one answered', 'both failed']);
+    expect(await c.results.settled(['one'])).toBe('answered');
+
+    c.results.begin(['one']);
+    const closed = c.results.settled(['one']);
+    registry.delete(Screen);
+    expect(await closed).toBe('failed');
+  });
+});

@@ -51,6 +51,7 @@ export class Results<Slot extends string, Id extends string> {
   private readonly states = new Map<Slot, SlotState>();
   private runNumber = 0;
   private current: Run<Slot, Id> | undefined;
+  private readonly watchers = new Set<() => void>();
 
   /**
    * `owner` is refreshed by the fills; `name` prefixes the run's marks.
@@ -81,7 +82,33 @@ export class Results<Slot extends string, Id extends string> {
     for (const s of slots) this.states.set(s, 'waiting');
     const run = new Run<Slot, Id>(this, ++this.runNumber);
     this.current = run;
+    this.changed();
     return run;
+  }
+
+  /**
+   * Resolves with the combined state of `slots` as soon as none of them is
+   * waiting (at once when none is); with 'failed' when the controller is
+   * closed first, since a closed controller stores no answer.
+   */
+  settled(slots: readonly Slot[]): Promise<SlotState> {
+    return new Promise<SlotState>((resolve) => {
+      let stopClosed = () => {};
+      const check = () => {
+        const state = this.owner.isClosed ? 'failed' : this.stateOf(slots);
+        if (state === 'waiting') return;
+        this.watchers.delete(check);
+        stopClosed();
+        resolve(state);
+      };
+      this.watchers.add(check);
+      stopClosed = this.owner.whenClosed(check);
+      check();
+    });
+  }
+
+  private changed(): void {
+    for (const w of [...this.watchers]) w();
   }
 
   /** @internal */
@@ -92,6 +119,7 @@ export class Results<Slot extends string, Id extends string> {
   /** @internal */
   _set(slot: Slot, state: SlotState): void {
     this.states.set(slot, state);
+    this.changed();
   }
 
   /** @internal */

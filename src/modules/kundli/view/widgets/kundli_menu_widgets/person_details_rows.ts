@@ -7,6 +7,9 @@ import { parseWhole, realText } from '../../../../../Models/json_fields';
 import { DataHolder } from '../../../../../utils/data_holder';
 import { attempt, splitTithi } from './kundli_table_cells';
 import { birthDateText, birthTimeText, type DetailRow, type PersonSlots } from './birth_details_rows';
+import { hemisphereText } from '../../../../../utils/astro_texts';
+
+export { hemisphereText };
 
 export type PersonDetailsSource = Pick<
   KundliMenuController,
@@ -19,15 +22,6 @@ export type PersonDetailsSource = Pick<
   | 'getLMTAtBirth'
   | 'getIshkaalTime'
 >;
-
-/**
- * A coordinate with two decimals and its hemisphere letter: N or S for a
- * latitude, E or W for a longitude, by its sign ("28.35:N", "12.50:S").
- */
-export function hemisphereText(value: number, axis: 'latitude' | 'longitude'): string {
-  const letter = axis === 'latitude' ? (value < 0 ? 'S' : 'N') : value < 0 ? 'W' : 'E';
-  return `${Math.abs(value).toFixed(2)}:${letter}`;
-}
 
 /**
  * A clock text with each of its first three parts written with at least two

@@ -1,0 +1,113 @@
+// Turns a report's document definition into PDF bytes with pdfmake. The
+// definition is plain data (it crosses to a worker): its texts name a font
+// family, its pictures a key. The chart pictures come with the job; the
+// report pictures ("front.jpg") and the fonts are read through the loader
+// once and kept for as long as the renderer lives.
+
+import pdfMake from 'pdfmake';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { FAMILY_FILES, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
+
+export interface PdfJob {
+  /** Plain data: no functions (the table layout is named, see GRID_LAYOUT). */
+  definition: TDocumentDefinitions;
+  /** Pictures made by the app for this report, by the key the definition names. */
+  pictures: Record<string, Uint8Array>;
+  /** Report pictures of the assets ("front.jpg"), named by their file name in the definition. */
+  assets: string[];
+  /** The font families the texts use. */
+  families: FontFamily[];
+}
+
+/** Reads an asset of the app ("assets/fonts/eczR.ttf") as bytes; fails when it cannot. */
+export type AssetLoader = (path: string) => Promise<Uint8Array>;
+
+/** The layout of every report grid: thin black lines, a small inner space. */
+export const GRID_LAYOUT = 'reportGrid';
+/** A frame of one cell with a black line 3 points wide (the birth-data block). */
+export const FRAME_LAYOUT = 'reportFrame';
+/** The horizontal inner space of a grid cell on each side, in points. */
+export const CELL_PADDING = 1.5;
+
+type PdfMakeApi = typeof pdfMake & {
+  setUrlAccessPolicy?: (p: (url: string) => boolean) => void;
+  setLocalAccessPolicy?: (p: (path: string) => boolean) => void;
+};
+
+let configured = false;
+
+function configure(): PdfMakeApi {
+  const api = pdfMake as PdfMakeApi;
+  if (configured) return api;
+  // Everything comes as bytes: the writer fetches and reads nothing itself.
+  api.setUrlAccessPolicy?.(() => false);
+  api.setLocalAccessPolicy?.(() => false);
+  api.addTableLayouts({
+    [GRID_LAYOUT]: {
+      hLineWidth: () => 0.5,
+      vLineWidth: () => 0.5,
+      hLineColor: () => '#000000',
+      vLineColor: () => '#000000',
+      paddingLeft: () => CELL_PADDING,
+      paddingRight: () => CELL_PADDING,
+      paddingTop: () => 1,
+      paddingBottom: () => 1,
+    },
+    [FRAME_LAYOUT]: {
+      hLineWidth: () => 3,
+      vLineWidth: () => 3,
+      hLineColor: () => '#000000',
+      vLineColor: () => '#000000',
+      paddingLeft: () => 0,
+      paddingRight: () => 0,
+      paddingTop: () => 4,
+      paddingBottom: () => 4,
+    },
+  });
+  configured = true;
+  return api;
+}
+
+export class PdfRenderer {
+  private readonly bytes = new Map<string, Promise<Uint8Array>>();
+
+  constructor(private readonly load: AssetLoader) {}
+
+  /** An asset's bytes, read once; a failed read is tried again next time. */
+  private asset(path: string): Promise<Uint8Array> {
+    let p = this.bytes.get(path);
+    if (!p) {
+      p = this.load(path);
+      this.bytes.set(path, p);
+      p.catch(() => this.bytes.delete(path));
+    }
+    return p;
+  }
+
+  /** Reads the fonts of the families (both faces), so that a later report finds them read. */
+  async loadFonts(families: readonly FontFamily[]): Promise<void> {
+    await Promise.all(families.flatMap((f) => [this.asset(fontAssetPath(FAMILY_FILES[f].normal)), this.asset(fontAssetPath(FAMILY_FILES[f].bold))]));
+  }
+
+  /** Reads the report font file `name` ("eczB.ttf"). */
+  async loadFontFile(name: string): Promise<void> {
+    await this.asset(fontAssetPath(name));
+  }
+
+  async render(job: PdfJob): Promise<Uint8Array> {
+    const api = configure();
+    const fonts: Record<string, Record<string, Uint8Array>> = {};
+    for (const family of new Set<FontFamily>(['ecz', ...job.families])) {
+      const files = FAMILY_FILES[family];
+      const [normal, bold] = await Promise.all([this.asset(fontAssetPath(files.normal)), this.asset(fontAssetPath(files.bold))]);
+      fonts[family] = { normal, bold, italics: normal, bolditalics: bold };
+    }
+    const images: Record<string, Uint8Array> = { ...job.pictures };
+    for (const name of job.assets) images[name] = await this.asset(pictureAssetPath(name));
+    api.setFonts(fonts as never);
+    const definition: TDocumentDefinitions = { ...job.definition, images: images as never };
+    const buffer = await api.createPdf(definition).getBuffer();
+    // A copy of its own: the writer's buffer may be a view into a shared pool.
+    return new Uint8Array(buffer);
+  }
+}

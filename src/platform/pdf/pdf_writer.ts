@@ -1,0 +1,81 @@
+// The report writer as the app sees it: documents are turned into PDF bytes
+// in a worker, made when the first report is asked for and kept for the
+// rest of the run, so pdfmake is loaded and parsed once and each font is
+// read once. Tests put a writer of their own in its place.
+
+import type { PdfJob } from './pdf_render';
+import type { FontFamily } from './report_fonts';
+import type { WorkerAnswer, WorkerRequest } from './pdf_worker';
+
+export interface PdfWriter {
+  /** Has the writer read these fonts (and load itself); later calls find them read. */
+  loadFonts(families: readonly FontFamily[], files?: readonly string[]): Promise<void>;
+  /** The PDF bytes of a document. */
+  render(job: PdfJob): Promise<Uint8Array>;
+}
+
+type Pending = { resolve: (a: WorkerAnswer) => void };
+
+type RequestBody = { kind: 'fonts'; families: FontFamily[]; files: string[] } | { kind: 'render'; job: PdfJob };
+
+class WorkerPdfWriter implements PdfWriter {
+  private worker: Worker | undefined;
+  private seq = 0;
+  private readonly pending = new Map<number, Pending>();
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const w = new Worker(new URL('./pdf_worker.ts', import.meta.url), { type: 'module', name: 'pdf-writer' });
+    w.onmessage = (e: MessageEvent<WorkerAnswer>) => {
+      const p = this.pending.get(e.data.id);
+      this.pending.delete(e.data.id);
+      p?.resolve(e.data);
+    };
+    w.onerror = (e) => {
+      e.preventDefault();
+      // A worker that cannot start fails what waits for it; the next report makes a new one.
+      const error = `the report writer failed: ${e.message || 'it could not be loaded'}`;
+      for (const [id, p] of this.pending) p.resolve({ id, error });
+      this.pending.clear();
+      w.terminate();
+      if (this.worker === w) this.worker = undefined;
+    };
+    this.worker = w;
+    return w;
+  }
+
+  private ask(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerAnswer> {
+    const w = this.start();
+    const id = ++this.seq;
+    const root = new URL(import.meta.env.BASE_URL, location.href).href;
+    return new Promise<WorkerAnswer>((resolve) => {
+      this.pending.set(id, { resolve });
+      w.postMessage({ id, root, ...body } as WorkerRequest, transfer);
+    });
+  }
+
+  async loadFonts(families: readonly FontFamily[], files: readonly string[] = []): Promise<void> {
+    const a = await this.ask({ kind: 'fonts', families: [...families], files: [...files] });
+    if (a.error !== undefined) throw new Error(a.error);
+  }
+
+  async render(job: PdfJob): Promise<Uint8Array> {
+    const a = await this.ask({ kind: 'render', job });
+    if (a.error !== undefined || !a.bytes) throw new Error(a.error ?? 'the report writer gave no bytes');
+    return a.bytes;
+  }
+}
+
+let writer: PdfWriter | undefined;
+let override: PdfWriter | undefined;
+
+export function pdfWriter(): PdfWriter {
+  if (override) return override;
+  writer ??= new WorkerPdfWriter();
+  return writer;
+}
+
+/** Tests: a writer in place of the worker's (undefined restores it). */
+export function setPdfWriter(w: PdfWriter | undefined): void {
+  override = w;
+}

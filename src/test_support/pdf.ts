@@ -1,0 +1,61 @@
+// Test support for the PDF report: a report writer that runs in the test's
+// own process (fonts from their packages, report pictures from the public
+// assets), and the text and pages of a PDF through poppler's tools.
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PdfRenderer } from '../platform/pdf/pdf_render';
+import type { PdfWriter } from '../platform/pdf/pdf_writer';
+import { reportFontFile } from '../../scripts/report_fonts_plugin';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Reads an app asset path ("assets/fonts/eczR.ttf", "assets/pdf/front.jpg") as the built app serves it. */
+export async function readAsset(path: string): Promise<Uint8Array> {
+  const font = path.match(/^assets\/fonts\/(.+)$/);
+  return new Uint8Array(readFileSync(font ? reportFontFile(font[1]) : join(ROOT, 'public', path)));
+}
+
+/** A writer in this process; `load` reads the assets (the app's files by default). */
+export function nodePdfWriter(load: (path: string) => Promise<Uint8Array> = readAsset): PdfWriter & { renders: number } {
+  const renderer = new PdfRenderer(load);
+  const w = {
+    renders: 0,
+    loadFonts: async (families: readonly ('ecz' | 'tamil' | 'kannada' | 'malayalam')[], files: readonly string[] = []) => {
+      await renderer.loadFonts(families);
+      for (const f of files) await renderer.loadFontFile(f);
+    },
+    render: async (job: Parameters<PdfRenderer['render']>[0]) => {
+      w.renders++;
+      return renderer.render(job);
+    },
+  };
+  return w;
+}
+
+/** The text of a PDF, page by page (poppler's pdftotext). */
+export function pdfPages(bytes: Uint8Array): string[] {
+  const text = execFileSync('pdftotext', ['-layout', '-', '-'], { input: bytes, maxBuffer: 64 << 20 }).toString('utf8');
+  const pages = text.split('\f');
+  if (pages[pages.length - 1].trim() === '') pages.pop();
+  return pages;
+}
+
+/** Each page of a PDF as PNG bytes at `dpi` (poppler's pdftoppm). */
+export function pdfPagePictures(bytes: Uint8Array, dpi = 60, pages?: { first: number; last: number }): Uint8Array[] {
+  const dir = mkdtempSync(join(tmpdir(), 'report-'));
+  try {
+    writeFileSync(join(dir, 'r.pdf'), bytes);
+    const range = pages ? ['-f', String(pages.first), '-l', String(pages.last)] : [];
+    execFileSync('pdftoppm', ['-r', String(dpi), '-png', ...range, join(dir, 'r.pdf'), join(dir, 'p')]);
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.png'))
+      .sort()
+      .map((f) => new Uint8Array(readFileSync(join(dir, f))));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

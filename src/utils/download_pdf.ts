@@ -1,0 +1,392 @@
+// `DownloadSinglePersonPDF`: the PDF report of one person, built from what
+// the four results controllers hold (birth chart, prediction, Lal Kitab,
+// annual chart). The short report is five sections and saves and opens
+// itself; the full report is about 28 pages and gives its bytes back.
+//
+// The values are prepared here, on the main thread; the document is laid
+// out by the section builders and turned into bytes by the report writer
+// in its worker. Any failure ends the build with the "something_went_wrong"
+// toast and the busy flags cleared: no document that lacks a part it prints
+// is ever handed over.
+
+import { tr } from '../platform/i18n';
+import { log } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { pdfWriter } from '../platform/pdf/pdf_writer';
+import type { KundliPlanetsAshtakModel } from '../Models/planet_ashtak_model';
+import type { PDFVimshotriDashaModel } from '../Models/pdf_vimshotri_dasha_model';
+import type { AscendantPredictionModel } from '../Models/prediction_ascendant_prediction_model';
+import type { NakshatraReportModel } from '../Models/prediction_nakshatra_report_model';
+import type { AstroDetailsModel } from '../Models/kundli_astro_details';
+import type { SadhesatiDetailsModel } from '../Models/prediction_sadhesati_details_model';
+import type { SadhesatiModel } from '../Models/prediction_sadhesati_model';
+import type { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_dasha_model';
+import type { PredictionMahaCharDashaModel } from '../Models/prediction_maha_char_dasha_model';
+import type { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
+import type { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
+import type { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
+import { Constants } from './constants';
+import { ReportDocument, type ReportFont } from './pdf_layout';
+import * as values from './report_values';
+import { required } from './report_values';
+import { kundliBasicDetails } from '../modules/kundli/pdf/kundli_basic';
+import { traditional, traditionalNext } from '../modules/kundli/pdf/traditional';
+import { ashtakTable } from '../modules/kundli/pdf/ashtakvarga_table';
+import { prashatakTable } from '../modules/kundli/pdf/prashatak_varga';
+import { showImage } from '../modules/prediction/pdf/show_image';
+import { LIFE_AREA_KEYS, lifePrediction } from '../modules/prediction/pdf/life_prediction';
+import { yourAscendent } from '../modules/prediction/pdf/ascendent';
+import { nakshatraPhal, nakshatraPhalNext } from '../modules/prediction/pdf/nakshatra_pdf';
+import { kalSarpReport } from '../modules/prediction/pdf/kaal_sarp';
+import { sadeSati, sadeSatiReport } from '../modules/prediction/pdf/sade_dati';
+import { PDFYoginiDasha, yoginiTable } from '../modules/prediction/pdf/yogini_dasha';
+import { charDashaTable } from '../modules/prediction/pdf/char_dasha_pdf';
+import { lalRemedies, lalRemediesNext, type PlanetRemedies } from '../modules/prediction/pdf/lal_kitab_remedies_pdf';
+import { planetConsedration, planetConsedrationDouble } from '../modules/prediction/pdf/planet_consedration';
+import { formatDate } from './date_format';
+import { parseDateLenient } from './date_parse';
+import { DEFAULT_LOCALE } from './formatting';
+
+// Interim copies of the prediction tab's sade sati texts (replaced by the tab's own once it lands).
+function sadeSatiPhase(type: string | undefined): string {
+  const words: Record<string, string> = { RISING_START: 'rise', PEAK_START: 'peak', SETTING_START: 'setting', RISING_END: 'end', SETTING_END: 'end' };
+  return type !== undefined && Object.prototype.hasOwnProperty.call(words, type) ? tr(words[type]) : '';
+}
+function sadeSatiEnd(row: SadhesatiModel): string {
+  const end = row.end_date;
+  if (end === undefined || end === '') return '';
+  if (row.type?.includes('END')) return Constants.convertDateFormat(end, 'dd-MM-yyyy', 'MMM dd, yyyy');
+  const d = parseDateLenient(end, 'dd-MM-yyyy');
+  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1), 'MMM dd, yyyy', DEFAULT_LOCALE);
+}
+
+export type ReportKind = 'short' | 'full';
+
+/** The refresh id of a report's buttons. */
+export function reportId(kind: ReportKind): 'downloadpdf' | 'downloadpdfFree' {
+  return kind === 'full' ? 'downloadpdf' : 'downloadpdfFree';
+}
+
+/** A results controller with the two report busy flags and its report buttons. */
+export interface ReportParty {
+  isPdfDownloading: boolean;
+  isPdfDownloadingFree: boolean;
+  update(ids: readonly ('downloadpdf' | 'downloadpdfFree')[]): void;
+}
+
+export function isBusy(c: ReportParty, kind: ReportKind): boolean {
+  return kind === 'full' ? c.isPdfDownloading : c.isPdfDownloadingFree;
+}
+
+export function setBusy(c: ReportParty, kind: ReportKind, busy: boolean): void {
+  if (kind === 'full') c.isPdfDownloading = busy;
+  else c.isPdfDownloadingFree = busy;
+}
+
+/** What the report reads of the birth-chart results. */
+export interface KundliReportSource extends ReportParty, values.ChartValuesSource {
+  pdfVimshotriList: PDFVimshotriDashaModel[];
+  pdfLagnaImage?: Uint8Array;
+  pdfNavamshaImage?: Uint8Array;
+  pdfAkshvedanshaImage?: Uint8Array;
+}
+
+/** One life-prediction section as the prediction results hold it. */
+export interface LifeSection {
+  readonly title: string;
+  readonly texts: readonly string[];
+}
+
+/** What the report reads of the prediction results. */
+export interface PredictionReportSource extends ReportParty {
+  lifePredictionList: readonly LifeSection[];
+  ascendantPredictionModel: AscendantPredictionModel;
+  nakshatraReportModel: NakshatraReportModel;
+  astroDetailsModel: AstroDetailsModel;
+  sadhesatiDetailsModel: SadhesatiDetailsModel;
+  sadhesatiModelList: readonly SadhesatiModel[];
+  sadeSatiPdfRows: string[][];
+  kaalSarpText: string;
+  yoginiModelList: readonly PredictionSubYoginiDashaModel[];
+  mahaDashaList: readonly PredictionMahaCharDashaModel[];
+  subCharDashaList: readonly PredictionSubCharDashaModel[];
+  remediesSun: LalKitabRemediesModel;
+  remediesMoon: LalKitabRemediesModel;
+  remediesMars: LalKitabRemediesModel;
+  remediesMercury: LalKitabRemediesModel;
+  remediesJupiter: LalKitabRemediesModel;
+  remediesVenus: LalKitabRemediesModel;
+  remediesSaturn: LalKitabRemediesModel;
+  remediesRahu: LalKitabRemediesModel;
+  remediesKetu: LalKitabRemediesModel;
+  predictionPlanetConsiderationSun: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationMoon: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationMars: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationMercury: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationJupiter: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationVenus: PredictionPlanetConsiderationModel;
+  predictionPlanetConsiderationSaturn: PredictionPlanetConsiderationModel;
+}
+
+/** The nine fonts of a report, by their short names. */
+interface ReportFonts {
+  regular8: ReportFont;
+  bold16: ReportFont;
+  bold12: ReportFont;
+  bold8: ReportFont;
+  bold5: ReportFont;
+  regular5: ReportFont;
+  bold3: ReportFont;
+  regular2_5: ReportFont;
+  bold5b: ReportFont;
+}
+
+/**
+ * The six life texts in the page's order, each found by its area's title
+ * (an area the answer lacks gets an empty text, so no text moves under the
+ * next area's heading); texts of one area joined by a line break and six
+ * blanks.
+ */
+export function lifeTexts(list: readonly LifeSection[]): string[] {
+  return LIFE_AREA_KEYS.map((key) => {
+    const title = tr(key);
+    const section = list.find((s) => s.title === title);
+    return section ? section.texts.join('\n      ') : '';
+  });
+}
+
+/** The yogini grids: each major period's code, length, dates and its sub-periods' codes and ends. */
+export function yoginiRecords(list: readonly PredictionSubYoginiDashaModel[]): PDFYoginiDasha[] {
+  return list.map((entry) => {
+    const major = required(entry.major_dasha, 'the major period of a yogini dasha');
+    const subPeriods = required(entry.sub_dasha, 'the sub-periods of a yogini dasha');
+    const keys = ['From', 'To'];
+    const vals = [required(major.start_date, 'the start of a yogini dasha'), required(major.end_date, 'the end of a yogini dasha')];
+    const title = `${values.getTextValue(required(major.dasha_name, 'the name of a yogini dasha'))} ${values.textOf(major.duration)} Years`;
+    for (const s of subPeriods) {
+      keys.push(values.getTextValue(required(s.dasha_name, 'the name of a yogini sub-period')));
+      vals.push(required(s.end_date, 'the end of a yogini sub-period'));
+    }
+    return new PDFYoginiDasha(title, keys, vals);
+  });
+}
+
+/** The sade sati table's rows: number, "Sade Sati", Saturn's sign, start, end, phase. */
+export function sadeSatiRows(periods: readonly SadhesatiModel[]): string[][] {
+  return periods.map((p, i) => [
+    String(i + 1),
+    'Sade Sati',
+    required(p.saturn_sign, "Saturn's sign of a sade sati period"),
+    Constants.convertDateFormat(required(p.date, 'the start of a sade sati period'), 'dd-MM-yyyy', 'MMM dd, yyyy'),
+    sadeSatiEnd(p),
+    sadeSatiPhase(required(p.type, 'the phase of a sade sati period')),
+  ]);
+}
+
+const REMEDY_PLANETS = [
+  ['sun', 'remediesSun'], ['moon', 'remediesMoon'], ['mars', 'remediesMars'], ['mercury', 'remediesMercury'], ['jupiter', 'remediesJupiter'],
+  ['venus', 'remediesVenus'], ['saturn', 'remediesSaturn'], ['rahu', 'remediesRahu'], ['ketu', 'remediesKetu'],
+] as const;
+
+const CONSIDERATION_PLANETS = [
+  ['sun', 'predictionPlanetConsiderationSun'], ['moon', 'predictionPlanetConsiderationMoon'], ['mars', 'predictionPlanetConsiderationMars'],
+  ['mercury', 'predictionPlanetConsiderationMercury'], ['jupiter', 'predictionPlanetConsiderationJupiter'], ['venus', 'predictionPlanetConsiderationVenus'],
+  ['saturn', 'predictionPlanetConsiderationSaturn'],
+] as const;
+
+function remedyTexts(p: PredictionReportSource, index: number): PlanetRemedies {
+  const [key, field] = REMEDY_PLANETS[index];
+  const m = p[field];
+  return { name: tr(key), house: m.house ?? '', description: m.lal_kitab_desc ?? '', remedies: m.lal_kitab_remedies ?? [''] };
+}
+
+const ASHTAK_TABLES = [
+  ['sun', 'ashtakSun'], ['moon', 'ashtakMoon'], ['mars', 'ashtakMars'], ['mercury', 'ashtakMercury'], ['jupiter', 'ashtakJupiter'], ['venus', 'ashtakVenus'], ['saturn', 'ashtakSaturn'],
+] as const;
+
+export class DownloadSinglePersonPDF {
+  avkahadaValueList: string[] = [];
+  basicValueList: string[] = [];
+  favourableValueList: string[] = [];
+  ghatakValueList: string[] = [];
+  details: string[] = [];
+  ashtakValues: string[][] = [];
+  planetValueList: string[][] = [];
+  chalitValueList: string[][] = [];
+  prashtakSun: string[][] = [];
+  prashtakMoon: string[][] = [];
+  prashtakMars: string[][] = [];
+  prashtakMercury: string[][] = [];
+  prashtakJupiter: string[][] = [];
+  prashtakVenus: string[][] = [];
+  prashtakSaturn: string[][] = [];
+  predictionValueList: string[] = [];
+
+  constructor(
+    readonly kundliMenuController: KundliReportSource,
+    readonly predictionMenuController: PredictionReportSource,
+    readonly lalKitabMenuController: ReportParty,
+    readonly varshapalMenuController: ReportParty,
+  ) {}
+
+  /** A report font: the writer reads its file once a run of the app; later reports find it read. */
+  async getFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
+    await pdfWriter().loadFonts([], [name]);
+    return { file: name, size };
+  }
+
+  private async fonts(): Promise<ReportFonts> {
+    return {
+      regular8: await this.getFont('eczR.ttf', 8),
+      bold16: await this.getFont('eczB.ttf', 16),
+      bold12: await this.getFont('eczB.ttf', 12),
+      bold8: await this.getFont('eczB.ttf', 8),
+      bold5: await this.getFont('eczB.ttf', 5),
+      regular5: await this.getFont('eczR.ttf', 5),
+      bold3: await this.getFont('eczB.ttf', 3),
+      regular2_5: await this.getFont('eczR.ttf', 2.5),
+      bold5b: await this.getFont('eczB.ttf', 5),
+    };
+  }
+
+  private get parties(): ReportParty[] {
+    // The order in which the flags are cleared and the buttons refreshed.
+    return [this.kundliMenuController, this.predictionMenuController, this.varshapalMenuController, this.lalKitabMenuController];
+  }
+
+  /** Clears the report's busy flag on the four controllers and refreshes their buttons. */
+  private done(kind: ReportKind): void {
+    for (const c of this.parties) setBusy(c, kind, false);
+    for (const c of this.parties) c.update([reportId(kind)]);
+  }
+
+  /** The failure path: the toast, the flags cleared; nothing is saved. */
+  private failed(kind: ReportKind, e: unknown): void {
+    log(`report (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    showToast(tr('something_went_wrong'));
+    this.done(kind);
+  }
+
+  /** The person's name, sex and place in the report's language. */
+  private async person(): Promise<values.ReportPerson> {
+    const gender = await Constants.getTranslatedValue(required(Constants.userGender, 'the sex'));
+    const place = await Constants.getTranslatedValue(required(Constants.userPlace, 'the place of birth'));
+    const name = await Constants.getTranslatedValue(required(Constants.userName, 'the name'));
+    return { name, gender, place };
+  }
+
+  /** The lists both reports print. */
+  private async sharedLists(): Promise<void> {
+    const k = this.kundliMenuController;
+    this.ashtakValues = values.ashtakValues(k);
+    this.avkahadaValueList = values.avkahadaValues(k);
+    const person = await this.person();
+    this.basicValueList = values.basicValues(k, person);
+    this.details = values.detailValues(k, person);
+    this.ghatakValueList = values.ghatakValues();
+    this.favourableValueList = values.favourableValues(k);
+  }
+
+  /** Builds the short report, saves it as the report file and opens it. */
+  async downloadPDFFree(): Promise<void> {
+    try {
+      const f = await this.fonts();
+      await this.sharedLists();
+      const doc = new ReportDocument();
+      showImage(doc, 'front.jpg');
+      showImage(doc, 'frontNext.jpg');
+      kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+      const life = lifeTexts(this.predictionMenuController.lifePredictionList);
+      lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      const bytes = await pdfWriter().render(doc.job());
+      await Constants.saveAndLaunchFile(bytes);
+      reportHanded('short', bytes.length);
+      this.done('short');
+      log('download1');
+    } catch (e) {
+      this.failed('short', e);
+    }
+  }
+
+  /** Builds the full report; its bytes, or none after a failure. */
+  async downloadPDF(): Promise<Uint8Array> {
+    try {
+      const f = await this.fonts();
+      const k = this.kundliMenuController;
+      const p = this.predictionMenuController;
+      this.predictionValueList = values.predictionValues(k, { name: Constants.userName, place: Constants.userPlace, gender: Constants.userGender });
+      await this.sharedLists();
+      this.planetValueList = values.planetValues(k);
+      this.chalitValueList = values.chalitValues(k);
+      const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
+      [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
+      log('---------------------------------------------------');
+      log('---------------------------------------------------');
+      const yogini = yoginiRecords(p.yoginiModelList);
+      p.sadeSatiPdfRows.length = 0;
+      p.sadeSatiPdfRows.push(...sadeSatiRows(p.sadhesatiModelList));
+
+      const doc = new ReportDocument();
+      showImage(doc, 'front.jpg');
+      showImage(doc, 'frontNext.jpg');
+      kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+      traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
+      const asc = p.ascendantPredictionModel.asc_report;
+      if (asc) yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
+
+      const report = p.nakshatraReportModel.report;
+      const paragraphs = (list: string[] | undefined, what: string) => Constants.getTranslatedValue(required(list, what).join('\n\n'));
+      const nakshatra = values.textOf(p.nakshatraReportModel.nakshatra);
+      const pada = values.textOf(p.astroDetailsModel.Charan);
+      const general = report ? await paragraphs(report.general_events, 'the general events') : '';
+      const education = report ? await paragraphs(report.education_profession, 'the education and profession') : '';
+      await nakshatraPhal(doc, nakshatra, pada, general, education, f.bold16, f.bold8, f.regular8);
+      const physical = report ? await paragraphs(report.physical_features, 'the physical features') : '';
+      const family = report ? await paragraphs(report.family_life, 'the family life') : '';
+      const generalised = report ? await paragraphs(report.generalised, 'the generalised reading') : '';
+      nakshatraPhalNext(doc, physical, family, generalised, f.bold16, f.bold8, f.regular8);
+
+      const life = lifeTexts(p.lifePredictionList);
+      lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
+      sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
+      kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
+      yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
+      charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
+
+      const remedies = REMEDY_PLANETS.map((_, i) => remedyTexts(p, i));
+      lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
+      for (let i = 1; i < remedies.length; i += 2) lalRemediesNext(doc, remedies[i], remedies[i + 1], f.bold16, f.bold8, f.regular8);
+
+      const consideration: string[] = [];
+      const considered = async (i: number) => {
+        const [, field] = CONSIDERATION_PLANETS[i];
+        consideration[i] = await Constants.getTranslatedValue(required(p[field].report, `the house report of ${CONSIDERATION_PLANETS[i][0]}`));
+        return consideration[i];
+      };
+      const name = (i: number) => tr(CONSIDERATION_PLANETS[i][0]);
+      planetConsedration(doc, name(0), await considered(0), f.bold16, f.bold8, f.regular8);
+      planetConsedration(doc, name(1), await considered(1), f.bold16, f.bold8, f.regular8);
+      planetConsedrationDouble(doc, name(2), await considered(2), name(3), await considered(3), f.bold16, f.bold8, f.regular8);
+      planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
+      planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
+
+      ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
+      prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
+
+      const bytes = await pdfWriter().render(doc.job());
+      this.done('full');
+      return bytes;
+    } catch (e) {
+      this.failed('full', e);
+      return new Uint8Array(0);
+    }
+  }
+}
+
+/** Marks a report handed to the viewer, for the benchmark. */
+export function reportHanded(kind: ReportKind, size: number): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('report-handed', { detail: { kind, size } });
+}
