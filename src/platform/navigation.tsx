@@ -92,6 +92,12 @@ class Navigator {
     return this.stack[this.stack.length - 1]?.key;
   }
 
+  /** The key of the topmost screen (a page, not a dialog or sheet over it). */
+  get currentPageKey(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].key;
+    return undefined;
+  }
+
   get isDialogOpen(): boolean {
     const top = this.stack[this.stack.length - 1];
     return !!top && top.kind !== 'page';

@@ -19,6 +19,8 @@ export const PNG_SIGNATURE: readonly number[] = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0
 export interface PngOptions {
   /** Device pixels per logical pixel; the device's own ratio when not given. */
   pixelRatio?: number;
+  /** The screen width the chart is laid out for, in logical pixels; the recorded screen's when not given. */
+  screenWidth?: number;
 }
 
 function devicePixelRatio(): number {
@@ -62,7 +64,7 @@ export async function renderPrintChartPng(
     painter: new PanchangeTablePaint(),
     languageCode: new Prefs().getLanguage(),
     ascendantLabel: tr('la'),
-    screenWidth: width(),
+    screenWidth: options.screenWidth ?? width(),
   };
   return drawPng(chartPictureSize(drawing), (ctx) => drawNorthChart(ctx as ChartContext, drawing), options);
 }

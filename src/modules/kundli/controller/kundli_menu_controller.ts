@@ -212,6 +212,8 @@ export type KundliSlot =
   | 'planetsdetailsList'
   | 'majorVDashaList'
   | 'pdfVimshotriList'
+  /** The last sub-period request of the dasha chain. */
+  | 'subPeriodList'
   | 'planetsSubList'
   | 'chalitTableModel'
   | 'birthDetailsModel'
@@ -399,12 +401,15 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.majorVDashaList = await run.step('majorVDashaList', 'major periods', () => new ApiService().getMajorVDasha(), true);
     this.update(['avkhada', 'Birth Details']);
     this.pdfVimshotriList = [];
+    // A sub-period list that failed leaves its period's entry empty: the list counts as failed.
+    let anyFailed = false;
     for (let i = 0; i < this.majorVDashaList.length && i < SUB_PERIOD_LIMIT; i++) {
       const period = this.majorVDashaList[i];
-      const subPeriods = await run.step(undefined, 'sub periods', () => new ApiService().getSubVDasha(period));
+      const subPeriods = await run.step('subPeriodList', 'sub periods', () => new ApiService().getSubVDasha(period));
+      anyFailed ||= this.results.state('subPeriodList') === 'failed';
       this.pdfVimshotriList = [...this.pdfVimshotriList, vimshotriEntry(period, subPeriods)];
     }
-    this.results._set('pdfVimshotriList', 'answered');
+    this.results._set('pdfVimshotriList', anyFailed ? 'failed' : 'answered');
   }
 
   /**
@@ -417,6 +422,18 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.emptySlots();
     await this.getApiData();
     this.update();
+  }
+
+  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
+  async downloadPDFFree(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('kundli', 'short');
+  }
+
+  /** The full report of the person, likewise. */
+  async downloadPDF(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('kundli', 'full');
   }
 
   updateTransitMenuIsFirst(isFirst: boolean): void {

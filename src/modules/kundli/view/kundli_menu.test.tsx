@@ -5,12 +5,11 @@ import { nav } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { prefStore } from '../../../platform/prefs';
 import { KundliEntity } from '../../../local_database/kundli_entity';
-import { BirthDetailsModel } from '../../../Models/birth_details_model';
 import { Constants } from '../../../utils/constants';
 import { KundliController } from '../controller/kundli_controller';
 import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS } from '../controller/kundli_menu_controller';
 import { Kundli } from './kundli';
-import { kundliMenuTabPages, slotSummary } from './kundli_menu_tabs';
+import { kundliMenuTabPages } from './kundli_menu_tabs';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
 import en from '../../../../public/assets/languages/en_US.json';
 
@@ -28,7 +27,7 @@ const TAB_VIEWS: Record<string, string> = {
   chalit_table: 'ChalitTableWidget', birth_details: 'BirthDetailsWidget', panchang: 'PanchangWidget', ashtakvarga: 'AshtakvargaWidget',
   swamsa: 'KundliSwamshaWidget', transit: 'KundliTransitWidget', prastharashtakvarga: 'KundliPrastharashtakvargaWidget',
   friendship: 'Friendship', person_details: 'PersonDetailsWidget', avkahada_chakra: 'AvkahadaChakraWidget',
-  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'download_pdf', ask_question: 'AskQuestionInnerWidget',
+  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'DownloadPDF', ask_question: 'AskQuestionInnerWidget',
 };
 
 let entry: KundliController;
@@ -103,18 +102,18 @@ describe('the chart menu', () => {
     expect(c.kundliMenuWidgetsList).toBe(pages);
   });
 
-  it('a page still to come shows its slots and follows its own update id only', async () => {
+  it('the download tab\'s buttons follow their own update ids only', async () => {
     const c = await openMenu();
     act(() => c.updateTabMenu(35)); // pages are built as they are reached
-    const line = () => menu().querySelector('[data-page-index="35"] [data-slot="isPdfDownloading"]')!.textContent;
-    expect(line()).toBe('isPdfDownloading: false');
+    const busy = (report: string) => menu().querySelector(`[data-page-index="35"] [data-report="${report}"] [aria-busy="true"]`) !== null;
+    expect([busy('full'), busy('short')]).toEqual([false, false]);
     act(() => {
       c.isPdfDownloading = true;
       c.update();
     });
-    expect(line()).toBe('isPdfDownloading: false');
+    expect(busy('full')).toBe(false);
     act(() => c.update(['downloadpdf']));
-    expect(line()).toBe('isPdfDownloading: true');
+    expect([busy('full'), busy('short')]).toEqual([true, false]);
   });
 
   it('closing it removes its controller; the next opening starts a new one', async () => {
@@ -234,17 +233,3 @@ describe('the report dialog', () => {
   });
 });
 
-describe('slotSummary', () => {
-  const birth = new BirthDetailsModel();
-  const filled = BirthDetailsModel.fromJson({ year: 1990, month: 3, day: 5, hour: 7, minute: 5, seconds: 9, latitude: 26.9, longitude: 75.8, timezone: 5.5, ayanamsha: 23.7, sunrise: '06:40:00', sunset: '18:30:00' });
-  it.each<[string, unknown, string | RegExp]>([
-    ['an empty list', [], 'empty'],
-    ['a chart', Array.from({ length: 12 }, () => ({})), '12 rows'],
-    ['an empty model', birth, 'empty'],
-    ['a stored model', filled, /^JSON of \d+ characters$/],
-    ['a flag', true, 'true'],
-  ])('%s', (_, value, expected) => {
-    if (typeof expected === 'string') expect(slotSummary(value)).toBe(expected);
-    else expect(slotSummary(value)).toMatch(expected);
-  });
-});

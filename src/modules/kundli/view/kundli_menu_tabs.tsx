@@ -1,17 +1,8 @@
 // The chart menu's tab table: the page of each of its 37 tabs, by title key
-// (the keys' order is the controller's). The tab grid, the chart tabs and
-// the table tabs have their own views; a tab still to come shows
-// its title and what its slots hold (empty, a row count, or the size of the
-// stored answer), bound under the tab's update ids so that its answer's
-// arrival and every refresh can be seen.
+// (the keys' order is the controller's).
 
-import type { ComponentType } from 'react';
-import { useController } from '../../../platform/registry';
-import { getFontSize, getHeight } from '../../../utils/app_size';
-import { appPrimaryFadeColor, appTextDarkColor, css } from '../../../utils/colors';
-import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { tabTable, type PageBuilder } from '../../../utils/tab_table';
-import { KundliMenuController, kundliMenuTabIndex, KUNDLI_MENU_TITLE_KEYS, type KundliMenuId, type KundliMenuTabKey } from '../controller/kundli_menu_controller';
+import { KUNDLI_MENU_TITLE_KEYS, type KundliMenuTabKey } from '../controller/kundli_menu_controller';
 import { KundliBasic } from './widgets/kundli_menu_widgets/kudli_basic';
 import { KundliLagnaWidget } from './widgets/kundli_menu_widgets/kundli_lagna_widget';
 import { KundliNavamshaWidget } from './widgets/kundli_menu_widgets/kundli_navamsha_widget';
@@ -48,60 +39,7 @@ import { Friendship } from './widgets/kundli_menu_widgets/friendship_widget';
 import { PersonDetailsWidget } from './widgets/kundli_menu_widgets/person_details';
 import { AvkahadaChakraWidget } from './widgets/kundli_menu_widgets/avkahada_chakra';
 import { GhatakandFavourableWidget } from './widgets/kundli_menu_widgets/ghatak_favourable';
-
-type SlotName = keyof KundliMenuController & string;
-
-/** A slot's state in a few words: "empty", "12 rows", "JSON of 240 characters". */
-export function slotSummary(value: unknown): string {
-  if (value === undefined || value === null) return 'empty';
-  if (Array.isArray(value)) return value.length === 0 ? 'empty' : `${value.length} ${value.length === 1 ? 'row' : 'rows'}`;
-  if (typeof value === 'boolean') return String(value);
-  if (typeof value === 'object') {
-    const json = typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson: () => unknown }).toJson() : value;
-    const values = json !== null && typeof json === 'object' ? Object.values(json as Record<string, unknown>) : [json];
-    if (values.every((v) => v === undefined || v === null)) return 'empty';
-    return `JSON of ${JSON.stringify(json).length} characters`;
-  }
-  return String(value);
-}
-
-function TabTitle({ tab }: { tab: KundliMenuTabKey }) {
-  const c = useController(KundliMenuController);
-  return (
-    <div style={{ background: css(appPrimaryFadeColor), padding: `${getHeight(10)}px ${getFontSize(15)}px`, ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }) }}>
-      {c.kundliMenuTitleList[kundliMenuTabIndex(tab)]}
-    </div>
-  );
-}
-
-function SlotLines({ id, slots }: { id: KundliMenuId; slots: readonly SlotName[] }) {
-  const c = useController(KundliMenuController, { id });
-  return (
-    <>
-      {slots.map((slot) => (
-        <div key={slot} data-slot={slot} style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }), padding: `${getHeight(6)}px ${getFontSize(15)}px` }}>
-          {`${slot}: ${slotSummary(c[slot])}`}
-        </div>
-      ))}
-    </>
-  );
-}
-
-/** A tab still to come: its title and its slots' state, each group under its update id. */
-function slotPage(name: KundliMenuTabKey, groups: readonly [KundliMenuId, readonly SlotName[]][]): ComponentType {
-  function KundliSlotPage() {
-    return (
-      <div data-tab={name} data-slot-page="">
-        <TabTitle tab={name} />
-        {groups.map(([id, slots]) => (
-          <SlotLines key={id} id={id} slots={slots} />
-        ))}
-      </div>
-    );
-  }
-  KundliSlotPage.displayName = `KundliSlotPage(${name})`;
-  return KundliSlotPage;
-}
+import { DownloadPDF } from './widgets/kundli_menu_widgets/download_pdf';
 
 /** The page of every tab of the chart menu, by title key. */
 export const kundliMenuTabPages: Readonly<Record<KundliMenuTabKey, PageBuilder>> = {
@@ -140,11 +78,7 @@ export const kundliMenuTabPages: Readonly<Record<KundliMenuTabKey, PageBuilder>>
   person_details: PersonDetailsWidget,
   avkahada_chakra: AvkahadaChakraWidget,
   ghatak_and_favourable: GhatakandFavourableWidget,
-  // Still to come: its slots, each group under its update id.
-  download_pdf: slotPage('download_pdf', [
-    ['downloadpdf', ['isPdfDownloading']],
-    ['downloadpdfFree', ['isPdfDownloadingFree']],
-  ]),
+  download_pdf: DownloadPDF,
   ask_question: AskQuestionInnerWidget,
 };
 
