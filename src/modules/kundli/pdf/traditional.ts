@@ -25,6 +25,11 @@ function yearOf(text: string | undefined, what: string): number {
   return Number(text.slice(0, 4));
 }
 
+/** A planet's name in three letters ("Sun"); a name in an Indic script whole, since cutting it would break its letters apart. */
+function shortName(planet: string): string {
+  return /^[\x00-\x7f]*$/.test(planet) ? planet.slice(0, 3) : planet;
+}
+
 /**
  * One Vimshottari table: the major period's planet (three letters), its
  * length in whole years and its dates over the sub-periods' planets and
@@ -35,7 +40,7 @@ export function yoginiGrid(firstWidth: number, secondWidth: number, period: Vims
   const years = yearOf(period.end, 'end') - yearOf(period.start, 'start');
   const planet = period.planet;
   if (planet === undefined || planet.length < 3) throw new Error(`a major period of the planet ${JSON.stringify(planet)}`);
-  const title = `${planet.slice(0, 3)} - ${years} ${tr('years')}\n${period.start!.slice(0, 10)} - ${period.end!.slice(0, 10)}`;
+  const title = `${shortName(planet)} - ${years} ${tr('years')}\n${period.start!.slice(0, 10)} - ${period.end!.slice(0, 10)}`;
   return grid({
     widths: [firstWidth, secondWidth],
     header: [{ title, centre: true }],

@@ -1,0 +1,292 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLocale, installTables } from '../platform/i18n';
+import { registry } from '../platform/registry';
+import { setPdfWriter } from '../platform/pdf/pdf_writer';
+import { setFilesPlatform } from '../platform/files';
+import { currentToast } from '../platform/toast';
+import { Constants } from './constants';
+import { Prefs } from './shared_prefrence';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../test_support/transport';
+import { nodePdfWriter, pdfPages, readAsset } from '../test_support/pdf';
+import { FIXTURES_DIR } from '../../stand_in/fixtures';
+import { ApiParamsModel } from '../api_services/params_model_class';
+import { KundliController } from '../modules/kundli/controller/kundli_controller';
+import { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
+import { AscendantPredictionModel } from '../Models/prediction_ascendant_prediction_model';
+import { NakshatraReportModel } from '../Models/prediction_nakshatra_report_model';
+import { AstroDetailsModel } from '../Models/kundli_astro_details';
+import { SadhesatiDetailsModel } from '../Models/prediction_sadhesati_details_model';
+import { SadhesatiModel } from '../Models/prediction_sadhesati_model';
+import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_dasha_model';
+import { readPredictionMahaCharDashaList } from '../Models/prediction_maha_char_dasha_model';
+import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
+import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
+import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
+import type { JsonObject } from '../Models/json_fields';
+import { DownloadSinglePersonPDF, lifeTexts, yoginiRecords, type PredictionReportSource, type ReportParty } from './download_pdf';
+import { REPORT_FEATURES } from './report_features';
+
+const fixture = (path: string, language = 'en'): JsonObject => {
+  const dir = join(FIXTURES_DIR, 'astro', 'v1');
+  try {
+    return JSON.parse(readFileSync(join(dir, language === 'en' ? `${path}.json` : `${path}.${language}.json`), 'utf8'));
+  } catch {
+    return JSON.parse(readFileSync(join(dir, `${path}.json`), 'utf8'));
+  }
+};
+
+/** Every astrology request answered with the stand-in's fixture; `faults` answers some otherwise. */
+function answerFixtures(faults: Record<string, FakeAnswer> = {}): void {
+  fakeTransport((req) => {
+    const path = req.url.replace(/^.*?\/v1\//, '');
+    if (faults[path]) return faults[path];
+    if (path === 'timezone') return { status: 200, body: { timezone: 5.5 } };
+    const language = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'accept-language')?.[1] ?? 'en';
+    return { status: 200, body: fixture(path, language) };
+  });
+}
+
+const PLANETS = ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn', 'rahu', 'ketu'];
+const cap = (x: string) => x[0].toUpperCase() + x.slice(1);
+
+function flags(): ReportParty & { refreshed: string[][] } {
+  const p = { isPdfDownloading: false, isPdfDownloadingFree: false, refreshed: [] as string[][], update: (ids: readonly string[]) => void p.refreshed.push([...ids]) };
+  return p;
+}
+
+/** The sample person's prediction results. */
+function prediction(language = 'en'): PredictionReportSource & { refreshed: string[][] } {
+  const fx = (p: string) => fixture(p, language);
+  const p: Record<string, unknown> = {
+    ...flags(),
+    lifePredictionList: [
+      { title: 'Health', texts: ['Health text.'] },
+      { title: 'Emotions', texts: ['Emotions text.'] },
+      { title: 'Profession', texts: ['Profession text.'] },
+      { title: 'Personal Life', texts: ['Personal life text.'] },
+      { title: 'Travel', texts: ['Travel text.'] },
+    ],
+    ascendantPredictionModel: AscendantPredictionModel.fromJson(fx('general_ascendant_report')),
+    nakshatraReportModel: NakshatraReportModel.fromJson(fx('nakshatra_report')),
+    astroDetailsModel: AstroDetailsModel.fromJson(fx('astro_details')),
+    sadhesatiDetailsModel: SadhesatiDetailsModel.fromJson(fx('sadhesati_current_status')),
+    sadhesatiModelList: SadhesatiModel.listFromJson(fx('sadhesati_life_details')),
+    sadeSatiPdfRows: [],
+    kaalSarpText: String(fx('kalsarpa_details').one_line),
+    yoginiModelList: PredictionSubYoginiDashaModel.listFromJson(fx('sub_yogini_dasha')),
+    mahaDashaList: readPredictionMahaCharDashaList(fx('major_chardasha')),
+    subCharDashaList: ['cancer', 'gemini', 'taurus', 'aries', 'pisces', 'aquarius', 'capricorn', 'sagittarius', 'scorpio', 'libra', 'virgo', 'leo'].map((s) => PredictionSubCharDashaModel.fromJson(fx(`sub_chardasha/${s}`))),
+  };
+  for (const x of PLANETS) p[`remedies${cap(x)}`] = LalKitabRemediesModel.fromJson(fx(`lalkitab_remedies/${x}`));
+  for (const x of PLANETS.slice(0, 7)) p[`predictionPlanetConsideration${cap(x)}`] = PredictionPlanetConsiderationModel.fromJson(fx(`general_house_report/tropical/${x}`));
+  return p as unknown as PredictionReportSource & { refreshed: string[][] };
+}
+
+/** The chart controller of the sample person with every answer in and its three pictures drawn. */
+async function chart(): Promise<KundliMenuController> {
+  registry.put(KundliController).apiParamsModel = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
+  const k = registry.put(KundliMenuController);
+  expect(await k.results.settled(REPORT_FEATURES.kundli!.printed.full as never[])).toBe('answered');
+  const picture = await readAsset('assets/icons/app_icon.png');
+  k.pdfLagnaImage = k.pdfNavamshaImage = k.pdfAkshvedanshaImage = picture;
+  return k;
+}
+
+let saved: Uint8Array[];
+let writer: ReturnType<typeof nodePdfWriter>;
+
+function useWriter(load = readAsset): void {
+  writer = nodePdfWriter(load);
+  setPdfWriter(writer);
+}
+
+beforeAll(() => {
+  installTables({
+    en_US: JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')),
+    hi_IN: JSON.parse(readFileSync('public/assets/languages/hi_IN.json', 'utf8')),
+  });
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetClientState();
+  await changeLocale('en', 'US');
+  new Prefs().setLanguage('en');
+  answerFixtures();
+  useWriter();
+  saved = [];
+  setFilesPlatform({ externalFilesDirectory: async () => 'files', writeFile: async (_p, b) => void saved.push(b), openFile: async () => undefined });
+  Constants.userName = 'Aarav Sharma';
+  Constants.userPlace = 'New Delhi, Delhi, India';
+  Constants.userGender = 'Male';
+  Constants.translator = { translate: async (text: string, target: string) => `[${target}] ${text}` } as never;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPdfWriter(undefined);
+  setFilesPlatform(undefined);
+  resetClientState();
+  Constants.translator = undefined;
+});
+
+/** The index of the first page whose text holds every given text, searching from `from`. */
+function pageWith(pages: readonly string[], from: number, ...texts: string[]): number {
+  return pages.findIndex((p, i) => i >= from && texts.every((t) => p.includes(t)));
+}
+
+describe('the short report', () => {
+  it('is five pages: the two pictures, the basic details, the traditional page and the life predictions; saved, with the short flags cleared', async () => {
+    const k = await chart();
+    const p = prediction();
+    const [l, v] = [flags(), flags()];
+    k.isPdfDownloadingFree = true;
+    k.isPdfDownloading = true;
+    await new DownloadSinglePersonPDF(k, p, l, v).downloadPDFFree();
+    expect(saved).toHaveLength(1);
+    const pages = pdfPages(saved[0]);
+    expect(pages).toHaveLength(5);
+    expect(pages[0].trim() + pages[1].trim()).toBe('');
+    expect(pages[2]).toMatch(/\|\| Traditional \|\|[\s\S]*Avkahada Chakra[\s\S]*Favourable Points/);
+    expect(pages[2]).toContain('15/08/1990');
+    expect(pages[3]).toMatch(/Aarav Sharma[\s\S]*Lagna chart[\s\S]*Ashtakvarga table/);
+    expect(pages[4]).toMatch(/\|\| Life Predictions \|\|[\s\S]*Health[\s\S]*Health text\.[\s\S]*Luck[\s\S]*Personal Life[\s\S]*Personal life text\./);
+    // The luck text is missing: the personal life text stays under its own heading.
+    expect(pages[4]).not.toMatch(/Luck\s+Personal life text/);
+    expect([k.isPdfDownloadingFree, p.isPdfDownloadingFree, l.isPdfDownloadingFree, v.isPdfDownloadingFree]).toEqual([false, false, false, false]);
+    expect([l.refreshed, v.refreshed]).toEqual([[['downloadpdfFree']], [['downloadpdfFree']]]);
+    // A short report leaves the full report's flag to its own build.
+    expect(k.isPdfDownloading).toBe(true);
+  });
+
+  it('names the person, the sex and the place in the report\'s language and draws Hindi labels in Devanagari', async () => {
+    await changeLocale('hi', 'IN');
+    new Prefs().setLanguage('hi');
+    answerFixtures();
+    const k = await chart();
+    await new DownloadSinglePersonPDF(k, prediction('hi'), flags(), flags()).downloadPDFFree();
+    const pages = pdfPages(saved[0]);
+    if (process.env.REPORT_OUT) (await import('node:fs')).writeFileSync(process.env.REPORT_OUT, saved[0]);
+    // The name wraps in its narrow column.
+    expect(pages[3]).toContain('[hi] Aarav');
+    expect(pages[2]).toContain('अवकहडा');
+    expect(pages[2]).toContain('[hi] Male');
+  });
+});
+
+describe('the full report', () => {
+  it('holds every section in its order, about 28 pages; a second build lists each sade sati period once', async () => {
+    const k = await chart();
+    const p = prediction();
+    const bytes = await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF();
+    const pages = pdfPages(bytes);
+    const order = [
+      ['|| Traditional ||', 'Avkahada Chakra'],
+      ['|| Traditional ||', 'Lagna chart'],
+      ['|| Traditional ||', 'Planetary Positions', 'Chalit Table'],
+      ['|| Your Ascendant ||'],
+      ['|| Nakshatra Phal ||', 'In Hindu astrology a nakshatra'],
+      ['|| Nakshatra Phal ||', 'Physical Features'],
+      ['|| Life Predictions ||'],
+      ['|| Sade Sati Report ||', 'Aarav Sharma'],
+      ['|| Sade Sati Report ||', 'Rising Phase'],
+      ['|| Kaal Sarp Dosh ||'],
+      ['|| Yogini Dasha ||', 'From'],
+      ['|| Yogini Dasha ||'],
+      ['|| Char Dasha ||', 'Char Mahadasha', '|| Char Antardasha ||'],
+      ['|| Char Dasha ||'],
+      ['|| Lal Kitab Prediction ||', 'Sun'],
+      ['|| Lal Kitab Prediction ||', 'Moon', 'Mars'],
+      ['|| Lal Kitab Prediction ||', 'Mercury', 'Jupiter'],
+      ['|| Lal Kitab Prediction ||', 'Venus', 'Saturn'],
+      ['|| Lal Kitab Prediction ||', 'Rahu', 'Ketu'],
+      ['|| Planet Consideration in Astrology ||', 'Sun'],
+      ['|| Planet Consideration in Astrology ||', 'Moon'],
+      ['|| Planet Consideration in Astrology ||', 'Mars', 'Mercury'],
+      ['|| Planet Consideration in Astrology ||', 'Jupiter', 'Venus'],
+      ['|| Planet Consideration in Astrology ||', 'Saturn'],
+      ['||  Ashtakvarga Table ||'],
+      ['||  Prastharashtakvarga table ||', 'ToT'],
+    ];
+    let at = 2;
+    for (const texts of order) {
+      const found = pageWith(pages, at, ...texts);
+      expect(found, texts.join(' + ')).toBe(at);
+      at = found + 1;
+    }
+    expect(pages).toHaveLength(28);
+    const rows = p.sadeSatiPdfRows.length;
+    expect(rows).toBeGreaterThan(0);
+    await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF();
+    expect(p.sadeSatiPdfRows).toHaveLength(rows);
+  });
+
+  it('leaves out the ascendant page without an ascendant report', async () => {
+    const k = await chart();
+    const p = prediction();
+    p.ascendantPredictionModel = new AscendantPredictionModel();
+    const pages = pdfPages(await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF());
+    expect(pages.some((t) => t.includes('|| Your Ascendant ||'))).toBe(false);
+    expect(pages[5]).toContain('|| Nakshatra Phal ||');
+  });
+});
+
+describe('a report that cannot be made', () => {
+  it.each<[string, (k: KundliMenuController, p: PredictionReportSource) => void]>([
+    ['an astro answer without its tithi', (k) => (k.astroDetailsModel.Tithi = undefined)],
+    ['a missing chart picture', (k) => (k.pdfNavamshaImage = undefined)],
+    ['a sub char dasha answer of a failed request (no major period)', (_k, p) => (p.subCharDashaList = [...p.subCharDashaList.slice(0, 11), new PredictionSubCharDashaModel()])],
+    ['a yogini dasha without its sub-periods', (_k, p) => (p.yoginiModelList[0].sub_dasha = undefined)],
+    ['a house report without its text', (_k, p) => (p.predictionPlanetConsiderationVenus = new PredictionPlanetConsiderationModel())],
+    ['an ashtakvarga answer without its points', (k) => (k.ashtakJupiter = new (k.ashtakJupiter.constructor as new () => typeof k.ashtakJupiter)())],
+  ])('%s: the toast, the full flags cleared, no bytes', async (_label, spoil) => {
+    const k = await chart();
+    const p = prediction();
+    spoil(k, p);
+    k.isPdfDownloading = p.isPdfDownloading = true;
+    k.isPdfDownloadingFree = true;
+    const bytes = await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF();
+    expect(bytes).toHaveLength(0);
+    expect(currentToast()).toBe('Something went wrong');
+    expect([k.isPdfDownloading, p.isPdfDownloading, k.isPdfDownloadingFree]).toEqual([false, false, true]);
+    expect(writer.renders).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['a font file that cannot be read', () => useWriter(async (path) => (path.endsWith('eczB.ttf') ? Promise.reject(new Error('gone')) : readAsset(path)))],
+    ['a cover picture that cannot be read', () => useWriter(async (path) => (path.endsWith('frontNext.jpg') ? Promise.reject(new Error('gone')) : readAsset(path)))],
+    ['a file that cannot be written', () => setFilesPlatform({ externalFilesDirectory: async () => 'files', writeFile: async () => Promise.reject(new Error('full')), openFile: async () => undefined })],
+    ['a translation that fails', () => {
+      new Prefs().setLanguage('hi');
+      Constants.translator = { translate: async () => Promise.reject(new Error('offline')) } as never;
+    }],
+  ])('%s: the short report shows the toast and clears its flags; nothing is saved', async (_label, spoil) => {
+    const k = await chart();
+    const p = prediction();
+    spoil();
+    k.isPdfDownloadingFree = true;
+    await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDFFree();
+    expect(saved).toHaveLength(0);
+    expect(currentToast()).toBe('Something went wrong');
+    expect(k.isPdfDownloadingFree).toBe(false);
+  });
+});
+
+describe('the derived texts', () => {
+  it('find each life text by its area, and join an area\'s texts', () => {
+    expect(lifeTexts([{ title: 'Travel', texts: ['a', 'b'] }, { title: 'Health', texts: ['h'] }])).toEqual(['h', '', '', '', '', 'a\n      b']);
+    expect(lifeTexts([])).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('make a yogini grid per major period: its code and length, "From", "To" and each sub-period\'s code and end', () => {
+    const [first] = yoginiRecords(PredictionSubYoginiDashaModel.listFromJson(fixture('sub_yogini_dasha')));
+    const major = PredictionSubYoginiDashaModel.listFromJson(fixture('sub_yogini_dasha'))[0];
+    expect(first.title).toMatch(/^[A-Z][a-z] \d+ Years$/);
+    expect(first.keys.slice(0, 2)).toEqual(['From', 'To']);
+    expect(first.keys).toHaveLength(2 + major.sub_dasha!.length);
+    expect(first.values.slice(0, 2)).toEqual([major.major_dasha!.start_date, major.major_dasha!.end_date]);
+    expect(first.values.at(-1)).toBe(major.sub_dasha!.at(-1)!.end_date);
+  });
+});
