@@ -7,6 +7,7 @@ import { predictionResultsBench } from './prediction_results';
 import { shopBench } from './shop';
 import { dailyPanchangBench } from './daily_panchang';
 import { savedChartsBench } from './saved_charts';
+import { reportBench } from './report';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 await startupBench('dist');
@@ -15,5 +16,6 @@ await matchingResultsBench('dist');
 await dailyPanchangBench('dist');
 await predictionResultsBench('dist');
 await savedChartsBench('dist');
+await reportBench('dist');
 execSync('npx vite build --mode test --outDir dist-test --logLevel warn', { stdio: 'inherit' });
 await shopBench('dist-test');

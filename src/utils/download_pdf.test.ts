@@ -25,7 +25,8 @@ import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import type { JsonObject } from '../Models/json_fields';
-import { DownloadSinglePersonPDF, lifeTexts, yoginiRecords, type PredictionReportSource, type ReportParty } from './download_pdf';
+import { DownloadSinglePersonPDF, lifeTexts, yoginiRecords, type PredictionReportSource } from './download_pdf';
+import type { ReportParty } from './report_flags';
 import { REPORT_FEATURES } from './report_features';
 
 const fixture = (path: string, language = 'en'): JsonObject => {

@@ -26,6 +26,7 @@ import type { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_
 import type { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 import type { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import { Constants } from './constants';
+import { reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 import { ReportDocument, type ReportFont } from './pdf_layout';
 import * as values from './report_values';
 import { required } from './report_values';
@@ -58,29 +59,6 @@ function sadeSatiEnd(row: SadhesatiModel): string {
   if (row.type?.includes('END')) return Constants.convertDateFormat(end, 'dd-MM-yyyy', 'MMM dd, yyyy');
   const d = parseDateLenient(end, 'dd-MM-yyyy');
   return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1), 'MMM dd, yyyy', DEFAULT_LOCALE);
-}
-
-export type ReportKind = 'short' | 'full';
-
-/** The refresh id of a report's buttons. */
-export function reportId(kind: ReportKind): 'downloadpdf' | 'downloadpdfFree' {
-  return kind === 'full' ? 'downloadpdf' : 'downloadpdfFree';
-}
-
-/** A results controller with the two report busy flags and its report buttons. */
-export interface ReportParty {
-  isPdfDownloading: boolean;
-  isPdfDownloadingFree: boolean;
-  update(ids: readonly ('downloadpdf' | 'downloadpdfFree')[]): void;
-}
-
-export function isBusy(c: ReportParty, kind: ReportKind): boolean {
-  return kind === 'full' ? c.isPdfDownloading : c.isPdfDownloadingFree;
-}
-
-export function setBusy(c: ReportParty, kind: ReportKind, busy: boolean): void {
-  if (kind === 'full') c.isPdfDownloading = busy;
-  else c.isPdfDownloadingFree = busy;
 }
 
 /** What the report reads of the birth-chart results. */

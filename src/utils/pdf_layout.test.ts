@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentTable } from 'pdfmake/interfaces';
 import { Column, grid, HEADER_FILL, ReportDocument, reportSize, textElement, W, type ReportFont } from './pdf_layout';
-import { CELL_PADDING } from '../platform/pdf/pdf_render';
+import { CELL_PADDING } from '../platform/pdf/report_fonts';
 
 const bold: ReportFont = { file: 'eczB.ttf', size: 8 };
 const regular: ReportFont = { file: 'eczR.ttf', size: 5 };

@@ -11,7 +11,7 @@
 
 import type { Content, ContentColumns, ContentTable, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { PdfJob } from '../platform/pdf/pdf_render';
-import { CELL_PADDING, GRID_LAYOUT } from '../platform/pdf/pdf_render';
+import { CELL_PADDING, GRID_LAYOUT } from '../platform/pdf/report_fonts';
 import { scriptRuns } from '../platform/pdf/script_runs';
 import type { FontFamily } from '../platform/pdf/report_fonts';
 import { tr } from '../platform/i18n';

@@ -26,7 +26,8 @@ import type { FontFamily } from '../platform/pdf/report_fonts';
 import { Prefs } from './shared_prefrence';
 import { Constants } from './constants';
 import { REPORT_SCREEN_WIDTH } from './pdf_layout';
-import { isBusy, reportId, setBusy, type KundliReportSource, type PredictionReportSource, type ReportKind, type ReportParty } from './download_pdf';
+import type { KundliReportSource, PredictionReportSource } from './download_pdf';
+import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
 

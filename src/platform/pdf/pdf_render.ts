@@ -6,7 +6,7 @@
 
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { FAMILY_FILES, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
+import { CELL_PADDING, FAMILY_FILES, FRAME_LAYOUT, GRID_LAYOUT, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
 
 export interface PdfJob {
   /** Plain data: no functions (the table layout is named, see GRID_LAYOUT). */
@@ -21,13 +21,6 @@ export interface PdfJob {
 
 /** Reads an asset of the app ("assets/fonts/eczR.ttf") as bytes; fails when it cannot. */
 export type AssetLoader = (path: string) => Promise<Uint8Array>;
-
-/** The layout of every report grid: thin black lines, a small inner space. */
-export const GRID_LAYOUT = 'reportGrid';
-/** A frame of one cell with a black line 3 points wide (the birth-data block). */
-export const FRAME_LAYOUT = 'reportFrame';
-/** The horizontal inner space of a grid cell on each side, in points. */
-export const CELL_PADDING = 1.5;
 
 type PdfMakeApi = typeof pdfMake & {
   setUrlAccessPolicy?: (p: (url: string) => boolean) => void;

@@ -37,3 +37,10 @@ export function fontAssetPath(file: string): string {
 export function pictureAssetPath(name: string): string {
   return `assets/pdf/${name}`;
 }
+
+/** The layout of every report grid: thin black lines, a small inner space. */
+export const GRID_LAYOUT = 'reportGrid';
+/** A frame of one cell with a black line 3 points wide (the birth-data block). */
+export const FRAME_LAYOUT = 'reportFrame';
+/** The horizontal inner space of a grid cell on each side, in points. */
+export const CELL_PADDING = 1.5;

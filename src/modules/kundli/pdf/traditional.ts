@@ -6,7 +6,7 @@
 
 import type { Content, ContentTable } from 'pdfmake/interfaces';
 import { tr } from '../../../platform/i18n';
-import { FRAME_LAYOUT } from '../../../platform/pdf/pdf_render';
+import { FRAME_LAYOUT } from '../../../platform/pdf/report_fonts';
 import type { PDFVimshotriDashaModel, VimshotriHeader } from '../../../Models/pdf_vimshotri_dasha_model';
 import { Column, grid, gridWidth, H, pictureElement, reportSize as gf, sideBySide, textElementHeading, textElementValue, titleElement, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
