@@ -79,7 +79,7 @@ describe('the chart menu', () => {
     }
     const page = (i: number) => menu().querySelector(`[data-page-index="${i}"]`) as HTMLElement;
     expect(page(0).querySelector('[data-tab="KundliBasic"]')).not.toBeNull();
-    expect(page(35).textContent).toContain('Download PDF');
+    expect(page(35).querySelectorAll('[data-report] button')).toHaveLength(2);
     expect(page(36).querySelector('[data-tab="AskQuestionInnerWidget"] form')).not.toBeNull();
   }, 60_000); // 37 renders of the whole menu: seconds of work in jsdom, more on a busy machine
 
