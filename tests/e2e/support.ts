@@ -1,4 +1,5 @@
 // Shared steps of the browser tests.
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** Values the app keeps in its preference store (localStorage on the web). */
@@ -42,17 +43,25 @@ export async function loginToken(request: import('@playwright/test').APIRequestC
   return String(login.access_token);
 }
 
+/** A key's text in a language table of the app ("en_US", "hi_IN"). */
+export function tableText(table: string, key: string): string {
+  const texts = JSON.parse(readFileSync(`public/assets/languages/${table}.json`, 'utf8')) as Record<string, string>;
+  return texts[key] ?? key;
+}
+
 /**
  * Home, the birth-chart tile and the sample user's online charts, ready to
  * open "Aarav Sharma" (the stand-in's sample person): returns that row.
+ * The app runs in English unless `language` names another table.
  */
-export async function cloudChartRow(page: Page, request: import('@playwright/test').APIRequestContext) {
-  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+export async function cloudChartRow(page: Page, request: import('@playwright/test').APIRequestContext, language: { code: string; country: string } = { code: 'en', country: 'US' }) {
+  await storePrefs(page, { languageValue: language.code, countryValue: language.country, tokenValue: await loginToken(request) });
+  const t = (key: string) => tableText(`${language.code}_${language.country}`, key);
   await page.goto('/');
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: t('kundli'), exact: true }).click();
   const entry = screen(page, 'Kundli');
-  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
-  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+  await entry.getByRole('tab', { name: t('open_kundli') }).click();
+  await entry.getByRole('tab', { name: t('cloud_kundlies') }).click();
   const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
   await expect(row).toHaveCount(1);
   return row;

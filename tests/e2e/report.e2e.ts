@@ -1,0 +1,148 @@
+// The PDF report, as a user gets it: a tap on a report button of a results
+// screen, the button busy while the report is built, then "Nirvix.pdf"
+// handed to the viewer (a new tab). The file's text is read with poppler's
+// pdftotext, its pages drawn with pdftoppm.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, screen, cloudChartRow } from './support';
+
+/** Taps `button` and returns the report that opens in the viewer, with its address there. */
+async function reportFrom(page: Page, button: Locator): Promise<{ url: string; bytes: Buffer }> {
+  const opened = page.context().waitForEvent('page', { timeout: 30_000 });
+  await button.click();
+  const viewer = await opened;
+  const url = viewer.url();
+  expect(url).toMatch(/^blob:/);
+  const bytes = await fileAt(page, url);
+  await viewer.close();
+  return { url, bytes };
+}
+
+/** The bytes the app holds under a file address it handed out. */
+async function fileAt(page: Page, url: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (u) => {
+    const b = new Uint8Array(await (await fetch(u)).arrayBuffer());
+    let s = '';
+    for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, url);
+  return Buffer.from(base64, 'base64');
+}
+
+function pages(bytes: Buffer): string[] {
+  const text = execFileSync('pdftotext', ['-layout', '-', '-'], { input: bytes }).toString('utf8').split('\f');
+  if (text[text.length - 1].trim() === '') text.pop();
+  return text;
+}
+
+/** The pages in order: each holds its texts, from the third (after the two pictures) on. */
+function expectSections(all: string[], sections: string[][]): void {
+  let at = 2;
+  for (const texts of sections) {
+    const found = all.findIndex((p, i) => i >= at && texts.every((t) => p.includes(t)));
+    expect(found, texts.join(' + ')).toBe(at);
+    at = found + 1;
+  }
+}
+
+const SHORT_SECTIONS = [
+  ['|| Traditional ||', 'Avkahada Chakra', 'Basic Details', '15/08/1990', '10:30:00'],
+  ['|| Traditional ||', 'Aarav Sharma', 'Lagna chart', 'Navamsa chart', 'Ashtakvarga table'],
+  ['|| Life Predictions ||', 'Health', 'Travel'],
+];
+
+const FULL_SECTIONS = [
+  ...SHORT_SECTIONS.slice(0, 2),
+  ['|| Traditional ||', 'Planetary Positions', 'Chalit Table'],
+  ['|| Your Ascendant ||'],
+  ['|| Nakshatra Phal ||', 'General Events'],
+  ['|| Nakshatra Phal ||', 'Physical Features'],
+  ['|| Life Predictions ||'],
+  ['|| Sade Sati Report ||', 'Aarav Sharma'],
+  ['|| Sade Sati Report ||'],
+  ['|| Kaal Sarp Dosh ||'],
+  ['|| Yogini Dasha ||'],
+  ['|| Yogini Dasha ||'],
+  ['|| Char Dasha ||', '|| Char Antardasha ||'],
+  ['|| Char Dasha ||'],
+  ...Array.from({ length: 5 }, () => ['|| Lal Kitab Prediction ||', 'Remedial Measures']),
+  ...Array.from({ length: 5 }, () => ['|| Planet Consideration in Astrology ||']),
+  ['Ashtakvarga Table ||'],
+  ['Prastharashtakvarga table ||', 'ToT'],
+];
+
+async function openChartMenu(page: Page, request: Parameters<typeof cloudChartRow>[1]) {
+  await (await cloudChartRow(page, request)).locator('[data-name]').click();
+  return screen(page, 'KundliMenu');
+}
+
+test.describe('the report of the chart menu', () => {
+  test('the short report from the download tab: five pages with the person, the birth details and its sections in order', async ({ page, request, standIn }) => {
+    void standIn;
+    const menu = await openChartMenu(page, request);
+    await menu.getByRole('tab', { name: 'Download PDF' }).click();
+    const tab = menu.locator('[data-tab="DownloadPDF"]');
+    const short = tab.locator('[data-report="short"]');
+    const report = reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
+    await expect(short.locator('[aria-busy="true"]')).toBeVisible();
+    await expect(tab.locator('[data-report="full"] [aria-busy="true"]')).toHaveCount(0);
+    const { bytes } = await report;
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    const text = pages(bytes);
+    expect(text).toHaveLength(5);
+    expectSections(text, SHORT_SECTIONS);
+    expect(text[2]).toContain('New Delhi');
+    await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
+  });
+
+  test('the full report from the report dialog: every section in its order', async ({ page, request, standIn }) => {
+    void standIn;
+    const menu = await openChartMenu(page, request);
+    await menu.getByRole('button', { name: 'download' }).click();
+    const dialog = page.locator('[data-report-dialog]');
+    const { bytes } = await reportFrom(page, dialog.getByRole('button', { name: 'Full Report' }));
+    const text = pages(bytes);
+    expectSections(text, FULL_SECTIONS);
+    expect(text.length).toBeGreaterThanOrEqual(27);
+    await expect(dialog.getByRole('button', { name: 'Full Report' })).toBeVisible();
+  });
+
+  test('a report in Hindi draws its labels in Devanagari', async ({ page, request, standIn }, info) => {
+    void standIn;
+    await (await cloudChartRow(page, request, { code: 'hi', country: 'IN' })).locator('[data-name]').click();
+    const menu = screen(page, 'KundliMenu');
+    await menu.getByRole('button', { name: 'download' }).click();
+    const dialog = page.locator('[data-report-dialog]');
+    const { bytes } = await reportFrom(page, dialog.locator('[data-report="short"] button'));
+    const text = pages(bytes);
+    expect(text).toHaveLength(5);
+    expect(text[2]).toContain('अवकहडा');
+    expect(execFileSync('pdffonts', ['-'], { input: bytes }).toString()).toContain('NotoSansDevanagari');
+    // The pages as pictures, to be looked at.
+    const dir = mkdtempSync(join(tmpdir(), 'report-hi-'));
+    writeFileSync(join(dir, 'r.pdf'), bytes);
+    execFileSync('pdftoppm', ['-r', '80', '-png', '-f', '3', '-l', '5', join(dir, 'r.pdf'), join(dir, 'page')]);
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.png'))) await info.attach(f, { path: join(dir, f), contentType: 'image/png' });
+  });
+});
+
+test('a report whose answer fails: the message, the button back, and the earlier report left as it was', async ({ page, request, standIn }) => {
+  void standIn;
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  const first = await reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
+  // The life predictions, which the short report prints, fail from now on.
+  await page.request.post('__stand_in/faults', { data: { path: '/astro/v1/daily_nakshatra_prediction', status: 500 } });
+  let viewers = 0;
+  page.context().on('page', () => viewers++);
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+  await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
+  expect(viewers).toBe(0);
+  // The file was not written again: the address of the first report still gives its bytes.
+  expect((await fileAt(page, first.url)).equals(first.bytes)).toBe(true);
+});
