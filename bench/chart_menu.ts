@@ -11,7 +11,7 @@
 // the JavaScript heap once the menu has filled, after a forced collection.
 import type { Browser } from '@playwright/test';
 import { serveBuild } from './serve';
-import { signInSampleUser } from './session';
+import { sampleChartRow, signInSampleUser } from './session';
 import { RECORD_LONG_TASKS, RUNS, launchBrowser, longestTaskBetween, medianAndAll } from './browser';
 
 const DELAY_MS = 300;
@@ -70,15 +70,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     await signInSampleUser(context);
     await context.addInitScript(RECORD_LONG_TASKS);
     const page = await context.newPage();
-    await page.goto(served.url);
-    const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
-    await top('HomeScreen').waitFor({ timeout: 20000 });
-    await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
-    const entry = top('Kundli');
-    await entry.getByRole('tab', { name: 'Open Kundli' }).click();
-    await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
-    const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
-    await row.waitFor({ timeout: 15000 });
+    const row = await sampleChartRow(page, served.url);
 
     await api.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [SLOW_PATH]: SLOW_MS } } });
     const openedAt = Date.now();

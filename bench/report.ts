@@ -7,7 +7,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveBuild } from './serve';
-import { signInSampleUser } from './session';
+import { sampleChartRow, signInSampleUser, topScreen } from './session';
 
 type Kind = 'short' | 'full';
 
@@ -33,17 +33,9 @@ const PAGE_PROBES = `
 `;
 
 async function openDownloadTab(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
-  await top('HomeScreen').waitFor({ timeout: 20000 });
-  await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
-  const entry = top('Kundli');
-  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
-  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
-  const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
-  await row.waitFor({ timeout: 15000 });
+  const row = await sampleChartRow(page, url);
   await row.locator('[data-name]').click();
-  const menu = top('KundliMenu');
+  const menu = topScreen(page, 'KundliMenu');
   await menu.getByRole('tab', { name: 'Download PDF' }).click();
   // The chart menu's own answers are in before the first tap.
   await page.waitForFunction(`performance.getEntriesByName('kundli-first-level-filled').length > 0`, undefined, { timeout: 20000 });

@@ -1,6 +1,6 @@
 // The benchmarks' signed-in user: the stand-in's sample account, logged in
 // through its backend, with English stored, before the app's first page.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 export const SAMPLE_USER = '9876543210';
 
@@ -13,4 +13,22 @@ export async function signInSampleUser(context: BrowserContext): Promise<void> {
     localStorage.setItem('CapacitorStorage.countryValue', 'US');
     localStorage.setItem('CapacitorStorage.tokenValue', token);
   }, String(login.access_token));
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page, name: string): Locator {
+  return page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
+}
+
+/** Home, the birth-chart tile and the online charts: the sample person's row, ready to open. */
+export async function sampleChartRow(page: Page, url: string): Promise<Locator> {
+  await page.goto(url);
+  await topScreen(page, 'HomeScreen').waitFor({ timeout: 20000 });
+  await topScreen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+  const entry = topScreen(page, 'Kundli');
+  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
+  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+  const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
+  await row.waitFor({ timeout: 15000 });
+  return row;
 }
