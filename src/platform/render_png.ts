@@ -21,6 +21,8 @@ export interface PngOptions {
   pixelRatio?: number;
   /** The screen width the chart is laid out for, in logical pixels; the recorded screen's when not given. */
   screenWidth?: number;
+  /** The drawing covers its whole area: the picture has no alpha channel (smaller, and a PDF takes it as it is). */
+  opaque?: boolean;
 }
 
 function devicePixelRatio(): number {
@@ -38,7 +40,7 @@ export async function drawPng(size: { width: number; height: number }, draw: (ct
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(size.width * ratio));
   canvas.height = Math.max(1, Math.ceil(size.height * ratio));
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: !options.opaque });
   if (!ctx) throw new Error('this browser cannot draw pictures');
   ctx.scale(ratio, ratio);
   draw(ctx);

@@ -15,19 +15,15 @@ import { ApiParamsModel } from '../api_services/params_model_class';
 import { KundliController } from '../modules/kundli/controller/kundli_controller';
 import { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
 import { AscendantPredictionModel } from '../Models/prediction_ascendant_prediction_model';
-import { NakshatraReportModel } from '../Models/prediction_nakshatra_report_model';
-import { AstroDetailsModel } from '../Models/kundli_astro_details';
-import { SadhesatiDetailsModel } from '../Models/prediction_sadhesati_details_model';
-import { SadhesatiModel } from '../Models/prediction_sadhesati_model';
 import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_dasha_model';
-import { readPredictionMahaCharDashaList } from '../Models/prediction_maha_char_dasha_model';
 import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
-import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import type { JsonObject } from '../Models/json_fields';
 import { DownloadSinglePersonPDF, lifeTexts, yoginiRecords, type PredictionReportSource } from './download_pdf';
 import type { ReportParty } from './report_flags';
 import { REPORT_FEATURES } from './report_features';
+import { PredictionController } from '../modules/prediction/controller/prediction_controller';
+import { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
 
 const fixture = (path: string, language = 'en'): JsonObject => {
   const dir = join(FIXTURES_DIR, 'astro', 'v1');
@@ -49,47 +45,27 @@ function answerFixtures(faults: Record<string, FakeAnswer> = {}): void {
   });
 }
 
-const PLANETS = ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn', 'rahu', 'ketu'];
-const cap = (x: string) => x[0].toUpperCase() + x.slice(1);
+const PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
 
 function flags(): ReportParty & { refreshed: string[][] } {
   const p = { isPdfDownloading: false, isPdfDownloadingFree: false, refreshed: [] as string[][], update: (ids: readonly string[]) => void p.refreshed.push([...ids]) };
   return p;
 }
 
-/** The sample person's prediction results. */
-function prediction(language = 'en'): PredictionReportSource & { refreshed: string[][] } {
-  const fx = (p: string) => fixture(p, language);
-  const p: Record<string, unknown> = {
-    ...flags(),
-    lifePredictionList: [
-      { title: 'Health', texts: ['Health text.'] },
-      { title: 'Emotions', texts: ['Emotions text.'] },
-      { title: 'Profession', texts: ['Profession text.'] },
-      { title: 'Personal Life', texts: ['Personal life text.'] },
-      { title: 'Travel', texts: ['Travel text.'] },
-    ],
-    ascendantPredictionModel: AscendantPredictionModel.fromJson(fx('general_ascendant_report')),
-    nakshatraReportModel: NakshatraReportModel.fromJson(fx('nakshatra_report')),
-    astroDetailsModel: AstroDetailsModel.fromJson(fx('astro_details')),
-    sadhesatiDetailsModel: SadhesatiDetailsModel.fromJson(fx('sadhesati_current_status')),
-    sadhesatiModelList: SadhesatiModel.listFromJson(fx('sadhesati_life_details')),
-    sadeSatiPdfRows: [],
-    kaalSarpText: String(fx('kalsarpa_details').one_line),
-    yoginiModelList: PredictionSubYoginiDashaModel.listFromJson(fx('sub_yogini_dasha')),
-    mahaDashaList: readPredictionMahaCharDashaList(fx('major_chardasha')),
-    subCharDashaList: ['cancer', 'gemini', 'taurus', 'aries', 'pisces', 'aquarius', 'capricorn', 'sagittarius', 'scorpio', 'libra', 'virgo', 'leo'].map((s) => PredictionSubCharDashaModel.fromJson(fx(`sub_chardasha/${s}`))),
-  };
-  for (const x of PLANETS) p[`remedies${cap(x)}`] = LalKitabRemediesModel.fromJson(fx(`lalkitab_remedies/${x}`));
-  for (const x of PLANETS.slice(0, 7)) p[`predictionPlanetConsideration${cap(x)}`] = PredictionPlanetConsiderationModel.fromJson(fx(`general_house_report/tropical/${x}`));
-  return p as unknown as PredictionReportSource & { refreshed: string[][] };
+/** The sample person's prediction results, every answer in; the life predictions without luck. */
+async function prediction(): Promise<PredictionMenuController> {
+  registry.put(PredictionController).setParamsData(PERSON);
+  const p = registry.put(PredictionMenuController);
+  expect(await p.results.settled(REPORT_FEATURES.prediction.printed.full as never[])).toBe('answered');
+  p.lifePredictionList = p.lifePredictionList.filter((s) => s.title !== 'Luck');
+  return p;
 }
 
 /** The chart controller of the sample person with every answer in and its three pictures drawn. */
 async function chart(): Promise<KundliMenuController> {
-  registry.put(KundliController).apiParamsModel = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
+  registry.put(KundliController).apiParamsModel = PERSON;
   const k = registry.put(KundliMenuController);
-  expect(await k.results.settled(REPORT_FEATURES.kundli!.printed.full as never[])).toBe('answered');
+  expect(await k.results.settled(REPORT_FEATURES.kundli.printed.full as never[])).toBe('answered');
   const picture = await readAsset('assets/icons/app_icon.png');
   k.pdfLagnaImage = k.pdfNavamshaImage = k.pdfAkshvedanshaImage = picture;
   return k;
@@ -141,7 +117,7 @@ function pageWith(pages: readonly string[], from: number, ...texts: string[]): n
 describe('the short report', () => {
   it('is five pages: the two pictures, the basic details, the traditional page and the life predictions; saved, with the short flags cleared', async () => {
     const k = await chart();
-    const p = prediction();
+    const p = await prediction();
     const [l, v] = [flags(), flags()];
     k.isPdfDownloadingFree = true;
     k.isPdfDownloading = true;
@@ -152,10 +128,11 @@ describe('the short report', () => {
     expect(pages[0].trim() + pages[1].trim()).toBe('');
     expect(pages[2]).toMatch(/\|\| Traditional \|\|[\s\S]*Avkahada Chakra[\s\S]*Favourable Points/);
     expect(pages[2]).toContain('15/08/1990');
-    expect(pages[3]).toMatch(/Aarav Sharma[\s\S]*Lagna chart[\s\S]*Ashtakvarga table/);
-    expect(pages[4]).toMatch(/\|\| Life Predictions \|\|[\s\S]*Health[\s\S]*Health text\.[\s\S]*Luck[\s\S]*Personal Life[\s\S]*Personal life text\./);
-    // The luck text is missing: the personal life text stays under its own heading.
-    expect(pages[4]).not.toMatch(/Luck\s+Personal life text/);
+    expect(pages[3]).toMatch(/Aarav Sharma[\s\S]*Lagna Chart[\s\S]*Ashtakvarga table/);
+    // The luck text is missing: each other text stays under its own heading, none moves up.
+    expect(pages[4]).toMatch(/\|\| Life Predictions \|\|[\s\S]*Health[\s\S]*Emotions[\s\S]*Profession[\s\S]*Luck\s+Personal Life[\s\S]*Travel/);
+    const personal = p.lifePredictionList.find((x) => x.title === 'Personal Life')!.texts[0].split(' ').slice(0, 2).join(' ');
+    expect(pages[4].indexOf(personal)).toBeGreaterThan(pages[4].indexOf('Personal Life'));
     expect([k.isPdfDownloadingFree, p.isPdfDownloadingFree, l.isPdfDownloadingFree, v.isPdfDownloadingFree]).toEqual([false, false, false, false]);
     expect([l.refreshed, v.refreshed]).toEqual([[['downloadpdfFree']], [['downloadpdfFree']]]);
     // A short report leaves the full report's flag to its own build.
@@ -167,9 +144,8 @@ describe('the short report', () => {
     new Prefs().setLanguage('hi');
     answerFixtures();
     const k = await chart();
-    await new DownloadSinglePersonPDF(k, prediction('hi'), flags(), flags()).downloadPDFFree();
+    await new DownloadSinglePersonPDF(k, await prediction(), flags(), flags()).downloadPDFFree();
     const pages = pdfPages(saved[0]);
-    if (process.env.REPORT_OUT) (await import('node:fs')).writeFileSync(process.env.REPORT_OUT, saved[0]);
     // The name wraps in its narrow column.
     expect(pages[3]).toContain('[hi] Aarav');
     expect(pages[2]).toContain('अवकहडा');
@@ -180,12 +156,12 @@ describe('the short report', () => {
 describe('the full report', () => {
   it('holds every section in its order, about 28 pages; a second build lists each sade sati period once', async () => {
     const k = await chart();
-    const p = prediction();
+    const p = await prediction();
     const bytes = await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF();
     const pages = pdfPages(bytes);
     const order = [
       ['|| Traditional ||', 'Avkahada Chakra'],
-      ['|| Traditional ||', 'Lagna chart'],
+      ['|| Traditional ||', 'Lagna Chart'],
       ['|| Traditional ||', 'Planetary Positions', 'Chalit Table'],
       ['|| Your Ascendant ||'],
       ['|| Nakshatra Phal ||', 'In Hindu astrology a nakshatra'],
@@ -208,8 +184,8 @@ describe('the full report', () => {
       ['|| Planet Consideration in Astrology ||', 'Mars', 'Mercury'],
       ['|| Planet Consideration in Astrology ||', 'Jupiter', 'Venus'],
       ['|| Planet Consideration in Astrology ||', 'Saturn'],
-      ['||  Ashtakvarga Table ||'],
-      ['||  Prastharashtakvarga table ||', 'ToT'],
+      ['Ashtakvarga Table ||'],
+      ['Prastharashtakvarga table ||', 'ToT'],
     ];
     let at = 2;
     for (const texts of order) {
@@ -226,7 +202,7 @@ describe('the full report', () => {
 
   it('leaves out the ascendant page without an ascendant report', async () => {
     const k = await chart();
-    const p = prediction();
+    const p = await prediction();
     p.ascendantPredictionModel = new AscendantPredictionModel();
     const pages = pdfPages(await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF());
     expect(pages.some((t) => t.includes('|| Your Ascendant ||'))).toBe(false);
@@ -244,7 +220,7 @@ describe('a report that cannot be made', () => {
     ['an ashtakvarga answer without its points', (k) => (k.ashtakJupiter = new (k.ashtakJupiter.constructor as new () => typeof k.ashtakJupiter)())],
   ])('%s: the toast, the full flags cleared, no bytes', async (_label, spoil) => {
     const k = await chart();
-    const p = prediction();
+    const p = await prediction();
     spoil(k, p);
     k.isPdfDownloading = p.isPdfDownloading = true;
     k.isPdfDownloadingFree = true;
@@ -265,7 +241,7 @@ describe('a report that cannot be made', () => {
     }],
   ])('%s: the short report shows the toast and clears its flags; nothing is saved', async (_label, spoil) => {
     const k = await chart();
-    const p = prediction();
+    const p = await prediction();
     spoil();
     k.isPdfDownloadingFree = true;
     await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDFFree();

@@ -13,6 +13,7 @@ import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { pdfWriter } from '../platform/pdf/pdf_writer';
+import { nextTask } from '../platform/next_task';
 import type { KundliPlanetsAshtakModel } from '../Models/planet_ashtak_model';
 import type { PDFVimshotriDashaModel } from '../Models/pdf_vimshotri_dasha_model';
 import type { AscendantPredictionModel } from '../Models/prediction_ascendant_prediction_model';
@@ -44,22 +45,7 @@ import { PDFYoginiDasha, yoginiTable } from '../modules/prediction/pdf/yogini_da
 import { charDashaTable } from '../modules/prediction/pdf/char_dasha_pdf';
 import { lalRemedies, lalRemediesNext, type PlanetRemedies } from '../modules/prediction/pdf/lal_kitab_remedies_pdf';
 import { planetConsedration, planetConsedrationDouble } from '../modules/prediction/pdf/planet_consedration';
-import { formatDate } from './date_format';
-import { parseDateLenient } from './date_parse';
-import { DEFAULT_LOCALE } from './formatting';
-
-// Interim copies of the prediction tab's sade sati texts (replaced by the tab's own once it lands).
-function sadeSatiPhase(type: string | undefined): string {
-  const words: Record<string, string> = { RISING_START: 'rise', PEAK_START: 'peak', SETTING_START: 'setting', RISING_END: 'end', SETTING_END: 'end' };
-  return type !== undefined && Object.prototype.hasOwnProperty.call(words, type) ? tr(words[type]) : '';
-}
-function sadeSatiEnd(row: SadhesatiModel): string {
-  const end = row.end_date;
-  if (end === undefined || end === '') return '';
-  if (row.type?.includes('END')) return Constants.convertDateFormat(end, 'dd-MM-yyyy', 'MMM dd, yyyy');
-  const d = parseDateLenient(end, 'dd-MM-yyyy');
-  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1), 'MMM dd, yyyy', DEFAULT_LOCALE);
-}
+import { sadeSatiEnd, sadeSatiPhase } from '../modules/prediction/controller/sade_sati';
 
 /** What the report reads of the birth-chart results. */
 export interface KundliReportSource extends ReportParty, values.ChartValuesSource {
@@ -277,7 +263,9 @@ export class DownloadSinglePersonPDF {
       traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       const life = lifeTexts(this.predictionMenuController.lifePredictionList);
       lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      mark('report-document-made');
       const bytes = await pdfWriter().render(doc.job());
+      mark('report-written');
       await Constants.saveAndLaunchFile(bytes);
       reportHanded('short', bytes.length);
       this.done('short');
@@ -295,22 +283,27 @@ export class DownloadSinglePersonPDF {
       const p = this.predictionMenuController;
       this.predictionValueList = values.predictionValues(k, { name: Constants.userName, place: Constants.userPlace, gender: Constants.userGender });
       await this.sharedLists();
+      await nextTask();
       this.planetValueList = values.planetValues(k);
       this.chalitValueList = values.chalitValues(k);
       const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
       [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
+      await nextTask();
       const yogini = yoginiRecords(p.yoginiModelList);
       p.sadeSatiPdfRows.length = 0;
       p.sadeSatiPdfRows.push(...sadeSatiRows(p.sadhesatiModelList));
 
+      // The document is made a few sections at a time, the event loop given a turn in between.
+      await nextTask();
       const doc = new ReportDocument();
       showImage(doc, 'front.jpg');
       showImage(doc, 'frontNext.jpg');
       kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
       traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
+      await nextTask();
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
@@ -330,9 +323,12 @@ export class DownloadSinglePersonPDF {
       lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
       sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
       sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
+      await nextTask();
       kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
       yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
+      await nextTask();
       charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
+      await nextTask();
 
       const remedies = REMEDY_PLANETS.map((_, i) => remedyTexts(p, i));
       lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
@@ -351,10 +347,13 @@ export class DownloadSinglePersonPDF {
       planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
       planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
 
+      await nextTask();
       ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
       prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
 
+      mark('report-document-made');
       const bytes = await pdfWriter().render(doc.job());
+      mark('report-written');
       this.done('full');
       return bytes;
     } catch (e) {
@@ -364,7 +363,11 @@ export class DownloadSinglePersonPDF {
   }
 }
 
+function mark(name: string, detail?: unknown): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
+}
+
 /** Marks a report handed to the viewer, for the benchmark. */
 export function reportHanded(kind: ReportKind, size: number): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('report-handed', { detail: { kind, size } });
+  mark('report-handed', { kind, size });
 }

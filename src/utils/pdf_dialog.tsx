@@ -2,46 +2,32 @@
 // and the full report's buttons, each bound to the screen's results
 // controller under its own id ("downloadpdfFree", "downloadpdf") so that it
 // follows its busy flag while a report is built. A button starts the
-// controller's build of that name; a controller that has none yet logs it.
-// Closing the dialog does not stop a report.
+// controller's download and takes no second tap while it runs. Closing the
+// dialog does not stop a report.
 
 import type { ReactNode } from 'react';
 import { tr } from '../platform/i18n';
-import { log } from '../platform/log';
 import { nav } from '../platform/navigation';
 import { useController, type AnyController, type ControllerType } from '../platform/registry';
 import { getFontSize, getHeight } from './app_size';
 import { appBlackColor, appWhiteColor, css } from './colors';
 import { ProjectRoundButton } from './project_round_button';
 import { QVXResources, TextStyleType } from './qvx_resource';
+import { isBusy, reportId, type ReportKind, type ReportParty } from './report_flags';
 
-/** A results controller with the two report flags, its report views bound under "downloadpdf" and "downloadpdfFree". */
-export interface ReportFlags {
-  isPdfDownloading: boolean;
-  isPdfDownloadingFree: boolean;
+/** A results controller with the two report flags, its report buttons bound under "downloadpdf" and "downloadpdfFree". */
+export type ReportController = AnyController & ReportParty;
+
+/** The controller's short and full report downloads ("downloadPDFFree", "downloadFilterPDF" …). */
+export interface ReportStarters<T> {
+  short: (c: T) => Promise<unknown>;
+  full: (c: T) => Promise<unknown>;
 }
 
-/** The names of the controller's short and full report builds ("downloadPDFFree", "downloadFilterPDF" …). */
-export interface ReportBuilds {
-  short: string;
-  full: string;
-}
-
-function start(c: object, which: string): void {
-  const run = (c as Record<string, unknown>)[which];
-  if (typeof run !== 'function') {
-    log('report download not available: ', which);
-    return;
-  }
-  // The build reports its own end through the busy flags; the button waits for nothing.
-  void Promise.resolve()
-    .then(() => (run as () => unknown).call(c))
-    .catch((e: unknown) => log(`${which} failed: `, String(e)));
-}
-
-function ReportButton<T extends AnyController & ReportFlags>({ type, full, build }: { type: ControllerType<T>; full: boolean; build: string }) {
-  const c = useController(type, { id: (full ? 'downloadpdf' : 'downloadpdfFree') as never });
-  return <ProjectRoundButton text={tr(full ? 'full_report' : 'short_report')} busy={full ? c.isPdfDownloading : c.isPdfDownloadingFree} onTap={() => start(c, build)} />;
+/** A report's button: its label, or a spinner while its report is built; a tap starts the download. */
+export function ReportButton<T extends ReportController>({ type, kind, label, start }: { type: ControllerType<T>; kind: ReportKind; label: string; start: (c: T) => Promise<unknown> }) {
+  const c = useController(type, { id: reportId(kind) as never });
+  return <ProjectRoundButton text={label} busy={isBusy(c, kind)} onTap={() => start(c)} />;
 }
 
 /** The dialog's content: the title and the two given views side by side, the first on the left. */
@@ -62,6 +48,11 @@ export function ReportDialogContent({ first, second }: { first: ReactNode; secon
 }
 
 /** Opens the report dialog over a results screen whose registered controller is of `type`. */
-export function openReportDialog<T extends AnyController & ReportFlags>(type: ControllerType<T>, builds: ReportBuilds): void {
-  void nav.dialog(() => <ReportDialogContent first={<ReportButton type={type} full={false} build={builds.short} />} second={<ReportButton type={type} full build={builds.full} />} />);
+export function openReportDialog<T extends ReportController>(type: ControllerType<T>, starters: ReportStarters<T>): void {
+  void nav.dialog(() => (
+    <ReportDialogContent
+      first={<ReportButton type={type} kind="short" label={tr('short_report')} start={starters.short} />}
+      second={<ReportButton type={type} kind="full" label={tr('full_report')} start={starters.full} />}
+    />
+  ));
 }

@@ -5,30 +5,15 @@
 // id, so it shows its busy flag while that report is built.
 
 import { tr } from '../platform/i18n';
-import { useController, type AnyController, type ControllerType } from '../platform/registry';
+import type { ControllerType } from '../platform/registry';
 import { getFontSize, getHeight } from './app_size';
 import { appTextDarkColor } from './colors';
-import { reportId, type ReportKind, type ReportParty } from './report_flags';
-import { ProjectRoundButton } from './project_round_button';
+import { ReportButton, type ReportController, type ReportStarters } from './pdf_dialog';
 import { QVXResources } from './qvx_resource';
 import { useTranslatedValue } from './translated_text';
 
 export const REPORT_NOTICE =
   'Get the complete astrology report of this person in PDF format: about 50 pages of charts, dashas, predictions, remedies and ashtakvarga tables, ready to save, print and share.';
-
-export type ReportController = AnyController & ReportParty;
-
-export interface ReportStarters<T> {
-  short: (c: T) => Promise<unknown>;
-  full: (c: T) => Promise<unknown>;
-}
-
-/** A report's button: its label, or a spinner while its report is built; a tap starts the build and returns. */
-export function ReportButton<T extends ReportController>({ type, kind, label, start }: { type: ControllerType<T>; kind: ReportKind; label: string; start: (c: T) => Promise<unknown> }) {
-  const c = useController(type, { id: reportId(kind) as never });
-  const busy = kind === 'full' ? c.isPdfDownloading : c.isPdfDownloadingFree;
-  return <ProjectRoundButton text={label} busy={busy} onTap={() => start(c)} />;
-}
 
 export function ReportDownloadPage<T extends ReportController>({ type, name, starters, scroll }: { type: ControllerType<T>; name: string; starters: ReportStarters<T>; scroll: boolean }) {
   const notice = useTranslatedValue(REPORT_NOTICE);

@@ -4,6 +4,13 @@
 
 import { KundliController } from '../modules/kundli/controller/kundli_controller';
 import { KundliMenuController, type KundliSlot } from '../modules/kundli/controller/kundli_menu_controller';
+import { PredictionController } from '../modules/prediction/controller/prediction_controller';
+import { CONSIDERATION_SLOTS, PredictionMenuController, type PredictionSlot } from '../modules/prediction/controller/prediction_menu_controller';
+import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_controller';
+import { LalKitabMenuController } from '../modules/lal_kitab/controller/lal_kitab_menu_controller';
+import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
+import { VarshapalMenuController } from '../modules/varshapal/controller/varshapal_menu_controller';
+import { REMEDY_SLOTS } from './lal_kitab_remedies';
 import type { FeatureKey, ReportFeature } from './report_flow';
 
 const KUNDLI_SHORT: readonly KundliSlot[] = [
@@ -12,10 +19,25 @@ const KUNDLI_SHORT: readonly KundliSlot[] = [
   'majorVDashaList', 'pdfVimshotriList', 'panchangTableLagna', 'panchangTableNavamsha', 'planetsdetailsList',
 ];
 
-export const REPORT_FEATURES: Partial<Record<FeatureKey, ReportFeature>> = {
+const PREDICTION_FULL: readonly PredictionSlot[] = [
+  'lifePredictionList', 'ascendantPredictionModel', 'nakshatraReportModel', 'astroDetailsModel', 'sadhesatiDetailsModel',
+  'sadhesatiModelList', 'kaalSarpText', 'yoginiModelList', 'mahaDashaList', 'subCharDashaList', ...REMEDY_SLOTS, ...CONSIDERATION_SLOTS,
+];
+
+/** The report prints nothing of the Lal Kitab and annual-chart results; it fetches them all the same. */
+const NOTHING = { short: [], full: [] };
+
+export const REPORT_FEATURES: Readonly<Record<FeatureKey, ReportFeature>> = {
   kundli: {
     entry: KundliController,
     results: KundliMenuController,
     printed: { short: KUNDLI_SHORT, full: [...KUNDLI_SHORT, 'chalitTableModel', 'panchangTableAkshvedansha'] },
   },
+  prediction: {
+    entry: PredictionController,
+    results: PredictionMenuController,
+    printed: { short: ['lifePredictionList'], full: PREDICTION_FULL },
+  },
+  lalKitab: { entry: LalKitabController, results: LalKitabMenuController, printed: NOTHING },
+  varshapal: { entry: VarshapalController, results: VarshapalMenuController, printed: NOTHING },
 };

@@ -6,11 +6,13 @@
 //    nothing) and the report writer starts loading beside what follows.
 // 2. The other three features' entry controllers take this person's birth
 //    data and their results controllers are registered (for as long as
-//    this screen is open) and fetch, one after the other.
-// 3. The report waits until every answer it prints has arrived; one that
-//    failed ends the report here, with the failure message.
+//    this screen is open) and fetch, all at once.
+// 3. The report waits until every answer it prints has arrived (its own
+//    screen's still on their way included); one that failed ends the report
+//    here, with the failure message.
 // 4. The lagna, navamsha and akshvedansha charts are drawn in print colours
-//    and the report is built, saved as "Nirvix.pdf" and opened.
+//    (as soon as their answers are in) and the report is built, saved as
+//    "Nirvix.pdf" and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 
@@ -26,7 +28,10 @@ import type { FontFamily } from '../platform/pdf/report_fonts';
 import { Prefs } from './shared_prefrence';
 import { Constants } from './constants';
 import { REPORT_SCREEN_WIDTH } from './pdf_layout';
-import type { KundliReportSource, PredictionReportSource } from './download_pdf';
+import type { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
+import type { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
+import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
+import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
 import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
@@ -60,7 +65,7 @@ const OTHERS: Readonly<Record<FeatureKey, readonly FeatureKey[]>> = {
 };
 
 /** The report's features; loaded when the first report is asked for. */
-export type ReportFeatures = Readonly<Partial<Record<FeatureKey, ReportFeature>>>;
+export type ReportFeatures = Readonly<Record<FeatureKey, ReportFeature>>;
 
 let loading: Promise<ReportFeatures> | undefined;
 
@@ -94,15 +99,32 @@ function mark(name: string, detail?: unknown): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
 }
 
-/** Draws the three charts of the report in print colours into the birth-chart controller. */
-async function drawCharts(k: KundliReportSource & { panchangTableLagna: unknown[] }): Promise<void> {
+/** Draws a chart in print colours as PNG bytes. */
+export type ChartCapture = (chartList: readonly PanchangeTableModelClass[], planets: readonly KundliPlanetsDetailsModel[]) => Promise<Uint8Array>;
+
+const printChart: ChartCapture = async (chartList, planets) => {
   const { renderPrintChartPng } = await import('../platform/render_png');
-  const c = k as unknown as import('../modules/kundli/controller/kundli_menu_controller').KundliMenuController;
   // Laid out for the report's reference phone, at twice its pixels: sharp in print.
-  const options = { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH };
-  c.pdfLagnaImage = await renderPrintChartPng(c.panchangTableLagna, c.planetsdetailsList, options);
-  c.pdfNavamshaImage = await renderPrintChartPng(c.panchangTableNavamsha, c.planetsdetailsList, options);
-  c.pdfAkshvedanshaImage = await renderPrintChartPng(c.panchangTableAkshvedansha, c.planetsdetailsList, options);
+  return renderPrintChartPng(chartList, planets, { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH, opaque: true });
+};
+let capture: ChartCapture = printChart;
+
+/** Tests: another way to draw the charts (undefined restores the print chart). */
+export function setChartCapture(c: ChartCapture | undefined): void {
+  capture = c ?? printChart;
+}
+
+/** The answers the three pictures are drawn from. */
+const CHART_SLOTS = ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'] as const;
+
+/** What the pictures are drawn from, and where they go. */
+type ChartHolder = Pick<KundliMenuController, 'panchangTableLagna' | 'panchangTableNavamsha' | 'panchangTableAkshvedansha' | 'planetsdetailsList' | 'pdfLagnaImage' | 'pdfNavamshaImage' | 'pdfAkshvedanshaImage'>;
+
+/** Draws the lagna, navamsha and akshvedansha charts into the birth-chart controller, one after another. */
+async function drawCharts(c: ChartHolder): Promise<void> {
+  c.pdfLagnaImage = await capture(c.panchangTableLagna, c.planetsdetailsList);
+  c.pdfNavamshaImage = await capture(c.panchangTableNavamsha, c.planetsdetailsList);
+  c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
 /**
@@ -111,13 +133,8 @@ async function drawCharts(k: KundliReportSource & { panchangTableLagna: unknown[
  * shown; never rejects.
  */
 export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise<void> {
-  const all = await reportFeatures();
-  const feature = (key: FeatureKey): ReportFeature => {
-    const f = all[key];
-    if (!f) throw new Error(`the ${key} results are not part of the app yet`);
-    return f;
-  };
-  const mine = registry.find(feature(own).results);
+  const features = await reportFeatures();
+  const mine = registry.find(features[own].results);
   if (!mine || isBusy(mine, kind)) return;
   mark('report-tap', { kind });
   setBusy(mine, kind, true);
@@ -130,21 +147,35 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise
   try {
     const page = nav.currentPageKey;
     const owner: Owner | undefined = page === undefined ? undefined : { kind: 'route', key: page };
-    const params = registry.get(feature(own).entry).apiParamsModel;
+    const params = registry.get(features[own].entry).apiParamsModel;
     const others = OTHERS[own];
-    for (const key of others) registry.put(feature(key).entry, owner).setParamsData(params);
+    for (const key of others) registry.put(features[key].entry, owner).setParamsData(params);
     const results = new Map<FeatureKey, ReportResults>([[own, mine]]);
-    for (const key of others) results.set(key, registry.put(feature(key).results, owner));
+    for (const key of others) {
+      const fresh = !registry.isRegistered(features[key].results);
+      const c = registry.put(features[key].results, owner);
+      results.set(key, c);
+      // A controller registered just now is already fetching this person's results; one that was there fetches them again.
+      if (!fresh) c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+    }
     parties = [...results.values()];
-    for (const key of others) await results.get(key)!.getApiData();
+    // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.
+    const builderModule = import('./download_pdf');
+    builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
+    // The charts are drawn as soon as their own answers are in, while the others are still on their way.
+    const kundli = results.get('kundli') as unknown as KundliMenuController;
+    const charts = kundli.results.settled(CHART_SLOTS).then(() => drawCharts(kundli));
+    charts.catch(() => undefined); // awaited below
     for (const key of [own, ...others]) {
-      const state = await results.get(key)!.results.settled(feature(key).printed[kind] as never[]);
+      const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
+      mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
-    const kundli = results.get('kundli') as unknown as KundliReportSource & { panchangTableLagna: unknown[]; pdfReportBytes: Uint8Array };
-    await drawCharts(kundli);
-    const { DownloadSinglePersonPDF, reportHanded } = await import('./download_pdf');
-    const builder = new DownloadSinglePersonPDF(kundli, results.get('prediction') as unknown as PredictionReportSource, results.get('lalKitab')!, results.get('varshapal')!);
+    mark('report-answers-in', { kind });
+    await charts;
+    mark('report-charts-drawn', { kind });
+    const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
+    const builder = new DownloadSinglePersonPDF(kundli, results.get('prediction') as unknown as PredictionMenuController, results.get('lalKitab')!, results.get('varshapal')!);
     if (kind === 'short') {
       await builder.downloadPDFFree();
     } else {

@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screen, cloudChartRow } from './support';
+import { test, expect, screen, cloudChartRow, storePrefs, loginToken } from './support';
 
 /** Taps `button` and returns the report that opens in the viewer, with its address there. */
 async function reportFrom(page: Page, button: Locator): Promise<{ url: string; bytes: Buffer }> {
@@ -50,7 +50,7 @@ function expectSections(all: string[], sections: string[][]): void {
 
 const SHORT_SECTIONS = [
   ['|| Traditional ||', 'Avkahada Chakra', 'Basic Details', '15/08/1990', '10:30:00'],
-  ['|| Traditional ||', 'Aarav Sharma', 'Lagna chart', 'Navamsa chart', 'Ashtakvarga table'],
+  ['|| Traditional ||', 'Aarav Sharma', 'Lagna Chart', 'Navamsa Chart', 'Ashtakvarga table'],
   ['|| Life Predictions ||', 'Health', 'Travel'],
 ];
 
@@ -101,7 +101,7 @@ test.describe('the report of the chart menu', () => {
   test('the full report from the report dialog: every section in its order', async ({ page, request, standIn }) => {
     void standIn;
     const menu = await openChartMenu(page, request);
-    await menu.getByRole('button', { name: 'download' }).click();
+    await menu.getByRole('button', { name: 'download', exact: true }).click();
     const dialog = page.locator('[data-report-dialog]');
     const { bytes } = await reportFrom(page, dialog.getByRole('button', { name: 'Full Report' }));
     const text = pages(bytes);
@@ -114,7 +114,7 @@ test.describe('the report of the chart menu', () => {
     void standIn;
     await (await cloudChartRow(page, request, { code: 'hi', country: 'IN' })).locator('[data-name]').click();
     const menu = screen(page, 'KundliMenu');
-    await menu.getByRole('button', { name: 'download' }).click();
+    await menu.getByRole('button', { name: 'download', exact: true }).click();
     const dialog = page.locator('[data-report-dialog]');
     const { bytes } = await reportFrom(page, dialog.locator('[data-report="short"] button'));
     const text = pages(bytes);
@@ -126,6 +126,29 @@ test.describe('the report of the chart menu', () => {
     writeFileSync(join(dir, 'r.pdf'), bytes);
     execFileSync('pdftoppm', ['-r', '80', '-png', '-f', '3', '-l', '5', join(dir, 'r.pdf'), join(dir, 'page')]);
     for (const f of readdirSync(dir).filter((n) => n.endsWith('.png'))) await info.attach(f, { path: join(dir, f), contentType: 'image/png' });
+  });
+});
+
+test.describe('the report of the prediction screen', () => {
+  test('the short report from its download tab and the full report from its report dialog', async ({ page, request, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+    await page.goto('/');
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Predictions', exact: true }).click();
+    const entry = screen(page, 'Prediction');
+    await entry.getByRole('tab', { name: 'Open Kundli' }).click();
+    await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+    await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
+    const menu = screen(page, 'PredictionMenu');
+    await menu.getByRole('tab', { name: 'Download PDF', exact: true }).click();
+    const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+    const { bytes: shortBytes } = await reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
+    const shortText = pages(shortBytes);
+    expect(shortText).toHaveLength(5);
+    expectSections(shortText, SHORT_SECTIONS);
+    await menu.getByRole('button', { name: 'download', exact: true }).click();
+    const { bytes } = await reportFrom(page, page.locator('[data-report-dialog]').getByRole('button', { name: 'Full Report' }));
+    expectSections(pages(bytes), FULL_SECTIONS);
   });
 });
 

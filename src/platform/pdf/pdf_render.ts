@@ -29,6 +29,7 @@ type PdfMakeApi = typeof pdfMake & {
 
 let configured = false;
 
+
 function configure(): PdfMakeApi {
   const api = pdfMake as PdfMakeApi;
   if (configured) return api;

@@ -4,7 +4,7 @@
 // read once. Tests put a writer of their own in its place.
 
 import type { PdfJob } from './pdf_render';
-import type { FontFamily } from './report_fonts';
+import { FAMILY_FILES, type FontFamily } from './report_fonts';
 import type { WorkerAnswer, WorkerRequest } from './pdf_worker';
 
 export interface PdfWriter {
@@ -37,6 +37,7 @@ class WorkerPdfWriter implements PdfWriter {
       const error = `the report writer failed: ${e.message || 'it could not be loaded'}`;
       for (const [id, p] of this.pending) p.resolve({ id, error });
       this.pending.clear();
+      this.fonts.clear();
       w.terminate();
       if (this.worker === w) this.worker = undefined;
     };
@@ -54,9 +55,21 @@ class WorkerPdfWriter implements PdfWriter {
     });
   }
 
+  /** The font files asked for: each is asked for once, while it loads and after. */
+  private readonly fonts = new Map<string, Promise<void>>();
+
   async loadFonts(families: readonly FontFamily[], files: readonly string[] = []): Promise<void> {
-    const a = await this.ask({ kind: 'fonts', families: [...families], files: [...files] });
-    if (a.error !== undefined) throw new Error(a.error);
+    const wanted = [...new Set([...families.flatMap((f) => [FAMILY_FILES[f].normal, FAMILY_FILES[f].bold]), ...files])];
+    const missing = wanted.filter((k) => !this.fonts.has(k));
+    if (missing.length > 0) {
+      const asked = this.ask({ kind: 'fonts', families: [], files: missing }).then((a) => {
+        if (a.error !== undefined) throw new Error(a.error);
+      });
+      for (const k of missing) this.fonts.set(k, asked);
+      // A font that failed to load is asked for again next time.
+      asked.catch(() => missing.forEach((k) => this.fonts.get(k) === asked && this.fonts.delete(k)));
+    }
+    await Promise.all(wanted.map((k) => this.fonts.get(k)));
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {

@@ -6,5 +6,5 @@ import { KundliMenuController } from '../controller/kundli_menu_controller';
 
 /** Opens the report dialog over the chart menu. */
 export function openKundliReportDialog(): void {
-  openReportDialog(KundliMenuController, { short: 'downloadPDFFree', full: 'downloadPDF' });
+  openReportDialog(KundliMenuController, { short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() });
 }

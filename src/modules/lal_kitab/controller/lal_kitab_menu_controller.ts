@@ -121,4 +121,16 @@ export class LalKitabMenuController extends TabPagesController<LalKitabMenuId> {
     this.fetch();
     this.update();
   }
+
+  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
+  async downloadFilterPDFFree(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('lalKitab', 'short');
+  }
+
+  /** The full report of the person, likewise. */
+  async downloadFilterPDF(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('lalKitab', 'full');
+  }
 }

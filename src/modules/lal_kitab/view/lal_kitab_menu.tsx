@@ -16,7 +16,7 @@ import { LalKitabMenuController } from '../controller/lal_kitab_menu_controller'
 import { lalKitabTabs } from './lal_kitab_menu_tabs';
 
 function openLalKitabReport(): void {
-  openReportDialog(LalKitabMenuController, { short: 'downloadFilterPDFFree', full: 'downloadFilterPDF' });
+  openReportDialog(LalKitabMenuController, { short: (c) => c.downloadFilterPDFFree(), full: (c) => c.downloadFilterPDF() });
 }
 
 export function LalKitabMenu({ lalKitabController }: { lalKitabController: LalKitabController }) {

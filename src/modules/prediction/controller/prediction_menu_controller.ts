@@ -331,4 +331,16 @@ export class PredictionMenuController extends TabPagesController<PredictionMenuI
     this.update();
     this.update(RESULT_IDS);
   }
+
+  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
+  async downloadPDFFree(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('prediction', 'short');
+  }
+
+  /** The full report of the person, likewise. */
+  async downloadPDF(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('prediction', 'full');
+  }
 }

@@ -15,7 +15,7 @@ import { predictionTabs } from './prediction_menu_tabs';
 
 /** The report dialog: the short and the full report of the registered results controller. */
 export function openPredictionReport(): void {
-  openReportDialog(PredictionMenuController, { short: 'downloadPDFFree', full: 'downloadPDF' });
+  openReportDialog(PredictionMenuController, { short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() });
 }
 
 export function PredictionMenu({ predictionController }: { predictionController: PredictionController }) {

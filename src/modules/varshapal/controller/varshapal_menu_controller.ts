@@ -61,4 +61,16 @@ export class VarshapalMenuController extends TabPagesController<VarshapalMenuId>
     run.allIssued();
     await Promise.all(all);
   }
+
+  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
+  async downloadFilterPDFFree(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('varshapal', 'short');
+  }
+
+  /** The full report of the person, likewise. */
+  async downloadFilterPDF(): Promise<void> {
+    const { downloadReport } = await import('../../../utils/report_flow');
+    await downloadReport('varshapal', 'full');
+  }
 }

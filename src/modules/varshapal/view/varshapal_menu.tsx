@@ -10,7 +10,7 @@ import { VarshapalMenuController } from '../controller/varshapal_menu_controller
 import { varshapalTabs } from './varshapal_menu_tabs';
 
 function openVarshapalReport(): void {
-  openReportDialog(VarshapalMenuController, { short: 'downloadFilterPDFFree', full: 'downloadFilterPDF' });
+  openReportDialog(VarshapalMenuController, { short: (c) => c.downloadFilterPDFFree(), full: (c) => c.downloadFilterPDF() });
 }
 
 export function VarshapalMenu() {

@@ -1,15 +1,8 @@
-// `DownloadPDF`: tab 10, the report download page. For now it shows its
-// title only; the report downloads (`downloadPDFFree` and `downloadPDF` of
-// `PredictionMenuController`, with the busy flags under "downloadpdfFree"
-// and "downloadpdf") build on it.
+// `DownloadPDF`: tab 10, the report download page of the prediction results (it scrolls).
 
-import { tr } from '../../../../../platform/i18n';
-import { headingStyle, ResultTextPage } from '../../../../../utils/result_tab_views';
+import { ReportDownloadPage } from '../../../../../utils/report_download_page';
+import { PredictionMenuController } from '../../../controller/prediction_menu_controller';
 
 export function DownloadPDF() {
-  return (
-    <ResultTextPage name="DownloadPDF">
-      <div style={{ ...headingStyle(), textAlign: 'center' }}>{tr('download_pdf')}</div>
-    </ResultTextPage>
-  );
+  return <ReportDownloadPage type={PredictionMenuController} name="DownloadPDF" scroll starters={{ short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() }} />;
 }

@@ -1,0 +1,158 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLocale, installTables } from '../platform/i18n';
+import { nav } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { setPdfWriter } from '../platform/pdf/pdf_writer';
+import { setFilesPlatform } from '../platform/files';
+import { currentToast } from '../platform/toast';
+import { Constants } from './constants';
+import { Prefs } from './shared_prefrence';
+import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
+import { nodePdfWriter, pdfPages, readAsset } from '../test_support/pdf';
+import { astroFixture, SAMPLE_PERSON } from '../test_support/astro_fixtures';
+import { holdingTransport } from '../test_support/held_transport';
+import { KundliController } from '../modules/kundli/controller/kundli_controller';
+import { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
+import { PredictionController } from '../modules/prediction/controller/prediction_controller';
+import { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
+import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_controller';
+import { LalKitabMenuController } from '../modules/lal_kitab/controller/lal_kitab_menu_controller';
+import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
+import { VarshapalMenuController } from '../modules/varshapal/controller/varshapal_menu_controller';
+import { REPORT_FEATURES } from './report_features';
+import { setChartCapture } from './report_flow';
+
+let sent: Recorded[];
+let saved: Uint8Array[];
+
+/** Every astrology request answered with its fixture, except the paths given. */
+function answers(faults: Record<string, FakeAnswer> = {}): void {
+  sent = fakeTransport((req) => {
+    const path = req.url.replace(/^.*?\/(v1\/)/, '$1');
+    if (faults[path]) return faults[path];
+    if (path === 'v1/timezone') return { status: 200, body: { timezone: 5.5 } };
+    try {
+      return { status: 200, body: astroFixture(path) };
+    } catch {
+      return { status: 404 };
+    }
+  });
+}
+
+/** The chart menu of the sample person, on a screen of its own, with its answers in. */
+async function chartMenu(): Promise<KundliMenuController> {
+  void nav.push(() => null); // the entry screen under the chart menu
+  void nav.push(() => null);
+  registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+  const k = registry.put(KundliMenuController);
+  await k.results.settled(REPORT_FEATURES.kundli.printed.full as never[]);
+  return k;
+}
+
+beforeAll(() => {
+  installTables({ en_US: JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')) });
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetClientState();
+  nav.reset();
+  await changeLocale('en', 'US');
+  new Prefs().setLanguage('en');
+  answers();
+  setPdfWriter(nodePdfWriter());
+  saved = [];
+  setFilesPlatform({ externalFilesDirectory: async () => 'files', writeFile: async (_p, b) => void saved.push(b), openFile: async () => undefined });
+  const picture = await readAsset('assets/icons/app_icon.png');
+  setChartCapture(async () => picture);
+  Constants.userName = 'Aarav Sharma';
+  Constants.userPlace = 'New Delhi, Delhi, India';
+  Constants.userGender = 'Male';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPdfWriter(undefined);
+  setFilesPlatform(undefined);
+  setChartCapture(undefined);
+  nav.reset();
+  resetClientState();
+});
+
+describe('a report from the chart menu', () => {
+  it('gives the other features this person, fetches their results, and saves the report; a second tap while it runs does nothing', async () => {
+    const k = await chartMenu();
+    const first = k.downloadPDFFree();
+    await k.downloadPDFFree();
+    await first;
+    expect(saved).toHaveLength(1);
+    expect(pdfPages(saved[0])).toHaveLength(5);
+    for (const entry of [registry.get(PredictionController), registry.get(LalKitabController), registry.get(VarshapalController)]) expect(entry.apiParamsModel).toBe(SAMPLE_PERSON);
+    for (const results of [registry.get(PredictionMenuController), registry.get(LalKitabMenuController), registry.get(VarshapalMenuController)]) expect(results.isPdfDownloadingFree).toBe(false);
+    expect(k.isPdfDownloadingFree).toBe(false);
+    // The chart menu's own results were not asked for again.
+    expect(sent.filter((r) => r.url.endsWith('/v1/birth_details'))).toHaveLength(1);
+    // Each other feature asked once for the first report, and again for the next.
+    const annual = () => sent.filter((r) => r.url.endsWith('/v1/varshaphal_planets')).length;
+    expect(annual()).toBe(1);
+    await k.downloadPDFFree();
+    expect(saved).toHaveLength(2);
+    expect(annual()).toBe(2);
+  });
+
+  it('keeps the controllers it registered while the screen is open, even when the report dialog closes', async () => {
+    const k = await chartMenu();
+    void nav.dialog(() => null);
+    await k.downloadPDF();
+    expect(saved).toHaveLength(1);
+    nav.back();
+    expect(registry.find(PredictionMenuController)).toBeDefined();
+    nav.back();
+    expect(registry.find(PredictionMenuController)).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, FakeAnswer>, 'short' | 'full']>([
+    ['the life predictions fail (short)', { 'v1/daily_nakshatra_prediction': { status: 500 } }, 'short'],
+    ['a remedy fails (full)', { 'v1/lalkitab_remedies/mars': { status: 500 } }, 'full'],
+    ['a sub char dasha answer cannot be read (full)', { 'v1/sub_chardasha/aries': { status: 200, body: 'nonsense' } }, 'full'],
+    ['the transport fails for the house reports (full)', { 'v1/general_house_report/tropical/moon': {} }, 'full'],
+  ])('%s: the failure message, the busy state ended, no file', async (_label, faults, kind) => {
+    const k = await chartMenu();
+    answers(faults);
+    await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
+    expect(saved).toHaveLength(0);
+    expect(currentToast()).toBe('Something went wrong');
+    expect([k.isPdfDownloading, k.isPdfDownloadingFree]).toEqual([false, false]);
+  });
+
+  it('waits for the chart menu\'s own answers still on their way', async () => {
+    const held = holdingTransport(
+      (h) => ({ status: 200, body: astroFixture(h.path) }),
+      (h) => (h.path === 'v1/numero_table' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+    );
+    void nav.push(() => null);
+    registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+    const k = registry.put(KundliMenuController);
+    const report = k.downloadPDFFree();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(saved).toHaveLength(0);
+    expect(k.isPdfDownloadingFree).toBe(true);
+    held.find((h) => h.path === 'v1/numero_table')!.release();
+    await report;
+    expect(saved).toHaveLength(1);
+  });
+});
+
+describe('a report from the prediction screen', () => {
+  it('fetches the birth chart, Lal Kitab and the annual chart for its person, and saves the full report', async () => {
+    void nav.push(() => null);
+    registry.put(PredictionController).setParamsData(SAMPLE_PERSON);
+    const p = registry.put(PredictionMenuController);
+    await p.downloadPDF();
+    expect(saved).toHaveLength(1);
+    expect(pdfPages(saved[0]).length).toBeGreaterThanOrEqual(27);
+    expect(registry.get(KundliController).apiParamsModel).toBe(SAMPLE_PERSON);
+    expect([p.isPdfDownloading, registry.get(KundliMenuController).isPdfDownloading]).toEqual([false, false]);
+  });
+});
