@@ -29,7 +29,6 @@ type PdfMakeApi = typeof pdfMake & {
 
 let configured = false;
 
-
 function configure(): PdfMakeApi {
   const api = pdfMake as PdfMakeApi;
   if (configured) return api;
