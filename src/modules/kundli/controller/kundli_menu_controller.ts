@@ -36,6 +36,7 @@ import { signTotal } from './ashtak_totals';
 import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
+import { startReport } from '../../../utils/report_start';
 
 /**
  * The chart menu's tabs by title key, in tab order. Everything else about a
@@ -424,16 +425,14 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.update();
   }
 
-  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
-  async downloadPDFFree(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('kundli', 'short');
+  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
+  downloadPDFFree(): Promise<void> {
+    return startReport('kundli', 'short');
   }
 
   /** The full report of the person, likewise. */
-  async downloadPDF(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('kundli', 'full');
+  downloadPDF(): Promise<void> {
+    return startReport('kundli', 'full');
   }
 
   updateTransitMenuIsFirst(isFirst: boolean): void {

@@ -21,6 +21,7 @@ import type { LalKitabRemediesModel } from '../../../Models/lal_kitab_remedies_m
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { LalKitabPlanetsModel } from '../../../Models/lal_kitab_planets_model';
 import type { LalKitabHousesModel } from '../../../Models/lal_kitab_houses_model';
+import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the eight tabs, tab i at i. */
 export const LAL_KITAB_TAB_KEYS = ['lal_kitab', 'lal_kitab_kundli', 'prediction_and_remedies', 'varsha_kundli', 'debts', 'planets', 'houses', 'ask_question'] as const;
@@ -122,15 +123,13 @@ export class LalKitabMenuController extends TabPagesController<LalKitabMenuId> {
     this.update();
   }
 
-  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
-  async downloadFilterPDFFree(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('lalKitab', 'short');
+  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
+  downloadFilterPDFFree(): Promise<void> {
+    return startReport('lalKitab', 'short');
   }
 
   /** The full report of the person, likewise. */
-  async downloadFilterPDF(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('lalKitab', 'full');
+  downloadFilterPDF(): Promise<void> {
+    return startReport('lalKitab', 'full');
   }
 }

@@ -34,6 +34,7 @@ import { PredictionPlanetConsiderationModel } from '../../../Models/prediction_p
 import type { DailyNakshtraPredictionModel } from '../../../Models/daily_nakshtra_prediction_model';
 import { emptyRemedies, remediesChain, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
 import { pairSadeSatiPeriods } from './sade_sati';
+import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the twelve tabs, tab i at i. */
 export const PREDICTION_TAB_KEYS = [
@@ -332,15 +333,13 @@ export class PredictionMenuController extends TabPagesController<PredictionMenuI
     this.update(RESULT_IDS);
   }
 
-  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
-  async downloadPDFFree(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('prediction', 'short');
+  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
+  downloadPDFFree(): Promise<void> {
+    return startReport('prediction', 'short');
   }
 
   /** The full report of the person, likewise. */
-  async downloadPDF(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('prediction', 'full');
+  downloadPDF(): Promise<void> {
+    return startReport('prediction', 'full');
   }
 }

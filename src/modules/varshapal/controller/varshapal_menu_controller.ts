@@ -13,6 +13,7 @@ import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabTitles } from '../../../utils/tab_table';
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { VarshphalPlanetsModel } from '../../../Models/varshaphal_planets_model';
+import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the four tabs, tab i at i. */
 export const VARSHAPAL_TAB_KEYS = ['varshapal', 'chart', 'planets', 'ask_question'] as const;
@@ -62,15 +63,13 @@ export class VarshapalMenuController extends TabPagesController<VarshapalMenuId>
     await Promise.all(all);
   }
 
-  /** The short report of the person (its button's flag shows it building); ends with the file opened or the failure shown. */
-  async downloadFilterPDFFree(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('varshapal', 'short');
+  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
+  downloadFilterPDFFree(): Promise<void> {
+    return startReport('varshapal', 'short');
   }
 
   /** The full report of the person, likewise. */
-  async downloadFilterPDF(): Promise<void> {
-    const { downloadReport } = await import('../../../utils/report_flow');
-    await downloadReport('varshapal', 'full');
+  downloadFilterPDF(): Promise<void> {
+    return startReport('varshapal', 'full');
   }
 }
