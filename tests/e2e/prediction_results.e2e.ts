@@ -90,7 +90,7 @@ test.describe('prediction', () => {
     const nakshatra = await tab(menu, 'Nakshatra Report', 'NakshatraReport');
     await expect(nakshatra.getByRole('heading')).toHaveText(['Your Nakshatra', 'General Events', 'Education and Profession', 'Physical Features', 'Family Life', 'In General']);
     await expect(nakshatra).toContainText('Anuradha - ');
-    await expect(await tab(menu, 'Download PDF', 'DownloadPDF')).toContainText('Download PDF');
+    await expect((await tab(menu, 'Download PDF', 'DownloadPDF')).getByRole('button', { name: 'Download Short Report' })).toBeVisible();
     await expect((await tab(menu, 'Ask a Question', 'AskQuestionInnerWidget')).getByPlaceholder('Message')).toBeVisible();
     // The grid of tab 0 opens a tab.
     await (await tab(menu, 'Predictions', 'PredictionBasic')).getByRole('button', { name: 'Kaal Sarp Dosha' }).click();
