@@ -2,6 +2,7 @@
 // in Chromium against the stand-in services.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
+import { ensurePoppler } from './poppler.mjs';
 
 function run(title, cmd, args, env = process.env) {
   console.log(`\n=== ${title}`);
@@ -14,6 +15,12 @@ function run(title, cmd, args, env = process.env) {
 
 run('language tables up to date', 'node', ['scripts/build_languages.mjs', '--check']);
 run('type check', 'npx', ['tsc', '--noEmit']);
+try {
+  ensurePoppler({ install: true });
+} catch (e) {
+  console.error(String(e instanceof Error ? e.message : e));
+  process.exit(1);
+}
 run('unit and component tests', 'npx', ['vitest', 'run']);
 let chromium;
 try {
