@@ -1,5 +1,5 @@
 // The report's tests read PDFs with poppler's tools (pdftotext, pdftoppm,
-// pdffonts). As root on a machine without them, installs Debian's
+// pdffonts, pdfimages). As root on a machine without them, installs Debian's
 // poppler-utils; otherwise says how to install them.
 import { execSync } from 'node:child_process';
 
@@ -11,7 +11,7 @@ function onPath(name) {
   }
 }
 
-const TOOLS = ['pdftotext', 'pdftoppm', 'pdffonts'];
+const TOOLS = ['pdftotext', 'pdftoppm', 'pdffonts', 'pdfimages'];
 
 export function ensurePoppler({ install = false } = {}) {
   if (TOOLS.every(onPath)) return;
@@ -20,5 +20,5 @@ export function ensurePoppler({ install = false } = {}) {
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils', { stdio: 'inherit' });
     if (TOOLS.every(onPath)) return;
   }
-  throw new Error("poppler's PDF tools (pdftotext, pdftoppm, pdffonts) not found. Install them (Debian: `sudo apt-get install poppler-utils`).");
+  throw new Error("poppler's PDF tools (pdftotext, pdftoppm, pdffonts, pdfimages) not found. Install them (Debian: `sudo apt-get install poppler-utils`).");
 }

@@ -38,6 +38,15 @@ function pages(bytes: Buffer): string[] {
   return text;
 }
 
+/** How many pictures a page of a PDF draws (poppler's pdfimages). */
+function picturesOnPage(bytes: Buffer, page: number): number {
+  const dir = mkdtempSync(join(tmpdir(), 'report-'));
+  writeFileSync(join(dir, 'r.pdf'), bytes);
+  const rows = execFileSync('pdfimages', ['-list', '-f', String(page), '-l', String(page), join(dir, 'r.pdf')]).toString().trim().split('\n').slice(2);
+  // A picture with transparency lists its mask on a row of its own.
+  return rows.filter((r) => !/\bsmask\b/.test(r)).length;
+}
+
 /** The pages in order: each holds its texts, from the third (after the two pictures) on. */
 function expectSections(all: string[], sections: string[][]): void {
   let at = 2;
@@ -93,8 +102,14 @@ test.describe('the report of the chart menu', () => {
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     const text = pages(bytes);
     expect(text).toHaveLength(5);
+    // The two cover pictures, a page each, before the sections.
+    expect(text[0].trim() + text[1].trim()).toBe('');
+    expect(picturesOnPage(bytes, 1)).toBe(1);
+    expect(picturesOnPage(bytes, 2)).toBe(1);
     expectSections(text, SHORT_SECTIONS);
     expect(text[2]).toContain('New Delhi');
+    // The lagna and navamsha charts.
+    expect(picturesOnPage(bytes, 4)).toBe(2);
     await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
   });
 
