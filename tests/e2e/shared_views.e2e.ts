@@ -117,3 +117,36 @@ test.describe('shared fields and views in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the page view under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a sideways swipe over a scrolling page moves the pages, and the browser never takes it as its own back gesture', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+    await page.goto('/');
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Daily Panchang', exact: true }).tap();
+    const s = screen(page, 'DailyPanchangMenu');
+    await expect(s.locator('[data-page="dashboard"]')).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as unknown as { __cancels: number };
+      w.__cancels = 0;
+      window.addEventListener('pointercancel', () => w.__cancels++, true);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      const y = 400; // over the page's own scrolling column
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 12, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(340, 60);
+    await expect(s.getByRole('tab', { name: 'Daily Panchang' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(60, 390);
+    await expect(s.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500); // a back gesture of the browser would have closed the screen by now
+    await expect(s).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __cancels: number }).__cancels)).toBe(0);
+  });
+});
