@@ -45,7 +45,9 @@ export function pillTabLook(): TabBarLook {
 
 export function TabBar({ titles, selected, onTap, label, className, look }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
-  // Keep the selected pill in view.
+  // Keep the selected pill in view, also when the titles change (a language
+  // switch changes every pill's width and so where the selected one lies).
+  const titlesKey = titles.join('\n');
   useEffect(() => {
     const b = bar.current;
     const tab = b?.children[selected] as HTMLElement | undefined;
@@ -54,7 +56,7 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
     if (left < b.scrollLeft || left + tab.offsetWidth > b.scrollLeft + b.clientWidth) {
       b.scrollTo({ left: Math.max(0, left - (b.clientWidth - tab.offsetWidth) / 2), behavior: 'smooth' });
     }
-  }, [selected, titles.length]);
+  }, [selected, titlesKey]);
   return (
     <div
       ref={bar}

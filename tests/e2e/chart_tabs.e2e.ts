@@ -1,6 +1,6 @@
 // The chart menu's tab grid leads to every tab, and every chart tab draws
 // the sample person's chart with its twelve houses.
-import { test, expect, screen, cloudChartRow } from './support';
+import { test, expect, screen, cloudChartRow, tableText } from './support';
 
 const CHART_TABS: [number, string][] = [
   [1, 'KundliLagnaWidget'],
@@ -48,4 +48,19 @@ test('the tab grid opens each tab, and each of the 23 chart tabs draws a chart',
     await expect(chart, name).toBeInViewport();
     await expect(chart.locator('[data-house]'), name).toHaveCount(12);
   }
+});
+
+test('a language switch keeps the selected tab in view in the tab bar', async ({ page, request, standIn }) => {
+  void standIn;
+  await (await cloudChartRow(page, request)).locator('[data-name]').click();
+  const menu = screen(page, 'KundliMenu');
+  await menu.getByRole('tab', { name: 'Friendship' }).click();
+  await expect(menu.getByRole('tab', { name: 'Friendship' })).toBeInViewport({ ratio: 1 });
+  await menu.getByRole('button', { name: 'more options' }).click();
+  await page.getByRole('menuitem', { name: 'Change Language' }).click();
+  await page.getByRole('radio', { name: 'हिंदी' }).click();
+  await page.getByRole('button', { name: 'ठीक है' }).click();
+  const selected = menu.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText(tableText('hi_IN', 'friendship'));
+  await expect(selected).toBeInViewport({ ratio: 1 });
 });
