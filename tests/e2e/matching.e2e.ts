@@ -2,7 +2,7 @@
 // saved charts), "show_match", the twelve result tabs, the requests that
 // reached the service, and either person's birth chart from the results.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
 
 interface Logged {
   method: string;
@@ -22,11 +22,12 @@ const saved = (page: Page) => entry(page).locator('[data-page="MatchingLocalPage
 const results = (page: Page) => screen(page, 'MatchingMenu');
 const tabPage = (page: Page, name: string) => results(page).locator(`[data-match-page="${name}"]`);
 
-async function openMatching(page: Page, token = ''): Promise<void> {
-  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
+async function openMatching(page: Page, token = '', language = { code: 'en', country: 'US' }): Promise<void> {
+  await storePrefs(page, { languageValue: language.code, countryValue: language.country, tokenValue: token });
   await page.goto('/');
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Matching', exact: true }).click();
+  const matching = tableText(`${language.code}_${language.country}`, 'matching');
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: matching, exact: true }).click();
   await expect(entry(page)).toBeVisible();
 }
 
@@ -250,4 +251,56 @@ test.describe('chart matching', () => {
     await expect(entry(page).getByRole('tab', { name: 'New Kundli' })).toHaveAttribute('aria-selected', 'true');
     await expect(person(page, 'girl').getByPlaceholder('Enter Name')).toHaveValue('Diya Verma');
   });
+
+  const DIYA = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+
+  for (const [code, country] of [['ta', 'IN'], ['ml', 'IN'], ['hi', 'IN']] as const) {
+    test(`the guna table in ${code}_${country}: every word whole on its line and on the screen, each column lined up under its head`, async ({ page, request, standIn }) => {
+      void standIn;
+      const token = await loginToken(request);
+      expect((await request.post('backend/api/store/kundli', { data: DIYA, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+      await openMatching(page, token, { code, country });
+      const t = (key: string) => tableText(`${code}_${country}`, key);
+      for (const name of ['Aarav Sharma', 'Diya Verma']) {
+        await entry(page).getByRole('tab', { name: t('open_kundli') }).click();
+        await saved(page).getByRole('tab', { name: t('cloud_kundlies') }).click();
+        await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${name}"] [data-name]`).click();
+      }
+      await form(page).getByRole('button', { name: t('show_match') }).click();
+      await openTab(page, t('details'));
+      const table = tabPage(page, 'DetailsWidget').getByRole('table');
+      await expect(table.locator('[data-guna-row]')).toHaveCount(8);
+      await expect(table.locator('[data-guna-header]')).toContainText(t('maximum'));
+      const faults = await table.evaluate((el) => {
+        const found: string[] = [];
+        const edge = el.getBoundingClientRect().right;
+        if (el.scrollWidth > el.clientWidth + 1) found.push(`wider than the screen: ${el.scrollWidth} > ${el.clientWidth}`);
+        const rows = [...el.querySelectorAll('[role="row"]')];
+        const lefts = (row: Element) => [...row.querySelectorAll('[role="cell"]')].map((c) => Math.round(c.getBoundingClientRect().left));
+        const head = lefts(rows[0]);
+        for (const row of rows) {
+          const cells = [...row.querySelectorAll('[role="cell"]')];
+          if (lefts(row).some((l, i) => Math.abs(l - head[i]) > 1)) found.push(`not under its head: ${row.textContent}`);
+          for (const [i, cell] of cells.entries()) {
+            const box = cell.getBoundingClientRect();
+            const next = cells[i + 1]?.getBoundingClientRect();
+            const text = cell.firstChild;
+            if (!text || text.nodeType !== Node.TEXT_NODE) continue;
+            const value = text.textContent ?? '';
+            for (const m of value.matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(text, m.index);
+              range.setEnd(text, m.index + m[0].length);
+              const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+              if (lines.size > 1) found.push(`broken word: ${m[0]}`);
+              const word = range.getBoundingClientRect();
+              if (word.left < box.left - 1 || word.right > box.right + 1 || word.right > edge || (next && word.right > next.left - 2)) found.push(`out of its cell or against the next: ${m[0]}`);
+            }
+          }
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+    });
+  }
 });

@@ -2,84 +2,128 @@
 // per koota (its name, maximum, obtained points and area of life), then the
 // points box.
 
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { tr } from '../../../../platform/i18n';
 import { useController } from '../../../../platform/registry';
 import { getFontSize, getHeight, width } from '../../../../utils/app_size';
 import { appTableBackColor, appTextDarkColor, appWhiteColor, css } from '../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
-import { ResultSlot } from '../../../../utils/slot_status';
+import { SlotStatus } from '../../../../utils/slot_status';
 import { MatchingMenuController } from '../../controller/matching_menu_controller';
 import { MatchPage, MatchPointsBox, MatchTitleBox } from './components/match_boxes';
 
 type Align = 'left' | 'center';
 
-/** One cell: `getFontSize(widthArgument)` wide, the text bold at `align`; `grow` takes the row's width left over. */
-function rowItem(text: string | undefined, widthArgument: number, align: Align, grow = false) {
+/**
+ * One cell: at least `getFontSize(widthArgument)` wide, the text bold at
+ * `align`. The table's columns are shared by the header and every row, and
+ * a column grows past that width to its longest word, so a word never
+ * breaks inside a narrow cell; the last column takes the width left over.
+ */
+function rowItem(text: string | undefined, widthArgument: number, align: Align, key?: number) {
   const style: CSSProperties = {
-    width: getFontSize(widthArgument),
-    flex: grow ? '1 0 auto' : 'none',
+    minWidth: getFontSize(widthArgument),
     textAlign: align,
-    overflowWrap: 'anywhere',
     ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }),
   };
+  style.fontSize = `calc(${style.fontSize}px * var(--guna-fit, 1))`;
   return (
-    <div role="cell" style={style}>
+    <div key={key} role="cell" style={style}>
       {text ?? ''}
     </div>
   );
 }
 
+/** The width arguments and alignments of the four columns. */
+function columns(): [number, Align][] {
+  return [
+    [width() * 0.18, 'left'],
+    [width() * 0.24, 'center'],
+    [width() * 0.22, 'center'],
+    [width() * 0.2, 'center'],
+  ];
+}
+
 /** The four cells of a row, the same in the header and every row. */
 function cells(texts: readonly (string | undefined)[]) {
-  return (
-    <>
-      {rowItem(texts[0], width() * 0.18, 'left')}
-      {rowItem(texts[1], width() * 0.24, 'center')}
-      {rowItem(texts[2], width() * 0.22, 'center')}
-      {rowItem(texts[3], width() * 0.2, 'center', true)}
-    </>
-  );
+  return <>{columns().map(([w, align], i) => rowItem(texts[i], w, align, i))}</>;
 }
+
+/** The table's column tracks: each as wide as its cells' minimum or its longest word, the last taking the rest; a small gap keeps two long heads apart. */
+const TRACKS = 'min-content min-content min-content minmax(min-content, 1fr)';
+
+/**
+ * Where the longest words of the four columns are wider than the screen (a
+ * narrow phone in Tamil), the table's text is made just small enough to fit,
+ * rather than cut at the screen's edge or broken inside a word.
+ */
+function useFitWidth(ref: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const table = ref.current;
+    if (!table) return;
+    const fit = () => {
+      table.style.setProperty('--guna-fit', '1');
+      for (let i = 0; i < 4 && table.scrollWidth > table.clientWidth + 0.5; i++) {
+        const now = Number(table.style.getPropertyValue('--guna-fit'));
+        table.style.setProperty('--guna-fit', String(Math.floor(((now * table.clientWidth) / table.scrollWidth) * 100) / 100));
+      }
+    };
+    fit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    const watch = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
+    watch?.observe(table);
+    return () => {
+      live = false;
+      watch?.disconnect();
+    };
+  });
+}
+
+/** A row of the table's grid, on the table's own columns. */
+const rowGrid: CSSProperties = { display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: 'subgrid', alignItems: 'center' };
+const fullWidth: CSSProperties = { gridColumn: '1 / -1' };
 
 export function DetailsWidget() {
   const c = useController(MatchingMenuController);
   const total = c.matchingAshtakootPointsModel.total;
+  const table = useRef<HTMLDivElement>(null);
+  useFitWidth(table);
   return (
     <MatchPage name="DetailsWidget">
       <div style={{ height: getHeight(10) }} />
       <MatchTitleBox title={tr('guna_milan_result_detail')} />
       <div style={{ height: getHeight(15) }} />
-      <div role="table" aria-label="guna">
-        <div role="row" data-guna-header="" style={{ display: 'flex', padding: `0 ${getFontSize(10)}px` }}>
+      <div ref={table} role="table" aria-label="guna" style={{ display: 'grid', gridTemplateColumns: TRACKS, columnGap: getFontSize(6) }}>
+        <div role="row" data-guna-header="" style={{ ...rowGrid, padding: `0 ${getFontSize(10)}px` }}>
           {cells([tr('guna'), tr('maximum'), tr('obtained'), tr('area_of_life')])}
         </div>
-        <div style={{ height: getHeight(10) }} />
-        <ResultSlot state={c.results.state('points')}>
-          {c.gunaRowList.map((row, i) => {
-            const shaded = i % 2 === 0;
-            return (
-              <div
-                key={i}
-                role="row"
-                data-guna-row={shaded ? 'shaded' : 'plain'}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: getHeight(40),
-                  boxSizing: 'border-box',
-                  borderRadius: getHeight(10),
-                  padding: `0 ${getFontSize(10)}px`,
-                  marginBottom: getHeight(5),
-                  background: css(shaded ? appTableBackColor : appWhiteColor),
-                  border: shaded ? 'none' : `${getFontSize(2)}px solid ${css(appTableBackColor)}`,
-                }}
-              >
-                {cells([row.guna, row.maximum, row.obtained, row.areaOfLife])}
-              </div>
-            );
-          })}
-        </ResultSlot>
+        <div style={{ ...fullWidth, height: getHeight(10) }} />
+        <div style={fullWidth}>
+          <SlotStatus state={c.results.state('points')} />
+        </div>
+        {c.gunaRowList.map((row, i) => {
+          const shaded = i % 2 === 0;
+          return (
+            <div
+              key={i}
+              role="row"
+              data-guna-row={shaded ? 'shaded' : 'plain'}
+              style={{
+                ...rowGrid,
+                minHeight: getHeight(40),
+                boxSizing: 'border-box',
+                borderRadius: getHeight(10),
+                padding: `0 ${getFontSize(10)}px`,
+                marginBottom: getHeight(5),
+                background: css(shaded ? appTableBackColor : appWhiteColor),
+                border: shaded ? 'none' : `${getFontSize(2)}px solid ${css(appTableBackColor)}`,
+              }}
+            >
+              {cells([row.guna, row.maximum, row.obtained, row.areaOfLife])}
+            </div>
+          );
+        })}
       </div>
       <div style={{ height: getHeight(15) }} />
       {total && <MatchPointsBox total={total} />}
