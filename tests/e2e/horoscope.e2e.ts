@@ -131,6 +131,25 @@ test.describe('sun-sign horoscopes', () => {
     for (const c of cells) expect(c, c.label ?? '').toMatchObject({ fits: true, apart: true });
   });
 
+  for (const language of ['ml', 'ta'] as const) {
+    test(`in ${language}, the sign choice under the card stays on the screen, its label whole`, async ({ page, standIn }) => {
+      void standIn;
+      await page.clock.setFixedTime(NOW);
+      await storePrefs(page, { languageValue: language, countryValue: 'IN', tokenValue: '' });
+      await page.goto('/');
+      await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button').nth(2).click();
+      await screen(page, 'Horoscope').getByRole('list', { name: 'signs' }).getByRole('button').nth(0).click();
+      const choice = pageOf(screen(page, 'HoroscopeMenu'), 'daily').getByRole('combobox');
+      await choice.scrollIntoViewIfNeeded();
+      const label = choice.locator('xpath=preceding-sibling::span');
+      for (const part of [label, choice]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x, await part.textContent() ?? '').toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      }
+    });
+  }
+
   test('the home screen\'s horoscope tab opens the sign grid, and in Hindi the grid speaks Hindi', async ({ page, standIn }) => {
     void standIn;
     const grid = await openGrid(page, 'hi');

@@ -1,5 +1,7 @@
 // The sign drop-down under the horoscope cards: "select_your_sign" and the
-// twelve names; choosing one reports the first position that holds it.
+// twelve names; choosing one reports the first position that holds it. The
+// line is as wide as its content, but never wider than the screen: a long
+// label (Tamil, Malayalam) wraps, centred, and the drop-down follows it.
 
 import { tr } from '../../../../platform/i18n';
 import { appTextDarkColor } from '../../../../utils/colors';
@@ -9,8 +11,8 @@ import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
 export function SignChoice({ names, index, onChoose }: { names: readonly string[]; index: number; onChoose: (index: number) => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <label style={{ display: 'inline-flex', alignItems: 'center', gap: getFontSize(4) }}>
-        <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{`${tr('select_your_sign')} :   `}</span>
+      <label style={{ display: 'inline-flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: getFontSize(4), maxWidth: '100%' }}>
+        <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), whiteSpace: 'pre-wrap', textAlign: 'center', minWidth: 0 }}>{`${tr('select_your_sign')} :   `}</span>
         <select
           aria-label={tr('select_your_sign')}
           value={index}
