@@ -43,8 +43,26 @@ export function loadAppFonts(): void {
   });
 }
 
-/** Fetches every face; for drawing pictures off screen, where text must not fall back. */
-export async function ensureFontsLoaded(): Promise<void> {
+/** Whether a unicode range ("U+0900-097F, U+20A8") holds a character of `text`. */
+function rangeCovers(range: string, text: string): boolean {
+  const spans = range.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
+  });
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    if (spans.some(([from, to]) => c >= from && c <= to)) return true;
+  }
+  return false;
+}
+
+/**
+ * Fetches the faces for drawing pictures off screen, where text must not
+ * fall back: those that can draw a character of `text` (any text holding
+ * everything the picture writes) and the Latin ones; every face without it.
+ */
+export async function ensureFontsLoaded(text?: string): Promise<void> {
   loadAppFonts();
-  await Promise.all((faces ?? []).map((f) => f.load().catch(() => undefined)));
+  const wanted = FONT_FILES.map((f) => text === undefined || !f.range || rangeCovers(f.range, text));
+  await Promise.all((faces ?? []).filter((_, i) => wanted[i]).map((f) => f.load().catch(() => undefined)));
 }

@@ -23,6 +23,8 @@ export interface PngOptions {
   screenWidth?: number;
   /** The drawing covers its whole area: the picture has no alpha channel (smaller, and a PDF takes it as it is). */
   opaque?: boolean;
+  /** A text holding every character the drawing writes: only the fonts of its scripts are loaded (all of them when not given). */
+  text?: string;
 }
 
 function devicePixelRatio(): number {
@@ -35,7 +37,7 @@ function devicePixelRatio(): number {
  * has no 2D canvas or cannot encode the picture.
  */
 export async function drawPng(size: { width: number; height: number }, draw: (ctx: CanvasRenderingContext2D) => void, options: PngOptions = {}): Promise<Uint8Array> {
-  await ensureFontsLoaded();
+  await ensureFontsLoaded(options.text);
   const ratio = options.pixelRatio ?? devicePixelRatio();
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.ceil(size.width * ratio));
@@ -68,7 +70,9 @@ export async function renderPrintChartPng(
     ascendantLabel: tr('la'),
     screenWidth: options.screenWidth ?? width(),
   };
-  return drawPng(chartPictureSize(drawing), (ctx) => drawNorthChart(ctx as ChartContext, drawing), options);
+  // Every text the chart writes comes from its houses, the planets and the ascendant's label.
+  const text = JSON.stringify([chartList, planetDetails, drawing.ascendantLabel]);
+  return drawPng(chartPictureSize(drawing), (ctx) => drawNorthChart(ctx as ChartContext, drawing), { text, ...options });
 }
 
 /** The capture object the results controller holds for the report pictures. */

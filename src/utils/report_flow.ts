@@ -23,7 +23,7 @@ import { registry, type AnyController, type ControllerType, type Owner } from '.
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import type { ApiParamsModel } from '../api_services/params_model_class';
-import type { PdfWriter } from '../platform/pdf/pdf_writer';
+import { pdfWriter } from '../platform/pdf/pdf_writer';
 import type { FontFamily } from '../platform/pdf/report_fonts';
 import { Prefs } from './shared_prefrence';
 import { Constants } from './constants';
@@ -75,10 +75,6 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
-/** The writer's module, loaded with the first report. */
-async function writer(): Promise<PdfWriter> {
-  return (await import('../platform/pdf/pdf_writer')).pdfWriter();
-}
 
 /** The font families the current language's texts need. */
 function languageFamilies(): FontFamily[] {
@@ -141,8 +137,8 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
   // The writer and its fonts load while the answers come in.
-  void writer()
-    .then((w) => w.loadFonts(languageFamilies()))
+  pdfWriter()
+    .loadFonts(languageFamilies())
     .catch((e: unknown) => log('report writer: ', String(e)));
   try {
     const page = nav.currentPageKey;

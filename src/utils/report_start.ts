@@ -6,6 +6,7 @@ import type { FeatureKey } from './report_flow';
 
 /** The download of `kind` on the screen of `feature`; ends with the file opened or the failure shown. */
 export async function startReport(feature: FeatureKey, kind: ReportKind): Promise<void> {
-  const { downloadReport } = await import('./report_flow');
+  // The features' module loads beside the download's, not after it.
+  const [{ downloadReport }] = await Promise.all([import('./report_flow'), import('./report_features')]);
   await downloadReport(feature, kind);
 }

@@ -89,14 +89,18 @@ export class PdfRenderer {
 
   async render(job: PdfJob): Promise<Uint8Array> {
     const api = configure();
+    // Every font and picture is read at once.
+    const families = [...new Set<FontFamily>(['ecz', ...job.families])];
+    const faces = Promise.all(families.map((f) => Promise.all([this.asset(fontAssetPath(FAMILY_FILES[f].normal)), this.asset(fontAssetPath(FAMILY_FILES[f].bold))])));
+    const pictures = Promise.all(job.assets.map((name) => this.asset(pictureAssetPath(name))));
+    const [read, assetBytes] = await Promise.all([faces, pictures]);
     const fonts: Record<string, Record<string, Uint8Array>> = {};
-    for (const family of new Set<FontFamily>(['ecz', ...job.families])) {
-      const files = FAMILY_FILES[family];
-      const [normal, bold] = await Promise.all([this.asset(fontAssetPath(files.normal)), this.asset(fontAssetPath(files.bold))]);
+    families.forEach((family, i) => {
+      const [normal, bold] = read[i];
       fonts[family] = { normal, bold, italics: normal, bolditalics: bold };
-    }
+    });
     const images: Record<string, Uint8Array> = { ...job.pictures };
-    for (const name of job.assets) images[name] = await this.asset(pictureAssetPath(name));
+    job.assets.forEach((name, i) => (images[name] = assetBytes[i]));
     api.setFonts(fonts as never);
     const definition: TDocumentDefinitions = { ...job.definition, images: images as never };
     const buffer = await api.createPdf(definition).getBuffer();

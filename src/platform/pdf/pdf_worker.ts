@@ -1,9 +1,12 @@
 // The report writer's worker: pdfmake runs here, off the main thread, with
 // the fonts and report pictures it has read kept for the worker's life.
+// This entry is small and answers at once: pdfmake's module (most of the
+// worker's code) loads beside the first fonts being fetched, not before.
 /// <reference lib="webworker" />
 
-import { PdfRenderer, type PdfJob } from './pdf_render';
+import type { PdfJob, PdfRenderer } from './pdf_render';
 import type { FontFamily } from './report_fonts';
+import { FAMILY_FILES, fontAssetPath } from './report_fonts';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
@@ -12,11 +15,38 @@ export type WorkerRequest =
 export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
 
 let root = '';
-const renderer = new PdfRenderer(async (path) => {
+
+async function fetchAsset(path: string): Promise<Uint8Array> {
   const answer = await fetch(new URL(path, root));
   if (!answer.ok) throw new Error(`${path}: status ${answer.status}`);
   return new Uint8Array(await answer.arrayBuffer());
-});
+}
+
+/** Reads started before the renderer was there; the renderer takes each once (a later read fetches again). */
+const early = new Map<string, Promise<Uint8Array>>();
+
+function fetchEarly(path: string): void {
+  if (early.has(path)) return;
+  const p = fetchAsset(path);
+  p.catch(() => undefined); // the renderer's read reports it
+  early.set(path, p);
+}
+
+let rendererModule: Promise<PdfRenderer> | undefined;
+
+function renderer(): Promise<PdfRenderer> {
+  rendererModule ??= import('./pdf_render').then(
+    ({ PdfRenderer }) =>
+      new PdfRenderer((path) => {
+        const p = early.get(path);
+        early.delete(path);
+        return p ?? fetchAsset(path);
+      }),
+  );
+  // A module that failed to load is loaded again for the next request.
+  rendererModule.catch(() => (rendererModule = undefined));
+  return rendererModule;
+}
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -25,11 +55,12 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
   root = req.root;
   try {
     if (req.kind === 'fonts') {
-      await renderer.loadFonts(req.families);
-      for (const f of req.files) await renderer.loadFontFile(f);
+      for (const f of [...req.families.flatMap((k) => [FAMILY_FILES[k].normal, FAMILY_FILES[k].bold]), ...req.files]) fetchEarly(fontAssetPath(f));
+      const r = await renderer();
+      await Promise.all([r.loadFonts(req.families), ...req.files.map((f) => r.loadFontFile(f))]);
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
     } else {
-      const bytes = await renderer.render(req.job);
+      const bytes = await (await renderer()).render(req.job);
       scope.postMessage({ id: req.id, bytes } satisfies WorkerAnswer, [bytes.buffer]);
     }
   } catch (err) {
