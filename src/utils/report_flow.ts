@@ -140,6 +140,8 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise
   pdfWriter()
     .loadFonts(languageFamilies())
     .catch((e: unknown) => log('report writer: ', String(e)));
+  // The file layer the report is saved through, loaded beside it (a failure to load is reported when saving).
+  import('../platform/files').catch(() => undefined);
   try {
     const page = nav.currentPageKey;
     const owner: Owner | undefined = page === undefined ? undefined : { kind: 'route', key: page };
