@@ -329,10 +329,13 @@ describe('refusals', () => {
     await settled;
   });
 
-  it('an upload answer without "validation" and "file_url" shows and gives the text "null"', async () => {
-    fakeTransport(() => ({ status: 200, body: { status: true } }));
+  it.each([
+    ['without "validation" and "file_url"', { status: true }],
+    ['with a null "validation"', { validation: null, file_url: null }],
+  ])('an upload answer %s shows "something_went_wrong", never "null", and gives the text "null"', async (_, body) => {
+    fakeTransport(() => ({ status: 200, body }));
     expect(await byName('setUserProfileImage').run(new ApiService())).toBe('null');
-    expect(toasts).toEqual(['null']);
+    expect(toasts).toEqual(['something_went_wrong']);
   });
 
   it.each(CASES.filter((c) => c.name !== 'sendOTP' && c.name !== 'setUserProfileImage' && c.name !== 'updateProfileAPI'))(

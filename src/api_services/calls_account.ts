@@ -136,7 +136,8 @@ export const accountCalls = {
 
   /**
    * Uploads the picture (Base64 of its bytes) as a data address; shows the
-   * backend's "validation" text and gives its "file_url". Without a token
+   * backend's "validation" text ("something_went_wrong" when it has none)
+   * and gives its "file_url". Without a token
    * (absent or empty) nothing is sent and the result is "Failed".
    */
   setUserProfileImage(this: ApiService, base64Image: string, prefs: Prefs): Promise<string> {
@@ -155,7 +156,8 @@ export const accountCalls = {
       (answer) => {
         const body = asObject(answer.body);
         log('', body);
-        showToast(textOf(body.validation));
+        // An answer without a message of its own says nothing readable: never the word "null".
+        showToast(body.validation === undefined || body.validation === null ? tr('something_went_wrong') : textOf(body.validation));
         return textOf(body.file_url);
       },
     );
