@@ -290,6 +290,25 @@ test.describe('wallet and referral', () => {
     await expect(wallet.locator('.wallet-balance')).toHaveText('1500 Rs');
   });
 
+  for (const [what, path, fault, balance, rows, lineAfterCard, lineInHistory] of [
+    ['a refused balance', '/backend/api/fetch/wallet', { status: 500 }, '0 Rs', 3, true, false],
+    ['an unreadable history', '/backend/api/fetch/wallet-history', { body: 'non-json' }, '1500 Rs', 0, false, true],
+  ] as const) {
+    test(`the wallet with ${what} says so where that answer goes, never passing it off as real`, async ({ page, request, standIn }) => {
+      void standIn;
+      expect((await request.post('__stand_in/faults', { data: { path, ...fault } })).ok()).toBe(true);
+      await openHome(page, request);
+      await openDrawerEntry(page, 'Refer & Earn');
+      const wallet = screen(page, 'WalletDetailsScreen');
+      await expect(wallet.locator('.wallet-balance')).toHaveText(balance);
+      await expect(wallet.getByRole('list', { name: 'wallet history' }).getByRole('listitem')).toHaveCount(rows);
+      await expect(wallet.locator('[data-slot-state="waiting"]')).toHaveCount(0);
+      await expect(wallet.locator('.balance-card + [data-slot-state="failed"]')).toHaveCount(lineAfterCard ? 1 : 0);
+      await expect(wallet.locator('[data-slot-state="failed"]')).toHaveCount((lineAfterCard ? 1 : 0) + (lineInHistory ? 1 : 0));
+      await expect(wallet.locator('[data-slot-state="failed"]').first()).toHaveText('Something went wrong');
+    });
+  }
+
   test('without a login the wallet asks to log in and asks the backend nothing', async ({ page, request, standIn }) => {
     void standIn;
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });

@@ -10,7 +10,7 @@ import { getFontSize, getHeight } from '../../utils/app_size';
 import { appBlackColor, appDividerColor, appGreenColor, appPrimaryColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../utils/colors';
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { ProjectRoundButton } from '../../utils/project_round_button';
-import { ResultSlot } from '../../utils/slot_status';
+import { ResultSlot, SlotStatus } from '../../utils/slot_status';
 import { profilePictureAddress } from '../../utils/profile_picture';
 import { convertDateFormatFromDate } from '../../utils/formatting';
 import { parseIsoDateTime } from '../../utils/iso_date';
@@ -114,6 +114,7 @@ export function WalletDetailsScreen() {
             </div>
             <div style={white(22, true)}>{user?.name ?? ''}</div>
           </div>
+          <SlotStatus state={c.slotState('walletData')} />
           <div style={{ ...whiteCard(), display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
             <div style={accent(25)}>{tr('give_and_get_points')}</div>
             <div style={accent(20)}>{tr('invite_points')}</div>
@@ -126,7 +127,7 @@ export function WalletDetailsScreen() {
             </button>
           </div>
           <div style={accent(22)}>{tr('recent_activity')}</div>
-          <ResultSlot state={c.loadState}>
+          <ResultSlot state={c.slotState('walletHistory')}>
             {rows.length === 0 ? (
               <div className="no-wallet-transaction" style={{ ...accent(34), textAlign: 'center' }}>
                 {tr('no_wallet_transaction')}

@@ -35,21 +35,21 @@ describe('the wallet', () => {
     expect(sent.map((r) => servicePath(r.url))).toEqual(['fetch/wallet', 'fetch/wallet-history']);
     expect(c.balanceText).toBe('150 Rs');
     expect(c.walletHistoryModel.wallet?.map((w) => w.remark)).toEqual(['A', 'B', 'C']);
-    expect(c.loadState).toBe('answered');
+    expect([c.slotState('walletData'), c.slotState('walletHistory')]).toEqual(['answered', 'answered']);
   });
 
   it.each([
-    ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '0 Rs', 3, 'failed'],
-    ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '0 Rs', 0, 'answered'],
-    ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '0 Rs', 0, 'failed'],
+    ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '0 Rs', 3, ['failed', 'answered']],
+    ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '0 Rs', 0, ['answered', 'answered']],
+    ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '0 Rs', 0, ['failed', 'failed']],
   ] as const)('%s', async (_what, answers, balance, rows, state) => {
     const { c } = await open({ id: 101 }, answers as Record<string, FakeAnswer>);
-    expect([c.balanceText, c.walletHistoryModel.wallet?.length ?? 0, c.loadState]).toEqual([balance, rows, state]);
+    expect([c.balanceText, c.walletHistoryModel.wallet?.length ?? 0, [c.slotState('walletData'), c.slotState('walletHistory')]]).toEqual([balance, rows, state]);
   });
 
   it('a record without an id asks nothing', async () => {
     const { c, sent } = await open({ name: 'Aarav' }, {});
-    expect([sent, c.isLoggedIn, c.balanceText, c.loadState]).toEqual([[], true, '0 Rs', 'answered']);
+    expect([sent, c.isLoggedIn, c.balanceText, c.slotState('walletData'), c.slotState('walletHistory')]).toEqual([[], true, '0 Rs', 'answered', 'answered']);
   });
 
   it('no profile record: logged out, nothing asked', async () => {

@@ -56,8 +56,11 @@ export class WalletDetailsController extends Controller {
     await done;
   }
 
-  /** The state of the two answers; answered when nothing was asked (no user id). */
-  get loadState(): SlotState {
-    return this.results.run ? this.results.stateOf(['walletData', 'walletHistory']) : 'answered';
+  /**
+   * The state of one answer, shown where that answer goes (a failed balance
+   * must not pass for a real "0 Rs"); answered when nothing was asked (no user id).
+   */
+  slotState(slot: WalletSlot): SlotState {
+    return this.results.run ? this.results.state(slot) : 'answered';
   }
 }
