@@ -80,6 +80,18 @@ describe.each(forms)('the $kind form', ({ path, make, submit }) => {
     expect(rebuilt).toHaveBeenCalledTimes(2);
   });
 
+  it('a second tap while the form is on its way sends nothing more, and the form can be sent again after the reply', async () => {
+    const sent = fakeTransport(() => ({ status: 200, body: { status: true, msg: 'Noted' } }));
+    const c = make();
+    fill(c, GOOD);
+    const first = submit(c);
+    await submit(c); // the second tap of a double tap, before the view has turned the button into the spinner
+    await first;
+    expect([sent.length, toasts]).toEqual([1, ['Noted']]);
+    await submit(c);
+    expect(sent).toHaveLength(2);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a reply differing only in case', { status: 200, body: { msg: 'We will get back to you soon' } }, 'We will get back to you soon'],
     ['a reply with a full stop', { status: 200, body: { msg: 'we will get back to you soon.' } }, 'we will get back to you soon.'],

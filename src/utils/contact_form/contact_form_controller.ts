@@ -56,6 +56,8 @@ export abstract class ContactFormController extends Controller {
    * request that ends without a reply text says so.
    */
   protected async submit(): Promise<void> {
+    // A second tap that arrives before the spinner has replaced the button.
+    if (this.isApiCallingInProgress) return;
     for (const [field, kind, emptyKey, invalidKey] of CHECKS) {
       if (!validateField(tr(emptyKey), tr(invalidKey), kind, this[field].text.trim())) return;
     }
