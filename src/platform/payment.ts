@@ -8,9 +8,12 @@
 // an error, the payment was not made), and `options.external.handler(data)`
 // for an external wallet. `GatewayCheckout` turns these into the three
 // events "payment.success", "payment.error" and "payment.external_wallet";
-// each checkout reports one outcome.
+// each checkout reports one outcome. While it is open, the back button
+// closes it, as it closes the gateway's app checkout (the payment was not
+// made), never the screen beneath it.
 
 import { settings } from '../settings';
+import { nav } from './navigation';
 
 export type GatewayEvent = 'payment.success' | 'payment.error' | 'payment.external_wallet';
 
@@ -69,13 +72,17 @@ export class GatewayCheckout {
     this.handlers.get(event)?.(data);
   }
 
-  /** Opens the checkout; resolves once it shows. The options map is handed over as given. */
-  async open(options: Record<string, unknown>): Promise<void> {
+  /**
+   * Opens the checkout over the screen on top (`route`); resolves once it
+   * shows. The options map is handed over as given.
+   */
+  async open(options: Record<string, unknown>, route: string | undefined = nav.currentKey): Promise<void> {
     const Checkout = await loadCheckout();
     let settled = false;
     const once = (event: GatewayEvent) => (data: unknown) => {
       if (settled) return;
       settled = true;
+      if (route !== undefined) nav.setInnerBack(route, undefined);
       this.emit(event, data);
     };
     const instance = new Checkout({
@@ -91,5 +98,14 @@ export class GatewayCheckout {
       instance.close?.();
     });
     instance.open();
+    if (route !== undefined) {
+      nav.setInnerBack(route, {
+        active: () => !settled,
+        back: () => {
+          instance.close?.();
+          once('payment.error')({ code: 'PAYMENT_CANCELLED' });
+        },
+      });
+    }
   }
 }

@@ -7,6 +7,8 @@ import { logLines } from '../platform/log';
 import { settings } from '../settings';
 import { loadCheckout } from '../platform/payment';
 import type { PaymentResponse } from './payment_response';
+import { nav } from '../platform/navigation';
+import { holdingTransport } from '../test_support/held_transport';
 
 // A gateway checkout that records what it was opened with.
 interface Opened {
@@ -176,6 +178,61 @@ describe('the checkout outcome reaches the listener', () => {
     call(b.checkout.options.handler, { razorpay_payment_id: 'pay_2' });
     expect(a.l.onSuccessPayment).not.toHaveBeenCalled();
     expect(b.l.onSuccessPayment).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back button while paying', () => {
+  afterEach(() => nav.reset());
+
+  it('closes an open checkout as a cancelled payment, never the paying screen; once it has ended, back closes the screen', async () => {
+    nav.reset();
+    void nav.push(() => null); // the screen the user came from
+    void nav.push(() => null); // the paying screen
+    const paying = nav.currentKey;
+    backend({ status: 200, body: { status: true, data: [record] } });
+    const l = listener();
+    await Constants.startPayment(500, 'Product', l);
+    expect(opened).toHaveLength(1);
+
+    expect(nav.systemBack()).toBe(true);
+    expect([nav.currentKey, nav.length, opened[0].closed]).toEqual([paying, 2, true]);
+    expect(l.onFailedPayment).toHaveBeenCalledTimes(1);
+    (opened[0].options.handler as (d: unknown) => void)({ razorpay_payment_id: 'late' });
+    expect(l.onSuccessPayment).not.toHaveBeenCalled();
+
+    nav.systemBack();
+    expect(nav.length).toBe(1);
+  });
+
+  it.each([
+    ['paid', (c: Opened) => (c.options.handler as (d: unknown) => void)({ razorpay_payment_id: 'pay_1' })],
+    ['closed by the user', (c: Opened) => (c.options.modal as { ondismiss: () => void }).ondismiss()],
+  ])('a checkout %s leaves back to the screens', async (_what, end) => {
+    nav.reset();
+    void nav.push(() => null);
+    void nav.push(() => null);
+    backend({ status: 200, body: { status: true, data: [record] } });
+    const l = listener();
+    await Constants.startPayment(500, 'Product', l);
+    end(opened[0]);
+    nav.systemBack();
+    expect(nav.length).toBe(1);
+    expect(l.onSuccessPayment.mock.calls.length + l.onFailedPayment.mock.calls.length).toBe(1);
+  });
+
+  it('a paying screen closed while the order was being made opens no checkout', async () => {
+    nav.reset();
+    void nav.push(() => null);
+    void nav.push(() => null);
+    const held = holdingTransport(() => ({ status: 200, body: order }), (h) => (h.path.includes('fetch-user-profile') ? { status: 200, body: { status: true, data: [record] } } : undefined));
+    const l = listener();
+    const launching = Constants.startPayment(500, 'Product', l);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    nav.systemBack();
+    held[0].release();
+    await launching;
+    expect(opened).toEqual([]);
+    expect([l.onSuccessPayment, l.onFailedPayment, l.onExternalWallet].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });
 

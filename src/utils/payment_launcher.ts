@@ -7,6 +7,7 @@ import { settings } from '../settings';
 import { ApiService } from '../api_services/api_services';
 import { Prefs } from './shared_prefrence';
 import { GatewayCheckout, type GatewaySuccess } from '../platform/payment';
+import { nav } from '../platform/navigation';
 import type { PaymentResponse } from './payment_response';
 
 export const PAYMENT_DESCRIPTION = 'Dovud Avarazur';
@@ -51,9 +52,12 @@ function successRecord(data: unknown): GatewaySuccess {
  * when the profile answer holds no records; fails (nothing opened) when the
  * request cannot be made, the first record is missing or has no name, or
  * the gateway's order answer cannot be read. A failed or refused order
- * request still opens the checkout, without an order id.
+ * request still opens the checkout, without an order id. A paying screen
+ * closed before the checkout could open opens nothing and reports nothing.
  */
 export async function startPayment(amount: number, _kind: string, listener: PaymentResponse): Promise<void> {
+  // The screen that pays: the checkout opens over it, and not at all once it has been closed.
+  const route = nav.currentKey;
   const profile = await new ApiService().viewProfileAPI(new Prefs());
   const records = profile.data;
   if (!records) return;
@@ -72,5 +76,6 @@ export async function startPayment(amount: number, _kind: string, listener: Paym
 
   const paise = String(amount * 100);
   const order = await new ApiService().getOrderIDDetails(paise, name);
-  await checkout.open({ ...checkoutOptions(paise, order.id, { name, mobile: payer.mobile, email: payer.email }) });
+  if (route !== undefined && !nav.entries.some((e) => e.key === route)) return;
+  await checkout.open({ ...checkoutOptions(paise, order.id, { name, mobile: payer.mobile, email: payer.email }) }, route);
 }

@@ -193,23 +193,35 @@ test.describe('buying in the shop', () => {
     await expect(rows.first().locator('.wallet-amount')).toHaveText('-779');
   });
 
-  test('a failed payment places no order and shows the failed status over the unchanged checkout', async ({ page, request, standIn }) => {
-    void standIn;
-    await openHome(page, request);
-    await openProduct(page, 'Yantras', /Navgraha/);
-    await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
-    const checkout = screen(page, 'CheckoutScreen');
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    await gateway(page).getByRole('button', { name: 'Fail', exact: true }).click();
-    const status = screen(page, 'PaymentStatusScreen');
-    await expect(status).toContainText('Failed');
-    await expect(status.locator('[data-tint]')).toHaveAttribute('data-tint', 'rgb(184, 26, 26)');
-    expect(await requests(request, '/backend/api/order/store')).toEqual([]);
-    expect(await backendOrders(request)).toHaveLength(1);
-    await page.goBack();
-    await expect(checkout.locator('.price-details')).toContainText('Total₹ 979');
-    await expect(checkout.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');
-  });
+  for (const [what, endPayment] of [
+    ['the gateway reports an error', (page: Page) => gateway(page).getByRole('button', { name: 'Fail', exact: true }).click()],
+    // Back closes the gateway's checkout as its app checkout does, never the checkout screen beneath it.
+    ['back is pressed over the gateway', async (page: Page) => {
+      await expect(gateway(page)).toBeVisible();
+      await page.goBack();
+      await expect(gateway(page)).toHaveCount(0);
+    }],
+  ] as const) {
+    test(`a failed payment (${what}) places no order and shows the failed status over the unchanged checkout`, async ({ page, request, standIn }) => {
+      void standIn;
+      await openHome(page, request);
+      await openProduct(page, 'Yantras', /Navgraha/);
+      await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
+      const checkout = screen(page, 'CheckoutScreen');
+      await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+      await endPayment(page);
+      const status = screen(page, 'PaymentStatusScreen');
+      await expect(status).toContainText('Failed');
+      await expect(status.locator('[data-tint]')).toHaveAttribute('data-tint', 'rgb(184, 26, 26)');
+      expect(await requests(request, '/backend/api/order/store')).toEqual([]);
+      expect(await backendOrders(request)).toHaveLength(1);
+      await page.goBack();
+      await expect(checkout.locator('.price-details')).toContainText('Total₹ 979');
+      await expect(checkout.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');
+      await page.goBack();
+      await expect(screen(page, 'ProductDetailPage')).toBeVisible();
+    });
+  }
 
   test('a payment whose order fails is kept: paying again places the order with it, without a second payment', async ({ page, request, standIn }) => {
     void standIn;
