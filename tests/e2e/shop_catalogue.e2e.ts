@@ -51,4 +51,23 @@ test.describe('the shop catalogue', () => {
     await expect(menu).toHaveCount(0);
     await expectEachCategoryOnce(page);
   });
+
+  for (const [what, fault, shows] of [
+    ['refused', { status: 500 }, 'failed'],
+    ['unreadable', { body: 'non-json' }, 'failed'],
+    ['slow', { delayMs: 3000 }, 'waiting'],
+  ] as const) {
+    test(`categories that are ${what}: the shop tab says so, never a blank page`, async ({ page, request, standIn }) => {
+      void standIn;
+      await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/category', ...fault } });
+      await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+      await page.goto('/');
+      await expect(home(page)).toBeVisible({ timeout: 10000 });
+      await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
+      const shopPage = home(page).locator('[data-home-page="shop"]');
+      await expect(shopPage.locator(`[data-slot-state="${shows}"]`)).toBeVisible();
+      if (shows === 'failed') await expect(shopPage.locator('[data-slot-state]')).toHaveText('Something went wrong');
+      else await expectEachCategoryOnce(page);
+    });
+  }
 });

@@ -228,14 +228,16 @@ describe('home screen controller: background loads', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { msg: 'down' } }],
-    ['a refused answer without a list', { status: 200, body: { error: true } }],
-    ['a wrong-shaped answer', { status: 200, body: ['unexpected'] }],
-  ])('%s leaves the shop page empty and starts no product load', async (_, answer) => {
+    ['a failed request', { status: 500, body: { msg: 'down' } }, 'failed'],
+    ['a refused answer without a list', { status: 200, body: { error: true } }, 'answered'],
+    ['a wrong-shaped answer', { status: 200, body: ['unexpected'] }, 'failed'],
+  ])('%s leaves the shop page without categories and starts no product load', async (_, answer, state) => {
     const sent = serve({ categories: answer as FakeAnswer });
     const c = registry.put(HomeController);
+    expect(c.shopResults.state('categories')).toBe('waiting');
     await settle();
     expect(c.categoriesListModel?.data).toBeUndefined();
+    expect(c.shopResults.state('categories')).toBe(state);
     expect(sent.some((r) => r.url.includes('category-products'))).toBe(false);
     expect(registry.find(AstroShopMenuController)).toBeUndefined();
   });

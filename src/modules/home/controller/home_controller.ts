@@ -9,6 +9,7 @@ import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
+import { Results } from '../../../platform/results';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
 import { getFontSize } from '../../../utils/app_size';
@@ -70,6 +71,8 @@ export class HomeController extends TabPagesController {
   homeIcons: string[] = [];
   homePageWidgetsList: ReactNode[] = [];
   categoriesListModel: CategoriesListModel | undefined;
+  /** The categories answer: the shop tab shows it waiting or failed instead of an empty page. */
+  readonly shopResults = new Results<'categories', never>(this, 'home-shop');
   profileController!: ProfileController;
   /** The tab texts under their older name. */
   get tabTexts(): string[] {
@@ -85,7 +88,7 @@ export class HomeController extends TabPagesController {
     this.homestr = TILE_KEYS.map((k) => tr(k));
     this.homeIcons = [...TILE_ICONS];
     this.homePageWidgetsList = [this.homeWidget(), this.astroShopWidget()];
-    void this.getAstroShopData().catch((e: unknown) => log('getAstroShopData : ', errorText(e)));
+    void this.getAstroShopData();
     void this.getLocationData().catch((e: unknown) => log('getLocationData : ', errorText(e)));
   }
 
@@ -159,11 +162,11 @@ export class HomeController extends TabPagesController {
   /** The shop's categories, sorted by name; each starts its product load in the one shop catalogue. */
   async getAstroShopData(): Promise<void> {
     log('Call Products');
-    const answer = await new ApiService().getCategoriesList();
+    const run = this.shopResults.begin(['categories']);
+    const answer = await run.fill('categories', 'getCategoriesList', () => new ApiService().getCategoriesList(), (a) => (this.categoriesListModel = a), 'plain');
     // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
-    if (this.isClosed) return;
-    this.categoriesListModel = answer;
-    const categories = this.categoriesListModel.data;
+    if (this.isClosed || !answer) return;
+    const categories = answer.data;
     if (!categories) return;
     categories.sort((a, b) => compareCodeUnits(a.name ?? '', b.name ?? ''));
     for (const category of categories) {

@@ -12,6 +12,7 @@ import type { CategoriesListModelData } from '../../../Models/categories_list_mo
 import { HomeController } from '../controller/home_controller';
 import { AstroShopMenuPage } from '../../astroshop/view/astroshop_menu_screen';
 import { TopBanners } from './home_banners';
+import { SlotStatus } from '../../../utils/slot_status';
 
 /** The recorded screen width; the window's before the splash screen has recorded it. */
 function screenWidth(): number {
@@ -82,10 +83,20 @@ export function categoryPicture(featureImage: string | undefined): string {
   return settings.imageBaseUrl + (featureImage ?? '');
 }
 
-/** Page 1: empty before the categories; then the top banners, a gap and one tile per category. */
+/**
+ * Page 1: before the categories only their state (an indicator while they
+ * are on their way, a line when they failed); then the top banners, a gap
+ * and one tile per category.
+ */
 export function AstroShopWidget({ categories }: { categories: CategoriesListModelData[] | undefined }) {
   const c = useController(HomeController);
-  if (!categories) return <div className="home-page" data-home-page="shop" />;
+  if (!categories) {
+    return (
+      <div className="home-page" data-home-page="shop">
+        <SlotStatus state={c.shopResults.state('categories')} />
+      </div>
+    );
+  }
   return (
     <div className="home-page" data-home-page="shop">
       <TopBanners height={getFontSize(250)} />
