@@ -70,4 +70,17 @@ test.describe('the shop catalogue', () => {
       else await expectEachCategoryOnce(page);
     });
   }
+
+  test('categories whose products were refused say so over their empty pages, not as shelves without products', async ({ page, request, standIn }) => {
+    void standIn;
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/category-products/', status: 500 } });
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible({ timeout: 10000 });
+    await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
+    await home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Gemstones' }).click();
+    const shop = screen(page, 'AstroShopMenuPage');
+    await expect(shop.getByRole('tab')).toHaveText(NAMES);
+    await expect(shop.locator('[data-slot-state="failed"]').first()).toHaveText('Something went wrong');
+  });
 });

@@ -55,6 +55,7 @@ describe('shop catalogue', () => {
     await c.getAstroShopProductList('4', 'Malas');
     expect(names(c)).toEqual(['Gemstones', 'Malas', 'Malas']);
     expect(c.shopMenuList[0].products.products).toBeUndefined();
+    expect(c.shopMenuList.map((e) => e.failed)).toEqual([true, false, false]);
     expect(c.tabController.length).toBe(3);
   });
 

@@ -4,6 +4,7 @@
 // at a time; the shop screen only reads it through these operations.
 
 import { ApiService } from '../../../api_services/api_services';
+import { collectCalls } from '../../../api_services/api_core';
 import type { ProductListModel } from '../../../Models/product_list_model';
 import { TabController, TabPagesController } from '../../../utils/tab_page_state';
 
@@ -18,6 +19,8 @@ export class AstroShopMenuModel {
     /** The category's products as the backend answered (an empty model after a failed request). */
     readonly products: ProductListModel,
     readonly categoryName: string,
+    /** The request failed (a status other than 200, a transport failure, a time-out): the empty list is no real answer. */
+    readonly failed = false,
   ) {}
 }
 
@@ -35,9 +38,11 @@ export class AstroShopMenuController extends TabPagesController {
    * tab selection on the first tab; the page position stays.
    */
   async getAstroShopProductList(categoryId: string, categoryName: string): Promise<void> {
-    const products = await new ApiService().getProductList(categoryId);
+    const { value, answers } = collectCalls(() => new ApiService().getProductList(categoryId));
+    const products = await value;
+    const failed = (await Promise.all(answers)).includes(false);
     if (this.isClosed) return; // a catalogue that has gone stores nothing
-    this.shopMenuList.push(new AstroShopMenuModel(products, categoryName));
+    this.shopMenuList.push(new AstroShopMenuModel(products, categoryName, failed));
     this.shopMenuList.sort((a, b) => compareCodeUnits(a.categoryName, b.categoryName));
     this.tabController = new TabController(this.shopMenuList.length);
     this.update();

@@ -21,6 +21,7 @@ import { BannersPage } from '../../banner/banner_widget';
 import { useGrowingCount } from '../../../utils/growing_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
+import { SlotStatus } from '../../../utils/slot_status';
 
 const RED = 0xfff44336;
 
@@ -110,8 +111,11 @@ function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
   const products = entry.products.products?.data ?? [];
   if (products.length === 0) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 60 }}>
-        <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
+      <div>
+        <SlotStatus state={entry.failed ? 'failed' : 'answered'} />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 60 }}>
+          <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
+        </div>
       </div>
     );
   }
