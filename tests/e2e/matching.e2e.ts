@@ -2,7 +2,7 @@
 // saved charts), "show_match", the twelve result tabs, the requests that
 // reached the service, and either person's birth chart from the results.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults } from './support';
 
 interface Logged {
   method: string;
@@ -271,36 +271,7 @@ test.describe('chart matching', () => {
       const table = tabPage(page, 'DetailsWidget').getByRole('table');
       await expect(table.locator('[data-guna-row]')).toHaveCount(8);
       await expect(table.locator('[data-guna-header]')).toContainText(t('maximum'));
-      const faults = await table.evaluate((el) => {
-        const found: string[] = [];
-        const edge = el.getBoundingClientRect().right;
-        if (el.scrollWidth > el.clientWidth + 1) found.push(`wider than the screen: ${el.scrollWidth} > ${el.clientWidth}`);
-        const rows = [...el.querySelectorAll('[role="row"]')];
-        const lefts = (row: Element) => [...row.querySelectorAll('[role="cell"]')].map((c) => Math.round(c.getBoundingClientRect().left));
-        const head = lefts(rows[0]);
-        for (const row of rows) {
-          const cells = [...row.querySelectorAll('[role="cell"]')];
-          if (lefts(row).some((l, i) => Math.abs(l - head[i]) > 1)) found.push(`not under its head: ${row.textContent}`);
-          for (const [i, cell] of cells.entries()) {
-            const box = cell.getBoundingClientRect();
-            const next = cells[i + 1]?.getBoundingClientRect();
-            const text = cell.firstChild;
-            if (!text || text.nodeType !== Node.TEXT_NODE) continue;
-            const value = text.textContent ?? '';
-            for (const m of value.matchAll(/\S+/g)) {
-              const range = document.createRange();
-              range.setStart(text, m.index);
-              range.setEnd(text, m.index + m[0].length);
-              const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-              if (lines.size > 1) found.push(`broken word: ${m[0]}`);
-              const word = range.getBoundingClientRect();
-              if (word.left < box.left - 1 || word.right > box.right + 1 || word.right > edge || (next && word.right > next.left - 2)) found.push(`out of its cell or against the next: ${m[0]}`);
-            }
-          }
-        }
-        return found;
-      });
-      expect(faults).toEqual([]);
+      expect(await tableTextFaults(table)).toEqual([]);
     });
   }
 });

@@ -3,7 +3,7 @@
 // every tab showing the sample person's answers; the prediction's chains
 // as the stand-in saw them; the language switch; two failing requests.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, screen, storePrefs, loginToken } from './support';
+import { test, expect, screen, storePrefs, loginToken, tableText, tableTextFaults } from './support';
 import { fillBirthForm, JAIPUR_BIRTH } from './birth_form';
 
 interface Logged {
@@ -227,6 +227,23 @@ test.describe('Lal Kitab', () => {
     await page.getByRole('menuitem', { name: 'New Kundli' }).click();
     await expect(menu).toHaveCount(0);
     await expect(entry.locator('[data-page="LalNewKundli"]')).toBeInViewport();
+  });
+
+  test('in Tamil the planets table keeps every word whole and on the screen, each column under its head', async ({ page, request, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: await loginToken(request) });
+    await page.goto('/');
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: tableText('ta_IN', 'lal_kitab'), exact: true }).click();
+    const entry = screen(page, 'LalKitab');
+    await entry.getByRole('tab', { name: tableText('ta_IN', 'open_kundli') }).click();
+    await entry.getByRole('tab', { name: tableText('ta_IN', 'cloud_kundlies') }).click();
+    await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
+    const menu = screen(page, 'LalKitabMenu');
+    const table = (await tab(menu, tableText('ta_IN', 'planets'), 'LalKitabPlanetsPage')).getByRole('table');
+    await expect(table.getByRole('row')).toHaveCount(10);
+    await expect(table).toContainText('Debilitated');
+    await expect(table).toContainText('[ta] false');
+    expect(await tableTextFaults(table)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests.
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Values the app keeps in its preference store (localStorage on the web). */
 export async function storePrefs(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -65,4 +65,42 @@ export async function cloudChartRow(page: Page, request: import('@playwright/tes
   const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
   await expect(row).toHaveCount(1);
   return row;
+}
+
+/**
+ * What is wrong with the text of a table's cells (rows of role "row", cells
+ * of role "cell"): a cell not under its head, a word broken over two lines,
+ * a word outside its cell, against the next cell or off the table's edge, a
+ * table wider than its box. Empty when every cell reads well.
+ */
+export async function tableTextFaults(table: Locator): Promise<string[]> {
+  return table.evaluate((el) => {
+    const found: string[] = [];
+    const edge = el.getBoundingClientRect().right;
+    if (el.scrollWidth > el.clientWidth + 1) found.push(`wider than the screen: ${el.scrollWidth} > ${el.clientWidth}`);
+    const rows = [...el.querySelectorAll('[role="row"]')];
+    const lefts = (row: Element) => [...row.querySelectorAll('[role="cell"]')].map((c) => Math.round(c.getBoundingClientRect().left));
+    const head = lefts(rows[0]);
+    for (const row of rows) {
+      const cells = [...row.querySelectorAll('[role="cell"]')];
+      if (lefts(row).some((l, i) => Math.abs(l - head[i]) > 1)) found.push(`not under its head: ${row.textContent}`);
+      for (const [i, cell] of cells.entries()) {
+        const box = cell.getBoundingClientRect();
+        const next = cells[i + 1]?.getBoundingClientRect();
+        const walk = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let text = walk.nextNode(); text; text = walk.nextNode()) {
+          for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, m.index);
+            range.setEnd(text, m.index + m[0].length);
+            const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (lines.size > 1) found.push(`broken word: ${m[0]}`);
+            const word = range.getBoundingClientRect();
+            if (word.left < box.left - 1 || word.right > box.right + 1 || word.right > edge || (next && word.right > next.left - 2)) found.push(`out of its cell or against the next: ${m[0]}`);
+          }
+        }
+      }
+    }
+    return found;
+  });
 }

@@ -2,12 +2,13 @@
 // per koota (its name, maximum, obtained points and area of life), then the
 // points box.
 
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { tr } from '../../../../platform/i18n';
 import { useController } from '../../../../platform/registry';
 import { getFontSize, getHeight, width } from '../../../../utils/app_size';
 import { appTableBackColor, appTextDarkColor, appWhiteColor, css } from '../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
+import { fittedFontSize, gridFullWidth, gridRow, useFitWidth } from '../../../../utils/grid_table';
 import { SlotStatus } from '../../../../utils/slot_status';
 import { MatchingMenuController } from '../../controller/matching_menu_controller';
 import { MatchPage, MatchPointsBox, MatchTitleBox } from './components/match_boxes';
@@ -26,7 +27,7 @@ function rowItem(text: string | undefined, widthArgument: number, align: Align, 
     textAlign: align,
     ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }),
   };
-  style.fontSize = `calc(${style.fontSize}px * var(--guna-fit, 1))`;
+  style.fontSize = fittedFontSize(style.fontSize);
   return (
     <div key={key} role="cell" style={style}>
       {text ?? ''}
@@ -52,38 +53,6 @@ function cells(texts: readonly (string | undefined)[]) {
 /** The table's column tracks: each as wide as its cells' minimum or its longest word, the last taking the rest; a small gap keeps two long heads apart. */
 const TRACKS = 'min-content min-content min-content minmax(min-content, 1fr)';
 
-/**
- * Where the longest words of the four columns are wider than the screen (a
- * narrow phone in Tamil), the table's text is made just small enough to fit,
- * rather than cut at the screen's edge or broken inside a word.
- */
-function useFitWidth(ref: RefObject<HTMLDivElement | null>): void {
-  useLayoutEffect(() => {
-    const table = ref.current;
-    if (!table) return;
-    const fit = () => {
-      table.style.setProperty('--guna-fit', '1');
-      for (let i = 0; i < 4 && table.scrollWidth > table.clientWidth + 0.5; i++) {
-        const now = Number(table.style.getPropertyValue('--guna-fit'));
-        table.style.setProperty('--guna-fit', String(Math.floor(((now * table.clientWidth) / table.scrollWidth) * 100) / 100));
-      }
-    };
-    fit();
-    let live = true;
-    void document.fonts?.ready.then(() => live && fit());
-    const watch = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
-    watch?.observe(table);
-    return () => {
-      live = false;
-      watch?.disconnect();
-    };
-  });
-}
-
-/** A row of the table's grid, on the table's own columns. */
-const rowGrid: CSSProperties = { display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: 'subgrid', alignItems: 'center' };
-const fullWidth: CSSProperties = { gridColumn: '1 / -1' };
-
 export function DetailsWidget() {
   const c = useController(MatchingMenuController);
   const total = c.matchingAshtakootPointsModel.total;
@@ -95,11 +64,11 @@ export function DetailsWidget() {
       <MatchTitleBox title={tr('guna_milan_result_detail')} />
       <div style={{ height: getHeight(15) }} />
       <div ref={table} role="table" aria-label="guna" style={{ display: 'grid', gridTemplateColumns: TRACKS, columnGap: getFontSize(6) }}>
-        <div role="row" data-guna-header="" style={{ ...rowGrid, padding: `0 ${getFontSize(10)}px` }}>
+        <div role="row" data-guna-header="" style={{ ...gridRow, padding: `0 ${getFontSize(10)}px` }}>
           {cells([tr('guna'), tr('maximum'), tr('obtained'), tr('area_of_life')])}
         </div>
-        <div style={{ ...fullWidth, height: getHeight(10) }} />
-        <div style={fullWidth}>
+        <div style={{ ...gridFullWidth, height: getHeight(10) }} />
+        <div style={gridFullWidth}>
           <SlotStatus state={c.results.state('points')} />
         </div>
         {c.gunaRowList.map((row, i) => {
@@ -110,7 +79,7 @@ export function DetailsWidget() {
               role="row"
               data-guna-row={shaded ? 'shaded' : 'plain'}
               style={{
-                ...rowGrid,
+                ...gridRow,
                 minHeight: getHeight(40),
                 boxSizing: 'border-box',
                 borderRadius: getHeight(10),

@@ -1,9 +1,11 @@
 // `LalKitabPlanetsPage`: tab 5, the Lal Kitab planets as a table of five
 // columns (planet, sign, asleep, position, nature), the rows banded. The
 // "asleep" word is machine-translated in every language but English; in
-// Marathi the other cells are too.
+// Marathi the other cells are too. The header and the rows share one grid of
+// columns, equal while the words fit, a column wider where its longest word
+// needs it, so no word breaks inside a cell.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
 import type { LalKitabPlanetsModel } from '../../../../../Models/lal_kitab_planets_model';
@@ -12,18 +14,22 @@ import { appTableBackColor, appTextDarkColor, appWhiteColor, css } from '../../.
 import { QVXResources } from '../../../../../utils/qvx_resource';
 import { boldStyle } from '../../../../../utils/result_tab_views';
 import { Prefs } from '../../../../../utils/shared_prefrence';
-import { ResultSlot } from '../../../../../utils/slot_status';
+import { fittedFontSize, gridFullWidth, gridRow, useFitWidth } from '../../../../../utils/grid_table';
+import { SlotStatus } from '../../../../../utils/slot_status';
 import { TranslatedValue } from '../../../../../utils/translated_text';
 import { LalKitabMenuController } from '../../../controller/lal_kitab_menu_controller';
 
 const HEADER = ['planet', 'rashi', 'soya', 'position', 'nature'];
 
-/** Five cells of equal width. */
+/** Five columns of equal width, each at least as wide as its longest word, a little apart. */
+const TRACKS = 'repeat(5, minmax(min-content, 1fr))';
+
+/** Five cells on the table's columns. */
 function Row({ cells, style, cellStyle }: { cells: ReactNode[]; style?: CSSProperties; cellStyle: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', ...style }}>
+    <div role="row" style={{ ...gridRow, ...style }}>
       {cells.map((cell, i) => (
-        <div key={i} style={{ ...cellStyle, flex: 1, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <div key={i} role="cell" style={{ ...cellStyle, fontSize: fittedFontSize(cellStyle.fontSize), textAlign: 'center' }}>
           {cell}
         </div>
       ))}
@@ -47,7 +53,10 @@ function PlanetRows() {
   const cell = (text: string | undefined) => <TranslatedValue text={text ?? ''} translate={marathi} />;
   const body = QVXResources.QVXTextStyle(appTextDarkColor, { size: 19 });
   return (
-    <ResultSlot state={c.results.state('lalKitabPlanetsModelList')}>
+    <>
+      <div style={gridFullWidth}>
+        <SlotStatus state={c.results.state('lalKitabPlanetsModelList')} />
+      </div>
       {c.lalKitabPlanetsModelList.map((p: LalKitabPlanetsModel, i) => (
         <Row
           key={i}
@@ -57,7 +66,7 @@ function PlanetRows() {
             cell(p.planet),
             cell(p.rashi),
             p.soya === undefined ? '' : (
-              <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, height: 1.2 })}>
+              <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, height: 1.2 }), fontSize: 'inherit' }}>
                 <TranslatedValue text={String(p.soya)} />
               </span>
             ),
@@ -66,16 +75,20 @@ function PlanetRows() {
           ]}
         />
       ))}
-    </ResultSlot>
+    </>
   );
 }
 
 export function LalKitabPlanetsPage() {
+  const table = useRef<HTMLDivElement>(null);
+  useFitWidth(table);
   return (
     <div data-tab="LalKitabPlanetsPage" style={{ padding: getFontSize(10) }}>
-      <Row cells={HEADER.map((k) => tr(k))} cellStyle={boldStyle(20)} />
-      <div style={{ height: getFontSize(15) }} />
-      <PlanetRows />
+      <div ref={table} role="table" aria-label="planets" style={{ display: 'grid', gridTemplateColumns: TRACKS, columnGap: getFontSize(4) }}>
+        <Row cells={HEADER.map((k) => tr(k))} cellStyle={boldStyle(20)} />
+        <div style={{ ...gridFullWidth, height: getFontSize(15) }} />
+        <PlanetRows />
+      </div>
     </div>
   );
 }
