@@ -8,6 +8,7 @@ import { Constants } from '../../../utils/constants';
 import { Product } from '../../../Models/product_detail_model';
 import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import type { CartDao } from '../../../local_database/cart_dao';
+import { ChangeAnnouncer, WatchedQuery } from '../../../local_database/watched_query';
 import { CartScreenController } from './cart_screen_controller';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -107,5 +108,32 @@ describe('the cart', () => {
     c.checkout();
     const props = (nav.entries.at(-1)?.build() as { props: { products: Product[]; fromCart: boolean } }).props;
     expect([props.products.map((p) => p.id), props.fromCart]).toEqual([[1], true]);
+  });
+});
+
+describe('the cart when its read fails', () => {
+  it('says so in place of the waiting state, keeps the last list for the checkout, and clears when a read arrives again', async () => {
+    const announcer = new ChangeAnnouncer();
+    let refuse = false;
+    const read = vi.fn(async () => {
+      if (refuse) throw new Error('the read was refused');
+      return [row(1, 'Emerald', 2)];
+    });
+    const query = new WatchedQuery<Product>(announcer, 'Product', read);
+    vi.spyOn(dao, 'findAllCartProducts').mockReturnValue(query);
+    const c = await open([]);
+    expect(c.readFailed).toBe(false);
+    expect(c.cartProducts.map((p) => p.title)).toEqual(['Emerald']);
+
+    refuse = true;
+    announcer.announce('Product');
+    await settle();
+    expect(c.readFailed).toBe(true);
+    expect(c.cartProducts.map((p) => p.title)).toEqual(['Emerald']);
+
+    refuse = false;
+    announcer.announce('Product');
+    await settle();
+    expect(c.readFailed).toBe(false);
   });
 });

@@ -33,6 +33,8 @@ export class CartScreenController extends Controller {
   cartProducts: Product[] = [];
   /** Undefined until the cart has been read. */
   rows: Product[] | undefined;
+  /** The last read of the cart failed; `cartProducts` keeps the last list that arrived. */
+  readFailed = false;
   private stop: Unsubscribe | undefined;
   /** By row: the quantity of writes still on their way. */
   private readonly pending = new Map<number | string, PendingQuantity>();
@@ -46,6 +48,10 @@ export class CartScreenController extends Controller {
       }
       this.rows = rows;
       this.cartProducts = rows;
+      this.readFailed = false;
+      this.update();
+    }, () => {
+      this.readFailed = true;
       this.update();
     });
   }

@@ -82,6 +82,13 @@ const CartRow = memo(function CartRow({ product, quantity, c }: { product: Produ
 function CartList() {
   const c = useController(CartScreenController);
   const rows = c.rows;
+  if (c.readFailed) {
+    return (
+      <div className="cart-read-failed" style={{ textAlign: 'center', fontWeight: 700, color: css(appTextDarkColor), padding: getHeight(30) }}>
+        Something Wrong
+      </div>
+    );
+  }
   if (rows === undefined) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: getHeight(30) }}>
