@@ -5,7 +5,7 @@ import { nav } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { setPdfWriter } from '../platform/pdf/pdf_writer';
 import { setFilesPlatform } from '../platform/files';
-import { currentToast } from '../platform/toast';
+import { currentToast, showToast } from '../platform/toast';
 import { Constants } from './constants';
 import { Prefs } from './shared_prefrence';
 import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
@@ -141,6 +141,26 @@ describe('a report from the chart menu', () => {
     held.find((h) => h.path === 'v1/numero_table')!.release();
     await report;
     expect(saved).toHaveLength(1);
+  });
+
+  it('ends quietly when the chart menu is closed before its answers are in', async () => {
+    const held = holdingTransport(
+      (h) => ({ status: 200, body: astroFixture(h.path) }),
+      (h) => (h.path === 'v1/numero_table' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+    );
+    void nav.push(() => null);
+    void nav.push(() => null);
+    registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+    const k = registry.put(KundliMenuController);
+    showToast('earlier');
+    const report = k.downloadPDF();
+    await new Promise((r) => setTimeout(r, 50));
+    nav.back();
+    held.find((h) => h.path === 'v1/numero_table')!.release();
+    await report;
+    expect(saved).toHaveLength(0);
+    expect(currentToast()).toBe('earlier');
+    expect(registry.find(PredictionMenuController)).toBeUndefined();
   });
 });
 

@@ -14,7 +14,9 @@
 //    (as soon as their answers are in) and the report is built, saved as
 //    "Nirvix.pdf" and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
-// "something_went_wrong" and leaves an earlier report file as it was.
+// "something_went_wrong" and leaves an earlier report file as it was. A
+// screen closed while its answers are still on their way ends its download
+// quietly; one closed once they are in still gets its report opened.
 
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
@@ -187,7 +189,10 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise
     log('download1');
   } catch (e) {
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-    showToast(tr('something_went_wrong'));
+    // A screen closed before its answers were in takes them with it: the
+    // user left, so the download ends without a failure message.
+    const left = e instanceof ReportAnswersMissing && mine.isClosed;
+    if (!left) showToast(tr('something_went_wrong'));
   } finally {
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties) if (isBusy(c, kind)) {
