@@ -44,6 +44,19 @@ export function pdfPages(bytes: Uint8Array): string[] {
   return pages;
 }
 
+/** The words of a PDF with their boxes in points from the page's top-left corner (poppler's pdftotext). */
+export function pdfWords(bytes: Uint8Array): { page: number; text: string; left: number; right: number; top: number; bottom: number }[] {
+  const html = execFileSync('pdftotext', ['-bbox', '-', '-'], { input: bytes, maxBuffer: 64 << 20 }).toString('utf8');
+  const words: ReturnType<typeof pdfWords> = [];
+  let page = 0;
+  for (const line of html.split('\n')) {
+    if (line.includes('<page ')) page++;
+    const m = line.match(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">(.*)<\/word>/);
+    if (m) words.push({ page, text: m[5], left: Number(m[1]), top: Number(m[2]), right: Number(m[3]), bottom: Number(m[4]) });
+  }
+  return words;
+}
+
 /** Each page of a PDF as PNG bytes at `dpi` (poppler's pdftoppm). */
 export function pdfPagePictures(bytes: Uint8Array, dpi = 60, pages?: { first: number; last: number }): Uint8Array[] {
   const dir = mkdtempSync(join(tmpdir(), 'report-'));

@@ -128,6 +128,8 @@ export function sideBySide(parts: readonly { left: number; width: number; node: 
   return { columns, columnGap: 0 } as ContentColumns;
 }
 
+export type GridWidth = number | { atLeast: number };
+
 export type HeaderRow =
   /** One cell over every column holding the grid's title; centred only when asked. */
   | { title: string; centre?: boolean }
@@ -135,8 +137,12 @@ export type HeaderRow =
   | { names: readonly string[] };
 
 export interface GridSpec {
-  /** A width per column, in points, as drawn (lines and inner space included); the columns without one share what is left. */
-  widths: readonly (number | undefined)[];
+  /**
+   * A width per column, in points, as drawn (lines and inner space
+   * included); `{ atLeast }`: that width, or more where a word of the column
+   * needs it. The columns without one share what is left.
+   */
+  widths: readonly (GridWidth | undefined)[];
   header?: readonly HeaderRow[];
   rows: readonly (readonly string[])[];
   headerFont: ReportFont;
@@ -182,7 +188,7 @@ export function grid(spec: GridSpec): ContentTable {
   return {
     table: {
       headerRows: spec.header?.length ?? 0,
-      widths: spec.widths.map((w) => (w === undefined ? '*' : contentWidth(w))),
+      widths: spec.widths.map((w) => (w === undefined ? '*' : typeof w === 'number' ? contentWidth(w) : { width: contentWidth(w.atLeast), elasticWidth: true })),
       body,
     },
     layout: GRID_LAYOUT,
