@@ -1,28 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { reportFonts } from './scripts/report_fonts_plugin';
 
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
-
-/**
- * Marks the report writer's chunk (pdfmake) for the browser to compile all
- * of it as it loads, beside the report's answers coming in, rather than
- * function by function while the first report is being written.
- */
-function compileWriterOnLoad(): Plugin {
-  return {
-    name: 'compile-writer-on-load',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/src/platform/pdf/pdf_render.ts'))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
-    },
-  };
-}
 
 export default defineConfig({
   plugins: [react(), reportFonts()],
@@ -38,7 +21,7 @@ export default defineConfig({
   },
   // pdfmake is only loaded by the report worker; bundled at start so its first load reloads nothing.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['pdfmake'] },
-  worker: { format: 'es', plugins: () => [compileWriterOnLoad()] },
+  worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,6 +1,7 @@
-// What the benchmarks share: the browser they drive, a median, and the
-// main thread's long tasks as the page records them.
-import { chromium, type Browser } from '@playwright/test';
+// What the benchmarks share: the browser they drive, a median, the main
+// thread's long tasks as the page records them, the results helper's
+// timeline marks and the stand-in's request log.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export const RUNS = 5;
@@ -39,3 +40,33 @@ export const longestTaskBetween = (from: number, to: number) => `
     .filter(([s, d]) => s + d > ${from} && s < ${to})
     .reduce((m, [, d]) => Math.max(m, d), 0)
 `;
+
+/** A request as the stand-in logged it (`__stand_in/requests`), times in ms. */
+export interface Logged {
+  path: string;
+  receivedAt: number;
+  answeredAt: number | null;
+}
+
+/** A timeline mark of the results helper: its time and, for "-issued" marks, how many went out. */
+export type Mark = { t: number; detail: { issued: number; answeredBefore: number } | null };
+
+/**
+ * Waits until every named mark is there; their times and details. Each name
+ * gives its newest mark, or its oldest with `first` (for marks cleared before
+ * each run that may be made again later in it).
+ */
+export async function waitForMarks(page: Page, names: readonly string[], { first = false } = {}): Promise<Record<string, Mark>> {
+  // A text, not a function: the benchmarks run through a transpiler whose helpers don't exist in the page.
+  const handle = await page.waitForFunction(
+    `(() => {
+      const need = ${JSON.stringify(names)};
+      const got = need.map((n) => performance.getEntriesByName(n).at(${first ? 0 : -1}));
+      if (got.some((e) => !e)) return undefined;
+      return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
+    })()`,
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as Record<string, Mark>;
+}

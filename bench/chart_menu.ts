@@ -12,19 +12,13 @@
 import type { Browser } from '@playwright/test';
 import { serveBuild } from './serve';
 import { sampleChartRow, signInSampleUser } from './session';
-import { RECORD_LONG_TASKS, RUNS, launchBrowser, longestTaskBetween, medianAndAll } from './browser';
+import { type Logged, RECORD_LONG_TASKS, RUNS, launchBrowser, longestTaskBetween, medianAndAll, waitForMarks } from './browser';
 
 const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/astro_details';
 const SLOW_MS = 900;
 const ASHTAK_CHAIN = 7; // the Sun, then six planets one after another
 const DASHA_CHAIN = 10; // the major periods, then nine sub-period lists one after another
-
-interface Logged {
-  path: string;
-  receivedAt: number;
-  answeredAt: number | null;
-}
 
 interface Figures {
   filledRatio: number;
@@ -76,18 +70,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     const openedAt = Date.now();
     await page.evaluate(`performance.mark('bench-tap')`);
     await row.locator('[data-name]').click();
-    // A text, not a function: the bench runs through a transpiler whose helpers don't exist in the page.
-    const marks = await page.waitForFunction(
-      `(() => {
-        const need = ['kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done'];
-        const got = need.map((n) => performance.getEntriesByName(n).at(-1));
-        if (got.some((e) => !e)) return undefined;
-        return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
-      })()`,
-      undefined,
-      { timeout: 30000, polling: 50 },
-    );
-    const m = (await marks.jsonValue()) as Record<string, { t: number; detail: { issued: number; answeredBefore: number } | null }>;
+    const m = await waitForMarks(page, ['kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
     await api.delete('__stand_in/delay');
     const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/'));
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));

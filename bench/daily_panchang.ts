@@ -7,8 +7,8 @@
 //   about the panchang's delay and the slowest next-element delay;
 // - opening a sign's horoscope issues its six requests before any answer and
 //   fills them after about the slowest.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser, Page } from '@playwright/test';
+import { launchBrowser, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 
 const DELAY_MS = 300;
@@ -19,23 +19,8 @@ const LAGNA_MS = 900;
 const MONTHLY_PATH = '/astro/v1/horoscope_prediction/monthly/aries';
 const MONTHLY_MS = 900;
 
-type Mark = { t: number; detail: { issued?: number; answeredBefore?: number } | null };
-
 /** Waits for the named marks made after the last clear, and gives their times and details. */
-async function marks(page: Page, names: string[]): Promise<Record<string, Mark>> {
-  // A text, not a function: the bench runs through a transpiler whose helpers don't exist in the page.
-  const handle = await page.waitForFunction(
-    `(() => {
-      const need = ${JSON.stringify(names)};
-      const got = need.map((n) => performance.getEntriesByName(n)[0]);
-      if (got.some((e) => !e)) return undefined;
-      return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
-    })()`,
-    undefined,
-    { timeout: 30000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as Record<string, Mark>;
-}
+const marks = (page: Page, names: string[]) => waitForMarks(page, names, { first: true });
 
 async function measure(browser: Browser, dist: string) {
   const served = await serveBuild(dist, { http2: true });
@@ -94,7 +79,7 @@ async function measure(browser: Browser, dist: string) {
 }
 
 export async function dailyPanchangBench(dist: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
   try {
     console.log('\n== daily panchang and horoscope (HTTP/2)');
     console.log(`every answer after ${DELAY_MS} ms; the panchang (day and next elements) after ${PANCHANG_MS} ms, the lagna table and the monthly horoscope after ${LAGNA_MS} ms`);

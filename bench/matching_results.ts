@@ -2,8 +2,8 @@
 // asks its two answers at once, so with every answer delayed its twelve
 // tabs are filled after about the slowest single answer. Measured over
 // HTTP/2 with the two people picked from the saved charts on the server.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
+import { type Logged, launchBrowser, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -11,12 +11,6 @@ const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/match_astro_details';
 const SLOW_MS = 900;
 const GIRL = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
-
-interface Logged {
-  path: string;
-  receivedAt: number;
-  answeredAt: number | null;
-}
 
 /** Picks a chart of the server list as the boy or the girl; the form tab shows after. */
 async function pickServerChart(page: Page, name: string): Promise<void> {
@@ -30,7 +24,7 @@ async function pickServerChart(page: Page, name: string): Promise<void> {
 }
 
 export async function matchingResultsBench(dist: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
   const served = await serveBuild(dist, { http2: true });
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
@@ -52,17 +46,7 @@ export async function matchingResultsBench(dist: string): Promise<void> {
     await api.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [SLOW_PATH]: SLOW_MS } } });
     const openedAt = Date.now();
     await top('Matching').getByRole('button', { name: 'Show Match' }).click();
-    const marks = await page.waitForFunction(
-      `(() => {
-        const need = ['matching-requests-start', 'matching-requests-issued', 'matching-first-level-filled'];
-        const got = need.map((n) => performance.getEntriesByName(n).at(-1));
-        if (got.some((e) => !e)) return undefined;
-        return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
-      })()`,
-      undefined,
-      { timeout: 30000, polling: 50 },
-    );
-    const m = (await marks.jsonValue()) as Record<string, { t: number; detail: { issued: number; answeredBefore: number } | null }>;
+    const m = await waitForMarks(page, ['matching-requests-start', 'matching-requests-issued', 'matching-first-level-filled']);
     await api.delete('__stand_in/delay');
     const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/v1/match_'));
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));

@@ -5,8 +5,8 @@
 // house reports) takes about the sum of its own answers' delays from its
 // first request. Measured over HTTP/2, the person picked from the saved
 // charts on the server.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
+import { type Logged, launchBrowser, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -42,30 +42,6 @@ const SCREENS: Screen[] = [
   { title: 'annual-chart results', tile: 'Varshphal', entry: 'Varshapal', marks: 'varshapal', slowPath: '/astro/v1/varshaphal_planets', chains: [] },
 ];
 
-interface Logged {
-  path: string;
-  receivedAt: number;
-  answeredAt: number | null;
-}
-
-type Mark = { t: number; detail: { issued: number; answeredBefore: number } | null };
-
-/** Waits until every named mark of the newest run is there; their times and details. */
-async function marksOf(page: Page, names: string[]): Promise<Record<string, Mark>> {
-  // A text, not a function: the bench runs through a transpiler whose helpers don't exist in the page.
-  const handle = await page.waitForFunction(
-    `(() => {
-      const need = ${JSON.stringify(names)};
-      const got = need.map((n) => performance.getEntriesByName(n).at(-1));
-      if (got.some((e) => !e)) return undefined;
-      return Object.fromEntries(need.map((n, i) => [n, { t: got[i].startTime, detail: got[i].detail }]));
-    })()`,
-    undefined,
-    { timeout: 30000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as Record<string, Mark>;
-}
-
 async function measure(page: Page, api: import('@playwright/test').APIRequestContext, s: Screen): Promise<void> {
   const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
   await top('HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: s.tile, exact: true }).click();
@@ -80,7 +56,7 @@ async function measure(page: Page, api: import('@playwright/test').APIRequestCon
   await row.locator('[data-name]').click();
   const p = s.marks;
   const names = [`${p}-requests-start`, `${p}-requests-issued`, `${p}-first-level-filled`, ...s.chains.flatMap(([c]) => [`${p}-${c}-start`, `${p}-${c}-done`])];
-  const m = await marksOf(page, names);
+  const m = await waitForMarks(page, names);
   await api.delete('__stand_in/delay');
   const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/') && r.path !== '/astro/v1/timezone');
   const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
@@ -102,7 +78,7 @@ async function measure(page: Page, api: import('@playwright/test').APIRequestCon
 }
 
 export async function predictionResultsBench(dist: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
   const served = await serveBuild(dist, { http2: true });
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });

@@ -6,8 +6,8 @@
 // app's own DAO); the 500 products come from the stand-in (a served body).
 //
 //   npx vite build --mode test --outDir dist-test && npx tsx bench/shop.ts dist-test
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
+import { launchBrowser } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -70,7 +70,7 @@ function tile(i: number) {
 
 export async function shopBench(dist: string): Promise<void> {
   const served = await serveBuild(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, baseURL: served.url });
     const api = context.request;

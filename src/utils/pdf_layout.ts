@@ -136,7 +136,7 @@ export type HeaderRow =
   /** One name a column, each centred in the vertical middle. */
   | { names: readonly string[] };
 
-export interface GridSpec {
+export interface GridLayout {
   /**
    * A width per column, in points, as drawn (lines and inner space
    * included); `{ atLeast }`: that width, or more where a word of the column
@@ -169,26 +169,26 @@ function contentWidth(width: number): number {
  * A short row leaves its last cells empty; a row longer than the grid is
  * an error.
  */
-export function grid(spec: GridSpec): ContentTable {
-  const n = spec.widths.length;
+export function grid(layout: GridLayout): ContentTable {
+  const n = layout.widths.length;
   const body: TableCell[][] = [];
-  for (const h of spec.header ?? []) {
+  for (const h of layout.header ?? []) {
     if ('title' in h) {
-      body.push([{ ...(cell(h.title, spec.headerFont, h.centre ?? false, HEADER_FILL) as object), colSpan: n } as TableCell, ...Array.from({ length: n - 1 }, () => ({}) as TableCell)]);
+      body.push([{ ...(cell(h.title, layout.headerFont, h.centre ?? false, HEADER_FILL) as object), colSpan: n } as TableCell, ...Array.from({ length: n - 1 }, () => ({}) as TableCell)]);
     } else {
       if (h.names.length > n) throw new RangeError(`a header of ${h.names.length} names for ${n} columns`);
-      body.push(Array.from({ length: n }, (_, j) => cell(h.names[j] ?? '', spec.headerFont, true, HEADER_FILL)));
+      body.push(Array.from({ length: n }, (_, j) => cell(h.names[j] ?? '', layout.headerFont, true, HEADER_FILL)));
     }
   }
-  for (const row of spec.rows) {
+  for (const row of layout.rows) {
     if (row.length > n) throw new RangeError(`a row of ${row.length} entries for ${n} columns`);
-    body.push(Array.from({ length: n }, (_, j) => (j < row.length ? cell(row[j], spec.rowFont, true) : ({ text: '' } as TableCell))));
+    body.push(Array.from({ length: n }, (_, j) => (j < row.length ? cell(row[j], layout.rowFont, true) : ({ text: '' } as TableCell))));
   }
   if (body.length === 0) body.push(Array.from({ length: n }, () => ({ text: '' }) as TableCell));
   return {
     table: {
-      headerRows: spec.header?.length ?? 0,
-      widths: spec.widths.map((w) => (w === undefined ? '*' : typeof w === 'number' ? contentWidth(w) : { width: contentWidth(w.atLeast), elasticWidth: true })),
+      headerRows: layout.header?.length ?? 0,
+      widths: layout.widths.map((w) => (w === undefined ? '*' : typeof w === 'number' ? contentWidth(w) : { width: contentWidth(w.atLeast), elasticWidth: true })),
       body,
     },
     layout: GRID_LAYOUT,

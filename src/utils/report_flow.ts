@@ -77,7 +77,6 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
-
 /** The font families the current language's texts need. */
 function languageFamilies(): FontFamily[] {
   const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };

@@ -2,14 +2,15 @@
 // share: their text styles (headings bold 22, body texts 19 with line
 // height 1.2, in the dark text colour), a text page's padding, a section
 // (heading, gap, body, gap), the tab-0 grid of the other tabs' titles, the
-// period box of the annual charts and a chart in a box as wide as the screen.
+// pale title bar (Lal Kitab houses, matching), the period box of the annual
+// charts and a chart in a box as wide as the screen.
 
 import type { ReactNode } from 'react';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 import { ChartBox } from '../modules/panchang_table_widget/chart_box';
 import { annualPeriodText } from './annual_period';
 import { getFontSize, getHeight, width } from './app_size';
-import { appDividerColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from './colors';
+import { appDividerColor, appPrimaryColor, appPrimaryFadeColor, appTextDarkColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
 
 /** A result tab's heading. */
@@ -76,6 +77,29 @@ export function TabGrid({ name, titles, onOpen }: { name: string; titles: readon
         ))}
       </div>
       <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
+    </div>
+  );
+}
+
+/** A bar across the page in the pale primary colour, with a bold title of size 20 at its left. */
+export function TitleBar({ title }: { title: ReactNode }) {
+  return (
+    <div
+      data-title-box=""
+      style={{
+        width: '100%',
+        maxWidth: width(),
+        height: getHeight(40),
+        boxSizing: 'border-box',
+        background: css(appPrimaryFadeColor),
+        borderRadius: getHeight(10),
+        padding: `0 ${getFontSize(10)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        ...boldStyle(20),
+      }}
+    >
+      {title}
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
 import { fittedFontSize, gridFullWidth, gridRow, useFitWidth } from '../../../../utils/grid_table';
 import { SlotStatus } from '../../../../utils/slot_status';
 import { MatchingMenuController } from '../../controller/matching_menu_controller';
-import { MatchPage, MatchPointsBox, MatchTitleBox } from './components/match_boxes';
+import { MatchPage, MatchPointsBox } from './components/match_boxes';
+import { TitleBar } from '../../../../utils/result_tab_views';
 
 type Align = 'left' | 'center';
 
@@ -61,7 +62,7 @@ export function DetailsWidget() {
   return (
     <MatchPage name="DetailsWidget">
       <div style={{ height: getHeight(10) }} />
-      <MatchTitleBox title={tr('guna_milan_result_detail')} />
+      <TitleBar title={tr('guna_milan_result_detail')} />
       <div style={{ height: getHeight(15) }} />
       <div ref={table} role="table" aria-label="guna" style={{ display: 'grid', gridTemplateColumns: TRACKS, columnGap: getFontSize(6) }}>
         <div role="row" data-guna-header="" style={{ ...gridRow, padding: `0 ${getFontSize(10)}px` }}>

@@ -8,7 +8,8 @@ import { appTextBackColor, appTextDarkColor, css } from '../../../../utils/color
 import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
 import { ResultSlot } from '../../../../utils/slot_status';
 import { MatchingMenuController } from '../../controller/matching_menu_controller';
-import { MatchPage, MatchPointsBox, MatchTitleBox } from './components/match_boxes';
+import { MatchPage, MatchPointsBox } from './components/match_boxes';
+import { TitleBar } from '../../../../utils/result_tab_views';
 
 export function Result() {
   const c = useController(MatchingMenuController);
@@ -16,7 +17,7 @@ export function Result() {
   return (
     <MatchPage name="Result">
       <div style={{ height: getHeight(10) }} />
-      <MatchTitleBox title={tr('ashtakoot_matching_points')} />
+      <TitleBar title={tr('ashtakoot_matching_points')} />
       <div style={{ height: getHeight(15) }} />
       <ResultSlot state={c.results.state('points')}>{total && <MatchPointsBox total={total} />}</ResultSlot>
       <div style={{ height: getHeight(10) }} />

@@ -7,10 +7,10 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
 import type { LalKitabHousesModel } from '../../../../../Models/lal_kitab_houses_model';
-import { getFontSize, getHeight, width } from '../../../../../utils/app_size';
-import { appPrimaryFadeColor, appTextDarkColor, css } from '../../../../../utils/colors';
+import { getFontSize } from '../../../../../utils/app_size';
+import { appTextDarkColor } from '../../../../../utils/colors';
 import { QVXResources } from '../../../../../utils/qvx_resource';
-import { boldStyle } from '../../../../../utils/result_tab_views';
+import { TitleBar, boldStyle } from '../../../../../utils/result_tab_views';
 import { ResultSlot } from '../../../../../utils/slot_status';
 import { TranslatedValue } from '../../../../../utils/translated_text';
 import { LalKitabMenuController } from '../../../controller/lal_kitab_menu_controller';
@@ -37,22 +37,7 @@ function houseBlock(h: LalKitabHousesModel, key: number) {
   return (
     <div key={key} data-house-block={h.khana_number} style={{ padding: `0 ${getFontSize(10)}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: getFontSize(10) }} />
-      <div
-        style={{
-          width: '100%',
-          maxWidth: width(),
-          height: getHeight(40),
-          boxSizing: 'border-box',
-          background: css(appPrimaryFadeColor),
-          borderRadius: getHeight(10),
-          padding: `0 ${getFontSize(10)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          ...boldStyle(20),
-        }}
-      >
-        {h.pakka_ghar ?? ''}
-      </div>
+      <TitleBar title={h.pakka_ghar ?? ''} />
       {houseRows(h).map(([label, value]) => (
         <div key={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: getFontSize(10) }}>
           <div style={{ ...boldStyle(20), width: getFontSize(170), flexShrink: 0 }}>{tr(label)}</div>

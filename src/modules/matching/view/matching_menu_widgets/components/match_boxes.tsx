@@ -1,36 +1,13 @@
-// The boxes that the result page, the guna table and the koota pages share:
-// the title bar, and the points box with the obtained total over the
+// The boxes that the result page, the guna table and the koota pages share
+// besides the title bar: the points box with the obtained total over the
 // maximum.
 
 import type { ReactNode } from 'react';
-import { getFontSize, getHeight, width } from '../../../../../utils/app_size';
-import { appPrimaryFadeColor, appTextBackColor, appTextDarkColor, css } from '../../../../../utils/colors';
+import { getFontSize, getHeight } from '../../../../../utils/app_size';
+import { appTextBackColor, appTextDarkColor, css } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 import type { Total } from '../../../../../Models/matching_ashtakoot_model';
 import { pointsText, wholeText } from '../../../controller/matching_rows';
-
-/** A bar across the page, in the pale orange, with a bold title at its left. */
-export function MatchTitleBox({ title }: { title: string }) {
-  return (
-    <div
-      data-title-box=""
-      style={{
-        width: '100%',
-        maxWidth: width(),
-        height: getHeight(40),
-        boxSizing: 'border-box',
-        background: css(appPrimaryFadeColor),
-        borderRadius: getHeight(10),
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: getFontSize(10),
-        ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }),
-      }}
-    >
-      {title}
-    </div>
-  );
-}
 
 /** The obtained total in large type, then "/" and the maximum, centred on one line. */
 export function MatchPointsBox({ total }: { total: Total }) {

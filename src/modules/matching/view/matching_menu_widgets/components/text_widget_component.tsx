@@ -5,7 +5,7 @@ import { tr } from '../../../../../platform/i18n';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appTextDarkColor } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
-import { MatchTitleBox } from './match_boxes';
+import { TitleBar } from '../../../../../utils/result_tab_views';
 
 export interface KootaTexts {
   title: string;
@@ -27,7 +27,7 @@ export function TextWidgetComponent({ title, description, maleKoot, femaleKoot, 
   const text = QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, height: 1.5 });
   return (
     <div data-koota="">
-      <MatchTitleBox title={title} />
+      <TitleBar title={title} />
       <div style={{ height: getHeight(10) }} />
       <div style={{ padding: `0 ${getFontSize(10)}px` }}>
         {rows.map(([label, value]) => (
