@@ -145,8 +145,16 @@ export function anyText(json: JsonObject, key: string): string {
   return textOf(json[key]);
 }
 
+/** What `textOf` gives for an absent value. */
+export const ABSENT_TEXT = 'null';
+
+/** Whether a text is the form of an absent value, which is no data to show, save or send. */
+export function isAbsentText(text: string | undefined): boolean {
+  return text === undefined || text === ABSENT_TEXT;
+}
+
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return ABSENT_TEXT;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;

@@ -3,6 +3,7 @@
 
 import { send, type HttpAnswer, type HttpRequest } from '../platform/http';
 import type { Prefs } from '../utils/shared_prefrence';
+import type { AnswerRecord } from '../platform/answer_record';
 import { settings } from '../settings';
 
 /** The call was refused before anything was sent (no token, no language, no birth data). */
@@ -13,12 +14,20 @@ export class RequestNotMadeError extends Error {
   }
 }
 
+/** Whoever makes a call: the record its answers report to, if any. */
+export interface CallMaker {
+  readonly record?: AnswerRecord;
+}
+
 /**
  * Builds the request now (synchronously, so later changes of the caller's
  * models do not reach it), sends it, and reads the answer. A failure to
  * build, or a reading that throws, rejects the call's promise alone.
+ * Whether the answer passed (status 200) goes to the maker's record; what
+ * the call returns is unchanged: a failed answer still gives its empty
+ * result.
  */
-export function call<T>(build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
+export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
   let req: HttpRequest;
   try {
     req = build();
@@ -26,29 +35,8 @@ export function call<T>(build: () => HttpRequest, read: (answer: HttpAnswer) => 
     return Promise.reject(e);
   }
   const answer = send(req);
-  collector?.push(answer.then(isOk));
+  maker.record?.add(answer.then(isOk));
   return answer.then(read);
-}
-
-let collector: Promise<boolean>[] | undefined;
-
-/**
- * Runs `start`, which issues remote calls, and gives what it returned with,
- * for each call it issued before returning, whether the answer passed
- * (status 200). What the calls return is unchanged: a failed answer still
- * gives the call's empty result; only the caller that asks learns that it
- * failed.
- */
-export function collectCalls<T>(start: () => T): { value: T; answers: Promise<boolean>[] } {
-  const outer = collector;
-  const answers: Promise<boolean>[] = [];
-  collector = answers;
-  try {
-    return { value: start(), answers };
-  } finally {
-    collector = outer;
-    outer?.push(...answers);
-  }
 }
 
 /** Only 200 passes; 201, 204, any other status and a missing status fail. */

@@ -10,6 +10,7 @@ import { registry } from '../platform/registry';
 import { log } from '../platform/log';
 import { tr } from '../platform/i18n';
 import { backendHeaders, call, isOk } from './api_core';
+import type { AnswerRecord } from '../platform/answer_record';
 import type { ApiParamsModel } from './params_model_class';
 import type { MatchingParamsModel } from './matching_params_model';
 import { KundliController } from '../modules/kundli/controller/kundli_controller';
@@ -42,6 +43,17 @@ export interface ApiService extends Calls {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService {
+  /**
+   * `record`, when given, learns whether each answer of the calls made
+   * through this client passed (a results run gives one per call).
+   */
+  constructor(readonly record?: AnswerRecord) {}
+
+  /** A client like this one whose calls report their answers to `record`. */
+  withRecord(record: AnswerRecord): ApiService {
+    return new ApiService(record);
+  }
+
   readonly astrologyBaseUrl: string = settings.astrologyBaseUrl;
   readonly backendBaseUrl: string = settings.backendBaseUrl;
   readonly _prefs: Prefs = new Prefs();
@@ -67,7 +79,7 @@ export class ApiService {
 
   /** The backend's constant lookup; start-up issues it and drops the answer. */
   constantsServer(): Promise<string> {
-    return call(
+    return call(this, 
       () => ({ method: 'GET', url: this.backendBaseUrl + 'get-constant?meta_name=app_key', headers: backendHeaders() }),
       (answer) => {
         log('constantsServer 1: ', answer.body);

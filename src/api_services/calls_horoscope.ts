@@ -157,7 +157,7 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionFirst(this: ApiService, url: string): Promise<_SunSignPredictionFirstModel> {
-    return call(
+    return call(this, 
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionFirst : ', answerText(answer));
@@ -167,7 +167,7 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionSecond(this: ApiService, url: string): Promise<_SunSignPredictionSecondModel> {
-    return call(
+    return call(this, 
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionSecond : ', answerText(answer));
@@ -178,7 +178,7 @@ export const horoscopeCalls = {
 
   /** The week's horoscope of a sign ("aries" … "pisces"). */
   getSunSignPredictionWeekly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(
+    return call(this, 
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/weekly/' + sign),
       (answer) => {
         log('getSunSignPredictionWeekly : ', answerText(answer));
@@ -189,7 +189,7 @@ export const horoscopeCalls = {
 
   /** The month's horoscope of a sign: only "status" and the joined "prediction". */
   getSunSignPredictionMonthly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(
+    return call(this, 
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/monthly/' + sign),
       (answer) => {
         log('getSunSignPredictionMonthly : ', answerText(answer));

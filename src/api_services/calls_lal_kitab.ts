@@ -49,7 +49,7 @@ function rowsJson(rows: { toJson(): JsonObject }[]): JsonObject[] {
 export const lalKitabCalls = {
   /** The Lal Kitab planet table. Marathi is asked for by its standard code "mr" here. */
   getLalKitabPlanetsList(this: ApiService): Promise<LalKitabPlanetsModel[]> {
-    return call(
+    return call(this, 
       () => {
         const stored = this._prefs.getLanguage();
         const language = stored === 'ma' ? 'mr' : stored;
@@ -72,7 +72,7 @@ export const lalKitabCalls = {
     planetName: string,
     { isFromPrediction = false }: { isFromPrediction?: boolean } = {},
   ): Promise<LalKitabRemediesModel> {
-    return call(
+    return call(this, 
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_remedies/' + planetName, JSON.stringify(params.toJson()));
@@ -86,7 +86,7 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab house table. */
   getLalKitabHousesList(this: ApiService): Promise<LalKitabHousesModel[]> {
-    return call(
+    return call(this, 
       () => astroPost(this, 'v1/lalkitab_houses', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -103,7 +103,7 @@ export const lalKitabCalls = {
    * an error object, a text) fails the call.
    */
   getLalKitabDebts(this: ApiService, { isFromPrediction = false }: { isFromPrediction?: boolean } = {}): Promise<LalKitabDebts[]> {
-    return call(
+    return call(this, 
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_debts', JSON.stringify(params.toJson()));
@@ -119,7 +119,7 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab chart: twelve houses, house 1 first. */
   getLalKitabKundliChartDetails(this: ApiService): Promise<PanchangeTableModelClass[]> {
-    return call(
+    return call(this, 
       () => astroPost(this, 'v1/lalkitab_horoscope', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -132,7 +132,7 @@ export const lalKitabCalls = {
 
   /** The planets of the annual chart of the annual-chart person, for the present year. */
   getVarshphalPlanetsDetails(this: ApiService): Promise<VarshphalPlanetsModel[]> {
-    return call(
+    return call(this, 
       () => astroPost(this, 'v1/varshaphal_planets', yearBody(this.getVarshphalParams())),
       (answer) => {
         log('getVarshphalPlanetsDetails : ', answerOf(answer));
@@ -150,7 +150,7 @@ export const lalKitabCalls = {
     this: ApiService,
     { isFromVarshphal = false }: { isFromVarshphal?: boolean } = {},
   ): Promise<PanchangeTableModelClass[]> {
-    return call(
+    return call(this, 
       () => {
         const params = isFromVarshphal ? this.getVarshphalParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/varshaphal_year_chart', yearBody(params));

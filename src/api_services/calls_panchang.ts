@@ -23,7 +23,7 @@ function dayRequest(api: ApiService, path: string, day: ApiParamsModel): HttpReq
 export const panchangCalls = {
   /** The day's advanced panchang; an empty model unless the answer is a 200. */
   getDailyPanchangDashboard(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangDashboardModel> {
-    return call(
+    return call(this, 
       () => {
         const req = dayRequest(this, 'v1/advanced_panchang', day);
         log('Params : ', req.body);
@@ -38,7 +38,7 @@ export const panchangCalls = {
 
   /** The day's and the night's horas; an empty model unless the answer is a 200. */
   getDailyPanchangHora(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangHoraModel> {
-    return call(
+    return call(this, 
       () => dayRequest(this, 'v1/hora_muhurta', day),
       (answer) => {
         log('getDailyPanchangHora : ', answerText(answer));
@@ -49,7 +49,7 @@ export const panchangCalls = {
 
   /** The day's and the night's chaughadiyas; an empty model unless the answer is a 200. */
   getDailyPanchangChaughadiya(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangChaughadiyaModel> {
-    return call(
+    return call(this, 
       () => dayRequest(this, 'v1/chaughadiya_muhurta', day),
       (answer) => {
         log('getDailyPanchangChaughadiya : ', answerText(answer));
@@ -60,7 +60,7 @@ export const panchangCalls = {
 
   /** The rising signs of the day in served order; an empty list unless the answer is a 200. */
   getDailyPanchangeLagnaTable(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangeLagnaTableModel[]> {
-    return call(
+    return call(this, 
       () => {
         const req = dayRequest(this, 'v1/panchang_lagna_table', day);
         log('getDailyPanchangeLagnaTable : ', req.body);

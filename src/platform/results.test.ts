@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, registry } from './registry';
 import { Results, combinedState } from './results';
-import { call, isOk } from '../api_services/api_core';
+import { call, isOk, type CallMaker } from '../api_services/api_core';
+import type { AnswerRecord } from './answer_record';
+import { MissingAnswerError } from './results';
 import { fakeTransport, resetClientState, type FakeAnswer } from '../test_support/transport';
 
 type Id = 'a' | 'b' | 'chain';
 type Slot = 'one' | 'two' | 'c1' | 'c2' | 'c3';
 
+/** What each slot holds: the value stored, or its empty form. */
+type Held = Partial<Record<Slot, string[]>>;
+
 class Screen extends Controller<Id> {
-  readonly results = new Results<Slot, Id>(this, 'test');
+  held: Held = {};
+  readonly results = new Results<Slot, Id>(this, 'test', {
+    one: { empty: () => (this.held.one = []), views: ['a'] },
+    two: { empty: () => (this.held.two = []), views: ['plain'] },
+    c1: { empty: () => (this.held.c1 = []), views: ['chain'] },
+    c2: { empty: () => (this.held.c2 = []), views: ['chain'] },
+    c3: { empty: () => (this.held.c3 = []), views: ['chain'] },
+  });
   refreshed: (readonly Id[] | 'plain')[] = [];
   override update(ids?: readonly Id[]): void {
     this.refreshed.push(ids ?? 'plain');
@@ -17,8 +29,9 @@ class Screen extends Controller<Id> {
 }
 
 /** A status-tested call: the empty list on any failure, a throw on a wrong shape. */
-function listCall(path: string): Promise<string[]> {
+function listCall(path: string, maker: CallMaker = {}): Promise<string[]> {
   return call(
+    maker,
     () => ({ method: 'POST', url: `http://svc/${path}` }),
     (answer) => {
       if (!isOk(answer)) return [];
@@ -56,7 +69,7 @@ describe('filling slots', () => {
     let value: string[] | 'unset' = 'unset';
     const run = c.results.begin(['one']);
     expect(c.results.state('one')).toBe('waiting');
-    await run.fill('one', 'one', () => listCall('one'), (v) => (value = v), ['a']);
+    await run.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (value = v));
     expect(c.results.state('one')).toBe(state);
     expect(value).toEqual(stored);
     expect(c.refreshed).toEqual([['a']]);
@@ -69,15 +82,15 @@ describe('filling slots', () => {
     const stored: string[][] = [];
     const first = c.results.begin(['one']);
     const gate = new Promise<void>((r) => (release = r));
-    const slow = first.fill('one', 'one', () => gate.then(() => listCall('one')), (v) => stored.push(v), ['a']);
+    const slow = first.fill('one', 'one', () => gate.then(() => listCall('one')), (v) => stored.push(v));
     const second = c.results.begin(['one']);
     expect(first.live).toBe(false);
-    await second.fill('one', 'one', () => Promise.resolve(['new']), (v) => stored.push(v), ['a']);
+    await second.fill('one', 'one', () => Promise.resolve(['new']), (v) => stored.push(v));
     release!();
     await slow;
     expect(stored).toEqual([['new']]);
     const third = c.results.begin(['two']);
-    const pending = third.fill('two', 'two', () => listCall('two'), (v) => stored.push(v), 'plain');
+    const pending = third.fill('two', 'two', () => listCall('two'), (v) => stored.push(v));
     registry.delete(Screen);
     await pending;
     expect(stored).toEqual([['new']]);
@@ -97,8 +110,8 @@ describe('chains', () => {
     const c = registry.put(Screen);
     const got: string[][] = [];
     const run = c.results.begin(['c1', 'c2', 'c3']);
-    await run.chain('chain', ['c1', 'c2', 'c3'], ['chain'], async () => {
-      for (const slot of ['c1', 'c2', 'c3'] as const) got.push(await run.step(slot, slot, () => listCall(slot), slot === 'c1'));
+    await run.chain('chain', ['c1', 'c2', 'c3'], async () => {
+      for (const slot of ['c1', 'c2', 'c3'] as const) got.push(await run.step(slot, slot, (r) => listCall(slot, { record: r }), slot === 'c1'));
     });
     return { c, got };
   }
@@ -114,8 +127,8 @@ describe('chains', () => {
     const c = registry.put(Screen);
     const got: string[][] = [];
     const run = c.results.begin(['c1', 'c2', 'c3']);
-    await run.chain('chain', ['c1', 'c2', 'c3'], ['chain'], async () => {
-      for (const slot of ['c1', 'c2', 'c3'] as const) got.push(await run.step(slot, slot, () => listCall(slot)));
+    await run.chain('chain', ['c1', 'c2', 'c3'], async () => {
+      for (const slot of ['c1', 'c2', 'c3'] as const) got.push(await run.step(slot, slot, (r) => listCall(slot, { record: r })));
     });
     expect(got).toEqual([['ok']]);
     expect(sent.map((r) => r.url.slice(-2))).toEqual(['c1', 'c2']);
@@ -128,10 +141,10 @@ describe('chains', () => {
     const marks = vi.spyOn(performance, 'mark');
     const c = registry.put(Screen);
     const run = c.results.begin(['one', 'c1', 'c2']);
-    void run.fill('one', 'one', () => listCall('one'), () => undefined, ['a']);
-    const chain = run.chain('chain', ['c1', 'c2'], ['chain'], async () => {
-      await run.step('c1', 'c1', () => listCall('c1'), true);
-      await run.step('c2', 'c2', () => listCall('c2'));
+    void run.fill('one', 'one', (r) => listCall('one', { record: r }), () => undefined);
+    const chain = run.chain('chain', ['c1', 'c2'], async () => {
+      await run.step('c1', 'c1', (r) => listCall('c1', { record: r }), true);
+      await run.step('c2', 'c2', (r) => listCall('c2', { record: r }));
     });
     run.allIssued();
     expect([run.issuedCount, run.answeredBeforeAllIssued]).toEqual([2, 0]);
@@ -150,10 +163,10 @@ describe('waiting for slots to settle', () => {
     const seen: string[] = [];
     const one = c.results.settled(['one']).then((s) => seen.push(`one ${s}`));
     const both = c.results.settled(['one', 'two']).then((s) => seen.push(`both ${s}`));
-    await run.fill('one', 'one', () => listCall('one'), () => undefined, ['a']);
+    await run.fill('one', 'one', (r) => listCall('one', { record: r }), () => undefined);
     await flush();
     expect(seen).toEqual(['one answered']);
-    await run.fill('two', 'two', () => listCall('two'), () => undefined, ['a']);
+    await run.fill('two', 'two', (r) => listCall('two', { record: r }), () => undefined);
     await Promise.all([one, both]);
     expect(seen).toEqual(['one answered', 'both failed']);
     expect(await c.results.settled(['one'])).toBe('answered');
@@ -162,5 +175,120 @@ describe('waiting for slots to settle', () => {
     const closed = c.results.settled(['one']);
     registry.delete(Screen);
     expect(await closed).toBe('failed');
+  });
+});
+
+/** A call of two requests, the second issued after the first answer is in (as the day's horoscope is). */
+async function twoStepCall(record: AnswerRecord): Promise<string[]> {
+  const first = await listCall('one', { record });
+  const second = await listCall('two', { record });
+  return [...first, ...second];
+}
+
+describe('every failure of a call reaches its slot', () => {
+  it.each<[string, Record<string, FakeAnswer>, 'answered' | 'failed']>([
+    ['both answers at 200', {}, 'answered'],
+    ['the second answer, issued after an await, is a 500', { two: { status: 500 } }, 'failed'],
+    ['the second answer times out (no status)', { two: {} }, 'failed'],
+  ])('a fill: %s', async (_label, byPath, state) => {
+    answers(byPath);
+    const c = registry.put(Screen);
+    const run = c.results.begin(['one']);
+    await run.fill('one', 'one', twoStepCall, () => undefined);
+    expect(c.results.state('one')).toBe(state);
+  });
+
+  it('a chain step whose call fails after an await marks its slot failed, and the chain goes on', async () => {
+    answers({ two: { status: 500 } });
+    const c = registry.put(Screen);
+    const run = c.results.begin(['c1', 'c2']);
+    await run.chain('chain', ['c1', 'c2'], async () => {
+      await run.step('c1', 'c1', twoStepCall, true);
+      await run.step('c2', 'c2', (r) => listCall('c2', { record: r }));
+    });
+    expect([c.results.state('c1'), c.results.state('c2')]).toEqual(['failed', 'answered']);
+  });
+
+  it('a loop of steps filling one slot waits until settled, then fails when any step failed', async () => {
+    for (const [failing, state] of [['c2', 'failed'], ['none', 'answered']] as const) {
+      answers(failing === 'c2' ? { c2: { status: 500 } } : {});
+      const c = registry.put(Screen);
+      const run = c.results.begin(['one']);
+      const states: string[] = [];
+      await run.chain('loop', ['one'], async () => {
+        for (const path of ['c1', 'c2', 'c3']) {
+          await run.step({ partOf: 'one' }, path, (r) => listCall(path, { record: r }));
+          states.push(c.results.state('one'));
+        }
+        run.settle('one');
+      });
+      expect(states).toEqual(['waiting', 'waiting', 'waiting']);
+      expect(c.results.state('one')).toBe(state);
+      registry.delete(Screen);
+    }
+  });
+
+  it('a store that finds the answer lacking fails the slot and stores nothing', async () => {
+    answers({});
+    const c = registry.put(Screen);
+    const run = c.results.begin(['one']);
+    const got = await run.fill('one', 'one', (r) => listCall('one', { record: r }), () => {
+      throw new MissingAnswerError('verdict');
+    });
+    expect(got).toBeUndefined();
+    expect(c.results.state('one')).toBe('failed');
+  });
+
+  it('the record of a call outside a run is optional: the call gives its empty result all the same', async () => {
+    answers({ one: { status: 500 } });
+    expect(await listCall('one')).toEqual([]);
+  });
+});
+
+describe('a run owns what its slots show', () => {
+  it('a run for new input empties its slots and refreshes their views at once; the first run, whose views are being built, refreshes nothing', async () => {
+    answers({});
+    const c = registry.put(Screen);
+    const first = c.results.begin(['one', 'two']);
+    expect(c.refreshed).toEqual([]);
+    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+    await first.fill('two', 'two', (r) => listCall('two', { record: r }), (v) => (c.held.two = v));
+    expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
+    c.refreshed = [];
+
+    c.results.begin(['one']);
+    expect(c.held).toMatchObject({ one: [], two: ['ok'] });
+    expect(c.results.state('one')).toBe('waiting');
+    expect(c.refreshed).toEqual([['a']]);
+  });
+
+  it('a failed answer of the new run leaves the empty form, never the earlier content', async () => {
+    answers({});
+    const c = registry.put(Screen);
+    const first = c.results.begin(['one']);
+    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+    for (const answer of [{ status: 500 }, { status: 200, body: '<html>', contentType: 'text/html' }] as FakeAnswer[]) {
+      answers({ one: answer });
+      const run = c.results.begin(['one']);
+      await run.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+      expect(c.held.one).toEqual([]);
+      expect(c.results.state('one')).toBe('failed');
+    }
+  });
+
+  it('a run that keeps (a language switch) leaves the content until replaced, with its views refreshed to show the wait; a list keeps only those slots', async () => {
+    answers({});
+    const c = registry.put(Screen);
+    const first = c.results.begin(['one', 'two']);
+    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+    await first.fill('two', 'two', (r) => listCall('two', { record: r }), (v) => (c.held.two = v));
+    c.refreshed = [];
+    c.results.begin(['one', 'two'], { keep: true });
+    expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
+    expect(c.results.stateOf(['one', 'two'])).toBe('waiting');
+    expect(c.refreshed).toEqual(['plain', ['a']]);
+
+    c.results.begin(['one', 'two'], { keep: ['two'] });
+    expect(c.held).toMatchObject({ one: [], two: ['ok'] });
   });
 });

@@ -1,18 +1,29 @@
 // The results of a results screen: one slot per answer, the state of each
 // slot, and the runs of requests that fill them.
 //
-// - A run starts every named slot waiting and gets a number; an answer of an
-//   earlier run (a language switch, a day moved on) or of a closed
-//   controller is dropped, so the last run made wins.
+// - Each slot is declared once, with its empty form and the views that show
+//   it. A run starts every slot it names waiting and gets a number; an
+//   answer of an earlier run (a new day, sign or person, a language switch)
+//   or of a closed controller is dropped, so the last run made wins.
+// - A run for new input puts its slots back to their empty form and
+//   refreshes their views at once, so nothing of the earlier input is shown
+//   under the new one, and the waiting indicator stands where it was. A run
+//   that keeps the content (a language switch: the same answers in another
+//   language) only refreshes, so the old content shows beside the
+//   indicator until the new answer replaces it.
 // - `fill` issues one call and, when it is answered, stores the value and
-//   refreshes the slot's views (by id, or the views bound without one).
-// - A slot is answered, or failed when its call rejected (an unreadable or
-//   wrong-shaped body) or its answer failed (a status other than 200, a
+//   refreshes the slot's views. A slot is answered, or failed when its call
+//   rejected (an unreadable or wrong-shaped body, a field it needs missing)
+//   or any of the call's answers failed (a status other than 200, a
 //   transport failure, a time-out). A failed call that gives an empty value
 //   still stores it, so the slot keeps its empty form.
+// - The call learns nothing of the run: it gets an `AnswerRecord`, hands it
+//   to the remote client it makes, and every request of the call reports to
+//   it, also those issued after the call's first await.
 // - `chain` runs calls one after another: a call that rejects ends the chain
 //   (its later slots fail); an empty value after a failed answer is stored
-//   and the chain goes on.
+//   and the chain goes on. A slot filled by several steps (a loop) is failed
+//   when any of its steps failed.
 // - Each run leaves performance marks for the benchmark and the browser
 //   tests: "<name>-requests-start", "<name>-requests-issued" (how many
 //   first-level calls were issued, and how many were answered before the
@@ -20,16 +31,39 @@
 //   "<name>-<chain>-done" (a chain issues its first call at its start).
 
 import type { Controller } from './registry';
-import { collectCalls } from '../api_services/api_core';
+import { AnswerRecord } from './answer_record';
 import { log } from './log';
 
 export type SlotState = 'waiting' | 'answered' | 'failed';
 
-/** Where a fill refreshes: under these ids, or the views bound without an id. */
-export type Refresh<Id extends string> = readonly Id[] | 'plain';
+/** Where a slot's views are: under these ids, and ('plain') bound without an id. */
+export type Views<Id extends string> = readonly (Id | 'plain')[];
+
+/** What a results controller declares of one slot. */
+export interface SlotSpec<Id extends string> {
+  /** Puts the slot's fields back to their empty form. */
+  empty(): void;
+  /** The views that show the slot (none: `[]`). */
+  views: Views<Id>;
+}
+
+/** Every slot of a results controller, declared once. */
+export type SlotTable<Slot extends string, Id extends string> = { readonly [S in Slot]: SlotSpec<Id> };
+
+/** The same kind of spec for each of several slots (the charts, the planets of a chain). */
+export function slotGroup<S extends string, Id extends string>(slots: readonly S[], spec: (slot: S) => SlotSpec<Id>): Record<S, SlotSpec<Id>> {
+  return Object.fromEntries(slots.map((s) => [s, spec(s)])) as Record<S, SlotSpec<Id>>;
+}
+
+/** A call of a run: it makes its remote client with the record it is given. */
+export type RunCall<T> = (record: AnswerRecord) => Promise<T>;
 
 function mark(name: string, detail?: unknown): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
+}
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** A chain's call rejected, or its run is no longer live: the chain goes no further. */
@@ -40,11 +74,29 @@ export class ChainEnded extends Error {
   }
 }
 
+/** An answer that passed but lacks what its slot shows: the slot fails and keeps its empty form. */
+export class MissingAnswerError extends Error {
+  constructor(what: string) {
+    super(`the answer has no ${what}`);
+    this.name = 'MissingAnswerError';
+  }
+}
+
 /** The combined state of several slots: waiting while any waits, failed if any failed. */
 export function combinedState(states: readonly SlotState[]): SlotState {
   if (states.includes('waiting')) return 'waiting';
   if (states.includes('failed')) return 'failed';
   return 'answered';
+}
+
+/** How a run treats what its slots held. */
+export interface BeginOptions<Slot extends string> {
+  /**
+   * The slots whose content still belongs to the new run (all of them with
+   * `true`: a language switch asks the same answers again): it stays until
+   * replaced. Every other slot goes back to its empty form.
+   */
+  keep?: boolean | readonly Slot[];
 }
 
 export class Results<Slot extends string, Id extends string> {
@@ -54,13 +106,20 @@ export class Results<Slot extends string, Id extends string> {
   private readonly watchers = new Set<() => void>();
 
   /**
-   * `owner` is refreshed by the fills; `name` prefixes the run's marks.
-   * A slot that no run has named yet counts as waiting.
+   * `owner` is refreshed by the fills; `name` prefixes the run's marks;
+   * `slots` declares every slot. A slot that no run has named yet counts as
+   * waiting.
    */
   constructor(
     private readonly owner: Controller<Id>,
     readonly name: string,
+    private readonly slots: SlotTable<Slot, Id>,
   ) {}
+
+  /** Every slot declared. */
+  get allSlots(): Slot[] {
+    return Object.keys(this.slots) as Slot[];
+  }
 
   /** The state of one slot. */
   state(slot: Slot): SlotState {
@@ -77,11 +136,20 @@ export class Results<Slot extends string, Id extends string> {
     return this.current;
   }
 
-  /** Starts a new run: the named slots wait, earlier runs' answers are dropped from now on. */
-  begin(slots: readonly Slot[]): Run<Slot, Id> {
+  /**
+   * Starts a new run: the named slots wait, earlier runs' answers are
+   * dropped from now on. The slots not kept go back to their empty form
+   * first. The slots' views are refreshed at once, except on the
+   * first run, whose views are being built.
+   */
+  begin(slots: readonly Slot[], options: BeginOptions<Slot> = {}): Run<Slot, Id> {
+    const keep = options.keep ?? false;
+    for (const s of slots) if (keep !== true && !(keep !== false && keep.includes(s))) this.slots[s].empty();
     for (const s of slots) this.states.set(s, 'waiting');
+    const first = this.runNumber === 0;
     const run = new Run<Slot, Id>(this, ++this.runNumber);
     this.current = run;
+    if (!first) this.show(slots);
     this.changed();
     return run;
   }
@@ -111,22 +179,36 @@ export class Results<Slot extends string, Id extends string> {
     for (const w of [...this.watchers]) w();
   }
 
-  /** @internal */
-  _isLive(number: number): boolean {
+  /** Refreshes the views of `slots`, each id once. */
+  refreshViews(slots: readonly Slot[]): void {
+    this.show(slots);
+  }
+
+  private show(slots: readonly Slot[]): void {
+    if (this.owner.isClosed) return;
+    const ids = new Set<Id>();
+    let plain = false;
+    for (const s of slots) {
+      for (const id of this.slots[s].views) {
+        if (id === 'plain') plain = true;
+        else ids.add(id);
+      }
+    }
+    if (plain) this.owner.update();
+    if (ids.size > 0) this.owner.update([...ids]);
+  }
+
+  /** Run access: whether run `number` is the live one of an open controller. */
+  isLive(number: number): boolean {
     return number === this.runNumber && !this.owner.isClosed;
   }
 
-  /** @internal */
-  _set(slot: Slot, state: SlotState): void {
-    this.states.set(slot, state);
+  /** Run access: sets the states of a live run's slots and, with `refresh`, shows them. */
+  setStates(number: number, slots: readonly Slot[], state: SlotState, refresh: boolean): void {
+    if (!this.isLive(number)) return;
+    for (const s of slots) this.states.set(s, state);
+    if (refresh) this.show(slots);
     this.changed();
-  }
-
-  /** @internal */
-  _refresh(ids: Refresh<Id>): void {
-    if (this.owner.isClosed) return;
-    if (ids === 'plain') this.owner.update();
-    else this.owner.update(ids);
   }
 }
 
@@ -137,30 +219,30 @@ interface Outcome<T> {
   failed: boolean;
 }
 
-/** Issues `call` and finds whether it failed; never rejects. */
-async function attempt<T>(call: () => Promise<T>, label: string): Promise<Outcome<T>> {
-  let pending: Promise<T>;
-  let answers: Promise<boolean>[];
+/** Issues `call` with a record of its answers and finds whether it failed; never rejects. */
+async function attempt<T>(call: RunCall<T>, label: string): Promise<Outcome<T>> {
+  const record = new AnswerRecord();
   try {
-    ({ value: pending, answers } = collectCalls(call));
+    const value = await call(record);
+    return { value, resolved: true, failed: !(await record.passed()) };
   } catch (e) {
-    log(`${label} failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-    return { resolved: false, failed: true };
-  }
-  try {
-    const value = await pending;
-    const oks = await Promise.all(answers);
-    return { value, resolved: true, failed: oks.includes(false) };
-  } catch (e) {
-    log(`${label} failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    log(`${label} failed: `, describeError(e));
     return { resolved: false, failed: true };
   }
 }
+
+/**
+ * Where a chain step reports: its own slot; or a slot that several steps
+ * fill together (`partOf`), with or without a slot of its own.
+ */
+export type StepTarget<Slot extends string> = Slot | { slot?: Slot; partOf: Slot };
 
 export class Run<Slot extends string, Id extends string> {
   private issued = 0;
   private answered = 0;
   private readonly pending: Promise<unknown>[] = [];
+  /** Slots filled by several steps, one of which failed. */
+  private readonly failedParts = new Set<Slot>();
   /** How many first-level calls had been answered when the last was issued; -1 before. */
   answeredBeforeAllIssued = -1;
 
@@ -173,7 +255,7 @@ export class Run<Slot extends string, Id extends string> {
 
   /** Whether this run's answers are still wanted. */
   get live(): boolean {
-    return this.results._isLive(this.number);
+    return this.results.isLive(this.number);
   }
 
   /** Counts a first-level call for the run's marks. */
@@ -186,12 +268,12 @@ export class Run<Slot extends string, Id extends string> {
   /**
    * Issues one first-level call for `slots` (one slot, or several that the
    * answer fills together). When it is answered, while the run is live,
-   * `store` takes the value; a call that rejects stores nothing. Either way
-   * the slots' state follows and `refresh` rebuilds their views, so a
-   * failure shows. Resolves to the value, or undefined when nothing
-   * was stored.
+   * `store` takes the value; a call that rejects stores nothing, and a
+   * `store` that throws (a `MissingAnswerError`, say) fails the slots. Either
+   * way the slots' state follows and their views are refreshed, so a failure
+   * shows. Resolves to the value, or undefined when nothing was stored.
    */
-  fill<T>(slots: Slot | readonly Slot[], label: string, call: () => Promise<T>, store: (value: T) => void, refresh: Refresh<Id>): Promise<T | undefined> {
+  fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
     const done = attempt(call, label).then((o) => {
       if (!this.live) return undefined;
@@ -199,13 +281,12 @@ export class Run<Slot extends string, Id extends string> {
         try {
           store(o.value as T);
         } catch (e) {
-          log(`${label} failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+          log(`${label} failed: `, describeError(e));
           o.failed = true;
           o.resolved = false;
         }
       }
-      for (const s of list) this.results._set(s, o.failed ? 'failed' : 'answered');
-      this.results._refresh(refresh);
+      this.results.setStates(this.number, list, o.failed ? 'failed' : 'answered', true);
       return o.resolved ? (o.value as T) : undefined;
     });
     this.track(done);
@@ -213,40 +294,57 @@ export class Run<Slot extends string, Id extends string> {
   }
 
   /**
-   * A call inside a chain for `slot`: resolves to its value (an empty value
-   * after a failed answer included, with the slot failed); throws
-   * `ChainEnded` when the call rejected or the run is over. The caller
-   * stores the value and refreshes. `first` counts the call among the
-   * run's first-level calls (the call that starts a chain).
+   * A call inside a chain: resolves to its value (an empty value after a
+   * failed answer included); throws `ChainEnded` when the call rejected or
+   * the run is over. A step of its own slot sets that slot's state; a step
+   * `{ partOf: slot }` leaves that slot waiting and only notes a failure,
+   * for `settle`. The caller stores the value and refreshes. `first` counts
+   * the call among the run's first-level calls (the call that starts a
+   * chain).
    */
-  async step<T>(slot: Slot | undefined, label: string, call: () => Promise<T>, first = false): Promise<T> {
+  async step<T>(target: StepTarget<Slot>, label: string, call: RunCall<T>, first = false): Promise<T> {
     if (!this.live) throw new ChainEnded('stale');
     const pending = attempt(call, label);
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');
-    if (slot !== undefined) this.results._set(slot, o.failed ? 'failed' : 'answered');
+    const own = typeof target === 'string' ? target : target.slot;
+    if (own !== undefined) this.results.setStates(this.number, [own], o.failed ? 'failed' : 'answered', false);
+    if (typeof target !== 'string' && o.failed) this.failedParts.add(target.partOf);
     if (!o.resolved) throw new ChainEnded('failed');
     return o.value as T;
   }
 
   /**
+   * Settles slots of this run and refreshes their views: with `state`, that
+   * state; without, failed when a step of the slot failed, else answered.
+   */
+  settle(slots: Slot | readonly Slot[], state?: SlotState): void {
+    const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
+    if (state !== undefined) {
+      this.results.setStates(this.number, list, state, true);
+      return;
+    }
+    for (const s of list) this.results.setStates(this.number, [s], this.failedParts.has(s) ? 'failed' : 'answered', true);
+  }
+
+  /**
    * Runs a chain of steps after the first-level calls; when it ends early,
-   * `slots` still waiting fail and `refresh` shows it. Marks
+   * `slots` still waiting fail and their views show it. Marks
    * "<name>-<chain>-start" as it starts and "<name>-<chain>-done" when it
    * is over. Never rejects.
    */
-  chain(chainName: string, slots: readonly Slot[], refresh: Refresh<Id>, body: () => Promise<void>): Promise<void> {
+  chain(chainName: string, slots: readonly Slot[], body: () => Promise<void>): Promise<void> {
     mark(`${this.results.name}-${chainName}-start`);
     const over = (async () => {
       try {
         await body();
       } catch (e) {
-        if (!(e instanceof ChainEnded)) log(`${chainName} failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+        if (!(e instanceof ChainEnded)) log(`${chainName} failed: `, describeError(e));
         if (e instanceof ChainEnded && e.reason === 'stale') return;
         if (!this.live) return;
-        for (const s of slots) if (this.results.state(s) === 'waiting') this.results._set(s, 'failed');
-        this.results._refresh(refresh);
+        this.results.setStates(this.number, slots.filter((s) => this.results.state(s) === 'waiting'), 'failed', false);
+        this.results.refreshViews(slots);
       }
     })();
     void over.then(() => mark(`${this.results.name}-${chainName}-done`));

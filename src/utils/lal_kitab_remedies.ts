@@ -5,7 +5,7 @@
 // answer that cannot be read ends it. The list of nine is set, and its
 // views refreshed, only once Ketu's answer is in.
 
-import type { Results, Run } from '../platform/results';
+import { slotGroup, type Run, type SlotSpec } from '../platform/results';
 import { ApiService } from '../api_services/api_services';
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 
@@ -30,28 +30,29 @@ export const REMEDY_SLOTS: readonly RemedySlot[] = [...REMEDY_PLANETS.map(([, f]
 /** A results controller holding the nine answers and their list. */
 export type RemediesHolder = Record<RemedyField, LalKitabRemediesModel> & { lalKitabRemediesList: LalKitabRemediesModel[] };
 
-/** Every planet's answer back to the empty model, and the list to empty. */
-export function emptyRemedies(holder: RemediesHolder): void {
-  for (const [, field] of REMEDY_PLANETS) holder[field] = new LalKitabRemediesModel();
-  holder.lalKitabRemediesList = [];
+/** The chain's slots as a results controller declares them: empty models, an empty list, shown under "remedies". */
+export function remedySlots(holder: RemediesHolder): Record<RemedySlot, SlotSpec<'remedies'>> {
+  return {
+    ...slotGroup<RemedyField, 'remedies'>(REMEDY_PLANETS.map(([, f]) => f), (field) => ({ empty: () => void (holder[field] = new LalKitabRemediesModel()), views: ['remedies'] })),
+    lalKitabRemediesList: { empty: () => void (holder.lalKitabRemediesList = []), views: ['remedies'] },
+  };
 }
 
 /**
- * The chain's body, for `run.chain(name, REMEDY_SLOTS, ['remedies'], …)`:
- * the Sun's request counts among the run's first-level calls. The list's
- * slot fails when any planet's answer failed. `fromPrediction` asks for the
+ * The chain's body, for `run.chain(name, REMEDY_SLOTS, …)`: the Sun's
+ * request counts among the run's first-level calls. The list's slot fails
+ * when any planet's answer failed. `fromPrediction` asks for the
  * prediction feature's person instead of the Lal Kitab one.
  */
 export async function remediesChain<S extends string, Id extends string>(
   run: Run<S | RemedySlot, Id | 'remedies'>,
-  results: Results<S | RemedySlot, Id | 'remedies'>,
   holder: RemediesHolder,
   fromPrediction: boolean,
 ): Promise<void> {
   for (const [i, [planet, field]] of REMEDY_PLANETS.entries()) {
-    holder[field] = await run.step(field, `remedies ${planet}`, () => new ApiService().getLalKitabRemediesDetails(planet, { isFromPrediction: fromPrediction }), i === 0);
+    const target = { slot: field, partOf: 'lalKitabRemediesList' } as const;
+    holder[field] = await run.step(target, `remedies ${planet}`, (r) => new ApiService(r).getLalKitabRemediesDetails(planet, { isFromPrediction: fromPrediction }), i === 0);
   }
   holder.lalKitabRemediesList = REMEDY_PLANETS.map(([, field]) => holder[field]);
-  results._set('lalKitabRemediesList', results.stateOf(REMEDY_PLANETS.map(([, f]) => f)));
-  results._refresh(['remedies']);
+  run.settle('lalKitabRemediesList');
 }

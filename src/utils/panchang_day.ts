@@ -64,6 +64,9 @@ export function endMomentModel(chosen: Date, day: ApiParamsModel, end: EndTime):
   return model!;
 }
 
+/** What moved since a screen's last run: nothing (it opens), the day, the sign or the language. */
+export type DayChange = 'open' | 'day' | 'sign' | 'language';
+
 /**
  * The controller of a screen whose panchang shows a chosen day, with tabs
  * over pages: the day and its request body, and the moves that change it (a day on, a day back,
@@ -76,8 +79,8 @@ export abstract class PanchangDayController<Id extends string> extends TabPagesC
   /** The body of the chosen day's requests. */
   apiParamsDayModel!: ApiParamsModel;
 
-  /** Asks every answer of the chosen day (and whatever else the screen shows) again. */
-  abstract getDailyPanchangApiDayData(): unknown;
+  /** Asks every answer of the chosen day (and whatever else the screen shows) again, after `change`. */
+  abstract getDailyPanchangApiDayData(change?: DayChange): unknown;
 
   /** The day chosen at the start, without asking anything yet. */
   protected startDay(moment: Date = new Date()): void {
@@ -89,7 +92,7 @@ export abstract class PanchangDayController<Id extends string> extends TabPagesC
     this.dateMonthYearDate = moment;
     this.update(['dayDate']);
     this.apiParamsDayModel = dayModelOf(moment);
-    void this.getDailyPanchangApiDayData();
+    void this.getDailyPanchangApiDayData('day');
   }
 
   /** The next calendar day, at the same hour and minute. */

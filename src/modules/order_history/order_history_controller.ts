@@ -11,7 +11,7 @@ export class OrderHistoryController extends Controller {
   orderHistoryModel = new OrderHistoryModel();
   private _apiService = new ApiService();
   private _prefs = new Prefs();
-  readonly results = new Results<'orders', never>(this, 'orders');
+  readonly results = new Results<'orders', never>(this, 'orders', { orders: { empty: () => (this.orderHistoryModel = new OrderHistoryModel()), views: ['plain'] } });
 
   override onInit(): void {
     this.orderHistoryModel = new OrderHistoryModel();
@@ -23,6 +23,6 @@ export class OrderHistoryController extends Controller {
   /** Fetches the orders and shows them; a call that fails keeps the empty model and shows the failure. */
   async _getOrderHistory(): Promise<void> {
     const run = this.results.begin(['orders']);
-    await run.fill('orders', 'getOrdersHistory', () => this._apiService.getOrdersHistory(this._prefs), (m) => (this.orderHistoryModel = m), 'plain');
+    await run.fill('orders', 'getOrdersHistory', (r) => this._apiService.withRecord(r).getOrdersHistory(this._prefs), (m) => (this.orderHistoryModel = m));
   }
 }

@@ -42,7 +42,7 @@ export class ProductDetailController extends Controller {
   selectedIndex = 0;
   /** Whether the last cart delivery held a row of this product. */
   inCart = false;
-  readonly results = new Results<'product', never>(this, 'product');
+  readonly results = new Results<'product', never>(this, 'product', { product: { empty: () => undefined, views: ['plain'] } });
   private cartRows: Product[] | undefined;
   private cartWaiters: Array<() => void> = [];
   private stopWatch: Unsubscribe | undefined;
@@ -90,12 +90,11 @@ export class ProductDetailController extends Controller {
     await run.fill(
       'product',
       'getProductDetail',
-      () => new ApiService().getProductDetail(String(this.productId)),
+      (r) => new ApiService(r).getProductDetail(String(this.productId)),
       (model) => {
         this.productDetailModel = model;
         log('Product Details : ', model.toJson());
       },
-      'plain',
     );
     if (!run.live) return;
     this.isLoading = false;

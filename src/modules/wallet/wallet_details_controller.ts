@@ -18,7 +18,10 @@ export class WalletDetailsController extends Controller {
   profileController: ProfileController | undefined;
   walletDataModel: WalletDataModel | undefined;
   walletHistoryModel = new WalletHistoryModel();
-  readonly results = new Results<WalletSlot, never>(this, 'wallet');
+  readonly results = new Results<WalletSlot, never>(this, 'wallet', {
+    walletData: { empty: () => (this.walletDataModel = undefined), views: ['plain'] },
+    walletHistory: { empty: () => (this.walletHistoryModel = new WalletHistoryModel()), views: ['plain'] },
+  });
 
   override onInit(): void {
     this.prefs = new Prefs();
@@ -47,9 +50,9 @@ export class WalletDetailsController extends Controller {
       return;
     }
     const run = this.results.begin(['walletData', 'walletHistory']);
-    const done = run.chain('wallet-chain', ['walletData', 'walletHistory'], 'plain', async () => {
-      this.walletDataModel = await run.step('walletData', 'getWalletData', () => new ApiService().getWalletData(this.prefs), true);
-      this.walletHistoryModel = await run.step('walletHistory', 'getWalletHistory', () => new ApiService().getWalletHistory(this.prefs));
+    const done = run.chain('wallet-chain', ['walletData', 'walletHistory'], async () => {
+      this.walletDataModel = await run.step('walletData', 'getWalletData', (r) => new ApiService(r).getWalletData(this.prefs), true);
+      this.walletHistoryModel = await run.step('walletHistory', 'getWalletHistory', (r) => new ApiService(r).getWalletHistory(this.prefs));
       this.update();
     });
     run.allIssued();

@@ -4,7 +4,7 @@
 // at a time; the shop screen only reads it through these operations.
 
 import { ApiService } from '../../../api_services/api_services';
-import { collectCalls } from '../../../api_services/api_core';
+import { AnswerRecord } from '../../../platform/answer_record';
 import type { ProductListModel } from '../../../Models/product_list_model';
 import { TabController, TabPagesController } from '../../../utils/tab_page_state';
 
@@ -38,9 +38,9 @@ export class AstroShopMenuController extends TabPagesController {
    * tab selection on the first tab; the page position stays.
    */
   async getAstroShopProductList(categoryId: string, categoryName: string): Promise<void> {
-    const { value, answers } = collectCalls(() => new ApiService().getProductList(categoryId));
-    const products = await value;
-    const failed = (await Promise.all(answers)).includes(false);
+    const record = new AnswerRecord();
+    const products = await new ApiService(record).getProductList(categoryId);
+    const failed = !(await record.passed());
     if (this.isClosed) return; // a catalogue that has gone stores nothing
     this.shopMenuList.push(new AstroShopMenuModel(products, categoryName, failed));
     this.shopMenuList.sort((a, b) => compareCodeUnits(a.categoryName, b.categoryName));

@@ -169,8 +169,9 @@ describe('the elements current now', () => {
     const c = registry.put(DailyPanchangMenuController);
     await releaseAll(held);
     c.increaseDateMonthYearDateDate();
-    // Until the next day's answers arrive, the shown (earlier) day's slots stay marked.
-    expect(c.getCurrentHora()?.title).toBe('Sun');
+    // The earlier day's slots are gone at once: nothing is marked running until the new day's answers are in.
+    expect(c.getCurrentHora()).toBeUndefined();
+    expect(c.results.state('hora')).toBe('waiting');
     await releaseAll(held, { 'v1/panchang_lagna_table': nextDayLagnaTable() });
     expect([c.getCurrentHora(), c.getCurrentChogadia(), c.getCurrentLagna()]).toEqual([undefined, undefined, undefined]);
     // The lagna at sunrise is that of the chosen day's own sunrise.

@@ -12,7 +12,7 @@
 // takes another day's answer.
 
 import type { ReactNode } from 'react';
-import { Results, type Run } from '../../../platform/results';
+import { Results, type Run, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
 import type { ApiParamsModel } from '../../../api_services/params_model_class';
@@ -24,7 +24,7 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
-import { endMomentModel, PanchangDayController } from '../../../utils/panchang_day';
+import { endMomentModel, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
 import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
 
@@ -49,7 +49,19 @@ const NEXT_ELEMENTS: readonly [(p: DailyPanchangDashboardModel) => { end_time?: 
 ];
 
 const NEXT_SLOTS: readonly NextSlot[] = NEXT_ELEMENTS.map(([, slot]) => slot);
-const ALL_SLOTS: readonly DailyPanchangSlot[] = ['sunSignDaily', 'sunSignNext', 'panchang', 'hora', 'chaughadiya', 'lagnaTable', ...NEXT_SLOTS];
+/** The slots of the chosen sign: their answers carry no day. */
+const SIGN_SLOTS: readonly DailyPanchangSlot[] = ['sunSignDaily', 'sunSignNext'];
+/** The slots of the chosen day. */
+const DAY_SLOTS: readonly DailyPanchangSlot[] = ['panchang', 'hora', 'chaughadiya', 'lagnaTable', ...NEXT_SLOTS];
+const ALL_SLOTS: readonly DailyPanchangSlot[] = [...SIGN_SLOTS, ...DAY_SLOTS];
+
+/** What a run keeps of the content shown, by what changed: only what still belongs to the new input. */
+const KEPT_ON: Readonly<Record<DayChange, boolean | readonly DailyPanchangSlot[]>> = {
+  open: false,
+  day: SIGN_SLOTS,
+  sign: DAY_SLOTS,
+  language: true,
+};
 
 /** The flags of the spoken dashboard cards, in the dashboard's order. */
 export type SpeechFlag =
@@ -120,21 +132,27 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
   private panchangDay!: Date;
 
   /** Every answer's state, and the runs of requests that fill them. */
-  readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang');
+  readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang', this.slotTable());
+
+  private slotTable(): SlotTable<DailyPanchangSlot, DailyPanchangId> {
+    const next = (field: NextField) => ({ empty: () => (this[field] = new DailyPanchangDashboardModel()), views: ['dashboard'] as const });
+    return {
+      sunSignDaily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'] },
+      sunSignNext: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['daily'] },
+      panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard', 'lagna'] },
+      hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'] },
+      chaughadiya: { empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'] },
+      lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'] },
+      nextTithi: next('dailyPanchangDashboardTithi'),
+      nextYoga: next('dailyPanchangDashboardYoga'),
+      nextKarana: next('dailyPanchangDashboardKarana'),
+      nextNakshatra: next('dailyPanchangDashboardNakshtra'),
+    };
+  }
 
   override onInit(): void {
     this.startDay();
     this.horaDay = this.chaughadiyaDay = this.panchangDay = this.dateMonthYearDate;
-    this.sunSignPredictionModelDaily = new SunSignPredictionModel();
-    this.sunSignPredictionModelNext = new SunSignPredictionModel();
-    this.dailyPanchangDashboard = new DailyPanchangDashboardModel();
-    this.dailyPanchangDashboardTithi = new DailyPanchangDashboardModel();
-    this.dailyPanchangDashboardYoga = new DailyPanchangDashboardModel();
-    this.dailyPanchangDashboardKarana = new DailyPanchangDashboardModel();
-    this.dailyPanchangDashboardNakshtra = new DailyPanchangDashboardModel();
-    this.dailyPanchangHoraModel = new DailyPanchangHoraModel();
-    this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel();
-    this.lagnaTableList = [];
     this.openTabs(this.tabList.length);
     void this.getDailyPanchangApiDayData();
   }
@@ -148,17 +166,20 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
   /**
    * The chosen day's six requests, all issued before this returns; the
    * next-element requests follow the panchang answer. Answers of an earlier
-   * run are dropped.
+   * run are dropped. `change` says what moved since the last run: the
+   * answers that no longer belong to the screen go back to empty at once
+   * (a new day's panchang, a new sign's horoscopes); a language switch
+   * keeps everything until its answer replaces it.
    */
-  async getDailyPanchangApiDayData(): Promise<void> {
-    const run = this.results.begin(ALL_SLOTS);
+  async getDailyPanchangApiDayData(change: DayChange = 'open'): Promise<void> {
+    const run = this.results.begin(ALL_SLOTS, { keep: KEPT_ON[change] });
     const day = this.apiParamsDayModel;
     const date = this.dateMonthYearDate;
     const sign = this.rashiKeyList[this.rashiIndex];
-    run.fill('sunSignDaily', 'sun sign daily', () => new ApiService().getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v), ['daily']);
-    run.fill('sunSignNext', 'sun sign next', () => new ApiService().getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v), ['daily']);
-    void run.chain('next-elements', NEXT_SLOTS, ['dashboard', 'lagna'], async () => {
-      const panchang = await run.step('panchang', 'advanced panchang', () => new ApiService().getDailyPanchangDashboard(day), true);
+    run.fill('sunSignDaily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
+    run.fill('sunSignNext', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
+    void run.chain('next-elements', ['panchang', ...NEXT_SLOTS], async () => {
+      const panchang = await run.step('panchang', 'advanced panchang', (r) => new ApiService(r).getDailyPanchangDashboard(day), true);
       this.dailyPanchangDashboard = panchang;
       this.panchangDay = date;
       // The next-element requests leave before the views rebuild.
@@ -166,15 +187,15 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       this.update(['dashboard', 'lagna']);
       await next;
     });
-    run.fill('hora', 'hora', () => new ApiService().getDailyPanchangHora(day), (v) => {
+    run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
       this.dailyPanchangHoraModel = v;
       this.horaDay = date;
-    }, ['hora', 'dashboard']);
-    run.fill('chaughadiya', 'chaughadiya', () => new ApiService().getDailyPanchangChaughadiya(day), (v) => {
+    });
+    run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
       this.dailyPanchangChaughadiyaModel = v;
       this.chaughadiyaDay = date;
-    }, ['chaughadiya', 'dashboard']);
-    run.fill('lagnaTable', 'lagna table', () => new ApiService().getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v), ['lagna']);
+    });
+    run.fill('lagnaTable', 'lagna table', (r) => new ApiService(r).getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v));
     run.allIssued();
   }
 
@@ -197,13 +218,13 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       }
       asked++;
       pending.push(
-        run.step(slot, `next ${field}`, () => new ApiService().getDailyPanchangDashboard(moment)).then((v) => {
+        run.step(slot, `next ${field}`, (r) => new ApiService(r).getDailyPanchangDashboard(moment)).then((v) => {
           this[field] = v;
           this.update(['dashboard']);
         }),
       );
     }
-    for (const slot of NEXT_SLOTS.slice(asked)) this.results._set(slot, 'answered');
+    run.settle(NEXT_SLOTS.slice(asked), 'answered');
     const outcomes = await Promise.allSettled(pending);
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (failed) throw failed.reason instanceof ChainEnded ? failed.reason : new ChainEnded('failed');
@@ -253,13 +274,13 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     this.rashiList = signNames();
     this.tabList = DAILY_PANCHANG_TAB_KEYS.map((k) => tr(k));
     this.update();
-    void this.getDailyPanchangApiDayData();
+    void this.getDailyPanchangApiDayData('language');
   }
 
-  /** A sign chosen on the horoscope tab: every answer asked again. */
+  /** A sign chosen on the horoscope tab: every answer asked again, the earlier sign's horoscopes gone at once. */
   setRashiIndex(index: number): void {
     this.rashiIndex = index;
-    void this.getDailyPanchangApiDayData();
+    void this.getDailyPanchangApiDayData('sign');
     this.update();
   }
 

@@ -72,7 +72,7 @@ export class HomeController extends TabPagesController {
   homePageWidgetsList: ReactNode[] = [];
   categoriesListModel: CategoriesListModel | undefined;
   /** The categories answer: the shop tab shows it waiting or failed instead of an empty page. */
-  readonly shopResults = new Results<'categories', never>(this, 'home-shop');
+  readonly shopResults = new Results<'categories', never>(this, 'home-shop', { categories: { empty: () => undefined, views: ['plain'] } });
   profileController!: ProfileController;
   /** The tab texts under their older name. */
   get tabTexts(): string[] {
@@ -163,7 +163,7 @@ export class HomeController extends TabPagesController {
   async getAstroShopData(): Promise<void> {
     log('Call Products');
     const run = this.shopResults.begin(['categories']);
-    const answer = await run.fill('categories', 'getCategoriesList', () => new ApiService().getCategoriesList(), (a) => (this.categoriesListModel = a), 'plain');
+    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => (this.categoriesListModel = a));
     // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
     if (this.isClosed || !answer) return;
     const categories = answer.data;

@@ -8,7 +8,7 @@
 // horoscope and takes the place choice of the panchang tab's day bar.
 
 import type { ReactNode } from 'react';
-import { Results } from '../../../platform/results';
+import { Results, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
@@ -20,7 +20,7 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { Constants } from '../../../utils/constants';
 import { latLngText } from '../../../utils/formatting';
-import { PanchangDayController } from '../../../utils/panchang_day';
+import { PanchangDayController, type DayChange } from '../../../utils/panchang_day';
 import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
 import { horoscopeText } from './horoscope_text';
 
@@ -32,6 +32,16 @@ export type HoroscopeMenuId = 'dashboard' | 'daily' | 'next' | 'previous' | 'wee
 export type HoroscopeSlot = 'panchang' | 'daily' | 'next' | 'previous' | 'weekly' | 'monthly';
 
 const SLOTS: readonly HoroscopeSlot[] = ['panchang', 'daily', 'next', 'previous', 'weekly', 'monthly'];
+/** The sign's horoscopes: their answers carry no day. */
+const SIGN_SLOTS: readonly HoroscopeSlot[] = ['daily', 'next', 'previous', 'weekly', 'monthly'];
+
+/** What a run keeps of the content shown, by what changed: only what still belongs to the new input. */
+const KEPT_ON: Readonly<Record<DayChange, boolean | readonly HoroscopeSlot[]>> = {
+  open: false,
+  day: SIGN_SLOTS,
+  sign: ['panchang'],
+  language: true,
+};
 const TODAY_TAB = 1;
 
 export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenuId> {
@@ -57,7 +67,14 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
   sunSignPredictionModelWeekly!: SunSignPredictionModel;
   sunSignPredictionModelMonthly!: SunSignPredictionModel;
 
-  readonly results = new Results<HoroscopeSlot, HoroscopeMenuId>(this, 'horoscope');
+  readonly results = new Results<HoroscopeSlot, HoroscopeMenuId>(this, 'horoscope', {
+    panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard'] },
+    daily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'] },
+    next: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['next'] },
+    previous: { empty: () => (this.sunSignPredictionModelPrevious = new SunSignPredictionModel()), views: ['previous'] },
+    weekly: { empty: () => (this.sunSignPredictionModelWeekly = new SunSignPredictionModel()), views: ['weekly'] },
+    monthly: { empty: () => (this.sunSignPredictionModelMonthly = new SunSignPredictionModel()), views: ['monthly'] },
+  } satisfies SlotTable<HoroscopeSlot, HoroscopeMenuId>);
   /** The latest place choice; an earlier one's late details are dropped. */
   private placeTicket = 0;
 
@@ -65,12 +82,6 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     this.rashiIndex = HoroscopeMenuController.routeArgument;
     log('Selected Index : ', this.rashiIndex);
     this.startDay();
-    this.dailyPanchangDashboard = new DailyPanchangDashboardModel();
-    this.sunSignPredictionModelDaily = new SunSignPredictionModel();
-    this.sunSignPredictionModelNext = new SunSignPredictionModel();
-    this.sunSignPredictionModelPrevious = new SunSignPredictionModel();
-    this.sunSignPredictionModelWeekly = new SunSignPredictionModel();
-    this.sunSignPredictionModelMonthly = new SunSignPredictionModel();
     this.openTabs(this.tabList.length, TODAY_TAB);
     this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(this.rashiIndex) ?? [];
     void this.getDailyPanchangApiDayData();
@@ -82,23 +93,28 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     return run && { issued: run.issuedCount, answeredBeforeAllIssued: run.answeredBeforeAllIssued };
   }
 
-  /** The six requests of the sign and day, issued at once; returns before any answer. */
-  getDailyPanchangApiDayData(): void {
-    const run = this.results.begin(SLOTS);
+  /**
+   * The six requests of the sign and day, issued at once; returns before
+   * any answer. After `change`, the answers that no longer belong to the
+   * screen go back to empty at once; a language switch keeps them until
+   * replaced.
+   */
+  getDailyPanchangApiDayData(change: DayChange = 'open'): void {
+    const run = this.results.begin(SLOTS, { keep: KEPT_ON[change] });
     const day = this.apiParamsDayModel;
     const sign = this.rashiKeyList[this.rashiIndex];
-    run.fill('panchang', 'advanced panchang', () => new ApiService().getDailyPanchangDashboard(day), (v) => (this.dailyPanchangDashboard = v), ['dashboard']);
-    run.fill('daily', 'sun sign daily', () => new ApiService().getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v), ['daily']);
-    run.fill('next', 'sun sign next', () => new ApiService().getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v), ['next']);
-    run.fill('previous', 'sun sign previous', () => new ApiService().getSunSignPrediction(`daily/previous/${sign}`), (v) => (this.sunSignPredictionModelPrevious = v), ['previous']);
-    run.fill('weekly', 'sun sign weekly', () => new ApiService().getSunSignPredictionWeekly(sign), (v) => {
+    run.fill('panchang', 'advanced panchang', (r) => new ApiService(r).getDailyPanchangDashboard(day), (v) => (this.dailyPanchangDashboard = v));
+    run.fill('daily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
+    run.fill('next', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
+    run.fill('previous', 'sun sign previous', (r) => new ApiService(r).getSunSignPrediction(`daily/previous/${sign}`), (v) => (this.sunSignPredictionModelPrevious = v));
+    run.fill('weekly', 'sun sign weekly', (r) => new ApiService(r).getSunSignPredictionWeekly(sign), (v) => {
       log('Getted Data : ', v.toJson());
       this.sunSignPredictionModelWeekly = v;
-    }, ['weekly']);
-    run.fill('monthly', 'sun sign monthly', () => new ApiService().getSunSignPredictionMonthly(sign), (v) => {
+    });
+    run.fill('monthly', 'sun sign monthly', (r) => new ApiService(r).getSunSignPredictionMonthly(sign), (v) => {
       log('Getted Data : ', v.toJson());
       this.sunSignPredictionModelMonthly = v;
-    }, ['monthly']);
+    });
     run.allIssued();
   }
 
@@ -111,7 +127,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
   setRashiIndex(index: number): void {
     this.rashiIndex = index;
     this.horoscopeMenuWidgetsList = HoroscopeMenuController.pageFactory?.(index) ?? [];
-    this.getDailyPanchangApiDayData();
+    this.getDailyPanchangApiDayData('sign');
     this.update();
   }
 
@@ -120,7 +136,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     log('Called updateLanguage');
     this.tabList = HOROSCOPE_TAB_KEYS.map((k) => tr(k));
     this.rashiList = signNames();
-    this.getDailyPanchangApiDayData();
+    this.getDailyPanchangApiDayData('language');
     this.update();
   }
 
@@ -155,10 +171,18 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     return horoscopeText(model, ' : ');
   }
 
-  /** Sends the day's horoscope to the messenger; before it has arrived, asks to wait. */
+  /**
+   * Sends the day's horoscope to the messenger: only the live answer of the
+   * sign shown. While it is on its way, asks to wait; when it failed, says so.
+   */
   shareOnWhatsAppDailySunSign(): void {
     const model = this.sunSignPredictionModelDaily;
-    if (model.prediction_date === undefined) {
+    const state = this.results.state('daily');
+    if (state === 'failed') {
+      showToast(tr('something_went_wrong'));
+      return;
+    }
+    if (state === 'waiting' || model.prediction_date === undefined) {
       showToast(tr('please_wait'));
       return;
     }

@@ -310,14 +310,17 @@ describe('the language switch', () => {
     updates.length = 0;
     await c.updateLang();
 
-    // At once: titles in Hindi, every slot empty, the 35 requests issued again, one plain refresh.
+    // At once: titles in Hindi, every slot empty, the 35 requests issued again, and every view
+    // refreshed (the plain ones with the new titles, those of the slots to show that they wait).
     expect([c.kundliMenuTitleList[0], c.kundliMenuTitleList[1], c.kundliBasicTitleList[0], c.kpLordTitleList[0]]).toEqual(['मूल', 'लग्न', 'लग्न', 'रा-राशि स्वामी']);
     expect(c.tabController.index).toBe(12);
     expect(emptySlots(c)).toHaveLength(ALL_SLOTS.length);
     const fresh = held.slice(before);
     expect(fresh.map((h) => h.path)).toEqual(FIRST_LEVEL.map(([path]) => path));
     expect(fresh.map((h) => h.language)).toEqual(FIRST_LEVEL.map(([path]) => (path === 'v1/panchadha_maitri' ? 'en' : 'hi')));
-    expect(updates).toEqual([PLAIN]);
+    expect(updates).toContainEqual(PLAIN);
+    const refreshedIds = new Set(updates.flat());
+    for (const [, , ids] of FIRST_LEVEL) for (const id of [ids].flat(2)) expect(refreshedIds).toContain(id);
 
     // An old answer that arrives before the new one is dropped: the slot stays empty.
     oldD12.release();

@@ -10,7 +10,7 @@
 
 import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
-import { Results, type Run } from '../../../platform/results';
+import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
 import { REQUEST_TZONE } from '../../../api_services/params_model_class';
@@ -114,7 +114,7 @@ export const CHART_SLOTS: readonly ChartSlot[] = [
 ];
 
 /** The divisional charts of requests 2 to 18: slot, chart code and update id. */
-const DIVISIONAL_CHARTS: readonly [ChartSlot, string, KundliMenuId][] = [
+const DIVISIONAL_CHARTS: readonly (readonly [ChartSlot, string, KundliMenuId])[] = [
   ['panchangTableSun', 'SUN', 'Sun Panchang'],
   ['panchangTableHora', 'D2', 'Hora Panchang'],
   ['panchangTableDreshkan', 'D3', 'Dreshkan Panchang'],
@@ -133,6 +133,18 @@ const DIVISIONAL_CHARTS: readonly [ChartSlot, string, KundliMenuId][] = [
   ['panchangTableAkshvedansha', 'D45', 'Akshvedansha Panchang'],
   ['panchangTableShashtymsha', 'D60', 'Shashtymsha Panchang'],
 ];
+
+/** The view of each chart slot. */
+const CHART_VIEW: Readonly<Record<ChartSlot, KundliMenuId>> = {
+  ...(Object.fromEntries(DIVISIONAL_CHARTS.map(([slot, , id]) => [slot, id])) as Record<(typeof DIVISIONAL_CHARTS)[number][0], KundliMenuId>),
+  panchangTableLagna: 'Lagna Panchang',
+  panchangTableNavamsha: 'Navamsha Panchange',
+  panchangTableMoon: 'Moon Panchang',
+  panchangTableChalit: 'Chalit Panchang',
+  panchangTableSwamsha: 'Swamsha Panchang',
+  panchangTableTransitLagna: 'transit_widget',
+  panchangTableTransitMoon: 'transit_widget',
+};
 
 type AshtakSlot = 'ashtakSun' | 'ashtakMoon' | 'ashtakMars' | 'ashtakMercury' | 'ashtakJupiter' | 'ashtakVenus' | 'ashtakSaturn';
 
@@ -213,8 +225,6 @@ export type KundliSlot =
   | 'planetsdetailsList'
   | 'majorVDashaList'
   | 'pdfVimshotriList'
-  /** The last sub-period request of the dasha chain. */
-  | 'subPeriodList'
   | 'planetsSubList'
   | 'chalitTableModel'
   | 'birthDetailsModel'
@@ -300,36 +310,41 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   isPdfDownloadingFree = false;
 
   /** Every result's state, and the runs of requests that fill them. */
-  readonly results = new Results<KundliSlot, KundliMenuId>(this, 'kundli');
+  readonly results = new Results<KundliSlot, KundliMenuId>(this, 'kundli', this.slotTable());
 
   constructor() {
     super();
     this.translateTitles();
   }
 
+  /** Each slot's empty value and the views that show it. */
+  private slotTable(): SlotTable<KundliSlot, KundliMenuId> {
+    const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({ empty: () => void (this[slot] = []), views: [CHART_VIEW[slot]] }));
+    const ashtak = slotGroup<AshtakSlot, KundliMenuId>(ASHTAK_CHAIN.map(([, s]) => s), (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [] }));
+    return {
+      ...charts,
+      ...ashtak,
+      friendshipModelList: { empty: () => (this.friendshipModelList = []), views: ['friendship'] },
+      planetsdetailsList: { empty: () => (this.planetsdetailsList = []), views: ['Lagna Chips', 'Planets', 'Planets Sub'] },
+      majorVDashaList: { empty: () => (this.majorVDashaList = []), views: ['avkhada', 'Birth Details'] },
+      pdfVimshotriList: { empty: () => (this.pdfVimshotriList = []), views: [] },
+      planetsSubList: { empty: () => (this.planetsSubList = []), views: ['Planets Sub'] },
+      chalitTableModel: { empty: () => (this.chalitTableModel = new KundliChalitTableModel()), views: ['Chalit Table'] },
+      birthDetailsModel: { empty: () => (this.birthDetailsModel = new BirthDetailsModel()), views: ['Birth Details', 'birthDeatilsScreen', 'avkhada'] },
+      panchangModel: { empty: () => (this.panchangModel = new KundliPanchangModel()), views: ['Panchang Model', 'birthDeatilsScreen'] },
+      numeroReportModel: { empty: () => (this.numeroReportModel = new NumeroReportModel()), views: ['numero_data'] },
+      // The avkahada chakra's Sun-sign row and the views bound without an id read the Sun's record.
+      ashtakSun: { empty: () => (this.ashtakSun = new KundliPlanetsAshtakModel()), views: ['plain', 'avkhada'] },
+      kundliAshtakModelList: { empty: () => (this.kundliAshtakModelList = []), views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'] },
+      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'] },
+      manglikModel: { empty: () => (this.manglikModel = new KundliManglikModel()), views: ['Birth Details'] },
+    };
+  }
+
   override onInit(): void {
     this._prefs = new Prefs();
     this.openTabs(this.kundliMenuTitleList.length, 1);
-    this.emptySlots();
     void this.getApiData();
-  }
-
-  /** Every result slot back to its empty value; refreshes nothing. */
-  private emptySlots(): void {
-    this.planetsSubList = [];
-    this.majorVDashaList = [];
-    this.planetsdetailsList = [];
-    this.kundliAshtakModelList = [];
-    for (const slot of CHART_SLOTS) this[slot] = [];
-    this.friendshipModelList = [];
-    this.pdfVimshotriList = [];
-    this.birthDetailsModel = new BirthDetailsModel();
-    this.astroDetailsModel = new AstroDetailsModel();
-    for (const slot of ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s)] as AshtakSlot[]) this[slot] = new KundliPlanetsAshtakModel();
-    this.chalitTableModel = new KundliChalitTableModel();
-    this.panchangModel = new KundliPanchangModel();
-    this.manglikModel = new KundliManglikModel();
-    this.numeroReportModel = new NumeroReportModel();
   }
 
   private translateTitles(): void {
@@ -338,8 +353,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
   }
 
-  private chart(run: Run<KundliSlot, KundliMenuId>, slot: ChartSlot, code: string, id: KundliMenuId): void {
-    run.fill(slot, code, () => new ApiService().getKundliPanchangChartDetails(code), (v) => (this[slot] = v), [id]);
+  private chart(run: Run<KundliSlot, KundliMenuId>, slot: ChartSlot, code: string): void {
+    run.fill(slot, code, (r) => new ApiService(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
   }
 
   /** The live run's request figures (for the benchmark and the browser tests). */
@@ -355,42 +370,42 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    */
   async getApiData(): Promise<void> {
     const run = this.results.begin(FIRST_LEVEL_SLOTS);
-    this.chart(run, 'panchangTableLagna', 'd1', 'Lagna Panchang');
-    for (const [slot, code, id] of DIVISIONAL_CHARTS) this.chart(run, slot, code, id);
-    run.fill('panchangTableTransitLagna', 'transit D1', () => new ApiService().getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v), ['transit_widget']);
-    run.fill('panchangTableTransitMoon', 'transit moon', () => new ApiService().getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v), ['transit_widget']);
+    this.chart(run, 'panchangTableLagna', 'd1');
+    for (const [slot, code] of DIVISIONAL_CHARTS) this.chart(run, slot, code);
+    run.fill('panchangTableTransitLagna', 'transit D1', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
+    run.fill('panchangTableTransitMoon', 'transit moon', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
     // One answer makes all the tables of the run: they replace whatever an earlier run left.
-    run.fill('friendshipModelList', 'friendship', () => new ApiService().getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)), ['friendship']);
-    this.chart(run, 'panchangTableSwamsha', 'd9', 'Swamsha Panchang');
-    this.chart(run, 'panchangTableNavamsha', 'd9', 'Navamsha Panchange');
-    this.chart(run, 'panchangTableMoon', 'moon', 'Moon Panchang');
-    this.chart(run, 'panchangTableChalit', 'chalit', 'Chalit Panchang');
-    run.fill('planetsdetailsList', 'planets', () => new ApiService().getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)), ['Lagna Chips', 'Planets', 'Planets Sub']);
-    void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], ['avkhada', 'Birth Details'], () => this.subPeriodChain(run));
-    run.fill('planetsSubList', 'kp planets', () => new ApiService().getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)), ['Planets Sub']);
-    run.fill('chalitTableModel', 'chalit table', () => new ApiService().getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v), ['Chalit Table']);
-    run.fill('birthDetailsModel', 'birth details', () => new ApiService().getKundliBirthDetails(), (v) => (this.birthDetailsModel = v), ['Birth Details', 'birthDeatilsScreen', 'avkhada']);
-    run.fill('panchangModel', 'panchang', () => new ApiService().getKundliPanchangDetails(), (v) => (this.panchangModel = v), ['Panchang Model', 'birthDeatilsScreen']);
-    run.fill('numeroReportModel', 'numerology', () => new ApiService().getNumeroReport(), (v) => (this.numeroReportModel = v), ['numero_data']);
+    run.fill('friendshipModelList', 'friendship', (r) => new ApiService(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
+    this.chart(run, 'panchangTableSwamsha', 'd9');
+    this.chart(run, 'panchangTableNavamsha', 'd9');
+    this.chart(run, 'panchangTableMoon', 'moon');
+    this.chart(run, 'panchangTableChalit', 'chalit');
+    run.fill('planetsdetailsList', 'planets', (r) => new ApiService(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
+    void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], () => this.subPeriodChain(run));
+    run.fill('planetsSubList', 'kp planets', (r) => new ApiService(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
+    run.fill('chalitTableModel', 'chalit table', (r) => new ApiService(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
+    run.fill('birthDetailsModel', 'birth details', (r) => new ApiService(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
+    run.fill('panchangModel', 'panchang', (r) => new ApiService(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
+    run.fill('numeroReportModel', 'numerology', (r) => new ApiService(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
     const ashtakSlots: KundliSlot[] = ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s), 'kundliAshtakModelList'];
-    void run.chain('ashtak-chain', ashtakSlots, ['avkhada', 'kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'], () => this.ashtakChain(run));
-    run.fill('astroDetailsModel', 'astro details', () => new ApiService().getKundliAstroDetails(), (v) => (this.astroDetailsModel = v), ['birthDeatilsScreen', 'Panchang Model', 'avkhada']);
-    run.fill('manglikModel', 'manglik', () => new ApiService().getKundliManglikDetails(), (v) => (this.manglikModel = v), ['Birth Details']);
+    void run.chain('ashtak-chain', ashtakSlots, () => this.ashtakChain(run));
+    run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
+    run.fill('manglikModel', 'manglik', (r) => new ApiService(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
     run.allIssued();
   }
 
   /** The Sun's answer, then the other six planets one after another; a failed request ends the chain. */
   private async ashtakChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
-    this.ashtakSun = await run.step('ashtakSun', 'ashtakvarga', () => new ApiService().getKundliPlanetAshtakDetails('sun'), true);
+    const list = 'kundliAshtakModelList';
+    this.ashtakSun = await run.step({ slot: 'ashtakSun', partOf: list }, 'ashtakvarga', (r) => new ApiService(r).getKundliPlanetAshtakDetails('sun'), true);
     // The avkahada chakra's Sun-sign row reads this record too, under its own id.
     this.update();
     this.update(['avkhada']);
     for (const [planet, slot] of ASHTAK_CHAIN) {
-      this[slot] = await run.step(slot, `ashtakvarga ${planet}`, () => new ApiService().getKundliPlanetAshtakDetails(planet));
+      this[slot] = await run.step({ slot, partOf: list }, `ashtakvarga ${planet}`, (r) => new ApiService(r).getKundliPlanetAshtakDetails(planet));
     }
     this.kundliAshtakModelList = [this.ashtakSun, this.ashtakMoon, this.ashtakMars, this.ashtakMercury, this.ashtakJupiter, this.ashtakVenus, this.ashtakSaturn];
-    this.results._set('kundliAshtakModelList', this.results.stateOf(['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s)]));
-    this.update(['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget']);
+    run.settle(list);
   }
 
   /**
@@ -399,18 +414,16 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    * the entries made so far.
    */
   private async subPeriodChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
-    this.majorVDashaList = await run.step('majorVDashaList', 'major periods', () => new ApiService().getMajorVDasha(), true);
+    this.majorVDashaList = await run.step('majorVDashaList', 'major periods', (r) => new ApiService(r).getMajorVDasha(), true);
     this.update(['avkhada', 'Birth Details']);
     this.pdfVimshotriList = [];
     // A sub-period list that failed leaves its period's entry empty: the list counts as failed.
-    let anyFailed = false;
     for (let i = 0; i < this.majorVDashaList.length && i < SUB_PERIOD_LIMIT; i++) {
       const period = this.majorVDashaList[i];
-      const subPeriods = await run.step('subPeriodList', 'sub periods', () => new ApiService().getSubVDasha(period));
-      anyFailed ||= this.results.state('subPeriodList') === 'failed';
+      const subPeriods = await run.step({ partOf: 'pdfVimshotriList' }, 'sub periods', (r) => new ApiService(r).getSubVDasha(period));
       this.pdfVimshotriList = [...this.pdfVimshotriList, vimshotriEntry(period, subPeriods)];
     }
-    this.results._set('pdfVimshotriList', anyFailed ? 'failed' : 'answered');
+    run.settle('pdfVimshotriList');
   }
 
   /**
@@ -420,7 +433,6 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    */
   async updateLang(): Promise<void> {
     this.translateTitles();
-    this.emptySlots();
     await this.getApiData();
     this.update();
   }

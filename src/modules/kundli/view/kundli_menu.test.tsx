@@ -53,7 +53,9 @@ const overflowOpen = () => document.querySelector('[role="menu"]') !== null;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   // The screen's own behaviour; the requests are the controller's.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockResolvedValue(undefined);
+  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
+    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
+  });
 });
 afterEach(() => {
   cleanup();

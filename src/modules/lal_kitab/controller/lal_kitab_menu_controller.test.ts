@@ -72,7 +72,7 @@ describe('the Lal Kitab results', () => {
     expect(held.filter((h) => h.path !== 'v1/lalkitab_planets').every((h) => h.language === 'ma')).toBe(true);
   });
 
-  it('the language switch retitles, empties, asks again and rebuilds only the views bound without an id', async () => {
+  it('the language switch retitles, empties, asks again and rebuilds every view at once, the result views showing that they wait', async () => {
     const c = registry.put(LalKitabMenuController);
     await answerAll(held);
     const updates = recordUpdates(c);
@@ -81,7 +81,8 @@ describe('the Lal Kitab results', () => {
     c.updateLanguage();
     expect([c.tabTitleList[0], c.basicTitleList[2]]).toEqual(['लाल किताब', 'varsha_kundli']);
     expect([c.lalKitabDebtsList, c.lalKitabRemediesList, c.panchangTableLalitabKundli]).toEqual([[], [], []]);
-    expect(updates).toEqual([undefined]);
+    expect(updates).toEqual([['debtPage', 'varsha', 'remedies', 'LalKitabKundli', 'lal_kitab_house', 'lal_kitab_planets'], undefined]);
+    expect(c.results.stateOf(c.results.allSlots)).toBe('waiting');
     expect(held.filter((h) => !h.released).map((h) => h.language)).toEqual(['hi', 'hi', 'hi', 'hi', 'hi', 'hi']);
     await answerAll(held);
     expect(c.lalKitabPlanetsModelList[0].planet).toBe('सूर्य');

@@ -8,13 +8,10 @@
 // only its own slot empty and marks it failed. An answer of an earlier run
 // (before a language switch) or of a closed controller is dropped.
 
-import type { ReactNode } from 'react';
-import { log } from '../../../platform/log';
 import { Results } from '../../../platform/results';
 import { ApiService } from '../../../api_services/api_services';
-import { TabPagesController } from '../../../utils/tab_page_state';
-import { tabTitles } from '../../../utils/tab_table';
-import { emptyRemedies, remediesChain, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
+import { PersonResultsController } from '../../../utils/person_results_controller';
+import { remediesChain, remedySlots, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import type { LalKitabDebts } from '../../../Models/lal_kitab_debts';
 import type { LalKitabRemediesModel } from '../../../Models/lal_kitab_remedies_model';
@@ -34,7 +31,7 @@ export type LalKitabSlot = 'lalKitabDebtsList' | 'panchangTableVarsha' | RemedyS
 
 const ALL_SLOTS: readonly LalKitabSlot[] = ['lalKitabDebtsList', 'panchangTableVarsha', ...REMEDY_SLOTS, 'panchangTableLalitabKundli', 'lalKitabHousesModelList', 'lalKitabPlanetsModelList'];
 
-export class LalKitabMenuController extends TabPagesController<LalKitabMenuId> {
+export class LalKitabMenuController extends PersonResultsController<LalKitabTabKey, LalKitabMenuId> {
   lalKitabDebtsList!: LalKitabDebts[];
   /** The nine remedies, Sun to Ketu; empty until the ninth is in. */
   lalKitabRemediesList!: LalKitabRemediesModel[];
@@ -53,56 +50,33 @@ export class LalKitabMenuController extends TabPagesController<LalKitabMenuId> {
   panchangTableVarsha!: PanchangeTableModelClass[];
   /** The overflow entries; the results screen puts them in. */
   menuList!: ThreeDotModel[];
-  /** The eight tab titles, tab 0 first. */
-  tabTitleList: string[];
-  /** The seven titles of the tab-0 grid: tabs 1 to 7. */
-  basicTitleList: string[];
-  /** The eight tab pages; the results screen makes them once. */
-  kundliMenuWidgetsList!: ReactNode[];
   lalKitabPlanetsModelList!: LalKitabPlanetsModel[];
   lalKitabHousesModelList!: LalKitabHousesModel[];
-  isPdfDownloading = false;
-  isPdfDownloadingFree = false;
 
   /** Every result's state, and the runs of requests that fill them. */
-  readonly results = new Results<LalKitabSlot, LalKitabMenuId>(this, 'lalkitab');
+  readonly results = new Results<LalKitabSlot, LalKitabMenuId>(this, 'lalkitab', {
+    lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'] },
+    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'] },
+    ...remedySlots(this),
+    panchangTableLalitabKundli: { empty: () => (this.panchangTableLalitabKundli = []), views: ['LalKitabKundli'] },
+    lalKitabHousesModelList: { empty: () => (this.lalKitabHousesModelList = []), views: ['lal_kitab_house'] },
+    lalKitabPlanetsModelList: { empty: () => (this.lalKitabPlanetsModelList = []), views: ['lal_kitab_planets'] },
+  });
 
   constructor() {
-    super();
-    this.tabTitleList = tabTitles(LAL_KITAB_TAB_KEYS);
-    this.basicTitleList = this.tabTitleList.slice(1);
-  }
-
-  override onInit(): void {
-    this.openTabs(LAL_KITAB_TAB_KEYS.length, 1);
-    this.emptyResults();
-    this.fetch();
-  }
-
-  private emptyResults(): void {
-    this.lalKitabDebtsList = [];
-    this.panchangTableLalitabKundli = [];
-    this.panchangTableVarsha = [];
-    this.lalKitabPlanetsModelList = [];
-    this.lalKitabHousesModelList = [];
-    emptyRemedies(this);
-  }
-
-  private fetch(): void {
-    this.getApiData().catch((e: unknown) => log('Lal Kitab results failed: ', String(e)));
+    super(LAL_KITAB_TAB_KEYS, 'Lal Kitab results');
   }
 
   /** Issues the six requests at once; resolves when all six (the remedies chain to its end) are handled. */
   async getApiData(): Promise<void> {
     const run = this.results.begin(ALL_SLOTS);
-    const api = () => new ApiService();
     const all = [
-      run.fill('lalKitabDebtsList', 'debts', () => api().getLalKitabDebts(), (v) => (this.lalKitabDebtsList = v), ['debtPage']),
-      run.fill('panchangTableVarsha', 'annual chart', () => api().getLalKitabVarshaChartDetails(), (v) => (this.panchangTableVarsha = v), ['varsha']),
-      run.chain('remedies-chain', REMEDY_SLOTS, ['remedies'], () => remediesChain(run, this.results, this, false)),
-      run.fill('panchangTableLalitabKundli', 'Lal Kitab chart', () => api().getLalKitabKundliChartDetails(), (v) => (this.panchangTableLalitabKundli = v), ['LalKitabKundli']),
-      run.fill('lalKitabHousesModelList', 'houses', () => api().getLalKitabHousesList(), (v) => (this.lalKitabHousesModelList = v), ['lal_kitab_house']),
-      run.fill('lalKitabPlanetsModelList', 'planets', () => api().getLalKitabPlanetsList(), (v) => (this.lalKitabPlanetsModelList = v), ['lal_kitab_planets']),
+      run.fill('lalKitabDebtsList', 'debts', (r) => new ApiService(r).getLalKitabDebts(), (v) => (this.lalKitabDebtsList = v)),
+      run.fill('panchangTableVarsha', 'annual chart', (r) => new ApiService(r).getLalKitabVarshaChartDetails(), (v) => (this.panchangTableVarsha = v)),
+      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, false)),
+      run.fill('panchangTableLalitabKundli', 'Lal Kitab chart', (r) => new ApiService(r).getLalKitabKundliChartDetails(), (v) => (this.panchangTableLalitabKundli = v)),
+      run.fill('lalKitabHousesModelList', 'houses', (r) => new ApiService(r).getLalKitabHousesList(), (v) => (this.lalKitabHousesModelList = v)),
+      run.fill('lalKitabPlanetsModelList', 'planets', (r) => new ApiService(r).getLalKitabPlanetsList(), (v) => (this.lalKitabPlanetsModelList = v)),
     ];
     run.allIssued();
     await Promise.all(all);
@@ -110,16 +84,12 @@ export class LalKitabMenuController extends TabPagesController<LalKitabMenuId> {
 
   /**
    * After a language change: the titles in the new language, every result
-   * emptied and asked again. Only the views bound without an id are
-   * rebuilt now (the tab bar, the pages, the grid, the overflow menu); a
-   * result view changes when its new answer arrives. Answers of the earlier
-   * language still on their way are dropped.
+   * emptied at once (its views show that it waits) and asked again.
+   * Answers of the earlier language still on their way are dropped.
    */
   updateLanguage(): void {
-    this.tabTitleList = tabTitles(LAL_KITAB_TAB_KEYS);
-    this.basicTitleList = this.tabTitleList.slice(1);
-    this.emptyResults();
-    this.fetch();
+    this.translateTitles();
+    void this.fetch();
     this.update();
   }
 

@@ -88,7 +88,7 @@ describe('the results controller', () => {
     await flush();
     expect(c.boyDetailList.slice(0, 5)).toEqual(['Aarav', '15/08/1990', '10:30:00', 'New Delhi (28N30, 77E12 +5.5)', 'Virgo']);
     expect([c.girlDetailList[3], c.girlDetailList[11], c.girlDetailList[14], c.girlDetailList.length]).toEqual(['Chennai (13S4, 80E16 +5.5)', 'Capricorn', '3', 22]);
-    expect([c.results.state('astro'), c.results.state('points'), refreshes.mock.calls]).toEqual(['answered', 'waiting', [[]]]);
+    expect([c.results.state('astro'), c.results.state('points'), refreshes.mock.calls]).toEqual(['answered', 'waiting', [[['astro']]]]);
     points().release({ status: 200, body: POINTS });
     await flush();
     expect(c.gunaRowList.map((r) => r.obtained)).toEqual(['1.0', '1.0', '3.0', '2.0', '0.5', '6.0', '7.0', '8.0']);

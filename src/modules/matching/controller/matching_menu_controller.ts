@@ -3,10 +3,12 @@
 // with the guna table's rows, and both people's birth-details values.
 //
 // Both requests go out at once; each answer is stored when it arrives and
-// refreshes every view of the screen (they are bound without an id). Until
-// an answer has come its tabs show their empty form with the waiting
-// indicator; a failed one shows the empty form with the failure line. An
-// answer of an earlier run (before a language switch) is dropped.
+// refreshes the views that show it (the points answer's tabs under
+// "points", the birth details under "astro"). Until an answer has come its
+// tabs show their empty form with the waiting indicator; a failed one shows
+// the empty form with the failure line. After a language switch the old
+// answers stay, beside the indicator, until the new ones replace them; an
+// answer of an earlier run is dropped.
 
 import { registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
@@ -33,8 +35,10 @@ export type MatchingMenuTabKey = (typeof MATCHING_MENU_TAB_KEYS)[number];
 
 /** The two answers: the points (total, verdict, guna table, kootas) and the astro details (birth details). */
 export type MatchingSlot = 'points' | 'astro';
+/** The views of each answer, under the answer's name. */
+export type MatchingMenuId = MatchingSlot;
 
-export class MatchingMenuController extends TabPagesController {
+export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
   tabTitleList: string[] = MATCHING_MENU_TAB_KEYS.map((k) => tr(k));
   detailLabelList: string[] = DETAIL_LABEL_KEYS.map((k) => tr(k));
   /** Each person's values, one per label; empty until the astro details have been answered. */
@@ -47,7 +51,22 @@ export class MatchingMenuController extends TabPagesController {
   matchingAshtakootPointsModel = new MatchingAshtakootPointsModel();
   gunaRowList: MatchingM[] = [];
 
-  readonly results = new Results<MatchingSlot, never>(this, 'matching');
+  readonly results = new Results<MatchingSlot, MatchingMenuId>(this, 'matching', {
+    points: {
+      empty: () => {
+        this.matchingAshtakootPointsModel = new MatchingAshtakootPointsModel();
+        this.gunaRowList = [];
+      },
+      views: ['points'],
+    },
+    astro: {
+      empty: () => {
+        this.boyDetailList = [];
+        this.girlDetailList = [];
+      },
+      views: ['astro'],
+    },
+  });
 
   override onInit(): void {
     this.openTabs(MATCHING_MENU_TAB_KEYS.length);
@@ -59,17 +78,20 @@ export class MatchingMenuController extends TabPagesController {
     return registry.put(MatchingController);
   }
 
-  /** Issues both requests at once and returns before either is answered. */
-  getApiData(): void {
-    const run = this.results.begin(['points', 'astro']);
-    run.fill('points', 'getMatchingAshtakDetails', () => new ApiService().getMatchingAshtakDetails(), (v) => this.storePoints(v), 'plain');
+  /**
+   * Issues both requests at once and returns before either is answered;
+   * `keep` (a language switch) leaves the answers shown until replaced.
+   */
+  getApiData(keep = false): void {
+    const run = this.results.begin(['points', 'astro'], { keep });
+    run.fill('points', 'getMatchingAshtakDetails', (r) => new ApiService(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
     void run
-      .fill('astro', 'getMatchingAstroDetails', () => new ApiService().getMatchingAstroDetails(), (v) => this.storeAstroDetails(v), 'plain')
+      .fill('astro', 'getMatchingAstroDetails', (r) => new ApiService(r).getMatchingAstroDetails(), (v) => this.storeAstroDetails(v))
       .then((stored) => {
         // An unreadable answer stores nothing: the boxes still show what the form holds.
         if (stored === undefined && run.live) {
           this.storeAstroDetails(new MatchingAstroDetailsModel());
-          this.update();
+          this.update(['astro']);
         }
       });
     run.allIssued();
@@ -107,7 +129,7 @@ export class MatchingMenuController extends TabPagesController {
     log('Called updateLanguage');
     this.tabTitleList = MATCHING_MENU_TAB_KEYS.map((k) => tr(k));
     this.detailLabelList = DETAIL_LABEL_KEYS.map((k) => tr(k));
-    this.getApiData();
+    this.getApiData(true);
     this.update();
   }
 

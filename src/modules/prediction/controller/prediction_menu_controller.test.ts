@@ -196,7 +196,7 @@ describe('failures in the chains', () => {
 });
 
 describe('the stored answers', () => {
-  it('the sade sati events are stored as periods; an answer with a row without a type keeps the periods before it', async () => {
+  it('the sade sati events are stored as periods; an answer with a row without a type fails and shows no periods of the earlier fetch', async () => {
     const { c } = open();
     await answerAll(held);
     const periods = c.sadhesatiModelList.map((r) => [r.type, r.date, r.end_date]);
@@ -211,7 +211,7 @@ describe('the stored answers', () => {
     const run = c.getApiData();
     await answerAll(held, { 'v1/sadhesati_life_details': { status: 200, body: [{ type: 'RISING_START', date: '01-01-2050' }, { date: '01-01-2052' }] } });
     await run;
-    expect(c.sadhesatiModelList.map((r) => [r.type, r.date, r.end_date])).toEqual(periods);
+    expect(c.sadhesatiModelList).toEqual([]);
     expect(c.results.state('sadhesatiModelList')).toBe('failed');
   });
 
@@ -246,24 +246,25 @@ describe('life-prediction rows', () => {
     expect(rows.every((r) => r.texts.length === 1)).toBe(true);
   });
 
-  it('an answer without its record (a failed request) makes no rows and the controller keeps the ones it had', async () => {
+  it('an answer without its record (a failed request) makes no rows: a new fetch shows no rows of the earlier one', async () => {
     expect(lifePredictionRows(answer(undefined))).toBeUndefined();
     const { c } = open();
     await answerAll(held);
+    expect(c.lifePredictionList).toHaveLength(6);
     const run = c.getApiData();
     await answerAll(held, { 'v1/daily_nakshatra_prediction': { status: 500, body: {} } });
     await run;
-    expect(c.lifePredictionList).toHaveLength(6);
+    expect(c.lifePredictionList).toEqual([]);
+    expect(c.results.state('lifePredictionList')).toBe('failed');
   });
 });
 
 describe('the language switch', () => {
-  it('retitles, empties the results but the astro details and kaal sarp texts, asks again in the new language and drops late old answers', async () => {
+  it('retitles, empties every result (the astro details and kaal sarp texts too), asks again in the new language and drops late old answers', async () => {
     const { c, updates } = open();
     await answerAll(held, {}, (h) => h.path !== 'v1/general_ascendant_report');
     const lateOld = held.find((h) => h.path === 'v1/general_ascendant_report' && !h.released)!;
-    const kaal = c.kaalSarpText;
-    const charan = c.astroDetailsModel.Charan;
+    expect(c.kaalSarpText).not.toBe('');
     c.tabController.index = 7;
 
     await changeLocale('hi', 'IN');
@@ -274,7 +275,7 @@ describe('the language switch', () => {
     expect(c.basicTitleList[0]).toBe('जीवन भविष्यवाणी');
     expect(c.tabController.index).toBe(7);
     expect([c.lifePredictionList, c.lalKitabRemediesList, c.sadhesatiModelList, c.predictionPlanetConsiderationList]).toEqual([[], [], [], []]);
-    expect([c.kaalSarpText, c.astroDetailsModel.Charan]).toEqual([kaal, charan]);
+    expect([c.kaalSarpText, c.chartSvgText, c.astroDetailsModel.Charan]).toEqual(['', '', undefined]);
     expect(updates[0]).toBeUndefined();
     expect(updates[1]).toEqual(expect.arrayContaining(['life_prediction', 'remedies', 'nakshatra', 'kaal', 'sadhesati']));
     expect(c.results.state('lifePredictionList')).toBe('waiting');

@@ -11,13 +11,12 @@
 // earlier run (before a language switch) or of a closed controller is
 // dropped, so the last run made wins.
 
-import type { ReactNode } from 'react';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { Results, type Run } from '../../../platform/results';
+import { MissingAnswerError, Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { ApiService } from '../../../api_services/api_services';
-import { TabPagesController } from '../../../utils/tab_page_state';
-import { tabTitles } from '../../../utils/tab_table';
+import { PersonResultsController } from '../../../utils/person_results_controller';
+import { isAbsentText } from '../../../Models/json_fields';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { PredictionDailyPredictionModel } from '../../../Models/prediction_daily_prediction_model';
 import type { LalKitabDebts } from '../../../Models/lal_kitab_debts';
@@ -32,7 +31,7 @@ import type { SadhesatiModel } from '../../../Models/prediction_sadhesati_model'
 import { SadhesatiDetailsModel } from '../../../Models/prediction_sadhesati_details_model';
 import { PredictionPlanetConsiderationModel } from '../../../Models/prediction_planet_consideration_model';
 import type { DailyNakshtraPredictionModel } from '../../../Models/daily_nakshtra_prediction_model';
-import { emptyRemedies, remediesChain, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
+import { remediesChain, remedySlots, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
 import { pairSadeSatiPeriods } from './sade_sati';
 import { startReport } from '../../../utils/report_start';
 
@@ -68,11 +67,6 @@ export type PredictionMenuId =
   | 'life_prediction'
   | 'downloadpdf'
   | 'downloadpdfFree';
-
-/** Every id a result view is bound under (a language switch rebuilds them all). */
-const RESULT_IDS: readonly PredictionMenuId[] = [
-  'daily_prediction', 'what_is_sadhesati', 'gemstones', 'nakshatra', 'kaal', 'debtPage', 'ascendant', 'remedies', 'sadhesati', 'consideration', 'life_prediction',
-];
 
 /** The seven planets of the house-report chain, in order, with their fields. */
 export const CONSIDERATION_PLANETS = [
@@ -151,15 +145,15 @@ export function lifePredictionRows(model: DailyNakshtraPredictionModel): LifePre
   return rows;
 }
 
-export class PredictionMenuController extends TabPagesController<PredictionMenuId> {
-  /** The eleven titles of the tab-0 grid: tabs 1 to 11. */
-  basicTitleList: string[];
-  /** The twelve tab titles, tab 0 first. */
-  tabTitleList: string[];
+/** A text the answer must bring: the absent field's "null" fails the slot instead of being shown. */
+function presentText(text: string, what: string): string {
+  if (isAbsentText(text)) throw new MissingAnswerError(what);
+  return text;
+}
+
+export class PredictionMenuController extends PersonResultsController<PredictionTabKey, PredictionMenuId> {
   /** The overflow entries; the results screen puts them in. */
   menuList!: ThreeDotModel[];
-  /** The twelve tab pages; the results screen makes them once. */
-  kundliMenuWidgetsList!: ReactNode[];
 
   predictionDailyPredictionModel!: PredictionDailyPredictionModel;
   lalKitabDebtsList!: LalKitabDebts[];
@@ -203,48 +197,44 @@ export class PredictionMenuController extends TabPagesController<PredictionMenuI
   predictionPlanetConsiderationSaturn!: PredictionPlanetConsiderationModel;
   /** The sade sati rows of the full report; the report build fills them. */
   sadeSatiPdfRows: string[][] = [];
-  isPdfDownloading = false;
-  isPdfDownloadingFree = false;
 
   /** Every result's state, and the runs of requests that fill them. */
-  readonly results = new Results<PredictionSlot, PredictionMenuId>(this, 'prediction');
+  readonly results = new Results<PredictionSlot, PredictionMenuId>(this, 'prediction', this.slotTable());
 
   constructor() {
-    super();
-    this.tabTitleList = tabTitles(PREDICTION_TAB_KEYS);
-    this.basicTitleList = this.tabTitleList.slice(1);
+    super(PREDICTION_TAB_KEYS, 'prediction results');
+  }
+
+  /** Each slot's empty value and the views that show it. */
+  private slotTable(): SlotTable<PredictionSlot, PredictionMenuId> {
+    const planets = slotGroup<ConsiderationSlot, PredictionMenuId>(CONSIDERATION_PLANETS.map(([, f]) => f), (field) => ({
+      empty: () => void (this[field] = new PredictionPlanetConsiderationModel()),
+      views: ['consideration'],
+    }));
+    return {
+      predictionDailyPredictionModel: { empty: () => (this.predictionDailyPredictionModel = new PredictionDailyPredictionModel()), views: ['daily_prediction'] },
+      sadhesatiDetailsModel: { empty: () => (this.sadhesatiDetailsModel = new SadhesatiDetailsModel()), views: ['what_is_sadhesati'] },
+      gemstones: { empty: () => undefined, views: ['gemstones'] },
+      nakshatraReportModel: { empty: () => (this.nakshatraReportModel = new NakshatraReportModel()), views: ['nakshatra'] },
+      chartSvgText: { empty: () => (this.chartSvgText = ''), views: ['kaal'] },
+      kaalSarpText: { empty: () => (this.kaalSarpText = ''), views: ['kaal'] },
+      lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'] },
+      ascendantPredictionModel: { empty: () => (this.ascendantPredictionModel = new AscendantPredictionModel()), views: ['ascendant'] },
+      ...remedySlots(this),
+      sadhesatiModelList: { empty: () => (this.sadhesatiModelList = []), views: ['sadhesati'] },
+      yoginiModelList: { empty: () => (this.yoginiModelList = []), views: [] },
+      mahaDashaList: { empty: () => (this.mahaDashaList = []), views: ['plain'] },
+      subCharDashaList: { empty: () => (this.subCharDashaList = []), views: [] },
+      ...planets,
+      predictionPlanetConsiderationList: { empty: () => (this.predictionPlanetConsiderationList = []), views: ['consideration'] },
+      lifePredictionList: { empty: () => (this.lifePredictionList = []), views: ['life_prediction'] },
+      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['nakshatra'] },
+    };
   }
 
   override onInit(): void {
     log('Init Method Called');
-    this.openTabs(PREDICTION_TAB_KEYS.length, 1);
-    this.astroDetailsModel = new AstroDetailsModel();
-    this.emptyResults();
-    this.fetch();
-  }
-
-  /** Every result but the astro details and the two kaal sarp texts back to empty; refreshes nothing. */
-  private emptyResults(): void {
-    this.predictionDailyPredictionModel = new PredictionDailyPredictionModel();
-    emptyRemedies(this);
-    this.sadhesatiDetailsModel = new SadhesatiDetailsModel();
-    this.ascendantPredictionModel = new AscendantPredictionModel();
-    this.nakshatraReportModel = new NakshatraReportModel();
-    for (const [, field] of CONSIDERATION_PLANETS) this[field] = new PredictionPlanetConsiderationModel();
-    this.lalKitabDebtsList = [];
-    this.yoginiModelList = [];
-    this.mahaDashaList = [];
-    this.subCharDashaList = [];
-    this.sadhesatiModelList = [];
-    this.predictionPlanetConsiderationList = [];
-    this.lifePredictionList = [];
-  }
-
-  /** Starts a fetch that nobody waits for; a failed one is written to the log. */
-  private fetch(): Promise<void> {
-    const f = this.getApiData();
-    f.catch((e: unknown) => log('prediction results failed: ', String(e)));
-    return f;
+    super.onInit();
   }
 
   /**
@@ -254,30 +244,29 @@ export class PredictionMenuController extends TabPagesController<PredictionMenuI
    */
   async getApiData(): Promise<void> {
     const run = this.results.begin(ALL_SLOTS);
-    const api = () => new ApiService();
     const first: Promise<unknown>[] = [
-      run.fill('predictionDailyPredictionModel', 'daily prediction', () => api().getPredictionDailyPrediction(), (v) => (this.predictionDailyPredictionModel = v), ['daily_prediction']),
-      run.fill('sadhesatiDetailsModel', 'sade sati status', () => api().getSadhesatiDetails(), (v) => (this.sadhesatiDetailsModel = v), ['what_is_sadhesati']),
+      run.fill('predictionDailyPredictionModel', 'daily prediction', (r) => new ApiService(r).getPredictionDailyPrediction(), (v) => (this.predictionDailyPredictionModel = v)),
+      run.fill('sadhesatiDetailsModel', 'sade sati status', (r) => new ApiService(r).getSadhesatiDetails(), (v) => (this.sadhesatiDetailsModel = v)),
       // The gem suggestion is asked for and its answer dropped.
-      run.fill('gemstones', 'gemstones', () => api().getGemstonesReport(), () => undefined, ['gemstones']),
-      run.fill('nakshatraReportModel', 'nakshatra report', () => api().getNakshatraReport(), (v) => (this.nakshatraReportModel = v), ['nakshatra']),
-      run.fill('chartSvgText', 'chart picture', () => api().getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = v), ['kaal']),
-      run.fill('kaalSarpText', 'kaal sarp', () => api().getKaalSarpDosha(), (v) => (this.kaalSarpText = v), ['kaal']),
-      run.fill('lalKitabDebtsList', 'debts', () => api().getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v), ['debtPage']),
-      run.fill('ascendantPredictionModel', 'ascendant', () => api().getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v), ['ascendant']),
-      run.chain('remedies-chain', REMEDY_SLOTS, ['remedies'], () => remediesChain(run, this.results, this, true)),
-      run.fill('sadhesatiModelList', 'sade sati periods', () => api().getSadhesatiList(), (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v)), ['sadhesati']),
-      run.fill('yoginiModelList', 'yogini dasha', () => api().getSubYoginiDashaList(), (v) => (this.yoginiModelList = v), []),
-      run.fill('mahaDashaList', 'char dasha', () => api().getMahaCharDashaList(), (v) => (this.mahaDashaList = v), 'plain'),
+      run.fill('gemstones', 'gemstones', (r) => new ApiService(r).getGemstonesReport(), () => undefined),
+      run.fill('nakshatraReportModel', 'nakshatra report', (r) => new ApiService(r).getNakshatraReport(), (v) => (this.nakshatraReportModel = v)),
+      run.fill('chartSvgText', 'chart picture', (r) => new ApiService(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = presentText(v, 'chart picture'))),
+      run.fill('kaalSarpText', 'kaal sarp', (r) => new ApiService(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = presentText(v, 'kaal sarp verdict'))),
+      run.fill('lalKitabDebtsList', 'debts', (r) => new ApiService(r).getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v)),
+      run.fill('ascendantPredictionModel', 'ascendant', (r) => new ApiService(r).getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v)),
+      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, true)),
+      run.fill('sadhesatiModelList', 'sade sati periods', (r) => new ApiService(r).getSadhesatiList(), (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v))),
+      run.fill('yoginiModelList', 'yogini dasha', (r) => new ApiService(r).getSubYoginiDashaList(), (v) => (this.yoginiModelList = v)),
+      run.fill('mahaDashaList', 'char dasha', (r) => new ApiService(r).getMahaCharDashaList(), (v) => (this.mahaDashaList = v)),
     ];
     let loopEnded = false;
-    const loop = run.chain('subchar-chain', ['subCharDashaList'], [], async () => {
+    const loop = run.chain('subchar-chain', ['subCharDashaList'], async () => {
       const answers: PredictionSubCharDashaModel[] = [];
       for (const [i, sign] of SUB_CHAR_DASHA_SIGNS.entries()) {
-        answers.push(await run.step(undefined, `sub char dasha ${sign}`, () => api().getSubCharDashaDetails(sign), i === 0));
+        answers.push(await run.step({ partOf: 'subCharDashaList' }, `sub char dasha ${sign}`, (r) => new ApiService(r).getSubCharDashaDetails(sign), i === 0));
       }
       this.subCharDashaList = answers;
-      this.results._set('subCharDashaList', 'answered');
+      run.settle('subCharDashaList');
       log('Sub Char Length : ', String(answers.length));
       log('Sub Char List : ', answers.map((a) => a.toJson()));
       loopEnded = true;
@@ -291,46 +280,40 @@ export class PredictionMenuController extends TabPagesController<PredictionMenuI
     }
     if (!loopEnded) {
       // The loop ended on an answer it could not read: nothing after it is asked.
-      for (const s of [...CONSIDERATION_SLOTS, 'lifePredictionList', 'astroDetailsModel'] as const) this.results._set(s, 'failed');
-      this.update(['consideration', 'life_prediction', 'nakshatra']);
+      run.settle([...CONSIDERATION_SLOTS, 'lifePredictionList', 'astroDetailsModel'], 'failed');
       await Promise.all(first);
       throw new Error('a sub char dasha answer could not be read');
     }
     const after: Promise<unknown>[] = [
-      run.chain('consideration-chain', CONSIDERATION_SLOTS, ['consideration'], () => this.considerationChain(run)),
-      run.fill('lifePredictionList', 'life predictions', () => api().getLifePredictionDetails(), (v) => {
+      run.chain('consideration-chain', CONSIDERATION_SLOTS, () => this.considerationChain(run)),
+      run.fill('lifePredictionList', 'life predictions', (r) => new ApiService(r).getLifePredictionDetails(), (v) => {
         const rows = lifePredictionRows(v);
         if (rows !== undefined) this.lifePredictionList = rows;
-      }, ['life_prediction']),
-      run.fill('astroDetailsModel', 'astro details', () => api().getKundliAstroDetails({ isFromPrediction: true }), (v) => (this.astroDetailsModel = v), ['nakshatra']),
+      }),
+      run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails({ isFromPrediction: true }), (v) => (this.astroDetailsModel = v)),
     ];
     await Promise.all([...first, ...after]);
   }
 
   /** The house reports of the seven planets one after another; the list once Saturn's is in. */
   private async considerationChain(run: Run<PredictionSlot, PredictionMenuId>): Promise<void> {
+    const list = 'predictionPlanetConsiderationList';
     for (const [planet, field] of CONSIDERATION_PLANETS) {
-      this[field] = await run.step(field, `house report ${planet}`, () => new ApiService().getPlanetConsiderationDetails(planet));
+      this[field] = await run.step({ slot: field, partOf: list }, `house report ${planet}`, (r) => new ApiService(r).getPlanetConsiderationDetails(planet));
     }
     this.predictionPlanetConsiderationList = CONSIDERATION_PLANETS.map(([, field]) => this[field]);
-    this.results._set('predictionPlanetConsiderationList', this.results.stateOf(CONSIDERATION_PLANETS.map(([, s]) => s)));
-    this.update(['consideration']);
+    run.settle(list);
   }
 
   /**
-   * After a language change: the titles in the new language, the results
-   * emptied (the astro details and the kaal sarp texts stay until their new
-   * answers), every view rebuilt and every request made again. Answers of
-   * the earlier language still on their way are dropped.
+   * After a language change: the titles in the new language, every result
+   * emptied at once (its views show that it waits) and asked again. Answers
+   * of the earlier language still on their way are dropped.
    */
   async updateLanguage(): Promise<void> {
-    this.tabTitleList = tabTitles(PREDICTION_TAB_KEYS);
-    this.basicTitleList = this.tabTitleList.slice(1);
-    this.emptyResults();
-    // The new run starts (every slot waiting) before the views are rebuilt, so they show it.
-    this.fetch();
+    this.translateTitles();
+    void this.fetch();
     this.update();
-    this.update(RESULT_IDS);
   }
 
   /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */

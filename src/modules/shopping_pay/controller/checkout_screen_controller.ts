@@ -101,8 +101,9 @@ export class CheckoutScreenController extends Controller {
   /** The total a started payment is for. */
   private paymentAmount: number | undefined;
 
-  readonly addressResults = new Results<'addresses', never>(this, 'checkout-addresses');
-  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet');
+  /** The address list; a reload keeps the last list that arrived until its answer replaces it. */
+  readonly addressResults = new Results<'addresses', never>(this, 'checkout-addresses', { addresses: { empty: () => (this.addressModel = new AddressModel()), views: ['plain'] } });
+  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', { wallet: { empty: () => undefined, views: ['plain'] } });
 
   override onInit(): void {
     this.checkoutTypeList = [ONLINE(), CASH_ON_DELIVERY()];
@@ -143,13 +144,12 @@ export class CheckoutScreenController extends Controller {
     await run.fill(
       'wallet',
       'getWalletData',
-      () => this._apiService.getWalletData(this._prefs),
+      (r) => this._apiService.withRecord(r).getWalletData(this._prefs),
       (w) => {
         if (walletCovers(w.wallet, total) && !this.checkoutTypeList.some((t) => t.checkoutMethod === CheckoutMethod.Wallet)) {
           this.checkoutTypeList = [...this.checkoutTypeList, WALLET()];
         }
       },
-      'plain',
     );
   }
 
@@ -167,9 +167,9 @@ export class CheckoutScreenController extends Controller {
 
   /** Loads the address list; the last load made wins. */
   async getUserAddress(): Promise<void> {
-    const run = this.addressResults.begin(['addresses']);
+    const run = this.addressResults.begin(['addresses'], { keep: true });
     this.update();
-    await run.fill('addresses', 'getUserAddress', () => this._apiService.getUserAddress(this._prefs), (m) => (this.addressModel = m), 'plain');
+    await run.fill('addresses', 'getUserAddress', (r) => this._apiService.withRecord(r).getUserAddress(this._prefs), (m) => (this.addressModel = m));
   }
 
   updateAddressIndex(index: number): void {

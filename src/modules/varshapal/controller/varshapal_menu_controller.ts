@@ -5,12 +5,9 @@
 // only its own view. There is no language switch: titles and results stay
 // in the language they were made in.
 
-import type { ReactNode } from 'react';
-import { log } from '../../../platform/log';
 import { Results } from '../../../platform/results';
 import { ApiService } from '../../../api_services/api_services';
-import { TabPagesController } from '../../../utils/tab_page_state';
-import { tabTitles } from '../../../utils/tab_table';
+import { PersonResultsController } from '../../../utils/person_results_controller';
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { VarshphalPlanetsModel } from '../../../Models/varshaphal_planets_model';
 import { startReport } from '../../../utils/report_start';
@@ -22,42 +19,28 @@ export type VarshapalTabKey = (typeof VARSHAPAL_TAB_KEYS)[number];
 export type VarshapalMenuId = 'varsha' | 'planets' | 'downloadpdf' | 'downloadpdfFree';
 export type VarshapalSlot = 'panchangTableVarsha' | 'varshphalPlanets';
 
-export class VarshapalMenuController extends TabPagesController<VarshapalMenuId> {
+export class VarshapalMenuController extends PersonResultsController<VarshapalTabKey, VarshapalMenuId> {
   /** The annual chart of the present year, house 1 first. */
   panchangTableVarsha!: PanchangeTableModelClass[];
   /** Its planets, in served order. */
   varshphalPlanets!: VarshphalPlanetsModel[];
-  /** The four tab titles, tab 0 first. */
-  tabTitleList: string[];
-  /** The three titles of the tab-0 grid: tabs 1 to 3. */
-  basicTitleList: string[];
-  /** The four tab pages; the results screen makes them once. */
-  kundliMenuWidgetsList!: ReactNode[];
-  isPdfDownloading = false;
-  isPdfDownloadingFree = false;
 
   /** Both results' states, and the runs of requests that fill them. */
-  readonly results = new Results<VarshapalSlot, VarshapalMenuId>(this, 'varshapal');
+  readonly results = new Results<VarshapalSlot, VarshapalMenuId>(this, 'varshapal', {
+    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'] },
+    varshphalPlanets: { empty: () => (this.varshphalPlanets = []), views: ['planets'] },
+  });
 
   constructor() {
-    super();
-    this.tabTitleList = tabTitles(VARSHAPAL_TAB_KEYS);
-    this.basicTitleList = this.tabTitleList.slice(1);
-  }
-
-  override onInit(): void {
-    this.openTabs(VARSHAPAL_TAB_KEYS.length, 1);
-    this.panchangTableVarsha = [];
-    this.varshphalPlanets = [];
-    this.getApiData().catch((e: unknown) => log('annual chart results failed: ', String(e)));
+    super(VARSHAPAL_TAB_KEYS, 'annual chart results');
   }
 
   /** Issues both requests at once; resolves when both are handled. */
   async getApiData(): Promise<void> {
     const run = this.results.begin(['panchangTableVarsha', 'varshphalPlanets']);
     const all = [
-      run.fill('panchangTableVarsha', 'annual chart', () => new ApiService().getLalKitabVarshaChartDetails({ isFromVarshphal: true }), (v) => (this.panchangTableVarsha = v), ['varsha']),
-      run.fill('varshphalPlanets', 'annual planets', () => new ApiService().getVarshphalPlanetsDetails(), (v) => (this.varshphalPlanets = v), ['planets']),
+      run.fill('panchangTableVarsha', 'annual chart', (r) => new ApiService(r).getLalKitabVarshaChartDetails({ isFromVarshphal: true }), (v) => (this.panchangTableVarsha = v)),
+      run.fill('varshphalPlanets', 'annual planets', (r) => new ApiService(r).getVarshphalPlanetsDetails(), (v) => (this.varshphalPlanets = v)),
     ];
     run.allIssued();
     await Promise.all(all);

@@ -67,7 +67,7 @@ function birthDetails(c: MatchingMenuController, values: readonly string[], acti
 }
 
 export function MatchBirthDetailsWidget() {
-  const c = useController(MatchingMenuController);
+  const c = useController(MatchingMenuController, { id: 'astro' });
   return (
     <MatchPage name="MatchBirthDetailsWidget">
       <div style={{ height: getHeight(10) }} />

@@ -55,7 +55,7 @@ function cells(texts: readonly (string | undefined)[]) {
 const TRACKS = 'min-content min-content min-content minmax(min-content, 1fr)';
 
 export function DetailsWidget() {
-  const c = useController(MatchingMenuController);
+  const c = useController(MatchingMenuController, { id: 'points' });
   const total = c.matchingAshtakootPointsModel.total;
   const table = useRef<HTMLDivElement>(null);
   useFitWidth(table);

@@ -13,7 +13,7 @@ import { MatchPage } from './components/match_boxes';
 function kootaPage(key: KootaKey, name: string) {
   const title = KOOTA_ROWS.find((k) => k.key === key)!.title;
   function KootaPage() {
-    const c = useController(MatchingMenuController);
+    const c = useController(MatchingMenuController, { id: 'points' });
     const record = kootaRecord(c.matchingAshtakootPointsModel, key);
     return (
       <MatchPage name={name}>

@@ -12,7 +12,7 @@ import { MatchPage, MatchPointsBox } from './components/match_boxes';
 import { TitleBar } from '../../../../utils/result_tab_views';
 
 export function Result() {
-  const c = useController(MatchingMenuController);
+  const c = useController(MatchingMenuController, { id: 'points' });
   const { total, conclusion } = c.matchingAshtakootPointsModel;
   return (
     <MatchPage name="Result">

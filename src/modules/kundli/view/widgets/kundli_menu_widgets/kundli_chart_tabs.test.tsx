@@ -18,7 +18,9 @@ let c: KundliMenuController;
 beforeEach(() => {
   setUpScreen('en');
   // The real controller with its slots empty, and no requests.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockResolvedValue(undefined);
+  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
+    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
+  });
   c = registry.put(KundliMenuController);
 });
 afterEach(() => {
@@ -38,7 +40,7 @@ describe('with every answer missing', () => {
     ['failed', 'failed', 'something_went_wrong'], // the key, as this screen's tables hold no start-up texts
   ] as const)('%s: the lagna tab shows the legend and the state, a layout A tab the state alone, a layout B tab its area with the state, the transit tab the switch on Moon', (_label, state, line) => {
     if (state === 'failed') {
-      for (const slot of ['panchangTableLagna', 'panchangTableHora', 'panchangTableNavamsha', 'panchangTableTransitMoon'] as const) c.results._set(slot, 'failed');
+      c.results.run!.settle(['panchangTableLagna', 'panchangTableHora', 'panchangTableNavamsha', 'panchangTableTransitMoon'], 'failed');
     }
     const lagna = render(<KundliLagnaWidget />).container;
     expect(lagna.querySelector('[data-chart]')).toBeNull();

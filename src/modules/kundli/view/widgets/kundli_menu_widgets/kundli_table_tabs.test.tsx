@@ -26,7 +26,9 @@ beforeEach(() => {
   Constants.userPlace = 'New Delhi, Delhi, India';
   Constants.userGender = 'Male';
   // The real controller with its slots empty, and no requests.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockResolvedValue(undefined);
+  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
+    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
+  });
   c = registry.put(KundliMenuController);
 });
 afterEach(() => {

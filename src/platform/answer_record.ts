@@ -1,0 +1,20 @@
+// What the remote answers of one logical call said. A call may be made of
+// several requests (one after another, some issued after the first answer);
+// each request made on the call's behalf adds whether its answer passed, so
+// the caller learns of a failure wherever in the call it happened, while the
+// call itself still returns its empty result as usual.
+
+export class AnswerRecord {
+  private readonly answers: Promise<boolean>[] = [];
+
+  /** One request of the call: resolves to whether its answer passed. */
+  add(passed: Promise<boolean>): void {
+    this.answers.push(passed);
+  }
+
+  /** Whether every answer added so far passed; waits for those still out. */
+  async passed(): Promise<boolean> {
+    const oks = await Promise.all(this.answers);
+    return oks.every(Boolean);
+  }
+}
