@@ -19,6 +19,7 @@ import { showToast } from '../../platform/toast';
 import type { ApiService } from '../../api_services/api_services';
 import type { KundliEntity } from '../../local_database/kundli_entity';
 import type { WatchedQuery } from '../../local_database/watched_query';
+import { parseReal } from '../../Models/json_fields';
 import { Constants } from '../constants';
 import { Prefs } from '../shared_prefrence';
 import { TabPagesController } from '../tab_page_state';
@@ -146,10 +147,20 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
     }
   }
 
-  /** Asks the service's time zone: its text, or "" when the request failed. */
+  /**
+   * Asks the service's time zone: its text, or "" when the request failed.
+   * An answer without a number in its value (the absent value's "null"
+   * included) is no time zone: it counts as a failed request, so nothing is
+   * ever saved or sent with it.
+   */
   protected async askTimeZone(): Promise<string> {
     try {
-      return await this.api().getKundliTimeZoneDetails();
+      const text = await this.api().getKundliTimeZoneDetails();
+      if (text !== '' && parseReal(text) === undefined) {
+        log('getKundliTimeZoneDetails: no time zone in the answer: ', text);
+        return '';
+      }
+      return text;
     } catch (e) {
       log('getKundliTimeZoneDetails failed: ', String(e));
       return '';

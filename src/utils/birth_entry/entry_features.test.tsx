@@ -129,8 +129,12 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
     expect([c.apiParamsModel.lat, c.apiParamsModel.lon]).toEqual(['12.21', '28.58']);
   });
 
-  it('with no time zone (asked again at the press, failing again) it tells the user, saves nothing and opens nothing', async () => {
-    const c = await open(f, { 'v1/timezone': { status: 500, body: {} } });
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['an answer without its value', { status: 200, body: { status: true } }],
+    ['an answer whose value is no number', { status: 200, body: { status: true, timezone: 'IST' } }],
+  ])('with no time zone (%s, asked again at the press, failing again) it tells the user, saves nothing and opens nothing', async (_label, answer) => {
+    const c = await open(f, { 'v1/timezone': answer });
     fill(c);
     c.enableSaveLocally = true;
     await act(async () => void c.setKundliParamsData());

@@ -81,8 +81,11 @@ describe('opening the entry screen', () => {
     expect(nav.length).toBe(1);
   });
 
-  it('a failed time-zone request toasts and closes the entry screen while it is still on top', async () => {
-    answers['v1/timezone'] = { status: 500 };
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an answer without its value', { status: 200, body: { status: true } }],
+  ])('a failed time-zone request (%s) toasts and closes the entry screen while it is still on top', async (_label, answer) => {
+    answers['v1/timezone'] = answer;
     nav.push(() => null); // the entry screen, over home
     const c = registry.put(KundliController);
     await flush();
