@@ -124,6 +124,53 @@ describe('sharing the day\'s horoscope', () => {
   });
 });
 
+describe('only the live sign and day are shown or shared', () => {
+  it('a 500 on the day\'s second request (the topics, asked after the first answer) fails its slot', async () => {
+    const c = openScreen(0);
+    answered('v1/horoscope_prediction/daily/aries', { status: true, sun_sign: 'Aries', prediction_date: '1-3-2024', prediction: 'A bright day.' });
+    await flush();
+    for (const h of open('v1/sun_sign_prediction/daily/aries')) h.release({ status: 500, body: {} });
+    await flush();
+    expect(c.results.state('daily')).toBe('failed');
+  });
+
+  it('a new sign empties the earlier sign\'s answers at once; the day\'s panchang stays', async () => {
+    const c = openScreen(0);
+    for (const h of [...held]) h.release();
+    await flush();
+    for (const h of held.filter((x) => !x.released)) h.release();
+    await flush();
+    expect(c.sunSignPredictionModelDaily.prediction).toBeDefined();
+    const tithi = c.dailyPanchangDashboard.tithi;
+    c.setRashiIndex(4);
+    expect([c.sunSignPredictionModelDaily.prediction, c.sunSignPredictionModelMonthly.prediction]).toEqual([undefined, undefined]);
+    expect(c.results.state('daily')).toBe('waiting');
+    expect(c.dailyPanchangDashboard.tithi).toBe(tithi);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }, 'Something went wrong'],
+    ['no answer yet', undefined, 'Please wait'],
+  ])('after a sign change whose daily answer is %s, the messenger sends nothing of the earlier sign', async (_label, answer, toast) => {
+    const c = openScreen(0);
+    for (const h of [...held]) h.release();
+    await flush();
+    for (const h of held.filter((x) => !x.released)) h.release();
+    await flush();
+    const share = vi.spyOn(Constants, 'shareOnWhatsApp').mockImplementation(() => undefined);
+    c.setRashiIndex(4);
+    if (answer) {
+      for (const h of open('v1/horoscope_prediction/daily/leo')) h.release(answer);
+      await flush();
+      for (const h of open('v1/sun_sign_prediction/daily/leo')) h.release(answer);
+      await flush();
+    }
+    share.mockClear();
+    c.shareOnWhatsAppDailySunSign();
+    expect([currentToast(), share.mock.calls.length]).toEqual([toast, 0]);
+  });
+});
+
 describe('the place choice of the panchang page', () => {
   it('shows the picked place, latitude first with N and longitude with E', async () => {
     const c = openScreen(0);

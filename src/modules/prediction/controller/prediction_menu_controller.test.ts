@@ -308,3 +308,23 @@ describe('tabs and pages', () => {
     expect([c.tabController.index, c.pageController.page]).toEqual([4, 9]);
   });
 });
+
+describe('failures that reach their slot', () => {
+  it.each([
+    ['the kaal sarp verdict', 'v1/kalsarpa_details', 'kaalSarpText'],
+    ['the chart picture', 'v1/horo_chart_image/d1', 'chartSvgText'],
+  ] as const)('%s answered at 200 without its field: the slot fails and keeps its empty text, never "null"', async (_label, path, slot) => {
+    const { c } = open();
+    await answerAll(held, { [path]: { status: 200, body: { status: true } } });
+    expect(c[slot]).toBe('');
+    expect(c.results.state(slot)).toBe('failed');
+  });
+
+  it('a 500 on one sign of the sub char dasha loop marks the list failed; the loop goes on', async () => {
+    const { c } = open();
+    await answerAll(held, { 'v1/sub_chardasha/aries': { status: 500 } });
+    expect(c.subCharDashaList).toHaveLength(12);
+    expect(c.results.state('subCharDashaList')).toBe('failed');
+    expect(c.results.state('predictionPlanetConsiderationList')).toBe('answered');
+  });
+});

@@ -2,7 +2,9 @@
 // of the daily panchang's horoscope page. A title bar, then the sign's
 // picture, four actions (speak, copy, share, messenger), the date and one
 // section for each part of the horoscope the answer holds, each in the
-// current language once its translation has arrived.
+// current language once its translation has arrived. The actions hand on
+// only an answer of the live run: while it is on its way they ask to wait,
+// after a failure they say so.
 
 import { useRef } from 'react';
 import { tr } from '../../../../platform/i18n';
@@ -10,6 +12,7 @@ import { log } from '../../../../platform/log';
 import { shareText } from '../../../../platform/share';
 import { showToast } from '../../../../platform/toast';
 import type { SunSignPredictionModel } from '../../../../Models/sun_sign_prediction_model';
+import type { SlotState } from '../../../../platform/results';
 import { getFontSize, getHeight } from '../../../../utils/app_size';
 import { appPrimaryFadeColor, appTableBackColor, appTextDarkColor, css } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
@@ -25,6 +28,8 @@ export interface HoroscopeCardProps {
   sunSignPredictionModel: SunSignPredictionModel;
   rashiImage: string;
   shouldSpeak?: boolean;
+  /** The state of the card's answer in the live run. */
+  state: SlotState;
 }
 
 const labelStyle = () => ({ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold, height: 1.4 }), textAlign: 'left' as const });
@@ -57,7 +62,14 @@ function Action({ src, label, onTap }: { src: string; label: string; onTap: () =
   );
 }
 
-export function Horoscope_common_widget({ dateText, shareText: initialText, title, sunSignPredictionModel, rashiImage, shouldSpeak = false }: HoroscopeCardProps) {
+/** Whether an answer in `state` may be spoken or handed on; when not, the user is told why. */
+function handOn(state: SlotState): boolean {
+  if (state === 'answered') return true;
+  showToast(tr(state === 'waiting' ? 'please_wait' : 'something_went_wrong'));
+  return false;
+}
+
+export function Horoscope_common_widget({ dateText, shareText: initialText, title, sunSignPredictionModel, rashiImage, shouldSpeak = false, state }: HoroscopeCardProps) {
   // The card's own text and speaking flag; they change with its actions and rebuild nothing.
   const text = useRef(initialText);
   const given = useRef(initialText);
@@ -68,8 +80,10 @@ export function Horoscope_common_widget({ dateText, shareText: initialText, titl
   }
   const speaking = useRef(shouldSpeak);
   const speak = () =>
+    handOn(state) &&
     void Constants.speakingText(speaking.current, text.current, (v) => (speaking.current = v)).catch((e: unknown) => log('speakingText : ', String(e)));
   const copy = () => {
+    if (!handOn(state)) return;
     text.current = withGetItLine(text.current);
     const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
     void (clip?.writeText ? clip.writeText(text.current) : Promise.reject(new Error('no clipboard'))).then(
@@ -78,10 +92,11 @@ export function Horoscope_common_widget({ dateText, shareText: initialText, titl
     );
   };
   const share = () => {
+    if (!handOn(state)) return;
     text.current = withGetItLine(text.current);
     void shareText({ text: text.current, subject: SHARE_SUBJECT }).catch((e: unknown) => log('share : ', String(e)));
   };
-  const messenger = () => Constants.shareOnWhatsApp(text.current);
+  const messenger = () => handOn(state) && Constants.shareOnWhatsApp(text.current);
   return (
     <div className="horoscope-card" data-card-title={title}>
       <div
