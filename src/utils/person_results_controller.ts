@@ -6,7 +6,8 @@
 import type { ReactNode } from 'react';
 import { log } from '../platform/log';
 import { TabPagesController } from './tab_page_state';
-import { tabTitles } from './tab_table';
+import { tabIndex, tabTitles } from './tab_table';
+import type { GridTile } from './result_tab_views';
 
 export abstract class PersonResultsController<Key extends string, Id extends string> extends TabPagesController<Id> {
   /** The tab titles, tab 0 first. */
@@ -25,6 +26,16 @@ export abstract class PersonResultsController<Key extends string, Id extends str
   ) {
     super();
     this.translateTitles();
+  }
+
+  /** The cells of the tab-0 grid: every later tab, by key, with its grid title. */
+  get gridTiles(): GridTile<Key>[] {
+    return this.tabKeys.slice(1).map((key, i) => ({ key, title: this.basicTitleList[i] }));
+  }
+
+  /** Opens tab `key` as a tap on its tab would. */
+  openTab(key: Key): void {
+    this.updateTabMenu(tabIndex(this.tabKeys, key));
   }
 
   /** Fetches every result of the person; resolves when all are handled. */

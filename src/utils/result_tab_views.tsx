@@ -41,20 +41,27 @@ export function ResultSection({ heading, body, gap = 10, after = gap }: { headin
   );
 }
 
+/** One cell of a tab grid: the tab it opens, by key, and its title. */
+export interface GridTile<K extends string> {
+  key: K;
+  title: string;
+}
+
 /**
  * Tab 0 of a results screen: a grid of two columns, one cell a title, each
- * cell 3.5 times as wide as high; a tap on cell i opens tab i + 1. A rule
+ * cell 3.5 times as wide as high; a tap on a cell opens its tab. A rule
  * runs under it.
  */
-export function TabGrid({ name, titles, onOpen }: { name: string; titles: readonly string[]; onOpen: (tab: number) => void }) {
+export function TabGrid<K extends string>({ name, tiles, onOpen }: { name: string; tiles: readonly GridTile<K>[]; onOpen: (key: K) => void }) {
   return (
     <div data-tab={name}>
       <div data-grid="" style={{ background: css(appWhiteColor), display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-        {titles.map((title, i) => (
+        {tiles.map(({ key, title }) => (
           <button
-            key={i}
+            key={key}
             type="button"
-            onClick={() => onOpen(i + 1)}
+            data-tile={key}
+            onClick={() => onOpen(key)}
             style={{
               aspectRatio: '3.5 / 1',
               boxSizing: 'border-box',

@@ -1,24 +1,20 @@
 // `HoroscopeMenu`: one sign's horoscope screen. An orange header (back, the
 // sign's name, messenger, home and the overflow menu) over a bar of five
 // tabs, a page view with one page a tab, and the banners at the foot. Its
-// state is in `HoroscopeMenuController`, which the content view registers
-// for the sign tapped in the grid and which goes with the screen.
+// state is in `HoroscopeMenuController`, which the screen registers for the
+// sign tapped in the grid and which goes with it.
 
 import { useState } from 'react';
 import { nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/registry';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
-import { appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
-import { CommonWidgets } from '../../../utils/common_widgets';
+import { appPrimaryColor } from '../../../utils/colors';
 import { Constants } from '../../../utils/constants';
 import { buildHomeScreen } from '../../../utils/navigation_actions';
 import { overflowEntries } from '../../../utils/overflow_entries';
-import { PageView } from '../../../utils/page_view';
-import { HeaderIconButton, ScreenHeader } from '../../../utils/screen_header';
-import { TabBar } from '../../../utils/tab_bar';
-import { ThreeDotMenu } from '../../../utils/three_dot_menu';
-import { BannersPage } from '../../banner/banner_widget';
+import { ResultsScreen } from '../../../utils/results_screen';
+import { HeaderIconButton } from '../../../utils/screen_header';
 import { HoroscopeMenuController } from '../controller/horoscope_menu_controller';
 import { horoscopePages } from './horoscope_menu_tabs';
 
@@ -31,17 +27,9 @@ export function horoscopeMenuEntries(c: HoroscopeMenuController): ThreeDotModel[
   });
 }
 
-function MenuOverflow() {
-  const c = useController(HoroscopeMenuController);
-  useState(() => {
-    c.menuList = horoscopeMenuEntries(c);
-    return null;
-  });
-  return <ThreeDotMenu list={c.menuList} />;
-}
-
 /** The messenger picture in white: sends the day's horoscope. */
-function MessengerButton({ c }: { c: HoroscopeMenuController }) {
+function MessengerButton() {
+  const c = useController(HoroscopeMenuController);
   const side = getFontSize(22);
   return (
     <button type="button" aria-label="messenger" onClick={() => c.shareOnWhatsAppDailySunSign()} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
@@ -50,59 +38,35 @@ function MessengerButton({ c }: { c: HoroscopeMenuController }) {
   );
 }
 
-function MenuTabBar() {
-  const c = useController(HoroscopeMenuController);
+export function HoroscopeMenu({ rashiIndex }: { rashiIndex: number }) {
+  // The controller the screen registers opens on the tapped sign.
+  useState(() => {
+    HoroscopeMenuController.routeArgument = rashiIndex;
+    return null;
+  });
   return (
-    <TabBar
-      label="horoscope"
-      titles={c.tabList}
-      selected={c.tabController.index}
-      onTap={(i) => c.setTabIndex(i)}
-      look={{
+    <ResultsScreen
+      name="HoroscopeMenu"
+      title={(c) => c.rashiList[c.rashiIndex]}
+      type={HoroscopeMenuController}
+      titles={(c) => c.tabList}
+      pages={(c) => c.horoscopeMenuWidgetsList}
+      actions={
+        <>
+          <MessengerButton />
+          <HeaderIconButton name="home" label="home" onTap={() => void nav.offAll(buildHomeScreen)} />
+        </>
+      }
+      menu={horoscopeMenuEntries}
+      tabLook={{
         textSize: 20,
         bold: 'all',
         idleColor: appPrimaryColor,
         pill: { height: getHeight(35), boxSizing: 'border-box', padding: `${getHeight(5)}px ${getFontSize(30)}px`, borderRadius: getFontSize(100) },
       }}
+      tabLabel="horoscope"
+      pageViewName="horoscope-menu"
+      foot={width() / 5}
     />
-  );
-}
-
-/** The content: the first bound view, which registers the controller for the tapped sign. */
-function Content({ rashiIndex }: { rashiIndex: number }) {
-  useState(() => {
-    HoroscopeMenuController.routeArgument = rashiIndex;
-    return null;
-  });
-  const c = useController(HoroscopeMenuController, { register: true });
-  return (
-    <>
-      <ScreenHeader
-        title={c.rashiList[c.rashiIndex]}
-        leading={CommonWidgets.BackButton()}
-        actions={
-          <>
-            <MessengerButton c={c} />
-            <HeaderIconButton name="home" label="home" onTap={() => void nav.offAll(buildHomeScreen)} />
-            <MenuOverflow />
-          </>
-        }
-      >
-        <MenuTabBar />
-      </ScreenHeader>
-      <PageView name="horoscope-menu" controller={c.pageController} pages={c.horoscopeMenuWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />
-      <div style={{ height: width() / 5, flexShrink: 0 }} />
-    </>
-  );
-}
-
-export function HoroscopeMenu({ rashiIndex }: { rashiIndex: number }) {
-  return (
-    <div className="page" data-screen="HoroscopeMenu" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
-      <Content rashiIndex={rashiIndex} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BannersPage bottom />
-      </div>
-    </div>
   );
 }

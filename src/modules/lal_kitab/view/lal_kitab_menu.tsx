@@ -3,14 +3,14 @@
 // the entry tab in `Constants.lalKitabiIndex` (the entry controller
 // selects it after a saved chart's results close), switch the entry
 // screen's tab and close this screen. Its state is in
-// `LalKitabMenuController`, which the overflow menu registers.
+// `LalKitabMenuController`, which the screen registers.
 
 import { tr } from '../../../platform/i18n';
 import { width } from '../../../utils/app_size';
 import { Constants } from '../../../utils/constants';
 import { openReportDialog } from '../../../utils/pdf_dialog';
 import { backToEntryTab, resultsMenuEntries } from '../../../utils/results_menu';
-import { ResultsScreen } from '../../../utils/results_screen';
+import { reportAndShare, ResultsScreen, tablePages } from '../../../utils/results_screen';
 import type { LalKitabController } from '../controller/lal_kitab_controller';
 import { LalKitabMenuController } from '../controller/lal_kitab_menu_controller';
 import { lalKitabTabs } from './lal_kitab_menu_tabs';
@@ -25,7 +25,9 @@ export function LalKitabMenu({ lalKitabController }: { lalKitabController: LalKi
       name="LalKitabMenu"
       title={tr('lal_kitab')}
       type={LalKitabMenuController}
-      tabs={lalKitabTabs}
+      titles={(c) => c.tabTitleList}
+      pages={tablePages(lalKitabTabs)}
+      actions={reportAndShare(openLalKitabReport)}
       menu={(c) =>
         resultsMenuEntries({
           toEntryTab: (index) => {
@@ -36,7 +38,6 @@ export function LalKitabMenu({ lalKitabController }: { lalKitabController: LalKi
           changeLanguage: () => c.updateLanguage(),
         })
       }
-      onDownload={openLalKitabReport}
       foot={width() / 5}
     />
   );

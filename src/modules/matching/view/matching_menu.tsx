@@ -1,29 +1,24 @@
 // `MatchingMenu`: the results screen of chart matching. An orange header
 // (back, "match_result", share and the overflow menu) over a bar of twelve
 // tabs, a page view with one page per tab, and banners at the foot. Its
-// state is in `MatchingMenuController`, which the overflow view registers
-// (and which goes with the screen); the entry controller that opened it is
-// kept for the two overflow entries that go back to an entry tab.
+// state is in `MatchingMenuController`, which the screen registers (and
+// which goes with it); the entry controller that opened it is kept for the
+// two overflow entries that go back to an entry tab.
 
-import { useState } from 'react';
 import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
-import { useController } from '../../../platform/registry';
 import { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight } from '../../../utils/app_size';
-import { appPrimaryColor, appWhiteColor, css } from '../../../utils/colors';
+import { appPrimaryColor } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { Constants } from '../../../utils/constants';
 import { buildAboutUsPage, buildAskQuestionPage, logInAgain, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { ThreeDotMenu } from '../../../utils/three_dot_menu';
-import { PageView } from '../../../utils/page_view';
-import { ScreenHeader } from '../../../utils/screen_header';
-import { TabBar, type TabBarLook } from '../../../utils/tab_bar';
+import { ResultsScreen } from '../../../utils/results_screen';
+import { type TabBarLook } from '../../../utils/tab_bar';
 import { buildTabPages, tabIndex, tabTable } from '../../../utils/tab_table';
 import { ENTRY_TAB_KEYS } from '../../../utils/birth_entry/chart_entry_controller';
-import { BannersPage } from '../../banner/banner_widget';
 import type { MatchingController } from '../controller/matching_controller';
 import { MATCHING_MENU_TAB_KEYS, MatchingMenuController } from '../controller/matching_menu_controller';
 import { DownloadMatchPDF } from './download_match_pdf';
@@ -72,16 +67,6 @@ export function matchingMenuEntries(entry: MatchingController, results: Matching
   ];
 }
 
-/** The overflow menu; the first of the screen's views, so it registers the results controller. */
-function MenuOverflow({ entry }: { entry: MatchingController }) {
-  const c = useController(MatchingMenuController, { register: true });
-  useState(() => {
-    c.menuList = matchingMenuEntries(entry, c);
-    return null;
-  });
-  return <ThreeDotMenu list={c.menuList} />;
-}
-
 /** The results tabs: white, bold, size 20 in orange pills `getHeight(35)` high, the selected one lighter. */
 function resultsTabLook(): TabBarLook {
   return {
@@ -92,40 +77,21 @@ function resultsTabLook(): TabBarLook {
   };
 }
 
-function MenuTabBar() {
-  const c = useController(MatchingMenuController);
-  return <TabBar label="match result" className="matching-tab-bar" titles={c.tabTitleList} selected={c.tabController.index} onTap={(i) => c.setTabIndex(i)} look={resultsTabLook()} />;
-}
-
-function MenuPages() {
-  const c = useController(MatchingMenuController);
-  useState(() => {
-    c.matchingMenuWidgetsList = buildTabPages(matchingMenuTabs);
-    return null;
-  });
-  return <PageView name="matching-menu" controller={c.pageController} pages={c.matchingMenuWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />;
-}
-
 export function MatchingMenu({ matchingController }: { matchingController: MatchingController }) {
   return (
-    <div className="page" data-screen="MatchingMenu" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
-      <ScreenHeader
-        title={tr('match_result')}
-        leading={CommonWidgets.BackButton()}
-        actions={
-          <>
-            {CommonWidgets.ShareButton()}
-            <MenuOverflow entry={matchingController} />
-          </>
-        }
-      >
-        <MenuTabBar />
-      </ScreenHeader>
-      <MenuPages />
-      <div style={{ height: getFontSize(160), flexShrink: 0 }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BannersPage bottom />
-      </div>
-    </div>
+    <ResultsScreen
+      name="MatchingMenu"
+      title={tr('match_result')}
+      type={MatchingMenuController}
+      titles={(c) => c.tabTitleList}
+      pages={(c) => (c.matchingMenuWidgetsList ??= buildTabPages(matchingMenuTabs))}
+      actions={CommonWidgets.ShareButton()}
+      menu={(c) => matchingMenuEntries(matchingController, c)}
+      tabLook={resultsTabLook()}
+      tabLabel="match result"
+      tabClassName="matching-tab-bar"
+      pageViewName="matching-menu"
+      foot={getFontSize(160)}
+    />
   );
 }

@@ -1,14 +1,14 @@
 // `PredictionMenu`: the prediction results screen, given the entry
 // controller that opened it (its overflow entries "new_kundli" and
 // "open_kundli" switch that entry screen's tab and close this screen). Its
-// state is in `PredictionMenuController`, which the overflow menu
-// registers and which goes with the screen.
+// state is in `PredictionMenuController`, which the screen registers and
+// which goes with it.
 
 import { tr } from '../../../platform/i18n';
 import { width } from '../../../utils/app_size';
 import { openReportDialog } from '../../../utils/pdf_dialog';
 import { backToEntryTab, resultsMenuEntries } from '../../../utils/results_menu';
-import { ResultsScreen } from '../../../utils/results_screen';
+import { reportAndShare, ResultsScreen, tablePages } from '../../../utils/results_screen';
 import type { PredictionController } from '../controller/prediction_controller';
 import { PredictionMenuController } from '../controller/prediction_menu_controller';
 import { predictionTabs } from './prediction_menu_tabs';
@@ -24,7 +24,9 @@ export function PredictionMenu({ predictionController }: { predictionController:
       name="PredictionMenu"
       title={tr('prediction')}
       type={PredictionMenuController}
-      tabs={predictionTabs}
+      titles={(c) => c.tabTitleList}
+      pages={tablePages(predictionTabs)}
+      actions={reportAndShare(openPredictionReport)}
       menu={(c) =>
         resultsMenuEntries({
           toEntryTab: (index) => backToEntryTab(predictionController, index),
@@ -32,7 +34,6 @@ export function PredictionMenu({ predictionController }: { predictionController:
           changeLanguage: () => void c.updateLanguage(),
         })
       }
-      onDownload={openPredictionReport}
       foot={width() / 5}
     />
   );

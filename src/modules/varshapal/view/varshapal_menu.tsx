@@ -1,11 +1,11 @@
 // `VarshapalMenu`: the annual-chart results screen. It has no overflow menu
-// and no language switch; its tab bar registers `VarshapalMenuController`,
-// which goes with the screen.
+// and no language switch; the screen registers `VarshapalMenuController`,
+// which goes with it.
 
 import { tr } from '../../../platform/i18n';
 import { getHeight } from '../../../utils/app_size';
 import { openReportDialog } from '../../../utils/pdf_dialog';
-import { ResultsScreen } from '../../../utils/results_screen';
+import { reportAndShare, ResultsScreen, tablePages } from '../../../utils/results_screen';
 import { VarshapalMenuController } from '../controller/varshapal_menu_controller';
 import { varshapalTabs } from './varshapal_menu_tabs';
 
@@ -14,5 +14,15 @@ function openVarshapalReport(): void {
 }
 
 export function VarshapalMenu() {
-  return <ResultsScreen name="VarshapalMenu" title={tr('varshapal')} type={VarshapalMenuController} tabs={varshapalTabs} onDownload={openVarshapalReport} foot={getHeight(100)} />;
+  return (
+    <ResultsScreen
+      name="VarshapalMenu"
+      title={tr('varshapal')}
+      type={VarshapalMenuController}
+      titles={(c) => c.tabTitleList}
+      pages={tablePages(varshapalTabs)}
+      actions={reportAndShare(openVarshapalReport)}
+      foot={getHeight(100)}
+    />
+  );
 }

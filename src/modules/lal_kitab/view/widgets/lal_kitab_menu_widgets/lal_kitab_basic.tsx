@@ -8,5 +8,5 @@ import { LalKitabMenuController } from '../../../controller/lal_kitab_menu_contr
 
 export function LalKitabBasic() {
   const c = useController(LalKitabMenuController);
-  return <TabGrid name="LalKitabBasic" titles={c.basicTitleList} onOpen={(tab) => c.updateTabMenu(tab)} />;
+  return <TabGrid name="LalKitabBasic" tiles={c.gridTiles} onOpen={(key) => c.openTab(key)} />;
 }

@@ -8,5 +8,5 @@ import { PredictionMenuController } from '../../../controller/prediction_menu_co
 
 export function PredictionBasic() {
   const c = useController(PredictionMenuController);
-  return <TabGrid name="PredictionBasic" titles={c.basicTitleList} onOpen={(tab) => c.updateTabMenu(tab)} />;
+  return <TabGrid name="PredictionBasic" tiles={c.gridTiles} onOpen={(key) => c.openTab(key)} />;
 }

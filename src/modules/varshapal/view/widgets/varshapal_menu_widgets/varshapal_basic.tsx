@@ -7,5 +7,5 @@ import { VarshapalMenuController } from '../../../controller/varshapal_menu_cont
 
 export function VarshapalBasic() {
   const c = useController(VarshapalMenuController);
-  return <TabGrid name="VarshapalBasic" titles={c.basicTitleList} onOpen={(tab) => c.updateTabMenu(tab)} />;
+  return <TabGrid name="VarshapalBasic" tiles={c.gridTiles} onOpen={(key) => c.openTab(key)} />;
 }
