@@ -196,21 +196,24 @@ test.describe('the chart menu after a language switch', () => {
   });
 });
 
-test.describe('the prediction results', () => {
-  async function openPrediction(page: Page, request: APIRequestContext): Promise<Locator> {
-    await page.clock.setFixedTime(NOW);
-    await stubDevice(page);
-    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
-    await page.goto('/');
-    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Predictions', exact: true }).click();
-    const entry = screen(page, 'Prediction');
-    await entry.getByRole('tab', { name: 'Open Kundli' }).click();
-    await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
-    await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
-    const menu = screen(page, 'PredictionMenu');
-    await expect(menu).toBeVisible();
-    return menu;
-  }
+/** The sample person's results of a feature, from the saved charts on the server. */
+async function openPersonResults(page: Page, request: APIRequestContext, tile: string, entryName: string, menuName: string): Promise<Locator> {
+  await page.clock.setFixedTime(NOW);
+  await stubDevice(page);
+  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+  await page.goto('/');
+  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: tile, exact: true }).click();
+  const entry = screen(page, entryName);
+  await entry.getByRole('tab', { name: 'Open Kundli' }).click();
+  await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+  await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
+  const menu = screen(page, menuName);
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+test.describe('the prediction and Lal Kitab results', () => {
+  const openPrediction = (page: Page, request: APIRequestContext) => openPersonResults(page, request, 'Predictions', 'Prediction', 'PredictionMenu');
 
   test('a kaal sarp answer without its verdict shows the failure line, never "null"', async ({ page, request, standIn }) => {
     void standIn;
@@ -236,5 +239,51 @@ test.describe('the prediction results', () => {
     await expect(waiting(ascendant)).toHaveCount(1);
     await expect(ascendant).not.toContainText(english);
     await expect(waiting(ascendant)).toHaveCount(0, { timeout: 10000 });
+  });
+
+  test('Lal Kitab: after a language switch a failed planets answer shows the failure line and none of the English rows', async ({ page, request, standIn }) => {
+    void standIn;
+    const menu = await openPersonResults(page, request, 'Lal Kitab', 'LalKitab', 'LalKitabMenu');
+    await menu.getByRole('tab', { name: 'Planets', exact: true }).click();
+    const planets = menu.locator('[data-tab="LalKitabPlanetsPage"]');
+    await expect(planets.getByText('Sun', { exact: true }).first()).toBeVisible();
+    await fault(request, '/astro/v1/lalkitab_planets', { status: 500, delayMs: 2000 });
+    await switchToHindi(page, menu);
+    await expect(waiting(planets)).toHaveCount(1);
+    await expect(planets.getByText('Sun', { exact: true })).toHaveCount(0);
+    await expect(failed(planets)).toHaveCount(1, { timeout: 10000 });
+    await expect(planets.getByText('Sun', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('the matching results after a language switch', () => {
+  test('the points stay beside the indicator until the new answer; a failed one adds the failure line', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await loginToken(request);
+    const girl = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+    expect((await request.post('backend/api/store/kundli', { data: girl, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    await page.clock.setFixedTime(NOW);
+    await stubDevice(page);
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
+    await page.goto('/');
+    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Matching', exact: true }).click();
+    const entry = screen(page, 'Matching');
+    for (const name of ['Aarav Sharma', 'Diya Verma']) {
+      await entry.getByRole('tab', { name: 'Open Kundli' }).click();
+      await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await entry.locator(`[data-kundli-list="server"] [data-kundli-row="${name}"] [data-name]`).click();
+      await expect(entry.getByRole('tab', { name: 'New Kundli' })).toHaveAttribute('aria-selected', 'true');
+    }
+    await entry.getByRole('button', { name: 'Show Match' }).click();
+    const menu = screen(page, 'MatchingMenu');
+    const result = menu.locator('[data-match-page="Result"]');
+    await expect(result.locator('[data-points-box]')).toHaveText('17.0/36');
+
+    await fault(request, '/astro/v1/match_ashtakoot_points', { status: 500, delayMs: 2500 });
+    await switchToHindi(page, menu);
+    await expect(waiting(result)).toHaveCount(1);
+    await expect(result.locator('[data-points-box]')).toHaveText('17.0/36');
+    await expect(failed(result)).toHaveCount(1, { timeout: 10000 });
+    await expect(waiting(result)).toHaveCount(0);
   });
 });
