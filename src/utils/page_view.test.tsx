@@ -7,15 +7,17 @@ import { PageController } from './tab_page_state';
 afterEach(() => cleanup());
 
 describe('page view', () => {
-  it('builds a page when it or a neighbour is reached, and keeps it', () => {
-    const controller = new PageController(0);
+  it('builds the page shown first, its neighbours once it is drawn, a page when it or a neighbour is reached, and keeps them', async () => {
+    const controller = new PageController(3);
     const pages = Array.from({ length: 10 }, (_, i) => <span key={i} data-built={i} />);
     const r = render(<PageView controller={controller} pages={pages} />);
     const built = () => [...r.container.querySelectorAll('[data-built]')].map((e) => Number(e.getAttribute('data-built')));
-    expect(built()).toEqual([0, 1]);
-    act(() => controller.jumpToPage(5));
-    expect(built()).toEqual([0, 1, 4, 5, 6]);
+    expect(built()).toEqual([3]);
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    expect(built()).toEqual([2, 3, 4]);
+    act(() => controller.jumpToPage(0));
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
     act(() => void controller.animateToPage(9, 0, 'linear'));
-    expect(built()).toEqual([0, 1, 4, 5, 6, 8, 9]);
+    expect(built()).toEqual([0, 1, 2, 3, 4, 8, 9]);
   });
 });

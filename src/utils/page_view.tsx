@@ -46,13 +46,29 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
   const clampPage = (p: number) => Math.max(0, Math.min(p, Math.max(0, countRef.current - 1)));
 
   // Pages are built when they or a neighbour are first shown, then kept, so
-  // a screen of many pages builds only what the user reaches.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => near(controller.page));
+  // a screen of many pages builds only what the user reaches. On opening,
+  // the page shown is built first and its neighbours once it has been drawn,
+  // so the tap that opened the screen does not wait for pages not on it.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const reach = (page: number) =>
     setBuilt((had) => {
       const add = [...near(page)].filter((p) => !had.has(p));
       return add.length ? new Set([...had, ...add]) : had;
     });
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      reach(controller.page);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => reach(controller.page), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once, after the first drawing; later moves reach their pages themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const place = (page: number, transition: string, offsetPx = 0) => {
     const el = track.current;

@@ -49,13 +49,24 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
   // switch changes every pill's width and so where the selected one lies).
   const titlesKey = titles.join('\n');
   useEffect(() => {
-    const b = bar.current;
-    const tab = b?.children[selected] as HTMLElement | undefined;
-    if (!b || !tab || typeof b.scrollTo !== 'function') return;
-    const left = tab.offsetLeft - b.offsetLeft;
-    if (left < b.scrollLeft || left + tab.offsetWidth > b.scrollLeft + b.clientWidth) {
-      b.scrollTo({ left: Math.max(0, left - (b.clientWidth - tab.offsetWidth) / 2), behavior: 'smooth' });
+    const keepInView = () => {
+      const b = bar.current;
+      const tab = b?.children[selected] as HTMLElement | undefined;
+      if (!b || !tab || typeof b.scrollTo !== 'function') return;
+      const left = tab.offsetLeft - b.offsetLeft;
+      if (left < b.scrollLeft || left + tab.offsetWidth > b.scrollLeft + b.clientWidth) {
+        b.scrollTo({ left: Math.max(0, left - (b.clientWidth - tab.offsetWidth) / 2), behavior: 'smooth' });
+      }
+    };
+    // Measured in the next frame, when the browser lays the page out anyway:
+    // reading the pills' places now would force that layout into the tap
+    // that opened the screen.
+    if (typeof requestAnimationFrame !== 'function') {
+      keepInView();
+      return;
     }
+    const frame = requestAnimationFrame(keepInView);
+    return () => cancelAnimationFrame(frame);
   }, [selected, titlesKey]);
   return (
     <div
