@@ -55,6 +55,28 @@ export function astroHeaders(credential: string, language: string | undefined): 
   return { Authorization: `Basic ${credential}`, 'Accept-language': language };
 }
 
+/** What an astrology request is built from: the service's root and credential, and the stored language. */
+export interface AstroClient {
+  readonly astrologyBaseUrl: string;
+  readonly astrologyCredential: string;
+  readonly _prefs: { getLanguage(): string | undefined };
+}
+
+/** A POST to `url` of the astrology service, built now: the credential and the language (the stored one unless given). */
+export function astroRequest(api: AstroClient, url: string, body: unknown, language = api._prefs.getLanguage()): HttpRequest {
+  return { method: 'POST', url, headers: astroHeaders(api.astrologyCredential, language), body };
+}
+
+/** A POST to `path` under the astrology service's root; see `astroRequest`. */
+export function astroPost(api: AstroClient, path: string, body: unknown, language = api._prefs.getLanguage()): HttpRequest {
+  return astroRequest(api, api.astrologyBaseUrl + path, body, language);
+}
+
+/** The decoded answer for a log line; a missing one is written as null. */
+export function answerOf(answer: HttpAnswer): unknown {
+  return answer.body ?? null;
+}
+
 /** The backend header set; with `prefs` the call acts for the user and carries the bearer token. */
 export function backendHeaders(prefs?: Prefs): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };

@@ -7,7 +7,7 @@
 // and the six topic texts of "v1/sun_sign_prediction/…" (kept as served).
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk, answerText } from './api_core';
+import { call, isOk, answerText, astroRequest } from './api_core';
 import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
@@ -124,7 +124,7 @@ function readMonth(body: unknown): SunSignPredictionModel {
 
 /** POST with the empty body, the service credential and the stored language. */
 function sunSignRequest(api: ApiService, url: string): HttpRequest {
-  return { method: 'POST', url, headers: astroHeaders(api.astrologyCredential, api._prefs.getLanguage()), body: '' };
+  return astroRequest(api, url, '');
 }
 
 export const horoscopeCalls = {
@@ -157,7 +157,7 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionFirst(this: ApiService, url: string): Promise<_SunSignPredictionFirstModel> {
-    return call(this, 
+    return call(this,
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionFirst : ', answerText(answer));
@@ -167,7 +167,7 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionSecond(this: ApiService, url: string): Promise<_SunSignPredictionSecondModel> {
-    return call(this, 
+    return call(this,
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionSecond : ', answerText(answer));
@@ -178,7 +178,7 @@ export const horoscopeCalls = {
 
   /** The week's horoscope of a sign ("aries" … "pisces"). */
   getSunSignPredictionWeekly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(this, 
+    return call(this,
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/weekly/' + sign),
       (answer) => {
         log('getSunSignPredictionWeekly : ', answerText(answer));
@@ -189,7 +189,7 @@ export const horoscopeCalls = {
 
   /** The month's horoscope of a sign: only "status" and the joined "prediction". */
   getSunSignPredictionMonthly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(this, 
+    return call(this,
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/monthly/' + sign),
       (answer) => {
         log('getSunSignPredictionMonthly : ', answerText(answer));

@@ -9,9 +9,9 @@
 // Vimshottari periods read whatever arrived and fail when it is no list.
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk, q, RequestNotMadeError, answerText } from './api_core';
+import { call, isOk, q, RequestNotMadeError, answerText, astroPost } from './api_core';
 import { ApiParamsModel } from './params_model_class';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
+import type { HttpAnswer } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
 import { asObject, isObject, textOf, type JsonObject } from '../Models/json_fields';
@@ -74,16 +74,6 @@ function presentMomentParams(now: Date): ApiParamsModel {
   );
 }
 
-/** A POST to the astrology service with the credential and the given language. */
-function astroPost(api: ApiService, path: string, body: unknown, language: string | undefined): HttpRequest {
-  return {
-    method: 'POST',
-    url: api.astrologyBaseUrl + path,
-    headers: astroHeaders(Constants.getConstantValue().key, language),
-    body,
-  };
-}
-
 /** The stored language, read when the request is built. */
 function storedLanguage(api: ApiService): string | undefined {
   return api._prefs.getLanguage();
@@ -102,7 +92,7 @@ function testedChart(answer: HttpAnswer): PanchangeTableModelClass[] {
 export const kundliCalls = {
   /** Lagna, rashi, nakshatra and the avkahada chakra values; of the prediction person when asked. */
   getKundliAstroDetails(this: ApiService, { isFromPrediction = false }: { isFromPrediction?: boolean } = {}): Promise<AstroDetailsModel> {
-    return call(this, 
+    return call(this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getParams();
         return astroPost(this, 'v1/astro_details', params.toJson(), storedLanguage(this));
@@ -116,7 +106,7 @@ export const kundliCalls = {
 
   /** The birth place's time zone as text ("5.5"); "" when the request failed. */
   getKundliTimeZoneDetails(this: ApiService): Promise<string> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/timezone', { ...TIME_ZONE_BODY }, TIME_ZONE_LANGUAGE),
       (answer) => {
         log('Z : ', answerText(answer));
@@ -127,7 +117,7 @@ export const kundliCalls = {
   },
 
   getKundliBirthDetails(this: ApiService): Promise<BirthDetailsModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/birth_details', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, BirthDetailsModel.fromJson, () => new BirthDetailsModel()),
     );
@@ -135,7 +125,7 @@ export const kundliCalls = {
 
   /** The panchang of the birth moment. */
   getKundliPanchangDetails(this: ApiService): Promise<KundliPanchangModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/basic_panchang', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         log('Panchange : ', answerText(answer));
@@ -146,7 +136,7 @@ export const kundliCalls = {
 
   /** Planet positions, one row a planet, in served order; read whatever the status. */
   getPlanetsDetailsList(this: ApiService): Promise<KundliPlanetsDetailsModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/planets/extended', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         log('getPlanetsDetailsList ', answer.body);
@@ -157,7 +147,7 @@ export const kundliCalls = {
 
   /** KP positions with sign, star, sub and sub-sub lords; read whatever the status. */
   getPlanetsSub(this: ApiService): Promise<KundliPlanetsSubModel[]> {
-    return call(this, 
+    return call(this,
       () => {
         const language = storedLanguage(this);
         const req = astroPost(this, 'v1/kp_planets', this.getParams().toJson(), language);
@@ -175,7 +165,7 @@ export const kundliCalls = {
 
   /** One chart of the person ("d1", "D10", "moon", "chalit" …): twelve houses, house 1 first. */
   getKundliPanchangChartDetails(this: ApiService, chartCode: string): Promise<PanchangeTableModelClass[]> {
-    return call(this, 
+    return call(this,
       () => {
         const params = this.getParams().toJson();
         const req = astroPost(this, 'v1/horo_chart/' + q(chartCode), params, storedLanguage(this));
@@ -191,7 +181,7 @@ export const kundliCalls = {
 
   /** One chart of the present moment (the device clock) at the fixed transit place. */
   getKundliPanchangChartDetailsToday(this: ApiService, chartCode: string): Promise<PanchangeTableModelClass[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/horo_chart/' + q(chartCode), presentMomentParams(new Date()).toJson(), storedLanguage(this)),
       (answer) => {
         log(`${chartCode} `, answer.body);
@@ -205,7 +195,7 @@ export const kundliCalls = {
    * shown as an image, never inserted as markup. "" when the request failed.
    */
   getKundliPanchangChartImageDetails(this: ApiService): Promise<string> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/horo_chart_image/d1', { ...this.getPredictionParams().toJson(), ...CHART_PICTURE_STYLE }, storedLanguage(this)),
       (answer) => {
         if (!isOk(answer)) return '';
@@ -217,7 +207,7 @@ export const kundliCalls = {
 
   /** The house cusps and junctions of the chalit table. */
   getKundliChalitTableDetails(this: ApiService): Promise<KundliChalitTableModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/bhav_madhya', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliChalitTableModel.fromJson, () => new KundliChalitTableModel()),
     );
@@ -225,7 +215,7 @@ export const kundliCalls = {
 
   /** The ashtakvarga of one planet ("sun" … "saturn"), its points by sign. */
   getKundliPlanetAshtakDetails(this: ApiService, planet: string): Promise<KundliPlanetsAshtakModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/planet_ashtak/' + q(planet), this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliPlanetsAshtakModel.fromJson, () => new KundliPlanetsAshtakModel()),
     );
@@ -233,7 +223,7 @@ export const kundliCalls = {
 
   /** The natural, temporary and five-fold friendship tables, always in English. */
   getFriendshipData(this: ApiService): Promise<KunldiFriendshipModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/panchadha_maitri', this.getParams().toJson(), FRIENDSHIP_LANGUAGE),
       (answer) => {
         log('getFriendshipData : ', answer.body);
@@ -243,7 +233,7 @@ export const kundliCalls = {
   },
 
   getKundliManglikDetails(this: ApiService): Promise<KundliManglikModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/manglik', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliManglikModel.fromJson, () => new KundliManglikModel()),
     );
@@ -251,7 +241,7 @@ export const kundliCalls = {
 
   /** The Vimshottari major periods in served order; read whatever the status. */
   getMajorVDasha(this: ApiService): Promise<KundliMajorVDashaModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/major_vdasha', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         const rows = KundliMajorVDashaModel.listFromJson(answer.body);
@@ -267,7 +257,7 @@ export const kundliCalls = {
    * (`subPeriodPlanet`); given a text, that lower-case planet name is used.
    */
   getSubVDasha(this: ApiService, planet: string | { planet_id?: number }): Promise<VimshotriHeader[]> {
-    return call(this, 
+    return call(this,
       () => {
         const name = typeof planet === 'string' ? planet : subPeriodPlanet(planet);
         return astroPost(this, 'v1/sub_vdasha/' + q(name), this.getParams().toJson(), storedLanguage(this));
@@ -282,7 +272,7 @@ export const kundliCalls = {
 
   /** The numerology table: only the birth date and the current person's name are sent. */
   getNumeroReport(this: ApiService): Promise<NumeroReportModel> {
-    return call(this, 
+    return call(this,
       () => {
         const params = this.getParams().toJson();
         const body = { day: params.day, month: params.month, year: params.year, name: Constants.userName ?? null };

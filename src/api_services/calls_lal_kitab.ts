@@ -5,11 +5,9 @@
 // service wrote them (nothing is translated here).
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk } from './api_core';
+import { call, isOk, astroPost, answerOf } from './api_core';
 import type { ApiParamsModel } from './params_model_class';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
-import { Constants } from '../utils/constants';
 import { asObject, listOf, type JsonObject } from '../Models/json_fields';
 import { LalKitabPlanetsModel } from '../Models/lal_kitab_planets_model';
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
@@ -17,21 +15,6 @@ import { LalKitabHousesModel } from '../Models/lal_kitab_houses_model';
 import { LalKitabDebts } from '../Models/lal_kitab_debts';
 import { VarshphalPlanetsModel } from '../Models/varshaphal_planets_model';
 import { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
-
-/** A POST to the astrology service, built now; the language is the stored one unless given. */
-function astroPost(api: ApiService, path: string, body: unknown, language = api._prefs.getLanguage()): HttpRequest {
-  return {
-    method: 'POST',
-    url: api.astrologyBaseUrl + path,
-    headers: astroHeaders(Constants.getConstantValue().key, language),
-    body,
-  };
-}
-
-/** The decoded answer for a log line; a missing one is written as null. */
-function answerOf(answer: HttpAnswer): unknown {
-  return answer.body ?? null;
-}
 
 /** The birth data, then "varshaphal_year": the present local year of the device clock, as a number. */
 function yearBody(params: ApiParamsModel): JsonObject {
@@ -49,7 +32,7 @@ function rowsJson(rows: { toJson(): JsonObject }[]): JsonObject[] {
 export const lalKitabCalls = {
   /** The Lal Kitab planet table. Marathi is asked for by its standard code "mr" here. */
   getLalKitabPlanetsList(this: ApiService): Promise<LalKitabPlanetsModel[]> {
-    return call(this, 
+    return call(this,
       () => {
         const stored = this._prefs.getLanguage();
         const language = stored === 'ma' ? 'mr' : stored;
@@ -72,7 +55,7 @@ export const lalKitabCalls = {
     planetName: string,
     { isFromPrediction = false }: { isFromPrediction?: boolean } = {},
   ): Promise<LalKitabRemediesModel> {
-    return call(this, 
+    return call(this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_remedies/' + planetName, JSON.stringify(params.toJson()));
@@ -86,7 +69,7 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab house table. */
   getLalKitabHousesList(this: ApiService): Promise<LalKitabHousesModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/lalkitab_houses', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -103,7 +86,7 @@ export const lalKitabCalls = {
    * an error object, a text) fails the call.
    */
   getLalKitabDebts(this: ApiService, { isFromPrediction = false }: { isFromPrediction?: boolean } = {}): Promise<LalKitabDebts[]> {
-    return call(this, 
+    return call(this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_debts', JSON.stringify(params.toJson()));
@@ -119,7 +102,7 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab chart: twelve houses, house 1 first. */
   getLalKitabKundliChartDetails(this: ApiService): Promise<PanchangeTableModelClass[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/lalkitab_horoscope', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -132,7 +115,7 @@ export const lalKitabCalls = {
 
   /** The planets of the annual chart of the annual-chart person, for the present year. */
   getVarshphalPlanetsDetails(this: ApiService): Promise<VarshphalPlanetsModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/varshaphal_planets', yearBody(this.getVarshphalParams())),
       (answer) => {
         log('getVarshphalPlanetsDetails : ', answerOf(answer));
@@ -150,7 +133,7 @@ export const lalKitabCalls = {
     this: ApiService,
     { isFromVarshphal = false }: { isFromVarshphal?: boolean } = {},
   ): Promise<PanchangeTableModelClass[]> {
-    return call(this, 
+    return call(this,
       () => {
         const params = isFromVarshphal ? this.getVarshphalParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/varshaphal_year_chart', yearBody(params));

@@ -4,10 +4,9 @@
 
 import type { ApiService } from './api_services';
 import type { ApiParamsModel } from './params_model_class';
-import { astroHeaders, call, isOk, answerText } from './api_core';
+import { call, isOk, answerText, astroPost } from './api_core';
 import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
-import { Constants } from '../utils/constants';
 import { asObject } from '../Models/json_fields';
 import { DailyPanchangDashboardModel } from '../Models/daily_panchang_dashboard';
 import { DailyPanchangHoraModel } from '../Models/daily_panchang_hora_model';
@@ -15,15 +14,14 @@ import { DailyPanchangChaughadiyaModel } from '../Models/daily_panchang_chaughad
 import { readLagnaTable, type DailyPanchangeLagnaTableModel } from '../Models/daily_panchang_lagna_table_model';
 
 function dayRequest(api: ApiService, path: string, day: ApiParamsModel): HttpRequest {
-  const headers = astroHeaders(Constants.getConstantValue().key, api._prefs.getLanguage());
-  return { method: 'POST', url: api.astrologyBaseUrl + path, headers, body: day.toJson() };
+  return astroPost(api, path, day.toJson());
 }
 
 
 export const panchangCalls = {
   /** The day's advanced panchang; an empty model unless the answer is a 200. */
   getDailyPanchangDashboard(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangDashboardModel> {
-    return call(this, 
+    return call(this,
       () => {
         const req = dayRequest(this, 'v1/advanced_panchang', day);
         log('Params : ', req.body);
@@ -38,7 +36,7 @@ export const panchangCalls = {
 
   /** The day's and the night's horas; an empty model unless the answer is a 200. */
   getDailyPanchangHora(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangHoraModel> {
-    return call(this, 
+    return call(this,
       () => dayRequest(this, 'v1/hora_muhurta', day),
       (answer) => {
         log('getDailyPanchangHora : ', answerText(answer));
@@ -49,7 +47,7 @@ export const panchangCalls = {
 
   /** The day's and the night's chaughadiyas; an empty model unless the answer is a 200. */
   getDailyPanchangChaughadiya(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangChaughadiyaModel> {
-    return call(this, 
+    return call(this,
       () => dayRequest(this, 'v1/chaughadiya_muhurta', day),
       (answer) => {
         log('getDailyPanchangChaughadiya : ', answerText(answer));
@@ -60,7 +58,7 @@ export const panchangCalls = {
 
   /** The rising signs of the day in served order; an empty list unless the answer is a 200. */
   getDailyPanchangeLagnaTable(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangeLagnaTableModel[]> {
-    return call(this, 
+    return call(this,
       () => {
         const req = dayRequest(this, 'v1/panchang_lagna_table', day);
         log('getDailyPanchangeLagnaTable : ', req.body);

@@ -4,10 +4,9 @@
 // service wrote them (nothing is translated here).
 
 import type { ApiService } from './api_services';
-import { astroHeaders, call, isOk, RequestNotMadeError } from './api_core';
-import type { HttpAnswer, HttpRequest } from '../platform/http';
-import { log } from '../platform/log';
+import { call, isOk, RequestNotMadeError, astroPost, answerOf } from './api_core';
 import { Constants } from '../utils/constants';
+import { log } from '../platform/log';
 import { asObject, textOf } from '../Models/json_fields';
 import { PredictionDailyPredictionModel } from '../Models/prediction_daily_prediction_model';
 import { SadhesatiDetailsModel } from '../Models/prediction_sadhesati_details_model';
@@ -21,25 +20,10 @@ import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_d
 import { PredictionMahaCharDashaModel, readPredictionMahaCharDashaList } from '../Models/prediction_maha_char_dasha_model';
 import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
 
-/** A POST to the astrology service with the stored language, built now. */
-function astroPost(api: ApiService, path: string, body: unknown): HttpRequest {
-  return {
-    method: 'POST',
-    url: api.astrologyBaseUrl + path,
-    headers: astroHeaders(Constants.getConstantValue().key, api._prefs.getLanguage()),
-    body,
-  };
-}
-
-/** The decoded answer for a log line; a missing one is written as null. */
-function answerOf(answer: HttpAnswer): unknown {
-  return answer.body ?? null;
-}
-
 export const predictionCalls = {
   /** The day's numerology prediction: only the birth date and the person's name are sent. */
   getPredictionDailyPrediction(this: ApiService): Promise<PredictionDailyPredictionModel> {
-    return call(this, 
+    return call(this,
       () => {
         const params = this.getPredictionParams().toJson();
         const body = { day: params.day, month: params.month, year: params.year, name: Constants.userName ?? null };
@@ -56,7 +40,7 @@ export const predictionCalls = {
 
   /** Whether sade sati is running now. */
   getSadhesatiDetails(this: ApiService): Promise<SadhesatiDetailsModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/sadhesati_current_status', this.getPredictionParams().toJson()),
       (answer) => {
         log('getSadhesatiDetails : ', answerOf(answer));
@@ -67,7 +51,7 @@ export const predictionCalls = {
 
   /** The life, benefic and lucky stones. */
   getGemstonesReport(this: ApiService): Promise<GemstonesReportModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/basic_gem_suggestion', this.getPredictionParams().toJson()),
       (answer) => {
         log('getGemstonesReport : ', answerOf(answer));
@@ -78,7 +62,7 @@ export const predictionCalls = {
 
   /** The birth nakshatra's report; the body adds the person's gender in lower case. */
   getNakshatraReport(this: ApiService): Promise<NakshatraReportModel> {
-    return call(this, 
+    return call(this,
       () => {
         const params = this.getPredictionParams().toJson();
         const gender = Constants.userGender;
@@ -97,7 +81,7 @@ export const predictionCalls = {
 
   /** The one-line kaal sarp verdict: the text form of "one_line" ("null" when it is missing). */
   getKaalSarpDosha(this: ApiService): Promise<string> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/kalsarpa_details', this.getPredictionParams().toJson()),
       (answer) => {
         log('getKaalSarpDosha : ', answerOf(answer));
@@ -107,7 +91,7 @@ export const predictionCalls = {
   },
 
   getAscendantPrediction(this: ApiService): Promise<AscendantPredictionModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/general_ascendant_report', this.getPredictionParams().toJson()),
       (answer) => {
         log('getAscendantPrediction : ', answerOf(answer));
@@ -118,7 +102,7 @@ export const predictionCalls = {
 
   /** The sade sati phase events of a life, in served order. */
   getSadhesatiList(this: ApiService): Promise<SadhesatiModel[]> {
-    return call(this, 
+    return call(this,
       () => {
         const req = astroPost(this, 'v1/sadhesati_life_details', this.getPredictionParams().toJson());
         log('getSadhesatiList : ', this.getPredictionParams().toJson());
@@ -133,7 +117,7 @@ export const predictionCalls = {
 
   /** The Yogini dasha major periods, each with its sub periods. */
   getSubYoginiDashaList(this: ApiService): Promise<PredictionSubYoginiDashaModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/sub_yogini_dasha', this.getPredictionParams().toJson()),
       (answer) => {
         log('getSubYoginiDashaList Response : ', answerOf(answer));
@@ -144,7 +128,7 @@ export const predictionCalls = {
 
   /** The Char dasha major periods. */
   getMahaCharDashaList(this: ApiService): Promise<PredictionMahaCharDashaModel[]> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/major_chardasha', this.getPredictionParams().toJson()),
       (answer) => {
         log('getMahaCharDashaList Response : ', answerOf(answer));
@@ -155,7 +139,7 @@ export const predictionCalls = {
 
   /** The Char dasha sub periods of one sign ("cancer", …), appended to the path as given. */
   getSubCharDashaDetails(this: ApiService, signName: string): Promise<PredictionSubCharDashaModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/sub_chardasha/' + signName, this.getPredictionParams().toJson()),
       (answer) => {
         log(`getSubCharDashaDetails : ${signName} : `, answerOf(answer));
@@ -166,7 +150,7 @@ export const predictionCalls = {
 
   /** The house report of one planet ("sun" … "saturn"), appended to the path as given. */
   getPlanetConsiderationDetails(this: ApiService, planetName: string): Promise<PredictionPlanetConsiderationModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/general_house_report/tropical/' + planetName, JSON.stringify(this.getPredictionParams().toJson())),
       (answer) => {
         log(`getPlanetConsiderationDetails ${planetName} : `, answerOf(answer));
@@ -179,7 +163,7 @@ export const predictionCalls = {
 
   /** The day's nakshatra predictions (health, emotions, profession, …). */
   getLifePredictionDetails(this: ApiService): Promise<DailyNakshtraPredictionModel> {
-    return call(this, 
+    return call(this,
       () => astroPost(this, 'v1/daily_nakshatra_prediction', JSON.stringify(this.getPredictionParams().toJson())),
       (answer) => {
         log('getLifePredictionDetails ]: ', answerOf(answer));
