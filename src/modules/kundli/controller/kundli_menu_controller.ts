@@ -13,10 +13,7 @@ import { registry } from '../../../platform/registry';
 import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
-import { REQUEST_TZONE } from '../../../api_services/params_model_class';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { convertDateFormatFromDate } from '../../../utils/formatting';
-import { parseReal, realText } from '../../../Models/json_fields';
 import { BirthDetailsModel } from '../../../Models/birth_details_model';
 import { AstroDetailsModel } from '../../../Models/kundli_astro_details';
 import { KundliPanchangModel } from '../../../Models/kundli_panchange_model';
@@ -36,6 +33,7 @@ import { signTotal } from './ashtak_totals';
 import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
+import * as moment from './birth_moment';
 import { startReport } from '../../../utils/report_start';
 
 /**
@@ -496,44 +494,12 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     return signTotal(list, sign);
   }
 
-  // Birth-time arithmetic, in the birth's own time zone (never the device's).
+  // Birth-time arithmetic, in the birth's own time zone (never the device's): birth_moment.ts.
 
-  /** The zone the service computed the chart in: the answer's own, else the one every request sends. */
-  private birthZone(model: BirthDetailsModel = this.birthDetailsModel): bt.BirthZone {
-    return bt.fixedZone(model.timezone ?? Number(REQUEST_TZONE));
-  }
-
-  private zoneOffsetSeconds(model: BirthDetailsModel): number {
-    const birth = this.birthWall(model);
-    return this.birthZone(model).offsetSecondsAt(birth);
-  }
-
-  /** The birth moment of the answer on its own wall clock; a missing date part is an error. */
-  private birthWall(model: BirthDetailsModel): bt.WallDateTime {
-    const { year, month, day } = model;
-    if (year === undefined || month === undefined || day === undefined) throw new Error('the birth details hold no birth date');
-    return { year, month, day, hour: model.hour ?? 0, minute: model.minute ?? 0, second: model.seconds ?? 0 };
-  }
-
-  /** The birth's time of day; hour, minute and seconds must all be present. */
-  private birthClock(model: BirthDetailsModel): number {
-    const { hour, minute, seconds } = model;
-    if (hour === undefined || minute === undefined || seconds === undefined) throw new Error('the birth details hold no full birth time');
-    return bt.birthSeconds(hour, minute, seconds);
-  }
-
-  /**
-   * The birth longitude in degrees-and-minutes form. The held birth-data
-   * text is taken when it is the served number ("77.30" served back as
-   * 77.3 keeps its 30 minutes); otherwise the number's own text.
-   */
-  private longitudeText(model: BirthDetailsModel): string {
-    const lon = model.longitude;
-    if (lon === undefined) throw new Error('the birth details hold no longitude');
+  /** The birth data's own longitude text, when the entry holds the person. */
+  private heldLongitude(): string | undefined {
     const entry = registry.find(KundliController);
-    const held = entry?.hasParams() ? entry.apiParamsModel.lon : undefined;
-    if (held !== undefined && parseReal(held) === lon) return held.trim();
-    return realText(lon);
+    return entry?.hasParams() ? entry.apiParamsModel.lon : undefined;
   }
 
   leapYear(t: Date): boolean {
@@ -547,57 +513,41 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
 
   /** The daylight-saving flag of a birth date ("dd/MM/yyyy") and time ("HH:mm:ss"): "0" or "1". */
   getDSTTime(date: string, time: string): string {
-    const [day, month, year] = date.split('/').map((p) => Number.parseInt(p, 10));
-    if ([year, month, day].some((n) => !Number.isInteger(n))) throw new Error(`not a date: ${JSON.stringify(date)}`);
-    const seconds = bt.clockSeconds(time);
-    const birth: bt.WallDateTime = { year, month, day, hour: Math.trunc(seconds / 3600), minute: Math.trunc(seconds / 60) % 60, second: seconds % 60 };
-    return bt.dstFlag(birth, this.birthZone());
+    return moment.dstFlagOf(this.birthDetailsModel, date, time);
   }
 
   /** The weekday name of the Hindu day of birth (which starts at sunrise) in the current language; undefined without a birth day. */
   getHinduDay(): string | undefined {
-    const model = this.birthDetailsModel;
-    if (model.day === undefined) return undefined;
-    let birth = this.birthWall(model);
-    const clock = bt.birthSeconds(birth.hour, birth.minute, birth.second);
-    if (model.sunrise !== undefined && clock < bt.clockSeconds(model.sunrise)) birth = bt.dayBefore(birth);
-    // Noon of that calendar day: its weekday, whatever the device's zone does at midnight.
-    return convertDateFormatFromDate(new Date(birth.year, birth.month - 1, birth.day, 12), 'EEEEE');
+    return moment.hinduDay(this.birthDetailsModel);
   }
 
   /** GMT at birth as a clock time of the day ("04:45:20"; 03:00:00 at +05:30 gives 21:30:00). */
   getGMTAtBirth(model: BirthDetailsModel): string {
-    return bt.gmtAtBirth(this.birthClock(model), this.zoneOffsetSeconds(model));
+    return moment.gmtAtBirth(model);
   }
 
   /** The zone's standard time minus the longitude's mean time, as a signed duration ("00:18:56", "-00:23:28"). */
   getLocalTimeCorrection(model: BirthDetailsModel): string {
-    return bt.durationText(bt.localTimeCorrectionSeconds(this.longitudeText(model), this.zoneOffsetSeconds(model)));
+    return moment.localTimeCorrection(model, this.heldLongitude());
   }
 
   /** Local mean time at birth, a clock time of the day. */
   getLMTAtBirth(model: BirthDetailsModel): string {
-    return bt.lmtAtBirth(this.birthClock(model), this.longitudeText(model), this.zoneOffsetSeconds(model));
+    return moment.lmtAtBirth(model, this.heldLongitude());
   }
 
   /** Ishtkaal: the time from the last sunrise to the birth's hour and minute. */
   getIshkaalTime(model: BirthDetailsModel): string {
-    if (model.sunrise === undefined) throw new Error('the birth details hold no sunrise');
-    return bt.durationText(bt.ishkaalSeconds(model.hour ?? 0, model.minute ?? 0, model.sunrise));
+    return moment.ishkaalTime(model);
   }
 
   /** The Julian day number at the birth moment, or "" while the birth details or the periods are missing. */
   calculateJulianDay(): string {
-    const model = this.birthDetailsModel;
-    if (model.day === undefined || model.hour === undefined || this.majorVDashaList.length === 0) return '';
-    const birth = this.birthWall(model);
-    return String(bt.julianDay(birth, this.birthZone(model)));
+    return moment.julianDayText(this.birthDetailsModel, this.majorVDashaList);
   }
 
   /** "5 Y 9 M 26 D" left of the running major period at birth, or "" when missing or none runs then. */
   getBalanceOfDasha(): string {
-    const model = this.birthDetailsModel;
-    if (model.day === undefined || model.hour === undefined || this.majorVDashaList.length === 0) return '';
-    return bt.balanceOfDasha(this.birthWall(model), this.majorVDashaList);
+    return moment.balanceOfDashaText(this.birthDetailsModel, this.majorVDashaList);
   }
 }
