@@ -1,6 +1,8 @@
 // The database behind `AppDatabase`: the open step (configure, create,
 // upgrade), the three data-access objects and their statements, and the row
-// mappings.
+// mappings. Written and kept by hand: no generator makes this file, the
+// ".g" in its name only follows the layout it belongs to. Edit it like any
+// other source file.
 
 import { Product } from '../Models/product_detail_model';
 import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite';
