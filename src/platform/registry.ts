@@ -13,6 +13,7 @@
 //   `update(ids)` and a view's binding take only those: a misspelt id is a
 //   type error, not a view that never refreshes.
 
+import { afterFrame } from './after_frame';
 import { useContext, useReducer, useRef, useState, useEffect, createContext } from 'react';
 import { cancelRefresh, scheduleRefresh } from './refresh_batch';
 
@@ -162,10 +163,6 @@ class Registry {
   }
 }
 
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 export const registry = new Registry();
 

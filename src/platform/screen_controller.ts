@@ -10,13 +10,10 @@
 // `start` runs once on a fresh controller, right after its initialise
 // step: the screen hands over its route argument there.
 
+import { afterFrame } from './after_frame';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { registry, type AnyController, type ControllerType, type RefreshId } from './registry';
 
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 export function useScreenController<T extends AnyController>(type: ControllerType<T>, options: { id?: RefreshId<T>; start?: (c: T) => void } = {}): T {
   const token = useRef<object>({}).current;

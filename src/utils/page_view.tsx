@@ -3,6 +3,7 @@
 // vertically on its own. A swipe that lands on another page reports it
 // through `onPageChanged`; moves asked of the controller do not.
 
+import { useAfterFirstDraw } from '../platform/after_frame';
 import { useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssCurve, type PageController } from './tab_page_state';
 
@@ -55,20 +56,12 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
       const add = [...near(page)].filter((p) => !had.has(p));
       return add.length ? new Set([...had, ...add]) : had;
     });
+  const drawn = useAfterFirstDraw();
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      reach(controller.page);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => reach(controller.page), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (drawn) reach(controller.page);
     // Once, after the first drawing; later moves reach their pages themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   const place = (page: number, transition: string, offsetPx = 0) => {
     const el = track.current;

@@ -7,6 +7,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { RouteKeyContext, useController } from '../../platform/registry';
+import { useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
 import { getFontSize, width } from '../../utils/app_size';
 import { appWhiteColor, appWhiteLightColor, css } from '../../utils/colors';
@@ -72,13 +73,16 @@ function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPage
 
 function BannerCarousel({ controller, height, list }: { controller: BannersController; height: number; list: BannerModelData[] | undefined }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start', axis: 'x', duration: SCROLL_DURATION, containScroll: false });
+  // The carousel measures its pages when it starts: that waits until the
+  // screen has been drawn, so opening a screen does not wait for it.
+  const drawn = useAfterFirstDraw();
   const routeKey = useContext(RouteKeyContext);
   useCarouselWiring(api, controller, routeKey);
   const radius = getFontSize(10);
   const pages: Array<string | undefined> = list ? list.map((b) => b.banner) : [FALLBACK_BANNER];
   return (
     <div className="banner-strip" style={{ position: 'relative', width: '100%', height }}>
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={drawn ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((src, i) => (
             <div key={i} className="banner-page" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
