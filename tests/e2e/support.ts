@@ -64,7 +64,8 @@ const SPLASH_MS = 3000;
  * Playwright's clock (time then flows as usual) and, whenever the splash
  * screen shows while the test waits for something, moves the clock on by
  * the splash's wait. Call it before the first `page.goto`, in a test that
- * neither measures the splash nor relies on the client's time-outs, the
+ * neither measures the splash, nor checks whether it shows (the splash is
+ * moved on before any check), nor relies on the client's time-outs, the
  * stand-in's delays or performance marks (the clock's `performance` keeps
  * none).
  */
