@@ -1,20 +1,25 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { PORT_RANGE } from './tests/e2e/ports';
 
-const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 4311);
-const appPort = Number(process.env.E2E_APP_PORT ?? 5311);
+// Each worker runs against a stand-in and a dev server of its own, started
+// by the `services` fixture of tests/e2e/support.ts on the worker's ports
+// (E2E_STAND_IN_PORT + n, E2E_APP_PORT + n). Half the cores by default, as
+// Playwright does; E2E_WORKERS or --workers sets another number, at most
+// one per port of the range.
+const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1, // one stand-in, reset before each test
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}/`,
     viewport: { width: 400, height: 820 },
     launchOptions: {
       executablePath: findChromium(),
@@ -22,20 +27,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'npx tsx stand_in/main.ts',
-      env: { STAND_IN_PORT: String(standInPort) },
-      url: `http://127.0.0.1:${standInPort}/__stand_in/requests`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite --port ${appPort} --strictPort`,
-      env: { STAND_IN_URL: `http://127.0.0.1:${standInPort}`, PORT: String(appPort) },
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
 });

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 /** Logs the sample user in at the stand-in and returns the access token. */
 async function sampleUserToken(request: APIRequestContext): Promise<string> {

@@ -1,6 +1,6 @@
 // The feedback and question forms, as a user meets them.
 import type { Page, Locator } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen, loginToken, cloudChartRow } from './support';
+import { test, expect, storePrefs, readPref, screen, loginToken, cloudChartRow, runSplashForward } from './support';
 
 async function openHome(page: Page, token: string): Promise<void> {
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
@@ -48,6 +48,7 @@ async function sentBodies(page: Page, path: string): Promise<unknown[]> {
 
 test.describe('feedback and question forms', () => {
   test('feedback from the side menu: each field checked in form order, then sent and the form emptied', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openHome(page, await loginToken(request));
     await openFromMenu(page, 'Feedback');
@@ -85,6 +86,7 @@ test.describe('feedback and question forms', () => {
   });
 
   test('after "skip" the forms ask to log in; "login" removes the token and leaves only the phone login', async ({ page, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openHome(page, '');
     await openFromMenu(page, 'Ask a Question');
@@ -99,6 +101,7 @@ test.describe('feedback and question forms', () => {
 });
 
 test('the chart menu\'s question tab and the question screen share one form; the tab sends it', async ({ page, request, standIn }) => {
+  await runSplashForward(page);
   void standIn;
   await (await cloudChartRow(page, request)).locator('[data-name]').click();
   const menu = screen(page, 'KundliMenu');

@@ -2,7 +2,9 @@
 // a registration), the stack holds one route: one back leaves the app, as it
 // does from the home screen's first tab.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const SAMPLE_USER = '9876543210';
 const NEW_NUMBER = '9123456780';

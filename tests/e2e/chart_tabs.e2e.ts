@@ -1,6 +1,8 @@
 // The chart menu's tab grid leads to every tab, and every chart tab draws
 // the sample person's chart with its twelve houses.
-import { test, expect, screen, cloudChartRow, tableText } from './support';
+import { test, expect, screen, cloudChartRow, tableText, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const CHART_TABS: [number, string][] = [
   [1, 'KundliLagnaWidget'],

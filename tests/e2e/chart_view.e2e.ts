@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const FIXTURES = join(process.cwd(), 'stand_in/fixtures/astro/v1');
 const fixture = (path: string): unknown => JSON.parse(readFileSync(join(FIXTURES, path), 'utf8'));

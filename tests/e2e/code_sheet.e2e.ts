@@ -2,7 +2,9 @@
 // above the keyboard, and the "OTP sent successfully" toast stays clear of
 // its title.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 /**
  * Stands in for the phone's keyboard: the browser's visual viewport loses

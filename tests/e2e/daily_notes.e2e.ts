@@ -1,6 +1,8 @@
 // The daily notes, as a user keeps them.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 async function openNotes(page: Page, language = 'en'): Promise<void> {
   await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });

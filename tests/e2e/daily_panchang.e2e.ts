@@ -3,8 +3,10 @@
 // hora, chaughadiya and lagna running now, the days before and after, each
 // tab's table, the spoken cards, and the same in Hindi.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
 import { deviceRecords, stubDevice } from './device_stubs';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

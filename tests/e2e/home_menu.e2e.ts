@@ -1,6 +1,8 @@
 // The home screen, its side menu and the shop categories, as a user meets them.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const SAMPLE_USER = '9876543210'; // the stand-in's seeded account (Aarav Sharma)
 

@@ -3,8 +3,10 @@
 // the day before, the day, the day after and the month, its panchang page,
 // and sharing the day's text.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
 import { deviceRecords, stubDevice } from './device_stubs';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

@@ -2,7 +2,7 @@
 // date picker, time spinner and place search, the chart menu it opens, the
 // saved charts on the device after a reload, and the charts saved online.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthDate, pickBirthTime } from './birth_form';
 
 const SAMPLE_USER = '9876543210';
@@ -77,6 +77,7 @@ function expectBirthData(sent: Logged[]): void {
 
 test.describe('the birth-chart entry', () => {
   test('a new chart saved on the device: the form, the chart menu and its requests, the saved list after a reload, search, opening and delete', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openEntry(page);
     await expect(entry(page).getByRole('tab', { name: 'New Kundli' })).toHaveAttribute('aria-selected', 'true');
@@ -125,6 +126,7 @@ test.describe('the birth-chart entry', () => {
   });
 
   test('a logged-in user saves a chart online: it reaches the backend and is listed with the cloud charts', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     const token = await loginToken(request);
     await openEntry(page, token);
@@ -152,6 +154,7 @@ test.describe('the birth-chart entry', () => {
   });
 
   test('a form with no place names the place, and a user who skipped the login is offered "Login" among the cloud charts', async ({ page, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openEntry(page);
     await form(page).getByPlaceholder('Enter Name').fill('Asha Verma');

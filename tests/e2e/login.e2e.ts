@@ -1,5 +1,7 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const SAMPLE_USER = '9876543210'; // seeded in the stand-in with an account
 const NEW_NUMBER = '9123456780';

@@ -2,7 +2,9 @@
 // saved charts), "show_match", the twelve result tabs, the requests that
 // reached the service, and either person's birth chart from the results.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 interface Logged {
   method: string;

@@ -3,7 +3,7 @@
 // every tab showing the sample person's answers; the prediction's chains
 // as the stand-in saw them; the language switch; two failing requests.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, screen, storePrefs, loginToken, tableText, tableTextFaults } from './support';
+import { test, expect, screen, storePrefs, loginToken, tableText, tableTextFaults, runSplashForward } from './support';
 import { fillBirthForm, JAIPUR_BIRTH } from './birth_form';
 
 interface Logged {
@@ -194,6 +194,7 @@ test.describe('prediction', () => {
 
 test.describe('Lal Kitab', () => {
   test('a saved chart opens the Lal Kitab results: both charts drawn, every tab filled; Hindi asks again; "new kundli" returns to the form', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openHome(page, await loginToken(request));
     const entry = await openTile(page, 'Lal Kitab', 'LalKitab');
@@ -230,6 +231,7 @@ test.describe('Lal Kitab', () => {
   });
 
   test('in Tamil the planets table keeps every word whole and on the screen, each column under its head', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: await loginToken(request) });
     await page.goto('/');
@@ -249,6 +251,7 @@ test.describe('Lal Kitab', () => {
 
 test.describe('the annual chart', () => {
   test('a new chart saved on the device opens the annual chart and its planets; the saved chart opens it again', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openHome(page, '');
     const entry = await openTile(page, 'Varshphal', 'Varshapal');

@@ -1,7 +1,7 @@
 // The profile page, as a signed-in user edits it.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
 
 const profile = (page: Page) => screen(page, 'ProfileScreen');
 const row = (page: Page, title: string) => profile(page).locator(`[data-row="${title}"]`);
@@ -83,6 +83,7 @@ function jpegSize(b: Buffer): { width: number; height: number } {
 
 test.describe('profile', () => {
   test('shows the stand-in\'s profile; name, sex, place, date and time are edited and saved', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     const token = await loginToken(request);
     await openProfile(page, token);
@@ -152,6 +153,7 @@ test.describe('profile', () => {
   });
 
   test('a profile with only a name: the rows show "-------", the fields start empty and no placeholder is saved', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     const token = await newUserToken(request, '9123456780', 'Diya Verma');
     await openProfile(page, token);
@@ -180,6 +182,7 @@ test.describe('profile', () => {
   });
 
   test('a large picture goes scaled as a JPEG, and the new picture shows on the page and in the side menu', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await openProfile(page, await loginToken(request));
     const chooser = page.waitForEvent('filechooser');

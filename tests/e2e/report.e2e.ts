@@ -7,7 +7,9 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screen, cloudChartRow, storePrefs, loginToken } from './support';
+import { test, expect, screen, cloudChartRow, storePrefs, loginToken, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 /** Taps `button` and returns the report that opens in the viewer, with its address there. */
 async function reportFrom(page: Page, button: Locator): Promise<{ url: string; bytes: Buffer }> {

@@ -3,7 +3,9 @@
 // payment's outcome, the order history and an order's details; the wallet
 // and the referral screen.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
+
+test.beforeEach(({ page }) => runSplashForward(page));
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 const gateway = (page: Page) => page.getByRole('dialog', { name: 'Payment checkout' });

@@ -2,7 +2,7 @@
 // as it: a "skip" before the categories come, or the side menu open when
 // they come, leaves each category once in the shop.
 import type { Page } from '@playwright/test';
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, runSplashForward } from './support';
 
 const NAMES = ['Gemstones', 'Malas & Bracelets', 'Rudraksha', 'Yantras'];
 const home = (page: Page) => screen(page, 'HomeScreen');
@@ -72,6 +72,7 @@ test.describe('the shop catalogue', () => {
   }
 
   test('categories whose products were refused say so over their empty pages, not as shelves without products', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/category-products/', status: 500 } });
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });

@@ -1,4 +1,4 @@
-import { test, expect, storePrefs, readPref, screen } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
 
 test.describe('start-up and first routing', () => {
   test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
@@ -26,6 +26,7 @@ test.describe('start-up and first routing', () => {
   });
 
   test('with a language and a token stored, the splash opens home in the stored language', async ({ page, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: '' });
     await page.goto('/');
@@ -44,6 +45,7 @@ test.describe('start-up and first routing', () => {
   });
 
   test('start-up asks the backend for its constant and goes on when that fails', async ({ page, request }) => {
+    await runSplashForward(page);
     await request.post('__stand_in/reset');
     await request.post('__stand_in/faults', { data: { path: '/backend/api/get-constant', status: 500 } });
     await page.goto('/');
@@ -55,6 +57,7 @@ test.describe('start-up and first routing', () => {
 
 test.describe('device storage', () => {
   test('a saved record is still there after a reload', async ({ page, standIn }) => {
+    await runSplashForward(page);
     void standIn;
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
     await page.goto('/');

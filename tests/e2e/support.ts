@@ -1,6 +1,7 @@
 // Shared steps of the browser tests.
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startWorkerServices, type WorkerServices } from './services';
 
 /** Values the app keeps in its preference store (localStorage on the web). */
 export async function storePrefs(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -15,7 +16,34 @@ export async function readPref(page: Page, key: string): Promise<string | null> 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-export const test = base.extend<{ standIn: { reset(): Promise<void> } }>({
+/**
+ * `test` gives every browser test its worker's own services: `baseURL` is the
+ * worker's dev server, which proxies the service roots and the control path
+ * (`__stand_in/…`) to the worker's stand-in, so `page.goto('/')`,
+ * `request.post('__stand_in/faults', …)` and `request.post('backend/api/…')`
+ * reach them as they are. The stand-in is reset before each test; `standIn`
+ * gives the same reset for a test to repeat it.
+ */
+export const test = base.extend<{ standIn: { reset(): Promise<void> }; freshStandIn: void }, { services: WorkerServices }>({
+  services: [
+    async ({}, use, workerInfo) => {
+      const services = await startWorkerServices(workerInfo.parallelIndex);
+      await use(services);
+      await services.stop();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ services }, use) => {
+    await use(services.appUrl);
+  },
+  freshStandIn: [
+    async ({ services }, use) => {
+      const r = await fetch(`${services.standInUrl}/__stand_in/reset`, { method: 'POST' });
+      expect(r.ok).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: async ({ request }, use) => {
     const api = {
       async reset() {
@@ -27,6 +55,26 @@ export const test = base.extend<{ standIn: { reset(): Promise<void> } }>({
     await use(api);
   },
 });
+
+/** The splash screen's own wait before it opens the first page. */
+const SPLASH_MS = 3000;
+
+/**
+ * Runs the splash's 3 s forward instead of waiting them out: installs
+ * Playwright's clock (time then flows as usual) and, whenever the splash
+ * screen shows while the test waits for something, moves the clock on by
+ * the splash's wait. Call it before the first `page.goto`, in a test that
+ * neither measures the splash, nor checks whether it shows (the splash is
+ * moved on before any check), nor relies on the client's time-outs, the
+ * stand-in's delays or performance marks (the clock's `performance` keeps
+ * none).
+ */
+export async function runSplashForward(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.addLocatorHandler(page.locator('[data-screen="SplashScreenPage"]'), async () => {
+    await page.clock.fastForward(SPLASH_MS);
+  });
+}
 
 export { expect };
 

@@ -1,0 +1,113 @@
+// The app's dev server for one browser-test worker (started by
+// tests/e2e/services.ts): Vite on 127.0.0.1:$PORT with the project's own
+// config, its service roots proxied to that worker's stand-in
+// ($STAND_IN_URL), and a dependency cache of its own ($VITE_CACHE_DIR), so
+// that servers started side by side never rebuild one another's cache. The
+// cache folder is named ".vite" like the usual one: tests find the app's
+// React by its path.
+//
+// Prints "ready" once it listens. Stops on SIGTERM, and when its standard
+// input closes: the worker that started it has gone, however it went. A
+// terminal's Ctrl-C is left to the test runner, which stops its workers and
+// so this server.
+import { createLogger, createServer } from 'vite';
+
+const port = Number(process.env.PORT);
+const cacheDir = process.env.VITE_CACHE_DIR;
+const name = `app:${port}`;
+if (!Number.isInteger(port) || port <= 0 || port > 65535 || !process.env.STAND_IN_URL || !cacheDir) {
+  console.error(`${name}: PORT, STAND_IN_URL and VITE_CACHE_DIR must be set`);
+  process.exit(2);
+}
+
+// Warnings and errors, and the dependency optimiser's news (a page reload it
+// causes shows up in a test), each line marked with the server's port.
+const base = createLogger('info', { prefix: `[${name}]`, allowClearScreen: false });
+const logger = {
+  ...base,
+  info(msg, opts) {
+    if (/optimi[sz]|reload/i.test(msg)) base.warn(msg, opts);
+  },
+  clearScreen() {},
+};
+
+let server;
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  const force = setTimeout(() => process.exit(code), 3000);
+  force.unref();
+  try {
+    await server?.close();
+  } finally {
+    process.exit(code);
+  }
+}
+process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
+process.on('SIGINT', () => {});
+process.stdin.on('end', () => void stop(0));
+process.stdin.on('error', () => void stop(0));
+process.stdin.resume();
+
+const GRACE_MS = 10_000;
+/** Files the page fetches as they are, never as modules. */
+const ASSET = /\.(wasm|png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?)(\?|$)/;
+
+/**
+ * Every module the app can reach from its entry, dynamic imports included,
+ * transformed before the first test: a cold server would otherwise spend
+ * seconds of a test's time on the first page of each screen, more on a busy
+ * machine. Only reachable modules, so the dependency optimiser meets no
+ * package the page would not ask for.
+ */
+async function warmUp(server) {
+  const graph = server.environments.client.moduleGraph;
+  const tries = new Map();
+  let next = ['/src/main.tsx'];
+  while (next.length > 0) {
+    await Promise.all(
+      next.map((url) => {
+        tries.set(url, (tries.get(url) ?? 0) + 1);
+        return server.warmupRequest(url);
+      }),
+    );
+    // Modules found on the way, and any the optimiser made wait (asked again, a few times at most).
+    const found = new Set();
+    for (const mod of graph.idToModuleMap.values()) {
+      for (const m of [mod, ...mod.importedModules]) {
+        if (m.url && !m.transformResult && !ASSET.test(m.url) && (tries.get(m.url) ?? 0) < 3) found.add(m.url);
+      }
+    }
+    next = [...found];
+  }
+  return [...graph.idToModuleMap.values()].filter((m) => m.transformResult).length;
+}
+
+try {
+  server = await createServer({
+    clearScreen: false,
+    customLogger: logger,
+    cacheDir,
+    server: { host: '127.0.0.1', port, strictPort: true, watch: null },
+  });
+  // The port may still be held for a moment by this worker slot's previous server.
+  for (const end = Date.now() + GRACE_MS; ; ) {
+    try {
+      await server.listen();
+      break;
+    } catch (e) {
+      if (!/already in use/i.test(String(e?.message)) || Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  const t = Date.now();
+  const warmed = await warmUp(server);
+  if (process.env.E2E_APP_TIMING) console.error(`[${name}] ${warmed} modules warm in ${Date.now() - t} ms`);
+  if (stopping) process.exit(0);
+  process.stdout.write('ready\n');
+} catch (e) {
+  console.error(`${name}: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
