@@ -27,13 +27,19 @@ export interface PageViewProps {
   onPageChanged?: (page: number) => void;
   /** Names the view for tests and styles. */
   name?: string;
+  /**
+   * Builds no page until the view has been drawn once (the page shown and
+   * its neighbours then): a screen whose opening also sends its requests
+   * shows its header in the tap's task and its pages in the next.
+   */
+  buildAfterDraw?: boolean;
 }
 
 function near(page: number): Set<number> {
   return new Set([page - 1, page, page + 1]);
 }
 
-export function PageView({ controller, pages, onPageChanged, name }: PageViewProps) {
+export function PageView({ controller, pages, onPageChanged, name, buildAfterDraw = false }: PageViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -48,9 +54,10 @@ export function PageView({ controller, pages, onPageChanged, name }: PageViewPro
 
   // Pages are built when they or a neighbour are first shown, then kept, so
   // a screen of many pages builds only what the user reaches. On opening,
-  // the page shown is built first and its neighbours once it has been drawn,
-  // so the tap that opened the screen does not wait for pages not on it.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  // the page shown is built first (or, with `buildAfterDraw`, after the
+  // first drawing too) and its neighbours once it has been drawn, so the tap
+  // that opened the screen does not wait for pages not on it.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(buildAfterDraw ? [] : [controller.page]));
   const reach = (page: number) =>
     setBuilt((had) => {
       const add = [...near(page)].filter((p) => !had.has(p));

@@ -95,7 +95,8 @@ function ResultsTabBar<T extends ResultsController>({ type, titles, look, label,
 
 function ResultsPages<T extends ResultsController>({ type, pages, name }: { type: ControllerType<T>; pages: (c: T) => ReactNode[]; name: string }) {
   const c = useController(type);
-  return <PageView name={name} controller={c.pageController} pages={pages(c)} onPageChanged={(i) => c.setWidgetTabIndex(i)} />;
+  // The screen's requests leave in the tap's task; its pages are built in the next.
+  return <PageView name={name} controller={c.pageController} pages={pages(c)} onPageChanged={(i) => c.setWidgetTabIndex(i)} buildAfterDraw />;
 }
 
 function Header<T extends ResultsController>(props: ResultsScreenProps<T> & { title: string }) {
