@@ -3,7 +3,7 @@
 // vertically on its own. A swipe that lands on another page reports it
 // through `onPageChanged`; moves asked of the controller do not.
 
-import { useAfterFirstDraw } from '../platform/after_frame';
+import { afterFrame } from '../platform/after_frame';
 import { useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssCurve, type PageController } from './tab_page_state';
 
@@ -54,21 +54,26 @@ export function PageView({ controller, pages, onPageChanged, name, buildAfterDra
 
   // Pages are built when they or a neighbour are first shown, then kept, so
   // a screen of many pages builds only what the user reaches. On opening,
-  // the page shown is built first (or, with `buildAfterDraw`, after the
-  // first drawing too) and its neighbours once it has been drawn, so the tap
-  // that opened the screen does not wait for pages not on it.
+  // one step a drawn frame: the page shown (with `buildAfterDraw`, only
+  // after the first drawing), then its neighbours, so no single task of the
+  // opening builds pages the user does not see yet.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(buildAfterDraw ? [] : [controller.page]));
-  const reach = (page: number) =>
+  const add = (pages: Iterable<number>) =>
     setBuilt((had) => {
-      const add = [...near(page)].filter((p) => !had.has(p));
-      return add.length ? new Set([...had, ...add]) : had;
+      const fresh = [...pages].filter((p) => !had.has(p));
+      return fresh.length ? new Set([...had, ...fresh]) : had;
     });
-  const drawn = useAfterFirstDraw();
+  const reach = (page: number) => add(near(page));
+  const [openingStep, setOpeningStep] = useState(buildAfterDraw ? 0 : 1);
   useEffect(() => {
-    if (drawn) reach(controller.page);
-    // Once, after the first drawing; later moves reach their pages themselves.
+    if (openingStep > 1) return undefined;
+    return afterFrame(() => {
+      add(openingStep === 0 ? [controller.page] : near(controller.page));
+      setOpeningStep(openingStep + 1);
+    });
+    // The opening's steps only; later moves reach their pages themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawn]);
+  }, [openingStep]);
 
   const place = (page: number, transition: string, offsetPx = 0) => {
     const el = track.current;
