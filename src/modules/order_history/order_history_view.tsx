@@ -12,6 +12,7 @@ import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { ProjectRoundButton } from '../../utils/project_round_button';
 import { ResultSlot } from '../../utils/slot_status';
 import { goBack } from '../../utils/navigation_actions';
+import { rupeesText } from '../../utils/product_price';
 import type { Orders } from '../../Models/order_history_model';
 import { PlainScreen } from '../home/view/plain_screen';
 import { OrderHistoryController } from './order_history_controller';
@@ -40,7 +41,7 @@ function OrderCard({ index, order }: { index: number; order: Orders }) {
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>{`${index + 1}.`}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: getHeight(4) }}>
         {labelledRow(tr('order_id'), order.id === undefined ? '' : String(order.id))}
-        {labelledRow(tr('amount'), order.total_amount === undefined ? '' : String(order.total_amount))}
+        {labelledRow(tr('amount'), order.total_amount === undefined ? '' : rupeesText(order.total_amount))}
         {labelledRow(tr('order_date'), order.created_at ?? '')}
       </div>
     </div>

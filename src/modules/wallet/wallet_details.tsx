@@ -15,6 +15,7 @@ import { profilePictureAddress } from '../../utils/profile_picture';
 import { convertDateFormatFromDate } from '../../utils/formatting';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { Prefs } from '../../utils/shared_prefrence';
+import { rupeesText } from '../../utils/product_price';
 import { buildPhoneNumberPage } from '../../utils/navigation_actions';
 import type { Wallet } from '../../Models/wallet_history_model';
 import { ReferEarnScreen } from '../refer_earn/refer_earn_screen';
@@ -34,7 +35,7 @@ export function walletDateText(w: Wallet): string {
 /** "+50" for a credit, "-50" otherwise; undefined without an amount. */
 export function signedAmount(w: Wallet): string | undefined {
   if (w.amount === undefined) return undefined;
-  return `${w.isCredit === true ? '+' : '-'}${w.amount}`;
+  return `${w.isCredit === true ? '+' : '-'}${rupeesText(w.amount)}`;
 }
 
 const whiteCard = (): React.CSSProperties => ({ background: css(appWhiteColor), borderRadius: getFontSize(12), boxShadow: `0 2px ${getFontSize(6)}px ${css(appDividerColor)}`, padding: getFontSize(14) });

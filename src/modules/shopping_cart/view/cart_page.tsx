@@ -11,7 +11,7 @@ import { appBackgroundColor, appPrimaryColor, appTextDarkColor, appViewKundliBac
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
-import { sellingPrice } from '../../../utils/product_price';
+import { rupeesText, sellingPrice } from '../../../utils/product_price';
 import { useGrowingCount } from '../../../utils/growing_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
@@ -32,6 +32,12 @@ const roundButton = (): React.CSSProperties => ({
   cursor: 'pointer',
   fontFamily: 'inherit',
 });
+
+/** "1450 / 1600": the selling price and the list price; a row without a selling price shows none. */
+export function cartPriceText(product: Product): string {
+  const price = sellingPrice(product);
+  return `${price === undefined ? '' : rupeesText(price)} / ${product.mrp ?? ''}`;
+}
 
 /** One cart row. Rebuilt when its quantity (or the row itself) changes. */
 const CartRow = memo(function CartRow({ product, quantity, c }: { product: Product; quantity: number | undefined; c: CartScreenController }) {
@@ -60,7 +66,7 @@ const CartRow = memo(function CartRow({ product, quantity, c }: { product: Produ
         </span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: getFontSize(8) }}>
           <span className="cart-row-price" style={QVXResources.QVXTextStyle(appViewKundliBackgroundColor, { size: 18, type: TextStyleType.bold })}>
-            {`${sellingPrice(product) ?? ''} / ${product.mrp ?? ''}`}
+            {cartPriceText(product)}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(8) }}>
             <button type="button" aria-label="less" onClick={() => c.minus(product)} style={roundButton()}>

@@ -30,12 +30,13 @@ describe('the selling price of a product', () => {
   it.each([
     ['the first variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 0, 450],
     ['the chosen variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 1, 700],
-    ['a price sent as a whole JSON number', product({ price: 900, prices: [450] }), 0, 450],
-    ['no variation: the product\'s own price', product({ price: 349 }), 0, 349],
-    ['a variation without a price: the product\'s own price', product({ price: 349, prices: [null] }), 0, 349],
-    ['a variation whose value is not JSON: the product\'s own price', product({ price: 349, values: ['price=450'] }), 0, 349],
-    ['a variation without a value: the product\'s own price', product({ price: 349, values: [undefined] }), 0, 349],
-    ['a price with a fraction is no price', product({ price: 349, prices: ['450.5'] }), 0, 349],
+    ['a price sent as a JSON number', product({ price: 900, prices: [450] }), 0, 450],
+    ['a price text with decimals', product({ price: 900, prices: ['1200.00'] }), 0, 1200],
+    // The product's own "price" never stands in for a variation price.
+    ['no variation: no price', product({ price: 349 }), 0, undefined],
+    ['a variation without a price: no price', product({ price: 349, prices: [null] }), 0, undefined],
+    ['a variation whose value is not JSON: no price', product({ price: 349, values: ['price=450'] }), 0, undefined],
+    ['a variation without a value: no price', product({ price: 349, values: [undefined] }), 0, undefined],
     ['neither', product({}), 0, undefined],
   ])('%s', (_what, p, index, price) => {
     expect(sellingPrice(p, index)).toBe(price);
@@ -56,14 +57,19 @@ describe('order lines and amounts', () => {
       { lines: [{ quantity: 3, product_id: 7, varient_id: 100 }], subTotal: 300, shipping: 0, unpriced: 0 },
     ],
     [
-      'a product without variations costs its own price (never free); its line has variation 0',
+      'a product without variations has no price (never free, never its own price); its line has variation 0',
       [product({ id: 202, qty: 2, price: 1100, shipping: 50 })],
-      { lines: [{ quantity: 2, product_id: 202, varient_id: 0 }], subTotal: 2200, shipping: 100, unpriced: 0 },
+      { lines: [{ quantity: 2, product_id: 202, varient_id: 0 }], subTotal: 0, shipping: 100, unpriced: 1 },
     ],
     [
-      'a variation without a price: the product\'s price, and the line keeps the variation',
+      'a variation without a price: no price, and the line keeps the variation',
       [product({ id: 9, price: 500, prices: [null] })],
-      { lines: [{ quantity: 1, product_id: 9, varient_id: 100 }], subTotal: 500, shipping: 0, unpriced: 0 },
+      { lines: [{ quantity: 1, product_id: 9, varient_id: 100 }], subTotal: 0, shipping: 0, unpriced: 1 },
+    ],
+    [
+      'prices with paise add up exactly',
+      [product({ id: 5, qty: 3, prices: ['0.10'] }), product({ id: 6, qty: 1, prices: ['1200.50'] })],
+      { lines: [{ quantity: 3, product_id: 5, varient_id: 100 }, { quantity: 1, product_id: 6, varient_id: 100 }], subTotal: 1200.8, shipping: 0, unpriced: 0 },
     ],
     [
       'a product with no price at all is set apart, adding only its shipping',
@@ -77,7 +83,7 @@ describe('order lines and amounts', () => {
     ],
     [
       'a product without an id is ordered with an empty id',
-      [Product.fromJson({ price: 10, cartQuantity: 1 })],
+      [Product.fromJson({ price: 10, cartQuantity: 1, variation: [{ name: 'one', value: '{"price":"10"}' }] })],
       { lines: [{ quantity: 1, product_id: '', varient_id: 0 }], subTotal: 10, shipping: 0, unpriced: 0 },
     ],
   ])('%s', (_what, products, want) => {

@@ -8,7 +8,7 @@ import type { Addresses } from '../../../Models/address_model';
 import type { CouponCodeModelData } from '../../../Models/coupon_code_model';
 import type { JsonObject } from '../../../Models/json_fields';
 import type { PaymentSuccessResponse } from '../../../utils/payment_response';
-import { sellingPrice } from '../../../utils/product_price';
+import { fromPaise, sellingPrice, toPaise } from '../../../utils/product_price';
 
 export enum CheckoutMethod {
   Online = 'Online',
@@ -55,31 +55,40 @@ export function orderLineOf(product: Product): OrderLine {
 
 export interface CheckoutAmounts {
   orderItemsList: OrderLine[];
-  /** Selling prices times quantities, whole rupees. */
+  /** Selling prices times quantities, in rupees (whole paise). */
   subTotal: number;
-  /** Shipping charges times quantities, whole rupees. */
+  /** Shipping charges times quantities, in rupees. */
   shippingAmount: number;
-  /** Products that have no price at all (neither a variation price nor their own): they cannot be ordered. */
+  /** Products without a selling price (no variation, or its price unreadable): they cannot be ordered. */
   unpriced: Product[];
 }
 
-/** The order lines and amounts of the products, in list order. */
+/** The order lines and amounts of the products, in list order; the sums are made in paise. */
 export function checkoutAmounts(products: readonly Product[]): CheckoutAmounts {
   const out: CheckoutAmounts = { orderItemsList: [], subTotal: 0, shippingAmount: 0, unpriced: [] };
+  let sub = 0;
+  let shipping = 0;
   for (const product of products) {
     const q = quantityOf(product);
     out.orderItemsList.push(orderLineOf(product));
-    out.shippingAmount += (product.shippingCharge ?? 0) * q;
+    shipping += toPaise(product.shippingCharge ?? 0) * q;
     const price = sellingPrice(product);
     if (price === undefined) out.unpriced.push(product);
-    else out.subTotal += price * q;
+    else sub += toPaise(price) * q;
   }
+  out.subTotal = fromPaise(sub);
+  out.shippingAmount = fromPaise(shipping);
   return out;
+}
+
+/** The total of an order: subtotal and shipping, added in paise. */
+export function orderTotal(subTotal: number, shippingAmount: number): number {
+  return fromPaise(toPaise(subTotal) + toPaise(shippingAmount));
 }
 
 /** The wallet pays only when its balance is present and covers the whole total. */
 export function walletCovers(balance: number | undefined, total: number): boolean {
-  return balance !== undefined && balance >= total;
+  return balance !== undefined && toPaise(balance) >= toPaise(total);
 }
 
 export interface OrderInput {
