@@ -9,6 +9,7 @@ import {
   addressCheckMessage,
   checkoutAmounts,
   couponLine,
+  findPlacedOrder,
   generateAddress,
   orderBody,
   walletCovers,
@@ -195,5 +196,33 @@ describe('the address form', () => {
     ['nothing', {}, ''],
   ])('the address text of %s', (_what, json, text) => {
     expect(generateAddress(Addresses.fromJson(json))).toBe(text);
+  });
+});
+
+describe('an order whose answer was lost, looked for in the history', () => {
+  const lines = [{ quantity: 2, product_id: 301, varient_id: 3011 }, { quantity: 1, product_id: 202, varient_id: 0 }];
+  const sought = { total: 3060, lines, seenOrderIds: [5001] };
+  const order = (id: number, o: Record<string, unknown> = {}) => ({
+    id,
+    total_amount: 3060,
+    order_products: [
+      { product_id: 202, varient_id: null as unknown as number, quantity: 1 },
+      { product_id: 301, varient_id: 3011, quantity: 2 },
+    ],
+    ...o,
+  });
+  it.each([
+    ['a new order with the same lines (in any order) and total', [order(5002)], sought, 5002],
+    ['the same order seen before the tap', [order(5001)], sought, undefined],
+    ['another total', [order(5002, { total_amount: 3061 })], sought, undefined],
+    ['another quantity', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 1 }, { product_id: 202, quantity: 1 }] })], sought, undefined],
+    ['a line fewer', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 2 }] })], sought, undefined],
+    ['the payment id echoed, whatever else', [order(5001, { total_amount: 1, paytm_response: { razorpay_payment_id: 'pay_9' } })], { ...sought, paymentId: 'pay_9' }, 5001],
+    ['a matching new order that echoes another payment is that payment\'s', [order(5002, { paytm_response: { razorpay_payment_id: 'pay_8' } })], { ...sought, paymentId: 'pay_9' }, undefined],
+    ['a matching new order that echoes no payment, for an online order', [order(5002, { paytm_response: null })], { ...sought, paymentId: 'pay_9' }, 5002],
+    ['no ids seen before: only a payment id can tell', [order(5002)], { total: 3060, lines }, undefined],
+    ['a "paytm_response" served as text', [order(5001, { paytm_response: 'pay_9' })], { total: 3060, lines, paymentId: 'pay_9' }, undefined],
+  ])('%s', (_what, history, s, id) => {
+    expect(findPlacedOrder(history, s)?.id).toBe(id);
   });
 });
