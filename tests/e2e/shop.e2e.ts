@@ -55,7 +55,8 @@ test.describe('buying in the shop', () => {
     // The description is the backend's HTML sanitised: its list and its red line stay, its script, style and onerror go.
     const description = product.locator('.product-description');
     await expect(description.getByRole('listitem')).toHaveCount(2);
-    await expect(description.locator('.foo')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(description.locator('[data-html-red]')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    expect(await description.locator('[class]:not(.html-failed), [id], [style]').count()).toBe(0);
     await expect(description.locator('.html-failed')).toHaveText(/^certificate error: /);
     expect(await description.locator('script, style, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => [(window as unknown as { __productScriptRan?: boolean }).__productScriptRan, document.body.dataset.productOnerror])).toEqual([undefined, undefined]);
@@ -223,27 +224,22 @@ test.describe('buying in the shop', () => {
     });
   }
 
-  test('a payment whose order fails is kept: paying again places the order with it, without a second payment', async ({ page, request, standIn }) => {
+  test('an order answered with an error although the backend placed it is found in the order history: reported placed, never paid or placed twice', async ({ page, request, standIn }) => {
     void standIn;
     await openHome(page, request);
     await openProduct(page, 'Yantras', /Navgraha/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     const checkout = screen(page, 'CheckoutScreen');
+    // The stand-in places the order, then answers 500.
     await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', status: 500 } });
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await gateway(page).getByRole('button', { name: 'Pay' }).click();
-    await expect(page.locator('.toast')).toHaveText('Something wrong');
-    await expect(screen(page, 'CheckoutScreen')).toBeVisible();
-
-    await request.delete('__stand_in/faults');
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(screen(page, 'PaymentStatusScreen')).toContainText('Success');
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
-    const placed = await requests(request, '/backend/api/order/store');
-    expect(placed).toHaveLength(2);
-    const [first, second] = placed.map((r) => (r.body as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id);
-    expect(second).toBe(first);
+    expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
     expect(await backendOrders(request)).toHaveLength(2);
+    // Nothing is kept: the order carries the payment.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.heldPayments'))).toBe('{}');
   });
 
   test('an empty cart checks out nothing', async ({ page, request, standIn }) => {
