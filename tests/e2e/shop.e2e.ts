@@ -123,6 +123,10 @@ test.describe('buying in the shop', () => {
     const status = screen(page, 'PaymentStatusScreen');
     await expect(status).toContainText('Success');
     await expect(status.locator('[data-tint]')).toHaveAttribute('data-tint', 'rgb(50, 185, 22)');
+    // The icon's own drawing, tinted within its shape, not a coloured square.
+    await expect(status.locator('[data-tint] img[src$="app_icon.png"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shop-payment-success.png' });
 
     const [order] = await backendOrders(request);
     expect(order).toMatchObject({ payment_method: 'online', total_amount: 3060, coupon_code: 'ASTRO10', wallet: 'no' });
@@ -299,7 +303,7 @@ test.describe('wallet and referral', () => {
   });
 
   for (const [what, path, fault, balance, rows, lineAfterCard, lineInHistory] of [
-    ['a refused balance', '/backend/api/fetch/wallet', { status: 500 }, '0 Rs', 3, true, false],
+    ['a refused balance', '/backend/api/fetch/wallet', { status: 500 }, '', 3, true, false],
     ['an unreadable history', '/backend/api/fetch/wallet-history', { body: 'non-json' }, '1500 Rs', 0, false, true],
   ] as const) {
     test(`the wallet with ${what} says so where that answer goes, never passing it off as real`, async ({ page, request, standIn }) => {
@@ -311,7 +315,9 @@ test.describe('wallet and referral', () => {
       await expect(wallet.locator('.wallet-balance')).toHaveText(balance);
       await expect(wallet.getByRole('list', { name: 'wallet history' }).getByRole('listitem')).toHaveCount(rows);
       await expect(wallet.locator('[data-slot-state="waiting"]')).toHaveCount(0);
-      await expect(wallet.locator('.balance-card + [data-slot-state="failed"]')).toHaveCount(lineAfterCard ? 1 : 0);
+      await expect(wallet.locator('.balance-card + .slot-retry [data-slot-state="failed"]')).toHaveCount(lineAfterCard ? 1 : 0);
+      // Never a transactions-less history in place of one that could not be had.
+      await expect(wallet.locator('.no-wallet-transaction')).toHaveCount(0);
       await expect(wallet.locator('[data-slot-state="failed"]')).toHaveCount((lineAfterCard ? 1 : 0) + (lineInHistory ? 1 : 0));
       await expect(wallet.locator('[data-slot-state="failed"]').first()).toHaveText('Something went wrong');
     });

@@ -79,6 +79,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(question).toContainText('₹ 22750');
     await expect(question).toContainText(firstId);
     await expect(question.locator('.new-payment-amount')).toHaveText('₹ 19500');
+    await page.waitForTimeout(500); // the screen's fade-in is over
     await page.screenshot({ path: '/tmp/shop-kept-payment-question.png' });
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
     await question.getByRole('button', { name: 'Pay now' }).click();
@@ -100,6 +101,7 @@ test.describe('no payment lost, no order doubled', () => {
     await openProduct(page, 'Yantras', /Kuber Yantra/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${firstId}`]);
+    await page.waitForTimeout(500); // the screen's fade-in is over
     await page.screenshot({ path: '/tmp/shop-kept-payment.png', fullPage: true });
   });
 
@@ -173,6 +175,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(notice).toHaveText(/We could not learn whether your order was placed\. Look in My Orders before you order again\./, { timeout: 20000 });
     await expect(page.locator('.toast', { hasText: 'Something wrong' })).toHaveCount(0);
     await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
+    await page.waitForTimeout(500); // the screen's fade-in is over
     await page.screenshot({ path: '/tmp/shop-order-unknown.png', fullPage: true });
     await notice.getByRole('button', { name: 'My Orders' }).click();
     await expect(screen(page, 'OrderHistoryPage').getByRole('listitem')).toHaveCount(1);
