@@ -182,3 +182,68 @@ test.describe('no payment lost, no order doubled', () => {
     expect(await backendOrders(request, token)).toHaveLength(1);
   });
 });
+
+test.describe('the pay button says what stands in its way', () => {
+  async function checkoutOfKuberYantra(page: Page, request: APIRequestContext): Promise<void> {
+    await openHome(page, await loginToken(request));
+    await openProduct(page, 'Yantras', /Kuber Yantra/);
+    await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
+  }
+
+  for (const [what, f] of [
+    ['refused', { status: 500 }],
+    ['too slow', { delayMs: 6500 }],
+  ] as const) {
+    test(`a profile request ${what} at "Pay": the failure toast, and the button back`, async ({ page, request, standIn }) => {
+      void standIn;
+      await checkoutOfKuberYantra(page, request);
+      const checkout = screen(page, 'CheckoutScreen');
+      await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toBeVisible();
+      await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', ...f } });
+      await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+      await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 15000 });
+      await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+      await expect(gateway(page)).toHaveCount(0);
+      expect(await requests(request, '/gateway/v1/orders')).toHaveLength(0);
+    });
+  }
+
+  test('while the addresses load the pay button waits, then orders with the first address', async ({ page, request, standIn }) => {
+    void standIn;
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/addresses', delayMs: 2500 } });
+    await checkoutOfKuberYantra(page, request);
+    const checkout = screen(page, 'CheckoutScreen');
+    await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(screen(page, 'OrderHistoryPage')).toBeVisible({ timeout: 10000 });
+    await expect(page.locator('.toast', { hasText: 'Please Add Address' })).toHaveCount(0);
+    const [order] = (await requests(request, '/backend/api/order/store')).map((r) => r.body as Record<string, unknown>);
+    expect(order).toMatchObject({ payment_method: 'cod', user_address_id: 31 });
+  });
+
+  test('addresses that could not be read are never "Please Add Address": the button says so, and "Try again" brings them', async ({ page, request, standIn }) => {
+    void standIn;
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/addresses', status: 500 } });
+    await checkoutOfKuberYantra(page, request);
+    const checkout = screen(page, 'CheckoutScreen');
+    await expect(checkout.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(page.locator('.toast')).toHaveText('Your addresses could not be read');
+    await request.delete('__stand_in/faults');
+    await checkout.getByRole('button', { name: 'Try again' }).click();
+    await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toHaveAttribute('aria-current', 'true');
+    await expect(checkout.locator('[data-slot-state="failed"]')).toHaveCount(0);
+  });
+
+  test('after an order the checkout is gone: back never shows its old total or offers it again', async ({ page, request, standIn }) => {
+    void standIn;
+    await checkoutOfKuberYantra(page, request);
+    const checkout = screen(page, 'CheckoutScreen');
+    await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(screen(page, 'OrderHistoryPage')).toBeVisible();
+    await page.goBack();
+    await expect(screen(page, 'ProductDetailPage')).toBeVisible();
+    await expect(page.locator('[data-screen="CheckoutScreen"]')).toHaveCount(0);
+  });
+});

@@ -54,7 +54,7 @@ export function OrderHistoryPage() {
   return (
     <PlainScreen name="OrderHistoryPage" title={tr('order_history')}>
       <div style={{ padding: `${getHeight(12)}px 0`, background: css(appBackgroundColor), minHeight: '100%' }}>
-        <ResultSlot state={c.results.state('orders')}>
+        <ResultSlot state={c.results.state('orders')} onRetry={() => void c._getOrderHistory()}>
           {orders && orders.length === 0 && (
             <div className="orders-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(12), padding: `0 ${getFontSize(24)}px` }}>
               <img src="assets/images/empty_box.png" alt="" style={{ width: '80%', margin: getFontSize(20), objectFit: 'contain' }} />
