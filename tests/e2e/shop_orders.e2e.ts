@@ -107,34 +107,46 @@ test.describe('no payment lost, no order doubled', () => {
 
   test('another account on the same device never sees or uses a payment kept for the first', async ({ page, request, standIn }) => {
     void standIn;
-    const phone = '9123456780';
-    const sent = await (await request.post(`backend/api/send-login-otp?phone=${phone}`)).json();
-    await request.post(`backend/api/do-login?phone=${phone}&otp=${sent.otp}`);
-    const registered = await (await request.post('backend/api/registration-by-otp', { data: { phone, name: 'Diya Verma' } })).json();
-    const token = String(registered.access_token);
-    await request.post('backend/api/address/store', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { billing_name: 'Diya Verma', billing_phone: phone, billing_address_line_1: '12, Marine Drive', billing_city: 'Mumbai', billing_state: 'Maharashtra', billing_pincode: '400020' },
-    });
-    // A payment of ₹ 779 kept for the sample user (id 101) on this device.
-    const held = { 'id:101': [{ amount: 779, paymentId: 'pay_KEPT101', orderId: 'order_K', signature: 's', heldAt: '2026-01-01T10:00:00.000Z' }] };
-    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token, heldPayments: JSON.stringify(held) });
-    await page.goto('/');
-    await expect(home(page)).toBeVisible({ timeout: 15000 });
+    const first = await loginToken(request);
+    await openHome(page, first);
     await openProduct(page, 'Yantras', /Kuber Yantra/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     const checkout = screen(page, 'CheckoutScreen');
+    await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toBeVisible();
+    // The address goes behind the app's back: the order is refused after the payment went through.
+    await request.post('backend/api/delete/address', { headers: { Authorization: `Bearer ${first}` }, data: { user_address_id: '31' } });
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(page.locator('.toast')).toHaveText('Something wrong');
+    const keptId = paymentIdOf((await requests(request, '/backend/api/order/store'))[0].body);
+    await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${keptId}`]);
+
+    // Another account signs in on this device and buys for the same total.
+    const phone = '9123456780';
+    const sent = await (await request.post(`backend/api/send-login-otp?phone=${phone}`)).json();
+    await request.post(`backend/api/do-login?phone=${phone}&otp=${sent.otp}`);
+    const second = String((await (await request.post('backend/api/registration-by-otp', { data: { phone, name: 'Diya Verma' } })).json()).access_token);
+    await request.post('backend/api/address/store', {
+      headers: { Authorization: `Bearer ${second}` },
+      data: { billing_name: 'Diya Verma', billing_phone: phone, billing_address_line_1: '12, Marine Drive', billing_city: 'Mumbai', billing_state: 'Maharashtra', billing_pincode: '400020' },
+    });
+    await page.evaluate((t) => localStorage.setItem('CapacitorStorage.tokenValue', t), second);
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 15000 });
+    await openProduct(page, 'Yantras', /Kuber Yantra/);
+    await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 779');
     await expect(checkout.getByRole('listitem', { name: 'Diya Verma' })).toBeVisible();
     await expect(kept(page)).toHaveCount(0);
-    // Same total, another user: a payment of their own is taken.
+    // A payment of their own is taken; the first user's stays kept for them.
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(gateway(page).locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '77900');
     await gateway(page).getByRole('button', { name: 'Pay' }).click();
     await expect(screen(page, 'PaymentStatusScreen')).toContainText('Success');
-    const [order] = await backendOrders(request, token);
-    expect((order.paytm_response as Record<string, unknown>).razorpay_payment_id).not.toBe('pay_KEPT101');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.heldPayments'))) ?? '{}')).toEqual(held);
+    const [order] = await backendOrders(request, second);
+    expect((order.paytm_response as Record<string, unknown>).razorpay_payment_id).not.toBe(keptId);
+    const held = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.heldPayments'))) ?? '{}');
+    expect(held['id:101'].map((h: { paymentId: string }) => h.paymentId)).toEqual([keptId]);
   });
 
   test('an order whose answer is lost but which was placed is found in My Orders: reported placed, the cart emptied, nothing placed twice', async ({ page, request, standIn }) => {
