@@ -1,9 +1,13 @@
-// Shop figures at scale: a cart of 200 rows on the device, from the tap on
-// the cart icon to the first frame that shows them, and from a tap on a
-// row's plus to the frame that shows its new quantity; and a category of
-// 500 products, from the tap on its tile to the first frame of its cards.
-// Needs a build made with `--mode test` (it seeds the cart through the
-// app's own DAO); the 500 products come from the stand-in (a served body).
+// Shop figures at scale: a category of 500 products and a cart of 200 rows
+// on the device. For each: from the tap that opens it to the first frame
+// that shows its rows; the longest main-thread task from that tap until
+// the list has settled (the browser's long-task timing, which reports
+// tasks over 50 ms; "none" when there was none) and how many rows were
+// built; the same while the list is scrolled from top to bottom. For the
+// cart also: from a tap on a row's plus to the frame that shows its new
+// quantity. Needs a build made with `--mode test` (it seeds the cart
+// through the app's own DAO); the 500 products come from the stand-in (a
+// served body).
 //
 //   npx vite build --mode test --outDir dist-test && npx tsx bench/shop.ts dist-test
 import type { Page } from '@playwright/test';
@@ -40,12 +44,31 @@ function toFrame(page: Page, act: string, done: string): Promise<number> {
   ) as Promise<number>;
 }
 
+interface Opened {
+  /** Milliseconds to the first frame with rows. */
+  first: number;
+  /** The longest main-thread task (ms) from the tap until the list settled; 0 when none passed 50 ms. */
+  longest: number;
+  /** Rows built once the list settled. */
+  built: number;
+}
+
+/** Starts watching long tasks; `window.__longest()` reads the longest since. */
+const WATCH_TASKS = `(() => {
+  const seen = [];
+  const o = new PerformanceObserver((list) => { for (const e of list.getEntries()) seen.push(e.duration); });
+  o.observe({ type: 'longtask' });
+  window.__longest = () => { for (const e of o.takeRecords()) seen.push(e.duration); o.disconnect(); return seen.length ? Math.max(...seen) : 0; };
+})()`;
+
 /**
- * Milliseconds from `act` to the frame painted once `selector` matches
- * anything, and to the frame painted once it matches `total` elements.
+ * `act` (run in the page), then: the first frame painted once `selector`
+ * matches anything, and, `settleMs` later, the longest task and how many
+ * rows `selector` matches.
  */
-async function toFirstAndAll(page: Page, act: string, selector: string, total: number): Promise<[number, number]> {
+async function open(page: Page, act: string, selector: string, settleMs = 1500): Promise<Opened> {
   return (await page.evaluate(`(async () => {
+    ${WATCH_TASKS};
     const count = () => document.querySelectorAll('${selector}').length;
     const start = performance.now();
     const painted = (test) => new Promise((resolve) => {
@@ -54,14 +77,47 @@ async function toFirstAndAll(page: Page, act: string, selector: string, total: n
     });
     (${act})();
     const first = await painted(() => count() > 0);
-    const all = await painted(() => count() === ${total});
-    return [first, all];
-  })()`)) as [number, number];
+    await new Promise((r) => setTimeout(r, ${settleMs}));
+    return { first, longest: window.__longest(), built: count() };
+  })()`)) as Opened;
+}
+
+/**
+ * Scrolls the list's scrolling area from top to bottom, a screen a frame,
+ * then back to the top: the longest task on the way, and whether the last
+ * row (`lastSelector`) was shown.
+ */
+async function scrollThrough(page: Page, rowSelector: string, lastSelector: string): Promise<{ longest: number; reachedLast: boolean }> {
+  return (await page.evaluate(`(async () => {
+    const row = document.querySelector('${rowSelector}');
+    let box = row && row.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    ${WATCH_TASKS};
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    let reachedLast = false;
+    while (box && box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      box.scrollTop += box.clientHeight;
+      await frame();
+      if (document.querySelector('${lastSelector}')) reachedLast = true;
+    }
+    await frame();
+    if (document.querySelector('${lastSelector}')) reachedLast = true;
+    if (box) box.scrollTop = 0;
+    await frame();
+    return { longest: window.__longest(), reachedLast };
+  })()`)) as { longest: number; reachedLast: boolean };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const line = (what: string, xs: number[], goal?: number) =>
   console.log(`${what}: ${median(xs).toFixed(1)} ms (${goal === undefined ? 'for reference' : `goal: under ${goal} ms`}; all: ${xs.map((t) => t.toFixed(1)).join(', ')})`);
+/** The longest tasks: "none over 50 ms" for a run without a long task. */
+const taskLine = (what: string, xs: number[]) => {
+  const text = (t: number) => (t === 0 ? 'none' : t.toFixed(0));
+  const m = median(xs);
+  console.log(`${what}: ${m === 0 ? 'none over 50 ms' : `${m.toFixed(0)} ms`} (goal: none over 50 ms; all: ${xs.map(text).join(', ')})`);
+};
+const countLine = (what: string, xs: number[], of: number) => console.log(`${what}: ${median(xs)} of ${of} (all: ${xs.join(', ')})`);
 
 /** One product of a category page, as the backend lists it. */
 function tile(i: number) {
@@ -91,18 +147,12 @@ export async function shopBench(dist: string): Promise<void> {
     await top('HomeScreen').getByRole('tab', { name: 'Astro Shop' }).click();
     await top('HomeScreen').getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).waitFor();
     await page.waitForTimeout(1500); // every category's products have arrived
-    const category: number[] = [];
-    const categoryAll: number[] = [];
+    const category: Opened[] = [];
+    const categoryScroll: Array<{ longest: number; reachedLast: boolean }> = [];
+    const cards = `${TOP} [data-screen="AstroShopMenuPage"] [role="list"][aria-label="Yantras"] .product-card`;
     for (let round = 0; round < ROUNDS; round++) {
-      const [first, all] = await toFirstAndAll(
-        page,
-        `() => document.querySelector('${TOP} [data-screen="HomeScreen"] [aria-label="categories"] button[aria-label="Yantras"]').click()`,
-        `${TOP} [data-screen="AstroShopMenuPage"] [role="list"][aria-label="Yantras"] .product-card`,
-        CATEGORY_PRODUCTS,
-      );
-      category.push(first);
-      categoryAll.push(all);
-      await page.waitForTimeout(700); // the pages slide to the tapped category
+      category.push(await open(page, `() => document.querySelector('${TOP} [data-screen="HomeScreen"] [aria-label="categories"] button[aria-label="Yantras"]').click()`, cards));
+      categoryScroll.push(await scrollThrough(page, cards, `${cards}[aria-label="Sample product ${CATEGORY_PRODUCTS - 1}"]`));
       await page.goBack();
       await top('HomeScreen').waitFor();
       await page.waitForTimeout(300);
@@ -112,26 +162,21 @@ export async function shopBench(dist: string): Promise<void> {
     await top('HomeScreen').getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
     await top('AstroShopMenuPage').getByRole('listitem', { name: 'Sample product 0' }).first().click();
     await top('ProductDetailPage').locator('.prices').waitFor({ timeout: 10000 });
-    const cart: number[] = [];
-    const cartAll: number[] = [];
+    const cart: Opened[] = [];
+    const cartScroll: Array<{ longest: number; reachedLast: boolean }> = [];
     const plus: number[] = [];
+    const rows = `${TOP} [data-screen="CartScreen"] .cart-row`;
     for (let round = 0; round < ROUNDS; round++) {
       await page.waitForTimeout(300);
-      const [first, all] = await toFirstAndAll(
-        page,
-        `() => document.querySelector('${TOP} [data-screen="ProductDetailPage"] button[aria-label="Shopping Cart"]').click()`,
-        `${TOP} [data-screen="CartScreen"] .cart-row`,
-        CART_ROWS,
-      );
-      cart.push(first);
-      cartAll.push(all);
-      await page.waitForTimeout(400);
+      cart.push(await open(page, `() => document.querySelector('${TOP} [data-screen="ProductDetailPage"] button[aria-label="Shopping Cart"]').click()`, rows));
+      cartScroll.push(await scrollThrough(page, rows, `${rows}[aria-label="Cart row ${String(CART_ROWS - 1).padStart(3, '0')}"]`));
+      await page.waitForTimeout(200);
       for (let tap = 0; tap < 3; tap++) {
         plus.push(
           await toFrame(
             page,
             `() => {
-              const row = document.querySelectorAll('${TOP} [data-screen="CartScreen"] .cart-row')[${round * 3 + tap}];
+              const row = document.querySelectorAll('${TOP} [data-screen="CartScreen"] .cart-row')[${tap}];
               window.__before = row.querySelector('.cart-row-quantity').textContent;
               window.__row = row;
               row.querySelector('button[aria-label="more"]').click();
@@ -144,12 +189,17 @@ export async function shopBench(dist: string): Promise<void> {
       await page.goBack();
       await top('ProductDetailPage').waitFor();
     }
+    const reached = (xs: Array<{ reachedLast: boolean }>) => `${xs.filter((x) => x.reachedLast).length} of ${xs.length} rounds`;
     console.log('\n== shop');
     console.log(`a category of ${CATEGORY_PRODUCTS} products, a cart of ${CART_ROWS} rows; median of ${ROUNDS}`);
-    line('tap on a category tile to the first frame with its cards', category, 100);
-    line(`  … and to the frame with all ${CATEGORY_PRODUCTS} of its cards built`, categoryAll);
-    line(`tap on the cart icon to the first frame with rows`, cart, 100);
-    line(`  … and to the frame with all ${CART_ROWS} rows built`, cartAll);
+    line('tap on a category tile to the first frame with its cards', category.map((o) => o.first), 50);
+    taskLine('  longest main-thread task from the tap until the list has settled', category.map((o) => o.longest));
+    countLine('  cards built', category.map((o) => o.built), CATEGORY_PRODUCTS);
+    taskLine(`  longest task while scrolling to the last card (shown in ${reached(categoryScroll)})`, categoryScroll.map((o) => o.longest));
+    line('tap on the cart icon to the first frame with rows', cart.map((o) => o.first), 50);
+    taskLine('  longest main-thread task from the tap until the list has settled', cart.map((o) => o.longest));
+    countLine('  rows built', cart.map((o) => o.built), CART_ROWS);
+    taskLine(`  longest task while scrolling to the last row (shown in ${reached(cartScroll)})`, cartScroll.map((o) => o.longest));
     line('tap on a row\'s plus to the frame with the new quantity', plus, 16);
   } finally {
     await browser.close();

@@ -126,14 +126,17 @@ describe('OrderHistoryModel', () => {
   });
 
   it.each([
-    ['a fractional total', { total_amount: 2998.5 }],
     ['a text total', { total_amount: '2998' }],
     ['a text billing pincode', { billing_details: { ...billing, billing_pincode: '302001' } }],
     ['a number as payment method', { payment_method: 1 }],
     ['a list as billing details', { billing_details: [billing] }],
-    ['a fractional line price', { order_products: [{ ...line, price: 1499.99 }] }],
   ])('fails the whole list on %s in one order', (_label, patch) => {
     expect(() => OrderHistoryModel.fromJson({ orders: [order, { ...order, ...patch }] })).toThrow(JsonShapeError);
+  });
+
+  it('reads a total and a line price with paise (prices may carry them)', () => {
+    const o = OrderHistoryModel.fromJson({ orders: [{ ...order, total_amount: 2998.5, order_products: [{ ...line, price: 1499.25 }] }] }).orders![0];
+    expect([o.total_amount, o.order_products![0].price]).toEqual([2998.5, 1499.25]);
   });
 
   it('keeps a missing order list absent', () => {

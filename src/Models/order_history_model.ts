@@ -6,7 +6,7 @@
 // written back unchanged: the app itself sends some of them with every order,
 // and a backend that echoes one must not make the order list unreadable.
 
-import { int, list, obj, orNull, putIfPresent, raw, str, type JsonObject } from './json_fields';
+import { int, list, obj, orNull, putIfPresent, raw, real, str, type JsonObject } from './json_fields';
 
 /** The delivery address as recorded with an order: the keys of an address, in the same order. */
 export class BillingDetails {
@@ -107,6 +107,7 @@ export class OrderProducts {
   order_id?: number;
   product_id?: number;
   quantity?: number;
+  /** Rupees for one piece; a price may carry paise. */
   price?: number;
   product_name?: string;
   created_at?: string;
@@ -120,7 +121,7 @@ export class OrderProducts {
     m.order_id = int(json, 'order_id');
     m.product_id = int(json, 'product_id');
     m.quantity = int(json, 'quantity');
-    m.price = int(json, 'price');
+    m.price = real(json, 'price');
     m.product_name = str(json, 'product_name');
     m.created_at = str(json, 'created_at');
     m.updated_at = str(json, 'updated_at');
@@ -152,7 +153,7 @@ export class Orders {
   /** Whether the wallet paid, as the order was placed. */
   wallet?: string;
   user_address_id?: number;
-  /** The amount in rupees. */
+  /** The amount in rupees; prices with paise give a total with paise. */
   total_amount?: number;
   quantity?: unknown;
   payment_method?: string;
@@ -173,7 +174,7 @@ export class Orders {
     m.order_id = raw(json, 'order_id');
     m.wallet = str(json, 'wallet');
     m.user_address_id = int(json, 'user_address_id');
-    m.total_amount = int(json, 'total_amount');
+    m.total_amount = real(json, 'total_amount');
     m.quantity = raw(json, 'quantity');
     m.payment_method = str(json, 'payment_method');
     m.coupon_code = raw(json, 'coupon_code');

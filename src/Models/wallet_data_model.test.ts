@@ -15,8 +15,11 @@ describe('WalletDataModel', () => {
     expect(m.toJson()).toEqual({ status: true, wallet: null });
   });
 
+  it('reads a balance with paise (an order paid with paise leaves one)', () => {
+    expect(WalletDataModel.fromJson({ status: true, wallet: 10.5 }).wallet).toBe(10.5);
+  });
+
   it.each([
-    ['a fractional balance', { status: true, wallet: 10.5 }],
     ['a text balance', { status: true, wallet: '250' }],
     ['a list balance', { status: true, wallet: [] }],
     ['a text status', { status: 'true', wallet: 1 }],

@@ -1,6 +1,6 @@
 // Answer of the wallet request ("fetch/wallet"): the balance.
 
-import { bool, int, orNull, type JsonObject } from './json_fields';
+import { bool, orNull, real, type JsonObject } from './json_fields';
 
 export class WalletDataModel {
   status?: boolean;
@@ -10,7 +10,7 @@ export class WalletDataModel {
   static fromJson(json: JsonObject): WalletDataModel {
     const m = new WalletDataModel();
     m.status = bool(json, 'status');
-    m.wallet = int(json, 'wallet');
+    m.wallet = real(json, 'wallet');
     return m;
   }
 

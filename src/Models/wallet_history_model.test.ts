@@ -36,10 +36,13 @@ describe('WalletHistoryModel', () => {
   });
 
   it.each([
-    ['a fractional amount', { amount: 49.5 }],
     ['a text flag', { isCredit: 'true' }],
   ])('fails the whole history on %s', (_label, patch) => {
     expect(() => WalletHistoryModel.fromJson({ status: true, wallet: [credit, { ...debit, ...patch }] })).toThrow(JsonShapeError);
+  });
+
+  it('reads an amount with paise', () => {
+    expect(WalletHistoryModel.fromJson({ status: true, wallet: [{ ...debit, amount: 49.5 }] }).wallet?.[0].amount).toBe(49.5);
   });
 
   it('fails when "wallet" holds the balance number instead of a list', () => {

@@ -1,6 +1,6 @@
 // Answer of the wallet history request ("fetch/wallet-history").
 
-import { bool, int, list, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { bool, int, list, orNull, putIfPresent, real, str, type JsonObject } from './json_fields';
 
 /** One wallet transaction. */
 export class Wallet {
@@ -18,7 +18,7 @@ export class Wallet {
     m.id = int(json, 'id');
     m.user_id = int(json, 'user_id');
     m.remark = str(json, 'remark');
-    m.amount = int(json, 'amount');
+    m.amount = real(json, 'amount');
     m.created_at = str(json, 'created_at');
     m.updated_at = str(json, 'updated_at');
     m.isCredit = bool(json, 'isCredit');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
-import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from '../test_support/transport';
+import { fakeTransport, header, resetClientState, servicePath, useStandIn, type FakeAnswer } from '../test_support/transport';
 import { AskQuestionFeedbackModelParams } from './ask_questions_params';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
@@ -368,7 +368,7 @@ describe('wrong shapes', () => {
   });
 
   it.each([
-    ['getWalletData', { status: true, wallet: 12.5 }],
+    ['getWalletData', { status: true, wallet: '12.5' }],
     ['getOrdersHistory', { status: true, orders: [{ ...ORDERS.orders[0], total_amount: '1330' }] }],
     ['getProductList', { products: { data: [{ ...YANTRAS[0], product_id: 7 }] } }],
     ['getUserAddress', { status: true, addresses: [{ ...ADDRESS, billing_pincode: '110024' }] }],
@@ -388,6 +388,16 @@ describe('wrong shapes', () => {
   it('a placed order answered with an empty object gives an empty map, as a failure does', async () => {
     fakeTransport(() => ({ status: 200, body: {} }));
     expect(await new ApiService().placeOrder(ORDER_BODY)).toEqual({});
+  });
+
+  it.each([
+    ['placed', { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } }, 200],
+    ['refused', { status: 422, body: { status: false, message: 'Gauri Shankar Rudraksha is out of stock.' } }, 422],
+    ['lost (no answer)', {}, undefined],
+  ] as Array<[string, FakeAnswer, number | undefined]>)('an order %s comes back with its status, so a refusal is told from a lost answer', async (_what, answer, status) => {
+    const sent = fakeTransport(() => answer);
+    expect((await new ApiService().placeOrderAnswer(ORDER_BODY)).status).toBe(status);
+    expect(sent.map((r) => [r.method, servicePath(r.url), r.json])).toEqual([['POST', 'order/store', ORDER_BODY]]);
   });
 
   it('deleting an address answered with 201 counts as not removed', async () => {

@@ -147,7 +147,17 @@ export const shopCalls = {
   },
 
   /** Places the order map as built by the checkout; the answer object, or an empty map. */
-  placeOrder(this: ApiService, order: JsonObject): Promise<JsonObject> {
+  async placeOrder(this: ApiService, order: JsonObject): Promise<JsonObject> {
+    const answer = await this.placeOrderAnswer(order);
+    return isOk(answer) ? { ...asObject(answer.body) } : {};
+  },
+
+  /**
+   * Places the order map and hands back the answer as it came: the checkout
+   * tells a refusal (a status) from an answer that was lost (none), after
+   * which the order may still have been placed.
+   */
+  placeOrderAnswer(this: ApiService, order: JsonObject): Promise<HttpAnswer> {
     return call(this,
       () => {
         const headers = backendHeaders(this._prefs);
@@ -156,7 +166,7 @@ export const shopCalls = {
       },
       (answer) => {
         log('Response Place Order : ', answer.body ?? null);
-        return isOk(answer) ? { ...asObject(answer.body) } : {};
+        return answer;
       },
     );
   },

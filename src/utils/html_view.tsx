@@ -1,7 +1,8 @@
 // The view of backend HTML (the about page, product descriptions): the
 // text sanitised by the one sanitiser, at a base size of 14 pixels (not
-// scaled with the screen); an element of class "foo" is red; a picture that
-// fails to load is replaced by its text, " error: " and what went wrong.
+// scaled with the screen); an element of the backend's class "foo" is red;
+// a picture that fails to load is replaced by its text, " error: " and
+// what went wrong.
 
 import { useEffect, useRef } from 'react';
 import { sanitizeHtml } from './sanitize_html';
@@ -9,7 +10,7 @@ import { sanitizeHtml } from './sanitize_html';
 const HTML_STYLE = `
 .html-view { font-size: 14px; line-height: 1.5; color: #000; overflow-wrap: anywhere; }
 .html-view img { max-width: 100%; height: auto; }
-.html-view .foo { color: red; }
+.html-view [data-html-red] { color: red; }
 .html-view .html-failed { color: #b3261e; }
 `;
 

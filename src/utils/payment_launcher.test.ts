@@ -109,13 +109,24 @@ describe('the checkout options', () => {
 });
 
 describe('when nothing is opened', () => {
-  it('a profile answer without records ends quietly, before any order', async () => {
-    const sent = backend({ status: 200, body: { status: false } });
+  // The paying screen hears of it (its toast, its button back), never a silent end.
+  it.each([
+    ['a profile answer without records', { status: 200, body: { status: false } }],
+    ['a refused profile request', { status: 500, body: { status: false } }],
+    ['a profile request that times out', {}],
+  ] as Array<[string, FakeAnswer]>)('%s fails the launch before any order', async (_what, profile) => {
+    const sent = backend(profile);
     const l = listener();
-    await expect(Constants.startPayment(500, 'Product', l)).resolves.toBeUndefined();
+    await expect(Constants.startPayment(500, 'Product', l)).rejects.toThrow();
     expect(opened).toEqual([]);
     expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('fetch-user-profile')]);
     expect([l.onSuccessPayment, l.onFailedPayment, l.onExternalWallet].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('an amount with paise is asked for in whole paise', async () => {
+    const sent = backend({ status: 200, body: { status: true, data: [record] } });
+    await Constants.startPayment(1200.29, 'Product', listener());
+    expect(sent.find((r) => r.url.endsWith('v1/orders'))?.json).toMatchObject({ amount: '120029' });
   });
 
   it.each([

@@ -48,19 +48,20 @@ function successRecord(data: unknown): GatewaySuccess {
 }
 
 /**
- * Pays `amount` whole rupees. Resolves once the checkout is open, or at once
- * when the profile answer holds no records; fails (nothing opened) when the
- * request cannot be made, the first record is missing or has no name, or
- * the gateway's order answer cannot be read. A failed or refused order
- * request still opens the checkout, without an order id. A paying screen
- * closed before the checkout could open opens nothing and reports nothing.
+ * Pays `amount` rupees (whole paise). Resolves once the checkout is open;
+ * fails (nothing opened) when the profile cannot be had (a refused or lost
+ * profile request, an answer without records), the first record is missing
+ * or has no name, or the gateway's order answer cannot be read, so the
+ * paying screen can say so. A failed or refused order request still opens
+ * the checkout, without an order id. A paying screen closed before the
+ * checkout could open opens nothing and reports nothing.
  */
 export async function startPayment(amount: number, _kind: string, listener: PaymentResponse): Promise<void> {
   // The screen that pays: the checkout opens over it, and not at all once it has been closed.
   const route = nav.currentKey;
   const profile = await new ApiService().viewProfileAPI(new Prefs());
   const records = profile.data;
-  if (!records) return;
+  if (!records) throw new Error('the profile could not be loaded');
   const payer = records[0];
   if (!payer) throw new Error('the profile holds no record');
   const name = payer.name;
@@ -74,7 +75,7 @@ export async function startPayment(amount: number, _kind: string, listener: Paym
   checkout.on('payment.error', () => listener.onFailedPayment());
   checkout.on('payment.external_wallet', () => listener.onExternalWallet());
 
-  const paise = String(amount * 100);
+  const paise = String(Math.round(amount * 100));
   const order = await new ApiService().getOrderIDDetails(paise, name);
   if (route !== undefined && !nav.entries.some((e) => e.key === route)) return;
   await checkout.open({ ...checkoutOptions(paise, order.id, { name, mobile: payer.mobile, email: payer.email }) }, route);

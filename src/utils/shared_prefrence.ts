@@ -5,19 +5,13 @@
 import { prefStore } from '../platform/prefs';
 import { registerSecret } from '../platform/log';
 import { Product } from '../Models/product_detail_model';
-import { asObject, isObject } from '../Models/json_fields';
-import type { PaymentSuccessResponse } from './payment_response';
+import { asObject } from '../Models/json_fields';
 
 const TOKEN = 'tokenValue';
 const LANGUAGE = 'languageValue';
 const COUNTRY = 'countryValue';
 const PRODUCT = 'product';
-const PENDING_PAYMENT = 'pendingPayment';
-
-/** A payment the gateway reported as made, for `amount` rupees, whose order is not placed yet. */
-export interface PendingPayment extends PaymentSuccessResponse {
-  amount: number;
-}
+const HELD_PAYMENTS = 'heldPayments';
 
 export class Prefs {
   getToken(): string | undefined {
@@ -54,25 +48,11 @@ export class Prefs {
     return Product.fromJson(asObject(JSON.parse(text), 'product'));
   }
 
-  /** Keeps a successful payment until an order with it is placed. */
-  setPendingPayment(payment: PendingPayment): void {
-    prefStore.set(PENDING_PAYMENT, JSON.stringify(payment));
+  /** The payments kept for their orders, as stored (the shop's checkout reads and writes them). */
+  getHeldPayments(): string | undefined {
+    return prefStore.get(HELD_PAYMENTS);
   }
-  /** The kept payment; undefined when none is kept or the stored text is not one. */
-  getPendingPayment(): PendingPayment | undefined {
-    const text = prefStore.get(PENDING_PAYMENT);
-    if (text === undefined) return undefined;
-    let v: unknown;
-    try {
-      v = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (!isObject(v) || typeof v.amount !== 'number') return undefined;
-    const t = (k: string) => (typeof v[k] === 'string' ? (v[k] as string) : undefined);
-    return { amount: v.amount, paymentId: t('paymentId'), orderId: t('orderId'), signature: t('signature') };
-  }
-  clearPendingPayment(): void {
-    prefStore.remove(PENDING_PAYMENT);
+  setHeldPayments(text: string): void {
+    prefStore.set(HELD_PAYMENTS, text);
   }
 }

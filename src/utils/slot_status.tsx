@@ -2,18 +2,20 @@
 // progress indicator while an answer is still on its way, one translated
 // "something_went_wrong" line once it failed, nothing once answered. The
 // tab's own empty form stays as it is, so a failure never looks like a
-// chart without data and never opens a dialog.
+// chart without data and never opens a dialog. A list that can be asked
+// for again gives `onRetry`: a "try_again" button then stands beside the
+// line, the one retry control of every such list.
 
 import type { ReactNode } from 'react';
 import { combinedState, type SlotState } from '../platform/results';
 import { tr } from '../platform/i18n';
 import { getFontSize, getHeight } from './app_size';
-import { appPrimaryColor, appTextDarkColor } from './colors';
-import { QVXResources } from './qvx_resource';
+import { appPrimaryColor, appTextDarkColor, css } from './colors';
+import { QVXResources, TextStyleType } from './qvx_resource';
 import { Spinner } from './project_round_button';
 
-/** The indicator or the failure line of a state (of one slot, or several combined). */
-export function SlotStatus({ state }: { state: SlotState | readonly SlotState[] }) {
+/** The indicator or the failure line of a state (of one slot, or several combined); `onRetry` asks again. */
+export function SlotStatus({ state, onRetry }: { state: SlotState | readonly SlotState[]; onRetry?: () => void }) {
   const s = typeof state === 'string' ? state : combinedState(state);
   if (s === 'waiting') {
     return (
@@ -23,13 +25,26 @@ export function SlotStatus({ state }: { state: SlotState | readonly SlotState[] 
     );
   }
   if (s === 'failed') {
-    return (
+    const line = (
       <div
         data-slot-state="failed"
         role="status"
-        style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }), textAlign: 'center', padding: `${getHeight(12)}px ${getFontSize(15)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }), textAlign: 'center', padding: `${getHeight(12)}px ${onRetry ? 0 : getFontSize(15)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
         {tr('something_went_wrong')}
+      </div>
+    );
+    if (!onRetry) return line;
+    return (
+      <div className="slot-retry" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(15)}px` }}>
+        {line}
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), flex: 'none', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+        >
+          {tr('try_again')}
+        </button>
       </div>
     );
   }
@@ -37,10 +52,10 @@ export function SlotStatus({ state }: { state: SlotState | readonly SlotState[] 
 }
 
 /** A tab's content with its slots' state shown where the content goes. */
-export function ResultSlot({ state, children }: { state: SlotState | readonly SlotState[]; children?: ReactNode }) {
+export function ResultSlot({ state, onRetry, children }: { state: SlotState | readonly SlotState[]; onRetry?: () => void; children?: ReactNode }) {
   return (
     <>
-      <SlotStatus state={state} />
+      <SlotStatus state={state} onRetry={onRetry} />
       {children}
     </>
   );

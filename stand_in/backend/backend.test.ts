@@ -319,7 +319,7 @@ describe('shop', () => {
     ['products that are not a JSON text', { products: [{ quantity: 1, product_id: 301 }] }],
     ['another user\'s or no address', { user_address_id: 999 }],
     ['an online payment without its payment id', { payment_method: 'online', wallet: 'no', paytm_response: { razorpay_payment_id: null } }],
-    ['a fractional amount', { total_amount: 13.5 }],
+    ['an amount finer than a paisa', { total_amount: 13.505 }],
   ])('refuses an order with %s', async (_what, over) => {
     const token = await login();
     const r = await req('POST', api('order/store'), { token, body: order(over) });

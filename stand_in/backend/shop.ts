@@ -226,12 +226,19 @@ function refuseOrder(message: string, status = 422): Answer {
   return json({ status: false, message, msg: message }, status);
 }
 
-/** The price of one piece: the chosen variation's "price" (a text of digits), else the product's. */
+/** Rupees with at most two decimals, from a JSON number or a decimal text ("1200", "1200.50"). */
+function amountOf(v: unknown): number | undefined {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
+  return Math.round(Number(text) * 100) / 100;
+}
+
+/** The price of one piece: the chosen variation's "price" (a number or a decimal text), else the product's. */
 function piecePrice(product: Obj, variation: Obj | undefined): number {
   if (variation && typeof variation.value === 'string') {
     try {
       const v = JSON.parse(variation.value) as Obj;
-      const price = wholeNumber(v.price);
+      const price = amountOf(v.price);
       if (price !== undefined) return price;
     } catch {
       /* a variation without a readable price costs what the product costs */
@@ -287,8 +294,8 @@ route(
   forUser((req, user) => {
     const b = bodyObject(req);
     if (!b) return refuseOrder('The request body must be a JSON object.');
-    const total = b.total_amount;
-    if (typeof total !== 'number' || !Number.isInteger(total) || total <= 0) return refuseOrder('The total amount must be a positive whole number.');
+    const total = typeof b.total_amount === 'number' ? amountOf(b.total_amount) : undefined;
+    if (total === undefined || total <= 0) return refuseOrder('The total amount must be a positive amount in rupees and paise.');
     const method = b.payment_method;
     if (method !== 'cod' && method !== 'wallet' && method !== 'online') return refuseOrder('The payment method must be cod, wallet or online.');
     const address = backendState.addresses.find((a) => a.id === wholeNumber(b.user_address_id) && a.user_id === user.id);

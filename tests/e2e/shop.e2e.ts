@@ -57,7 +57,8 @@ test.describe('buying in the shop', () => {
     // The description is the backend's HTML sanitised: its list and its red line stay, its script, style and onerror go.
     const description = product.locator('.product-description');
     await expect(description.getByRole('listitem')).toHaveCount(2);
-    await expect(description.locator('.foo')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(description.locator('[data-html-red]')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    expect(await description.locator('[class]:not(.html-failed), [id], [style]').count()).toBe(0);
     await expect(description.locator('.html-failed')).toHaveText(/^certificate error: /);
     expect(await description.locator('script, style, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => [(window as unknown as { __productScriptRan?: boolean }).__productScriptRan, document.body.dataset.productOnerror])).toEqual([undefined, undefined]);
@@ -124,6 +125,10 @@ test.describe('buying in the shop', () => {
     const status = screen(page, 'PaymentStatusScreen');
     await expect(status).toContainText('Success');
     await expect(status.locator('[data-tint]')).toHaveAttribute('data-tint', 'rgb(50, 185, 22)');
+    // The icon's own drawing, tinted within its shape, not a coloured square.
+    await expect(status.locator('[data-tint] img[src$="app_icon.png"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shop-payment-success.png' });
 
     const [order] = await backendOrders(request);
     expect(order).toMatchObject({ payment_method: 'online', total_amount: 3060, coupon_code: 'ASTRO10', wallet: 'no' });
@@ -225,27 +230,22 @@ test.describe('buying in the shop', () => {
     });
   }
 
-  test('a payment whose order fails is kept: paying again places the order with it, without a second payment', async ({ page, request, standIn }) => {
+  test('an order answered with an error although the backend placed it is found in the order history: reported placed, never paid or placed twice', async ({ page, request, standIn }) => {
     void standIn;
     await openHome(page, request);
     await openProduct(page, 'Yantras', /Navgraha/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     const checkout = screen(page, 'CheckoutScreen');
+    // The stand-in places the order, then answers 500.
     await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', status: 500 } });
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await gateway(page).getByRole('button', { name: 'Pay' }).click();
-    await expect(page.locator('.toast')).toHaveText('Something wrong');
-    await expect(screen(page, 'CheckoutScreen')).toBeVisible();
-
-    await request.delete('__stand_in/faults');
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(screen(page, 'PaymentStatusScreen')).toContainText('Success');
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
-    const placed = await requests(request, '/backend/api/order/store');
-    expect(placed).toHaveLength(2);
-    const [first, second] = placed.map((r) => (r.body as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id);
-    expect(second).toBe(first);
+    expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
     expect(await backendOrders(request)).toHaveLength(2);
+    // Nothing is kept: the order carries the payment.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.heldPayments'))).toBe('{}');
   });
 
   test('an empty cart checks out nothing', async ({ page, request, standIn }) => {
@@ -305,7 +305,7 @@ test.describe('wallet and referral', () => {
   });
 
   for (const [what, path, fault, balance, rows, lineAfterCard, lineInHistory] of [
-    ['a refused balance', '/backend/api/fetch/wallet', { status: 500 }, '0 Rs', 3, true, false],
+    ['a refused balance', '/backend/api/fetch/wallet', { status: 500 }, '', 3, true, false],
     ['an unreadable history', '/backend/api/fetch/wallet-history', { body: 'non-json' }, '1500 Rs', 0, false, true],
   ] as const) {
     test(`the wallet with ${what} says so where that answer goes, never passing it off as real`, async ({ page, request, standIn }) => {
@@ -317,7 +317,9 @@ test.describe('wallet and referral', () => {
       await expect(wallet.locator('.wallet-balance')).toHaveText(balance);
       await expect(wallet.getByRole('list', { name: 'wallet history' }).getByRole('listitem')).toHaveCount(rows);
       await expect(wallet.locator('[data-slot-state="waiting"]')).toHaveCount(0);
-      await expect(wallet.locator('.balance-card + [data-slot-state="failed"]')).toHaveCount(lineAfterCard ? 1 : 0);
+      await expect(wallet.locator('.balance-card + .slot-retry [data-slot-state="failed"]')).toHaveCount(lineAfterCard ? 1 : 0);
+      // Never a transactions-less history in place of one that could not be had.
+      await expect(wallet.locator('.no-wallet-transaction')).toHaveCount(0);
       await expect(wallet.locator('[data-slot-state="failed"]')).toHaveCount((lineAfterCard ? 1 : 0) + (lineInHistory ? 1 : 0));
       await expect(wallet.locator('[data-slot-state="failed"]').first()).toHaveText('Something went wrong');
     });

@@ -14,14 +14,16 @@ import type { BillingDetails, Orders } from '../../Models/order_history_model';
 import { PlainScreen } from '../home/view/plain_screen';
 import { ProductDetailPage } from '../product_detail/product_detail_screen';
 import { labelledRow } from './order_history_view';
+import { rupeesText } from '../../utils/product_price';
 
 const DATE_PATTERN = 'dd MMM, yyyy At hh:mm:ss';
 
 const text = (v: string | number | undefined): string => (v === undefined ? '' : String(v));
+const money = (v: number | undefined): string => (v === undefined ? '' : rupeesText(v));
 
 /** "₹ 900  [1 items]": the total and the number of product lines. */
 export function amountText(order: Orders): string {
-  return `₹ ${text(order.total_amount)}  [${order.order_products?.length ?? 0} items]`;
+  return `₹ ${money(order.total_amount)}  [${order.order_products?.length ?? 0} items]`;
 }
 
 /** "created_at" written with the order pattern; the text as sent when it is not a date. */
@@ -84,7 +86,7 @@ export function OrderDetailsPage({ order }: { order: Orders }) {
                       <span style={white(17, true)}>{line.product_name ?? ''}</span>
                       <span style={white(17)}>{`x ${text(line.quantity)}`}</span>
                     </div>
-                    <div style={white(17)}>{`₹ ${text(line.price)}`}</div>
+                    <div style={white(17)}>{`₹ ${money(line.price)}`}</div>
                   </div>
                 ))}
               </div>

@@ -12,6 +12,7 @@ import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { ProjectRoundButton } from '../../utils/project_round_button';
 import { ResultSlot } from '../../utils/slot_status';
 import { goBack } from '../../utils/navigation_actions';
+import { rupeesText } from '../../utils/product_price';
 import type { Orders } from '../../Models/order_history_model';
 import { PlainScreen } from '../home/view/plain_screen';
 import { OrderHistoryController } from './order_history_controller';
@@ -40,7 +41,7 @@ function OrderCard({ index, order }: { index: number; order: Orders }) {
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>{`${index + 1}.`}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: getHeight(4) }}>
         {labelledRow(tr('order_id'), order.id === undefined ? '' : String(order.id))}
-        {labelledRow(tr('amount'), order.total_amount === undefined ? '' : String(order.total_amount))}
+        {labelledRow(tr('amount'), order.total_amount === undefined ? '' : rupeesText(order.total_amount))}
         {labelledRow(tr('order_date'), order.created_at ?? '')}
       </div>
     </div>
@@ -53,7 +54,7 @@ export function OrderHistoryPage() {
   return (
     <PlainScreen name="OrderHistoryPage" title={tr('order_history')}>
       <div style={{ padding: `${getHeight(12)}px 0`, background: css(appBackgroundColor), minHeight: '100%' }}>
-        <ResultSlot state={c.results.state('orders')}>
+        <ResultSlot state={c.results.state('orders')} onRetry={() => void c._getOrderHistory()}>
           {orders && orders.length === 0 && (
             <div className="orders-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(12), padding: `0 ${getFontSize(24)}px` }}>
               <img src="assets/images/empty_box.png" alt="" style={{ width: '80%', margin: getFontSize(20), objectFit: 'contain' }} />

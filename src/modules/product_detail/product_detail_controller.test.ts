@@ -75,6 +75,35 @@ describe('the product page', () => {
     expect(c.price).toBe(1450);
   });
 
+  it('a price written with decimals is that price, never the product\'s own', async () => {
+    productAnswer = { status: 200, body: { product: { ...SHRI, variation: [variation(3011, 'Copper', '1200.00'), variation(3012, 'Brass', ' 1450.50 ')] } } };
+    const c = await open();
+    expect(c.price).toBe(1200);
+    c.updateIndex(1);
+    expect(c.price).toBe(1450.5);
+  });
+
+  it('an answer without a product ({} with status 200) is a failed fetch, not an empty page', async () => {
+    productAnswer = { status: 200, body: {} };
+    const c = await open();
+    expect([c.product, c.isLoading, c.results.state('product')]).toEqual([undefined, false, 'failed']);
+  });
+
+  it('a fetch again that brings no product keeps the product on the page', async () => {
+    const c = await open();
+    productAnswer = { status: 500, body: {} };
+    await c.getProductDetail();
+    expect([c.product?.title, c.results.state('product')]).toEqual(['Shri Yantra', 'failed']);
+  });
+
+  it('a failed fetch, retried, shows the product', async () => {
+    productAnswer = { status: 500, body: {} };
+    const c = await open();
+    productAnswer = { status: 200, body: { product: SHRI } };
+    await c.getProductDetail();
+    expect([c.product?.title, c.results.state('product')]).toEqual(['Shri Yantra', 'answered']);
+  });
+
   it('a failed fetch leaves no product and marks its slot failed', async () => {
     productAnswer = { status: 404, body: { status: false } };
     const c = await open();
@@ -124,11 +153,25 @@ describe('adding to the cart', () => {
     expect(written.map((p) => p.cartQuantity)).toEqual([5]);
   });
 
-  it('a product with one variation or none keeps its list as fetched', async () => {
-    productAnswer = { status: 200, body: { product: { ...SHRI, id: 202, variation: [] } } };
-    const c = await open(202);
+  it('a product with one variation keeps its list as fetched', async () => {
+    productAnswer = { status: 200, body: { product: { ...SHRI, id: 203, variation: [variation(2031, 'Nepal bead', '3200.00')] } } };
+    const c = await open(203);
     await c.addToCart();
-    expect((await cartRows())[0].variation).toEqual([]);
+    expect((await cartRows())[0].variation?.map((v) => v.name)).toEqual(['Nepal bead']);
+  });
+
+  it.each([
+    ['no variation', []],
+    ['a variation whose price cannot be read', [variation(3011, 'Copper', 'call us')]],
+  ])('a product with %s has no price: neither added nor bought, and says why', async (_what, variations) => {
+    productAnswer = { status: 200, body: { product: { ...SHRI, variation: variations } } };
+    const c = await open();
+    expect([c.price, c.canOrder]).toEqual([undefined, false]);
+    await c.addToCart();
+    c.buyNow();
+    expect(await cartRows()).toEqual([]);
+    expect(nav.length).toBe(0);
+    expect(toasts).toEqual(['product_cannot_be_ordered', 'product_cannot_be_ordered']);
   });
 
   it('a failed write says so, and stays on the page', async () => {

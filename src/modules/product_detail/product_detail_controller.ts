@@ -10,7 +10,7 @@
 
 import { createElement } from 'react';
 import { Controller } from '../../platform/registry';
-import { Results } from '../../platform/results';
+import { MissingAnswerError, Results } from '../../platform/results';
 import { nav } from '../../platform/navigation';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -92,8 +92,11 @@ export class ProductDetailController extends Controller {
       'getProductDetail',
       (r) => new ApiService(r).getProductDetail(String(this.productId)),
       (model) => {
-        this.productDetailModel = model;
         log('Product Details : ', model.toJson());
+        // A fetch again (after an add) that brings no product keeps the one on screen.
+        if (model.product !== undefined || this.productDetailModel?.product === undefined) this.productDetailModel = model;
+        // An answer without a product (`{}` with status 200) is no product page.
+        if (model.product === undefined) throw new MissingAnswerError('product');
       },
     );
     if (!run.live) return;
@@ -145,10 +148,22 @@ export class ProductDetailController extends Controller {
     return this.prefs.getProduct();
   }
 
+  /** The chosen variation has a price: without one the product cannot be ordered. */
+  get canOrder(): boolean {
+    return this.price !== undefined;
+  }
+
+  /** Says why the product cannot be ordered, when it cannot. */
+  private refuseUnpriced(): boolean {
+    if (this.canOrder) return false;
+    showToast(tr('product_cannot_be_ordered'));
+    return true;
+  }
+
   async addToCart(): Promise<void> {
     const product = this.product;
     const dao = Constants.cartDao;
-    if (!product || !dao) return;
+    if (!product || !dao || this.refuseUnpriced()) return;
     const rows = await this.cartNow();
     if (!rows) {
       showToast(tr('something_went_wrong'));
@@ -171,7 +186,7 @@ export class ProductDetailController extends Controller {
 
   buyNow(): void {
     const product = this.product;
-    if (!product) return;
+    if (!product || this.refuseUnpriced()) return;
     const copy = this.storedCopy(product);
     copy.cartQuantity = 1;
     void nav.push(() => createElement(CheckoutScreen, { products: [copy] }));

@@ -17,6 +17,7 @@ import { buildPhoneNumberPage } from '../../utils/navigation_actions';
 import { HtmlView } from '../../utils/html_view';
 import { PlainScreen } from '../home/view/plain_screen';
 import { CartScreen } from '../shopping_cart/view/cart_page';
+import { rupeesText, toPaise } from '../../utils/product_price';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';
 
 /** One labelled row of the price block. */
@@ -24,7 +25,7 @@ export function keyValuePair(label: string, value: string, { color = appBlackCol
   const labelStyle = QVXResources.QVXTextStyle(appBlackColor, { size: 20, type: TextStyleType.bold });
   return (
     <div className="key-value" style={{ display: 'flex', alignItems: 'baseline', marginBottom: getFontSize(10) }}>
-      <span style={{ ...labelStyle, width: getFontSize(120), flex: 'none' }}>{label}</span>
+      <span style={{ ...labelStyle, minWidth: getFontSize(120), flex: 'none' }}>{label}</span>
       <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{':    '}</span>
       <span style={QVXResources.QVXTextStyle(color, { size: 20, haveLineThrough })}>{value}</span>
     </div>
@@ -77,7 +78,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
   if (!product) {
     return (
       <PlainScreen name="ProductDetailPage" title="">
-        <ResultSlot state={c.results.state('product')} />
+        <ResultSlot state={c.results.state('product')} onRetry={() => void c.getProductDetail()} />
       </PlainScreen>
     );
   }
@@ -126,11 +127,12 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           <HtmlView html={product.shortDesc ?? ''} className="product-short-desc" />
           <div className="prices">
             {keyValuePair(tr('price'), `₹ ${mrp ?? ''}`, { haveLineThrough: true })}
-            {price !== undefined && keyValuePair(tr('sale_price'), `₹ ${price}`, { color: red })}
-            {price !== undefined && mrp !== undefined && keyValuePair(tr('you_save'), `₹ ${mrp - price}`, { color: red })}
+            {price !== undefined && keyValuePair(tr('sale_price'), `₹ ${rupeesText(price)}`, { color: red })}
+            {price !== undefined && mrp !== undefined && keyValuePair(tr('you_save'), `₹ ${rupeesText((toPaise(mrp) - toPaise(price)) / 100)}`, { color: red })}
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), width: getFontSize(120), flex: 'none' }}>{tr('description')}</span>
+            {/* The column is 120 wide, or as wide as its word: a longer label never runs under the colon. */}
+            <span className="description-label" style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), minWidth: getFontSize(120), flex: 'none' }}>{tr('description')}</span>
             <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{':    '}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <HtmlView html={product.description ?? ''} className="product-description" />
@@ -139,7 +141,12 @@ export function ProductDetailPage({ productId }: { productId: number }) {
         </div>
         <div className="buy-bar" style={{ position: 'sticky', bottom: 0, display: 'flex', gap: getFontSize(12), padding: `${getHeight(8)}px ${getFontSize(14)}px`, background: css(appBackgroundColor) }}>
           {!loggedIn && <ProjectRoundButton onTap={() => void nav.offAll(buildPhoneNumberPage)} text="Login to buy product" busy={false} />}
-          {loggedIn && inStock && (
+          {loggedIn && inStock && !c.canOrder && (
+            <div className="cannot-order" role="status" style={{ ...QVXResources.QVXTextStyle(red, { size: 18, type: TextStyleType.bold }), flex: 1, textAlign: 'center' }}>
+              {tr('product_cannot_be_ordered')}
+            </div>
+          )}
+          {loggedIn && inStock && c.canOrder && (
             <>
               <div style={{ flex: 1 }}>
                 <ProjectRoundButton onTap={() => c.addToCart()} text={tr('add_to_cart')} busy={false} />

@@ -15,6 +15,7 @@ import { profilePictureAddress } from '../../utils/profile_picture';
 import { convertDateFormatFromDate } from '../../utils/formatting';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { Prefs } from '../../utils/shared_prefrence';
+import { rupeesText } from '../../utils/product_price';
 import { buildPhoneNumberPage } from '../../utils/navigation_actions';
 import type { Wallet } from '../../Models/wallet_history_model';
 import { ReferEarnScreen } from '../refer_earn/refer_earn_screen';
@@ -34,7 +35,7 @@ export function walletDateText(w: Wallet): string {
 /** "+50" for a credit, "-50" otherwise; undefined without an amount. */
 export function signedAmount(w: Wallet): string | undefined {
   if (w.amount === undefined) return undefined;
-  return `${w.isCredit === true ? '+' : '-'}${w.amount}`;
+  return `${w.isCredit === true ? '+' : '-'}${rupeesText(w.amount)}`;
 }
 
 const whiteCard = (): React.CSSProperties => ({ background: css(appWhiteColor), borderRadius: getFontSize(12), boxShadow: `0 2px ${getFontSize(6)}px ${css(appDividerColor)}`, padding: getFontSize(14) });
@@ -114,7 +115,7 @@ export function WalletDetailsScreen() {
             </div>
             <div style={white(22, true)}>{user?.name ?? ''}</div>
           </div>
-          <SlotStatus state={c.slotState('walletData')} />
+          <SlotStatus state={c.slotState('walletData')} onRetry={() => void c.initializeVariables()} />
           <div style={{ ...whiteCard(), display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
             <div style={accent(25)}>{tr('give_and_get_points')}</div>
             <div style={accent(20)}>{tr('invite_points')}</div>
@@ -127,8 +128,9 @@ export function WalletDetailsScreen() {
             </button>
           </div>
           <div style={accent(22)}>{tr('recent_activity')}</div>
-          <ResultSlot state={c.slotState('walletHistory')}>
-            {rows.length === 0 ? (
+          {/* A history that could not be had shows the failure line alone, never "no transactions". */}
+          <ResultSlot state={c.slotState('walletHistory')} onRetry={c.slotState('walletData') === 'failed' ? undefined : () => void c.initializeVariables()}>
+            {c.slotState('walletHistory') !== 'answered' ? null : rows.length === 0 ? (
               <div className="no-wallet-transaction" style={{ ...accent(34), textAlign: 'center' }}>
                 {tr('no_wallet_transaction')}
               </div>

@@ -39,9 +39,10 @@ describe('the wallet', () => {
   });
 
   it.each([
-    ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '0 Rs', 3, ['failed', 'answered']],
+    // A failed balance shows no balance at all (its failure line stands there), never "0 Rs".
+    ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '', 3, ['failed', 'answered']],
     ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '0 Rs', 0, ['answered', 'answered']],
-    ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '0 Rs', 0, ['failed', 'failed']],
+    ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '', 0, ['failed', 'failed']],
   ] as const)('%s', async (_what, answers, balance, rows, state) => {
     const { c } = await open({ id: 101 }, answers as Record<string, FakeAnswer>);
     expect([c.balanceText, c.walletHistoryModel.wallet?.length ?? 0, [c.slotState('walletData'), c.slotState('walletHistory')]]).toEqual([balance, rows, state]);

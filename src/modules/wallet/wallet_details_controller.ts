@@ -6,6 +6,7 @@ import { Controller, registry } from '../../platform/registry';
 import { Results, type SlotState } from '../../platform/results';
 import { ApiService } from '../../api_services/api_services';
 import { Prefs } from '../../utils/shared_prefrence';
+import { rupeesText } from '../../utils/product_price';
 import type { WalletDataModel } from '../../Models/wallet_data_model';
 import { WalletHistoryModel } from '../../Models/wallet_history_model';
 import type { ViewProfileModelData } from '../../Models/view_profile_model';
@@ -38,9 +39,14 @@ export class WalletDetailsController extends Controller {
     return this.profileController?.viewProfileModel?.data?.[0];
   }
 
-  /** "150 Rs"; 0 while there is no balance. */
+  /**
+   * "150 Rs"; 0 when the answer has no balance. Empty while the balance is
+   * on its way or when it could not be had: a failure never passes for a
+   * balance of 0.
+   */
   get balanceText(): string {
-    return `${this.walletDataModel?.wallet ?? 0} Rs`;
+    if (this.slotState('walletData') !== 'answered') return '';
+    return `${rupeesText(this.walletDataModel?.wallet ?? 0)} Rs`;
   }
 
   async initializeVariables(): Promise<void> {

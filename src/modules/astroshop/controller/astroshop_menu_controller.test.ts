@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { fakeTransport, resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { AstroShopMenuController, compareCodeUnits } from './astroshop_menu_controller';
@@ -59,13 +59,43 @@ describe('shop catalogue', () => {
     expect(c.tabController.length).toBe(3);
   });
 
-  it('adds nothing for an answer that is not a product list, and the other categories go on', async () => {
+  it('keeps the tab of a category whose answer is not a product list, failed, so the tabs stay in the home grid\'s order', async () => {
     const c = registry.put(AstroShopMenuController);
     fakeTransport((req) => (req.url.endsWith('=1') ? { status: 200, body: { products: ['not a page'] } } : productsAnswer('Emerald')));
-    await expect(c.getAstroShopProductList('1', 'Broken')).rejects.toThrow();
-    await c.getAstroShopProductList('2', 'Gemstones');
-    expect(names(c)).toEqual(['Gemstones']);
-    expect(c.tabController.length).toBe(1);
+    await Promise.all([c.getAstroShopProductList('2', 'Gemstones'), c.getAstroShopProductList('1', 'Rudraksha'), c.getAstroShopProductList('3', 'Yantras')]);
+    expect(names(c)).toEqual(['Gemstones', 'Rudraksha', 'Yantras']);
+    expect(c.shopMenuList.map((e) => e.state)).toEqual(['answered', 'failed', 'answered']);
+    expect(c.tabController.length).toBe(3);
+  });
+
+  it('has every category\'s tab, waiting, as soon as it is asked for', () => {
+    const c = registry.put(AstroShopMenuController);
+    fakeTransport(() => ({ hang: true }));
+    void c.getAstroShopProductList('3', 'Yantras');
+    void c.getAstroShopProductList('1', 'Gemstones');
+    expect(names(c)).toEqual(['Gemstones', 'Yantras']);
+    expect(c.shopMenuList.map((e) => e.state)).toEqual(['waiting', 'waiting']);
+  });
+
+  it('asks again for a failed list when the shop or its page is opened again, and for that list only', async () => {
+    const c = registry.put(AstroShopMenuController);
+    let down = true;
+    const sent = fakeTransport((req) => (down && req.url.endsWith('=9') ? { status: 500, body: {} } : productsAnswer('Tulsi Mala')));
+    await c.getAstroShopProductList('9', 'Malas');
+    await c.getAstroShopProductList('4', 'Gemstones');
+    expect(c.shopMenuList.map((e) => e.state)).toEqual(['answered', 'failed']);
+    down = false;
+    c.reloadFailed();
+    await vi.waitFor(() => expect(c.shopMenuList[1].state).toBe('answered'));
+    expect(c.shopMenuList[1].products.products?.data?.map((p) => p.title)).toEqual(['Tulsi Mala']);
+    expect(sent.map((r) => new URL(r.url).searchParams.get('category_id'))).toEqual(['9', '4', '9']);
+    // An answered list is not asked for again; a failed one is, when its tab is opened.
+    down = true;
+    await c.load(c.shopMenuList[1]);
+    expect(c.shopMenuList[1].failed).toBe(true);
+    c.setIndex(0);
+    c.setTabIndex(1);
+    await vi.waitFor(() => expect(sent).toHaveLength(5));
   });
 
   it('a tab tap selects at once and slides the pages; a swipe only selects', () => {

@@ -18,7 +18,7 @@ import { HeaderPictureButton, ScreenHeader } from '../../../utils/screen_header'
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { BannersPage } from '../../banner/banner_widget';
-import { useGrowingCount } from '../../../utils/growing_list';
+import { VirtualList } from '../../../utils/virtual_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 import { SlotStatus } from '../../../utils/slot_status';
@@ -88,34 +88,32 @@ export function ProductCard({ product }: { product: ProductListModelData }) {
             <span style={QVXResources.QVXTextStyle(RED, { size: 18 })}>{`${discount.toFixed(2)} % off`}</span>
           </span>
         )}
-        <span style={QVXResources.QVXTextStyle(RED, { size: 20 })}>{`Rs. ${product.price ?? 'null'} `}</span>
+        {product.price !== undefined && <span style={QVXResources.QVXTextStyle(RED, { size: 20 })}>{`Rs. ${product.price} `}</span>}
         <StockBadge quantity={product.quantity} />
       </div>
     </div>
   );
 }
 
-/** A category's cards: the first screen at once, the rest in the frames after. */
+/** A card's height before it is measured: a 150-wide picture and its text column. */
+const CARD_ESTIMATE = 176;
+
+/** A category's cards: only those on screen and near it are built. */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
-  const shown = useGrowingCount(products.length);
-  return (
-    <div role="list" aria-label={name}>
-      {products.slice(0, shown).map((p, i) => (
-        <ProductCard key={i} product={p} />
-      ))}
-    </div>
-  );
+  return <VirtualList label={name} count={products.length} estimate={CARD_ESTIMATE} keyOf={(i) => products[i].id ?? `row-${i}`} row={(i) => <ProductCard product={products[i]} />} />;
 }
 
-function CategoryPage({ entry }: { entry: AstroShopMenuModel }) {
+function CategoryPage({ entry, c }: { entry: AstroShopMenuModel; c: AstroShopMenuController }) {
   const products = entry.products.products?.data ?? [];
   if (products.length === 0) {
     return (
       <div>
-        <SlotStatus state={entry.failed ? 'failed' : 'answered'} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 60 }}>
-          <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
-        </div>
+        <SlotStatus state={entry.state} onRetry={() => void c.load(entry)} />
+        {entry.state === 'answered' && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 60 }}>
+            <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
+          </div>
+        )}
       </div>
     );
   }
@@ -148,7 +146,8 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
   useEffect(() => {
     if (applied.current) return;
     applied.current = true;
-    // Before every category has arrived the catalogue may have fewer tabs than the tile's position.
+    // A list that failed before is asked for again now that the shop is opened again.
+    c.reloadFailed();
     c.setIndexTemp(Math.max(0, Math.min(initialIndex, c.shopMenuList.length - 1)));
   }, [c, initialIndex]);
   return (
@@ -160,7 +159,7 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
         name="shop"
         controller={c.pageController}
         pages={c.shopMenuList.map((e, i) => (
-          <CategoryPage key={i} entry={e} />
+          <CategoryPage key={i} entry={e} c={c} />
         ))}
         onPageChanged={(i) => c.setTabIndex(i)}
       />

@@ -229,7 +229,7 @@ describe('home screen controller: background loads', () => {
 
   it.each([
     ['a failed request', { status: 500, body: { msg: 'down' } }, 'failed'],
-    ['a refused answer without a list', { status: 200, body: { error: true } }, 'answered'],
+    ['a refused answer without a list', { status: 200, body: { error: true } }, 'failed'],
     ['a wrong-shaped answer', { status: 200, body: ['unexpected'] }, 'failed'],
   ])('%s leaves the shop page without categories and starts no product load', async (_, answer, state) => {
     const sent = serve({ categories: answer as FakeAnswer });
@@ -240,6 +240,25 @@ describe('home screen controller: background loads', () => {
     expect(c.shopResults.state('categories')).toBe(state);
     expect(sent.some((r) => r.url.includes('category-products'))).toBe(false);
     expect(registry.find(AstroShopMenuController)).toBeUndefined();
+  });
+
+  it('categories that failed are asked for again when the shop tab is opened again, and then fill the shop', async () => {
+    const sent = serve({ categories: { status: 500, body: {} } });
+    const c = registry.put(HomeController);
+    await settle();
+    expect(c.shopResults.state('categories')).toBe('failed');
+    c.setIndex(0);
+    expect(sent.filter((r) => r.url.endsWith('fetch/category'))).toHaveLength(1);
+    serve();
+    c.setIndex(1);
+    await settle();
+    expect(c.shopResults.state('categories')).toBe('answered');
+    expect(registry.get(AstroShopMenuController).shopMenuList.map((e) => e.categoryName)).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']);
+    // Answered, the tab opened again asks nothing more.
+    const again = serve();
+    c.setTabIndex(1);
+    await settle();
+    expect(again.filter((r) => r.url.endsWith('fetch/category'))).toHaveLength(0);
   });
 
   it.each([

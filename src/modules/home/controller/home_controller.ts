@@ -9,7 +9,7 @@ import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { Results } from '../../../platform/results';
+import { MissingAnswerError, Results } from '../../../platform/results';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
 import { getFontSize } from '../../../utils/app_size';
@@ -110,6 +110,7 @@ export class HomeController extends TabPagesController {
     if (index < this.homePageWidgetsList.length) {
       log(String(index));
       this.updateTabMenu(index);
+      this.retryShopIfFailed(index);
       return;
     }
     this.tabController.index = index;
@@ -122,6 +123,12 @@ export class HomeController extends TabPagesController {
   setTabIndex(index: number): void {
     log(String(index));
     this.setWidgetTabIndex(index);
+    this.retryShopIfFailed(index);
+  }
+
+  /** The shop tab opened again after its categories failed: they are asked for again. */
+  private retryShopIfFailed(index: number): void {
+    if (index === SHOP_TAB && this.shopResults.state('categories') === 'failed') void this.getAstroShopData();
   }
 
   /** System back: another tab than "home" goes back to "home" (true: handled, stay). */
@@ -163,7 +170,11 @@ export class HomeController extends TabPagesController {
   async getAstroShopData(): Promise<void> {
     log('Call Products');
     const run = this.shopResults.begin(['categories']);
-    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => (this.categoriesListModel = a));
+    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => {
+      this.categoriesListModel = a;
+      // An answer without a category list is no shop: the tab says so instead of staying blank.
+      if (a.data === undefined) throw new MissingAnswerError('categories');
+    });
     // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
     if (this.isClosed || !answer) return;
     const categories = answer.data;

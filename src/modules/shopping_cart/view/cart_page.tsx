@@ -11,8 +11,8 @@ import { appBackgroundColor, appPrimaryColor, appTextDarkColor, appViewKundliBac
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
-import { sellingPrice } from '../../../utils/product_price';
-import { useGrowingCount } from '../../../utils/growing_list';
+import { rupeesText, sellingPrice } from '../../../utils/product_price';
+import { VirtualList } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
@@ -32,6 +32,12 @@ const roundButton = (): React.CSSProperties => ({
   cursor: 'pointer',
   fontFamily: 'inherit',
 });
+
+/** "1450 / 1600": the selling price and the list price; a row without a selling price shows none. */
+export function cartPriceText(product: Product): string {
+  const price = sellingPrice(product);
+  return `${price === undefined ? '' : rupeesText(price)} / ${product.mrp ?? ''}`;
+}
 
 /** One cart row. Rebuilt when its quantity (or the row itself) changes. */
 const CartRow = memo(function CartRow({ product, quantity, c }: { product: Product; quantity: number | undefined; c: CartScreenController }) {
@@ -60,7 +66,7 @@ const CartRow = memo(function CartRow({ product, quantity, c }: { product: Produ
         </span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: getFontSize(8) }}>
           <span className="cart-row-price" style={QVXResources.QVXTextStyle(appViewKundliBackgroundColor, { size: 18, type: TextStyleType.bold })}>
-            {`${sellingPrice(product) ?? ''} / ${product.mrp ?? ''}`}
+            {cartPriceText(product)}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(8) }}>
             <button type="button" aria-label="less" onClick={() => c.minus(product)} style={roundButton()}>
@@ -107,15 +113,19 @@ function CartList() {
   return <CartRows rows={rows} c={c} />;
 }
 
-/** The rows: the first screen at once, the rest in the frames after. */
+/** A row's height before it is measured: the 125-unit picture and its padding and gap. */
+const ROW_ESTIMATE = 150;
+
+/** The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. */
 function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
-  const shown = useGrowingCount(rows.length);
   return (
-    <div role="list" aria-label="cart">
-      {rows.slice(0, shown).map((p, i) => (
-        <CartRow key={p.id ?? `row-${i}`} product={p} quantity={p.cartQuantity} c={c} />
-      ))}
-    </div>
+    <VirtualList
+      label="cart"
+      count={rows.length}
+      estimate={ROW_ESTIMATE}
+      keyOf={(i) => rows[i].id ?? `row-${i}`}
+      row={(i) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} c={c} />}
+    />
   );
 }
 
@@ -124,7 +134,8 @@ export function CartScreen() {
   return (
     <PlainScreen name="CartScreen" title={tr('shopping_cart')}>
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${getHeight(70)}px)`, background: css(appBackgroundColor) }}>
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: getHeight(10), paddingBottom: getHeight(10) }}>
+        {/* The screen itself scrolls (the buttons stay at its foot), so the list builds only what it shows. */}
+        <div style={{ flex: 1, paddingTop: getHeight(10), paddingBottom: getHeight(10) }}>
           <CartList />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10), padding: `${getHeight(10)}px ${getFontSize(16)}px`, position: 'sticky', bottom: 0, background: css(appBackgroundColor) }}>

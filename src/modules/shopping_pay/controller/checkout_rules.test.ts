@@ -9,6 +9,7 @@ import {
   addressCheckMessage,
   checkoutAmounts,
   couponLine,
+  findPlacedOrder,
   generateAddress,
   orderBody,
   walletCovers,
@@ -30,12 +31,13 @@ describe('the selling price of a product', () => {
   it.each([
     ['the first variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 0, 450],
     ['the chosen variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 1, 700],
-    ['a price sent as a whole JSON number', product({ price: 900, prices: [450] }), 0, 450],
-    ['no variation: the product\'s own price', product({ price: 349 }), 0, 349],
-    ['a variation without a price: the product\'s own price', product({ price: 349, prices: [null] }), 0, 349],
-    ['a variation whose value is not JSON: the product\'s own price', product({ price: 349, values: ['price=450'] }), 0, 349],
-    ['a variation without a value: the product\'s own price', product({ price: 349, values: [undefined] }), 0, 349],
-    ['a price with a fraction is no price', product({ price: 349, prices: ['450.5'] }), 0, 349],
+    ['a price sent as a JSON number', product({ price: 900, prices: [450] }), 0, 450],
+    ['a price text with decimals', product({ price: 900, prices: ['1200.00'] }), 0, 1200],
+    // The product's own "price" never stands in for a variation price.
+    ['no variation: no price', product({ price: 349 }), 0, undefined],
+    ['a variation without a price: no price', product({ price: 349, prices: [null] }), 0, undefined],
+    ['a variation whose value is not JSON: no price', product({ price: 349, values: ['price=450'] }), 0, undefined],
+    ['a variation without a value: no price', product({ price: 349, values: [undefined] }), 0, undefined],
     ['neither', product({}), 0, undefined],
   ])('%s', (_what, p, index, price) => {
     expect(sellingPrice(p, index)).toBe(price);
@@ -56,14 +58,19 @@ describe('order lines and amounts', () => {
       { lines: [{ quantity: 3, product_id: 7, varient_id: 100 }], subTotal: 300, shipping: 0, unpriced: 0 },
     ],
     [
-      'a product without variations costs its own price (never free); its line has variation 0',
+      'a product without variations has no price (never free, never its own price); its line has variation 0',
       [product({ id: 202, qty: 2, price: 1100, shipping: 50 })],
-      { lines: [{ quantity: 2, product_id: 202, varient_id: 0 }], subTotal: 2200, shipping: 100, unpriced: 0 },
+      { lines: [{ quantity: 2, product_id: 202, varient_id: 0 }], subTotal: 0, shipping: 100, unpriced: 1 },
     ],
     [
-      'a variation without a price: the product\'s price, and the line keeps the variation',
+      'a variation without a price: no price, and the line keeps the variation',
       [product({ id: 9, price: 500, prices: [null] })],
-      { lines: [{ quantity: 1, product_id: 9, varient_id: 100 }], subTotal: 500, shipping: 0, unpriced: 0 },
+      { lines: [{ quantity: 1, product_id: 9, varient_id: 100 }], subTotal: 0, shipping: 0, unpriced: 1 },
+    ],
+    [
+      'prices with paise add up exactly',
+      [product({ id: 5, qty: 3, prices: ['0.10'] }), product({ id: 6, qty: 1, prices: ['1200.50'] })],
+      { lines: [{ quantity: 3, product_id: 5, varient_id: 100 }, { quantity: 1, product_id: 6, varient_id: 100 }], subTotal: 1200.8, shipping: 0, unpriced: 0 },
     ],
     [
       'a product with no price at all is set apart, adding only its shipping',
@@ -77,7 +84,7 @@ describe('order lines and amounts', () => {
     ],
     [
       'a product without an id is ordered with an empty id',
-      [Product.fromJson({ price: 10, cartQuantity: 1 })],
+      [Product.fromJson({ price: 10, cartQuantity: 1, variation: [{ name: 'one', value: '{"price":"10"}' }] })],
       { lines: [{ quantity: 1, product_id: '', varient_id: 0 }], subTotal: 10, shipping: 0, unpriced: 0 },
     ],
   ])('%s', (_what, products, want) => {
@@ -189,5 +196,33 @@ describe('the address form', () => {
     ['nothing', {}, ''],
   ])('the address text of %s', (_what, json, text) => {
     expect(generateAddress(Addresses.fromJson(json))).toBe(text);
+  });
+});
+
+describe('an order whose answer was lost, looked for in the history', () => {
+  const lines = [{ quantity: 2, product_id: 301, varient_id: 3011 }, { quantity: 1, product_id: 202, varient_id: 0 }];
+  const sought = { total: 3060, lines, seenOrderIds: [5001] };
+  const order = (id: number, o: Record<string, unknown> = {}) => ({
+    id,
+    total_amount: 3060,
+    order_products: [
+      { product_id: 202, varient_id: null as unknown as number, quantity: 1 },
+      { product_id: 301, varient_id: 3011, quantity: 2 },
+    ],
+    ...o,
+  });
+  it.each([
+    ['a new order with the same lines (in any order) and total', [order(5002)], sought, 5002],
+    ['the same order seen before the tap', [order(5001)], sought, undefined],
+    ['another total', [order(5002, { total_amount: 3061 })], sought, undefined],
+    ['another quantity', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 1 }, { product_id: 202, quantity: 1 }] })], sought, undefined],
+    ['a line fewer', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 2 }] })], sought, undefined],
+    ['the payment id echoed, whatever else', [order(5001, { total_amount: 1, paytm_response: { razorpay_payment_id: 'pay_9' } })], { ...sought, paymentId: 'pay_9' }, 5001],
+    ['a matching new order that echoes another payment is that payment\'s', [order(5002, { paytm_response: { razorpay_payment_id: 'pay_8' } })], { ...sought, paymentId: 'pay_9' }, undefined],
+    ['a matching new order that echoes no payment, for an online order', [order(5002, { paytm_response: null })], { ...sought, paymentId: 'pay_9' }, 5002],
+    ['no ids seen before: only a payment id can tell', [order(5002)], { total: 3060, lines }, undefined],
+    ['a "paytm_response" served as text', [order(5001, { paytm_response: 'pay_9' })], { total: 3060, lines, paymentId: 'pay_9' }, undefined],
+  ])('%s', (_what, history, s, id) => {
+    expect(findPlacedOrder(history, s)?.id).toBe(id);
   });
 });

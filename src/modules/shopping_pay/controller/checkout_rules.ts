@@ -8,7 +8,7 @@ import type { Addresses } from '../../../Models/address_model';
 import type { CouponCodeModelData } from '../../../Models/coupon_code_model';
 import type { JsonObject } from '../../../Models/json_fields';
 import type { PaymentSuccessResponse } from '../../../utils/payment_response';
-import { sellingPrice } from '../../../utils/product_price';
+import { fromPaise, sellingPrice, toPaise } from '../../../utils/product_price';
 
 export enum CheckoutMethod {
   Online = 'Online',
@@ -55,31 +55,40 @@ export function orderLineOf(product: Product): OrderLine {
 
 export interface CheckoutAmounts {
   orderItemsList: OrderLine[];
-  /** Selling prices times quantities, whole rupees. */
+  /** Selling prices times quantities, in rupees (whole paise). */
   subTotal: number;
-  /** Shipping charges times quantities, whole rupees. */
+  /** Shipping charges times quantities, in rupees. */
   shippingAmount: number;
-  /** Products that have no price at all (neither a variation price nor their own): they cannot be ordered. */
+  /** Products without a selling price (no variation, or its price unreadable): they cannot be ordered. */
   unpriced: Product[];
 }
 
-/** The order lines and amounts of the products, in list order. */
+/** The order lines and amounts of the products, in list order; the sums are made in paise. */
 export function checkoutAmounts(products: readonly Product[]): CheckoutAmounts {
   const out: CheckoutAmounts = { orderItemsList: [], subTotal: 0, shippingAmount: 0, unpriced: [] };
+  let sub = 0;
+  let shipping = 0;
   for (const product of products) {
     const q = quantityOf(product);
     out.orderItemsList.push(orderLineOf(product));
-    out.shippingAmount += (product.shippingCharge ?? 0) * q;
+    shipping += toPaise(product.shippingCharge ?? 0) * q;
     const price = sellingPrice(product);
     if (price === undefined) out.unpriced.push(product);
-    else out.subTotal += price * q;
+    else sub += toPaise(price) * q;
   }
+  out.subTotal = fromPaise(sub);
+  out.shippingAmount = fromPaise(shipping);
   return out;
+}
+
+/** The total of an order: subtotal and shipping, added in paise. */
+export function orderTotal(subTotal: number, shippingAmount: number): number {
+  return fromPaise(toPaise(subTotal) + toPaise(shippingAmount));
 }
 
 /** The wallet pays only when its balance is present and covers the whole total. */
 export function walletCovers(balance: number | undefined, total: number): boolean {
-  return balance !== undefined && balance >= total;
+  return balance !== undefined && toPaise(balance) >= toPaise(total);
 }
 
 export interface OrderInput {
@@ -179,4 +188,55 @@ export function addressBody(f: AddressFields): Record<string, string> {
 export function generateAddress(a: Addresses): string {
   const parts = [a.billing_address_line_1, a.billing_address_line_2, a.billing_city, a.billing_state, a.billing_country, a.billing_pincode === undefined ? undefined : String(a.billing_pincode)];
   return parts.filter((p): p is string => p !== undefined && p !== '').map((p) => `${p}, `).join('');
+}
+
+/** What an order of the history is matched by: its id, total, lines and the payment it echoes. */
+export interface HistoryOrder {
+  id?: number;
+  total_amount?: number;
+  paytm_response?: unknown;
+  order_products?: ReadonlyArray<{ product_id?: number; varient_id?: number; quantity?: number }>;
+}
+
+/** The order to look for: its lines and total, the ids seen before it was sent, and the payment it carries. */
+export interface SoughtOrder {
+  total: number;
+  lines: readonly OrderLine[];
+  seenOrderIds?: readonly number[];
+  paymentId?: string;
+}
+
+/** The payment id an order echoes back ("paytm_response" is served as the backend keeps it, or not at all). */
+export function echoedPaymentId(order: HistoryOrder): string | undefined {
+  const r = order.paytm_response;
+  if (typeof r !== 'object' || r === null || Array.isArray(r)) return undefined;
+  const id = (r as Record<string, unknown>).razorpay_payment_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+const lineKey = (productId: unknown, variantId: unknown, quantity: unknown) => `${String(productId)}|${variantId === null || variantId === undefined || variantId === '' ? 0 : String(variantId)}|${String(quantity)}`;
+
+function sameLines(order: HistoryOrder, lines: readonly OrderLine[]): boolean {
+  const theirs = (order.order_products ?? []).map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
+  const ours = lines.map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
+  return theirs.length === ours.length && theirs.every((k, i) => k === ours[i]);
+}
+
+/**
+ * The order of `history` that is the sought one, placed although its answer
+ * was lost: one that echoes the sought payment's id; else a new order (an id
+ * not seen before it was sent, echoing no other payment) with the same
+ * total and the same lines. Without the ids seen before, only a payment id
+ * can tell.
+ */
+export function findPlacedOrder(history: readonly HistoryOrder[], sought: SoughtOrder): HistoryOrder | undefined {
+  if (sought.paymentId !== undefined) {
+    const paid = history.find((o) => echoedPaymentId(o) === sought.paymentId);
+    if (paid) return paid;
+  }
+  if (!sought.seenOrderIds) return undefined;
+  const seen = new Set(sought.seenOrderIds);
+  // An order that echoes another payment is that payment's.
+  const otherPayment = (o: HistoryOrder) => sought.paymentId !== undefined && echoedPaymentId(o) !== undefined;
+  return history.find((o) => o.id !== undefined && !seen.has(o.id) && !otherPayment(o) && o.total_amount !== undefined && toPaise(o.total_amount) === toPaise(sought.total) && sameLines(o, sought.lines));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from '../../../test_support/transport';
 import { settle, watch } from '../../../test_support/database';
+import { holdingTransport } from '../../../test_support/held_transport';
 import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { logLines } from '../../../platform/log';
@@ -12,6 +13,7 @@ import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { CheckoutScreenController } from './checkout_screen_controller';
 import { CheckoutMethod } from './checkout_rules';
+import { HeldPayments, type HeldPayment } from './held_payments';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', async (importOriginal) => {
@@ -71,6 +73,7 @@ beforeEach(async () => {
   Constants.cartDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).cartDao;
   startPayment.mockReset();
   startPayment.mockResolvedValue(undefined);
+  CheckoutScreenController.lostAnswerLooks = [0, 0, 0];
   serve();
 });
 afterEach(() => {
@@ -99,14 +102,44 @@ describe('opening the checkout', () => {
     expect(c.selectedCheckoutMethod).toBe(CheckoutMethod.Online);
   });
 
-  it('a failed address list shows no cards and marks its slot failed', async () => {
+  it('a failed address list shows no cards, marks its slot failed, and the pay button says the list could not be read', async () => {
     serve({ 'fetch/addresses': { status: 500, body: {} } });
     const c = await open([row(1, 450)]);
     expect(c.addressModel.addresses).toBeUndefined();
     expect(c.addressResults.state('addresses')).toBe('failed');
     await c.pay({ onSuccessPayment() {}, onFailedPayment() {}, onExternalWallet() {} });
-    expect(toasts).toEqual(['Please Add Address']);
+    expect(toasts).toEqual(['addresses_not_read']);
     expect(startPayment).not.toHaveBeenCalled();
+    // Asked for again, the list comes and the payment goes ahead.
+    serve();
+    await c.getUserAddress();
+    await c.pay({ onSuccessPayment() {}, onFailedPayment() {}, onExternalWallet() {} });
+    expect(startPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty address list asks for an address', async () => {
+    serve({ 'fetch/addresses': { status: 200, body: { status: true, addresses: [] } } });
+    const c = await open([row(1, 450)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay({ onSuccessPayment() {}, onFailedPayment() {}, onExternalWallet() {} });
+    expect(toasts).toEqual(['Please Add Address']);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('a tap while the address list loads waits for it, then places the order', async () => {
+    const held = holdingTransport(
+      () => ({ status: 200, body: { status: true, addresses: [ADDRESS] } }),
+      (h) => (h.path === 'fetch/addresses' ? undefined : h.path === 'order/store' ? PLACED : { status: 200, body: { status: true, wallet: 0, orders: [] } }),
+    );
+    const c = registry.put(CheckoutScreenController);
+    c.start([row(1, 450)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    const tapped = c.pay({ onSuccessPayment() {}, onFailedPayment() {}, onExternalWallet() {} });
+    await settle();
+    expect([c.isWaitingForAddresses, toasts]).toEqual([true, []]);
+    held.find((h) => h.path === 'fetch/addresses')!.release();
+    await tapped;
+    expect(toasts).toEqual(['Order placed successfully']);
   });
 });
 
@@ -203,8 +236,10 @@ describe('the coupon the order carries', () => {
 
 describe('an online payment', () => {
   const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+  const kept = (user = 'id:101') => new HeldPayments().of(user);
+  const keep = (amount: number, paymentId: string, user = 'id:101') => new HeldPayments().hold(user, { amount, paymentId, orderId: `order_${paymentId}`, signature: 's', heldAt: '2026-01-01T00:00:00.000Z' });
 
-  it('is kept when its order fails, and paying again places the order with it, without the gateway', async () => {
+  it('is kept for its user when its order is refused, and paying again for the same total places the order with it, without the gateway', async () => {
     serve({ 'order/store': { status: 500, body: {} } });
     const c = await open([row(1, 900)]);
     await c.pay(listener);
@@ -212,23 +247,78 @@ describe('an online payment', () => {
     expect(startPayment.mock.calls[0][0]).toBe(940);
     await c.paymentSucceeded(report);
     expect(toasts).toEqual(['Something wrong']);
-    expect(new Prefs().getPendingPayment()).toEqual({ ...report, amount: 940 });
+    expect(kept()).toEqual([expect.objectContaining({ ...report, amount: 940 })]);
+    expect(c.heldPaymentsList.map((h) => h.paymentId)).toEqual(['pay_1']);
 
     answers['order/store'] = PLACED;
     await c.pay(listener);
     expect(startPayment).toHaveBeenCalledTimes(1);
     expect(orders()).toHaveLength(2);
     expect(lastOrder()).toMatchObject({ payment_method: 'online', wallet: 'no', total_amount: 940, paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1', razorpay_order_id: 'order_1' } });
-    expect(new Prefs().getPendingPayment()).toBeUndefined();
+    expect(kept()).toEqual([]);
     expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
   });
 
-  it('a kept payment for another total is not used: the gateway is asked', async () => {
-    new Prefs().setPendingPayment({ ...report, amount: 500 });
+  it('a kept payment for another total is shown before a new payment, and the new one is kept beside it, never over it', async () => {
+    keep(500, 'pay_0');
+    serve({ 'order/store': { status: 422, body: { message: 'Kuber Yantra is out of stock.' } } });
+    const asked: Array<[string[], number]> = [];
     const c = await open([row(1, 900)]);
+    expect(c.heldPaymentsList.map((h) => [h.paymentId, h.amount])).toEqual([['pay_0', 500]]);
+    c.askBeforeNewPayment = async (held, total) => (asked.push([held.map((h) => h.paymentId!), total]), true);
+    await c.pay(listener);
+    expect(asked).toEqual([[['pay_0'], 940]]);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    await c.paymentSucceeded(report);
+    expect(kept().map((h) => [h.paymentId, h.amount])).toEqual([['pay_0', 500], ['pay_1', 940]]);
+    expect(orders().map((o) => (o.json as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id)).toEqual(['pay_1']);
+  });
+
+  it('declining the question takes no new payment', async () => {
+    keep(500, 'pay_0');
+    const c = await open([row(1, 900)]);
+    c.askBeforeNewPayment = async () => false;
+    await c.pay(listener);
+    expect(startPayment).not.toHaveBeenCalled();
+    expect([c.isStartingPayment, kept()]).toEqual([false, [expect.objectContaining({ paymentId: 'pay_0' })]]);
+  });
+
+  it('another account on the same device never sees or uses a payment kept for the first', async () => {
+    keep(940, 'pay_0');
+    registry.find(ProfileController)!.viewProfileModel = ViewProfileModel.fromJson({ status: true, data: [{ id: 202, name: 'Diya Verma', mobile: '9123456780' }] });
+    const c = await open([row(1, 900)]);
+    c.askBeforeNewPayment = async () => {
+      throw new Error('not asked: this user keeps nothing');
+    };
+    expect(c.heldPaymentsList).toEqual([]);
     await c.pay(listener);
     expect(startPayment).toHaveBeenCalledTimes(1);
     expect(orders()).toHaveLength(0);
+    expect(kept('id:101').map((h) => h.paymentId)).toEqual(['pay_0']);
+  });
+
+  it('without a loaded profile the payer is asked for; a refused profile says so and takes no payment', async () => {
+    registry.find(ProfileController)!.viewProfileModel = undefined;
+    serve({ 'fetch-user-profile': { status: 500, body: {} } });
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    expect(toasts).toEqual(['something_went_wrong']);
+    expect(startPayment).not.toHaveBeenCalled();
+    expect(c.isStartingPayment).toBe(false);
+
+    serve({ 'fetch-user-profile': { status: 200, body: { status: true, data: [{ id: 101, name: 'Aarav Sharma' }] } } });
+    keep(940, 'pay_0');
+    await c.pay(listener);
+    expect(startPayment).not.toHaveBeenCalled();
+    expect(lastOrder()).toMatchObject({ paytm_response: { razorpay_payment_id: 'pay_0' } });
+  });
+
+  it('a launch that fails says so and brings the button back', async () => {
+    startPayment.mockRejectedValueOnce(new Error('the profile could not be loaded'));
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    expect(toasts).toEqual(['something_went_wrong']);
+    expect(c.isStartingPayment).toBe(false);
   });
 
   it('a gateway error places nothing and shows the failed status', async () => {
@@ -244,11 +334,105 @@ describe('an online payment', () => {
     startPayment.mockImplementation(() => new Promise<void>((r) => (opened = r)));
     const c = await open([row(1, 900)]);
     const first = c.pay(listener);
+    await settle();
     await c.pay(listener);
     expect(startPayment).toHaveBeenCalledTimes(1);
     opened();
     await first;
     expect(c.isStartingPayment).toBe(false);
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+  const EARLIER = { id: 5001, total_amount: 500, order_products: [{ product_id: 9, varient_id: 90, quantity: 1 }] };
+  /** The order history: what the backend holds now; the order store may add to it. */
+  let history: Array<Record<string, unknown>>;
+  const placedOrder = (id: number, o: Record<string, unknown> = {}) => ({ id, total_amount: 940, order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }], ...o });
+
+  beforeEach(() => {
+    history = [EARLIER];
+    answers['fetch/orders'] = () => ({ status: 200, body: { status: true, orders: [...history] } });
+  });
+
+  it.each([
+    ['a new order with its lines and total', () => placedOrder(5002)],
+    ['the order echoing its payment id', () => placedOrder(5002, { total_amount: 999, paytm_response: { razorpay_payment_id: 'pay_1' } })],
+  ])('placed after all (%s): taken as placed, the payment released, nothing sent again', async (_what, order) => {
+    answers['order/store'] = () => {
+      history = [order(), ...history];
+      return {};
+    };
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    await c.paymentSucceeded(report);
+    expect(orders()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect([c.orderStateUnknown, new HeldPayments().of('id:101')]).toEqual([false, []]);
+    expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
+  });
+
+  it('an order seen before the tap, or with other lines, is not this one', async () => {
+    history = [placedOrder(5001), placedOrder(5003, { order_products: [{ product_id: 1, varient_id: 11, quantity: 1 }] })];
+    answers['order/store'] = () => {
+      history = [placedOrder(5004, { total_amount: 941 }), ...history];
+      return {};
+    };
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(c.orderStateUnknown).toBe(true);
+  });
+
+  it('not placed: the state is unknown, the payment stays kept, and the next tap looks again before it sends', async () => {
+    answers['order/store'] = {};
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    await c.paymentSucceeded(report);
+    expect(c.orderStateUnknown).toBe(true);
+    expect(toasts).toEqual([]);
+    const [held] = new HeldPayments().of('id:101') as HeldPayment[];
+    expect(held).toMatchObject({ paymentId: 'pay_1', amount: 940, unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } });
+    expect(nav.length).toBe(0);
+
+    // The order shows up late: the next tap finds it and sends nothing.
+    history = [placedOrder(5002), ...history];
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(new HeldPayments().of('id:101')).toEqual([]);
+    expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
+  });
+
+  it('cash on delivery, not placed: unknown; tapped again it looks first, then sends once more', async () => {
+    answers['order/store'] = {};
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length]).toEqual([true, 1]);
+    answers['order/store'] = PLACED;
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length, toasts]).toEqual([false, 2, ['Order placed successfully']]);
+    expect((nav.entries.at(-1)?.build() as { type: { name: string } }).type.name).toBe('OrderHistoryPage');
+  });
+
+  it('while the history cannot be read, an order whose answer was lost is never sent again', async () => {
+    answers['order/store'] = {};
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    answers['fetch/orders'] = { status: 500, body: {} };
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length]).toEqual([true, 1]);
+  });
+
+  it('a refusal the history does not show is a failure: "Something wrong", the payment kept', async () => {
+    answers['order/store'] = { status: 422, body: { message: 'out of stock' } };
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    await c.paymentSucceeded(report);
+    expect([c.orderStateUnknown, toasts]).toEqual([false, ['Something wrong']]);
+    expect(new HeldPayments().of('id:101').map((h) => [h.paymentId, h.unconfirmed])).toEqual([['pay_1', undefined]]);
   });
 });
 
@@ -310,7 +494,7 @@ describe('placing an order', () => {
 
   it.each([
     ['nothing to buy', [] as Product[], 'cart_is_empty'],
-    ['a product without any price', [Product.fromJson({ id: 5, cartQuantity: 1 })], 'something_went_wrong'],
+    ['a product without any price', [Product.fromJson({ id: 5, cartQuantity: 1 })], 'product_cannot_be_ordered'],
   ])('%s orders nothing', async (_what, products, message) => {
     const c = await open(products);
     c.selectCheckoutMethod(CheckoutMethod.COD);

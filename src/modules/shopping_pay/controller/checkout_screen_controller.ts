@@ -9,18 +9,28 @@
 // - The coupon sent with an order is the code of the last check the backend
 //   accepted, while its line shows; a code typed but not checked, or
 //   refused, is never sent.
-// - A payment the gateway reported as made is kept in the preference store
-//   until an order with it is placed; paying again for the same amount
-//   places the order with it, without the gateway.
-// - An order placed from the cart removes the ordered rows from the cart;
-//   a checkout with nothing to order, or whose cart rows were ordered
-//   already, places nothing.
+// - A payment the gateway reported as made is kept on the device for the
+//   user who made it, beside any other, until an order carries it
+//   (`held_payments.ts`): an order of the same total uses it without the
+//   gateway; before a new payment for another total the user is shown the
+//   kept ones.
+// - An order whose answer was lost is looked for in the order history
+//   before it is called failed or sent again: found there, it was placed;
+//   not found, the checkout says the order's state is unknown and where to
+//   look, and the payment stays kept.
+// - After an order the checkout closes (the order history or the payment's
+//   status in its place); an order placed from the cart removes the ordered
+//   rows from the cart.
+// - The pay button waits for an address list still on its way, and tells a
+//   list that could not be read from one that is empty.
 // - While an order is being placed, or a payment is being started, a
 //   second tap does nothing.
 
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Controller, registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
+import { AnswerRecord } from '../../../platform/answer_record';
+import type { HttpAnswer } from '../../../platform/http';
 import { nav } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
@@ -33,7 +43,8 @@ import type { PaymentResponse, PaymentSuccessResponse } from '../../../utils/pay
 import type { Product } from '../../../Models/product_detail_model';
 import { AddressModel, type Addresses } from '../../../Models/address_model';
 import { CouponCodeModel } from '../../../Models/coupon_code_model';
-import type { JsonObject } from '../../../Models/json_fields';
+import { isObject, type JsonObject } from '../../../Models/json_fields';
+import type { Orders } from '../../../Models/order_history_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { PaymentStatusScreen } from '../../payment_status/view/payment_status_screen';
 import { OrderHistoryPage } from '../../order_history/order_history_view';
@@ -45,13 +56,18 @@ import {
   addressBody,
   addressCheckMessage,
   checkoutAmounts,
+  findPlacedOrder,
   generateAddress,
+  orderTotal,
   orderBody,
   walletCovers,
   type AddressFields,
   type CheckoutType,
   type OrderLine,
+  type SoughtOrder,
 } from './checkout_rules';
+import { HeldPayments, payerKey, type HeldPayment, type OrderAttempt } from './held_payments';
+import { confirmNewPayment } from '../view/held_payment_dialog';
 
 export const EMPTY_CHECKOUT_TEXT = 'cart_is_empty';
 
@@ -83,6 +99,25 @@ export class CheckoutScreenController extends Controller {
   isCheckingCoupon = false;
   /** A payment is being started (profile, gateway order, checkout opening). */
   isStartingPayment = false;
+  /** A pay tap waits for the address list. */
+  isWaitingForAddresses = false;
+  /** The signed-in user's kept payments, shown on the screen. */
+  heldPaymentsList: HeldPayment[] = [];
+  /** The last order's answer was lost and the history did not show it. */
+  orderStateUnknown = false;
+  /** An order of this checkout was placed. */
+  ordered = false;
+  /** The route of the checkout screen: the screen after an order takes its place. */
+  routeKey: string | undefined;
+  /** Asks the user before a new payment while others are kept; true to go on. */
+  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = confirmNewPayment;
+  /** The waits (ms) before each look in the order history after an order's answer was lost. */
+  static lostAnswerLooks: readonly number[] = [0, 1500, 3000];
+  private readonly held = new HeldPayments();
+  /** Whose payment is being made. */
+  private payingUser: string | undefined;
+  /** A cash-on-delivery or wallet order whose answer was lost. */
+  private lostOfflineOrder: OrderAttempt | undefined;
   couponCodeModel = new CouponCodeModel();
   /** The code as typed at the last check the backend accepted. */
   checkedCouponCode = '';
@@ -116,6 +151,7 @@ export class CheckoutScreenController extends Controller {
     const user = this.profileController?.viewProfileModel?.data?.[0];
     this.emailController.text = user?.email ?? '';
     this.mobileController.text = user?.mobile ?? '';
+    this.showHeldPayments();
   }
 
   /** The screen's route argument: the products being bought; loads the addresses and the wallet. */
@@ -127,7 +163,7 @@ export class CheckoutScreenController extends Controller {
   }
 
   get total(): number {
-    return this.subTotal + this.shippingAmount;
+    return orderTotal(this.subTotal, this.shippingAmount);
   }
 
   private async _generateAmounts(): Promise<void> {
@@ -290,10 +326,24 @@ export class CheckoutScreenController extends Controller {
 
   // ---- orders ----
 
-  /** Why nothing can be ordered now, or undefined. */
+  /** Why nothing can be ordered now, or undefined (the addresses are looked at apart). */
   private orderRefusal(): string | undefined {
-    if (this.productsList.length === 0 || this.cartRowsOrdered) return tr(EMPTY_CHECKOUT_TEXT);
-    if (this.unpricedProducts.length > 0) return tr('something_went_wrong');
+    if (this.productsList.length === 0 || this.cartRowsOrdered || this.ordered) return tr(EMPTY_CHECKOUT_TEXT);
+    if (this.unpricedProducts.length > 0) return tr('product_cannot_be_ordered');
+    return undefined;
+  }
+
+  /** The address list as it stands at the tap: waits while it loads; a message when there is none to send. */
+  private async addressRefusal(): Promise<string | undefined> {
+    if (this.addressResults.state('addresses') === 'waiting') {
+      this.isWaitingForAddresses = true;
+      this.update();
+      await this.addressResults.settled(['addresses']);
+      this.isWaitingForAddresses = false;
+      if (this.isClosed) return '';
+      this.update();
+    }
+    if (this.addressResults.state('addresses') === 'failed' && !this.addressModel.addresses?.length) return tr('addresses_not_read');
     if (!this.addressModel.addresses?.length) return 'Please Add Address';
     return undefined;
   }
@@ -302,80 +352,200 @@ export class CheckoutScreenController extends Controller {
     return this.addressModel.addresses?.[this.selectedAddressIndex]?.id;
   }
 
+  /** The signed-in user's key for kept payments: from the loaded profile, else from the profile asked for now. */
+  private async payer(): Promise<string | undefined> {
+    const known = payerKey(this.profileController?.viewProfileModel?.data?.[0]);
+    if (known !== undefined) return known;
+    try {
+      return payerKey((await this._apiService.viewProfileAPI(this._prefs)).data?.[0]);
+    } catch (e) {
+      log('viewProfileAPI : ', errorText(e));
+      return undefined;
+    }
+  }
+
+  /** The kept payments of the user the profile names, for the screen. */
+  private showHeldPayments(user: string | undefined = payerKey(this.profileController?.viewProfileModel?.data?.[0])): void {
+    this.heldPaymentsList = user === undefined ? [] : this.held.of(user);
+  }
+
   /**
-   * The pay button. Online: a kept payment for this total places its order;
-   * otherwise the gateway's checkout opens and its outcome comes back to
-   * `listener`. Cash on delivery and wallet: the order is placed at once.
+   * The pay button. Waits for an address list still on its way, and says
+   * when it failed or is empty. Online: a kept payment of this user for this
+   * total places its order; otherwise, with other payments kept, the user
+   * sees them before a new one is taken; then the gateway's checkout opens
+   * and its outcome comes back to `listener`. Cash on delivery and wallet:
+   * the order is placed at once.
    */
   async pay(listener: PaymentResponse): Promise<void> {
-    if (this.isPlacingOrder || this.isStartingPayment) return;
-    const refusal = this.orderRefusal();
+    if (this.isPlacingOrder || this.isStartingPayment || this.isWaitingForAddresses) return;
+    const refusal = this.orderRefusal() ?? (await this.addressRefusal());
+    if (this.isClosed) return;
     if (refusal !== undefined) {
       showToast(refusal);
       return;
     }
     if (this.selectedCheckoutMethod !== CheckoutMethod.Online) return this.placeOfflineOrder();
-    const kept = this._prefs.getPendingPayment();
-    if (kept && kept.amount === this.total) return this.placeSuccessOrder(kept);
     this.isStartingPayment = true;
-    this.paymentAmount = this.total;
     this.update();
     try {
-      await Constants.startPayment(this.total, 'Product', listener);
+      const user = await this.payer();
+      if (user === undefined) throw new Error('the profile could not be loaded');
+      this.showHeldPayments(user);
+      const total = this.total;
+      const kept = this.held.forTotal(user, total);
+      if (kept) {
+        this.isStartingPayment = false;
+        return await this.placeSuccessOrder(kept, user);
+      }
+      const others = this.held.of(user);
+      if (others.length > 0 && !(await this.askBeforeNewPayment(others, total))) return;
+      if (this.isClosed) return;
+      this.payingUser = user;
+      this.paymentAmount = total;
+      await Constants.startPayment(total, 'Product', listener);
     } catch (e) {
       log('startPayment : ', errorText(e));
       showToast(tr('something_went_wrong'));
     } finally {
       this.isStartingPayment = false;
-      this.update();
+      if (!this.isClosed) this.update();
     }
   }
 
-  /** The gateway reported a payment: it is kept until its order is placed, then the order is placed. */
+  /** The gateway reported a payment: it is kept for the user at once, then its order is placed. */
   async paymentSucceeded(response: PaymentSuccessResponse): Promise<void> {
-    this._prefs.setPendingPayment({ ...response, amount: this.paymentAmount ?? this.total });
-    await this.placeSuccessOrder(response);
+    const user = this.payingUser ?? (await this.payer()) ?? UNKNOWN_PAYER;
+    const payment: HeldPayment = { ...response, amount: this.paymentAmount ?? this.total, heldAt: new Date().toISOString() };
+    this.held.hold(user, payment);
+    this.showHeldPayments(user);
+    this.update();
+    await this.placeSuccessOrder(payment, user);
   }
 
   async placeOfflineOrder(): Promise<void> {
     const method = this.selectedCheckoutMethod === CheckoutMethod.Wallet ? CheckoutMethod.Wallet : CheckoutMethod.COD;
-    const reply = await this.placeOrder(method);
-    if (!reply) return;
-    if (!this.isClosed) void nav.push(() => createElement(OrderHistoryPage));
+    const outcome = await this.placeOrder(method, this.lostOfflineOrder);
+    if (outcome.kind === 'busy') return;
+    this.lostOfflineOrder = outcome.kind === 'unknown' ? outcome.attempt : undefined;
+    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(OrderHistoryPage));
   }
 
-  async placeSuccessOrder(response: PaymentSuccessResponse): Promise<void> {
-    const reply = await this.placeOrder(CheckoutMethod.Online, response);
-    if (!reply) return;
-    this._prefs.clearPendingPayment();
-    if (!this.isClosed) void nav.push(() => createElement(PaymentStatusScreen, { isSuccess: true }));
+  /** Places the order that `payment` paid for; the payment stays kept until an order carries it. */
+  async placeSuccessOrder(payment: HeldPayment, user: string = this.payingUser ?? UNKNOWN_PAYER): Promise<void> {
+    const outcome = await this.placeOrder(CheckoutMethod.Online, payment.unconfirmed, payment);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'placed') this.held.release(user, payment);
+    else if (outcome.kind === 'unknown') this.held.markUnconfirmed(user, payment, outcome.attempt);
+    this.showHeldPayments(user);
+    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(PaymentStatusScreen, { isSuccess: true }));
+    else if (!this.isClosed) this.update();
   }
 
   placeFailedOrder(): void {
     void nav.push(() => createElement(PaymentStatusScreen, { isSuccess: false }));
   }
 
-  /** Sends one order; its reply when the backend took it, undefined otherwise (or when one is under way). */
-  private async placeOrder(method: CheckoutMethod, payment?: PaymentSuccessResponse): Promise<JsonObject | undefined> {
-    if (this.isPlacingOrder) return undefined;
-    this.isPlacingOrder = true;
-    this.update();
-    const body = orderBody({ method, total: this.total, orderItemsList: this.orderItemsList, addressId: this.chosenAddressId, couponCode: this.orderCouponCode, payment });
-    let reply: JsonObject = {};
+  /** The orders in the history, or undefined when it cannot be read. */
+  private async orderHistory(): Promise<Orders[] | undefined> {
+    const record = new AnswerRecord();
     try {
-      reply = await this._apiService.placeOrder(body);
+      const model = await this._apiService.withRecord(record).getOrdersHistory(this._prefs);
+      if (!(await record.passed())) return undefined;
+      return model.orders;
+    } catch (e) {
+      log('getOrdersHistory : ', errorText(e));
+      return undefined;
+    }
+  }
+
+  /**
+   * Looks in the order history for `sought`, a few times while the backend
+   * may still be placing it: 'found', 'absent', or 'unreadable' when the
+   * history could not be read at all.
+   */
+  private async lookFor(sought: SoughtOrder, waits: readonly number[]): Promise<'found' | 'absent' | 'unreadable'> {
+    let read = false;
+    for (const wait of waits) {
+      if (wait > 0) await sleep(wait);
+      if (this.isClosed) break;
+      const orders = await this.orderHistory();
+      if (!orders) continue;
+      read = true;
+      if (findPlacedOrder(orders, sought)) return 'found';
+    }
+    return read ? 'absent' : 'unreadable';
+  }
+
+  /**
+   * Sends one order, and learns whether it was placed. An order whose
+   * earlier answer was lost (`earlier`) is looked for first and never sent
+   * again while the history cannot tell. A refused or lost answer is
+   * followed by a look in the order history: an order found there (the
+   * payment's id echoed, or a new id with these lines and this total) was
+   * placed. Otherwise a refusal shows "Something wrong", and a lost answer
+   * leaves the order's state unknown, which the checkout says.
+   */
+  private async placeOrder(method: CheckoutMethod, earlier?: OrderAttempt, payment?: HeldPayment): Promise<OrderOutcome> {
+    if (this.isPlacingOrder) return { kind: 'busy' };
+    this.isPlacingOrder = true;
+    this.orderStateUnknown = false;
+    this.update();
+    const outcome = await this.sendOrder(method, earlier, payment);
+    this.isPlacingOrder = false;
+    if (outcome.kind === 'unknown') this.orderStateUnknown = true;
+    if (outcome.kind === 'refused') showToast('Something wrong');
+    if (!this.isClosed) this.update();
+    return outcome;
+  }
+
+  private async sendOrder(method: CheckoutMethod, earlier: OrderAttempt | undefined, payment: HeldPayment | undefined): Promise<OrderOutcome> {
+    const lines = this.orderItemsList;
+    const total = this.total;
+    const paymentId = payment?.paymentId;
+    if (earlier && earlier.total === total && sameOrderLines(earlier.lines, lines)) {
+      const before = await this.lookFor({ ...earlier, paymentId }, [0]);
+      if (before === 'found') return { kind: 'placed' };
+      if (before === 'unreadable') return { kind: 'unknown', attempt: earlier };
+    }
+    const seen = (await this.orderHistory())?.map((o) => o.id).filter((id): id is number => id !== undefined);
+    const attempt: OrderAttempt = { total, lines, seenOrderIds: seen };
+    const body = orderBody({ method, total, orderItemsList: lines, addressId: this.chosenAddressId, couponCode: this.orderCouponCode, payment });
+    let answer: HttpAnswer | undefined;
+    try {
+      answer = await this._apiService.placeOrderAnswer(body);
     } catch (e) {
       log('placeOrder : ', errorText(e));
     }
-    this.isPlacingOrder = false;
-    this.update();
-    if (Object.keys(reply).length === 0) {
-      showToast('Something wrong');
-      return undefined;
+    const reply = answer?.status === 200 && isObject(answer.body) ? answer.body : undefined;
+    if (reply) {
+      if (typeof reply.message === 'string') showToast(reply.message);
+      return { kind: 'placed' };
     }
-    if (typeof reply.message === 'string') showToast(reply.message);
+    const lost = answer?.status === undefined || answer.status === 200;
+    const found = await this.lookFor({ ...attempt, paymentId }, lost ? CheckoutScreenController.lostAnswerLooks : [0]);
+    if (found === 'found') return { kind: 'placed' };
+    return lost ? { kind: 'unknown', attempt } : { kind: 'refused' };
+  }
+
+  /**
+   * An order was placed: its cart rows leave the cart and the checkout
+   * closes, `next` in its place, so nothing of the order (its total, its
+   * coupon) is shown or offered again.
+   */
+  private async finishOrder(next: () => ReactNode): Promise<void> {
+    this.lostOfflineOrder = undefined;
+    this.orderStateUnknown = false;
     await this.removeOrderedRows();
-    return reply;
+    this.ordered = true;
+    if (this.isClosed) return;
+    if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
+      void nav.replace(next);
+      return;
+    }
+    // Something stands over the checkout: the next screen opens on top, and the checkout shows the order gone.
+    this.update();
+    void nav.push(next);
   }
 
   /** After an order from the cart, its rows leave the cart. */
@@ -391,4 +561,18 @@ export class CheckoutScreenController extends Controller {
       }
     }
   }
+}
+
+/** What became of an order. */
+type OrderOutcome = { kind: 'placed' } | { kind: 'refused' } | { kind: 'unknown'; attempt: OrderAttempt } | { kind: 'busy' };
+
+/** The kept payments of a payer whose profile could not be had (a profile record always comes first). */
+const UNKNOWN_PAYER = 'unknown';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+function sameOrderLines(a: readonly OrderLine[], b: readonly OrderLine[]): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

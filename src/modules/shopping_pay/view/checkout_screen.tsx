@@ -1,13 +1,18 @@
 // The checkout: the delivery addresses (the chosen one framed), the entry
 // that opens the address form, the coupon check, the price details, the
-// payment methods and the pay button. The screen is the listener of an
+// payment methods, the user's kept payments, what became of an order whose
+// answer was lost, and the pay button. The screen is the listener of an
 // online payment: the gateway's outcome comes back through it.
 
-import type { ReactNode } from 'react';
+import { createElement, useContext, type ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { useScreenController } from '../../../platform/screen_controller';
+import { RouteKeyContext } from '../../../platform/registry';
+import { rupeesText } from '../../../utils/product_price';
+import { OrderHistoryPage } from '../../order_history/order_history_view';
+import { HeldPaymentsCard } from './held_payment_dialog';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appBlackColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
@@ -53,7 +58,7 @@ function AddressCards({ c }: { c: CheckoutScreenController }) {
   const list = c.addressModel.addresses ?? [];
   const bold = QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold });
   return (
-    <ResultSlot state={c.addressResults.state('addresses')}>
+    <ResultSlot state={c.addressResults.state('addresses')} onRetry={() => void c.getUserAddress()}>
       {list.length > 0 && (
         <div role="list" aria-label="addresses" style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
           {list.map((a, i) => {
@@ -123,15 +128,47 @@ async function openAddressForm(c: CheckoutScreenController): Promise<void> {
   if (stored === true) void c.getUserAddress();
 }
 
+/** An order whose answer was lost and which the history did not show: where to look before ordering again. */
+function OrderStateUnknown() {
+  return (
+    <div role="alert" className="order-state-unknown" style={{ ...card(), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
+      <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16, type: TextStyleType.bold })}>{tr('order_state_unknown')}</div>
+      <button
+        type="button"
+        onClick={() => void nav.push(() => createElement(OrderHistoryPage))}
+        style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), alignSelf: 'flex-start', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+      >
+        {tr('my_orders')}
+      </button>
+    </div>
+  );
+}
+
 /** `products`: the route argument, the products being bought; `fromCart` when they are the cart's rows. */
 export function CheckoutScreen({ products, fromCart = false }: { products: readonly Product[]; fromCart?: boolean }) {
-  const c = useScreenController(CheckoutScreenController, { start: (x) => x.start(products, fromCart) });
+  const routeKey = useContext(RouteKeyContext);
+  const c = useScreenController(CheckoutScreenController, {
+    start: (x) => {
+      x.routeKey = routeKey;
+      x.start(products, fromCart);
+    },
+  });
   const listener: PaymentResponse = {
     onSuccessPayment: (response) => void c.paymentSucceeded(response),
     onFailedPayment: () => c.placeFailedOrder(),
     onExternalWallet: () => log('External Payment'),
   };
   const coupon = c.couponCodeModel.data;
+  if (c.ordered) {
+    // The order is placed: nothing of it is offered again (the next screen normally takes this one's place).
+    return (
+      <PlainScreen name="CheckoutScreen" title={tr('checkout')}>
+        <div className="checkout-ordered" style={{ display: 'flex', justifyContent: 'center', padding: getFontSize(40), background: css(appBackgroundColor) }}>
+          <img src="assets/images/empty_box.png" alt="" style={{ maxWidth: '100%' }} />
+        </div>
+      </PlainScreen>
+    );
+  }
   return (
     <PlainScreen name="CheckoutScreen" title={tr('checkout')}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(14), padding: `${getHeight(14)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}>
@@ -163,12 +200,14 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
         </div>
         <div className="price-details" style={{ ...card(), display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
           <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold })}>{tr('price_details')}</div>
-          {priceWidget(tr('sUBTOTAL'), `₹ ${c.subTotal}`)}
-          {priceWidget(tr('sHIPPING'), `₹ ${c.shippingAmount}`)}
-          {priceWidget(tr('tOTAL'), `₹ ${c.total}`)}
+          {priceWidget(tr('sUBTOTAL'), `₹ ${rupeesText(c.subTotal)}`)}
+          {priceWidget(tr('sHIPPING'), `₹ ${rupeesText(c.shippingAmount)}`)}
+          {priceWidget(tr('tOTAL'), `₹ ${rupeesText(c.total)}`)}
         </div>
         <PaymentMethods c={c} />
-        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder} />
+        <HeldPaymentsCard held={c.heldPaymentsList} />
+        {c.orderStateUnknown && <OrderStateUnknown />}
+        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses} />
       </div>
     </PlainScreen>
   );

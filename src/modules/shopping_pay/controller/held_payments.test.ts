@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prefStore } from '../../../platform/prefs';
+import { Prefs } from '../../../utils/shared_prefrence';
+import { HeldPayments, payerKey, type HeldPayment } from './held_payments';
+
+const paid = (paymentId: string | undefined, amount: number, heldAt = `2026-01-0${amount % 9}T10:00:00.000Z`): HeldPayment => ({ paymentId, orderId: 'order_x', signature: 's', amount, heldAt });
+
+beforeEach(() => prefStore.useMemoryOnly());
+
+describe('payments kept for their orders', () => {
+  it('are kept per user: another account never sees them', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid('pay_1', 940));
+    held.hold('id:202', paid('pay_2', 940));
+    expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
+    expect(held.forTotal('id:202', 940)?.paymentId).toBe('pay_2');
+    expect(held.forTotal('id:303', 940)).toBeUndefined();
+  });
+
+  it('a second payment is kept beside the first, never over it; the same one again changes nothing', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid('pay_1', 940));
+    held.hold('id:101', paid('pay_2', 830));
+    held.hold('id:101', paid('pay_1', 940));
+    expect(held.of('id:101').map((h) => [h.paymentId, h.amount])).toEqual([['pay_1', 940], ['pay_2', 830]]);
+    expect(held.forTotal('id:101', 830)?.paymentId).toBe('pay_2');
+    expect(held.forTotal('id:101', 830.01)).toBeUndefined();
+  });
+
+  it('one leaves only when an order carries it', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid('pay_1', 940));
+    held.hold('id:101', paid('pay_2', 830));
+    held.release('id:101', paid('pay_1', 940));
+    expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_2']);
+    held.release('id:101', paid('pay_2', 830));
+    expect(held.of('id:101')).toEqual([]);
+    expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({});
+  });
+
+  it('payments without an id are told apart by when they were made', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
+    held.hold('id:101', paid(undefined, 940, '2026-01-01T10:05:00.000Z'));
+    held.release('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
+    expect(held.of('id:101').map((h) => h.heldAt)).toEqual(['2026-01-01T10:05:00.000Z']);
+  });
+
+  it('a lost order is noted on its payment, and read back as kept', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid('pay_1', 940));
+    const attempt = { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] };
+    held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
+    expect(new HeldPayments().of('id:101')[0].unconfirmed).toEqual(attempt);
+  });
+
+  it('a stored text that cannot be read is kept as it was, and a new payment is kept beside it', () => {
+    new Prefs().setHeldPayments('{not json');
+    const held = new HeldPayments();
+    expect(held.of('id:101')).toEqual([]);
+    held.hold('id:101', paid('pay_1', 940));
+    expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({ __unreadable: '{not json', 'id:101': [expect.objectContaining({ paymentId: 'pay_1' })] });
+  });
+
+  it.each([
+    [{ id: 101, mobile: '9876543210' }, 'id:101'],
+    [{ mobile: '9876543210' }, 'mobile:9876543210'],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('the payer of %j is %s', (user, key) => {
+    expect(payerKey(user)).toBe(key);
+  });
+});
