@@ -1,7 +1,8 @@
 // The answer of "v1/astro_details": lagna, rashi, nakshatra and the avkahada
 // chakra values of the birth moment.
 
-import { int, orNull, str, type JsonObject } from './json_fields';
+import type { JsonObject } from './json_fields';
+import { ASTRO_DETAIL_KEYS, astroDetailsJson, readAstroDetails } from './astro_detail_fields';
 
 export class AstroDetailsModel {
   ascendant?: string;
@@ -28,50 +29,10 @@ export class AstroDetailsModel {
   paya?: string;
 
   static fromJson(json: JsonObject): AstroDetailsModel {
-    const m = new AstroDetailsModel();
-    m.ascendant = str(json, 'ascendant');
-    m.ascendant_lord = str(json, 'ascendant_lord');
-    m.Varna = str(json, 'Varna');
-    m.Vashya = str(json, 'Vashya');
-    m.Yoni = str(json, 'Yoni');
-    m.Gan = str(json, 'Gan');
-    m.Nadi = str(json, 'Nadi');
-    m.SignLord = str(json, 'SignLord');
-    m.sign = str(json, 'sign');
-    m.Naksahtra = str(json, 'Naksahtra');
-    m.NaksahtraLord = str(json, 'NaksahtraLord');
-    m.Charan = int(json, 'Charan');
-    m.Yog = str(json, 'Yog');
-    m.Karan = str(json, 'Karan');
-    m.Tithi = str(json, 'Tithi');
-    m.yunja = str(json, 'yunja');
-    m.tatva = str(json, 'tatva');
-    m.name_alphabet = str(json, 'name_alphabet');
-    m.paya = str(json, 'paya');
-    return m;
+    return readAstroDetails(new AstroDetailsModel(), json, ASTRO_DETAIL_KEYS);
   }
 
   toJson(): JsonObject {
-    return {
-      ascendant: orNull(this.ascendant),
-      ascendant_lord: orNull(this.ascendant_lord),
-      Varna: orNull(this.Varna),
-      Vashya: orNull(this.Vashya),
-      Yoni: orNull(this.Yoni),
-      Gan: orNull(this.Gan),
-      Nadi: orNull(this.Nadi),
-      SignLord: orNull(this.SignLord),
-      sign: orNull(this.sign),
-      Naksahtra: orNull(this.Naksahtra),
-      NaksahtraLord: orNull(this.NaksahtraLord),
-      Charan: orNull(this.Charan),
-      Yog: orNull(this.Yog),
-      Karan: orNull(this.Karan),
-      Tithi: orNull(this.Tithi),
-      yunja: orNull(this.yunja),
-      tatva: orNull(this.tatva),
-      name_alphabet: orNull(this.name_alphabet),
-      paya: orNull(this.paya),
-    };
+    return astroDetailsJson(this, ASTRO_DETAIL_KEYS);
   }
 }
