@@ -2,30 +2,10 @@
 // male and of the female partner.
 
 import { obj, putIfPresent, type JsonObject } from './json_fields';
-import { astroDetailsJson, PARTNER_DETAIL_KEYS, readAstroDetails } from './astro_detail_fields';
+import { astroDetailsJson, PARTNER_DETAIL_KEYS, PersonAstroDetails, readAstroDetails } from './astro_detail_fields';
 
 /** One partner's details (the birth-chart astro details without "ascendant_lord"); the class of both partners. */
-export class MaleAstroDetails {
-  ascendant?: string;
-  Varna?: string;
-  Vashya?: string;
-  Yoni?: string;
-  Gan?: string;
-  Nadi?: string;
-  SignLord?: string;
-  sign?: string;
-  /** The service spells the key so. */
-  Naksahtra?: string;
-  NaksahtraLord?: string;
-  Charan?: number;
-  Yog?: string;
-  Karan?: string;
-  Tithi?: string;
-  yunja?: string;
-  tatva?: string;
-  name_alphabet?: string;
-  paya?: string;
-
+export class MaleAstroDetails extends PersonAstroDetails {
   static fromJson(json: JsonObject): MaleAstroDetails {
     return readAstroDetails(new MaleAstroDetails(), json, PARTNER_DETAIL_KEYS);
   }
