@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { registry } from '../../../../../platform/registry';
 import { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
-import { chartFixture, planetDetailsFixture, setUpScreen } from '../../../../panchang_table_widget/chart_fixtures';
+import { chartFixture, planetDetailsFixture, setUpScreen } from '../../../../../test_support/chart_fixtures';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { kundliChipText } from '../../components/kundli_chips/kundli_chips';
 import { KundliLagnaWidget } from './kundli_lagna_widget';

@@ -5,7 +5,7 @@ import { registry } from '../../../../../platform/registry';
 import type { Translator } from '../../../../../platform/translator';
 import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 import { PlanetWidget } from './planets_widget';
 import { PlanetSubWidget } from './planet_sub_widget';
 import { ChalitTableWidget } from './chalit_table_widget';
