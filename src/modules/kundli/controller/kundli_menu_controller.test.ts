@@ -331,20 +331,13 @@ describe('the language switch', () => {
 });
 
 describe('tabs and pages', () => {
-  it('opens on tab 1 and page 1 with the 37 titles; a tap moves the pages, a swipe only selects', () => {
+  // A tap and a swipe: src/modules/tab_moves.test.ts.
+  it('opens on tab 1 and page 1 with the 37 titles; the transit switch refreshes its tab', () => {
     const { c, updates } = open();
     expect([c.tabController.length, c.tabController.index, c.pageController.page]).toEqual([37, 1, 1]);
     expect(c.kundliMenuTitleList).toHaveLength(37);
     expect([c.kundliMenuTitleList[1], c.kundliMenuTitleList[36], c.kundliBasicTitleList.length]).toEqual(['Lagna', 'ask_question', 36]);
     expect(c.kpLordTitleList).toEqual(['SL-Sign Lord', 'nl-nakshatra_lord', 'sb-sub_lord', 'ss-sub_sub_lord']);
-
-    c.updateTabMenu(0);
-    expect([c.tabController.index, c.pageController.page]).toEqual([0, 0]);
-    expect(c.pageController.lastMove).toEqual({ page: 0, duration: 500, curve: 'easeIn' });
-    c.pageController.settledOn(0);
-    c.setWidgetTabIndex(5);
-    expect([c.tabController.index, c.pageController.lastMove]).toEqual([5, undefined]);
-    expect(updates).toEqual([PLAIN, PLAIN]);
 
     expect(c.transitMenuIsFirst).toBe(true);
     c.updateTransitMenuIsFirst(false);
