@@ -3,6 +3,7 @@
 // and a screen of 400 × 800 logical pixels.
 
 import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
 import { join } from 'node:path';
 import type { JsonObject } from '../Models/json_fields';
 import { BirthDetailsModel } from '../Models/birth_details_model';
@@ -17,7 +18,7 @@ import { KunldiFriendshipModel } from '../Models/kundli_friendship_model';
 import { readKundliPlanetsDetailsList } from '../Models/kundli_planets_details_model';
 import { readKundliPlanetsSubList } from '../Models/kundli_planets_sub_model';
 import { friendshipTables } from '../modules/kundli/controller/friendship_rows';
-import { lastRowFirst, withoutLeftOutPlanet, type KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
+import { KundliMenuController, lastRowFirst, withoutLeftOutPlanet } from '../modules/kundli/controller/kundli_menu_controller';
 import { astroFixture } from './astro_fixtures';
 import { setUpScreenIn } from './screen';
 
@@ -61,4 +62,11 @@ export function fillSlots(c: KundliMenuController, hindi = false): void {
   c.kundliAshtakModelList = PLANETS.map((p) => KundliPlanetsAshtakModel.fromJson(object(`planet_ashtak/${p}`, hindi)));
   c.ashtakSun = c.kundliAshtakModelList[0];
   c.friendshipModelList = friendshipTables(KunldiFriendshipModel.fromJson(object('panchadha_maitri')));
+}
+
+/** The chart menu's controller, wherever it is registered, asks for nothing: every slot starts empty and waiting. */
+export function chartMenuAsksNothing(): void {
+  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
+    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
+  });
 }
