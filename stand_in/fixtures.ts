@@ -77,6 +77,22 @@ async function readInside(dir: string, relative: string): Promise<Buffer | undef
 }
 
 /**
+ * The file names that may answer for a last segment, in the order tried:
+ * the language variant first (the whole tag, then its primary subtag), then
+ * the plain file.
+ */
+export function fixtureNames(last: string, lang: string | undefined): string[] {
+  const names: string[] = [];
+  if (lang && LANG.test(lang)) {
+    names.push(`${last}.${lang}.json`);
+    const primary = lang.split(/[-_]/)[0];
+    if (primary !== lang) names.push(`${last}.${primary}.json`);
+  }
+  names.push(`${last}.json`);
+  return names;
+}
+
+/**
  * The fixture for a path's segments: the language variant first (the whole
  * tag, then its primary subtag), then the plain file.
  */
@@ -89,14 +105,7 @@ export async function findFixture(segments: string[], lang: string | undefined, 
     const bytes = await readInside(dir, rel);
     return bytes ? { bytes, contentType: STATIC_TYPES[ext], file: rel } : undefined;
   }
-  const names: string[] = [];
-  if (lang && LANG.test(lang)) {
-    names.push(`${last}.${lang}.json`);
-    const primary = lang.split(/[-_]/)[0];
-    if (primary !== lang) names.push(`${last}.${primary}.json`);
-  }
-  names.push(`${last}.json`);
-  for (const name of names) {
+  for (const name of fixtureNames(last, lang)) {
     const rel = join(...folder, name);
     const bytes = await readInside(dir, rel);
     if (bytes) return { bytes, contentType: 'application/json; charset=utf-8', file: rel };

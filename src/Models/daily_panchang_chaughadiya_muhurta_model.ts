@@ -1,7 +1,8 @@
 // The answer of "v1/chaughadiya_muhurta": the chaughadiya slots of the day
 // and the night.
 
-import { list, obj, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { obj, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { DayNightSlots } from './day_night_slots';
 
 /** One slot: "time" is its start and end separated by "-" (each "hh:mm:ss" after trimming); "muhurta" its name. */
 export class DailyPanchangChaughadiyaModelDay {
@@ -20,22 +21,10 @@ export class DailyPanchangChaughadiyaModelDay {
   }
 }
 
-export class Chaughadiya {
-  day?: DailyPanchangChaughadiyaModelDay[];
-  night?: DailyPanchangChaughadiyaModelDay[];
-
+/** The chaughadiya slots of the day and of the night, in order. */
+export class Chaughadiya extends DayNightSlots<DailyPanchangChaughadiyaModelDay> {
   static fromJson(json: JsonObject): Chaughadiya {
-    const m = new Chaughadiya();
-    m.day = list(json, 'day', DailyPanchangChaughadiyaModelDay.fromJson);
-    m.night = list(json, 'night', DailyPanchangChaughadiyaModelDay.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'day', this.day?.map((d) => d.toJson()));
-    putIfPresent(out, 'night', this.night?.map((d) => d.toJson()));
-    return out;
+    return new Chaughadiya().readSlots(json, DailyPanchangChaughadiyaModelDay.fromJson);
   }
 }
 

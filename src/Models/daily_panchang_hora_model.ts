@@ -1,6 +1,7 @@
 // The answer of "v1/hora_muhurta": the hora slots of the day and the night.
 
-import { list, obj, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { obj, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { DayNightSlots } from './day_night_slots';
 
 /** One hora slot: "time" is its start and end separated by " : " (each "hh:mm"); "hora" its name. */
 export class DailyPanchangHoraModelDay {
@@ -19,22 +20,10 @@ export class DailyPanchangHoraModelDay {
   }
 }
 
-export class DailyPanchangHoraModelHora {
-  day?: DailyPanchangHoraModelDay[];
-  night?: DailyPanchangHoraModelDay[];
-
+/** The hora slots of the day and of the night, in order. */
+export class DailyPanchangHoraModelHora extends DayNightSlots<DailyPanchangHoraModelDay> {
   static fromJson(json: JsonObject): DailyPanchangHoraModelHora {
-    const m = new DailyPanchangHoraModelHora();
-    m.day = list(json, 'day', DailyPanchangHoraModelDay.fromJson);
-    m.night = list(json, 'night', DailyPanchangHoraModelDay.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'day', this.day?.map((d) => d.toJson()));
-    putIfPresent(out, 'night', this.night?.map((d) => d.toJson()));
-    return out;
+    return new DailyPanchangHoraModelHora().readSlots(json, DailyPanchangHoraModelDay.fromJson);
   }
 }
 

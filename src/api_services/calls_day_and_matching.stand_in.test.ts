@@ -21,7 +21,8 @@ import { DailyPanchangChaughadiyaModel } from '../Models/daily_panchang_chaughad
 import { readLagnaTable } from '../Models/daily_panchang_lagna_table_model';
 import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
 import type { JsonObject } from '../Models/json_fields';
-import { astroFixture, keepsFixture } from './fixture_checks';
+import { astroFixture } from '../test_support/astro_fixtures';
+import { keepsFixture } from '../test_support/fixture_checks';
 import { startStandIn, type StandIn } from '../../stand_in/server';
 
 interface MatchingData {

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
@@ -12,10 +11,9 @@ import { Prefs } from '../utils/shared_prefrence';
 import { Constants } from '../utils/constants';
 import { JsonShapeError } from '../Models/json_fields';
 import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
+import { astroFixture } from '../test_support/astro_fixtures';
 
-function fixture(name: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
-}
+const fixture = (name: string) => astroFixture(`v1/${name}`) as Record<string, unknown>;
 
 const GENERAL = 'v1/horoscope_prediction/';
 const TOPICS = 'v1/sun_sign_prediction/';

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { MatchingParamsModel } from './matching_params_model';
@@ -13,10 +12,9 @@ import { JsonShapeError } from '../Models/json_fields';
 import { MatchingAshtakootPointsModel } from '../Models/matching_ashtakoot_model';
 import { MatchingAstroDetailsModel } from '../Models/matching_astro_details_model';
 import { describeStatusFailures } from '../test_support/call_cases';
+import { astroFixture } from '../test_support/astro_fixtures';
 
-function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
-}
+const fixture = (name: string) => astroFixture(`v1/${name}`);
 
 // Person A (the boy) and person B (the girl) of the stand-in's sample people,
 // with the boy's longitude a whole number to show its decimal point.

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
@@ -12,10 +11,9 @@ import { DailyPanchangDashboardModel } from '../Models/daily_panchang_dashboard'
 import { DailyPanchangHoraModel } from '../Models/daily_panchang_hora_model';
 import { DailyPanchangChaughadiyaModel } from '../Models/daily_panchang_chaughadiya_muhurta_model';
 import { describeStatusFailures } from '../test_support/call_cases';
+import { astroFixture } from '../test_support/astro_fixtures';
 
-function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
-}
+const fixture = (name: string) => astroFixture(`v1/${name}`);
 
 // The day model of the panchang screen: the chosen moment, the fixed place,
 // and the device's own offset (here not India's, to show it is never sent).

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
-import { astroFixture as fixture, keepsFixture } from './fixture_checks';
+import { astroFixture as fixture } from '../test_support/astro_fixtures';
+import { keepsFixture } from '../test_support/fixture_checks';
 import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
 import { RequestNotMadeError } from './api_core';
 import { settings } from '../settings';

@@ -4,7 +4,7 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FIXTURES_DIR } from '../../stand_in/fixtures';
+import { FIXTURES_DIR, fixtureNames } from '../../stand_in/fixtures';
 import { changeLocale } from '../platform/i18n';
 import { ApiParamsModel } from '../api_services/params_model_class';
 import { Prefs } from '../utils/shared_prefrence';
@@ -14,13 +14,18 @@ import { resetClientState } from './transport';
 /** The stand-in's sample person, as the requests send the birth data. */
 export const SAMPLE_PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
 
-const ASTRO = join(FIXTURES_DIR, 'astro', 'v1');
-
-/** The served answer of an astrology path ("v1/lalkitab_houses") in a language: its fixture. */
-export function astroFixture(path: string, language = 'en'): unknown {
-  const rel = path.replace(/^v1\//, '');
-  const localized = join(ASTRO, `${rel}.${language}.json`);
-  return JSON.parse(readFileSync(language !== 'en' && existsSync(localized) ? localized : join(ASTRO, `${rel}.json`), 'utf8'));
+/**
+ * The stand-in's answer of an astrology path ("v1/lalkitab_houses",
+ * "data/matching") in a language, read as the stand-in picks it: the file of
+ * the language ("hi"), where there is one, else the plain (English) one.
+ */
+export function astroFixture(path: string, language?: string): unknown {
+  const folder = path.split('/');
+  const last = folder.pop()!;
+  const names = fixtureNames(last, language);
+  const file = names.map((name) => join(FIXTURES_DIR, 'astro', ...folder, name)).find((f) => existsSync(f));
+  if (!file) throw new Error(`the stand-in has no answer file for "${path}"`);
+  return JSON.parse(readFileSync(file, 'utf8'));
 }
 
 /** Every astrology request held until released (then answered with its fixture); the time zone answered at once. */

@@ -7,6 +7,7 @@ import { nav, NavigatorView } from '../platform/navigation';
 import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from './transport';
+import { useTestScreen } from './screen';
 import { AppDatabaseFactory } from '../local_database/kundli_database';
 import { Constants } from '../utils/constants';
 import en from '../../public/assets/languages/en_US.json';
@@ -28,9 +29,7 @@ export const TIME_ZONE_OK: Answers = { 'v1/timezone': { status: 200, body: { tim
 export async function setUpApp({ token, answers = {} }: { token?: string; answers?: Answers } = {}): Promise<Recorded[]> {
   resetClientState();
   act(() => nav.reset());
-  Constants.screenSize = { width: 400, height: 800 };
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  useTestScreen();
   prefStore.useMemoryOnly();
   prefStore.set('languageValue', 'en');
   if (token !== undefined) prefStore.set('tokenValue', token);

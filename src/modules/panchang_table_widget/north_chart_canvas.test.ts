@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PanchangeTablePaint } from '../panchang_table_black_widget/panchang_table_paint';
 import { printChartPalette } from '../panchang_table_black_widget/panchang_table_black_widget';
-import { chartFixture, planetDetailsFixture, setUpScreen } from './chart_fixtures';
+import { chartFixture, planetDetailsFixture, setUpScreen } from '../../test_support/chart_fixtures';
 import { drawNorthChart, layoutHouseLabel, type ChartContext } from './north_chart_canvas';
 import { houseLabelOffsets } from './north_chart';
 

@@ -5,7 +5,7 @@ import { PanchangeTableModelClass } from '../../Models/kundli_panchang_table_mod
 import { KundliPlanetsDetailsModel } from '../../Models/kundli_planets_details_model';
 import { PanchangeWidgetBlackPage } from '../panchang_table_black_widget/panchang_table_black_widget';
 import { PanchangeWidgetPage } from './panchang_table_widget';
-import { chartFixture, planetDetailsFixture, setUpScreen } from './chart_fixtures';
+import { chartFixture, planetDetailsFixture, setUpScreen } from '../../test_support/chart_fixtures';
 
 function houseTexts(container: HTMLElement, house: number): { planets: string[]; sign: string } {
   const el = container.querySelector(`[data-house="${house}"]`)!;

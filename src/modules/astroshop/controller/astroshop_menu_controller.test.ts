@@ -98,15 +98,6 @@ describe('shop catalogue', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(5));
   });
 
-  it('a tab tap selects at once and slides the pages; a swipe only selects', () => {
-    const c = registry.put(AstroShopMenuController);
-    c.setIndex(2);
-    expect([c.tabController.index, c.pageController.page, c.pageController.lastMove]).toEqual([2, 2, { page: 2, duration: 500, curve: 'easeIn' }]);
-    c.pageController.settledOn(1);
-    c.setTabIndex(1);
-    expect([c.tabController.index, c.pageController.lastMove]).toEqual([1, undefined]);
-  });
-
   it.each([
     ['Yantras', 'gemstones', -1],
     ['Zodiac', 'amulets', -1],

@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DailyPanchangHoraModel } from '../../../Models/daily_panchang_hora_model';
 import { DailyPanchangChaughadiyaModel } from '../../../Models/daily_panchang_chaughadiya_muhurta_model';
 import { readLagnaTable } from '../../../Models/daily_panchang_lagna_table_model';
+import { astroFixture } from '../../../test_support/astro_fixtures';
 import { currentSlot, lagnaQuality, lagnaRowAt, placeSlots, slotParts, sunriseMoment } from './current_elements';
 
-const astro = (name: string): unknown => JSON.parse(readFileSync(new URL(`../../../../stand_in/fixtures/astro/v1/${name}.json`, import.meta.url), 'utf8'));
+const astro = (name: string): unknown => astroFixture(`v1/${name}`);
 
 // The served slots of 21 December 2026: sunrise 07:08, sunset 17:27, next sunrise 07:08.
 const hora = DailyPanchangHoraModel.fromJson(astro('hora_muhurta') as never).hora!;

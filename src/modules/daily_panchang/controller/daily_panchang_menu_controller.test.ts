@@ -3,7 +3,7 @@ import { registry } from '../../../platform/registry';
 import { changeLocale, installTables } from '../../../platform/i18n';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { resetClientState } from '../../../test_support/transport';
-import { astroFixture } from '../../../api_services/fixture_checks';
+import { astroFixture } from '../../../test_support/astro_fixtures';
 import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 import { DailyPanchangMenuController } from './daily_panchang_menu_controller';
 import en from '../../../../public/assets/languages/en_US.json';
@@ -14,14 +14,7 @@ const panchangFixture = () => astroFixture('v1/advanced_panchang') as Record<str
 
 /** Every astrology request held; `release` answers with the stand-in's files unless told otherwise. */
 function transport(): Held[] {
-  return holdingTransport((h) => {
-    const path = h.path.replace(/^v1\//, 'v1/');
-    try {
-      return { status: 200, body: astroFixture(path, h.language === 'en' ? undefined : h.language) };
-    } catch {
-      return { status: 200, body: astroFixture(path) };
-    }
-  });
+  return holdingTransport((h) => ({ status: 200, body: astroFixture(h.path, h.language) }));
 }
 
 const open = (held: Held[], path: string) => held.filter((h) => !h.released && h.path === path);

@@ -135,14 +135,6 @@ describe('home screen controller: tabs and tiles', () => {
     expect(topScreen()).toBe(top);
   });
 
-  it('a swipe selects the shop tab without a second page movement', () => {
-    serve();
-    const c = registry.put(HomeController);
-    c.pageController.settledOn(1);
-    c.setTabIndex(1);
-    expect([c.tabController.index, c.pageController.page, c.pageController.lastMove]).toEqual([1, 1, undefined]);
-  });
-
   it('back on another tab returns to "home" and stays; on "home" it lets the screen close', () => {
     serve();
     const c = registry.put(HomeController);

@@ -5,7 +5,7 @@ import { currentToast } from '../../../platform/toast';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
 import { resetClientState } from '../../../test_support/transport';
-import { astroFixture } from '../../../api_services/fixture_checks';
+import { astroFixture } from '../../../test_support/astro_fixtures';
 import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
 import { HoroscopeMenuController } from './horoscope_menu_controller';

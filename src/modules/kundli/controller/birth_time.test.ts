@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { Prefs } from '../../../utils/shared_prefrence';
@@ -7,12 +5,12 @@ import { ApiParamsModel } from '../../../api_services/params_model_class';
 import { fakeTransport, resetClientState } from '../../../test_support/transport';
 import { BirthDetailsModel } from '../../../Models/birth_details_model';
 import { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_model';
-import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
+import { astroFixture } from '../../../test_support/astro_fixtures';
 import { KundliController } from './kundli_controller';
 import { KundliMenuController } from './kundli_menu_controller';
 import { clockText, differenceInYearsMonthsDays, dstFlag, durationText, fixedZone, leapYear, type BirthZone, type WallDateTime } from './birth_time';
 
-const MAJORS_JSON = JSON.parse(readFileSync(join(FIXTURES_DIR, 'astro', 'v1', 'major_vdasha.json'), 'utf8')) as unknown;
+const MAJORS_JSON = astroFixture('v1/major_vdasha');
 
 function birth(fields: Partial<BirthDetailsModel>): BirthDetailsModel {
   return Object.assign(new BirthDetailsModel(), { year: 2000, month: 1, day: 1, hour: 10, minute: 0, seconds: 0, longitude: 77.46, timezone: 5.5, sunrise: '6:10:20' }, fields);

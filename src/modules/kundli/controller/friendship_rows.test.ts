@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTables } from '../../../platform/i18n';
 import { KunldiFriendshipModel } from '../../../Models/kundli_friendship_model';
-import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
+import { astroFixture } from '../../../test_support/astro_fixtures';
 import { friendshipTables } from './friendship_rows';
 
 beforeAll(() => {
@@ -17,7 +15,7 @@ const full = { SUN: row('Friend'), MOON: row('Enemy'), MARS: row('Neutral'), MER
 
 describe('friendship tables from the answer', () => {
   it('the served answer gives the three tables in order, seven rows each, words as served', () => {
-    const json = JSON.parse(readFileSync(join(FIXTURES_DIR, 'astro', 'v1', 'panchadha_maitri.json'), 'utf8'));
+    const json = astroFixture('v1/panchadha_maitri') as { naturalFriendship: Record<string, string[]> };
     const tables = friendshipTables(KunldiFriendshipModel.fromJson(json));
     expect(tables.map((t) => t.title)).toEqual(['Permanent', 'Temporary', 'Five-fold']);
     expect(tables.map((t) => t.modelList.map((r) => r.planetName))).toEqual(Array(3).fill(['Su', 'Mo', 'Ma', 'Me', 'Ju', 'Ve', 'Sa']));

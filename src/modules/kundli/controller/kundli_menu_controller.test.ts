@@ -1,35 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { changeLocale, installTables } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { ApiParamsModel } from '../../../api_services/params_model_class';
 import { resetClientState } from '../../../test_support/transport';
 import { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
-import { FIXTURES_DIR } from '../../../../stand_in/fixtures';
 import { KundliController } from './kundli_controller';
 import { KundliMenuController, lastRowFirst, withoutLeftOutPlanet } from './kundli_menu_controller';
-import { answerAll, flush, holdingTransport, type Held } from '../../../test_support/held_transport';
-
-const ASTRO = join(FIXTURES_DIR, 'astro', 'v1');
-const PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
-
-/** The served answer of a path in a language: the stand-in's fixture. */
-function fixture(path: string, language = 'en'): unknown {
-  const rel = path.replace(/^v1\//, '');
-  const localized = join(ASTRO, `${rel}.${language}.json`);
-  return JSON.parse(readFileSync(language !== 'en' && existsSync(localized) ? localized : join(ASTRO, `${rel}.json`), 'utf8'));
-}
-
-/** Every astrology answer held until released; the entry controller's time zone answered at once. */
-function astrologyTransport(): Held[] {
-  return holdingTransport(
-    (h) => ({ status: 200, body: fixture(h.path, h.language) }),
-    (h) => (h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : undefined),
-  );
-}
+import { answerAll, flush, type Held } from '../../../test_support/held_transport';
+import { astroFixture as fixture, freshAstroState, SAMPLE_PERSON as PERSON } from '../../../test_support/astro_fixtures';
 
 type Slot = (c: KundliMenuController) => unknown;
 const PLAIN = undefined;
@@ -111,10 +90,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  resetClientState();
-  await changeLocale('en', 'US');
-  new Prefs().setLanguage('en');
-  held = astrologyTransport();
+  held = await freshAstroState();
   registry.put(KundliController).apiParamsModel = PERSON;
   Constants.userName = 'Aarav Sharma';
 });
@@ -355,20 +331,13 @@ describe('the language switch', () => {
 });
 
 describe('tabs and pages', () => {
-  it('opens on tab 1 and page 1 with the 37 titles; a tap moves the pages, a swipe only selects', () => {
+  // A tap and a swipe: src/modules/tab_moves.test.ts.
+  it('opens on tab 1 and page 1 with the 37 titles; the transit switch refreshes its tab', () => {
     const { c, updates } = open();
     expect([c.tabController.length, c.tabController.index, c.pageController.page]).toEqual([37, 1, 1]);
     expect(c.kundliMenuTitleList).toHaveLength(37);
     expect([c.kundliMenuTitleList[1], c.kundliMenuTitleList[36], c.kundliBasicTitleList.length]).toEqual(['Lagna', 'ask_question', 36]);
     expect(c.kpLordTitleList).toEqual(['SL-Sign Lord', 'nl-nakshatra_lord', 'sb-sub_lord', 'ss-sub_sub_lord']);
-
-    c.updateTabMenu(0);
-    expect([c.tabController.index, c.pageController.page]).toEqual([0, 0]);
-    expect(c.pageController.lastMove).toEqual({ page: 0, duration: 500, curve: 'easeIn' });
-    c.pageController.settledOn(0);
-    c.setWidgetTabIndex(5);
-    expect([c.tabController.index, c.pageController.lastMove]).toEqual([5, undefined]);
-    expect(updates).toEqual([PLAIN, PLAIN]);
 
     expect(c.transitMenuIsFirst).toBe(true);
     c.updateTransitMenuIsFirst(false);

@@ -11,6 +11,7 @@ import { KundliMenuController, KUNDLI_MENU_TITLE_KEYS } from '../controller/kund
 import { Kundli } from './kundli';
 import { kundliMenuTabPages } from './kundli_menu_tabs';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
+import { chartMenuAsksNothing } from '../../../test_support/kundli_tables';
 import en from '../../../../public/assets/languages/en_US.json';
 
 const ASHA = new KundliEntity({ name: 'Asha', id: 1, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur', tzone: '5.5', isMale: false });
@@ -53,9 +54,7 @@ const overflowOpen = () => document.querySelector('[role="menu"]') !== null;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   // The screen's own behaviour; the requests are the controller's.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
-    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
-  });
+  chartMenuAsksNothing();
 });
 afterEach(() => {
   cleanup();

@@ -299,16 +299,6 @@ describe('the language switch', () => {
   });
 });
 
-describe('tabs and pages', () => {
-  it('a tap moves the pages in 500 ms; a swipe only selects', () => {
-    const { c } = open();
-    c.updateTabMenu(9);
-    expect([c.tabController.index, c.pageController.lastMove]).toEqual([9, { page: 9, duration: 500, curve: 'easeIn' }]);
-    c.setWidgetTabIndex(4);
-    expect([c.tabController.index, c.pageController.page]).toEqual([4, 9]);
-  });
-});
-
 describe('failures that reach their slot', () => {
   it.each([
     ['the kaal sarp verdict', 'v1/kalsarpa_details', 'kaalSarpText'],

@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTables } from '../../../../../platform/i18n';
 import { prefStore } from '../../../../../platform/prefs';
 import { DailyPanchangDashboardModel } from '../../../../../Models/daily_panchang_dashboard';
 import { panchangTableCards, type PanchangRow } from './panchang_rows';
 import { slotRow } from './slot_rows';
+import { astroFixture } from '../../../../../test_support/astro_fixtures';
 import en from '../../../../../../public/assets/languages/en_US.json';
 
-const served = JSON.parse(readFileSync(new URL('../../../../../../stand_in/fixtures/astro/v1/advanced_panchang.json', import.meta.url), 'utf8'));
+const served = astroFixture('v1/advanced_panchang') as Record<string, unknown>;
 
 beforeEach(() => {
   prefStore.useMemoryOnly();

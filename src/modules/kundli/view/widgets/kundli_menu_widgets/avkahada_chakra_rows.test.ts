@@ -6,7 +6,7 @@ import { NumeroReportModel } from '../../../../../Models/numero_report_model';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { avkahadaRows, nakshatraPada } from './avkahada_chakra_rows';
 import { favourablePointsRows } from './favourable_points_rows';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 
 function controller(hindi = false): KundliMenuController {
   const c = new KundliMenuController();

@@ -4,7 +4,7 @@ import { KundliManglikModel } from '../../../../../Models/kundli_manglik_model';
 import { AstroDetailsModel } from '../../../../../Models/kundli_astro_details';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { ageText, birthDetailsRows, type PersonSlots } from './birth_details_rows';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 
 const PERSON = { userName: 'Aarav Sharma', userPlace: 'New Delhi, Delhi, India', userGender: 'Male' };
 const TODAY = new Date(2024, 2, 1);

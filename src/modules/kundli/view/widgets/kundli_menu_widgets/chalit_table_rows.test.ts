@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { BhavMadhya, KundliChalitTableModel } from '../../../../../Models/kundli_chalit_table_model';
 import type { JsonObject } from '../../../../../Models/json_fields';
 import { chalitRows } from './chalit_table_rows';
-import { astroFixture } from './kundli_table_test_support';
+import { astroFixture } from '../../../../../test_support/astro_fixtures';
 
-const served = () => KundliChalitTableModel.fromJson(astroFixture('bhav_madhya') as JsonObject);
+const served = () => KundliChalitTableModel.fromJson(astroFixture('v1/bhav_madhya') as JsonObject);
 const point = (sign: string, norm_degree: number) => Object.assign(new BhavMadhya(), { sign, norm_degree });
 
 describe('the chalit rows', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { friendshipHeader, friendshipLegend, getTextValue } from './friendship_table_rows';
-import { setUpTables } from './kundli_table_test_support';
+import { setUpTables } from '../../../../../test_support/kundli_tables';
 
 beforeEach(() => setUpTables('en'));
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { registry } from '../../../../../platform/registry';
 import { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
-import { chartFixture, planetDetailsFixture, setUpScreen } from '../../../../panchang_table_widget/chart_fixtures';
+import { chartFixture, planetDetailsFixture, setUpScreen } from '../../../../../test_support/chart_fixtures';
+import { chartMenuAsksNothing } from '../../../../../test_support/kundli_tables';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { kundliChipText } from '../../components/kundli_chips/kundli_chips';
 import { KundliLagnaWidget } from './kundli_lagna_widget';
@@ -18,9 +19,7 @@ let c: KundliMenuController;
 beforeEach(() => {
   setUpScreen('en');
   // The real controller with its slots empty, and no requests.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
-    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
-  });
+  chartMenuAsksNothing();
   c = registry.put(KundliMenuController);
 });
 afterEach(() => {

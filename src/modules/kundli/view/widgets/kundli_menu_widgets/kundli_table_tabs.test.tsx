@@ -5,7 +5,7 @@ import { registry } from '../../../../../platform/registry';
 import type { Translator } from '../../../../../platform/translator';
 import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { chartMenuAsksNothing, fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 import { PlanetWidget } from './planets_widget';
 import { PlanetSubWidget } from './planet_sub_widget';
 import { ChalitTableWidget } from './chalit_table_widget';
@@ -26,9 +26,7 @@ beforeEach(() => {
   Constants.userPlace = 'New Delhi, Delhi, India';
   Constants.userGender = 'Male';
   // The real controller with its slots empty, and no requests.
-  vi.spyOn(KundliMenuController.prototype, 'getApiData').mockImplementation(async function (this: KundliMenuController) {
-    this.results.begin(this.results.allSlots); // every slot empty and waiting, nothing asked
-  });
+  chartMenuAsksNothing();
   c = registry.put(KundliMenuController);
 });
 afterEach(() => {

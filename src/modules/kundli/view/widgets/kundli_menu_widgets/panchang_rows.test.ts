@@ -4,7 +4,7 @@ import { KundliPanchangModel } from '../../../../../Models/kundli_panchange_mode
 import { BirthDetailsModel } from '../../../../../Models/birth_details_model';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { getTithiData, panchangRows } from './panchang_rows';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 
 function controller(hindi = false): KundliMenuController {
   const c = new KundliMenuController();

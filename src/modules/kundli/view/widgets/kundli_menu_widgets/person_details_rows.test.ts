@@ -4,7 +4,7 @@ import { KundliPanchangModel } from '../../../../../Models/kundli_panchange_mode
 import { BirthDetailsModel } from '../../../../../Models/birth_details_model';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { getTithiData, hemisphereText, personDetailsRows, setTime } from './person_details_rows';
-import { fillSlots, setUpTables } from './kundli_table_test_support';
+import { fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
 
 const PERSON = { userPlace: 'New Delhi, Delhi, India', userGender: 'Male' };
 

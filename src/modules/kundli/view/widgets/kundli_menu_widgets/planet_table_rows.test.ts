@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
 import { KundliPlanetsSubModel } from '../../../../../Models/kundli_planets_sub_model';
 import { capitalizeCell, kpDegreeText, kpLords, kpPlanetName, nakshatraText, planetHeader, planetName, planetRowCells } from './planet_table_rows';
-import { setUpTables } from './kundli_table_test_support';
+import { setUpTables } from '../../../../../test_support/kundli_tables';
 
 function planet(name: string, flags: { isRetro?: string; is_planet_set?: boolean } = {}, extra: Partial<KundliPlanetsDetailsModel> = {}) {
   return Object.assign(new KundliPlanetsDetailsModel(), { name, isRetro: 'false', ...flags, ...extra });

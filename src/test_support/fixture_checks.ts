@@ -1,14 +1,7 @@
-// Test support: the stand-in's astrology answer files, and the check that a
-// model written back keeps what was served.
+// Test support: the check that a model written back keeps what was served
+// (an answer file of the stand-in: `astroFixture` of astro_fixtures.ts).
 
-import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
-
-/** The stand-in's answer file for a path ("v1/…"), in English unless a language is given. */
-export function astroFixture(path: string, language?: string): unknown {
-  const file = new URL(`../../stand_in/fixtures/astro/${path}${language ? `.${language}` : ''}.json`, import.meta.url);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
 
 /** What a model writes back keeps every served key and value; keys it adds are null. */
 export function keepsFixture(served: unknown, written: unknown, where: string): void {
