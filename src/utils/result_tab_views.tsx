@@ -48,40 +48,54 @@ export interface GridTile<K extends string> {
 }
 
 /**
- * Tab 0 of a results screen: a grid of two columns, one cell a title, each
- * cell 3.5 times as wide as high; a tap on a cell opens its tab. A rule
- * runs under it.
+ * How a tab grid draws its lines: grey lines one pixel wide between tiles
+ * 4 times as wide as high (the chart menu's), or a grey border round each
+ * tile 3.5 times as wide as high (the other results screens').
  */
-export function TabGrid<K extends string>({ name, tiles, onOpen }: { name: string; tiles: readonly GridTile<K>[]; onOpen: (key: K) => void }) {
+export type GridLook = 'lines' | 'cells';
+
+/** One tile: the title centred, bold 18, on white; a tap anywhere runs `onTap`. */
+export function gridTile(onTap: () => void, title: string, look: GridLook, key?: string | number, tile?: string) {
+  return (
+    <button
+      key={key}
+      type="button"
+      data-tile={tile}
+      onClick={onTap}
+      style={{
+        aspectRatio: look === 'lines' ? '4 / 1' : '3.5 / 1',
+        boxSizing: 'border-box',
+        minWidth: 0,
+        border: look === 'lines' ? 'none' : `${getFontSize(1)}px solid ${css(appDividerColor)}`,
+        padding: look === 'lines' ? 0 : `0 ${getFontSize(4)}px`,
+        margin: 0,
+        background: css(appWhiteColor),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        ...boldStyle(18),
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+/**
+ * Tab 0 of a results screen: a grid of two columns, one tile a title; a
+ * tap on a tile opens its tab. A rule runs under it.
+ */
+export function TabGrid<K extends string>({ name, tiles, onOpen, look = 'cells' }: { name: string; tiles: readonly GridTile<K>[]; onOpen: (key: K) => void; look?: GridLook }) {
+  // The browser paints no grid gap thinner than one pixel, and the grey must show as lines.
+  const line = Math.max(1, getFontSize(1));
+  const grid = look === 'lines' ? { background: css(appDividerColor), gap: line } : { background: css(appWhiteColor) };
   return (
     <div data-tab={name}>
-      <div data-grid="" style={{ background: css(appWhiteColor), display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-        {tiles.map(({ key, title }) => (
-          <button
-            key={key}
-            type="button"
-            data-tile={key}
-            onClick={() => onOpen(key)}
-            style={{
-              aspectRatio: '3.5 / 1',
-              boxSizing: 'border-box',
-              minWidth: 0,
-              border: `${getFontSize(1)}px solid ${css(appDividerColor)}`,
-              padding: `0 ${getFontSize(4)}px`,
-              margin: 0,
-              background: css(appWhiteColor),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              ...boldStyle(18),
-            }}
-          >
-            {title}
-          </button>
-        ))}
+      <div data-grid="" style={{ ...grid, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+        {tiles.map(({ key, title }) => gridTile(() => onOpen(key), title, look, key, key))}
       </div>
       <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
     </div>
