@@ -60,11 +60,26 @@ async function chartRequests(request: APIRequestContext, from = 0): Promise<Logg
   return (await requests(request)).slice(from).filter((r) => r.path.startsWith('/astro/v1/') && r.path !== '/astro/v1/timezone');
 }
 
+const CHART_PATHS = ['horo_chart/d1', 'horo_chart/d9', 'horo_chart/moon', 'horo_chart/SUN', 'horo_chart/D60', 'horo_chart/chalit', 'planets/extended', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'astro_details', 'manglik', 'major_vdasha', 'planet_ashtak/sun', 'panchadha_maitri'].map((p) => `/astro/v1/${p}`);
+
+/**
+ * The chart menu's requests since `from`, once every one of them has
+ * reached the stand-in (over one origin's six connections the last ones
+ * may still be queued when the first chart shows).
+ */
+async function allChartRequests(request: APIRequestContext, from = 0): Promise<Logged[]> {
+  await expect
+    .poll(async () => {
+      const seen = new Set((await chartRequests(request, from)).map((r) => r.path));
+      return CHART_PATHS.filter((p) => !seen.has(p));
+    })
+    .toEqual([]);
+  return chartRequests(request, from);
+}
+
 function expectBirthData(sent: Logged[]): void {
   const paths = sent.map((r) => r.path);
-  for (const p of ['horo_chart/d1', 'horo_chart/d9', 'horo_chart/moon', 'horo_chart/SUN', 'horo_chart/D60', 'horo_chart/chalit', 'planets/extended', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'astro_details', 'manglik', 'major_vdasha', 'planet_ashtak/sun', 'panchadha_maitri']) {
-    expect(paths).toContain(`/astro/v1/${p}`);
-  }
+  for (const p of CHART_PATHS) expect(paths).toContain(p);
   for (const r of sent.filter((x) => ['/astro/v1/horo_chart/d1', '/astro/v1/birth_details', '/astro/v1/planets/extended'].includes(x.path))) {
     expect(r.method).toBe('POST');
     expect(r.body).toEqual(BIRTH);
@@ -94,7 +109,7 @@ test.describe('the birth-chart entry', () => {
     expect(autocomplete.length).toBeGreaterThan(0);
     expect(autocomplete.at(-1)!.query).toMatchObject({ input: 'Jaip', language: 'en', components: 'country:in' });
     expect(log.find((r) => r.path === '/maps/maps/api/place/details/json')!.query.place_id).toBeTruthy();
-    expectBirthData(await chartRequests(request));
+    expectBirthData(await allChartRequests(request));
     await page.screenshot({ path: '/tmp/kundli_entry_menu.png' });
 
     // The saved person survives a reload, is found by name and opens its chart.
@@ -114,7 +129,7 @@ test.describe('the birth-chart entry', () => {
     const before = (await requests(request)).length;
     await saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Asha Verma"] [data-name]').click();
     await expectChartMenuOnLagna(page);
-    expectBirthData(await chartRequests(request, before));
+    expectBirthData(await allChartRequests(request, before));
 
     await menu(page).getByRole('button', { name: 'back' }).click();
     await expect(saved(page)).toBeVisible();
@@ -193,6 +208,6 @@ test.describe('the birth-chart entry', () => {
     await form(page).getByRole('button', { name: 'Get Kundli' }).click();
     await expectChartMenuOnLagna(page);
     expect((await requests(request)).filter((r) => r.path === '/astro/v1/timezone')).toHaveLength(3);
-    expectBirthData(await chartRequests(request));
+    expectBirthData(await allChartRequests(request));
   });
 });
