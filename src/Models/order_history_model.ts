@@ -6,6 +6,7 @@
 // written back unchanged: the app itself sends some of them with every order,
 // and a backend that echoes one must not make the order list unreadable.
 
+import { addressFieldsJson, readAddressFields, KEPT_IN_ORDERS } from './address_fields';
 import { int, list, obj, orNull, putIfPresent, raw, real, str, type JsonObject } from './json_fields';
 
 /** The delivery address as recorded with an order: the keys of an address, in the same order. */
@@ -37,63 +38,11 @@ export class BillingDetails {
   updated_at?: string;
 
   static fromJson(json: JsonObject): BillingDetails {
-    const m = new BillingDetails();
-    m.id = int(json, 'id');
-    m.user_id = int(json, 'user_id');
-    m.billing_name = str(json, 'billing_name');
-    m.billing_email = str(json, 'billing_email');
-    m.billing_phone = str(json, 'billing_phone');
-    m.billing_company = raw(json, 'billing_company');
-    m.billing_city = str(json, 'billing_city');
-    m.billing_state = str(json, 'billing_state');
-    m.billing_country = str(json, 'billing_country');
-    m.billing_pincode = int(json, 'billing_pincode');
-    m.billing_address_line_1 = str(json, 'billing_address_line_1');
-    m.billing_address_line_2 = str(json, 'billing_address_line_2');
-    m.add_shipping = raw(json, 'add_shipping');
-    m.shipping_name = raw(json, 'shipping_name');
-    m.shipping_email = raw(json, 'shipping_email');
-    m.shipping_phone = raw(json, 'shipping_phone');
-    m.shipping_city = raw(json, 'shipping_city');
-    m.shipping_state = raw(json, 'shipping_state');
-    m.shipping_country = raw(json, 'shipping_country');
-    m.shipping_pincode = raw(json, 'shipping_pincode');
-    m.shipping_address_line_1 = raw(json, 'shipping_address_line_1');
-    m.shipping_address_line_2 = raw(json, 'shipping_address_line_2');
-    m.address_type = str(json, 'address_type');
-    m.created_at = str(json, 'created_at');
-    m.updated_at = str(json, 'updated_at');
-    return m;
+    return readAddressFields(new BillingDetails(), json, KEPT_IN_ORDERS);
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      user_id: orNull(this.user_id),
-      billing_name: orNull(this.billing_name),
-      billing_email: orNull(this.billing_email),
-      billing_phone: orNull(this.billing_phone),
-      billing_company: orNull(this.billing_company),
-      billing_city: orNull(this.billing_city),
-      billing_state: orNull(this.billing_state),
-      billing_country: orNull(this.billing_country),
-      billing_pincode: orNull(this.billing_pincode),
-      billing_address_line_1: orNull(this.billing_address_line_1),
-      billing_address_line_2: orNull(this.billing_address_line_2),
-      add_shipping: orNull(this.add_shipping),
-      shipping_name: orNull(this.shipping_name),
-      shipping_email: orNull(this.shipping_email),
-      shipping_phone: orNull(this.shipping_phone),
-      shipping_city: orNull(this.shipping_city),
-      shipping_state: orNull(this.shipping_state),
-      shipping_country: orNull(this.shipping_country),
-      shipping_pincode: orNull(this.shipping_pincode),
-      shipping_address_line_1: orNull(this.shipping_address_line_1),
-      shipping_address_line_2: orNull(this.shipping_address_line_2),
-      address_type: orNull(this.address_type),
-      created_at: orNull(this.created_at),
-      updated_at: orNull(this.updated_at),
-    };
+    return addressFieldsJson(this);
   }
 }
 
