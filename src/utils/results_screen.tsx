@@ -12,6 +12,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { useController, type ControllerType } from '../platform/registry';
+import { useAfterFirstDraw } from '../platform/after_frame';
 import type { ThreeDotModel } from '../Models/three_dot_model';
 import { BannersPage } from '../modules/banner/banner_widget';
 import { getFontSize, getHeight } from './app_size';
@@ -125,15 +126,23 @@ function BoundHeader<T extends ResultsController>(props: ResultsScreenProps<T> &
 
 export function ResultsScreen<T extends ResultsController>(props: ResultsScreenProps<T>) {
   const { name, title, type, pages, pageViewName, foot } = props;
+  // The tap that opens the screen registers the controller, which sends the
+  // screen's requests at once; what the screen shows is built from the next
+  // frame on, so that tap's task is the requests alone.
+  const drawn = useAfterFirstDraw();
   return (
     <div className="page" data-screen={name} style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
       <Register type={type} />
-      {typeof title === 'string' ? <Header {...props} title={title} /> : <BoundHeader {...props} title={title} />}
-      <ResultsPages type={type} pages={pages} name={pageViewName ?? name} />
-      <div style={{ height: foot, flexShrink: 0 }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BannersPage bottom />
-      </div>
+      {drawn && (
+        <>
+          {typeof title === 'string' ? <Header {...props} title={title} /> : <BoundHeader {...props} title={title} />}
+          <ResultsPages type={type} pages={pages} name={pageViewName ?? name} />
+          <div style={{ height: foot, flexShrink: 0 }} />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <BannersPage bottom />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -151,6 +151,7 @@ describe('its overflow menu', () => {
     expect([Constants.kundliIndex, entry.tabController.index, entry.pageController.page]).toEqual([index, index, index]);
     await act(async () => entry.updateTabMenu(1 - index));
     await act(async () => void entry.getKundliDetails(ASHA));
+    await settleAll(); // the chart menu draws its header from the frame after its opening
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: 'back' })));
     await settleAll();
     expect(entry.tabController.index).toBe(index);
