@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../utils/app_text_field';
 import { Constants } from '../../../utils/constants';
 import { birthCoordinate } from '../../../utils/birth_entry/birth_entry_controller';
 import type { BirthPerson } from '../../../utils/birth_entry/birth_form';
-import { ChartEntryController, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
+import { ChartEntryController, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
  * The screens this controller shows, installed by the view modules when
@@ -327,7 +327,7 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
       if (zoneText === undefined) return;
       const tzone = parseReal(zoneText);
       if (tzone === undefined) {
-        showToast(tr('something_went_wrong'));
+        showToast(tr(TIME_ZONE_FAILED));
         return;
       }
       const b = boyValues;
