@@ -16,6 +16,7 @@ import { parseReal, parseWhole, realText } from '../../../Models/json_fields';
 import { TextEditingController } from '../../../utils/app_text_field';
 import { Constants } from '../../../utils/constants';
 import { birthCoordinate } from '../../../utils/birth_entry/birth_entry_controller';
+import { endPlacePick } from '../../../utils/birth_entry/birth_pickers';
 import type { BirthPerson } from '../../../utils/birth_entry/birth_form';
 import { ChartEntryController, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
@@ -276,7 +277,10 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
 
   /** A saved chart tapped: it fills the person of its sex, and the form tab shows. */
   getMatchingDetails(chart: KundliEntity): void {
-    (chart.isMale ? this.boy : this.girl).takeSaved(chart);
+    const person = chart.isMale ? this.boy : this.girl;
+    // A place picked for this person before, whose coordinates are still on their way, is over.
+    endPlacePick(person);
+    person.takeSaved(chart);
     this.setTabIndex(1);
   }
 
