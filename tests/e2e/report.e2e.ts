@@ -184,3 +184,38 @@ test('a report whose answer fails: the message, the button back, and the earlier
   // The file was not written again: the address of the first report still gives its bytes.
   expect((await fileAt(page, first.url)).equals(first.bytes)).toBe(true);
 });
+
+test('a report after one of its screen\'s own answers failed: the message, then with the service back a new tap asks again and gets the file', async ({ page, request, standIn }) => {
+  void standIn;
+  // The numerology answer, which the short report prints, fails as the chart menu opens.
+  await page.request.post('__stand_in/faults', { data: { path: '/astro/v1/numero_table', status: 500 } });
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+  await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
+  await page.request.delete('__stand_in/faults');
+  const asked = (await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length;
+  const again = await reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
+  expect(pages(again.bytes)).toHaveLength(5);
+  expect((await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length).toBe(asked + 1);
+});
+
+test('a report whose screen is left at once is still made and opened', async ({ page, request, standIn }) => {
+  void standIn;
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  // The other features' answers take a while: the screen is gone long before they are in.
+  await page.request.post('__stand_in/delay', { data: { ms: 400 } });
+  const opened = page.context().waitForEvent('page', { timeout: 30_000 });
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  const viewer = await opened;
+  const bytes = await fileAt(page, viewer.url());
+  expect(pages(bytes)).toHaveLength(5);
+  expectSections(pages(bytes), SHORT_SECTIONS);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});
