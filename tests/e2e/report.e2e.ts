@@ -3,7 +3,7 @@
 // handed to the viewer (a new tab). The file's text is read with poppler's
 // pdftotext, its pages drawn with pdftoppm.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -45,6 +45,14 @@ function picturesOnPage(bytes: Buffer, page: number): number {
   const rows = execFileSync('pdfimages', ['-list', '-f', String(page), '-l', String(page), join(dir, 'r.pdf')]).toString().trim().split('\n').slice(2);
   // A picture with transparency lists its mask on a row of its own.
   return rows.filter((r) => !/\bsmask\b/.test(r)).length;
+}
+
+/** The pictures a page of a PDF draws, as PNG files' bytes (poppler's pdfimages). */
+function picturesOf(bytes: Buffer, page: number): Buffer[] {
+  const dir = mkdtempSync(join(tmpdir(), 'report-pictures-'));
+  writeFileSync(join(dir, 'r.pdf'), bytes);
+  execFileSync('pdfimages', ['-png', '-f', String(page), '-l', String(page), join(dir, 'r.pdf'), join(dir, 'p')]);
+  return readdirSync(dir).filter((n) => n.endsWith('.png')).sort().map((n) => readFileSync(join(dir, n)));
 }
 
 /** The pages in order: each holds its texts, from the third (after the two pictures) on. */
@@ -200,6 +208,18 @@ test('a report after one of its screen\'s own answers failed: the message, then 
   const again = await reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
   expect(pages(again.bytes)).toHaveLength(5);
   expect((await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length).toBe(asked + 1);
+});
+
+test('the chart pictures are the same whatever the width of the window the report is made in', async ({ page, request, standIn }) => {
+  void standIn;
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const button = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]').getByRole('button', { name: 'Download Short Report' });
+  const phone = picturesOf((await reportFrom(page, button)).bytes, 4);
+  expect(phone).toHaveLength(2);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const wide = picturesOf((await reportFrom(page, button)).bytes, 4);
+  expect(wide.map((p) => p.equals(phone[wide.indexOf(p)]))).toEqual([true, true]);
 });
 
 test('a report whose screen is left at once is still made and opened', async ({ page, request, standIn }) => {
