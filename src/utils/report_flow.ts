@@ -80,6 +80,9 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
+/** The report pictures every report shows. */
+const REPORT_PICTURES = ['front.jpg', 'frontNext.jpg'];
+
 /** The font families the current language's texts need. */
 function languageFamilies(): FontFamily[] {
   const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };
@@ -96,7 +99,8 @@ export function prepareWriter(): Promise<void> {
   // The file layer the report is saved through, and the builder (a failure to load is reported when they are used).
   import('../platform/files').catch(() => undefined);
   import('./download_pdf').catch(() => undefined);
-  const fonts = pdfWriter().loadFonts(languageFamilies());
+  const writer = pdfWriter();
+  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
   fonts.catch((e: unknown) => log('report writer: ', String(e)));
   return fonts;
 }

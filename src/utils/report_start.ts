@@ -31,13 +31,22 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
   }
 }
 
+let prepared: string | undefined;
+
 /**
- * Readies the report before it is asked for (a report button is shown, or
- * the results screen has filled and the page is idle): the download's code,
- * the writer and the fonts of the current language load now, not on the tap.
+ * Readies the report before it is asked for, once the page is idle (a
+ * report button is shown): the download's code, the writer and the fonts of
+ * the current language load then, not on the tap. Again only for another
+ * language.
  */
-export function prepareReport(): void {
-  void reportModules()
-    .then(([flow]) => flow.prepareWriter())
-    .catch(() => undefined);
+export function prepareReport(language: string): void {
+  if (prepared === language) return;
+  prepared = language;
+  const start = () => {
+    void reportModules()
+      .then(([flow]) => flow.prepareWriter())
+      .catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
 }
