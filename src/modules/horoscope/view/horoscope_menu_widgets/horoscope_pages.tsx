@@ -55,6 +55,7 @@ function Content({ design, rashiIndex }: { design: HoroscopePageDesign; rashiInd
         sunSignPredictionModel={model}
         rashiImage={c.rashiImageList[rashiIndex]}
         shouldSpeak={false}
+        predictionTranslated={design.id !== 'monthly'}
       />
       {design.gapBeforeSigns && <div style={{ height: getHeight(15) }} />}
       <SignChoice names={c.rashiList} index={c.rashiIndex} onChoose={(i) => c.setRashiIndex(i)} />

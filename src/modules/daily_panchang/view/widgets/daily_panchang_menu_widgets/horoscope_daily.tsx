@@ -31,6 +31,7 @@ function Content() {
         sunSignPredictionModel={model}
         rashiImage={c.rashiImageList[c.rashiIndex]}
         shouldSpeak={false}
+        predictionTranslated
       />
       <div style={{ height: getHeight(15) }} />
       <SignChoice names={c.rashiList} index={c.rashiIndex} onChoose={(i) => c.setRashiIndex(i)} />
