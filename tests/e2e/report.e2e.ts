@@ -303,5 +303,5 @@ test('a report whose screen is left at once is still made and opened', async ({ 
   const bytes = await fileAt(page, viewer.url());
   expect(pages(bytes)).toHaveLength(5);
   expectSections(pages(bytes), SHORT_SECTIONS);
-  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(await page.getByRole('status').allTextContents()).toEqual([]);
 });
