@@ -33,6 +33,14 @@ describe('language tables', () => {
     const en = Object.keys(load('en_US')).sort();
     for (const [name] of TABLE_ASSETS) expect(Object.keys(load(name)).sort(), name).toEqual(en);
   });
+
+  it('the annual chart has one name in every table: the home tile reads as the screen it opens', async () => {
+    const { readFileSync } = await import('node:fs');
+    for (const [name] of TABLE_ASSETS) {
+      const t = JSON.parse(readFileSync(`public/assets/languages/${name}.json`, 'utf8')) as Record<string, string>;
+      expect(t.varshphal, name).toBe(t.varshapal);
+    }
+  });
 });
 
 describe('translation keys in use', () => {

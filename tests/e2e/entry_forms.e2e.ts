@@ -123,7 +123,7 @@ test.describe('an entry screen left while its online save is out opens nothing',
     ['Kundli', 'Kundli', 'NewKundli'],
     ['Predictions', 'Prediction', 'PredictionNewKundli'],
     ['Lal Kitab', 'LalKitab', 'LalNewKundli'],
-    ['Varshphal', 'Varshapal', 'VarshapalNewKundli'],
+    ['Varshaphal', 'Varshapal', 'VarshapalNewKundli'],
   ] as const) {
     test(`${entryName}: back during the save stays home`, async ({ page, request, standIn }) => {
       void standIn;

@@ -251,7 +251,7 @@ test.describe('the annual chart', () => {
   test('a new chart saved on the device opens the annual chart and its planets; the saved chart opens it again', async ({ page, request, standIn }) => {
     void standIn;
     await openHome(page, '');
-    const entry = await openTile(page, 'Varshphal', 'Varshapal');
+    const entry = await openTile(page, 'Varshaphal', 'Varshapal');
     const form = entry.locator('[data-page="VarshapalNewKundli"]');
     await fillBirthForm(page, form, 'Asha Verma');
     await form.getByLabel('Save on this device').check();
