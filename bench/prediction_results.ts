@@ -39,7 +39,7 @@ const SCREENS: Screen[] = [
     ],
   },
   { title: 'Lal Kitab results', tile: 'Lal Kitab', entry: 'LalKitab', marks: 'lalkitab', slowPath: '/astro/v1/lalkitab_houses', chains: [['remedies-chain', 9]] },
-  { title: 'annual-chart results', tile: 'Varshphal', entry: 'Varshapal', marks: 'varshapal', slowPath: '/astro/v1/varshaphal_planets', chains: [] },
+  { title: 'annual-chart results', tile: 'Varshaphal', entry: 'Varshapal', marks: 'varshapal', slowPath: '/astro/v1/varshaphal_planets', chains: [] },
 ];
 
 async function measure(page: Page, api: import('@playwright/test').APIRequestContext, s: Screen): Promise<void> {

@@ -1,8 +1,8 @@
 // Report figures: from the tap on a report button of the chart menu's
 // download tab to the file handed to the viewer, for the short and the full
-// report; the first report of a run of the app (the writer and its fonts
-// loaded on the way) and a second one; the longest main-thread task while a
-// report is built; the file sizes. Headless Chromium, the production build
+// report; the first report of a run of the app (the writer, its fonts and
+// the report's code readied while the download tab was shown) and a second
+// one; the longest main-thread task while a report is built; the file sizes. Headless Chromium, the production build
 // and the stand-in over HTTP/2 with its own answer times; each figure the
 // median of several runs, every run a fresh start of the app.
 import type { Browser, Page } from '@playwright/test';
@@ -82,7 +82,7 @@ export async function reportBench(dist: string): Promise<void> {
         const figures = runs.map(pick);
         console.log(`${kind} report, ${label}: ${medianAndAll(figures.map((f) => f.ms), 0)} ms; longest main-thread task ${medianAndAll(figures.map((f) => f.longestTaskMs), 0)} ms; file ${(figures[0].bytes / 1024).toFixed(0)} KiB`);
       };
-      row('first of a run (the writer and its fonts loaded on the way)', (r) => r[0]);
+      row('first of a run (the writer readied while the download tab showed)', (r) => r[0]);
       row('second', (r) => r[1]);
       console.log(`  goals: under ${goal} ms, the second faster than the first; the longest task at most 50 ms`);
     }

@@ -40,6 +40,31 @@ describe('the synced Android project', () => {
     expect(readFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8')).toContain('<string name="app_name">Nirvix</string>');
   });
 
+  it('lists every plugin the app calls; a channel without a plugin in the project is one the app can share without', () => {
+    const sources = files(join(root, 'src')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+    const text = sources.map((f) => readFileSync(f, 'utf8')).join('\n');
+    // The plugin packages the app imports (Capacitor's core is the bridge, not a plugin).
+    const imported = [...new Set([...text.matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)].map((m) => m[1]))].filter((p) => p !== '@capacitor/core').sort();
+    expect(imported.length).toBeGreaterThan(5);
+    const listed = (JSON.parse(readFileSync(join(root, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[]).map((p) => p.pkg);
+    expect(imported.filter((p) => !listed.includes(p))).toEqual([]);
+    const gradle = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
+    for (const p of imported) expect(gradle, p).toContain(`node_modules/${p}/android`);
+    // Plugins the app reaches by name: each is native code of the project, or a channel with another way to share.
+    const named = [...new Set([...text.matchAll(/registerPlugin<[^>]*>\((\w+)\)/g)].map((m) => m[1]))];
+    const native = files(join(root, 'android/app/src/main/java')).map((f) => readFileSync(f, 'utf8')).join('\n');
+    const hostChannel = readFileSync(join(root, 'src/platform/host_channel.ts'), 'utf8');
+    const devices = readFileSync(join(root, 'src/utils/device_services.ts'), 'utf8');
+    for (const constant of named) {
+      const name = /export const HOST_CHANNEL = '([^']+)'/.exec(hostChannel)?.[1];
+      expect(constant, 'a plugin registered by a name the test does not know').toBe('HOST_CHANNEL');
+      if (native.includes(`@CapacitorPlugin(name = "${name}")`)) continue;
+      // Not in the project: the messenger buttons fall back to the system share sheet.
+      expect(devices).toMatch(/if \(!hostChannelAvailable\(\)\)/);
+      expect(listed).toContain('@capacitor/share');
+    }
+  });
+
   it('names the permissions the app uses in its manifest', () => {
     const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]).sort();

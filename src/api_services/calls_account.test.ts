@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
+import { backendReason } from './calls_account';
 import { AskQuestionFeedbackModelParams } from './ask_questions_params';
 import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { settings } from '../settings';
@@ -238,7 +239,6 @@ const CASES: Case[] = [
 
 const STATUS_EMPTY: Record<string, unknown> = {
   viewProfileAPI: new ViewProfileModel(),
-  updateProfileAPI: { headers: {} },
   postFeedbackAPI: 'something_went_wrong',
   postQuestionAPI: 'something_went_wrong',
   getOnlineSavedList: [],
@@ -292,6 +292,34 @@ describeStatusFailures(
 );
 
 describe('refusals', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 422, body: { status: false, message: 'The name field is required.' } }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['a 201', { status: 201, body: { status: true } }],
+  ])('updateProfileAPI gives %s as it came, so the caller can test it and show its reason', async (_, answer) => {
+    fakeTransport(() => answer);
+    const r = await byName('updateProfileAPI').run(new ApiService()) as { status?: number; body?: unknown };
+    expect([r.status, r.body]).toEqual([answer.status, answer.body]);
+  });
+
+  it('updateProfileAPI gives a transport failure as an answer without a status', async () => {
+    fakeTransport(() => ({}));
+    expect(((await byName('updateProfileAPI').run(new ApiService())) as { status?: number }).status).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['"message"', { message: 'The name field is required.' }, 'The name field is required.'],
+    ['"msg"', { msg: 'Not allowed' }, 'Not allowed'],
+    ['"err"', { err: 'Invalid token' }, 'Invalid token'],
+    ['"errors" by field', { message: '', errors: { name: ['The name field is required.', 'second'] } }, 'The name field is required.'],
+    ['"errors" as a text', { errors: 'Bad form' }, 'Bad form'],
+    ['nothing readable', { status: false, message: 42 }, undefined],
+    ['a list', ['x'], undefined],
+    ['no body', undefined, undefined],
+  ])('a refusal\'s reason from %s', (_, body, reason) => {
+    expect(backendReason(body)).toBe(reason);
+  });
+
   it.each(['verifyOTP', 'registerByOTP'])('%s shows the refusal\'s "err" and gives an empty model', async (name) => {
     fakeTransport(() => ({ status: 401, body: { status: false, err: 'Invalid OTP' } }));
     const result = (await byName(name).run(new ApiService())) as LoginSignUpModel;
@@ -338,6 +366,12 @@ describe('refusals', () => {
     expect(toasts).toEqual(['something_went_wrong']);
   });
 
+  it('an upload answer with its address and no "validation" is accepted without a message', async () => {
+    fakeTransport(() => ({ status: 200, body: { file_url: 'profile/101_new.jpg' } }));
+    expect(await byName('setUserProfileImage').run(new ApiService())).toBe('profile/101_new.jpg');
+    expect(toasts).toEqual([]);
+  });
+
   it.each(CASES.filter((c) => c.name !== 'sendOTP' && c.name !== 'setUserProfileImage' && c.name !== 'updateProfileAPI'))(
     '$name fails on a 200 answer of the wrong shape, and only that call fails',
     async (c) => {
@@ -382,7 +416,7 @@ describe('the stored token', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each(USER_CASES.filter((c) => c.name !== 'setUserProfileImage'))('$name sends an empty token as "Bearer " and gives its empty result when refused', async (c) => {
+  it.each(USER_CASES.filter((c) => c.name !== 'setUserProfileImage' && c.name !== 'updateProfileAPI'))('$name sends an empty token as "Bearer " and gives its empty result when refused', async (c) => {
     prefs.setToken('');
     const sent = fakeTransport(() => ({ status: 401, body: { status: false, message: 'Unauthenticated.', msg: 'Unauthenticated.' } }));
     const result = await c.run(new ApiService());

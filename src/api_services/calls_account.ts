@@ -23,6 +23,26 @@ import { ProfileParamModel } from './profile_param_model';
 import type { AskQuestionFeedbackModelParams } from './ask_questions_params';
 
 /** The "msg" text of a 200 answer; any other kind fails the call. */
+/**
+ * What the backend said of a request it refused: its "message", "msg" or
+ * "err" text, or the first text under "errors" (a text, a list of texts or
+ * texts by field); undefined when it said nothing readable.
+ */
+export function backendReason(body: unknown): string | undefined {
+  if (!isObject(body)) return undefined;
+  const first = (v: unknown): string | undefined => {
+    if (typeof v === 'string') return v.trim() === '' ? undefined : v;
+    if (Array.isArray(v)) return v.map(first).find((t) => t !== undefined);
+    if (isObject(v)) return Object.values(v).map(first).find((t) => t !== undefined);
+    return undefined;
+  };
+  for (const key of ['message', 'msg', 'err']) {
+    const text = typeof body[key] === 'string' ? first(body[key]) : undefined;
+    if (text !== undefined) return text;
+  }
+  return first(body.errors);
+}
+
 function msgText(body: unknown): string {
   const msg = asObject(body).msg;
   if (typeof msg !== 'string') throw new Error('"msg": expected a text');
@@ -103,7 +123,7 @@ export const accountCalls = {
     );
   },
 
-  /** Sends the profile form; the answer itself at 200 (the caller tests it), else an empty answer. */
+  /** Sends the profile form; gives the answer as it came (the caller tests its status, and reads a refusal's reason with `backendReason`). */
   updateProfileAPI(
     this: ApiService,
     name: string | undefined,
@@ -127,8 +147,6 @@ export const accountCalls = {
         log('updateProfileAPI : body : ', body);
         log('updateProfileAPI : response : ', answer.body ?? null);
         log('updateProfileAPI : status : ', answer.status ?? null);
-        if (!isOk(answer)) return { headers: {} };
-        log('updateProfileAPI : ', answer.body ?? null);
         return answer;
       },
     );
@@ -136,9 +154,10 @@ export const accountCalls = {
 
   /**
    * Uploads the picture (Base64 of its bytes) as a data address; shows the
-   * backend's "validation" text ("something_went_wrong" when it has none)
-   * and gives its "file_url". Without a token
-   * (absent or empty) nothing is sent and the result is "Failed".
+   * backend's "validation" text and gives its "file_url". An answer with a
+   * "file_url" and no "validation" is an accepted upload that says nothing;
+   * one with neither shows "something_went_wrong". Without a token (absent
+   * or empty) nothing is sent and the result is "Failed".
    */
   setUserProfileImage(this: ApiService, base64Image: string, prefs: Prefs): Promise<string> {
     const token = prefs.getToken();
@@ -156,9 +175,12 @@ export const accountCalls = {
       (answer) => {
         const body = asObject(answer.body);
         log('', body);
-        // An answer without a message of its own says nothing readable: never the word "null".
-        showToast(body.validation === undefined || body.validation === null ? tr('something_went_wrong') : textOf(body.validation));
-        return textOf(body.file_url);
+        const address = textOf(body.file_url);
+        const accepted = typeof body.file_url === 'string' && body.file_url !== '';
+        // A message is shown as the backend wrote it; never the word "null".
+        if (body.validation !== undefined && body.validation !== null) showToast(textOf(body.validation));
+        else if (!accepted) showToast(tr('something_went_wrong'));
+        return address;
       },
     );
   },

@@ -54,11 +54,22 @@ function historyIndex(state: unknown): number | undefined {
 
 let seq = 0;
 const listeners = new Set<() => void>();
+const stackWatchers = new Set<() => void>();
 let version = 0;
 
-function notify(): void {
+/** Rebuilds every entry; `stackChanged` also tells the stack's watchers (an entry opened or closed). */
+function notify(stackChanged = true): void {
   version++;
   for (const l of [...listeners]) l();
+  if (stackChanged) for (const w of [...stackWatchers]) w();
+}
+
+/** Calls `watcher` after every change of the stack (an entry opened, closed or replaced); returns the unwatch. */
+export function watchStack(watcher: () => void): () => void {
+  stackWatchers.add(watcher);
+  return () => {
+    stackWatchers.delete(watcher);
+  };
 }
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined';
@@ -275,7 +286,7 @@ export function useStackVersion(): number {
 
 /** Re-renders every entry (a language switch rebuilds every screen). */
 export function rebuildAll(): void {
-  notify();
+  notify(false);
 }
 
 /** Renders the stack: pages under the top page are kept mounted but hidden. */

@@ -86,4 +86,44 @@ describe('registry', () => {
     void nav.offAll(() => null);
     expect(registry.find(Other)).toBeUndefined();
   });
+
+  describe('a hold', () => {
+    it('keeps a controller open after its screen closes, for lookups, until it is released', () => {
+      void nav.push(() => null);
+      void nav.push(() => null);
+      const c = registry.put(Counter);
+      const release = registry.hold([c]);
+      nav.back();
+      expect([c.isClosed, c.closes]).toEqual([false, 0]);
+      // The remote client's lookup finds it; a new screen's registration does not.
+      expect(registry.put(Counter)).toBe(c);
+      expect([registry.find(Counter), registry.isRegistered(Counter)]).toEqual([undefined, false]);
+      release();
+      expect([c.isClosed, c.closes]).toEqual([true, 1]);
+      expect(registry.put(Counter)).not.toBe(c);
+    });
+
+    it('a screen opened meanwhile gets a fresh controller, and keeps it after the release', () => {
+      void nav.push(() => null);
+      void nav.push(() => null);
+      const c = registry.put(Counter);
+      const release = registry.hold([c]);
+      release();
+      const again = registry.hold([c]);
+      nav.back();
+      void nav.push(() => null);
+      const fresh = registry.put(Counter, { kind: 'route', key: nav.currentKey! });
+      expect([fresh === c, fresh.inits, c.isClosed]).toEqual([false, 1, false]);
+      again();
+      again(); // a second call does nothing
+      expect([c.isClosed, fresh.isClosed, registry.find(Counter)]).toEqual([true, false, fresh]);
+    });
+
+    it('an open screen keeps its controller after the release', () => {
+      void nav.push(() => null);
+      const c = registry.put(Counter);
+      registry.hold([c])();
+      expect([registry.find(Counter), c.isClosed]).toEqual([c, false]);
+    });
+  });
 });

@@ -92,6 +92,8 @@ export type Owner = { kind: 'view'; token: object } | { kind: 'route'; key: stri
 interface Entry {
   instance: AnyController;
   owner: Owner;
+  /** Its owner has gone while it was held: it is found by lookups, not by new registrations. */
+  orphaned?: boolean;
 }
 
 type RouteProvider = () => string | undefined;
@@ -99,16 +101,29 @@ type RouteProvider = () => string | undefined;
 class Registry {
   private readonly entries = new Map<ControllerType<AnyController>, Entry>();
   private routeProvider: RouteProvider = () => undefined;
+  /** How many holds keep each controller open. */
+  private readonly holds = new Map<AnyController, number>();
+  /** Held controllers whose type has been registered anew: closed when released. */
+  private readonly detached = new Set<AnyController>();
 
   /** Navigation tells the registry which screen is showing. */
   setRouteProvider(p: RouteProvider): void {
     this.routeProvider = p;
   }
 
-  /** Register-or-find. The owner defaults to the screen showing now. */
+  /**
+   * Register-or-find. The owner defaults to the screen showing now. A held
+   * controller whose owner has gone is found by a lookup without an owner
+   * (the remote client finding a feature's birth data); a registration for
+   * an owner (a screen or view opened since) gets a fresh controller.
+   */
   put<T extends AnyController>(type: ControllerType<T>, owner?: Owner): T {
     const found = this.entries.get(type);
-    if (found) return found.instance as T;
+    if (found && !(found.orphaned && owner !== undefined)) return found.instance as T;
+    if (found) {
+      this.entries.delete(type);
+      this.detached.add(found.instance);
+    }
     const instance = new type();
     const route = this.routeProvider();
     const o: Owner = owner ?? (route !== undefined ? { kind: 'route', key: route } : { kind: 'process' });
@@ -120,8 +135,10 @@ class Registry {
     return instance;
   }
 
+  /** The registered controller of a type (one whose owner has gone while held is not). */
   find<T extends AnyController>(type: ControllerType<T>): T | undefined {
-    return this.entries.get(type)?.instance as T | undefined;
+    const e = this.entries.get(type);
+    return e && !e.orphaned ? (e.instance as T) : undefined;
   }
 
   /** Like `find`, but a missing controller is an error. */
@@ -132,37 +149,75 @@ class Registry {
   }
 
   isRegistered(type: ControllerType<AnyController>): boolean {
-    return this.entries.has(type);
+    return this.find(type) !== undefined;
   }
 
   delete(type: ControllerType<AnyController>): boolean {
     const e = this.entries.get(type);
     if (!e) return false;
     this.entries.delete(type);
-    e.instance._markClosed();
-    e.instance.onClose();
+    close(e.instance);
     return true;
+  }
+
+  /**
+   * Keeps `instances` open while work that reads them goes on (a report
+   * whose screen may close before its answers are in): when the owner of
+   * one goes, it stays open, its answers still stored, until every hold on
+   * it is released; a new registration of its type meanwhile gets a fresh
+   * controller. Returns the release.
+   */
+  hold(instances: readonly AnyController[]): () => void {
+    for (const c of instances) this.holds.set(c, (this.holds.get(c) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      for (const c of instances) {
+        const left = (this.holds.get(c) ?? 1) - 1;
+        if (left > 0) {
+          this.holds.set(c, left);
+          continue;
+        }
+        this.holds.delete(c);
+        if (this.detached.delete(c)) close(c);
+        for (const [type, e] of [...this.entries]) if (e.instance === c && e.orphaned) this.delete(type);
+      }
+    };
+  }
+
+  /** An owner has gone: its controller is removed, or orphaned while it is held. */
+  private ownerGone(type: ControllerType<AnyController>, e: Entry): void {
+    if (this.holds.has(e.instance)) e.orphaned = true;
+    else this.delete(type);
   }
 
   /** Removes every controller that was registered while the given screen showed. */
   removeOwnedByRoute(key: string): void {
     for (const [type, e] of [...this.entries]) {
-      if (e.owner.kind === 'route' && e.owner.key === key) this.delete(type);
+      if (!e.orphaned && e.owner.kind === 'route' && e.owner.key === key) this.ownerGone(type, e);
     }
   }
 
   removeOwnedByView(token: object): void {
     for (const [type, e] of [...this.entries]) {
-      if (e.owner.kind === 'view' && e.owner.token === token) this.delete(type);
+      if (!e.orphaned && e.owner.kind === 'view' && e.owner.token === token) this.ownerGone(type, e);
     }
   }
 
   /** Tests: forget everything. */
   reset(): void {
+    this.holds.clear();
+    for (const c of [...this.detached]) close(c);
+    this.detached.clear();
     for (const type of [...this.entries.keys()]) this.delete(type);
   }
 }
 
+function close(c: AnyController): void {
+  c._markClosed();
+  c.onClose();
+}
 
 export const registry = new Registry();
 

@@ -5,7 +5,7 @@
 
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
-import { chartPictureSize, drawNorthChart, type ChartContext } from '../modules/panchang_table_widget/north_chart_canvas';
+import { chartPictureSize, drawNorthChart, type ChartContext, type ChartDrawing } from '../modules/panchang_table_widget/north_chart_canvas';
 import { printChartPalette } from '../modules/panchang_table_black_widget/panchang_table_black_widget';
 import { PanchangeTablePaint } from '../modules/panchang_table_black_widget/panchang_table_paint';
 import { width } from '../utils/app_size';
@@ -61,18 +61,27 @@ export async function renderPrintChartPng(
   planetDetails: readonly KundliPlanetsDetailsModel[],
   options: PngOptions = {},
 ): Promise<Uint8Array> {
-  const drawing = {
-    chartList,
-    planetDetails,
-    palette: printChartPalette(),
-    painter: new PanchangeTablePaint(),
-    languageCode: new Prefs().getLanguage(),
-    ascendantLabel: tr('la'),
-    screenWidth: options.screenWidth ?? width(),
-  };
+  const drawing = printChartDrawing(chartList, planetDetails, options.screenWidth ?? width());
   // Every text the chart writes comes from its houses, the planets and the ascendant's label.
   const text = JSON.stringify([chartList, planetDetails, drawing.ascendantLabel]);
   return drawPng(chartPictureSize(drawing), (ctx) => drawNorthChart(ctx as ChartContext, drawing), { text, ...options });
+}
+
+/**
+ * What the print chart draws, laid out for a phone `screenWidth` logical
+ * pixels wide: the frame, its labels and its lines all take that one width,
+ * never the window's.
+ */
+export function printChartDrawing(chartList: readonly PanchangeTableModelClass[], planetDetails: readonly KundliPlanetsDetailsModel[], screenWidth: number): ChartDrawing {
+  return {
+    chartList,
+    planetDetails,
+    palette: printChartPalette(screenWidth),
+    painter: new PanchangeTablePaint(screenWidth),
+    languageCode: new Prefs().getLanguage(),
+    ascendantLabel: tr('la'),
+    screenWidth,
+  };
 }
 
 /** The capture object the results controller holds for the report pictures. */

@@ -33,6 +33,26 @@ describe('language tables', () => {
     const en = Object.keys(load('en_US')).sort();
     for (const [name] of TABLE_ASSETS) expect(Object.keys(load(name)).sort(), name).toEqual(en);
   });
+
+  it.each([
+    ['the combined ashtakvarga and friendship heads', ['su', 'mo', 'ma', 'me', 'ju', 've', 'se']],
+    ['the prastharashtakvarga contributors', ['sU', 'mO', 'mA', 'mE', 'jU', 'vE', 'sA', 'aS']],
+  ])('%s tell the planets apart in every table', async (_, keys) => {
+    const { readFileSync } = await import('node:fs');
+    for (const [name] of TABLE_ASSETS) {
+      const t = JSON.parse(readFileSync(`public/assets/languages/${name}.json`, 'utf8')) as Record<string, string>;
+      const texts = keys.map((k) => t[k]);
+      expect(new Set(texts).size, `${name}: ${texts.join(' ')}`).toBe(keys.length);
+    }
+  });
+
+  it('the annual chart has one name in every table: the home tile reads as the screen it opens', async () => {
+    const { readFileSync } = await import('node:fs');
+    for (const [name] of TABLE_ASSETS) {
+      const t = JSON.parse(readFileSync(`public/assets/languages/${name}.json`, 'utf8')) as Record<string, string>;
+      expect(t.varshphal, name).toBe(t.varshapal);
+    }
+  });
 });
 
 describe('translation keys in use', () => {

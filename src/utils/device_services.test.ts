@@ -4,6 +4,21 @@ import { Constants } from './constants';
 import { setSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { setFilesPlatform, WebFiles, type FilesPlatform } from '../platform/files';
 import { settings } from '../settings';
+import { Capacitor } from '@capacitor/core';
+import { currentToast } from '../platform/toast';
+
+// The native host's plugin, as the app would reach it on a phone that has it, and the system share sheet.
+const hostStub = vi.hoisted(() => ({ call: (async () => undefined) as (...a: unknown[]) => Promise<unknown> }));
+const sheetStub = vi.hoisted(() => ({ share: (async () => ({})) as (o: { text?: string; title?: string }) => Promise<unknown> }));
+vi.mock('@capacitor/share', () => ({ Share: { share: (o: { text?: string; title?: string }) => sheetStub.share(o) } }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...actual,
+    registerPlugin: (name: string, impl?: unknown) =>
+      name === 'whatsappshare' ? { call_whatsapp: (a: unknown) => hostStub.call(a), call_telegram: (a: unknown) => hostStub.call(a) } : actual.registerPlugin(name, impl as never),
+  };
+});
 
 const LINE = `Get Nirvix on ${settings.appUrl}`;
 
@@ -42,6 +57,39 @@ describe('sharing to a messenger', () => {
     expect(new URL(opens[0]).hostname).toBe('wa.me');
     expect(new URL(opens[1]).hostname).toBe('t.me');
     expect(opens.map(sharedText)).toEqual([sent, sent]);
+  });
+});
+
+describe('sharing to a messenger in an app without the messenger host', () => {
+  it.each([
+    ['the host plugin is not in the app', false, undefined],
+    ['the host call fails', true, new Error('host refused')],
+  ])('%s: the system share sheet gets the same text', async (_what, available, failure) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => (name === 'whatsappshare' ? available : true));
+    const host = vi.fn(async () => {
+      throw failure;
+    });
+    hostStub.call = host;
+    const sheet = vi.fn(async (o: { text?: string; title?: string }) => (void o, {}));
+    sheetStub.share = sheet;
+    Constants.shareOnWhatsApp('Tithi: Navami\n');
+    Constants.shareOnTelegram('Tithi: Navami\n');
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(2));
+    expect(sheet.mock.calls.map(([o]) => o.text)).toEqual([`Tithi: Navami\n${LINE}\n`, `Tithi: Navami\n${LINE}\n`]);
+    expect(sheet.mock.calls[0][0].title).toBe('Nirvix Astrology');
+    expect(host).toHaveBeenCalledTimes(available ? 2 : 0);
+    expect(opens).toEqual([]);
+  });
+
+  it('a share sheet that fails too says so', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false);
+    sheetStub.share = async () => {
+      throw new Error('no activity');
+    };
+    Constants.shareOnWhatsApp('Tithi: Navami');
+    await vi.waitFor(() => expect(currentToast()).toBe('something_went_wrong'));
   });
 });
 

@@ -4,7 +4,9 @@
 import { settings } from '../settings';
 import { speech } from '../platform/speech';
 import { shareText } from '../platform/share';
-import { invokeHost, type HostMethod } from '../platform/host_channel';
+import { hostChannelAvailable, invokeHost, type HostMethod } from '../platform/host_channel';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/i18n';
 import { isReviewAvailable, openStoreListing } from '../platform/review';
 import { log } from '../platform/log';
 
@@ -39,16 +41,36 @@ export function withGetItLine(text: string): string {
   return text.includes(line) ? text : `${text}${line}\n`;
 }
 
+/**
+ * Hands the text (with the get-it line) to the messenger through the host
+ * channel. Where the channel is not there (an app built without its native
+ * plugin) or its call fails, the same text goes to the system share sheet,
+ * so the user can still pick the messenger; a sheet that fails too says so.
+ * Returns at once.
+ */
 function sendToHost(method: HostMethod, text: string): void {
-  void invokeHost(method, { data: withGetItLine(text) }).catch(() => undefined);
+  const data = withGetItLine(text);
+  const viaSheet = () =>
+    shareText({ text: data, subject: SHARE_SUBJECT }).catch((e: unknown) => {
+      log(`${method} share sheet : `, String(e));
+      showToast(tr('something_went_wrong'));
+    });
+  if (!hostChannelAvailable()) {
+    void viaSheet();
+    return;
+  }
+  invokeHost(method, { data }).catch((e: unknown) => {
+    log(`${method} : `, String(e));
+    void viaSheet();
+  });
 }
 
-/** Hands the text (with the get-it line) to WhatsApp through the host channel; returns at once. */
+/** Hands the text (with the get-it line) to WhatsApp, or to the share sheet where the host cannot; returns at once. */
 export function shareOnWhatsApp(text: string): void {
   sendToHost('call_whatsapp', text);
 }
 
-/** Hands the text (with the get-it line) to Telegram through the host channel; returns at once. */
+/** Hands the text (with the get-it line) to Telegram, or to the share sheet where the host cannot; returns at once. */
 export function shareOnTelegram(text: string): void {
   sendToHost('call_telegram', text);
 }

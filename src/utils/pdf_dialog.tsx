@@ -5,7 +5,7 @@
 // controller's download and takes no second tap while it runs. Closing the
 // dialog does not stop a report.
 
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { tr } from '../platform/i18n';
 import { nav } from '../platform/navigation';
 import { useController, type AnyController, type ControllerType } from '../platform/registry';
@@ -14,6 +14,8 @@ import { appBlackColor, appWhiteColor, css } from './colors';
 import { ProjectRoundButton } from './project_round_button';
 import { QVXResources, TextStyleType } from './qvx_resource';
 import { isBusy, reportId, type ReportKind, type ReportParty } from './report_flags';
+import { prepareReport } from './report_start';
+import { Prefs } from './shared_prefrence';
 
 /** A results controller with the two report flags, its report buttons bound under "downloadpdf" and "downloadpdfFree". */
 export type ReportController = AnyController & ReportParty;
@@ -27,6 +29,9 @@ export interface ReportStarters<T> {
 /** A report's button: its label, or a spinner while its report is built; a tap starts the download. */
 export function ReportButton<T extends ReportController>({ type, kind, label, start }: { type: ControllerType<T>; kind: ReportKind; label: string; start: (c: T) => Promise<unknown> }) {
   const c = useController(type, { id: reportId(kind) as never });
+  // A report button in sight: the report gets ready while the user reads.
+  const language = new Prefs().getLanguage() ?? 'en';
+  useEffect(() => prepareReport(language), [language]);
   return <ProjectRoundButton text={label} busy={isBusy(c, kind)} onTap={() => start(c)} />;
 }
 

@@ -143,7 +143,7 @@ describe('a report from the chart menu', () => {
     expect(saved).toHaveLength(1);
   });
 
-  it('ends quietly when the chart menu is closed before its answers are in', async () => {
+  it('goes on to the file when the chart menu is closed before its answers are in, then lets its controllers go', async () => {
     const held = holdingTransport(
       (h) => ({ status: 200, body: astroFixture(h.path) }),
       (h) => (h.path === 'v1/numero_table' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
@@ -156,11 +156,30 @@ describe('a report from the chart menu', () => {
     const report = k.downloadPDF();
     await new Promise((r) => setTimeout(r, 50));
     nav.back();
+    const others = [registry.put(PredictionMenuController), registry.put(LalKitabMenuController)];
+    expect([k.isClosed, ...others.map((c) => c.isClosed)]).toEqual([false, false, false]);
     held.find((h) => h.path === 'v1/numero_table')!.release();
     await report;
-    expect(saved).toHaveLength(0);
+    expect(saved).toHaveLength(1);
+    expect(pdfPages(saved[0]).length).toBeGreaterThanOrEqual(27);
     expect(currentToast()).toBe('earlier');
+    expect([k.isClosed, ...others.map((c) => c.isClosed)]).toEqual([true, true, true]);
     expect(registry.find(PredictionMenuController)).toBeUndefined();
+  });
+
+  it('asks again for the chart menu\'s own answers that failed, so a later tap gets its report', async () => {
+    answers({ 'v1/numero_table': { status: 500 } });
+    void nav.push(() => null);
+    void nav.push(() => null);
+    registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+    const k = registry.put(KundliMenuController);
+    await k.results.settled(['numeroReportModel']);
+    await k.downloadPDFFree();
+    expect([saved.length, currentToast()]).toEqual([0, 'Something went wrong']);
+    answers();
+    await k.downloadPDFFree();
+    expect(saved).toHaveLength(1);
+    expect(sent.filter((r) => r.url.endsWith('/v1/numero_table'))).toHaveLength(1);
   });
 });
 

@@ -3,10 +3,12 @@
 // on screen.
 //
 // 1. The button's busy flag goes up (a second tap while it is up does
-//    nothing) and the report writer starts loading beside what follows.
+//    nothing) and the report writer starts loading beside what follows,
+//    when it has not been readied already (`prepareWriter`).
 // 2. The other three features' entry controllers take this person's birth
 //    data and their results controllers are registered (for as long as
-//    this screen is open) and fetch, all at once.
+//    this screen is open) and fetch, all at once. The screen's own answers
+//    that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
@@ -14,9 +16,10 @@
 //    (as soon as their answers are in) and the report is built, saved as
 //    "Nirvix.pdf" and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
-// "something_went_wrong" and leaves an earlier report file as it was. A
-// screen closed while its answers are still on their way ends its download
-// quietly; one closed once they are in still gets its report opened.
+// "something_went_wrong" and leaves an earlier report file as it was.
+// Nothing cancels a download: the controllers it reads are held until it
+// ends, so a screen closed before its answers are in still gets its report
+// opened, with the answers it prints.
 
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
@@ -47,7 +50,7 @@ export interface ReportEntry extends AnyController {
 /** A results controller as the report uses it. */
 export type ReportResults = AnyController &
   ReportParty & {
-    readonly results: { settled(slots: readonly never[]): Promise<SlotState> };
+    readonly results: { settled(slots: readonly never[]): Promise<SlotState>; stateOf(slots: readonly never[]): SlotState };
     getApiData(): Promise<void>;
   };
 
@@ -77,11 +80,29 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
+/** The report pictures every report shows. */
+const REPORT_PICTURES = ['front.jpg', 'frontNext.jpg'];
+
 /** The font families the current language's texts need. */
 function languageFamilies(): FontFamily[] {
   const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };
   const own = script[new Prefs().getLanguage() ?? 'en'];
   return own ? ['ecz', own] : ['ecz'];
+}
+
+/**
+ * Starts the report writer and the fonts of the current language, and the
+ * modules the report is built and saved with; each is loaded once, so a
+ * later call (the tap itself) finds them loading or loaded.
+ */
+export function prepareWriter(): Promise<void> {
+  // The file layer the report is saved through, and the builder (a failure to load is reported when they are used).
+  import('../platform/files').catch(() => undefined);
+  import('./download_pdf').catch(() => undefined);
+  const writer = pdfWriter();
+  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
+  fonts.catch((e: unknown) => log('report writer: ', String(e)));
+  return fonts;
 }
 
 /** The answers of one feature that the report prints did not all arrive. */
@@ -129,35 +150,47 @@ async function drawCharts(c: ChartHolder): Promise<void> {
  * when it has ended, with the file handed to the viewer or the failure
  * shown; never rejects.
  */
-export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise<void> {
+export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?: AnyController, page: string | undefined = nav.currentPageKey): Promise<void> {
   const features = await reportFeatures();
-  const mine = registry.find(features[own].results);
+  const mine = (screen as ReportResults | undefined) ?? registry.find(features[own].results);
   if (!mine || isBusy(mine, kind)) return;
   mark('report-tap', { kind });
   setBusy(mine, kind, true);
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
-  // The writer and its fonts load while the answers come in.
-  pdfWriter()
-    .loadFonts(languageFamilies())
-    .catch((e: unknown) => log('report writer: ', String(e)));
-  // The file layer the report is saved through, loaded beside it (a failure to load is reported when saving).
-  import('../platform/files').catch(() => undefined);
+  // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
+  const releases = [registry.hold([mine])];
+  // The writer and its fonts load while the answers come in (at once when they were readied).
+  void prepareWriter();
   try {
-    const page = nav.currentPageKey;
+    // The controllers registered for the report belong to the screen it was asked on.
     const owner: Owner | undefined = page === undefined ? undefined : { kind: 'route', key: page };
-    const params = registry.get(features[own].entry).apiParamsModel;
+    // The screen's entry controller (found also after its screen has closed).
+    const ownEntry = registry.put(features[own].entry);
+    releases.push(registry.hold([ownEntry]));
+    const params = ownEntry.apiParamsModel;
     const others = OTHERS[own];
-    for (const key of others) registry.put(features[key].entry, owner).setParamsData(params);
+    for (const key of others) {
+      const entry = registry.put(features[key].entry, owner);
+      releases.push(registry.hold([entry]));
+      entry.setParamsData(params);
+    }
     const results = new Map<FeatureKey, ReportResults>([[own, mine]]);
+    // What the screen's own fetch could not get is asked for again.
+    if (mine.results.stateOf(features[own].printed[kind] as never[]) === 'failed') {
+      mine.getApiData().catch((e: unknown) => log(`${own} results for the report: `, String(e)));
+    }
     for (const key of others) {
       const fresh = !registry.isRegistered(features[key].results);
       const c = registry.put(features[key].results, owner);
+      releases.push(registry.hold([c]));
       results.set(key, c);
       // A controller registered just now is already fetching this person's results; one that was there fetches them again.
       if (!fresh) c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
     }
     parties = [...results.values()];
+    // A screen that closed before they were registered takes them with it once the report ends.
+    if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.
     const builderModule = import('./download_pdf');
     builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
@@ -188,15 +221,13 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind): Promise
     log('download1');
   } catch (e) {
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-    // A screen closed before its answers were in takes them with it: the
-    // user left, so the download ends without a failure message.
-    const left = e instanceof ReportAnswersMissing && mine.isClosed;
-    if (!left) showToast(tr('something_went_wrong'));
+    showToast(tr('something_went_wrong'));
   } finally {
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties) if (isBusy(c, kind)) {
       setBusy(c, kind, false);
       c.update([reportId(kind)]);
     }
+    for (const release of releases) release();
   }
 }

@@ -1,12 +1,52 @@
 // Starts a report download of a results screen; the download's code and the
-// report writer load with the first one.
+// report writer load with the first one (or earlier: `prepareReport`).
 
+import { nav } from '../platform/navigation';
+import { registry, type AnyController } from '../platform/registry';
 import type { ReportKind } from './report_flags';
 import type { FeatureKey } from './report_flow';
 
-/** The download of `kind` on the screen of `feature`; ends with the file opened or the failure shown. */
-export async function startReport(feature: FeatureKey, kind: ReportKind): Promise<void> {
-  // The features' module loads beside the download's, not after it.
-  const [{ downloadReport }] = await Promise.all([import('./report_flow'), import('./report_features')]);
-  await downloadReport(feature, kind);
+let modules: Promise<[typeof import('./report_flow'), typeof import('./report_features')]> | undefined;
+
+function reportModules() {
+  modules ??= Promise.all([import('./report_flow'), import('./report_features')]);
+  return modules;
+}
+
+/**
+ * The download of `kind` on the screen of `feature`, whose results
+ * controller is `screen`; ends with the file opened or the failure shown.
+ * The screen's controller is kept from the tap on, so a screen closed while
+ * the download's code loads still gets its report.
+ */
+export async function startReport(feature: FeatureKey, kind: ReportKind, screen: AnyController): Promise<void> {
+  const release = registry.hold([screen]);
+  const page = nav.currentPageKey;
+  try {
+    // The features' module loads beside the download's, not after it.
+    const [{ downloadReport }] = await reportModules();
+    await downloadReport(feature, kind, screen, page);
+  } finally {
+    release();
+  }
+}
+
+let prepared: string | undefined;
+
+/**
+ * Readies the report before it is asked for, once the page is idle (a
+ * report button is shown): the download's code, the writer and the fonts of
+ * the current language load then, not on the tap. Again only for another
+ * language.
+ */
+export function prepareReport(language: string): void {
+  if (prepared === language) return;
+  prepared = language;
+  const start = () => {
+    void reportModules()
+      .then(([flow]) => flow.prepareWriter())
+      .catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
 }

@@ -49,7 +49,7 @@ test.describe('home screen', () => {
       ['Daily Panchang', 'DailyPanchangMenu'],
       ['Ask a Question', 'AskQuestion'],
       ['Lal Kitab', 'LalKitab'],
-      ['Varshphal', 'Varshapal'],
+      ['Varshaphal', 'Varshapal'],
       ['Daily Notes', 'DailyNotePage'],
     ];
     const grid = home(page).getByRole('list', { name: 'features' });

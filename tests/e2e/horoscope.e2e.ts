@@ -161,4 +161,40 @@ test.describe('sun-sign horoscopes', () => {
     await screen(page, 'HomeScreen').getByRole('tab', { name: 'राशिफल' }).click();
     await expect(screen(page, 'Horoscope')).toBeVisible();
   });
+
+  test('in Hindi the card shows each text translated once: the day\'s prediction as its request translated it, the month\'s by the card', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page, 'hi');
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button').nth(7).click();
+    const s = screen(page, 'HoroscopeMenu');
+    const today = pageOf(s, 'daily');
+    const prediction = today.locator('[data-section]').first().locator('span').nth(1);
+    await expect(prediction).toHaveText(/^\[hi\] The Sun spends its last hours/);
+    await expect(today.locator('[data-section]').nth(4).locator('span').nth(1)).toHaveText(/^\[hi\] [^[]/);
+    await s.getByRole('tab').nth(3).click();
+    const month = pageOf(s, 'monthly');
+    await expect(month.locator('[data-section]').first().locator('span').nth(1)).toHaveText(/^\[hi\] December opens/);
+    await expect(s.locator('[data-section]', { hasText: '[hi] [hi]' })).toHaveCount(0);
+  });
+
+  test('after a share the speaker reads only the card; a copy the browser refuses says so', async ({ page, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page);
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Scorpio' }).click();
+    const today = pageOf(screen(page, 'HoroscopeMenu'), 'daily');
+    await expect(today.locator('[data-section="Emotions"]')).toBeVisible();
+    await today.getByRole('button', { name: 'share' }).click();
+    await expect.poll(async () => (await deviceRecords(page)).shared.length).toBe(1);
+    await today.getByRole('button', { name: 'speak' }).click();
+    await expect.poll(async () => (await deviceRecords(page)).spoken.length).toBe(1);
+    const [spoken] = (await deviceRecords(page)).spoken;
+    expect(spoken).toMatch(/^Today Horoscope \nPrediction, The Sun spends its last hours/);
+    expect(spoken).not.toContain('Get Nirvix on');
+    await today.getByRole('button', { name: 'speak' }).click();
+
+    await page.evaluate(() => Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }, configurable: true }));
+    await today.getByRole('button', { name: 'copy' }).click();
+    await expect(page.getByRole('status')).toHaveText('Something went wrong');
+  });
 });
+

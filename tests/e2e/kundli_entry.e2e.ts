@@ -6,6 +6,8 @@ import { test, expect, storePrefs, screen, runSplashForward } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthDate, pickBirthTime } from './birth_form';
 
 const SAMPLE_USER = '9876543210';
+/** Why nothing was sent when the place's time zone could not be had. */
+const TIME_ZONE_FAILED = 'The time zone of the birth place could not be fetched. Please try again.';
 
 interface Logged {
   method: string;
@@ -190,7 +192,7 @@ test.describe('the birth-chart entry', () => {
     await openEntry(page);
     // The picker is open when the failure arrives: the entry screen stays.
     await form(page).getByPlaceholder('DD/MM/YYYY').click();
-    await expect(page.getByRole('status')).toHaveText('Something went wrong', { timeout: 5000 });
+    await expect(page.getByRole('status')).toHaveText(TIME_ZONE_FAILED, { timeout: 5000 });
     await page.locator('[data-date-picker]').getByRole('button', { name: 'CANCEL' }).click();
     await expect(entry(page)).toBeVisible();
     await fillForm(page, 'Asha Verma');
@@ -199,7 +201,7 @@ test.describe('the birth-chart entry', () => {
     await form(page).getByRole('button', { name: 'Get Kundli' }).click();
     await expect(form(page).locator('[data-busy]')).toBeVisible();
     await expect(form(page).getByRole('button', { name: 'Get Kundli' })).toBeVisible({ timeout: 5000 });
-    await expect(page.getByRole('status')).toHaveText('Something went wrong');
+    await expect(page.getByRole('status')).toHaveText(TIME_ZONE_FAILED);
     await expect(form(page).getByPlaceholder('Enter Name')).toHaveValue('Asha Verma');
     await expect(menu(page)).toHaveCount(0);
 

@@ -134,8 +134,8 @@ test.describe('every table tab keeps its columns', () => {
     ['kundli_prastharashtakvarga_widget', 'KundliPrastharashtakvargaWidget'],
     ['friendship_widget', 'Friendship'],
   ];
-  // Hindi has the long sign names; the stand-in answers Malayalam in English, with the whole planet names.
-  for (const language of ['en', 'hi', 'ml']) {
+  // Hindi has the long sign names; the stand-in answers Malayalam and Tamil in English, with the whole planet names.
+  for (const language of ['en', 'hi', 'ml', 'ta']) {
     for (const [file, name] of TABLES) {
       test(`${name} in ${language}: each head over its column, no text over its cell or off the screen`, async ({ page, standIn }) => {
         void standIn;
@@ -164,6 +164,18 @@ test.describe('every table tab keeps its columns', () => {
             const c = box(cell);
             if (cell.scrollWidth > cell.clientWidth + 1) found.push(`${text(cell)} runs out of its cell`);
             if (c.left < edge.left + 4 || c.right > edge.right - 4) found.push(`${text(cell)} touches or leaves the screen's edge`);
+            // A word wraps whole: its letters stay on one line.
+            const walk = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+            for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+              for (const m of (t.textContent ?? '').matchAll(/\S+/g)) {
+                const range = document.createRange();
+                range.setStart(t, m.index);
+                range.setEnd(t, m.index + m[0].length);
+                // Parts in different fonts sit a little apart; a part a line lower starts below the first part's middle.
+                const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+                if (parts.some((r) => r.top > parts[0].top + parts[0].height / 2)) found.push(`${JSON.stringify(m[0])} is broken over two lines`);
+              }
+            }
           }
           return [...new Set(found)];
         });

@@ -71,6 +71,18 @@ test.describe('prediction', () => {
 
     await expect(await tab(menu, 'Daily Predictions', 'DailyPrediction')).toContainText('Monday, Dec 21, 2026');
     await expect(menu.locator('[data-tab="DailyPrediction"]')).toContainText("Today's Lucky Number : 6, 15, 24");
+    // The lucky colour stands a blank after its label's colon, as the number does.
+    const colour = menu.locator('[data-lucky-color]');
+    await expect(colour).toContainText(/\S/);
+    const space = await colour.evaluate((row) => {
+      const label = row.firstElementChild!.firstChild!;
+      const colon = document.createRange();
+      const at = label.textContent!.lastIndexOf(':');
+      colon.setStart(label, at);
+      colon.setEnd(label, at + 1);
+      return row.lastElementChild!.getBoundingClientRect().left - colon.getBoundingClientRect().right;
+    });
+    expect(space).toBeGreaterThan(2);
     const sadeSati = await tab(menu, 'Sade Sati Life Report', 'PredictionSadiSati');
     await expect(sadeSati).toContainText('Saturn is now in Pisces');
     await expect(sadeSati.locator('[data-sade-sati-row]')).toHaveCount(10);
@@ -254,7 +266,7 @@ test.describe('the annual chart', () => {
     await runSplashForward(page);
     void standIn;
     await openHome(page, '');
-    const entry = await openTile(page, 'Varshphal', 'Varshapal');
+    const entry = await openTile(page, 'Varshaphal', 'Varshapal');
     const form = entry.locator('[data-page="VarshapalNewKundli"]');
     await fillBirthForm(page, form, 'Asha Verma');
     await form.getByLabel('Save on this device').check();

@@ -170,15 +170,99 @@ test.describe('profile', () => {
     expect(stored).toMatchObject({ name: 'Diya Verma', occupation: 'Architect', place_of_birth: null, time_of_birth: null });
   });
 
-  test('a refused save ends the spinner and says so; the page is usable again', async ({ page, request, standIn }) => {
+  test('a refused save ends the spinner and says why; the page stays in edit mode with what was typed and picked', async ({ page, request, standIn }) => {
     void standIn;
     await openProfile(page, await loginToken(request));
     await profile(page).getByRole('button', { name: 'Edit', exact: true }).click();
-    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/user-profile-update', status: 422, delayMs: 500 } });
+    await profile(page).getByRole('textbox', { name: 'Enter Occupation' }).fill('Teacher');
+    await profile(page).getByRole('textbox', { name: 'Enter Place of Birth' }).click();
+    const overlay = page.locator('[data-place-search]');
+    await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaip');
+    await overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' }).click();
+    const reason = 'The occupation may not be greater than 60 characters.';
+    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/user-profile-update', status: 422, delayMs: 500, body: { status: false, message: reason } } });
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(profile(page).getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText('Something went wrong');
-    await expect(profile(page).getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(reason);
+    await expect(profile(page)).toHaveAttribute('data-mode', 'edit');
+    await expect(profile(page).getByRole('textbox', { name: 'Enter Occupation' })).toHaveValue('Teacher');
+    await expect(profile(page).getByRole('textbox', { name: 'Enter Place of Birth' })).toHaveValue('Jaipur, Rajasthan, India');
+    // Reopened, the page is still the form as it was left.
+    await page.goBack();
+    await page.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'profile' }).click();
+    await expect(profile(page).getByRole('textbox', { name: 'Enter Occupation' })).toHaveValue('Teacher');
+  });
+
+  test('an empty full name is asked for and nothing is sent', async ({ page, request, standIn }) => {
+    void standIn;
+    await openProfile(page, await loginToken(request));
+    await profile(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await profile(page).getByRole('textbox', { name: 'Enter Name' }).fill('  ');
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Please enter the name');
+    await expect(profile(page)).toHaveAttribute('data-mode', 'edit');
+    const log = (await (await page.request.get('__stand_in/requests')).json()) as { path: string }[];
+    expect(log.filter((r) => r.path.endsWith('user-profile-update'))).toEqual([]);
+  });
+
+  test('a good save whose reload fails keeps the saved profile and the signed-in side menu, and says so', async ({ page, request, standIn }) => {
+    void standIn;
+    await openProfile(page, await loginToken(request));
+    await profile(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await profile(page).getByRole('textbox', { name: 'Enter Occupation' }).fill('Teacher');
+    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', status: 500 } });
+    await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Profile saved. It could not be loaded again just now.');
+    await expect(profile(page)).toHaveAttribute('data-mode', 'view');
+    await expect(row(page, 'Full Name*').locator('[data-value]')).toHaveText('Aarav Sharma');
+    await expect(row(page, 'Occupation').locator('[data-value]')).toHaveText('Teacher');
+    await expect(profile(page).locator('[data-profile-stale]')).toBeVisible();
+    await page.goBack();
+    const menu = page.getByRole('navigation', { name: 'side menu' });
+    await expect(menu.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+    await expect(menu).toContainText('Aarav Sharma');
+  });
+
+  test('of two pictures picked, the last one shows even when the first one\'s answer comes later; each shows its sign while it uploads', async ({ page, request, standIn }) => {
+    void standIn;
+    await openProfile(page, await loginToken(request));
+    const pick = async (w: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await profile(page).getByRole('button', { name: 'Edit Picture' }).click();
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png(w, 40) });
+    };
+    const uploads = async () => ((await (await page.request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('update-profile-pic')).length;
+    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/update-profile-pic', delayMs: 2500 } });
+    await pick(60);
+    await expect(profile(page).locator('[data-picture-uploading]')).toBeVisible();
+    await expect.poll(uploads).toBe(1);
+    await page.request.delete('__stand_in/faults');
+    await pick(90);
+    await expect.poll(uploads).toBe(2);
+    const picture = profile(page).locator('[data-profile-picture]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(90);
+    await expect(profile(page).locator('[data-picture-uploading]')).toHaveCount(0);
+    const last = (await picture.getAttribute('src'))!;
+    await page.waitForTimeout(2800); // the first answer has come
+    await expect(picture).toHaveAttribute('src', last);
+  });
+
+  test('an accepted upload whose answer has no message shows the new picture and no failure', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await loginToken(request);
+    const stored = await (await request.post('backend/api/update-profile-pic', { headers: { Authorization: `Bearer ${token}` }, data: { profile: `data:image/png;base64,${png(70, 40).toString('base64')}` } })).json();
+    await openProfile(page, token);
+    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/update-profile-pic', body: { file_url: stored.file_url } } });
+    const chooser = page.waitForEvent('filechooser');
+    await profile(page).getByRole('button', { name: 'Edit Picture' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png(80, 40) });
+    const picture = profile(page).locator('[data-profile-picture]');
+    await expect(picture).toHaveAttribute('src', new RegExp(`${stored.file_url}$`));
+    // No message at any time after the answer.
+    for (let i = 0; i < 5; i++) {
+      expect(await page.getByRole('status').allTextContents()).toEqual([]);
+      await page.waitForTimeout(100);
+    }
   });
 
   test('a large picture goes scaled as a JPEG, and the new picture shows on the page and in the side menu', async ({ page, request, standIn }) => {

@@ -3,7 +3,7 @@
 // handed to the viewer (a new tab). The file's text is read with poppler's
 // pdftotext, its pages drawn with pdftoppm.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -47,6 +47,61 @@ function picturesOnPage(bytes: Buffer, page: number): number {
   const rows = execFileSync('pdfimages', ['-list', '-f', String(page), '-l', String(page), join(dir, 'r.pdf')]).toString().trim().split('\n').slice(2);
   // A picture with transparency lists its mask on a row of its own.
   return rows.filter((r) => !/\bsmask\b/.test(r)).length;
+}
+
+/** The pictures a page of a PDF draws, as PNG files' bytes (poppler's pdfimages). */
+function picturesOf(bytes: Buffer, page: number): Buffer[] {
+  const dir = mkdtempSync(join(tmpdir(), 'report-pictures-'));
+  writeFileSync(join(dir, 'r.pdf'), bytes);
+  execFileSync('pdfimages', ['-png', '-f', String(page), '-l', String(page), join(dir, 'r.pdf'), join(dir, 'p')]);
+  return readdirSync(dir).filter((n) => n.endsWith('.png')).sort().map((n) => readFileSync(join(dir, n)));
+}
+
+interface Word {
+  text: string;
+  xMin: number;
+  xMax: number;
+  yMin: number;
+}
+
+/** The words of a page with their boxes, in points (poppler's pdftotext -bbox). */
+function wordsOf(bytes: Buffer, page: number): Word[] {
+  const html = execFileSync('pdftotext', ['-bbox', '-f', String(page), '-l', String(page), '-', '-'], { input: bytes }).toString('utf8');
+  return [...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g)].map((m) => ({
+    xMin: Number(m[1]),
+    yMin: Number(m[2]),
+    xMax: Number(m[3]),
+    text: m[4],
+  }));
+}
+
+/**
+ * Where the words of a block of label-and-value columns run into each
+ * other: on a line, a word closer to the one before it than a blank; a word
+ * that starts a column (an edge where words start on three lines or more)
+ * closer to the one before it than `gap`; a word that reaches closer than
+ * `gap` to the next column's edge, on any line.
+ */
+function crowdedWords(words: readonly Word[], gap: number): string[] {
+  const lines = new Map<number, Word[]>();
+  for (const w of words) lines.set(Math.round(w.yMin), [...(lines.get(Math.round(w.yMin)) ?? []), w]);
+  const starts = new Map<number, number>();
+  for (const w of words) starts.set(Math.round(w.xMin), (starts.get(Math.round(w.xMin)) ?? 0) + 1);
+  const found: string[] = [];
+  const edges = [...starts].filter(([, n]) => n >= 3).map(([x]) => x).sort((a, b) => a - b);
+  for (const w of words) {
+    const next = edges.find((x) => x > Math.round(w.xMin));
+    if (next !== undefined && w.xMax > next - gap) found.push(`${w.text} reaches the column at ${next} (${w.xMax.toFixed(1)} pt)`);
+  }
+  for (const line of lines.values()) {
+    line.sort((a, b) => a.xMin - b.xMin);
+    for (let i = 1; i < line.length; i++) {
+      const space = line[i].xMin - line[i - 1].xMax;
+      const columnStart = (starts.get(Math.round(line[i].xMin)) ?? 0) >= 3;
+      if (space < 1 || (columnStart && space < gap)) found.push(`${line[i - 1].text}|${line[i].text} (${space.toFixed(1)} pt)`);
+    }
+  }
+  return found;
 }
 
 /** The pages in order: each holds its texts, from the third (after the two pictures) on. */
@@ -185,4 +240,70 @@ test('a report whose answer fails: the message, the button back, and the earlier
   expect(viewers).toBe(0);
   // The file was not written again: the address of the first report still gives its bytes.
   expect((await fileAt(page, first.url)).equals(first.bytes)).toBe(true);
+});
+
+test('a report after one of its screen\'s own answers failed: the message, then with the service back a new tap asks again and gets the file', async ({ page, request, standIn }) => {
+  void standIn;
+  // The numerology answer, which the short report prints, fails as the chart menu opens.
+  await page.request.post('__stand_in/faults', { data: { path: '/astro/v1/numero_table', status: 500 } });
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+  await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
+  await page.request.delete('__stand_in/faults');
+  const asked = (await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length;
+  const again = await reportFrom(page, short.getByRole('button', { name: 'Download Short Report' }));
+  expect(pages(again.bytes)).toHaveLength(5);
+  expect((await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length).toBe(asked + 1);
+});
+
+for (const language of [{ code: 'en', country: 'US' }, { code: 'ta', country: 'IN' }]) {
+  test(`the traditional page's birth block in ${language.code}_${language.country}: its columns keep a gap, a long value wraps within its own`, async ({ page, request, standIn }, info) => {
+    void standIn;
+    await (await cloudChartRow(page, request, language)).locator('[data-name]').click();
+    await screen(page, 'KundliMenu').getByRole('button', { name: 'download', exact: true }).click();
+    const { bytes } = await reportFrom(page, page.locator('[data-report-dialog] [data-report="short"] button'));
+    const words = wordsOf(bytes, 4);
+    const title = words.find((w) => w.text === '||')!;
+    // The block: from below the title to the frame's foot.
+    const block = words.filter((w) => w.yMin > title.yMin + 20 && w.yMin < title.yMin + 150);
+    expect(block.length).toBeGreaterThan(40);
+    expect(crowdedWords(block, 4)).toEqual([]);
+    const dir = mkdtempSync(join(tmpdir(), 'report-birth-'));
+    writeFileSync(join(dir, 'r.pdf'), bytes);
+    execFileSync('pdftoppm', ['-r', '110', '-png', '-f', '4', '-l', '4', '-W', '920', '-H', '330', join(dir, 'r.pdf'), join(dir, 'block')]);
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.png'))) await info.attach(f, { path: join(dir, f), contentType: 'image/png' });
+  });
+}
+
+test('the chart pictures are the same whatever the width of the window the report is made in', async ({ page, request, standIn }) => {
+  void standIn;
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const button = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]').getByRole('button', { name: 'Download Short Report' });
+  const phone = picturesOf((await reportFrom(page, button)).bytes, 4);
+  expect(phone).toHaveLength(2);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const wide = picturesOf((await reportFrom(page, button)).bytes, 4);
+  expect(wide.map((p) => p.equals(phone[wide.indexOf(p)]))).toEqual([true, true]);
+});
+
+test('a report whose screen is left at once is still made and opened', async ({ page, request, standIn }) => {
+  void standIn;
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  // The other features' answers take a while: the screen is gone long before they are in.
+  await page.request.post('__stand_in/delay', { data: { ms: 400 } });
+  const opened = page.context().waitForEvent('page', { timeout: 30_000 });
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  const viewer = await opened;
+  const bytes = await fileAt(page, viewer.url());
+  expect(pages(bytes)).toHaveLength(5);
+  expectSections(pages(bytes), SHORT_SECTIONS);
+  expect(await page.getByRole('status').allTextContents()).toEqual([]);
 });

@@ -15,7 +15,7 @@ export function FeedBack() {
     <div className="page" data-screen="FeedBack" style={{ background: css(appBackgroundColor) }}>
       <ScreenHeader title={tr('feedBack')} leading={CommonWidgets.BackButton()} />
       <div style={{ height: getHeight(30) }} />
-      <ContactForm controller={c} buttonText={tr('send_feedback')} onSubmit={() => void c.sendFeedbackDetails()} />
+      <ContactForm controller={c} buttonText={tr('send_feedback')} onSubmit={() => c.sendFeedbackDetails()} />
     </div>
   );
 }

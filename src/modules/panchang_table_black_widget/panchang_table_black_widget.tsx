@@ -1,27 +1,29 @@
 // `PanchangeWidgetBlackPage`: the North-Indian chart in print colours, black
 // on white, for the report pictures. It needs nothing from a surrounding
-// screen: sizes come from the screen metrics, each text carries its style.
+// screen: sizes come from the screen metrics (or from the width of the phone
+// a picture is laid out for), each text carries its style.
 
 import type { PanchangeTableModelClass } from '../../Models/kundli_panchang_table_model';
 import type { KundliPlanetsDetailsModel } from '../../Models/kundli_planets_details_model';
 import { tr } from '../../platform/i18n';
-import { getFontSize } from '../../utils/app_size';
 import { appBlackColor, appTextDarkColor, appWhiteColor } from '../../utils/colors';
 import { Prefs } from '../../utils/shared_prefrence';
 import { houseLabelTexts, type ChartPalette } from '../panchang_table_widget/north_chart';
 import { HouseLabelView, NorthChartFrame } from '../panchang_table_widget/north_chart_view';
-import { PanchangeTablePaint } from './panchang_table_paint';
+import { chartSize, PanchangeTablePaint } from './panchang_table_paint';
 
-export function printChartPalette(): ChartPalette {
+/** The print colours and sizes, for the screen shown or for a phone `screenWidth` wide (a report's pictures). */
+export function printChartPalette(screenWidth?: number): ChartPalette {
+  const size = (x: number) => chartSize(x, screenWidth);
   return {
     fill: appWhiteColor,
     border: appBlackColor,
-    borderWidth: getFontSize(1),
+    borderWidth: size(1),
     planetColor: () => appBlackColor,
     signColor: appTextDarkColor,
-    planetSize: getFontSize(20),
-    signSize: getFontSize(22),
-    planetBoxWidth: getFontSize(80),
+    planetSize: size(20),
+    signSize: size(22),
+    planetBoxWidth: size(80),
   };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanchangeTablePaint } from '../panchang_table_black_widget/panchang_table_paint';
 import { printChartPalette } from '../panchang_table_black_widget/panchang_table_black_widget';
 import { chartFixture, planetDetailsFixture, setUpScreen } from '../../test_support/chart_fixtures';
@@ -100,4 +100,27 @@ describe('the print chart drawn for the report', () => {
     expect(texts).toEqual([]);
     expect(lines).toEqual([]);
   });
+
+  it('a report picture laid out for the reference phone reads the same from any window', async () => {
+    const { printChartDrawing } = await import('../../platform/render_png');
+    const draw = (windowWidth: number) => {
+      vi.stubGlobal('window', { innerWidth: windowWidth, innerHeight: 900, devicePixelRatio: 1 });
+      const { ctx, texts, lines } = recordingContext();
+      const lineWidths: number[] = [];
+      const recording = new Proxy(ctx as unknown as Record<string, unknown>, {
+        set(target, key, value) {
+          if (key === 'lineWidth') lineWidths.push(value as number);
+          target[key as string] = value;
+          return true;
+        },
+      });
+      drawNorthChart(recording as unknown as ChartContext, printChartDrawing(chartFixture('d1'), planetDetailsFixture(), 400));
+      vi.unstubAllGlobals();
+      return { fonts: texts.map((t) => `${t.text} ${t.font} ${t.x.toFixed(1)}`), lines, lineWidths };
+    };
+    const phone = draw(400);
+    expect(draw(1280)).toEqual(phone);
+    expect(phone.lineWidths).toContain(1.6);
+  });
 });
+

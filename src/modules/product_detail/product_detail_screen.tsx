@@ -5,6 +5,7 @@
 
 import { createElement } from 'react';
 import { nav } from '../../platform/navigation';
+import { guardTap } from '../../platform/tap_guard';
 import { tr } from '../../platform/i18n';
 import { useScreenController } from '../../platform/screen_controller';
 import { settings } from '../../settings';
@@ -149,7 +150,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           {loggedIn && inStock && c.canOrder && (
             <>
               <div style={{ flex: 1 }}>
-                <ProjectRoundButton onTap={() => c.addToCart()} text={tr('add_to_cart')} busy={false} />
+                <ProjectRoundButton onTap={guardTap(() => c.addToCart())} text={tr('add_to_cart')} busy={false} />
               </div>
               <div style={{ flex: 1 }}>
                 <ProjectRoundButton onTap={() => c.buyNow()} text={tr('buy_now')} busy={false} />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClientState } from '../../test_support/transport';
 import { registry } from '../../platform/registry';
 import { Constants } from '../../utils/constants';
+import { currentToast } from '../../platform/toast';
 import { ViewProfileModel } from '../../Models/view_profile_model';
 import { ProfileController } from '../profile/controller/profile_controller';
 import { ReferEarnController, invitationText, referralCode } from './refer_earn_controller';
@@ -46,4 +47,18 @@ describe('the referral code', () => {
     expect(wa).toHaveBeenCalledWith(invitationText('MTAx'));
     expect(tg).toHaveBeenCalledWith(invitationText('MTAx'));
   });
+
+  it.each([
+    ['the clipboard takes the invitation', async () => undefined, 'refer_code_copied'],
+    ['the browser refuses the clipboard', async () => Promise.reject(new DOMException('denied', 'NotAllowedError')), 'something_went_wrong'],
+  ])('copying: %s, and the toast says what happened', async (_what, writeText, toast) => {
+    const written: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: (t: string) => (written.push(t), writeText()) } });
+    const c = withProfile({ status: true, data: [{ id: 101 }] });
+    await c.copyReferCode();
+    vi.unstubAllGlobals();
+    expect(written).toEqual([invitationText('MTAx')]);
+    expect(currentToast()).toBe(toast);
+  });
 });
+

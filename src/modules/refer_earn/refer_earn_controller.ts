@@ -51,8 +51,14 @@ export class ReferEarnController extends Controller {
     Constants.shareOnTelegram(invitationText(this.referCode));
   }
 
-  copyReferCode(): void {
-    void writeClipboard(invitationText(this.referCode)).catch((e: unknown) => log('copyReferCode : ', String(e)));
-    showToast(tr('refer_code_copied'));
+  /** Puts the invitation on the clipboard and says so; a clipboard the browser refuses says that instead. */
+  copyReferCode(): Promise<void> {
+    return writeClipboard(invitationText(this.referCode)).then(
+      () => showToast(tr('refer_code_copied')),
+      (e: unknown) => {
+        log('copyReferCode : ', String(e));
+        showToast(tr('something_went_wrong'));
+      },
+    );
   }
 }

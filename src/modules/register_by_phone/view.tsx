@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { useController } from '../../platform/registry';
+import { guardTap } from '../../platform/tap_guard';
 import { tr } from '../../platform/i18n';
 import { getHeight } from '../../utils/app_size';
 import { AppTextField, KeyboardType } from '../../utils/app_text_field';
@@ -27,7 +28,7 @@ export function Register_by_phonePage({ phone }: { phone: string }) {
         <div style={{ height: getHeight(15) }} />
         <AppTextField controller={c.referController} hint="Refer Code (Optional)" icon={<TicketIcon />} keyboard={KeyboardType.Text} lastField={false} disabled={false} />
         <div style={{ height: getHeight(30) }} />
-        <ProjectRoundButton onTap={() => void c.callRegisterApi(c.nameController.text.trim(), c.referController.text.trim())} text="Register" busy={false} />
+        <ProjectRoundButton onTap={guardTap(() => c.callRegisterApi(c.nameController.text.trim(), c.referController.text.trim()))} text="Register" busy={false} />
       </LoginCard>
     </LoginPageFrame>
   );

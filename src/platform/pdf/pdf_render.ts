@@ -61,6 +61,12 @@ function configure(): PdfMakeApi {
   return api;
 }
 
+/** A 1 × 1 white PNG: the warm-up's chart picture. */
+function WARM_PNG(): Uint8Array {
+  const text = atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==');
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
 export class PdfRenderer {
   private readonly bytes = new Map<string, Promise<Uint8Array>>();
 
@@ -85,6 +91,35 @@ export class PdfRenderer {
   /** Reads the report font file `name` ("eczB.ttf"). */
   async loadFontFile(name: string): Promise<void> {
     await this.asset(fontAssetPath(name));
+  }
+
+  /**
+   * Makes a small document with the families' faces, a grid and the
+   * report pictures `assets`, and drops it: the first report then finds the
+   * writer's code warm and its fonts and pictures read.
+   */
+  async warmUp(families: readonly FontFamily[], assets: readonly string[]): Promise<void> {
+    const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
+    const all = [...new Set<FontFamily>(['ecz', ...families])];
+    // About a page of what a report holds: texts in each face, grids, a framed block and pictures.
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
+    const rows = Array.from({ length: 300 }, (_, i) => all.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
+    const content = [
+      ...all.flatMap((font) => [
+        { text: sample[font], font },
+        { text: sample[font], font, bold: true },
+      ]),
+      { table: { widths: all.map(() => '*'), headerRows: 1, body: rows }, layout: GRID_LAYOUT },
+      { table: { widths: ['*'], body: [[{ text: sample.ecz }]] }, layout: FRAME_LAYOUT },
+      { image: 'warm.png', width: 40 },
+      ...assets.map((image) => ({ image, width: 20 })),
+    ];
+    await this.render({
+      definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
+      pictures: { 'warm.png': WARM_PNG() },
+      assets: [...assets],
+      families: all,
+    });
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {

@@ -10,6 +10,7 @@ import { FAMILY_FILES, fontAssetPath } from './report_fonts';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
+  | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[] }
   | { id: number; kind: 'render'; root: string; job: PdfJob };
 
 export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
@@ -58,6 +59,10 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
       for (const f of [...req.families.flatMap((k) => [FAMILY_FILES[k].normal, FAMILY_FILES[k].bold]), ...req.files]) fetchEarly(fontAssetPath(f));
       const r = await renderer();
       await Promise.all([r.loadFonts(req.families), ...req.files.map((f) => r.loadFontFile(f))]);
+      scope.postMessage({ id: req.id } satisfies WorkerAnswer);
+    } else if (req.kind === 'warm') {
+      for (const f of req.families.flatMap((k) => [FAMILY_FILES[k].normal, FAMILY_FILES[k].bold])) fetchEarly(fontAssetPath(f));
+      await (await renderer()).warmUp(req.families, req.assets);
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
     } else {
       const bytes = await (await renderer()).render(req.job);

@@ -12,11 +12,20 @@ export interface PdfWriter {
   loadFonts(families: readonly FontFamily[], files?: readonly string[]): Promise<void>;
   /** The PDF bytes of a document. */
   render(job: PdfJob): Promise<Uint8Array>;
+  /**
+   * Readies the writer for a first report before it is asked for: loads it,
+   * reads the fonts of `families` and the report pictures `assets`, and
+   * makes a small document with them. Asked once for each set.
+   */
+  warmUp?(families: readonly FontFamily[], assets: readonly string[]): Promise<void>;
 }
 
 type Pending = { resolve: (a: WorkerAnswer) => void };
 
-type RequestBody = { kind: 'fonts'; families: FontFamily[]; files: string[] } | { kind: 'render'; job: PdfJob };
+type RequestBody =
+  | { kind: 'fonts'; families: FontFamily[]; files: string[] }
+  | { kind: 'warm'; families: FontFamily[]; assets: string[] }
+  | { kind: 'render'; job: PdfJob };
 
 class WorkerPdfWriter implements PdfWriter {
   private worker: Worker | undefined;
@@ -70,6 +79,23 @@ class WorkerPdfWriter implements PdfWriter {
       asked.catch(() => missing.forEach((k) => this.fonts.get(k) === asked && this.fonts.delete(k)));
     }
     await Promise.all(wanted.map((k) => this.fonts.get(k)));
+  }
+
+  private readonly warmed = new Map<string, Promise<void>>();
+
+  warmUp(families: readonly FontFamily[], assets: readonly string[]): Promise<void> {
+    const key = JSON.stringify([[...families].sort(), [...assets].sort()]);
+    let warm = this.warmed.get(key);
+    if (!warm) {
+      warm = this.loadFonts(families).then(async () => {
+        const a = await this.ask({ kind: 'warm', families: [...families], assets: [...assets] });
+        if (a.error !== undefined) throw new Error(a.error);
+      });
+      this.warmed.set(key, warm);
+      // A warm-up that failed is tried again next time; the report itself reports a writer that cannot work.
+      warm.catch(() => this.warmed.get(key) === warm && this.warmed.delete(key));
+    }
+    return warm;
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {

@@ -32,9 +32,13 @@ export function wrapDatePickerTheme(child: ReactNode): ReactNode {
   );
 }
 
-/** The day a "dd/MM/yyyy" text names, or undefined when it names none. */
+/**
+ * The day a "dd/MM/yyyy" text names, or undefined when it names none. The
+ * day and month may be unpadded, as the parts of a saved chart are stored
+ * ("5/3/1990").
+ */
 export function parseBirthDate(text: string): Date | undefined {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
   if (!m) return undefined;
   const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
@@ -66,6 +70,16 @@ export interface BirthPlaceHolder {
 const latestPick = new WeakMap<object, number>();
 
 /**
+ * Ends the place search's pending pick for `form`: coordinates still on
+ * their way are dropped when they arrive. A form that takes a person from
+ * elsewhere (a saved chart) calls it, so a slow earlier pick never
+ * overwrites that person's coordinates.
+ */
+export function endPlacePick(form: object): void {
+  latestPick.set(form, (latestPick.get(form) ?? 0) + 1);
+}
+
+/**
  * The place search of the birth forms. A picked place shows at once; its
  * coordinates follow when its details arrive. Until then, and when they do
  * not arrive, the form holds no coordinates, so the earlier place's can
@@ -84,8 +98,8 @@ export async function pickBirthPlace(form: BirthPlaceHolder): Promise<void> {
   form.setLocationText(picked.description);
   form.userLat = undefined;
   form.userLong = undefined;
-  const ticket = (latestPick.get(form) ?? 0) + 1;
-  latestPick.set(form, ticket);
+  endPlacePick(form);
+  const ticket = latestPick.get(form);
   let location;
   try {
     location = (await new ApiService().getGoogleAddressDetails(picked.placeId)).result?.geometry?.location;

@@ -24,6 +24,9 @@ import { Constants } from '../constants';
 import { Prefs } from '../shared_prefrence';
 import { TabPagesController } from '../tab_page_state';
 
+/** The message of a time zone that could not be had: why nothing was sent, and to try again. */
+export const TIME_ZONE_FAILED = 'time_zone_failed';
+
 /** The keys of the entry screen's tab titles: the saved charts (0), the new form (1). */
 export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
 
@@ -180,7 +183,8 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   /**
    * The time zone for a submission: waits for the first answer when it is
    * still out; when it failed, asks once more. Undefined, after the user was
-   * told, when there is none (or the screen is closing).
+   * told that the place's time zone could not be had, when there is none
+   * (or the screen is closing).
    */
   protected async timeZoneForSubmission(): Promise<string | undefined> {
     if (this.tempTimezone === undefined) await this.timeZoneAsked;
@@ -189,7 +193,7 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
       const text = await this.askTimeZone();
       if (this.isClosed) return undefined;
       if (text === '') {
-        showToast(tr('something_went_wrong'));
+        showToast(tr(TIME_ZONE_FAILED));
         return undefined;
       }
       this.tempTimezone = text;
@@ -222,9 +226,11 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   /**
    * Pushes the feature's results screen over the entry screen. Waited for,
    * it resolves once the screen has closed, after selecting the tab that
-   * `returnTab` names.
+   * `returnTab` names. An entry screen that has been left (its controller
+   * closed while a save was out) opens nothing.
    */
   protected async openResults(build: (() => ReactNode) | undefined, opening: ResultsOpening): Promise<void> {
+    if (this.isClosed) return;
     if (!build) {
       log('the results screen is not installed');
       return;

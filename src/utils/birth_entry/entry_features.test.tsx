@@ -143,7 +143,7 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
     expect(await savedRows()).toEqual([]);
     expect(c.hasParams()).toBe(false);
     expect(resultsOnTop(f)).toBe(false);
-    expect(toasts).toEqual(['Something went wrong']);
+    expect(toasts).toEqual(['The time zone of the birth place could not be fetched. Please try again.']);
   });
 
   it('the time dialog starts from the time entered, and a tap outside keeps it', async () => {

@@ -1,5 +1,6 @@
 // The time-of-birth dialog of the birth forms: an orange title band, the
-// chosen time as a 12-hour label, the spinner and "OK". It is bound to the
+// chosen time as a 12-hour label, the spinner and "OK" (translated in the
+// two-person form). It is bound to the
 // form's controller, whose time field follows the spinner at once. It
 // starts from the time already entered (the time of day when none is); a
 // tap outside it is a cancel and puts the earlier time back, "OK" keeps
@@ -51,7 +52,19 @@ function nowTime(): SpinnerTime {
   return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
 }
 
-export function TimeOfBirthDialog<T extends Controller>({ type, start, person, emptyLabel = 'Select Time' }: { type: ControllerType<T>; start: SpinnerTime; person: TimeOfBirthPick<T>; emptyLabel?: string }) {
+export function TimeOfBirthDialog<T extends Controller>({
+  type,
+  start,
+  person,
+  emptyLabel = 'Select Time',
+  okLabel = 'OK',
+}: {
+  type: ControllerType<T>;
+  start: SpinnerTime;
+  person: TimeOfBirthPick<T>;
+  emptyLabel?: string;
+  okLabel?: string;
+}) {
   const c = person(useController(type));
   // A time held in another form than "HH:mm:ss" shows as no time rather than failing the dialog.
   const shownTime = parseSpinnerTime(c.timeController.text);
@@ -90,7 +103,7 @@ export function TimeOfBirthDialog<T extends Controller>({ type, start, person, e
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: getFontSize(50) }}>
         <button type="button" onClick={closeTimeOfBirthDialog} style={{ background: 'none', border: 'none', padding: getFontSize(6), cursor: 'pointer', fontFamily: 'inherit', ...bold20 }}>
-          OK
+          {okLabel}
         </button>
       </div>
       <div style={{ height: getHeight(15) }} />
@@ -102,14 +115,15 @@ export function TimeOfBirthDialog<T extends Controller>({ type, start, person, e
  * Opens the dialog over the registered controller of `type` (registering
  * one when none is), for the person `person` picks. Resolves when it
  * closes; a close without "OK" restores the time entered before.
- * `emptyLabel` is the label while no time is entered: the birth forms
- * write "Select Time" in every language, others pass a translated text.
+ * `emptyLabel` is the label while no time is entered and `okLabel` the
+ * closing button's: the one-person birth forms write "Select Time" and "OK"
+ * in every language, others pass translated texts.
  */
-export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>, emptyLabel?: string): Promise<void> {
+export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>, emptyLabel?: string, okLabel?: string): Promise<void> {
   const c = registry.find(type) ?? registry.put(type);
   const p = person(c);
   const before = p.timeController.text;
   const start = parseSpinnerTime(before) ?? nowTime();
-  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} person={person} emptyLabel={emptyLabel} />);
+  const result = await nav.dialog(() => <TimeOfBirthDialog type={type} start={start} person={person} emptyLabel={emptyLabel} okLabel={okLabel} />);
   if (result !== TIME_OF_BIRTH_OK && !c.isClosed && p.timeController.text !== before) p.updateTimeControllerText(before);
 }

@@ -5,6 +5,7 @@
 // the phone login as the only screen.
 
 import { tr } from '../../platform/i18n';
+import { guardTap } from '../../platform/tap_guard';
 import { getFontSize, getHeight } from '../app_size';
 import { appPrimaryColor, appTextDarkColor } from '../colors';
 import { QVXResources, TextStyleType } from '../qvx_resource';
@@ -17,7 +18,8 @@ export interface ContactFormProps {
   controller: ContactFormController;
   /** The button's label, already translated. */
   buttonText: string;
-  onSubmit: () => void;
+  /** The form's action; a tap on the button holds other taps until its outcome shows. */
+  onSubmit: () => void | Promise<unknown>;
 }
 
 export function ContactForm({ controller: c, buttonText, onSubmit }: ContactFormProps) {
@@ -55,7 +57,7 @@ export function ContactForm({ controller: c, buttonText, onSubmit }: ContactForm
             <Spinner color={appPrimaryColor} />
           </div>
         ) : (
-          <ProjectRoundButton text={buttonText} busy={false} onTap={onSubmit} />
+          <ProjectRoundButton text={buttonText} busy={false} onTap={guardTap(onSubmit)} />
         )}
       </div>
     </form>

@@ -18,7 +18,7 @@ export class AskQuestionController extends ContactFormController {
   }
 }
 
-/** The "submit" action of every question form: sends the bound controller's form, without waiting. */
-export function submitAskQuestion(controller: AskQuestionController): void {
-  void controller.sendAskQuestionDetails();
+/** The "submit" action of every question form: sends the bound controller's form; settles when its reply has been shown. */
+export function submitAskQuestion(controller: AskQuestionController): Promise<void> {
+  return controller.sendAskQuestionDetails();
 }

@@ -90,7 +90,7 @@ describe('opening the entry screen', () => {
     const c = registry.put(KundliController);
     await flush();
     expect(c.tempTimezone).toBe('');
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect(toasts).toEqual(['time_zone_failed']);
     expect(nav.length).toBe(1);
   });
 
@@ -102,7 +102,7 @@ describe('opening the entry screen', () => {
     held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
     await flush();
     expect(c.tempTimezone).toBe('');
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect(toasts).toEqual(['time_zone_failed']);
     expect(nav.length).toBe(3);
   });
 
@@ -260,7 +260,7 @@ describe('submitting the new-chart form', () => {
     held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
     await done;
     expect(c.isApiCallingInProgess).toBe(false);
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect(toasts).toEqual(['time_zone_failed']);
     expect(nav.length).toBe(1); // only the entry screen closed
   });
 });
@@ -279,7 +279,7 @@ describe('a submission after the time zone failed without closing the entry scre
     await flush();
     nav.back(); // the picker or the chart menu closes
     await flush();
-    expect([c.isClosed, c.tempTimezone, nav.length, toasts]).toEqual([false, '', 2, ['something_went_wrong']]);
+    expect([c.isClosed, c.tempTimezone, nav.length, toasts]).toEqual([false, '', 2, ['time_zone_failed']]);
     toasts.length = 0;
     return c;
   }
@@ -303,7 +303,7 @@ describe('a submission after the time zone failed without closing the entry scre
     await flush();
     zoneAsks()[1].release({ status: 500 });
     await done;
-    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length, c.isClosed]).toEqual([['something_went_wrong'], false, cover === 'a saved chart', 2, false]);
+    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length, c.isClosed]).toEqual([['time_zone_failed'], false, cover === 'a saved chart', 2, false]);
     // Every later press asks once more.
     void c.setKundliParamsData();
     await flush();

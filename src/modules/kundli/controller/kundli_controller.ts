@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { ApiService } from '../../../api_services/api_services';
 import { Constants } from '../../../utils/constants';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
-import { ENTRY_TAB_KEYS, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
+import { ENTRY_TAB_KEYS, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
  * The screens this controller shows, installed by the view modules when they
@@ -76,7 +76,7 @@ export class KundliController extends BirthEntryController {
    * menu or another screen. The next submission asks again.
    */
   protected override onTimeZoneFailed(screen: string | undefined): void {
-    showToast(tr('something_went_wrong'));
+    showToast(tr(TIME_ZONE_FAILED));
     if (nav.currentKey === screen) nav.back();
   }
 

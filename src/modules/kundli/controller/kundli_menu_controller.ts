@@ -437,12 +437,12 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
 
   /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
   downloadPDFFree(): Promise<void> {
-    return startReport('kundli', 'short');
+    return startReport('kundli', 'short', this);
   }
 
   /** The full report of the person, likewise. */
   downloadPDF(): Promise<void> {
-    return startReport('kundli', 'full');
+    return startReport('kundli', 'full', this);
   }
 
   updateTransitMenuIsFirst(isFirst: boolean): void {

@@ -73,6 +73,9 @@ function birthColumnLefts(): [number, number][] {
   ];
 }
 
+/** The blank between a label or value and what stands to its right: a long text wraps before it. */
+export const BIRTH_COLUMN_GAP = gf(6);
+
 function birthBlock(details: readonly string[], headingFont: ReportFont, textFont: ReportFont): Content {
   const lefts = birthColumnLefts();
   const parts = birthColumns().map((rows, c) => {
@@ -82,9 +85,10 @@ function birthBlock(details: readonly string[], headingFont: ReportFont, textFon
     rows.forEach(([label, index], r) => {
       // The SID has no value of its own in the details; it stays empty.
       const value = index === undefined ? '' : details[index];
+      // Each text wraps within its own part of the column, a gap short of the next.
       const line = sideBySide([
-        { left: 0, width: valueLeft - labelLeft, node: textElementHeading(label, headingFont) },
-        { left: valueLeft - labelLeft, width: end - valueLeft, node: textElementValue(value, textFont) },
+        { left: 0, width: valueLeft - labelLeft - BIRTH_COLUMN_GAP, node: textElementHeading(label, headingFont) },
+        { left: valueLeft - labelLeft, width: end - valueLeft - BIRTH_COLUMN_GAP, node: textElementValue(value, textFont) },
       ]);
       column.below(r === 0 ? 0 : gf(6), line);
     });

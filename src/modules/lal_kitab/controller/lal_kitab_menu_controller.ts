@@ -95,11 +95,11 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
 
   /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
   downloadFilterPDFFree(): Promise<void> {
-    return startReport('lalKitab', 'short');
+    return startReport('lalKitab', 'short', this);
   }
 
   /** The full report of the person, likewise. */
   downloadFilterPDF(): Promise<void> {
-    return startReport('lalKitab', 'full');
+    return startReport('lalKitab', 'full', this);
   }
 }

@@ -288,7 +288,7 @@ describe('"show_match" and the time zone', () => {
     await flush();
     expect(c.tempTimezone).toBe('');
     await c.sendToNextPage();
-    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length]).toEqual([['something_went_wrong'], false, false, 1]);
+    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length]).toEqual([['time_zone_failed'], false, false, 1]);
     expect(held).toEqual([]);
     answers['v1/timezone'] = { status: 200, body: { timezone: 5.5 } };
     void c.sendToNextPage();

@@ -16,8 +16,9 @@ import { parseReal, parseWhole, realText } from '../../../Models/json_fields';
 import { TextEditingController } from '../../../utils/app_text_field';
 import { Constants } from '../../../utils/constants';
 import { birthCoordinate } from '../../../utils/birth_entry/birth_entry_controller';
+import { endPlacePick } from '../../../utils/birth_entry/birth_pickers';
 import type { BirthPerson } from '../../../utils/birth_entry/birth_form';
-import { ChartEntryController, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
+import { ChartEntryController, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
  * The screens this controller shows, installed by the view modules when
@@ -276,7 +277,10 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
 
   /** A saved chart tapped: it fills the person of its sex, and the form tab shows. */
   getMatchingDetails(chart: KundliEntity): void {
-    (chart.isMale ? this.boy : this.girl).takeSaved(chart);
+    const person = chart.isMale ? this.boy : this.girl;
+    // A place picked for this person before, whose coordinates are still on their way, is over.
+    endPlacePick(person);
+    person.takeSaved(chart);
     this.setTabIndex(1);
   }
 
@@ -327,7 +331,7 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
       if (zoneText === undefined) return;
       const tzone = parseReal(zoneText);
       if (tzone === undefined) {
-        showToast(tr('something_went_wrong'));
+        showToast(tr(TIME_ZONE_FAILED));
         return;
       }
       const b = boyValues;

@@ -318,11 +318,11 @@ export class PredictionMenuController extends PersonResultsController<Prediction
 
   /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
   downloadPDFFree(): Promise<void> {
-    return startReport('prediction', 'short');
+    return startReport('prediction', 'short', this);
   }
 
   /** The full report of the person, likewise. */
   downloadPDF(): Promise<void> {
-    return startReport('prediction', 'full');
+    return startReport('prediction', 'full', this);
   }
 }

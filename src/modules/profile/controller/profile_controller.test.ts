@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../../../test_support/transport';
+import { holdingTransport } from '../../../test_support/held_transport';
 import { registry } from '../../../platform/registry';
 import { logLines } from '../../../platform/log';
 import { Prefs } from '../../../utils/shared_prefrence';
@@ -108,6 +109,24 @@ describe('loading the profile', () => {
     expect(c.selectedGender).toBe('Female');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 500, body: {} }],
+    ['a transport failure', {}],
+  ])('after a good load, %s keeps the record and marks it out of date until a load succeeds', async (_, answer) => {
+    new Prefs().setToken(TOKEN);
+    let next: FakeAnswer = { status: 200, body: { status: true, data: [RECORD] } };
+    backend({ 'fetch-user-profile': () => next });
+    const c = controller();
+    await c.callViewProfileAPi();
+    const record = c.viewProfileModel;
+    next = answer;
+    await expect(c.callViewProfileAPi()).rejects.toBeInstanceOf(ProfileNotLoadedError);
+    expect([c.viewProfileModel, c.user?.name, c.lastLoadFailed, c.isLoading]).toEqual([record, 'Aarav Sharma', true, false]);
+    next = { status: 200, body: { status: true, data: [RECORD] } };
+    await c.callViewProfileAPi();
+    expect(c.lastLoadFailed).toBe(false);
+  });
+
   it('a wrong-shaped answer fails the call and ends the busy flag', async () => {
     new Prefs().setToken(TOKEN);
     backend({ 'fetch-user-profile': { status: 200, body: { data: [{ id: 'one' }] } } });
@@ -143,12 +162,12 @@ describe('saving the profile', () => {
     c.selectedMaritalStatus = 'Married';
   }
 
-  it('leaves edit mode at once, sends the form as it stands and completes before the reply', async () => {
+  it('stays in edit mode behind the progress sign while the save is out, sends the form as it stands and completes before the reply', async () => {
     const { c, sent } = await loaded([{ status: 200, body: { status: true, data: [RECORD] } }], { hang: true });
     fillForm(c);
     expect(c.isViewMode).toBe(false);
     c.saveProfile();
-    expect([c.isViewMode, c.isLoading]).toEqual([true, true]);
+    expect([c.isViewMode, c.isLoading]).toEqual([false, true]);
     await expect(c.callUpdateAPi('x')).resolves.toBeUndefined(); // the request hangs, the call is done
     const form = sent.find((r) => isPath(r, 'user-profile-update'))!;
     expect(form.json).toEqual({
@@ -172,6 +191,7 @@ describe('saving the profile', () => {
     fillForm(c);
     c.saveProfile();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.isViewMode).toBe(true);
     expect(sent.filter((r) => isPath(r, 'fetch-user-profile'))).toHaveLength(2);
     expect(c.viewProfileModel?.data?.[0].occupation).toBeUndefined();
     expect({
@@ -196,22 +216,26 @@ describe('saving the profile', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 422, body: { message: 'The name field is required.' } }],
-    ['a transport failure', {}],
-  ])('%s: no reload, the form and record stay, the busy state ends with a message', async (_, update) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal with its reason', { status: 422, body: { message: 'The name field is required.' } }, 'The name field is required.'],
+    ['a refusal with its reasons by field', { status: 422, body: { errors: { occupation: ['The occupation may not be greater than 60 characters.'] } } }, 'The occupation may not be greater than 60 characters.'],
+    ['a refusal without a reason', { status: 500, body: {} }, 'something_went_wrong'],
+    ['a transport failure', {}, 'something_went_wrong'],
+  ])('%s: no reload, the page stays in edit mode with what was typed, the record as stored, and says why', async (_, update, toast) => {
     const { c, sent } = await loaded([{ status: 200, body: { status: true, data: [RECORD] } }], update);
     fillForm(c);
+    c.setPlaceOfBirth('Jaipur, Rajasthan, India');
     const record = c.viewProfileModel;
     c.saveProfile();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(sent.filter((r) => isPath(r, 'fetch-user-profile'))).toHaveLength(1);
     expect(c.viewProfileModel).toBe(record);
-    expect([c.isViewMode, c.nameController.text, c.selectedGender, c.viewProfileModel?.data?.[0].gender]).toEqual([true, 'Aarav S.', 'Female', 'Male']);
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect([c.isViewMode, c.nameController.text, c.occupationController.text, c.placeOfBirthController.text, c.selectedGender]).toEqual([false, 'Aarav S.', 'Teacher', 'Jaipur, Rajasthan, India', 'Female']);
+    expect([c.user?.gender, c.user?.place_of_birth, c.user?.occupation]).toEqual(['Male', 'New Delhi, Delhi, India', 'Software Engineer']);
+    expect(toasts).toEqual([toast]);
   });
 
-  it('an accepted save whose reload finds no record ends the busy state with a message', async () => {
+  it('an accepted save whose reload fails keeps the record with what was saved, and says so', async () => {
     const { c } = await loaded(
       [{ status: 200, body: { status: true, data: [RECORD] } }, { status: 500, body: {} }],
       { status: 200, body: { status: true } },
@@ -219,13 +243,28 @@ describe('saving the profile', () => {
     fillForm(c);
     c.saveProfile();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect(toasts).toEqual(['something_went_wrong']);
-    expect(c.nameController.text).toBe('Aarav S.');
+    expect(toasts).toEqual(['profile_saved_not_reloaded']);
+    expect([c.isViewMode, c.lastLoadFailed, c.nameController.text]).toEqual([true, true, 'Aarav S.']);
+    expect([c.user?.name, c.user?.gender, c.user?.occupation, c.user?.mobile]).toEqual(['Aarav S.', 'Female', 'Teacher', '9876543210']);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['made of blanks', '   '],
+  ])('a full name %s is asked for before anything is sent; the page stays in edit mode', async (_, name) => {
+    const { c, sent } = await loaded([{ status: 200, body: { status: true, data: [RECORD] } }], { status: 200, body: { status: true } });
+    fillForm(c);
+    c.nameController.text = name;
+    c.saveProfile();
+    expect([c.isViewMode, c.isLoading]).toEqual([false, false]);
+    expect(sent.filter((r) => isPath(r, 'user-profile-update'))).toEqual([]);
+    expect(toasts).toEqual(['please_enter_name']);
   });
 
   it('without a token nothing is sent and the busy state still ends', async () => {
     const sent = backend({});
     const c = controller();
+    c.nameController.text = 'Aarav Sharma';
     c.saveProfile();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(sent).toEqual([]);
@@ -285,6 +324,33 @@ describe('the profile picture', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it('an accepted upload that says nothing shows the new picture without a message', async () => {
+    const { c } = await withRecord({ status: 200, body: { file_url: 'profile/101_new.jpg' } });
+    await c.setImageFile(new Blob([BYTES], { type: 'image/png' }));
+    expect([c.user?.profile, toasts]).toEqual(['profile/101_new.jpg', []]);
+  });
+
+  it('of two picks the last wins, whatever order the answers come in; the picture shows its sign until the last is in', async () => {
+    new Prefs().setToken(TOKEN);
+    const uploads = holdingTransport(
+      () => ({ status: 200, body: {} }),
+      (h) => (h.path === 'fetch-user-profile' ? { status: 200, body: { status: true, data: [RECORD] } } : undefined),
+    );
+    const c = controller();
+    await c.callViewProfileAPi();
+    const first = c.setImageFile(new Blob([BYTES]));
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    const second = c.setImageFile(new Blob([BYTES]));
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    expect(c.isUploadingPicture).toBe(true);
+    uploads[1].release({ status: 200, body: { validation: 'ok', file_url: 'profile/second.jpg' } });
+    await second;
+    expect([c.user?.profile, c.isUploadingPicture]).toEqual(['profile/second.jpg', false]);
+    uploads[0].release({ status: 200, body: { validation: 'ok', file_url: 'profile/first.jpg' } });
+    await first;
+    expect([c.user?.profile, c.isUploadingPicture]).toEqual(['profile/second.jpg', false]);
+  });
+
   it('a file that is not a picture is not sent', async () => {
     const { c, sent } = await withRecord({ status: 200, body: { validation: 'ok', file_url: 'x' } });
     await c.setImageFile(new Blob(['hello']));
@@ -325,7 +391,7 @@ describe('the edit form', () => {
     });
   });
 
-  it('typed text survives picks and choices; a pick goes into the field and the record', async () => {
+  it('typed text survives picks and choices; a pick goes into the field, the record keeps what is stored', async () => {
     const { c } = await loaded(RECORD);
     c.editProfile();
     c.nameController.text = 'Aarav S.';
@@ -338,6 +404,6 @@ describe('the edit form', () => {
     expect([c.placeOfBirthController.text, c.dateOfBirthController.text, c.timeOfBirthController.text, c.selectedTime]).toEqual([
       'Jaipur, Rajasthan, India', '05/03/1991', '07:05:09', '07:05:09',
     ]);
-    expect([c.user?.place_of_birth, c.user?.date_of_birth, c.user?.time_of_birth, c.user?.name]).toEqual(['Jaipur, Rajasthan, India', '05/03/1991', '07:05:09', 'Aarav Sharma']);
+    expect([c.user?.place_of_birth, c.user?.date_of_birth, c.user?.time_of_birth, c.user?.name]).toEqual(['New Delhi, Delhi, India', '15/08/1990', '10:30:00', 'Aarav Sharma']);
   });
 });

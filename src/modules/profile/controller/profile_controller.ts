@@ -3,6 +3,16 @@
 // and the upload of a new picture. One instance serves the whole run: the
 // home screen and the side menu register it and load the profile, the
 // profile page and the shop read it.
+//
+// What the user sees stays true to what the backend holds:
+// - a load that fails keeps the last good record (and says so), so a
+//   passing network fault never looks like a sign-out;
+// - the form's picks stay in the form until a save is accepted; a save is
+//   checked first (the full name is required), and one the backend refuses
+//   keeps the page in edit mode with what was typed, and shows the
+//   backend's reason when it gives one;
+// - of several picture uploads the last pick wins, and the picture shows a
+//   progress sign while one is on its way.
 
 import { createElement, type ReactNode } from 'react';
 import { Controller } from '../../../platform/registry';
@@ -10,6 +20,7 @@ import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
+import { backendReason } from '../../../api_services/calls_account';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { TextEditingController } from '../../../utils/app_text_field';
 import type { ViewProfileModel, ViewProfileModelData } from '../../../Models/view_profile_model';
@@ -43,6 +54,12 @@ export class ProfileController extends Controller {
   selectedGender: string | undefined;
   selectedMaritalStatus: string | undefined;
   selectedTime: string | undefined;
+  /** The last load failed while an earlier record is kept: the page says the record may be out of date. */
+  lastLoadFailed = false;
+  /** A picture picked last is being uploaded. */
+  isUploadingPicture = false;
+  /** Counts the picked pictures: only the answer to the last one is taken. */
+  private pictureTicket = 0;
 
   override onInit(): void {
     this._prefs = new Prefs();
@@ -67,9 +84,10 @@ export class ProfileController extends Controller {
   /**
    * Loads the profile. False, and nothing sent, when no login token is
    * stored (an empty token counts as stored). An answer without a user
-   * record is kept all the same and the call fails with
-   * `ProfileNotLoadedError`; the busy flag ends either way. Refreshes no view:
-   * each caller refreshes its own on true.
+   * record (a refused or failed load) fails the call with
+   * `ProfileNotLoadedError`; it replaces no record loaded before, which is
+   * kept and marked out of date (`lastLoadFailed`). The busy flag ends
+   * either way. Refreshes no view: each caller refreshes its own on true.
    */
   async callViewProfileAPi(): Promise<boolean> {
     if (this.prefs.getToken() === undefined) return false;
@@ -79,14 +97,18 @@ export class ProfileController extends Controller {
       model = await this.apiService.viewProfileAPI(this.prefs);
     } catch (e) {
       this.isLoading = false;
+      if (this.user) this.lastLoadFailed = true;
       throw e;
     }
-    this.viewProfileModel = model;
     const first = model.data?.[0];
     if (!first) {
+      if (this.user) this.lastLoadFailed = true;
+      else this.viewProfileModel = model;
       this.isLoading = false;
       throw new ProfileNotLoadedError();
     }
+    this.viewProfileModel = model;
+    this.lastLoadFailed = false;
     this.selectedGender = first.gender;
     this.selectedMaritalStatus = first.material_status;
     this.isLoading = false;
@@ -116,14 +138,23 @@ export class ProfileController extends Controller {
     log('Date : ', dateOfBirth ?? null);
     log('time : ', timeOfBirth ?? null);
     log('Occupation : ', occupation ?? null);
+    const sent = { name, gender, material_status: maritalStatus, place_of_birth: placeOfBirth, date_of_birth: dateOfBirth, time_of_birth: timeOfBirth, occupation };
     const reply = this.apiService.updateProfileAPI(name, gender, maritalStatus, placeOfBirth, dateOfBirth, timeOfBirth, this.prefs, occupation);
     void reply.then(
-      (answer) => (answer.status === 200 ? this.afterAcceptedSave() : this.saveFailed()),
-      () => this.saveFailed(),
+      (answer) => (answer.status === 200 ? this.afterAcceptedSave(sent) : this.saveFailed(backendReason(answer.body))),
+      () => this.saveFailed(undefined),
     );
   }
 
-  private async afterAcceptedSave(): Promise<void> {
+  /**
+   * The backend stored the form: the page shows it in view mode, and the
+   * profile is loaded again. A reload that fails keeps the record with the
+   * values the backend accepted, and says so.
+   */
+  private async afterAcceptedSave(sent: Partial<Record<'name' | 'gender' | 'material_status' | 'place_of_birth' | 'date_of_birth' | 'time_of_birth' | 'occupation', string>>): Promise<void> {
+    this.isViewMode = true;
+    const kept = this.user;
+    if (kept) for (const [key, value] of Object.entries(sent)) if (value !== undefined) kept[key as keyof typeof sent] = value;
     let loaded = false;
     try {
       loaded = await this.callViewProfileAPi();
@@ -131,7 +162,7 @@ export class ProfileController extends Controller {
       log('callViewProfileAPi : ', e instanceof Error ? e.message : String(e));
       this.isLoading = false;
       this.update();
-      showToast(tr('something_went_wrong'));
+      showToast(tr('profile_saved_not_reloaded'));
       return;
     }
     const user = this.user;
@@ -154,15 +185,25 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  private saveFailed(): void {
+  /** A refused or failed save: the page stays in edit mode with what was typed, and says why when the backend did. */
+  private saveFailed(reason: string | undefined): void {
     this.isLoading = false;
+    this.isViewMode = false;
     this.update();
-    showToast(tr('something_went_wrong'));
+    showToast(reason ?? tr('something_went_wrong'));
   }
 
-  /** Leaves edit mode at once and sends the form as it stands, without waiting. */
+  /**
+   * Sends the form as it stands, without waiting, once its required full
+   * name is there (a name missing says so, and nothing is sent). The page
+   * shows its progress sign; it goes to view mode when the backend has
+   * accepted the form, and stays in edit mode when it has not.
+   */
   saveProfile(): void {
-    this.isViewMode = true;
+    if (this.nameController.text.trim() === '') {
+      showToast(tr('please_enter_name'));
+      return;
+    }
     // What the form holds is sent as it stands: its fields never hold a placeholder.
     const sent = this.callUpdateAPi(
       this.nameController.text,
@@ -193,27 +234,21 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  /** A place picked in the place search: the form's and the loaded record's place of birth. */
+  /** A place picked in the place search: the form's place of birth (the record takes it when a save is accepted). */
   setPlaceOfBirth(text: string): void {
     this.placeOfBirthController.text = text;
-    const user = this.user;
-    if (user) user.place_of_birth = text;
     this.update();
   }
 
-  /** A day picked in the date picker ("dd/MM/yyyy"): the form's and the record's date of birth. */
+  /** A day picked in the date picker ("dd/MM/yyyy"): the form's date of birth. */
   setDateOfBirth(text: string): void {
     this.dateOfBirthController.text = text;
-    const user = this.user;
-    if (user) user.date_of_birth = text;
     this.update();
   }
 
-  /** The time the time dialog shows ("HH:mm:ss"): the form's and the record's time of birth. */
+  /** The time the time dialog shows ("HH:mm:ss"): the form's time of birth. */
   setTimeOfBirth(text: string): void {
     this.selectedTime = text;
-    const user = this.user;
-    if (user) user.time_of_birth = text;
     this.updateTimeControllerText(text);
   }
 
@@ -225,6 +260,10 @@ export class ProfileController extends Controller {
    * read, or a failed upload, keeps the record and says so.
    */
   async setImageFile(file: Blob): Promise<void> {
+    const ticket = ++this.pictureTicket;
+    const latest = () => ticket === this.pictureTicket && !this.isClosed;
+    this.isUploadingPicture = true;
+    this.update();
     let address: string;
     try {
       const picture = await scalePicture(file, UPLOAD_PICTURE);
@@ -232,9 +271,16 @@ export class ProfileController extends Controller {
       address = await this.apiService.setUserProfileImage(this.base64Image, this.prefs);
     } catch (e) {
       log('setUserProfileImage : ', e instanceof Error ? e.message : String(e));
-      showToast(tr('something_went_wrong'));
+      if (latest()) showToast(tr('something_went_wrong'));
       return;
+    } finally {
+      if (latest()) {
+        this.isUploadingPicture = false;
+        this.update();
+      }
     }
+    // A picture picked since is on its way: its answer is the one that counts.
+    if (!latest()) return;
     if (address === 'Failed') return; // no login token: nothing was sent, the client has said so
     // A refused upload answers no address ("null"): the record keeps its picture.
     if (address === 'null' || address === '') return;

@@ -5,8 +5,9 @@
 //
 // The form's fields start from the record when edit mode begins and then
 // hold what the user types or picks; a refresh never puts the record's
-// values back over them. The placeholder only marks a value the record
-// lacks in view mode; it is never put into a field, so it is never saved.
+// values back over them, and the record shows a pick only once the backend
+// has accepted it. The placeholder only marks a value the record lacks in
+// view mode; it is never put into a field, so it is never saved.
 
 import { useState, type ReactNode } from 'react';
 import { registry, useController } from '../../../platform/registry';
@@ -129,9 +130,16 @@ function Picture({ c, profile }: { c: ProfileController; profile: string | undef
         type="button"
         aria-label={tr('edit_picture')}
         onClick={() => changePicture(c)}
-        style={{ width: side, height: side, borderRadius: '50%', background: css(appWhiteColor), border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer' }}
+        aria-busy={c.isUploadingPicture}
+        style={{ position: 'relative', width: side, height: side, borderRadius: '50%', background: css(appWhiteColor), border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer' }}
       >
         <img data-profile-picture="" src={profilePictureAddress(profile, NO_PICTURE)} alt="" style={{ width: '100%', height: '100%', objectFit: has ? 'cover' : 'contain', display: 'block' }} />
+        {c.isUploadingPicture && (
+          // The new picture is on its way: a progress sign over the one shown.
+          <span data-picture-uploading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}>
+            <Spinner color={appPrimaryColor} />
+          </span>
+        )}
       </button>
       <span style={QVXResources.QVXTextStyle(appWhiteColor, { size: 12 })}>{tr('edit_picture')}</span>
     </div>
@@ -183,6 +191,11 @@ export function ProfileScreen() {
         </p>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(18), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}>
+          {c.lastLoadFailed && (
+            <p role="status" data-profile-stale="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), margin: 0 }}>
+              {tr('profile_not_reloaded')}
+            </p>
+          )}
           {profileItems({ c, controller: c.nameController, hint: tr('enter_name'), title: `${tr('full_name')}*`, value: user.name ?? '' })}
           <ChoiceRow c={c} title={tr('gender')} value={shown(user.gender)} choices={() => [c.addRadioButton(0, choiceLabel('male')), c.addRadioButton(1, choiceLabel('female')), c.addRadioButton(2, choiceLabel('others'))]} />
           {profileItems({ c, controller: c.placeOfBirthController, hint: tr('enter_place_of_birth'), title: tr('place_of_birth'), value: shown(user.place_of_birth), readOnly: true, onTap: () => pickPlace(c) })}

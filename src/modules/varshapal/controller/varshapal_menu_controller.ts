@@ -48,11 +48,11 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
 
   /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
   downloadFilterPDFFree(): Promise<void> {
-    return startReport('varshapal', 'short');
+    return startReport('varshapal', 'short', this);
   }
 
   /** The full report of the person, likewise. */
   downloadFilterPDF(): Promise<void> {
-    return startReport('varshapal', 'full');
+    return startReport('varshapal', 'full', this);
   }
 }

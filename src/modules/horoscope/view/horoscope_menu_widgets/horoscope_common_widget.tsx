@@ -2,14 +2,15 @@
 // of the daily panchang's horoscope page. A title bar, then the sign's
 // picture, four actions (speak, copy, share, messenger), the date and one
 // section for each part of the horoscope the answer holds, each in the
-// current language once its translation has arrived. The actions hand on
-// only an answer of the live run: while it is on its way they ask to wait,
-// after a failure they say so.
+// current language once its translation has arrived. A day's prediction
+// comes translated by its request and is shown as it is. The actions hand
+// on only an answer of the live run: while it is on its way they ask to
+// wait, after a failure they say so.
 
 import { useRef } from 'react';
 import { tr } from '../../../../platform/i18n';
 import { log } from '../../../../platform/log';
-import { shareText } from '../../../../platform/share';
+import { shareText, writeClipboard } from '../../../../platform/share';
 import { showToast } from '../../../../platform/toast';
 import type { SunSignPredictionModel } from '../../../../Models/sun_sign_prediction_model';
 import type { SlotState } from '../../../../platform/results';
@@ -30,13 +31,16 @@ export interface HoroscopeCardProps {
   shouldSpeak?: boolean;
   /** The state of the card's answer in the live run. */
   state: SlotState;
+  /** The prediction is already in the current language (a day's horoscope, translated by its request). */
+  predictionTranslated?: boolean;
 }
 
 const labelStyle = () => ({ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold, height: 1.4 }), textAlign: 'left' as const });
 
-/** One section: its label, then its text in the current language (nothing until the translation has come). */
-function Section({ label, text }: { label: string; text: string }) {
-  const translated = useTranslatedValue(text);
+/** One section: its label, then its text in the current language (nothing until the translation has come; at once when it is in it already). */
+function Section({ label, text, inLanguage = false }: { label: string; text: string; inLanguage?: boolean }) {
+  const asked = useTranslatedValue(inLanguage ? undefined : text);
+  const translated = inLanguage ? text : asked;
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }} data-section={label}>
@@ -48,9 +52,9 @@ function Section({ label, text }: { label: string; text: string }) {
   );
 }
 
-/** One section of the card. */
-export function getSunSignPredictionWidget(label: string, text: string) {
-  return <Section key={label} label={label} text={text} />;
+/** One section of the card; `inLanguage`: its text is in the current language already. */
+export function getSunSignPredictionWidget(label: string, text: string, inLanguage = false) {
+  return <Section key={label} label={label} text={text} inLanguage={inLanguage} />;
 }
 
 function Action({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
@@ -69,7 +73,7 @@ function handOn(state: SlotState): boolean {
   return false;
 }
 
-export function Horoscope_common_widget({ dateText, shareText: initialText, title, sunSignPredictionModel, rashiImage, shouldSpeak = false, state }: HoroscopeCardProps) {
+export function Horoscope_common_widget({ dateText, shareText: initialText, title, sunSignPredictionModel, rashiImage, shouldSpeak = false, state, predictionTranslated = false }: HoroscopeCardProps) {
   // The card's own text and speaking flag; they change with its actions and rebuild nothing.
   const text = useRef(initialText);
   const given = useRef(initialText);
@@ -79,16 +83,19 @@ export function Horoscope_common_widget({ dateText, shareText: initialText, titl
     text.current = initialText;
   }
   const speaking = useRef(shouldSpeak);
+  // The card is spoken as it reads, without the store line that copying or sharing adds.
   const speak = () =>
     handOn(state) &&
-    void Constants.speakingText(speaking.current, text.current, (v) => (speaking.current = v)).catch((e: unknown) => log('speakingText : ', String(e)));
+    void Constants.speakingText(speaking.current, given.current, (v) => (speaking.current = v)).catch((e: unknown) => log('speakingText : ', String(e)));
   const copy = () => {
     if (!handOn(state)) return;
     text.current = withGetItLine(text.current);
-    const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
-    void (clip?.writeText ? clip.writeText(text.current) : Promise.reject(new Error('no clipboard'))).then(
+    void writeClipboard(text.current).then(
       () => showToast(tr('copied')),
-      (e: unknown) => log('copy : ', String(e)),
+      (e: unknown) => {
+        log('copy : ', String(e));
+        showToast(tr('something_went_wrong'));
+      },
     );
   };
   const share = () => {
@@ -131,7 +138,7 @@ export function Horoscope_common_widget({ dateText, shareText: initialText, titl
         <div style={{ height: getHeight(20) }} />
         {HOROSCOPE_SECTIONS.map(([key]) => {
           const value = sunSignPredictionModel[key];
-          return value === undefined ? null : getSunSignPredictionWidget(tr(key), value);
+          return value === undefined ? null : getSunSignPredictionWidget(tr(key), value, key === 'prediction' && predictionTranslated);
         })}
       </div>
     </div>

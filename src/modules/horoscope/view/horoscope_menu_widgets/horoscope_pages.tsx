@@ -56,6 +56,7 @@ function Content({ design, rashiIndex }: { design: HoroscopePageDesign; rashiInd
         rashiImage={c.rashiImageList[rashiIndex]}
         shouldSpeak={false}
         state={c.results.state(design.slot)}
+        predictionTranslated={design.id !== 'monthly'}
       />
       {design.gapBeforeSigns && <div style={{ height: getHeight(15) }} />}
       <SignChoice names={c.rashiList} index={c.rashiIndex} onChoose={(i) => c.setRashiIndex(i)} />

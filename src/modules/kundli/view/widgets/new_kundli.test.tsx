@@ -71,7 +71,8 @@ describe('the time label and the date text', () => {
   it.each([
     ['05/03/1990', new Date(1990, 2, 5)],
     ['31/02/1990', undefined],
-    ['5/3/1990', undefined],
+    ['5/3/1990', new Date(1990, 2, 5)],
+    ['5/3/90', undefined],
     ['', undefined],
   ])('parseBirthDate(%j)', (text, date) => {
     expect(parseBirthDate(text)).toEqual(date);

@@ -32,6 +32,7 @@ function Content() {
         rashiImage={c.rashiImageList[c.rashiIndex]}
         shouldSpeak={false}
         state={c.results.state('sunSignDaily')}
+        predictionTranslated
       />
       <div style={{ height: getHeight(15) }} />
       <SignChoice names={c.rashiList} index={c.rashiIndex} onChoose={(i) => c.setRashiIndex(i)} />

@@ -7,7 +7,7 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { columns, FIT_CELL, screenWide, tableText } from './kundli_table';
+import { columns, FIT_CELL, screenWide, tableText, useWordFit } from './kundli_table';
 import { ashtakvargaHeader, ashtakvargaRows } from './ashtakvarga_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -57,8 +57,9 @@ function Rows() {
 }
 
 export function AshtakvargaWidget() {
+  const fit = useWordFit();
   return (
-    <div data-tab="AshtakvargaWidget">
+    <div ref={fit} data-tab="AshtakvargaWidget">
       <div data-header="" style={{ ...rowInsets(), paddingTop: getFontSize(5), paddingBottom: getFontSize(5) }}>
         {ashtakvargaHeader().map((t, i) => (
           <span key={i} data-head="" style={{ ...FIT_CELL, textAlign: 'center', ...tableText(22, true) }}>

@@ -8,7 +8,7 @@ import { useController } from '../../../../../platform/registry';
 import { getHeight } from '../../../../../utils/app_size';
 import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { BandHead, BandRow, FIT_CELL, Gap, tableText } from './kundli_table';
+import { BandHead, BandRow, FIT_CELL, Gap, tableText, useWordFit } from './kundli_table';
 import { chalitRows } from './chalit_table_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -56,8 +56,9 @@ function Rows() {
 }
 
 export function ChalitTableWidget() {
+  const fit = useWordFit();
   return (
-    <div data-tab="ChalitTableWidget">
+    <div ref={fit} data-tab="ChalitTableWidget">
       <Gap height={getHeight(10)} />
       <Header />
       <Gap height={getHeight(10)} />

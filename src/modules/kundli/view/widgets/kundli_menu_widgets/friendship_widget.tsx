@@ -9,7 +9,7 @@ import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import type { FriendshipModelList } from '../../../controller/friendship_rows';
-import { columns, FIT_CELL, NoteBox, TitleBox, tableText } from './kundli_table';
+import { columns, FIT_CELL, NoteBox, TitleBox, tableText, useWordFit } from './kundli_table';
 import { friendshipHeader, friendshipLegend, getTextValue } from './friendship_table_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -57,9 +57,10 @@ function Legend() {
 }
 
 export function Friendship() {
+  const fit = useWordFit();
   const c = useController(KundliMenuController, { id: 'friendship' });
   return (
-    <div data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={fit} data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column' }}>
       <SlotStatus state={c.results.state('friendshipModelList')} />
       {c.friendshipModelList.map((t, i) => columnItem(t, i))}
       <Legend />

@@ -7,7 +7,7 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { appPrimaryFadeColor, appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { FIT_CELL, Gap, screenWide, tableText } from './kundli_table';
+import { FIT_CELL, Gap, screenWide, tableText, useWordFit } from './kundli_table';
 import { prastharTable, type PrastharRow } from './ashtakvarga_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -98,8 +98,9 @@ function Tables() {
 }
 
 export function KundliPrastharashtakvargaWidget() {
+  const fit = useWordFit();
   return (
-    <div data-tab="KundliPrastharashtakvargaWidget" style={{ margin: getFontSize(10) }}>
+    <div ref={fit} data-tab="KundliPrastharashtakvargaWidget" style={{ margin: getFontSize(10) }}>
       <Tables />
     </div>
   );

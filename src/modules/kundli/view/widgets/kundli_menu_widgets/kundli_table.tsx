@@ -1,15 +1,122 @@
 // The look the table tabs of the chart menu share: the orange title box,
 // the label-and-value rows, the banded rows of the position tables, rows
 // whose cells spread across the width.
+//
+// The cells of the column tables wrap between words only. Where a word is
+// longer than its column (a long planet or sign name in some languages),
+// that column's text is made smaller, step by step, until each of its words
+// fits with a little air beside it (`useWordFit`): no word is cut in two,
+// the columns stay in line, a column's cells keep one size, and the other
+// columns (and a column's head, apart from its rows) keep theirs.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode, type RefCallback } from 'react';
 import { getFontSize, getHeight, width } from '../../../../../utils/app_size';
 import { appPrimaryColor, appPrimaryFadeColor, appTableBackColor, appTextDarkColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 
-/** A dark text style of the tables. */
+/** The scale of a cell's text, set by `useWordFit` on the cells of a column with a word too long (1 elsewhere). */
+const FIT_VAR = '--table-fit';
+
+/** A dark text style of the tables, at the scale its table takes. */
 export function tableText(size: number, bold = false): CSSProperties {
-  return QVXResources.QVXTextStyle(appTextDarkColor, { size, type: bold ? TextStyleType.bold : TextStyleType.regular });
+  const style = QVXResources.QVXTextStyle(appTextDarkColor, { size, type: bold ? TextStyleType.bold : TextStyleType.regular });
+  return { ...style, fontSize: `calc(${style.fontSize}px * var(${FIT_VAR}, 1))` };
+}
+
+/** The smallest scale a cell's text takes to fit its words. */
+export const MIN_TABLE_FIT = 0.6;
+
+/** The air a shrunk word keeps beside it, in pixels. */
+const FIT_AIR = 2;
+
+/** The cells of a column table: the heads' and the rows' children. */
+const TABLE_CELLS = '[data-header] > *, [data-row] > *';
+
+/**
+ * The cells of a tab by column: each table's head apart from its rows,
+ * each block of a tab (`data-block`) apart from the others.
+ */
+function columnGroups(root: HTMLElement): HTMLElement[][] {
+  const groups = new Map<string, HTMLElement[]>();
+  const blocks = new Map<Element, number>();
+  for (const cell of root.querySelectorAll<HTMLElement>(TABLE_CELLS)) {
+    // An empty cell (a place kept for a value to come) has nothing to fit.
+    if ((cell.textContent ?? '').trim() === '') continue;
+    const line = cell.parentElement!;
+    const block = line.closest('[data-block]') ?? root;
+    if (!blocks.has(block)) blocks.set(block, blocks.size);
+    const key = `${blocks.get(block)}:${line.hasAttribute('data-header') ? 'head' : 'rows'}:${[...line.children].indexOf(cell)}`;
+    groups.set(key, [...(groups.get(key) ?? []), cell]);
+  }
+  return [...groups.values()];
+}
+
+/** Whether a word of the cell is wider than the cell less a little air. */
+function wordTooWide(cell: HTMLElement): boolean {
+  const room = cell.clientWidth - FIT_AIR;
+  const walk = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+    for (const m of (t.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(t, m.index);
+      range.setEnd(t, m.index + m[0].length);
+      if (range.getBoundingClientRect().width > room) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Gives each column in which a text runs out of its cell the largest scale
+ * (down by 5 % a step, to `MIN_TABLE_FIT`) at which every word of the
+ * column fits with a little air; the other columns keep their size. Returns
+ * how many columns were made smaller.
+ */
+export function fitWords(root: HTMLElement): number {
+  const groups = columnGroups(root);
+  for (const g of groups) for (const c of g) c.style.removeProperty(FIT_VAR);
+  // One read of every cell's width first, so the layout is worked out once.
+  const crowded = groups.filter((g) => g.some((c) => c.scrollWidth > c.clientWidth));
+  for (const g of crowded) {
+    let scale = 1;
+    while (scale > MIN_TABLE_FIT && g.some(wordTooWide)) {
+      scale = Math.max(MIN_TABLE_FIT, Math.round((scale - 0.05) * 100) / 100);
+      for (const c of g) c.style.setProperty(FIT_VAR, String(scale));
+    }
+  }
+  return crowded.length;
+}
+
+/**
+ * Keeps a table tab's words whole: give the returned ref to the tab's root.
+ * The fit is made again whenever the table's rows or texts change (an
+ * answer arriving, a language switch) and when the tab's width changes,
+ * before the change is painted.
+ */
+export function useWordFit(): RefCallback<HTMLElement> {
+  const stop = useRef<() => void>(undefined);
+  return useCallback((root: HTMLElement | null) => {
+    stop.current?.();
+    stop.current = undefined;
+    if (!root) return;
+    fitWords(root);
+    const changed = new MutationObserver(() => fitWords(root));
+    // The cells' own scale is an attribute change, which this does not watch.
+    changed.observe(root, { childList: true, subtree: true, characterData: true });
+    let width = root.clientWidth;
+    const resized = typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => {
+          if (root.clientWidth === width) return;
+          width = root.clientWidth;
+          fitWords(root);
+        })
+      : undefined;
+    resized?.observe(root);
+    stop.current = () => {
+      changed.disconnect();
+      resized?.disconnect();
+    };
+  }, []);
 }
 
 /** Empty vertical space. */
@@ -114,8 +221,8 @@ export function columns(template: string): CSSProperties {
   return { display: 'grid', gridTemplateColumns: template, alignItems: 'center' };
 }
 
-/** A cell of a fixed column: a long text wraps (a word too long for the column breaks), never running into the next cell. */
-export const FIT_CELL: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
+/** A cell of a fixed column: a long text wraps between its words, never running into the next cell (see `useWordFit`). */
+export const FIT_CELL: CSSProperties = { minWidth: 0, overflowWrap: 'normal', wordBreak: 'normal', whiteSpace: 'pre-wrap' };
 
 /** The insets of a banded row, which the head of its table takes too: 15 at the sides, then a frame of 2 and 10 inside. */
 function bandInsets(): CSSProperties {

@@ -9,7 +9,7 @@ import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
 import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { BandHead, BandRow, FIT_CELL, Gap, NoteBox, tableText } from './kundli_table';
+import { BandHead, BandRow, FIT_CELL, Gap, NoteBox, tableText, useWordFit } from './kundli_table';
 import { kpDegreeText, kpLords, kpPlanetName } from './planet_table_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -79,8 +79,9 @@ function Legend() {
 }
 
 export function PlanetSubWidget() {
+  const fit = useWordFit();
   return (
-    <div data-tab="PlanetSubWidget">
+    <div ref={fit} data-tab="PlanetSubWidget">
       <Gap height={getHeight(10)} />
       <Header />
       <Gap height={getHeight(10)} />

@@ -7,7 +7,7 @@ import { getFontSize } from '../../../../../utils/app_size';
 import { appTableBackColor, appWhiteColor, css } from '../../../../../utils/colors';
 import { Prefs } from '../../../../../utils/shared_prefrence';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
-import { FIT_CELL, tableText } from './kundli_table';
+import { FIT_CELL, tableText, useWordFit } from './kundli_table';
 import { planetHeader, planetRowCells } from './planet_table_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
@@ -71,8 +71,9 @@ function PlanetRows() {
 }
 
 export function PlanetWidget() {
+  const fit = useWordFit();
   return (
-    <div data-tab="PlanetWidget" style={{ padding: getFontSize(10) }}>
+    <div ref={fit} data-tab="PlanetWidget" style={{ padding: getFontSize(10) }}>
       {getHeaderWidget(planetHeader())}
       <PlanetRows />
     </div>

@@ -34,8 +34,9 @@ function DailyPredictionPart() {
           <ResultSection heading={dayHeading(m.prediction_date)} body={<TranslatedValue text={m.prediction} />} after={20} />
           <div style={boldStyle(18)}>{`${tr('today_lucky_number')} : ${m.lucky_number ?? ''}`}</div>
           <div style={{ height: getHeight(10) }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-            <span style={boldStyle(18)}>{`${tr('today_lucky_color')} : `}</span>
+          <div data-lucky-color="" style={{ display: 'flex', flexWrap: 'wrap' }}>
+            {/* The blank after the colon is kept: a flex item drops the blanks at its end. */}
+            <span style={{ ...boldStyle(18), whiteSpace: 'pre-wrap' }}>{`${tr('today_lucky_color')} : `}</span>
             <span style={boldStyle(18)}>
               <TranslatedValue text={m.lucky_color ?? ''} />
             </span>
