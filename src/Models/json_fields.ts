@@ -37,12 +37,6 @@ export function asObject(value: unknown, what = 'answer'): JsonObject {
   return value;
 }
 
-/** The value itself as a list, or a failure. */
-export function asList(value: unknown, what = 'answer'): unknown[] {
-  if (!Array.isArray(value)) fail(what, 'a list', value);
-  return value;
-}
-
 function present(json: JsonObject, key: string): unknown {
   const v = json[key];
   return v === null ? undefined : v;
@@ -113,20 +107,6 @@ export function strList(json: JsonObject, key: string, optional = false): string
   if (!Array.isArray(v)) fail(key, 'a list of texts', v);
   return v.map((item, i) => {
     if (typeof item !== 'string') fail(`${key}[${i}]`, 'a text', item);
-    return item;
-  });
-}
-
-/** A list of numbers (whole or real); same presence rule as `strList`. */
-export function numList(json: JsonObject, key: string, optional = false, whole = false): number[] | undefined {
-  const v = present(json, key);
-  if (v === undefined) {
-    if (optional) return undefined;
-    fail(key, 'a list of numbers', v ?? null);
-  }
-  if (!Array.isArray(v)) fail(key, 'a list of numbers', v);
-  return v.map((item, i) => {
-    if (typeof item !== 'number' || (whole && !Number.isInteger(item))) fail(`${key}[${i}]`, whole ? 'a whole number' : 'a number', item);
     return item;
   });
 }

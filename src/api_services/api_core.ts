@@ -4,7 +4,6 @@
 import { send, type HttpAnswer, type HttpRequest } from '../platform/http';
 import type { Prefs } from '../utils/shared_prefrence';
 import type { AnswerRecord } from '../platform/answer_record';
-import { settings } from '../settings';
 
 /** The call was refused before anything was sent (no token, no language, no birth data). */
 export class RequestNotMadeError extends Error {
@@ -88,9 +87,6 @@ export function backendHeaders(prefs?: Prefs): Record<string, string> {
   return headers;
 }
 
-export function mapsKey(): string {
-  return settings.mapsKey;
-}
 
 /** The answer as the log writes it: the body text, or "null" when there was none. */
 export function answerText(answer: HttpAnswer): string {

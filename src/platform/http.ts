@@ -28,7 +28,7 @@ export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers?: Record<string, string>;
-  /** A map (sent as JSON text), a text (sent as UTF-8), or FormData (multipart). */
+  /** A map (sent as JSON text) or a text (sent as UTF-8). */
   body?: unknown;
 }
 
@@ -48,7 +48,7 @@ export interface PreparedRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
-  body?: string | FormData;
+  body?: string;
 }
 
 /** Merges call headers over the defaults; a name given twice in any case is one header. */
@@ -66,14 +66,11 @@ export function mergeHeaders(defaults: Record<string, string>, given: Record<str
 }
 
 export function prepare(req: HttpRequest): PreparedRequest {
-  let body: string | FormData | undefined;
+  let body: string | undefined;
   const defaults: Record<string, string> = { 'content-type': DEFAULT_CONTENT_TYPE };
   if (req.body === undefined || req.body === null) body = undefined;
   else if (typeof req.body === 'string') body = req.body;
-  else if (typeof FormData !== 'undefined' && req.body instanceof FormData) {
-    body = req.body;
-    delete defaults['content-type']; // the runtime sets the multipart boundary
-  } else body = JSON.stringify(req.body);
+  else body = JSON.stringify(req.body);
   return { method: req.method, url: req.url, headers: mergeHeaders(defaults, req.headers), body };
 }
 

@@ -10,7 +10,6 @@ export const FALLBACK = 'en_US';
 
 const instance: i18n = i18next.createInstance();
 let current = FALLBACK;
-const listeners = new Set<() => void>();
 
 /** Installs the tables (once, when the root screen is first built) and starts in `start`. */
 export function installTables(tables: Record<string, Record<string, string>>, start = FALLBACK): void {
@@ -48,11 +47,6 @@ export function currentLocale(): { languageCode: string; countryCode: string; na
 export async function changeLocale(languageCode: string, countryCode: string): Promise<void> {
   current = `${languageCode}_${countryCode}`;
   if (instance.isInitialized) await instance.changeLanguage(current);
-  for (const l of [...listeners]) l();
   rebuildAll();
 }
 
-export function onLocaleChange(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}

@@ -35,11 +35,6 @@ export function movedByDays(moment: Date, days: number): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days, moment.getHours(), moment.getMinutes());
 }
 
-/** Whether two moments fall on the same calendar day of the device. */
-export function sameCalendarDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /**
  * The request body for the moment an element of the chosen day ends: the
  * chosen day's date, or the next calendar day's when the end hour is 24 or

@@ -16,11 +16,6 @@ export enum CheckoutMethod {
   Wallet = 'Wallet',
 }
 
-/** "CheckoutMethod.COD" and the like. */
-export function checkoutMethodText(method: CheckoutMethod): string {
-  return `CheckoutMethod.${method}`;
-}
-
 /** One payment method as the checkout offers it; `title` is shown as it is. */
 export class CheckoutType {
   constructor(
