@@ -192,7 +192,7 @@ export function ProfileScreen() {
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(18), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}>
           {c.lastLoadFailed && (
-            <p role="status" data-profile-stale="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), margin: 0 }}>
+            <p role="note" data-profile-stale="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), margin: 0 }}>
               {tr('profile_not_reloaded')}
             </p>
           )}
