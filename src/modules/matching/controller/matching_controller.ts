@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../platform/i18n';
 import { showToast } from '../../../platform/toast';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { MatchingParamsModel } from '../../../api_services/matching_params_model';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import { parseReal, parseWhole, realText } from '../../../Models/json_fields';
@@ -257,9 +257,7 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
     this.girl.setLocationText(text);
   }
 
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.matching;
 
   protected override entryPages(): ReactNode[] {
     return matchingScreens.entryPages?.() ?? [];

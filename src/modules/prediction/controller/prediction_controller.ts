@@ -5,7 +5,7 @@
 // takes its birth data from `apiParamsModel` here while it is open.
 
 import type { ReactNode } from 'react';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 
 /**
@@ -19,9 +19,7 @@ export const predictionScreens: {
 } = {};
 
 export class PredictionController extends BirthEntryController {
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.prediction;
 
   protected override entryPages(): ReactNode[] {
     return predictionScreens.entryPages?.() ?? [];
