@@ -15,8 +15,8 @@ import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_con
 import { ENTRY_TAB_KEYS, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when they
- * load: the chart menu (given this controller) and the entry screen's two
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the chart menu (given this controller) and the entry screen's two
  * pages, the saved charts (0) and the new-chart form (1).
  */
 export const kundliScreens: {

@@ -21,8 +21,8 @@ import type { BirthPerson } from '../../../utils/birth_entry/birth_form';
 import { ChartEntryController, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when
- * they load: the entry screen's two pages (the saved charts, the form) and
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the entry screen's two pages (the saved charts, the form) and
  * the results screen, given this controller.
  */
 export const matchingScreens: {
