@@ -6,18 +6,13 @@
 
 import { settings } from '../settings';
 import { Prefs } from '../utils/shared_prefrence';
-import { registry } from '../platform/registry';
 import { log } from '../platform/log';
 import { tr } from '../platform/i18n';
 import { backendHeaders, call, isOk } from './api_core';
 import type { AnswerRecord } from '../platform/answer_record';
 import type { ApiParamsModel } from './params_model_class';
 import type { MatchingParamsModel } from './matching_params_model';
-import { KundliController } from '../modules/kundli/controller/kundli_controller';
-import { PredictionController } from '../modules/prediction/controller/prediction_controller';
-import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
-import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_controller';
-import { MatchingController } from '../modules/matching/controller/matching_controller';
+import { currentPerson } from './current_person';
 import { accountCalls } from './calls_account';
 import { shopCalls } from './calls_shop';
 import { mapsCalls } from './calls_maps';
@@ -59,22 +54,22 @@ export class ApiService {
   readonly _prefs: Prefs = new Prefs();
   readonly astrologyCredential: string = settings.astrologyCredential;
 
-  // The birth data of a request comes from the feature's entry controller,
-  // registered here when none is; an unset parameter model fails the call.
+  // The birth data of a request: the person the feature's entry controller
+  // holds (current_person.ts); with none held the call fails before sending.
   getParams(): ApiParamsModel {
-    return registry.put(KundliController).apiParamsModel;
+    return currentPerson.kundli.get();
   }
   getPredictionParams(): ApiParamsModel {
-    return registry.put(PredictionController).apiParamsModel;
+    return currentPerson.prediction.get();
   }
   getVarshphalParams(): ApiParamsModel {
-    return registry.put(VarshapalController).apiParamsModel;
+    return currentPerson.varshapal.get();
   }
   getLalKitabParams(): ApiParamsModel {
-    return registry.put(LalKitabController).apiParamsModel;
+    return currentPerson.lalKitab.get();
   }
   getMatchingParams(): MatchingParamsModel {
-    return registry.put(MatchingController).matchingParamsModel;
+    return currentPerson.matching.get();
   }
 
   /** The backend's constant lookup; start-up issues it and drops the answer. */

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { RequestNotMadeError } from './api_core';
+import { NO_PERSON } from './current_person';
 import { subPeriodPlanet, VIMSHOTTARI_PLANETS } from './calls_kundli';
 import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer, type Recorded } from '../test_support/transport';
 import { settings } from '../settings';
@@ -316,14 +317,24 @@ describe('reading the answers', () => {
 });
 
 describe('requests that cannot be built', () => {
-  it.each(BIRTH_CHART)('$name with no KundliController registered fails before sending and leaves one registered', async (c) => {
+  it.each(BIRTH_CHART)('$name with no KundliController registered fails before sending and registers none', async (c) => {
     registry.reset();
     const sent = fakeTransport();
-    await expect(c.run(new ApiService())).rejects.toThrow();
-    // A newly registered entry controller asks for the time zone of its own accord.
-    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
-    expect(registry.isRegistered(KundliController)).toBe(true);
-    expect(registry.get(KundliController).hasParams()).toBe(false);
+    await expect(c.run(new ApiService())).rejects.toThrow(NO_PERSON);
+    expect(sent).toHaveLength(0);
+    expect(registry.isRegistered(KundliController)).toBe(false);
+  });
+
+  it('a request takes the person of the registered entry controller: none before it takes one, none once it has closed', async () => {
+    registry.reset();
+    const sent = fakeTransport(() => ({ status: 200, body: fixture('birth_details.json') }));
+    const entry = registry.put(KundliController);
+    await expect(new ApiService().getKundliBirthDetails()).rejects.toThrow(NO_PERSON);
+    entry.apiParamsModel = new ApiParamsModel('1', '2', '2000', '3', '4', '28.36', '77.12', '5.5');
+    expect((await new ApiService().getKundliBirthDetails()).latitude).toBe(28.36);
+    registry.delete(KundliController);
+    await expect(new ApiService().getKundliBirthDetails()).rejects.toThrow(NO_PERSON);
+    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(1);
   });
 
   it.each(CASES.filter((c) => c.body === 'B' || c.body === 'picture'))(
@@ -331,9 +342,9 @@ describe('requests that cannot be built', () => {
     async (c) => {
       registry.delete(PredictionController);
       const sent = fakeTransport();
-      await expect(c.run(new ApiService())).rejects.toThrow();
-      expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
-      expect(registry.get(PredictionController).hasParams()).toBe(false);
+      await expect(c.run(new ApiService())).rejects.toThrow(NO_PERSON);
+      expect(sent).toHaveLength(0);
+      expect(registry.isRegistered(PredictionController)).toBe(false);
     },
   );
 

@@ -5,6 +5,7 @@ import { astroFixture as fixture } from '../test_support/astro_fixtures';
 import { keepsFixture } from '../test_support/fixture_checks';
 import { fakeTransport, header, resetClientState, useStandIn, type FakeAnswer } from '../test_support/transport';
 import { RequestNotMadeError } from './api_core';
+import { NO_PERSON } from './current_person';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
 import { logLines } from '../platform/log';
@@ -220,7 +221,7 @@ describe('Lal Kitab and annual-chart requests', () => {
     expect(good.status).toBe('fulfilled');
   });
 
-  it.each(CASES)('$name sends nothing while its entry controller holds no birth data', async (c) => {
+  it.each(CASES)('$name sends nothing while no entry controller of its own holds birth data', async (c) => {
     resetClientState();
     new Prefs().setLanguage('en');
     // the other two controllers hold people; only the one this call reads is missing
@@ -229,15 +230,14 @@ describe('Lal Kitab and annual-chart requests', () => {
     if (others.includes('prediction')) registry.put(PredictionController).apiParamsModel = params(PREDICTION_BODY);
     if (others.includes('varshphal')) registry.put(VarshapalController).apiParamsModel = params(VARSHPHAL_BODY);
     const sent = fakeTransport();
-    await expect(c.run(new ApiService())).rejects.toThrow();
-    // Registering the entry controller asks the service's time zone, nothing else.
-    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
+    await expect(c.run(new ApiService())).rejects.toThrow(NO_PERSON);
+    expect(sent).toHaveLength(0);
     const registered = {
-      lal: () => registry.find(LalKitabController),
-      prediction: () => registry.find(PredictionController),
-      varshphal: () => registry.find(VarshapalController),
+      lal: () => registry.isRegistered(LalKitabController),
+      prediction: () => registry.isRegistered(PredictionController),
+      varshphal: () => registry.isRegistered(VarshapalController),
     }[c.who]();
-    expect(registered?.hasParams()).toBe(false);
+    expect(registered).toBe(false);
   });
 
   it.each(CASES)('$name sends nothing when no language is stored', async (c) => {
@@ -291,9 +291,9 @@ describe('Lal Kitab and annual-chart requests', () => {
     const sent = fakeTransport(() => ({ status: 200, body: fixture('v1/lalkitab_remedies/sun') }));
     const api = new ApiService();
     expect((await api.getLalKitabRemediesDetails('sun', { isFromPrediction: true })).planet).toBe('Sun');
-    await expect(api.getLalKitabDebts()).rejects.toThrow();
+    await expect(api.getLalKitabDebts()).rejects.toThrow(NO_PERSON);
     expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(1);
-    expect(registry.isRegistered(LalKitabController)).toBe(true);
+    expect(registry.isRegistered(LalKitabController)).toBe(false);
   });
 });
 

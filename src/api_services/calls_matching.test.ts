@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_services';
 import { MatchingParamsModel } from './matching_params_model';
 import { RequestNotMadeError } from './api_core';
+import { NO_PERSON } from './current_person';
 import { fakeTransport, header, resetClientState } from '../test_support/transport';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
@@ -78,13 +79,16 @@ describe('matching requests', () => {
     expect(sent.map((r) => r.body)).toEqual([COUPLE_BODY, COUPLE_BODY, expect.stringContaining('"m_day":1,')]);
   });
 
-  it.each(CALLS)('$name fails before sending when the entry controller holds no couple', async ({ run }) => {
+  it.each(CALLS)('$name fails before sending when no entry controller holds a couple', async ({ run }) => {
     registry.reset();
     const sent = fakeTransport();
-    await expect(run(new ApiService())).rejects.toThrow();
-    // Registering the entry controller asks only its time zone.
+    await expect(run(new ApiService())).rejects.toThrow(NO_PERSON);
+    expect(sent).toHaveLength(0);
+    expect(registry.isRegistered(MatchingController)).toBe(false);
+    // Registered, it holds none until a couple is given.
+    registry.put(MatchingController);
+    await expect(run(new ApiService())).rejects.toThrow(NO_PERSON);
     expect(sent.map((r) => r.url.replace(/^.*\/v1\//, 'v1/'))).toEqual(['v1/timezone']);
-    expect(registry.isRegistered(MatchingController)).toBe(true);
   });
 
   it.each(CALLS)('$name fails before sending when no language is stored', async ({ run }) => {

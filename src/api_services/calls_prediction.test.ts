@@ -5,6 +5,7 @@ import { astroFixture as fixture } from '../test_support/astro_fixtures';
 import { keepsFixture } from '../test_support/fixture_checks';
 import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
 import { RequestNotMadeError } from './api_core';
+import { NO_PERSON } from './current_person';
 import { settings } from '../settings';
 import { registry } from '../platform/registry';
 import { logLines } from '../platform/log';
@@ -262,14 +263,13 @@ describe('prediction requests', () => {
     await expect(c.run(new ApiService())).rejects.toBeInstanceOf(JsonShapeError);
   });
 
-  it.each(CASES)('$name sends nothing without prediction birth data, and registers the entry controller', async (c) => {
+  it.each(CASES)('$name sends nothing without prediction birth data, and registers no entry controller', async (c) => {
     resetClientState();
     new Prefs().setLanguage('en');
     const sent = fakeTransport();
-    await expect(c.run(new ApiService())).rejects.toThrow();
-    // Registering the entry controller asks the service's time zone, nothing else.
-    expect(sent.filter((r) => !r.url.endsWith('v1/timezone'))).toHaveLength(0);
-    expect(registry.find(PredictionController)?.hasParams()).toBe(false);
+    await expect(c.run(new ApiService())).rejects.toThrow(NO_PERSON);
+    expect(sent).toHaveLength(0);
+    expect(registry.isRegistered(PredictionController)).toBe(false);
   });
 
   it.each(CASES)('$name sends nothing when no language is stored', async (c) => {

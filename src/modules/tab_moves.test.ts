@@ -15,6 +15,8 @@ import { PredictionController } from './prediction/controller/prediction_control
 import { PredictionMenuController } from './prediction/controller/prediction_menu_controller';
 import { AstroShopMenuController } from './astroshop/controller/astroshop_menu_controller';
 import { HomeController } from './home/controller/home_controller';
+// The screens it opens, registered as at start-up.
+import './registrations';
 
 interface TabScreen {
   c: TabPagesController<string>;

@@ -3,6 +3,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { nav } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { buildHomeScreen, goBack, goToHome, openScreenDrawer, popCurrentRoute, ScaffoldKey } from './navigation_actions';
+// The screens it opens, registered as at start-up.
+import '../modules/registrations';
 
 afterEach(() => {
   nav.reset();

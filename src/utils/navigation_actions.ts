@@ -2,18 +2,24 @@
 // feedback and question forms, the about page, login, home and the side
 // menu. Each is defined once here and attached wherever a screen offers it.
 // A route builder returns a new screen each time it is called, so every
-// opening starts that screen afresh.
+// opening starts that screen afresh. The screens are the features': they
+// are registered in `actionScreens` (src/modules/registrations.ts).
 
-import { createElement, useContext, useState, useEffect, type ReactElement, type ReactNode } from 'react';
+import { createElement, useContext, useState, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../platform/navigation';
 import { RouteKeyContext } from '../platform/registry';
+import { registered } from '../platform/registered';
 import { Constants } from './constants';
 import type { Prefs } from './shared_prefrence';
-import { HomeScreen } from '../modules/home/view/home_screen';
-import { AskQuestion } from '../modules/ask_question/view/ask_question';
-import { FeedBack } from '../modules/app_feedback/feedback';
-import { AboutUsPage } from '../modules/about_us/about_us_page';
-import { PhoneNumberPage } from '../modules/phone_number/phone_number_page';
+
+/** The screens the actions open, registered by their modules. */
+export const actionScreens: {
+  HomeScreen?: ComponentType<{ scaffoldKey?: ScaffoldKey }>;
+  AskQuestion?: ComponentType;
+  FeedBack?: ComponentType;
+  AboutUsPage?: ComponentType;
+  PhoneNumberPage?: ComponentType;
+} = {};
 
 /**
  * The key of one screen's frame. A screen that has a side menu makes a fresh
@@ -68,25 +74,29 @@ export function rateApp(): void {
 
 /** Opens a new feedback form. */
 export function openFeedback(): void {
-  void nav.push(() => createElement(FeedBack));
+  void nav.push(() => createElement(registered(actionScreens, 'FeedBack')));
 }
 
 /** A new ask-a-question screen (always opened with a push). */
 export function buildAskQuestionPage(): ReactElement {
-  return createElement(AskQuestion);
+  return createElement(registered(actionScreens, 'AskQuestion'));
 }
 
 /** A new about page (always opened with a push). */
 export function buildAboutUsPage(): ReactElement {
-  return createElement(AboutUsPage);
+  return createElement(registered(actionScreens, 'AboutUsPage'));
 }
 
 /** A new phone-number login screen. */
 export function buildPhoneNumberPage(): ReactElement {
-  return createElement(PhoneNumberPage);
+  return createElement(registered(actionScreens, 'PhoneNumberPage'));
 }
 
-/** Login and logout entries: the stored token goes, then the phone login becomes the only screen. */
+/**
+ * Sign-out, and the login entries and buttons of a screen that needs a
+ * logged-in user: the stored token goes, then the phone login becomes the
+ * only screen.
+ */
 export function logInAgain(prefs: Prefs): void {
   prefs.clearToken();
   void nav.offAll(buildPhoneNumberPage);
@@ -94,7 +104,7 @@ export function logInAgain(prefs: Prefs): void {
 
 /** A new home screen with a fresh frame key (opened with a clear-and-push). */
 export function buildHomeScreen(): ReactElement {
-  return createElement(HomeScreen, { scaffoldKey: new ScaffoldKey() });
+  return createElement(registered(actionScreens, 'HomeScreen'), { scaffoldKey: new ScaffoldKey() });
 }
 
 /** Replaces the current screen with a new home screen. */

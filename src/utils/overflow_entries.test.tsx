@@ -12,6 +12,8 @@ import { HoroscopeMenuController } from '../modules/horoscope/controller/horosco
 import { horoscopeMenuEntries } from '../modules/horoscope/view/horoscope_menu';
 import { overflowEntries } from './overflow_entries';
 import { Constants } from './constants';
+// The screens it opens, registered as at start-up.
+import '../modules/registrations';
 
 beforeEach(async () => {
   await setUpApp({ token: 'token-1' });

@@ -6,7 +6,7 @@ import { nav } from '../platform/navigation';
 import { tr } from '../platform/i18n';
 import { ThreeDotModel } from '../Models/three_dot_model';
 import { showComingSoonDialog } from './comming_soon_dialog';
-import { buildAboutUsPage, buildAskQuestionPage, buildPhoneNumberPage, openFeedback, rateApp, shareAppLink } from './navigation_actions';
+import { buildAboutUsPage, buildAskQuestionPage, logInAgain, openFeedback, rateApp, shareAppLink } from './navigation_actions';
 import { Prefs } from './shared_prefrence';
 
 const comingSoon = () => void showComingSoonDialog();
@@ -17,10 +17,7 @@ const SHARED: Readonly<Record<string, () => void>> = {
   rate_us: rateApp,
   ask_question: () => void nav.push(buildAskQuestionPage),
   about_us: () => void nav.push(buildAboutUsPage),
-  sign_out: () => {
-    new Prefs().clearToken();
-    void nav.offAll(buildPhoneNumberPage);
-  },
+  sign_out: () => logInAgain(new Prefs()),
   share: shareAppLink,
   astro_shop: comingSoon,
   by_name: comingSoon,

@@ -5,11 +5,8 @@ import { nav, type Transition } from '../../platform/navigation';
 import type { Prefs } from '../../utils/shared_prefrence';
 
 export async function openAfterLanguage(prefs: Prefs, transition: Transition = 'slide'): Promise<void> {
-  if (prefs.getToken() === undefined) {
-    const { PhoneNumberPage } = await import('../phone_number/phone_number_page');
-    void nav.replace(() => <PhoneNumberPage />, { transition });
-  } else {
-    const { HomeScreen } = await import('../home/view/home_screen');
-    void nav.replace(() => <HomeScreen />, { transition });
-  }
+  // The login and home pages come with every feature's registrations.
+  const { PhoneNumberPage, HomeScreen } = await import('../registrations');
+  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />, { transition });
+  else void nav.replace(() => <HomeScreen />, { transition });
 }

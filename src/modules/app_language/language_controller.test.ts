@@ -7,6 +7,8 @@ import { Prefs } from '../../utils/shared_prefrence';
 import { LanguageController } from './language_controller';
 import { HomeController } from '../home/controller/home_controller';
 import { KundliController } from '../kundli/controller/kundli_controller';
+// The screens it opens, registered as at start-up.
+import '../registrations';
 
 beforeAll(() => {
   installTables({

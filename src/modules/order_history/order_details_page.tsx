@@ -2,7 +2,7 @@
 // date; its product lines (a tap opens the product); the payment method,
 // the billing address and the order total. It asks nothing of the backend.
 
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { getFontSize, getHeight } from '../../utils/app_size';
@@ -13,8 +13,18 @@ import { parseIsoDateTime } from '../../utils/iso_date';
 import type { BillingDetails, Orders } from '../../Models/order_history_model';
 import { PlainScreen } from '../home/view/plain_screen';
 import { ProductDetailPage } from '../product_detail/product_detail_screen';
-import { labelledRow } from './order_history_view';
 import { rupeesText } from '../../utils/product_price';
+
+/** One labelled row: the label in a fixed column, ":   ", the value wrapping in the rest. */
+export function labelledRow(label: string, value: string, titleWidth = 120): ReactNode {
+  return (
+    <div className="labelled-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold }), width: getFontSize(titleWidth), flex: 'none' }}>{label}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), whiteSpace: 'pre' }}>{':   '}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{value}</span>
+    </div>
+  );
+}
 
 const DATE_PATTERN = 'dd MMM, yyyy At hh:mm:ss';
 

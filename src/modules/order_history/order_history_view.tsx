@@ -2,7 +2,6 @@
 // them (number, id, amount and date); a tap opens the order's details. An
 // empty history shows the empty box and "continue_shopping".
 
-import type { ReactNode } from 'react';
 import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { useScreenController } from '../../platform/screen_controller';
@@ -16,18 +15,7 @@ import { rupeesText } from '../../utils/product_price';
 import type { Orders } from '../../Models/order_history_model';
 import { PlainScreen } from '../home/view/plain_screen';
 import { OrderHistoryController } from './order_history_controller';
-import { OrderDetailsPage } from './order_details_page';
-
-/** One labelled row: the label in a fixed column, ":   ", the value wrapping in the rest. */
-export function labelledRow(label: string, value: string, titleWidth = 120): ReactNode {
-  return (
-    <div className="labelled-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold }), width: getFontSize(titleWidth), flex: 'none' }}>{label}</span>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), whiteSpace: 'pre' }}>{':   '}</span>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{value}</span>
-    </div>
-  );
-}
+import { labelledRow, OrderDetailsPage } from './order_details_page';
 
 function OrderCard({ index, order }: { index: number; order: Orders }) {
   return (

@@ -6,8 +6,8 @@ import { nav } from '../../platform/navigation';
 import { logLines } from '../../platform/log';
 import { prefStore } from '../../platform/prefs';
 import { Prefs } from '../../utils/shared_prefrence';
-import { HomeScreen } from '../home/view/home_screen';
-import { PhoneNumberController } from './phone_number_controller';
+import { actionScreens } from '../../utils/navigation_actions';
+import { PhoneNumberController, phoneNumberScreens } from './phone_number_controller';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', async (importOriginal) => {
@@ -15,9 +15,10 @@ vi.mock('../../platform/toast', async (importOriginal) => {
   return { ...actual, showToast: (text: string) => toasts.push(text) };
 });
 // The sheet, the registration page and home as plain markers: these tests look at what is opened, with what.
-vi.mock('./phone_otp_sheet', () => ({ PhoneOtpSheet: (p: { phone: string; issuedCode: string }) => `sheet ${p.phone}` }));
-vi.mock('../home/view/home_screen', () => ({ HomeScreen: () => 'home' }));
-vi.mock('../register_by_phone/view', () => ({ Register_by_phonePage: (p: { phone: string }) => `register ${p.phone}` }));
+const HomeScreen = () => 'home';
+actionScreens.HomeScreen = HomeScreen;
+phoneNumberScreens.PhoneOtpSheet = (p: { phone: string; issuedCode: string }) => `sheet ${p.phone}`;
+phoneNumberScreens.Register_by_phonePage = (p: { phone: string }) => `register ${p.phone}`;
 
 const TOKEN = '9f8e7d6c5b4a39281706f5e4d3c2b1a09f8e7d6c5b4a39281706f5e4d3c2b1a0';
 const PHONE = '9123456780';

@@ -7,7 +7,9 @@
 // The issued code travels to the client and back (the backend's contract);
 // neither it nor the token is ever written to the log.
 
+import type { ComponentType } from 'react';
 import { Controller } from '../../platform/registry';
+import { registered } from '../../platform/registered';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/i18n';
@@ -15,11 +17,15 @@ import { registerSecret } from '../../platform/log';
 import { ApiService } from '../../api_services/api_services';
 import { Prefs } from '../../utils/shared_prefrence';
 import { TextEditingController } from '../../utils/app_text_field';
+import { buildHomeScreen } from '../../utils/navigation_actions';
 import { textOf } from '../../Models/json_fields';
 import type { LoginSignUpModel } from '../../Models/login_sign_up_model';
-import { HomeScreen } from '../home/view/home_screen';
-import { Register_by_phonePage } from '../register_by_phone/view';
-import { PhoneOtpSheet } from './phone_otp_sheet';
+
+/** The code sheet and the registration page the login opens, registered by their modules. */
+export const phoneNumberScreens: {
+  PhoneOtpSheet?: ComponentType<{ phone: string; issuedCode: string }>;
+  Register_by_phonePage?: ComponentType<{ phone: string }>;
+} = {};
 
 /** Closes the on-screen keyboard: the element holding the focus lets it go. */
 export function releaseFocus(): void {
@@ -32,17 +38,62 @@ export function releaseFocus(): void {
 export function enterWithToken(prefs: Prefs, model: LoginSignUpModel): boolean {
   if (model.access_token === undefined) return false;
   prefs.setToken(model.access_token);
-  if (prefs.getToken() !== undefined) void nav.offAll(() => <HomeScreen />);
+  if (prefs.getToken() !== undefined) void nav.offAll(buildHomeScreen);
   return true;
 }
 
-export class PhoneNumberController extends Controller {
-  private _prefs!: Prefs;
-  phoneController!: TextEditingController;
+/**
+ * What the login and the registration share: the busy flag, the stored
+ * preferences, and the exchange of an answer for the login token.
+ */
+export abstract class TokenExchangeController extends Controller {
   isApiCalling = false;
+  protected _prefs!: Prefs;
 
   override onInit(): void {
+    this.isApiCalling = false;
     this._prefs = new Prefs();
+  }
+
+  /**
+   * Asks for the login token, one request at a time (busy meanwhile): a
+   * failed request says "something_went_wrong"; a token enters the app; an
+   * error text is shown. True when the answer held neither, so the number
+   * has no account yet.
+   */
+  protected async exchangeForToken(ask: () => Promise<LoginSignUpModel>): Promise<boolean> {
+    if (this.isApiCalling) return false;
+    this.isApiCalling = true;
+    this.update();
+    let model: LoginSignUpModel;
+    try {
+      model = await ask();
+    } catch {
+      this.endBusy();
+      showToast(tr('something_went_wrong'));
+      return false;
+    }
+    this.endBusy();
+    if (this.isClosed) return false;
+    if (enterWithToken(this._prefs, model)) return false;
+    if (model.err !== undefined) {
+      showToast(model.err);
+      return false;
+    }
+    return true;
+  }
+
+  protected endBusy(): void {
+    this.isApiCalling = false;
+    this.update();
+  }
+}
+
+export class PhoneNumberController extends TokenExchangeController {
+  phoneController!: TextEditingController;
+
+  override onInit(): void {
+    super.onInit();
     this.phoneController = new TextEditingController();
   }
 
@@ -83,7 +134,8 @@ export class PhoneNumberController extends Controller {
 
   /** Opens the code sheet for the number as sent and the code the backend issued. */
   _showBottomSheet(phone: string, issuedCode: string): void {
-    void nav.bottomSheet(() => <PhoneOtpSheet phone={phone} issuedCode={issuedCode} />, { dismissible: false });
+    const Sheet = registered(phoneNumberScreens, 'PhoneOtpSheet');
+    void nav.bottomSheet(() => <Sheet phone={phone} issuedCode={issuedCode} />, { dismissible: false });
   }
 
   /**
@@ -95,35 +147,14 @@ export class PhoneNumberController extends Controller {
     // One login exchange at a time: the first answer spends the issued code,
     // so a second request would only be refused (and a refusal opens the
     // registration page).
-    if (this.isApiCalling) return;
-    this.isApiCalling = true;
-    this.update();
-    let model: LoginSignUpModel;
-    try {
-      model = await new ApiService().verifyOTP(phone, typedCode, issuedCode);
-    } catch {
-      this.endBusy();
-      showToast(tr('something_went_wrong'));
-      return;
-    }
-    this.endBusy();
-    if (this.isClosed) return;
-    if (enterWithToken(this._prefs, model)) return;
-    if (model.err !== undefined) {
-      showToast(model.err);
-      return;
-    }
-    void nav.push(() => <Register_by_phonePage phone={phone} />);
+    if (!(await this.exchangeForToken(() => new ApiService().verifyOTP(phone, typedCode, issuedCode)))) return;
+    const Register = registered(phoneNumberScreens, 'Register_by_phonePage');
+    void nav.push(() => <Register phone={phone} />);
   }
 
   /** Enters the app without an account: the empty token, then a new home screen as the only route. */
   skipFunction(): void {
     this._prefs.setToken('');
-    void nav.offAll(() => <HomeScreen />);
-  }
-
-  private endBusy(): void {
-    this.isApiCalling = false;
-    this.update();
+    void nav.offAll(buildHomeScreen);
   }
 }

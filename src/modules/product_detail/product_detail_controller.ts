@@ -10,6 +10,7 @@
 
 import { createElement } from 'react';
 import { Controller } from '../../platform/registry';
+import { registered } from '../../platform/registered';
 import { MissingAnswerError, Results } from '../../platform/results';
 import { nav } from '../../platform/navigation';
 import { log } from '../../platform/log';
@@ -22,8 +23,7 @@ import { sellingPrice } from '../../utils/product_price';
 import type { Product } from '../../Models/product_detail_model';
 import type { ProductDetailModel } from '../../Models/product_detail_model';
 import type { Unsubscribe } from '../../local_database/watched_query';
-import { CartScreen } from '../shopping_cart/view/cart_page';
-import { CheckoutScreen } from '../shopping_pay/view/checkout_screen';
+import { shopScreens } from '../shopping_pay/controller/checkout_screen_controller';
 
 /** How long an add waits for the cart to be read. */
 const CART_WAIT_MS = 3000;
@@ -181,7 +181,7 @@ export class ProductDetailController extends Controller {
       return;
     }
     void this.getProductDetail();
-    void nav.push(() => createElement(CartScreen));
+    void nav.push(() => createElement(registered(shopScreens, 'CartScreen')));
   }
 
   buyNow(): void {
@@ -189,6 +189,6 @@ export class ProductDetailController extends Controller {
     if (!product || this.refuseUnpriced()) return;
     const copy = this.storedCopy(product);
     copy.cartQuantity = 1;
-    void nav.push(() => createElement(CheckoutScreen, { products: [copy] }));
+    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products: [copy] }));
   }
 }

@@ -7,7 +7,7 @@ import { tr } from '../../platform/i18n';
 import { getFontSize, getHeight, height } from '../../utils/app_size';
 import { appWhiteColor, css } from '../../utils/colors';
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
-import { LoginPrompt } from '../wallet/wallet_details';
+import { LoginPrompt } from '../../utils/login_prompt';
 import { ReferEarnController } from './refer_earn_controller';
 
 /** One share button: a pill of `color` holding the picture and the label. */

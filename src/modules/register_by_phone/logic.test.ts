@@ -5,7 +5,7 @@ import { registry } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { logLines } from '../../platform/log';
 import { prefStore } from '../../platform/prefs';
-import { HomeScreen } from '../home/view/home_screen';
+import { actionScreens } from '../../utils/navigation_actions';
 import { Register_by_phoneLogic } from './logic';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -13,9 +13,9 @@ vi.mock('../../platform/toast', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../platform/toast')>();
   return { ...actual, showToast: (text: string) => toasts.push(text) };
 });
-vi.mock('../home/view/home_screen', () => ({ HomeScreen: () => 'home' }));
-vi.mock('../phone_number/phone_otp_sheet', () => ({ PhoneOtpSheet: () => 'sheet' }));
-vi.mock('./view', () => ({ Register_by_phonePage: () => 'register' }));
+// Home as a plain marker: these tests look at what is opened.
+const HomeScreen = () => 'home';
+actionScreens.HomeScreen = HomeScreen;
 
 const TOKEN = '0a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f9';
 const PHONE = '9123456780';

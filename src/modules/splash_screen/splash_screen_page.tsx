@@ -11,12 +11,11 @@ import { windowSize, width, height } from '../../utils/app_size';
 import { handOverPageSplash, removePageSplash, turnCoverWheel } from './page_splash';
 
 // The pages behind the splash load while it shows, so the first paint
-// waits for none of them.
+// waits for none of them. The login and home pages come with every
+// feature's registrations (modules/registrations.ts).
 const pages = {
   language: () => import('../app_language/language_page'),
-  login: () => import('../phone_number/phone_number_page'),
-  home: () => import('../home/view/home_screen'),
-  homeController: () => import('../home/controller/home_controller'),
+  app: () => import('../registrations'),
 };
 
 function preloadPages(): void {
@@ -37,13 +36,13 @@ export async function routeFromSplash(prefs: Prefs): Promise<void> {
     void nav.replace(() => <LanguagePage prefs={new Prefs()} />);
     return;
   }
-  const [{ HomeController }, login, home] = await Promise.all([pages.homeController(), pages.login(), pages.home()]);
+  const { HomeController, PhoneNumberPage, HomeScreen } = await pages.app();
   setTimeout(() => {
     void changeLocale(language ?? 'en', country ?? 'US');
     registry.put(HomeController).updateTextHomeScreen();
   }, 0);
-  if (prefs.getToken() === undefined) void nav.replace(() => <login.PhoneNumberPage />);
-  else void nav.replace(() => <home.HomeScreen />);
+  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />);
+  else void nav.replace(() => <HomeScreen />);
 }
 
 export function SplashScreenPage() {

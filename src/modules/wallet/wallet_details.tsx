@@ -7,16 +7,14 @@ import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { useScreenController } from '../../platform/screen_controller';
 import { getFontSize, getHeight } from '../../utils/app_size';
-import { appBlackColor, appDividerColor, appGreenColor, appPrimaryColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../utils/colors';
+import { appBlackColor, appDividerColor, appGreenColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../utils/colors';
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
-import { ProjectRoundButton } from '../../utils/project_round_button';
 import { ResultSlot, SlotStatus } from '../../utils/slot_status';
 import { profilePictureAddress } from '../../utils/profile_picture';
 import { convertDateFormatFromDate } from '../../utils/formatting';
 import { parseIsoDateTime } from '../../utils/iso_date';
-import { Prefs } from '../../utils/shared_prefrence';
 import { rupeesText } from '../../utils/product_price';
-import { buildPhoneNumberPage } from '../../utils/navigation_actions';
+import { LoginPrompt } from '../../utils/login_prompt';
 import type { Wallet } from '../../Models/wallet_history_model';
 import { ReferEarnScreen } from '../refer_earn/refer_earn_screen';
 import { WalletDetailsController } from './wallet_details_controller';
@@ -68,23 +66,6 @@ export function columnItem(w: Wallet) {
           </span>
         </Badge>
       )}
-    </div>
-  );
-}
-
-/** The login prompt of the wallet and the referral screen. */
-export function LoginPrompt() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: getHeight(20), minHeight: '100%', padding: `0 ${getFontSize(24)}px`, boxSizing: 'border-box' }}>
-      <div style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 30, type: TextStyleType.bold }), textAlign: 'center' }}>{tr('Let_start_with_login')}</div>
-      <ProjectRoundButton
-        onTap={() => {
-          new Prefs().clearToken();
-          void nav.offAll(buildPhoneNumberPage);
-        }}
-        text={tr('login')}
-        busy={false}
-      />
     </div>
   );
 }

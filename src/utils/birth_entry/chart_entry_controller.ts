@@ -7,16 +7,16 @@
 //
 // A feature's controller extends `BirthEntryController` (one person) or,
 // for a form of its own, this class, and gives its differences as overrides:
-// its pages, its first tab, and what a failed time-zone answer does. It
-// also makes the remote client (`api()`): the client finds the entry
-// controllers by their types, so these shared modules must not load it.
+// its person holder, its pages, its first tab, and what a failed time-zone
+// answer does.
 
 import type { ReactNode } from 'react';
 import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import type { ApiService } from '../../api_services/api_services';
+import { ApiService } from '../../api_services/api_services';
+import type { PersonHolder } from '../../api_services/current_person';
 import type { KundliEntity } from '../../local_database/kundli_entity';
 import type { WatchedQuery } from '../../local_database/watched_query';
 import { parseReal } from '../../Models/json_fields';
@@ -33,11 +33,26 @@ export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
 /**
  * The birth data a controller holds for the feature's requests: unset until
  * a person is taken, and reading it then fails. The feature names it
- * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`.
+ * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`,
+ * and gives the holder its requests read it from (`currentPerson.kundli` …):
+ * the controller claims it when registered and empties it when it closes.
  * Its entry screen shows its tabs over pages.
  */
-export class ParamsHolder<P> extends TabPagesController {
+export abstract class ParamsHolder<P> extends TabPagesController {
   private _params: P | undefined;
+
+  /** Where the feature's requests find this controller's person. */
+  protected abstract readonly person: PersonHolder<P>;
+
+  override onInit(): void {
+    super.onInit();
+    this.person.claim(this);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.person.release(this);
+  }
 
   hasParams(): boolean {
     return this._params !== undefined;
@@ -46,6 +61,7 @@ export class ParamsHolder<P> extends TabPagesController {
   /** Takes a person's birth data (from another feature's report); no rebuild. */
   setParamsData(model: P): void {
     this._params = model;
+    this.person.set(this, model);
   }
 
   protected get params(): P {
@@ -82,8 +98,10 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   /** The feature's two entry pages, made once at registration. */
   protected abstract entryPages(): ReactNode[];
 
-  /** A new remote client (one for each call): `new ApiService()`. */
-  protected abstract api(): ApiService;
+  /** A new remote client, one for each call. */
+  protected api(): ApiService {
+    return new ApiService();
+  }
 
   /** The tab (and page) the entry screen opens on. */
   protected get firstTab(): number {
@@ -99,6 +117,7 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   }
 
   override onInit(): void {
+    super.onInit();
     this.prefs = new Prefs();
     this.timeZoneAsked = this.getTimeZone();
     this.openTabs(this.tabTitleList.length, this.firstTab);

@@ -26,6 +26,8 @@ vi.mock('../../platform/toast', () => ({ showToast: (text: string) => void toast
 import { PredictionController } from '../../modules/prediction/controller/prediction_controller';
 import { LalKitabController } from '../../modules/lal_kitab/controller/lal_kitab_controller';
 import { VarshapalController } from '../../modules/varshapal/controller/varshapal_controller';
+// The screens it opens, registered as at start-up.
+import '../../modules/registrations';
 
 interface Feature {
   name: string;

@@ -19,7 +19,7 @@ import { AppSearchField } from '../app_search_field';
 import { getFontSize, getHeight } from '../app_size';
 import { appDividerColor, appPrimaryColor, appTextBackColor, appTextDarkColor, appWhiteColor, css } from '../colors';
 import { Constants } from '../constants';
-import { buildPhoneNumberPage } from '../navigation_actions';
+import { logInAgain } from '../navigation_actions';
 import { ProjectRoundButton } from '../project_round_button';
 import { QVXResources, TextStyleType } from '../qvx_resource';
 import type { Prefs } from '../shared_prefrence';
@@ -291,10 +291,7 @@ function ServerBlock({ c, row, look }: { c: SavedChartsHolder; row: (entity: Kun
           <ProjectRoundButton
             text={look.loginLabel}
             busy={false}
-            onTap={() => {
-              c.prefs.clearToken();
-              void nav.offAll(buildPhoneNumberPage);
-            }}
+            onTap={() => logInAgain(c.prefs)}
           />
         </div>
       </div>

@@ -6,6 +6,8 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { ViewProfileModel } from '../../../Models/view_profile_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { AppDrawerController } from './app_drawer_controller';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const RECORD = { id: 101, name: 'Aarav Sharma', mobile: '9876543210', profile: '' };
 const settle = () => new Promise((r) => setTimeout(r, 20));

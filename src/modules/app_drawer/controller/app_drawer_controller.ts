@@ -2,11 +2,10 @@
 // load it starts when registered with a login token stored.
 
 import { Controller, registry } from '../../../platform/registry';
-import { log } from '../../../platform/log';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { logInAgain } from '../../../utils/navigation_actions';
 import type { ViewProfileModelData } from '../../../Models/view_profile_model';
-import { ProfileController } from '../../profile/controller/profile_controller';
+import { loadShownProfile, ProfileController } from '../../profile/controller/profile_controller';
 
 /** The picture shown when the profile has none. */
 export const DEFAULT_PROFILE_PICTURE = 'assets/icons/matching.png';
@@ -23,14 +22,8 @@ export class AppDrawerController extends Controller {
   }
 
   /** Loads the profile when a non-empty login token is stored; refreshes the menu when it loaded. */
-  async callProfileData(): Promise<void> {
-    const token = this.prefs.getToken();
-    if (token === undefined || token === '') return;
-    try {
-      if (await this.profileController.callViewProfileAPi()) this.update();
-    } catch (e) {
-      log('callProfileData : ', e instanceof Error ? e.message : String(e));
-    }
+  callProfileData(): Promise<void> {
+    return loadShownProfile(this);
   }
 
   /** Logged in: a loaded profile that holds a record list. The stored token is not consulted. */

@@ -11,6 +11,8 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { AstroShopMenuController } from '../../astroshop/controller/astroshop_menu_controller';
 import { HomeController, TILE_ICONS } from './home_controller';
 import { latLngText } from '../../../utils/formatting';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const EN = {
   home: 'Home', astro_shop: 'Astro Shop', consult: 'Consult', report: 'Report', horoscope: 'Horoscope',

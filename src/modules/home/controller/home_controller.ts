@@ -4,8 +4,9 @@
 // starting its product load in the shop catalogue) and the device's place,
 // whose address and coordinate texts the daily panchang screens show.
 
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
+import { registered } from '../../../platform/registered';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
@@ -15,21 +16,36 @@ import { Constants } from '../../../utils/constants';
 import { getFontSize } from '../../../utils/app_size';
 import { ApiService } from '../../../api_services/api_services';
 import type { CategoriesListModel, CategoriesListModelData } from '../../../Models/categories_list_model';
-import { ProfileController } from '../../profile/controller/profile_controller';
+import { loadShownProfile, ProfileController } from '../../profile/controller/profile_controller';
 import { AstroShopMenuController, compareCodeUnits } from '../../astroshop/controller/astroshop_menu_controller';
 import { buildAskQuestionPage } from '../../../utils/navigation_actions';
 import { deviceLocation } from '../../../platform/location';
 import { PageController, TabController, TabPagesController } from '../../../utils/tab_page_state';
 import { latLngText } from '../../../utils/formatting';
-import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from '../view/home_pages';
-import { Kundli } from '../../kundli/view/kundli';
-import { Matching } from '../../matching/view/matching';
-import { Horoscope } from '../../horoscope/view/horoscope';
-import { Prediction } from '../../prediction/view/prediction';
-import { DailyPanchangMenu } from '../../daily_panchang/view/daily_panchang_menu';
-import { LalKitab } from '../../lal_kitab/view/lal_kitab';
-import { Varshapal } from '../../varshapal/view/varshapal';
-import { DailyNotePage } from '../../daily_notes/daily_note_page';
+
+/**
+ * The pages and tiles the controller builds and the screens its tiles open,
+ * registered by their view modules (src/modules/registrations.ts).
+ */
+export const homeScreens: {
+  HomeWidget?: ComponentType;
+  AstroShopWidget?: ComponentType<{ categories: CategoriesListModelData[] | undefined }>;
+  MenuItem?: ComponentType<{ picture: string; text: string }>;
+  AstroMenuItem?: ComponentType<{ address: string; text: string }>;
+  Kundli?: ComponentType;
+  Matching?: ComponentType;
+  Horoscope?: ComponentType;
+  Prediction?: ComponentType;
+  DailyPanchangMenu?: ComponentType;
+  LalKitab?: ComponentType;
+  Varshapal?: ComponentType;
+  DailyNotePage?: ComponentType;
+} = {};
+
+/** A new screen or page of `homeScreens`. */
+function build(name: 'HomeWidget' | 'Kundli' | 'Matching' | 'Horoscope' | 'Prediction' | 'DailyPanchangMenu' | 'LalKitab' | 'Varshapal' | 'DailyNotePage', key?: string): ReactNode {
+  return createElement(registered(homeScreens, name), key === undefined ? null : { key });
+}
 
 export const TAB_KEYS = ['home', 'astro_shop', 'consult', 'report', 'horoscope'] as const;
 
@@ -115,7 +131,7 @@ export class HomeController extends TabPagesController {
     }
     this.tabController.index = index;
     if (index === 2) void nav.push(buildAskQuestionPage);
-    else if (index === 4) void nav.push(() => createElement(Horoscope));
+    else if (index === 4) void nav.push(() => build('Horoscope'));
     this.update();
   }
 
@@ -142,28 +158,22 @@ export class HomeController extends TabPagesController {
   openTile(index: number): void {
     const open = (screen: () => ReactNode) => void nav.push(screen);
     switch (index) {
-      case 0: return open(() => createElement(Kundli));
-      case 1: return open(() => createElement(Matching));
-      case 2: return open(() => createElement(Horoscope));
-      case 3: return open(() => createElement(Prediction));
-      case 4: return open(() => createElement(DailyPanchangMenu));
+      case 0: return open(() => build('Kundli'));
+      case 1: return open(() => build('Matching'));
+      case 2: return open(() => build('Horoscope'));
+      case 3: return open(() => build('Prediction'));
+      case 4: return open(() => build('DailyPanchangMenu'));
       case 5: return open(buildAskQuestionPage);
       case 6: return this.setIndex(SHOP_TAB);
-      case 7: return open(() => createElement(LalKitab));
-      case 8: return open(() => createElement(Varshapal));
-      case 9: return open(() => createElement(DailyNotePage));
+      case 7: return open(() => build('LalKitab'));
+      case 8: return open(() => build('Varshapal'));
+      case 9: return open(() => build('DailyNotePage'));
     }
   }
 
   /** Loads the profile when a non-empty login token is stored. */
-  async callProfileData(): Promise<void> {
-    const token = this.prefs.getToken();
-    if (token === undefined || token === '') return;
-    try {
-      if (await this.profileController.callViewProfileAPi()) this.update();
-    } catch (e) {
-      log('callProfileData : ', errorText(e));
-    }
+  callProfileData(): Promise<void> {
+    return loadShownProfile(this);
   }
 
   /** The shop's categories, sorted by name; each starts its product load in the one shop catalogue. */
@@ -226,23 +236,23 @@ export class HomeController extends TabPagesController {
   /** Page 0: the banners and the feature grid. */
   homeWidget(): ReactNode {
     log(`Width ${Constants.screenSize?.width ?? 'null'} : Height : ${getFontSize(250)}`);
-    return createElement(HomeWidget, { key: 'home' });
+    return build('HomeWidget', 'home');
   }
 
   /** Page 1: the banners and one tile per category, or nothing before the categories. */
   astroShopWidget(): ReactNode {
     const categories: CategoriesListModelData[] | undefined = this.categoriesListModel?.data;
-    return createElement(AstroShopWidget, { key: 'shop', categories });
+    return createElement(registered(homeScreens, 'AstroShopWidget'), { key: 'shop', categories });
   }
 
   /** One grid tile: the asset picture above its text. */
   menuItem(picture: string, text: string): ReactNode {
-    return createElement(MenuItem, { picture, text });
+    return createElement(registered(homeScreens, 'MenuItem'), { picture, text });
   }
 
   /** The same tile with a picture from a network address. */
   astroMenuItem(address: string, text: string): ReactNode {
-    return createElement(AstroMenuItem, { address, text });
+    return createElement(registered(homeScreens, 'AstroMenuItem'), { address, text });
   }
 }
 

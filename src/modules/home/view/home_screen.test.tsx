@@ -8,6 +8,8 @@ import { setLocationBackend } from '../../../platform/location';
 import { fakeTransport, resetClientState } from '../../../test_support/transport';
 import { buildHomeScreen, goToHome } from '../../../utils/navigation_actions';
 import { HomeController } from '../controller/home_controller';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 

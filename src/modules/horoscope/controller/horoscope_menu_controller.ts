@@ -47,7 +47,7 @@ const TODAY_TAB = 1;
 export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenuId> {
   /** The sign the screen opens with: the index of the tapped tile, set before the screen registers its controller. */
   static routeArgument = 0;
-  /** Builds the five pages for a sign; the screen installs it. */
+  /** Builds the five pages for a sign; registered by the view module (src/modules/registrations.ts). */
   static pageFactory: ((rashiIndex: number) => ReactNode[]) | undefined;
 
   tabList: string[] = HOROSCOPE_TAB_KEYS.map((k) => tr(k));

@@ -16,9 +16,6 @@ import { overflowEntries } from '../../../utils/overflow_entries';
 import { ResultsScreen } from '../../../utils/results_screen';
 import { HeaderIconButton } from '../../../utils/screen_header';
 import { HoroscopeMenuController } from '../controller/horoscope_menu_controller';
-import { horoscopePages } from './horoscope_menu_tabs';
-
-HoroscopeMenuController.pageFactory = horoscopePages;
 
 /** The eight overflow entries, titled once when the menu is first built. */
 export function horoscopeMenuEntries(c: HoroscopeMenuController): ThreeDotModel[] {

@@ -9,14 +9,14 @@ import type { ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { showToast } from '../../../platform/toast';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { Constants } from '../../../utils/constants';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 import { ENTRY_TAB_KEYS, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when they
- * load: the chart menu (given this controller) and the entry screen's two
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the chart menu (given this controller) and the entry screen's two
  * pages, the saved charts (0) and the new-chart form (1).
  */
 export const kundliScreens: {
@@ -49,9 +49,7 @@ export class KundliController extends BirthEntryController {
     this.searchText = text;
   }
 
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.kundli;
 
   protected override entryPages(): ReactNode[] {
     return kundliScreens.entryPages?.() ?? [];

@@ -10,6 +10,8 @@ import { Kundli } from './kundli';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
 import en from '../../../../public/assets/languages/en_US.json';
 import hi from '../../../../public/assets/languages/hi_IN.json';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 async function openEntry(): Promise<KundliController> {
   await setUpApp();

@@ -13,6 +13,8 @@ import { kundliMenuTabPages } from './kundli_menu_tabs';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen } from '../../../test_support/view_harness';
 import { chartMenuAsksNothing } from '../../../test_support/kundli_tables';
 import en from '../../../../public/assets/languages/en_US.json';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const ASHA = new KundliEntity({ name: 'Asha', id: 1, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur', tzone: '5.5', isMale: false });
 

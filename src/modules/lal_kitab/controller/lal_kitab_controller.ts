@@ -5,14 +5,14 @@
 // takes its birth data from `apiParamsModel` here while it is open.
 
 import type { ReactNode } from 'react';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { Constants } from '../../../utils/constants';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 import type { ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when they
- * load: the results screen (given this controller) and the entry screen's
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the results screen (given this controller) and the entry screen's
  * two pages, the saved charts (0) and the new-chart form (1).
  */
 export const lalKitabScreens: {
@@ -24,9 +24,7 @@ export const lalKitabScreens: {
 const FROM_SAVED: ResultsOpening = { wait: true, returnTab: () => Constants.lalKitabiIndex };
 
 export class LalKitabController extends BirthEntryController {
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.lalKitab;
 
   protected override entryPages(): ReactNode[] {
     return lalKitabScreens.entryPages?.() ?? [];

@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../platform/i18n';
 import { showToast } from '../../../platform/toast';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { MatchingParamsModel } from '../../../api_services/matching_params_model';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import { parseReal, parseWhole, realText } from '../../../Models/json_fields';
@@ -21,8 +21,8 @@ import type { BirthPerson } from '../../../utils/birth_entry/birth_form';
 import { ChartEntryController, TIME_ZONE_FAILED, type ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when
- * they load: the entry screen's two pages (the saved charts, the form) and
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the entry screen's two pages (the saved charts, the form) and
  * the results screen, given this controller.
  */
 export const matchingScreens: {
@@ -257,9 +257,7 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
     this.girl.setLocationText(text);
   }
 
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.matching;
 
   protected override entryPages(): ReactNode[] {
     return matchingScreens.entryPages?.() ?? [];

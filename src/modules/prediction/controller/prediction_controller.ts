@@ -5,12 +5,12 @@
 // takes its birth data from `apiParamsModel` here while it is open.
 
 import type { ReactNode } from 'react';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when they
- * load: the results screen (given this controller) and the entry screen's
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the results screen (given this controller) and the entry screen's
  * two pages, the saved charts (0) and the new-chart form (1).
  */
 export const predictionScreens: {
@@ -19,9 +19,7 @@ export const predictionScreens: {
 } = {};
 
 export class PredictionController extends BirthEntryController {
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.prediction;
 
   protected override entryPages(): ReactNode[] {
     return predictionScreens.entryPages?.() ?? [];

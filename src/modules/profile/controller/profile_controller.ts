@@ -327,6 +327,28 @@ export class ProfileController extends Controller {
   }
 }
 
+/** A screen that shows the shared profile (the side menu, the home screen). */
+export interface ProfileShower {
+  readonly prefs: Prefs;
+  readonly profileController: ProfileController;
+  update(): void;
+}
+
+/**
+ * The profile load of a screen that shows it: only with a non-empty login
+ * token stored; the screen is refreshed when the profile loaded, and a
+ * failure is logged.
+ */
+export async function loadShownProfile(shower: ProfileShower): Promise<void> {
+  const token = shower.prefs.getToken();
+  if (token === undefined || token === '') return;
+  try {
+    if (await shower.profileController.callViewProfileAPi()) shower.update();
+  } catch (e) {
+    log('callProfileData : ', e instanceof Error ? e.message : String(e));
+  }
+}
+
 /** Standard Base64 of bytes, in slices so a large picture does not overflow the call stack. */
 export function base64Of(bytes: Uint8Array): string {
   let binary = '';

@@ -10,6 +10,8 @@ import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import type { CartDao } from '../../../local_database/cart_dao';
 import { ChangeAnnouncer, WatchedQuery } from '../../../local_database/watched_query';
 import { CartScreenController } from './cart_screen_controller';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', async (importOriginal) => {

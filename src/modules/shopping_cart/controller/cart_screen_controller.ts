@@ -7,6 +7,7 @@
 
 import { createElement } from 'react';
 import { Controller } from '../../../platform/registry';
+import { registered } from '../../../platform/registered';
 import { nav } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
@@ -14,8 +15,7 @@ import { tr } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import type { Product } from '../../../Models/product_detail_model';
 import type { Unsubscribe } from '../../../local_database/watched_query';
-import { CheckoutScreen } from '../../shopping_pay/view/checkout_screen';
-import { EMPTY_CHECKOUT_TEXT } from '../../shopping_pay/controller/checkout_screen_controller';
+import { EMPTY_CHECKOUT_TEXT, shopScreens } from '../../shopping_pay/controller/checkout_screen_controller';
 
 /** A quantity written and not yet read back: it stands over what a read delivers meanwhile. */
 interface PendingQuantity {
@@ -129,6 +129,6 @@ export class CartScreenController extends Controller {
       return;
     }
     const products = this.cartProducts;
-    void nav.push(() => createElement(CheckoutScreen, { products, fromCart: true }));
+    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products, fromCart: true }));
   }
 }

@@ -14,6 +14,8 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { CheckoutScreenController } from './checkout_screen_controller';
 import { CheckoutMethod } from './checkout_rules';
 import { HeldPayments, type HeldPayment } from './held_payments';
+// The screens it opens, registered as at start-up.
+import '../../registrations';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', async (importOriginal) => {

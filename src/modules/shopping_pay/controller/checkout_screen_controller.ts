@@ -26,8 +26,9 @@
 // - While an order is being placed, or a payment is being started, a
 //   second tap does nothing.
 
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Controller, registry } from '../../../platform/registry';
+import { registered } from '../../../platform/registered';
 import { Results } from '../../../platform/results';
 import { AnswerRecord } from '../../../platform/answer_record';
 import type { HttpAnswer } from '../../../platform/http';
@@ -46,8 +47,6 @@ import { CouponCodeModel } from '../../../Models/coupon_code_model';
 import { isObject, type JsonObject } from '../../../Models/json_fields';
 import type { Orders } from '../../../Models/order_history_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { PaymentStatusScreen } from '../../payment_status/view/payment_status_screen';
-import { OrderHistoryPage } from '../../order_history/order_history_view';
 import {
   CASH_ON_DELIVERY,
   CheckoutMethod,
@@ -67,7 +66,24 @@ import {
   type SoughtOrder,
 } from './checkout_rules';
 import { HeldPayments, payerKey, type HeldPayment, type OrderAttempt } from './held_payments';
-import { confirmNewPayment } from '../view/held_payment_dialog';
+
+/**
+ * The screens the shop's controllers open (product page, cart, checkout)
+ * and the checkout's question before a new payment, registered by their
+ * modules (src/modules/registrations.ts).
+ */
+export const shopScreens: {
+  CartScreen?: ComponentType;
+  CheckoutScreen?: ComponentType<{ products: readonly Product[]; fromCart?: boolean }>;
+  OrderHistoryPage?: ComponentType;
+  PaymentStatusScreen?: ComponentType<{ isSuccess: boolean }>;
+  confirmNewPayment?: (held: readonly HeldPayment[], total: number) => Promise<boolean>;
+} = {};
+
+/** Opens a new order history (after an order, and from the checkout's note of a lost answer). */
+export function buildOrderHistoryPage(): ReactNode {
+  return createElement(registered(shopScreens, 'OrderHistoryPage'));
+}
 
 export const EMPTY_CHECKOUT_TEXT = 'cart_is_empty';
 
@@ -110,7 +126,7 @@ export class CheckoutScreenController extends Controller {
   /** The route of the checkout screen: the screen after an order takes its place. */
   routeKey: string | undefined;
   /** Asks the user before a new payment while others are kept; true to go on. */
-  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = confirmNewPayment;
+  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total);
   /** The waits (ms) before each look in the order history after an order's answer was lost. */
   static lostAnswerLooks: readonly number[] = [0, 1500, 3000];
   private readonly held = new HeldPayments();
@@ -428,7 +444,7 @@ export class CheckoutScreenController extends Controller {
     const outcome = await this.placeOrder(method, this.lostOfflineOrder);
     if (outcome.kind === 'busy') return;
     this.lostOfflineOrder = outcome.kind === 'unknown' ? outcome.attempt : undefined;
-    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(OrderHistoryPage));
+    if (outcome.kind === 'placed') await this.finishOrder(buildOrderHistoryPage);
   }
 
   /** Places the order that `payment` paid for; the payment stays kept until an order carries it. */
@@ -438,12 +454,12 @@ export class CheckoutScreenController extends Controller {
     if (outcome.kind === 'placed') this.held.release(user, payment);
     else if (outcome.kind === 'unknown') this.held.markUnconfirmed(user, payment, outcome.attempt);
     this.showHeldPayments(user);
-    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(PaymentStatusScreen, { isSuccess: true }));
+    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: true }));
     else if (!this.isClosed) this.update();
   }
 
   placeFailedOrder(): void {
-    void nav.push(() => createElement(PaymentStatusScreen, { isSuccess: false }));
+    void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }));
   }
 
   /** The orders in the history, or undefined when it cannot be read. */

@@ -4,14 +4,13 @@
 // answer was lost, and the pay button. The screen is the listener of an
 // online payment: the gateway's outcome comes back through it.
 
-import { createElement, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { useScreenController } from '../../../platform/screen_controller';
 import { RouteKeyContext } from '../../../platform/registry';
 import { rupeesText } from '../../../utils/product_price';
-import { OrderHistoryPage } from '../../order_history/order_history_view';
 import { HeldPaymentsCard } from './held_payment_dialog';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appBlackColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
@@ -23,7 +22,7 @@ import { ResultSlot } from '../../../utils/slot_status';
 import type { PaymentResponse } from '../../../utils/payment_response';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
-import { CheckoutScreenController } from '../controller/checkout_screen_controller';
+import { buildOrderHistoryPage, CheckoutScreenController } from '../controller/checkout_screen_controller';
 import { couponLine } from '../controller/checkout_rules';
 import { AddressForm } from './address_form';
 
@@ -135,7 +134,7 @@ function OrderStateUnknown() {
       <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16, type: TextStyleType.bold })}>{tr('order_state_unknown')}</div>
       <button
         type="button"
-        onClick={() => void nav.push(() => createElement(OrderHistoryPage))}
+        onClick={() => void nav.push(buildOrderHistoryPage)}
         style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), alignSelf: 'flex-start', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
       >
         {tr('my_orders')}

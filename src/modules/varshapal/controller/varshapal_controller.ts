@@ -5,13 +5,13 @@
 // takes its birth data from `apiParamsModel` here while it is open.
 
 import type { ReactNode } from 'react';
-import { ApiService } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { BirthEntryController } from '../../../utils/birth_entry/birth_entry_controller';
 import type { ResultsOpening } from '../../../utils/birth_entry/chart_entry_controller';
 
 /**
- * The screens this controller shows, installed by the view modules when they
- * load: the results screen (which takes nothing) and the entry screen's two
+ * The screens this controller shows, registered by their modules
+ * (src/modules/registrations.ts): the results screen (which takes nothing) and the entry screen's two
  * pages, the saved charts (0) and the new-chart form (1).
  */
 export const varshapalScreens: {
@@ -23,9 +23,7 @@ export const varshapalScreens: {
 const FROM_FORM: ResultsOpening = { wait: true };
 
 export class VarshapalController extends BirthEntryController {
-  protected override api(): ApiService {
-    return new ApiService();
-  }
+  protected override readonly person = currentPerson.varshapal;
 
   protected override entryPages(): ReactNode[] {
     return varshapalScreens.entryPages?.() ?? [];

@@ -11,6 +11,8 @@ import { Constants } from '../../../../utils/constants';
 import { KundliController, kundliScreens } from '../../controller/kundli_controller';
 import { Kundli } from '../kundli';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../../../../test_support/view_harness';
+// The screens it opens, registered as at start-up.
+import '../../../registrations';
 
 function person(name: string, id: number, extra: Partial<KundliEntity> = {}): KundliEntity {
   return new KundliEntity({ name, id, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur, Rajasthan, India', seconds: '09', tzone: '5.5', isMale: true, ...extra });

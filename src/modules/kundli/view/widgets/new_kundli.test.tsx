@@ -17,6 +17,8 @@ import en from '../../../../../public/assets/languages/en_US.json';
 import hi from '../../../../../public/assets/languages/hi_IN.json';
 import ma from '../../../../../public/assets/languages/ma_IN.json';
 import { getFormattedTime, OLDEST_BIRTH_MS, parseBirthDate } from '../../../../utils/birth_entry/birth_pickers';
+// The screens it opens, registered as at start-up.
+import '../../../registrations';
 
 const PLACES = [
   { description: 'Jaipur, Rajasthan, India', place_id: 'jaipur', lat: 26.9124, lng: 75.7873 },
