@@ -7,11 +7,23 @@ export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'android/**', 'public/**', 'node_modules/**', 'test-results/**', '.scratch/**'] },
   ...tseslint.configs.recommended,
   {
+    rules: {
+      // A leading "_" marks a parameter kept for its place in a signature;
+      // `{ dropped, ...rest }` takes a field out of a copy.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Playwright's fixtures hand their value on through a `use` callback, which is no React hook.
+    files: ['tests/e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,4 +1,4 @@
-// `npm test`: type check, unit and component tests, then the browser tests
+// `npm test`: type check, lint, unit and component tests, then the browser tests
 // in Chromium, each Playwright worker against a stand-in and a dev server of
 // its own (tests/e2e/services.ts).
 //
@@ -75,6 +75,7 @@ function found(what) {
 
 await step('language tables up to date', process.execPath, [`${root}scripts/build_languages.mjs`, '--check']);
 await step('type check', process.execPath, [bin('tsc'), '--noEmit']);
+await step('lint', process.execPath, [bin('eslint'), '--report-unused-disable-directives', '--max-warnings', '0', '.']);
 found(() => ensurePoppler({ install: true }));
 await step('unit and component tests', process.execPath, [bin('vitest'), 'run']);
 const chromium = found(() => findChromium({ install: true }));

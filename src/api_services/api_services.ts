@@ -33,10 +33,11 @@ type Calls = typeof accountCalls &
   typeof lalKitabCalls &
   typeof horoscopeCalls;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The class's type gains the calls mixed into its prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- types the mixed-in calls
 export interface ApiService extends Calls {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class half of the merge above
 export class ApiService {
   /**
    * `record`, when given, learns whether each answer of the calls made

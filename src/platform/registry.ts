@@ -79,7 +79,7 @@ export abstract class Controller<Id extends string = never> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a controller of any refresh ids: its `update(ids)` takes ids of its own type
 export type AnyController = Controller<any>;
 
 /** The refresh ids a controller type declares. */

@@ -6,7 +6,7 @@ import { prefStore } from '../platform/prefs';
 import { Constants } from '../utils/constants';
 
 /** A screen of 400 × 800: the size the splash screen records, and the window's where there is one. */
-export function useTestScreen(): void {
+export function setTestScreen(): void {
   Constants.screenSize = { width: 400, height: 800 };
   if (typeof window !== 'undefined') {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
@@ -19,7 +19,7 @@ export function useTestScreen(): void {
  * when undefined) and `tables` installed, the Hindi one current for "hi".
  */
 export function setUpScreenIn(tables: Record<string, Record<string, string>>, language: string | undefined): void {
-  useTestScreen();
+  setTestScreen();
   prefStore.useMemoryOnly();
   if (language !== undefined) prefStore.set('languageValue', language);
   installTables(tables, language === 'hi' ? 'hi_IN' : 'en_US');

@@ -7,7 +7,7 @@ import { nav, NavigatorView } from '../platform/navigation';
 import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from './transport';
-import { useTestScreen } from './screen';
+import { setTestScreen } from './screen';
 import { AppDatabaseFactory } from '../local_database/kundli_database';
 import { Constants } from '../utils/constants';
 import en from '../../public/assets/languages/en_US.json';
@@ -29,7 +29,7 @@ export const TIME_ZONE_OK: Answers = { 'v1/timezone': { status: 200, body: { tim
 export async function setUpApp({ token, answers = {} }: { token?: string; answers?: Answers } = {}): Promise<Recorded[]> {
   resetClientState();
   act(() => nav.reset());
-  useTestScreen();
+  setTestScreen();
   prefStore.useMemoryOnly();
   prefStore.set('languageValue', 'en');
   if (token !== undefined) prefStore.set('tokenValue', token);

@@ -4,7 +4,7 @@
 // through `onPageChanged`; moves asked of the controller do not.
 
 import { afterFrame } from '../platform/after_frame';
-import { useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssCurve, type PageController } from './tab_page_state';
 
 const DECIDE_PX = 8;
@@ -58,12 +58,15 @@ export function PageView({ controller, pages, onPageChanged, name, buildAfterDra
   // after the first drawing), then its neighbours, so no single task of the
   // opening builds pages the user does not see yet.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(buildAfterDraw ? [] : [controller.page]));
-  const add = (pages: Iterable<number>) =>
-    setBuilt((had) => {
-      const fresh = [...pages].filter((p) => !had.has(p));
-      return fresh.length ? new Set([...had, ...fresh]) : had;
-    });
-  const reach = (page: number) => add(near(page));
+  const add = useCallback(
+    (pages: Iterable<number>) =>
+      setBuilt((had) => {
+        const fresh = [...pages].filter((p) => !had.has(p));
+        return fresh.length ? new Set([...had, ...fresh]) : had;
+      }),
+    [],
+  );
+  const reach = useCallback((page: number) => add(near(page)), [add]);
   const [openingStep, setOpeningStep] = useState(buildAfterDraw ? 0 : 1);
   useEffect(() => {
     if (openingStep > 1) return undefined;
@@ -97,7 +100,7 @@ export function PageView({ controller, pages, onPageChanged, name, buildAfterDra
         reach(page);
         place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
       }),
-    [controller],
+    [controller, reach],
   );
 
   const onPointerDown = (e: React.PointerEvent) => {

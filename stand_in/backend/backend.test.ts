@@ -15,7 +15,7 @@ beforeEach(() => resetBackendState());
 interface Reply {
   status: number;
   type: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers of every path, read field by field by the tests
   body: any;
   bytes: Buffer;
 }

@@ -37,6 +37,7 @@ export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
   // controller, which goes with the old screen right after: it then binds
   // afresh, registering a controller of its own.
   const [generation, setGeneration] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every rendering: no dependency tells when the old controller has gone
   useEffect(() => {
     if (!registry.isRegistered(HomeController)) setGeneration((g) => g + 1);
   });
