@@ -256,8 +256,3 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
     done();
   }
 }
-
-export const http = {
-  get: (url: string, headers?: Record<string, string>) => send({ method: 'GET', url, headers }),
-  post: (url: string, body?: unknown, headers?: Record<string, string>) => send({ method: 'POST', url, body, headers }),
-};

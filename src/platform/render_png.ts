@@ -13,9 +13,6 @@ import { Prefs } from '../utils/shared_prefrence';
 import { ensureFontsLoaded } from './fonts';
 import { tr } from './i18n';
 
-/** The eight bytes every PNG file starts with. */
-export const PNG_SIGNATURE: readonly number[] = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
 export interface PngOptions {
   /** Device pixels per logical pixel; the device's own ratio when not given. */
   pixelRatio?: number;
@@ -82,12 +79,4 @@ export function printChartDrawing(chartList: readonly PanchangeTableModelClass[]
     ascendantLabel: tr('la'),
     screenWidth,
   };
-}
-
-/** The capture object the results controller holds for the report pictures. */
-export class CaptureController {
-  /** The print chart of `chartList` as PNG bytes. */
-  captureChart(chartList: readonly PanchangeTableModelClass[], planetDetails: readonly KundliPlanetsDetailsModel[], options: PngOptions = {}): Promise<Uint8Array> {
-    return renderPrintChartPng(chartList, planetDetails, options);
-  }
 }

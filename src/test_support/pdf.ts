@@ -1,10 +1,9 @@
 // Test support for the PDF report: a report writer that runs in the test's
 // own process (fonts from their packages, report pictures from the public
-// assets), and the text and pages of a PDF through poppler's tools.
+// assets), and the text and words of a PDF through poppler's tools.
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PdfRenderer } from '../platform/pdf/pdf_render';
@@ -55,20 +54,4 @@ export function pdfWords(bytes: Uint8Array): { page: number; text: string; left:
     if (m) words.push({ page, text: m[5], left: Number(m[1]), top: Number(m[2]), right: Number(m[3]), bottom: Number(m[4]) });
   }
   return words;
-}
-
-/** Each page of a PDF as PNG bytes at `dpi` (poppler's pdftoppm). */
-export function pdfPagePictures(bytes: Uint8Array, dpi = 60, pages?: { first: number; last: number }): Uint8Array[] {
-  const dir = mkdtempSync(join(tmpdir(), 'report-'));
-  try {
-    writeFileSync(join(dir, 'r.pdf'), bytes);
-    const range = pages ? ['-f', String(pages.first), '-l', String(pages.last)] : [];
-    execFileSync('pdftoppm', ['-r', String(dpi), '-png', ...range, join(dir, 'r.pdf'), join(dir, 'p')]);
-    return readdirSync(dir)
-      .filter((f) => f.endsWith('.png'))
-      .sort()
-      .map((f) => new Uint8Array(readFileSync(join(dir, f))));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
 }

@@ -28,12 +28,6 @@ import { ThreeDotMenu } from './three_dot_menu';
 /** What the screen reads of its results controller. */
 export type ResultsController = TabPagesController<string> & { menuList?: ThreeDotModel[] };
 
-/** What the prediction, Lal Kitab and annual-chart results controllers have in common. */
-export interface TabbedResults extends ResultsController {
-  tabTitleList: string[];
-  kundliMenuWidgetsList: ReactNode[];
-}
-
 export interface ResultsScreenProps<T extends ResultsController> {
   /** The screen's name (`data-screen`). */
   name: string;

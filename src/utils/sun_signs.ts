@@ -7,8 +7,6 @@ import { tr } from '../platform/i18n';
 /** The signs' translation keys, Aries first; also their lower-case English names. */
 export const SIGN_KEYS = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'] as const;
 
-export type SignKey = (typeof SIGN_KEYS)[number];
-
 /** The signs' pictures, in the same order (Scorpio's file is "scorpion.png"). */
 export const SIGN_IMAGES: readonly string[] = SIGN_KEYS.map((k) => `assets/horoscope/${k === 'scorpio' ? 'scorpion' : k}.png`);
 

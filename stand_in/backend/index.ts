@@ -9,5 +9,5 @@ import './shop';
 import './maps';
 import './gateway';
 
-export { backendRouter, webRouter, mapsRouter, gatewayRouter, route, webRoute, mapsRoute, gatewayRoute, BACKEND_ROOT } from './router';
+export { backendRouter, webRouter, mapsRouter, gatewayRouter } from './router';
 export { backendState, resetBackendState, onBackendReset } from './state';

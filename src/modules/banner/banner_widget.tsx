@@ -4,8 +4,7 @@
 // controller's current page, which every strip on screen shares.
 
 import { useCallback, useContext, useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { RouteKeyContext, useController } from '../../platform/registry';
 import { useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
@@ -114,7 +113,7 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
  * screen is the one on top (not under another screen or a dialog), pausing
  * while it is held.
  */
-function useCarouselWiring(api: EmblaCarouselType | undefined, controller: BannersController, routeKey: string | undefined): void {
+function useCarouselWiring(api: UseEmblaCarouselType[1], controller: BannersController, routeKey: string | undefined): void {
   useEffect(() => {
     if (!api) return;
     const detach = controller.carouselController.attach({

@@ -4,7 +4,7 @@
 
 import type { SqlDatabase } from './types';
 
-export { DatabaseUnavailableError, SqlError, type RunResult, type SqlDatabase, type SqlRow, type SqlValue, type UnavailableReason } from './types';
+export { SqlError, type SqlDatabase, type SqlRow, type SqlValue } from './types';
 
 /** The file's path in the app's private storage: the storage root joined with the name. */
 export function databasePath(fileName: string): string {

@@ -26,7 +26,7 @@ import type { Prefs } from '../shared_prefrence';
 import { KundliIcon } from '../../modules/kundli/view/components/kundli_icons';
 
 /** The rows of the recent list. */
-export const RECENT_COUNT = 5;
+const RECENT_COUNT = 5;
 
 /** Where the features' saved-chart lists differ. */
 export interface SavedListLook {

@@ -31,8 +31,6 @@ export const MATCHING_MENU_TAB_KEYS = [
   'results', 'details', 'varna', 'vasya', 'tara', 'yoni', 'maitri', 'gana', 'bhakoot', 'nadi', 'download_pdf', 'birth_details',
 ] as const;
 
-export type MatchingMenuTabKey = (typeof MATCHING_MENU_TAB_KEYS)[number];
-
 /** The two answers: the points (total, verdict, guna table, kootas) and the astro details (birth details). */
 export type MatchingSlot = 'points' | 'astro';
 /** The views of each answer, under the answer's name. */

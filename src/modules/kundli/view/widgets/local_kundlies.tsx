@@ -10,7 +10,7 @@ import { appTextDarkColor, appViewKundliBackgroundColor } from '../../../../util
 import { SavedChartList, savedChartRow, type SavedListLook } from '../../../../utils/birth_entry/saved_chart_list';
 import { KundliController } from '../../controller/kundli_controller';
 
-export { deleteLocalKundli, RECENT_COUNT } from '../../../../utils/birth_entry/saved_chart_list';
+export { deleteLocalKundli } from '../../../../utils/birth_entry/saved_chart_list';
 
 const LOOK: SavedListLook = {
   selectedChipColor: appViewKundliBackgroundColor,
