@@ -3,7 +3,7 @@ import { ApiService } from './api_services';
 import { RequestNotMadeError } from './api_core';
 import { backendReason } from './calls_account';
 import { AskQuestionFeedbackModelParams } from './ask_questions_params';
-import { fakeTransport, header, resetClientState, type FakeAnswer, type Recorded } from '../test_support/transport';
+import { fakeTransport, header, resetClientState, type FakeAnswer } from '../test_support/transport';
 import { settings } from '../settings';
 import { logLines } from '../platform/log';
 import { Prefs } from '../utils/shared_prefrence';
@@ -11,7 +11,7 @@ import { KundliEntity } from '../local_database/kundli_entity';
 import { JsonShapeError } from '../Models/json_fields';
 import { LoginSignUpModel } from '../Models/login_sign_up_model';
 import { ViewProfileModel } from '../Models/view_profile_model';
-import { describeStatusFailures } from '../test_support/call_cases';
+import { answering, describeBackendCalls, describeStatusFailures, type BackendCallCase } from '../test_support/call_cases';
 
 // Every toast shown, in order (the toast view itself keeps only the last one).
 const toasts = vi.hoisted(() => [] as string[]);
@@ -100,18 +100,8 @@ afterEach(() => {
 
 const url = (path: string) => settings.backendBaseUrl + path;
 
-interface Case {
-  name: string;
-  run: (api: ApiService) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  /** Whether the call acts for the user (bearer token). */
-  user: boolean;
-  /** The body as sent: parsed JSON, or the exact text. */
-  body: unknown;
-  answer: unknown;
-  check: (result: never) => void;
-}
+// Every call states its body: {} for an empty JSON object, a text for one sent as is.
+type Case = BackendCallCase & { body: unknown };
 
 const CASES: Case[] = [
   {
@@ -248,32 +238,8 @@ const STATUS_EMPTY: Record<string, unknown> = {
 const USER_CASES = CASES.filter((c) => c.user);
 const byName = (name: string) => CASES.find((c) => c.name === name)!;
 
-function answering(c: Case): (req: Recorded) => FakeAnswer {
-  return () => ({ status: 200, body: c.answer });
-}
-
 describe('account requests', () => {
-  it.each(CASES)('$name sends its method, path, headers and body', async (c) => {
-    const sent = fakeTransport(answering(c));
-    await c.run(new ApiService());
-    expect(sent).toHaveLength(1);
-    const req = sent[0];
-    expect(req.method).toBe(c.method);
-    expect(req.url).toBe(url(c.path));
-    expect(header(req, 'content-type')).toBe('application/json');
-    expect(header(req, 'Authorization')).toBe(c.user ? `Bearer ${TOKEN}` : undefined);
-    if (typeof c.body === 'string') expect(req.body).toBe(c.body);
-    else if (c.body === undefined) expect(req.body).toBeUndefined();
-    else {
-      expect(req.json).toEqual(c.body);
-      expect(Object.keys(req.json as object)).toEqual(Object.keys(c.body as object));
-    }
-  });
-
-  it.each(CASES)('$name reads a realistic answer', async (c) => {
-    fakeTransport(answering(c));
-    c.check((await c.run(new ApiService())) as never);
-  });
+  describeBackendCalls(CASES, { url, token: TOKEN });
 
   it('encodes the typed phone and codes into the query, so they cannot add parameters of their own', async () => {
     const sent = fakeTransport(() => ({ status: 200, body: { status: 'success', msg: 'sent', otp: '1' } }));

@@ -21,7 +21,7 @@ import { WalletDataModel } from '../Models/wallet_data_model';
 import { WalletHistoryModel } from '../Models/wallet_history_model';
 import { KundliEntity } from '../local_database/kundli_entity';
 import { startStandIn, type StandIn } from '../../stand_in/server';
-import { describeStatusFailures } from '../test_support/call_cases';
+import { describeBackendCalls, describeStatusFailures, type BackendCallCase } from '../test_support/call_cases';
 
 // Every toast shown, in order (the toast view itself keeps only the last one).
 const toasts = vi.hoisted(() => [] as string[]);
@@ -143,15 +143,7 @@ afterEach(() => {
 
 const url = (path: string) => settings.backendBaseUrl + path;
 
-interface Case {
-  name: string;
-  run: (api: ApiService) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  user: boolean;
-  body?: unknown;
-  answer: unknown;
-  check: (result: never) => void;
+interface Case extends BackendCallCase {
   /** The result of a failed request, for the calls that give a plain one. */
   empty?: unknown;
   /** The log line written after the answer starts so. */
@@ -318,25 +310,7 @@ const PLAIN = CASES.filter((c) => c.empty !== undefined);
 const MODEL_CALLS = CASES.filter((c) => !['saveAddressAPI', 'deleteAddressAPI'].includes(c.name));
 
 describe('shop requests', () => {
-  it.each(CASES)('$name sends its method, path, headers and body', async (c) => {
-    const sent = fakeTransport(() => ({ status: 200, body: c.answer }));
-    await c.run(new ApiService());
-    expect(sent).toHaveLength(1);
-    const req = sent[0];
-    expect([req.method, req.url]).toEqual([c.method, url(c.path)]);
-    expect(header(req, 'content-type')).toBe('application/json');
-    expect(header(req, 'Authorization')).toBe(c.user ? `Bearer ${TOKEN}` : undefined);
-    if (c.body === undefined) expect(req.body).toBeUndefined();
-    else {
-      expect(req.json).toEqual(c.body);
-      expect(Object.keys(req.json as object)).toEqual(Object.keys(c.body as object));
-    }
-  });
-
-  it.each(CASES)('$name reads a realistic answer', async (c) => {
-    fakeTransport(() => ({ status: 200, body: c.answer }));
-    c.check((await c.run(new ApiService())) as never);
-  });
+  describeBackendCalls(CASES, { url, token: TOKEN });
 
   it('encodes the ids and the typed coupon into the query', async () => {
     const sent = fakeTransport(() => ({ status: 200, body: { status: true } }));

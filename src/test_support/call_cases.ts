@@ -1,11 +1,64 @@
-// The failure table of the remote calls that test the status: whatever goes
-// wrong (a status other than 200, even 201 with a valid body; a transport
-// failure; no answer within 5 s), the call gives its empty result and asks
-// nothing again.
+// The case tables of the remote calls' tests. A backend call's case gives
+// the request it must send and a realistic answer with what must be read of
+// it (`describeBackendCalls`). The failure table of the calls that test the
+// status: whatever goes wrong (a status other than 200, even 201 with a
+// valid body; a transport failure; no answer within 5 s), the call gives its
+// empty result and asks nothing again (`describeStatusFailures`).
 
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api_services/api_services';
-import { fakeTransport, type FakeAnswer } from './transport';
+import type { HttpMethod } from '../platform/http';
+import { fakeTransport, header, type FakeAnswer, type Recorded } from './transport';
+
+/** A call of the shop and account backend, the request it sends and a realistic answer. */
+export interface BackendCallCase {
+  name: string;
+  run: (api: ApiService) => Promise<unknown>;
+  method: HttpMethod;
+  /** The path and query under the backend's root. */
+  path: string;
+  /** Whether the call acts for the user (the stored token as a bearer). */
+  user: boolean;
+  /** The body as sent: parsed JSON (its keys in order), the exact text, or none. */
+  body?: unknown;
+  /** Served with status 200. */
+  answer: unknown;
+  /** Checks what the call gave for `answer`. */
+  check: (result: never) => void;
+}
+
+/** Serves the case's answer with status 200 to every request. */
+export function answering(c: { answer: unknown }): (req: Recorded) => FakeAnswer {
+  return () => ({ status: 200, body: c.answer });
+}
+
+/**
+ * Declares, for every case, that the call sends one request with its method,
+ * URL (`url(path)`), JSON content type, the bearer `token` exactly when it
+ * acts for the user, and its body; and that it reads its realistic answer.
+ */
+export function describeBackendCalls(cases: readonly BackendCallCase[], expected: { url: (path: string) => string; token: string }): void {
+  it.each(cases)('$name sends its method, path, headers and body', async (c) => {
+    const sent = fakeTransport(answering(c));
+    await c.run(new ApiService());
+    expect(sent).toHaveLength(1);
+    const req = sent[0];
+    expect([req.method, req.url]).toEqual([c.method, expected.url(c.path)]);
+    expect(header(req, 'content-type')).toBe('application/json');
+    expect(header(req, 'Authorization')).toBe(c.user ? `Bearer ${expected.token}` : undefined);
+    if (typeof c.body === 'string') expect(req.body).toBe(c.body);
+    else if (c.body === undefined) expect(req.body).toBeUndefined();
+    else {
+      expect(req.json).toEqual(c.body);
+      expect(Object.keys(req.json as object)).toEqual(Object.keys(c.body as object));
+    }
+  });
+
+  it.each(cases)('$name reads a realistic answer', async (c) => {
+    fakeTransport(answering(c));
+    c.check((await c.run(new ApiService())) as never);
+  });
+}
 
 export interface StatusTestedCall {
   name: string;
