@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { nav } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { prefStore } from '../../../platform/prefs';
@@ -43,6 +43,8 @@ async function openMenu(token = 'tok'): Promise<KundliMenuController> {
   entry = registry.get(KundliController);
   await act(async () => void entry.getKundliDetails(ASHA));
   await settleAll();
+  // The header and pages are drawn a frame after the screen opens; a loaded machine may need longer than the settle.
+  await waitFor(() => within(menu()).getByRole('button', { name: 'more options' }));
   return registry.get(KundliMenuController);
 }
 
