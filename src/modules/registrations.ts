@@ -58,6 +58,8 @@ import { confirmNewPayment } from './shopping_pay/view/held_payment_dialog';
 import { CartScreen } from './shopping_cart/view/cart_page';
 import { OrderHistoryPage } from './order_history/order_history_view';
 import { PaymentStatusScreen } from './payment_status/view/payment_status_screen';
+import { profileViews } from './profile/controller/profile_controller';
+import { ProfileChoiceRow } from './profile/view/widgets/profile_choice_row';
 
 // The shared navigation actions.
 register(actionScreens, { HomeScreen, AskQuestion, FeedBack, AboutUsPage, PhoneNumberPage });
@@ -93,6 +95,9 @@ register(varshapalScreens, {
 
 // A sign's five horoscope pages.
 HoroscopeMenuController.pageFactory = horoscopePages;
+
+// The profile form's gender and marital-status rows.
+register(profileViews, { ProfileChoiceRow });
 
 // The shop's screens and the checkout's question before a new payment.
 register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment });
