@@ -12,6 +12,9 @@
 import { createElement } from 'react';
 import { register } from '../platform/registered';
 import { actionScreens } from '../utils/navigation_actions';
+import { screenParts } from '../utils/screen_parts';
+import { AppDrawerWidget } from './app_drawer/view/app_drawer_widget';
+import { BannersPage } from './banner/banner_widget';
 import { HomeController, homeScreens } from './home/controller/home_controller';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from './home/view/home_pages';
 import { HomeScreen } from './home/view/home_screen';
@@ -63,6 +66,9 @@ import { ProfileChoiceRow } from './profile/view/widgets/profile_choice_row';
 
 // The shared navigation actions.
 register(actionScreens, { HomeScreen, AskQuestion, FeedBack, AboutUsPage, PhoneNumberPage });
+
+// The side menu and the banner strip of the shared entry and results screens.
+register(screenParts, { AppDrawerWidget, BannersPage });
 
 // The home screen's pages and tiles, and the screens the tiles open.
 register(homeScreens, { HomeWidget, AstroShopWidget, MenuItem, AstroMenuItem });
