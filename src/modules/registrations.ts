@@ -13,6 +13,7 @@ import { createElement } from 'react';
 import { register } from '../platform/registered';
 import { actionScreens } from '../utils/navigation_actions';
 import { screenParts } from '../utils/screen_parts';
+import { reportParts } from '../utils/report_parts';
 import { AppDrawerWidget } from './app_drawer/view/app_drawer_widget';
 import { BannersPage } from './banner/banner_widget';
 import { HomeController, homeScreens } from './home/controller/home_controller';
@@ -104,6 +105,13 @@ HoroscopeMenuController.pageFactory = horoscopePages;
 
 // The profile form's gender and marital-status rows.
 register(profileViews, { ProfileChoiceRow });
+
+// The report's features, its section writers and its chart pictures, each loaded with the first report.
+register(reportParts, {
+  features: () => import('./report_features').then((m) => m.REPORT_FEATURES),
+  sections: () => import('./report_sections'),
+  printChart: (chartList, planets, options) => import('./panchang_table_black_widget/print_chart_png').then((m) => m.renderPrintChartPng(chartList, planets, options)),
+});
 
 // The shop's screens and the checkout's question before a new payment.
 register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment });
