@@ -16,6 +16,7 @@ import { screenParts } from '../utils/screen_parts';
 import { reportParts } from '../utils/report_parts';
 import { AppDrawerWidget } from './app_drawer/view/app_drawer_widget';
 import { BannersPage } from './banner/banner_widget';
+import { ChartBox } from './panchang_table_widget/chart_box';
 import { HomeController, homeScreens } from './home/controller/home_controller';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from './home/view/home_pages';
 import { HomeScreen } from './home/view/home_screen';
@@ -68,8 +69,8 @@ import { ProfileChoiceRow } from './profile/view/widgets/profile_choice_row';
 // The shared navigation actions.
 register(actionScreens, { HomeScreen, AskQuestion, FeedBack, AboutUsPage, PhoneNumberPage });
 
-// The side menu and the banner strip of the shared entry and results screens.
-register(screenParts, { AppDrawerWidget, BannersPage });
+// The side menu and the banner strip of the shared entry and results screens, and the chart of the shared result pages.
+register(screenParts, { AppDrawerWidget, BannersPage, ChartBox });
 
 // The home screen's pages and tiles, and the screens the tiles open.
 register(homeScreens, { HomeWidget, AstroShopWidget, MenuItem, AstroMenuItem });
