@@ -1,6 +1,6 @@
-// `npm test`: type check, unit and component tests, then the browser tests
-// in Chromium, each Playwright worker against a stand-in and a dev server of
-// its own (tests/e2e/services.ts).
+// `npm test`: type check, the import rules, unit and component tests, then
+// the browser tests in Chromium, each Playwright worker against a stand-in
+// and a dev server of its own (tests/e2e/services.ts).
 //
 // Stopped from outside (a signal, or npm going), it stops the step that is
 // running and waits for it: the browser tests are interrupted as by Ctrl-C,
@@ -75,6 +75,7 @@ function found(what) {
 
 await step('language tables up to date', process.execPath, [`${root}scripts/build_languages.mjs`, '--check']);
 await step('type check', process.execPath, [bin('tsc'), '--noEmit']);
+await step('import rules', process.execPath, [`${root}scripts/import_rules.mjs`]);
 found(() => ensurePoppler({ install: true }));
 await step('unit and component tests', process.execPath, [bin('vitest'), 'run']);
 const chromium = found(() => findChromium({ install: true }));
