@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, unused code (knip), unit and component
-// tests, then the browser tests in Chromium, each Playwright worker against a
-// stand-in and a dev server of its own (tests/e2e/services.ts).
+// `npm test`: type check, lint, unused code (knip), the import rules, unit
+// and component tests, then the browser tests in Chromium, each Playwright
+// worker against a stand-in and a dev server of its own (tests/e2e/services.ts).
 //
 // Stopped from outside (a signal, or npm going), it stops the step that is
 // running and waits for it: the browser tests are interrupted as by Ctrl-C,
@@ -77,6 +77,7 @@ await step('language tables up to date', process.execPath, [`${root}scripts/buil
 await step('type check', process.execPath, [bin('tsc'), '--noEmit']);
 await step('lint', process.execPath, [bin('eslint'), '--report-unused-disable-directives', '--max-warnings', '0', '.']);
 await step('unused code', process.execPath, [bin('knip')]);
+await step('import rules', process.execPath, [`${root}scripts/import_rules.mjs`]);
 found(() => ensurePoppler({ install: true }));
 await step('unit and component tests', process.execPath, [bin('vitest'), 'run']);
 const chromium = found(() => findChromium({ install: true }));

@@ -2,7 +2,7 @@
 // start and end texts ("05-07-1990  21:40") are read into local date-times.
 
 import { JsonShapeError, int, listOf, orNull, str, type JsonObject } from './json_fields';
-import { DateParseError, formatDateTimeStandard, parseDateLenient } from '../utils/date_parse';
+import { DateParseError, formatDateTimeStandard, parseDateLenient } from './date_parse';
 
 /** The service's form of a period's start and end: two blanks between the year and the hour. */
 export const VDASHA_DATE_PATTERN = 'dd-MM-yyyy  hh:mm';

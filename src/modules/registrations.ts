@@ -12,6 +12,11 @@
 import { createElement } from 'react';
 import { register } from '../platform/registered';
 import { actionScreens } from '../utils/navigation_actions';
+import { screenParts } from '../utils/screen_parts';
+import { reportParts } from '../utils/report_parts';
+import { AppDrawerWidget } from './app_drawer/view/app_drawer_widget';
+import { BannersPage } from './banner/banner_widget';
+import { ChartBox } from './panchang_table_widget/chart_box';
 import { HomeController, homeScreens } from './home/controller/home_controller';
 import { AstroMenuItem, AstroShopWidget, HomeWidget, MenuItem } from './home/view/home_pages';
 import { HomeScreen } from './home/view/home_screen';
@@ -58,9 +63,14 @@ import { confirmNewPayment } from './shopping_pay/view/held_payment_dialog';
 import { CartScreen } from './shopping_cart/view/cart_page';
 import { OrderHistoryPage } from './order_history/order_history_view';
 import { PaymentStatusScreen } from './payment_status/view/payment_status_screen';
+import { profileViews } from './profile/controller/profile_controller';
+import { ProfileChoiceRow } from './profile/view/widgets/profile_choice_row';
 
 // The shared navigation actions.
 register(actionScreens, { HomeScreen, AskQuestion, FeedBack, AboutUsPage, PhoneNumberPage });
+
+// The side menu and the banner strip of the shared entry and results screens, and the chart of the shared result pages.
+register(screenParts, { AppDrawerWidget, BannersPage, ChartBox });
 
 // The home screen's pages and tiles, and the screens the tiles open.
 register(homeScreens, { HomeWidget, AstroShopWidget, MenuItem, AstroMenuItem });
@@ -93,6 +103,16 @@ register(varshapalScreens, {
 
 // A sign's five horoscope pages.
 HoroscopeMenuController.pageFactory = horoscopePages;
+
+// The profile form's gender and marital-status rows.
+register(profileViews, { ProfileChoiceRow });
+
+// The report's features, its section writers and its chart pictures, each loaded with the first report.
+register(reportParts, {
+  features: () => import('./report_features').then((m) => m.REPORT_FEATURES),
+  sections: () => import('./report_sections'),
+  printChart: (chartList, planets, options) => import('./panchang_table_black_widget/print_chart_png').then((m) => m.renderPrintChartPng(chartList, planets, options)),
+});
 
 // The shop's screens and the checkout's question before a new payment.
 register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment });

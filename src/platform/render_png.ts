@@ -1,17 +1,10 @@
 // Pictures drawn off screen into PNG bytes. The drawing goes on a canvas that
 // is never attached to the page, after the app's own fonts are loaded, so
 // texts in every script (Hindi among them) come out in the app's fonts and
-// never depend on the device's.
+// never depend on the device's. (The print chart's picture is drawn with it:
+// modules/panchang_table_black_widget/print_chart_png.ts.)
 
-import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
-import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
-import { chartPictureSize, drawNorthChart, type ChartContext, type ChartDrawing } from '../modules/panchang_table_widget/north_chart_canvas';
-import { printChartPalette } from '../modules/panchang_table_black_widget/panchang_table_black_widget';
-import { PanchangeTablePaint } from '../modules/panchang_table_black_widget/panchang_table_paint';
-import { width } from '../utils/app_size';
-import { Prefs } from '../utils/shared_prefrence';
 import { ensureFontsLoaded } from './fonts';
-import { tr } from './i18n';
 
 export interface PngOptions {
   /** Device pixels per logical pixel; the device's own ratio when not given. */
@@ -46,37 +39,4 @@ export async function drawPng(size: { width: number; height: number }, draw: (ct
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('the picture could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());
-}
-
-/**
- * The PNG bytes of the print chart (`PanchangeWidgetBlackPage`) of a chart
- * list: the same frame, lines and labels, in black on white, at the size the
- * view takes (W × W inside its border). An empty list gives the empty frame.
- */
-export async function renderPrintChartPng(
-  chartList: readonly PanchangeTableModelClass[],
-  planetDetails: readonly KundliPlanetsDetailsModel[],
-  options: PngOptions = {},
-): Promise<Uint8Array> {
-  const drawing = printChartDrawing(chartList, planetDetails, options.screenWidth ?? width());
-  // Every text the chart writes comes from its houses, the planets and the ascendant's label.
-  const text = JSON.stringify([chartList, planetDetails, drawing.ascendantLabel]);
-  return drawPng(chartPictureSize(drawing), (ctx) => drawNorthChart(ctx as ChartContext, drawing), { text, ...options });
-}
-
-/**
- * What the print chart draws, laid out for a phone `screenWidth` logical
- * pixels wide: the frame, its labels and its lines all take that one width,
- * never the window's.
- */
-export function printChartDrawing(chartList: readonly PanchangeTableModelClass[], planetDetails: readonly KundliPlanetsDetailsModel[], screenWidth: number): ChartDrawing {
-  return {
-    chartList,
-    planetDetails,
-    palette: printChartPalette(screenWidth),
-    painter: new PanchangeTablePaint(screenWidth),
-    languageCode: new Prefs().getLanguage(),
-    ascendantLabel: tr('la'),
-    screenWidth,
-  };
 }

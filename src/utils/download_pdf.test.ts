@@ -19,9 +19,11 @@ import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_d
 import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
 import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import type { JsonObject } from '../Models/json_fields';
-import { DownloadSinglePersonPDF, lifeTexts, yoginiRecords, type PredictionReportSource } from './download_pdf';
+import { DownloadSinglePersonPDF, type PredictionReportSource } from './download_pdf';
+import { lifeTexts, yoginiRecords } from '../modules/report_sections';
 import type { ReportParty } from './report_flags';
-import { REPORT_FEATURES } from './report_features';
+import { REPORT_FEATURES } from '../modules/report_features';
+import '../modules/registrations';
 import { PredictionController } from '../modules/prediction/controller/prediction_controller';
 import { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
 

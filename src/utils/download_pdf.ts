@@ -4,7 +4,8 @@
 // itself; the full report is about 28 pages and gives its bytes back.
 //
 // The values are prepared here, on the main thread; the document is laid
-// out by the section builders and turned into bytes by the report writer
+// out by the section builders (the features' `pdf/` writers, loaded with
+// the first report through `reportParts`) and turned into bytes by the report writer
 // in its worker. Any failure ends the build with the "something_went_wrong"
 // toast and the busy flags cleared: no document that lacks a part it prints
 // is ever handed over.
@@ -31,21 +32,10 @@ import { reportId, setBusy, type ReportKind, type ReportParty } from './report_f
 import { ReportDocument, type ReportFont } from './pdf_layout';
 import * as values from './report_values';
 import { required } from './report_values';
-import { kundliBasicDetails } from '../modules/kundli/pdf/kundli_basic';
-import { traditional, traditionalNext } from '../modules/kundli/pdf/traditional';
-import { ashtakTable } from '../modules/kundli/pdf/ashtakvarga_table';
-import { prashatakTable } from '../modules/kundli/pdf/prashatak_varga';
-import { showImage } from '../modules/prediction/pdf/show_image';
-import { LIFE_AREA_KEYS, lifePrediction } from '../modules/prediction/pdf/life_prediction';
-import { yourAscendent } from '../modules/prediction/pdf/ascendent';
-import { nakshatraPhal, nakshatraPhalNext } from '../modules/prediction/pdf/nakshatra_pdf';
-import { kalSarpReport } from '../modules/prediction/pdf/kaal_sarp';
-import { sadeSati, sadeSatiReport } from '../modules/prediction/pdf/sade_dati';
-import { PDFYoginiDasha, yoginiTable } from '../modules/prediction/pdf/yogini_dasha';
-import { charDashaTable } from '../modules/prediction/pdf/char_dasha_pdf';
-import { lalRemedies, lalRemediesNext, type PlanetRemedies } from '../modules/prediction/pdf/lal_kitab_remedies_pdf';
-import { planetConsedration, planetConsedrationDouble } from '../modules/prediction/pdf/planet_consedration';
-import { sadeSatiEnd, sadeSatiPhase } from '../modules/prediction/controller/sade_sati';
+import type { PlanetRemedies } from '../modules/prediction/pdf/lal_kitab_remedies_pdf';
+import type { ReportSections } from '../modules/report_sections';
+import { reportParts } from './report_parts';
+import { registered } from '../platform/registered';
 
 /** What the report reads of the birth-chart results. */
 export interface KundliReportSource extends ReportParty, values.ChartValuesSource {
@@ -103,48 +93,6 @@ interface ReportFonts {
   bold3: ReportFont;
   regular2_5: ReportFont;
   bold5b: ReportFont;
-}
-
-/**
- * The six life texts in the page's order, each found by its area's title
- * (an area the answer lacks gets an empty text, so no text moves under the
- * next area's heading); texts of one area joined by a line break and six
- * blanks.
- */
-export function lifeTexts(list: readonly LifeSection[]): string[] {
-  return LIFE_AREA_KEYS.map((key) => {
-    const title = tr(key);
-    const section = list.find((s) => s.title === title);
-    return section ? section.texts.join('\n      ') : '';
-  });
-}
-
-/** The yogini grids: each major period's code, length, dates and its sub-periods' codes and ends. */
-export function yoginiRecords(list: readonly PredictionSubYoginiDashaModel[]): PDFYoginiDasha[] {
-  return list.map((entry) => {
-    const major = required(entry.major_dasha, 'the major period of a yogini dasha');
-    const subPeriods = required(entry.sub_dasha, 'the sub-periods of a yogini dasha');
-    const keys = ['From', 'To'];
-    const vals = [required(major.start_date, 'the start of a yogini dasha'), required(major.end_date, 'the end of a yogini dasha')];
-    const title = `${values.getTextValue(required(major.dasha_name, 'the name of a yogini dasha'))} ${values.textOf(major.duration)} Years`;
-    for (const s of subPeriods) {
-      keys.push(values.getTextValue(required(s.dasha_name, 'the name of a yogini sub-period')));
-      vals.push(required(s.end_date, 'the end of a yogini sub-period'));
-    }
-    return new PDFYoginiDasha(title, keys, vals);
-  });
-}
-
-/** The sade sati table's rows: number, "Sade Sati", Saturn's sign, start, end, phase. */
-export function sadeSatiRows(periods: readonly SadhesatiModel[]): string[][] {
-  return periods.map((p, i) => [
-    String(i + 1),
-    'Sade Sati',
-    required(p.saturn_sign, "Saturn's sign of a sade sati period"),
-    Constants.convertDateFormat(required(p.date, 'the start of a sade sati period'), 'dd-MM-yyyy', 'MMM dd, yyyy'),
-    sadeSatiEnd(p),
-    sadeSatiPhase(required(p.type, 'the phase of a sade sati period')),
-  ]);
 }
 
 const REMEDY_PLANETS = [
@@ -254,15 +202,16 @@ export class DownloadSinglePersonPDF {
   /** Builds the short report, saves it as the report file and opens it. */
   async downloadPDFFree(): Promise<void> {
     try {
+      const s = await sections();
       const f = await this.fonts();
       await this.sharedLists();
       const doc = new ReportDocument();
-      showImage(doc, 'front.jpg');
-      showImage(doc, 'frontNext.jpg');
-      kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
-      const life = lifeTexts(this.predictionMenuController.lifePredictionList);
-      lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      s.showImage(doc, 'front.jpg');
+      s.showImage(doc, 'frontNext.jpg');
+      s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      s.traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+      const life = s.lifeTexts(this.predictionMenuController.lifePredictionList);
+      s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
       mark('report-document-made');
       const bytes = await pdfWriter().render(doc.job());
       mark('report-written');
@@ -278,6 +227,7 @@ export class DownloadSinglePersonPDF {
   /** Builds the full report; its bytes, or none after a failure. */
   async downloadPDF(): Promise<Uint8Array> {
     try {
+      const s = await sections();
       const f = await this.fonts();
       const k = this.kundliMenuController;
       const p = this.predictionMenuController;
@@ -291,21 +241,21 @@ export class DownloadSinglePersonPDF {
       log('---------------------------------------------------');
       log('---------------------------------------------------');
       await nextTask();
-      const yogini = yoginiRecords(p.yoginiModelList);
+      const yogini = s.yoginiRecords(p.yoginiModelList);
       p.sadeSatiPdfRows.length = 0;
-      p.sadeSatiPdfRows.push(...sadeSatiRows(p.sadhesatiModelList));
+      p.sadeSatiPdfRows.push(...s.sadeSatiRows(p.sadhesatiModelList));
 
       // The document is made a few sections at a time, the event loop given a turn in between.
       await nextTask();
       const doc = new ReportDocument();
-      showImage(doc, 'front.jpg');
-      showImage(doc, 'frontNext.jpg');
-      kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
-      traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
+      s.showImage(doc, 'front.jpg');
+      s.showImage(doc, 'frontNext.jpg');
+      s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      s.traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+      s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
       await nextTask();
       const asc = p.ascendantPredictionModel.asc_report;
-      if (asc) yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
+      if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
       const report = p.nakshatraReportModel.report;
       const paragraphs = (list: string[] | undefined, what: string) => Constants.getTranslatedValue(required(list, what).join('\n\n'));
@@ -313,26 +263,26 @@ export class DownloadSinglePersonPDF {
       const pada = values.textOf(p.astroDetailsModel.Charan);
       const general = report ? await paragraphs(report.general_events, 'the general events') : '';
       const education = report ? await paragraphs(report.education_profession, 'the education and profession') : '';
-      await nakshatraPhal(doc, nakshatra, pada, general, education, f.bold16, f.bold8, f.regular8);
+      await s.nakshatraPhal(doc, nakshatra, pada, general, education, f.bold16, f.bold8, f.regular8);
       const physical = report ? await paragraphs(report.physical_features, 'the physical features') : '';
       const family = report ? await paragraphs(report.family_life, 'the family life') : '';
       const generalised = report ? await paragraphs(report.generalised, 'the generalised reading') : '';
-      nakshatraPhalNext(doc, physical, family, generalised, f.bold16, f.bold8, f.regular8);
+      s.nakshatraPhalNext(doc, physical, family, generalised, f.bold16, f.bold8, f.regular8);
 
-      const life = lifeTexts(p.lifePredictionList);
-      lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
-      sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
-      sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
+      const life = s.lifeTexts(p.lifePredictionList);
+      s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      s.sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
+      s.sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
       await nextTask();
-      kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
-      yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
+      s.kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
+      s.yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
       await nextTask();
-      charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
+      s.charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
       await nextTask();
 
       const remedies = REMEDY_PLANETS.map((_, i) => remedyTexts(p, i));
-      lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
-      for (let i = 1; i < remedies.length; i += 2) lalRemediesNext(doc, remedies[i], remedies[i + 1], f.bold16, f.bold8, f.regular8);
+      s.lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
+      for (let i = 1; i < remedies.length; i += 2) s.lalRemediesNext(doc, remedies[i], remedies[i + 1], f.bold16, f.bold8, f.regular8);
 
       const consideration: string[] = [];
       const considered = async (i: number) => {
@@ -341,15 +291,15 @@ export class DownloadSinglePersonPDF {
         return consideration[i];
       };
       const name = (i: number) => tr(CONSIDERATION_PLANETS[i][0]);
-      planetConsedration(doc, name(0), await considered(0), f.bold16, f.bold8, f.regular8);
-      planetConsedration(doc, name(1), await considered(1), f.bold16, f.bold8, f.regular8);
-      planetConsedrationDouble(doc, name(2), await considered(2), name(3), await considered(3), f.bold16, f.bold8, f.regular8);
-      planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
-      planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(0), await considered(0), f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(1), await considered(1), f.bold16, f.bold8, f.regular8);
+      s.planetConsedrationDouble(doc, name(2), await considered(2), name(3), await considered(3), f.bold16, f.bold8, f.regular8);
+      s.planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
 
       await nextTask();
-      ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
-      prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
+      s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
+      s.prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
 
       mark('report-document-made');
       const bytes = await pdfWriter().render(doc.job());
@@ -361,6 +311,11 @@ export class DownloadSinglePersonPDF {
       return new Uint8Array(0);
     }
   }
+}
+
+/** The section writers, loaded with the first report. */
+function sections(): Promise<ReportSections> {
+  return registered(reportParts, 'sections')();
 }
 
 function mark(name: string, detail?: unknown): void {

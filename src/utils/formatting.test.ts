@@ -5,7 +5,7 @@ import { clearLog, logLines } from '../platform/log';
 import { Prefs } from './shared_prefrence';
 import { EndTime } from '../Models/daily_panchang_dashboard';
 import { timeZoneText } from './formatting';
-import { DateParseError } from './date_parse';
+import { DateParseError } from '../Models/date_parse';
 
 function endTime(hour?: number, minute?: number, second?: number): EndTime {
   const e = new EndTime();

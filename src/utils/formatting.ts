@@ -6,7 +6,7 @@ import type { EndTime } from '../Models/daily_panchang_dashboard';
 import { log } from '../platform/log';
 import { DataHolder, signedDuration } from './data_holder';
 import { dateSymbolLocales, formatDate } from './date_format';
-import { parseDateLenient, readDateFields } from './date_parse';
+import { parseDateLenient, readDateFields } from '../Models/date_parse';
 import { Prefs } from './shared_prefrence';
 
 /** The default locale: service texts are read in it, and fixed-English texts written in it. */

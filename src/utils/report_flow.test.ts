@@ -20,7 +20,8 @@ import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_co
 import { LalKitabMenuController } from '../modules/lal_kitab/controller/lal_kitab_menu_controller';
 import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
 import { VarshapalMenuController } from '../modules/varshapal/controller/varshapal_menu_controller';
-import { REPORT_FEATURES } from './report_features';
+import { REPORT_FEATURES } from '../modules/report_features';
+import '../modules/registrations';
 import { setChartCapture } from './report_flow';
 
 let sent: Recorded[];

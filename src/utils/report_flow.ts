@@ -38,6 +38,8 @@ import type { KundliMenuController } from '../modules/kundli/controller/kundli_m
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
 import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
+import { reportParts } from './report_parts';
+import { registered } from '../platform/registered';
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
 
@@ -74,9 +76,9 @@ export type ReportFeatures = Readonly<Record<FeatureKey, ReportFeature>>;
 
 let loading: Promise<ReportFeatures> | undefined;
 
-/** The four features, their modules loaded on demand (they import each other's clients). */
+/** The four features, their modules loaded with the first report. */
 export function reportFeatures(): Promise<ReportFeatures> {
-  loading ??= import('./report_features').then((m) => m.REPORT_FEATURES);
+  loading ??= registered(reportParts, 'features')();
   return loading;
 }
 
@@ -96,9 +98,10 @@ function languageFamilies(): FontFamily[] {
  * later call (the tap itself) finds them loading or loaded.
  */
 export function prepareWriter(): Promise<void> {
-  // The file layer the report is saved through, and the builder (a failure to load is reported when they are used).
+  // The file layer the report is saved through, the builder and its sections (a failure to load is reported when they are used).
   import('../platform/files').catch(() => undefined);
   import('./download_pdf').catch(() => undefined);
+  reportParts.sections?.().catch(() => undefined);
   const writer = pdfWriter();
   const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
   fonts.catch((e: unknown) => log('report writer: ', String(e)));
@@ -120,11 +123,9 @@ function mark(name: string, detail?: unknown): void {
 /** Draws a chart in print colours as PNG bytes. */
 export type ChartCapture = (chartList: readonly PanchangeTableModelClass[], planets: readonly KundliPlanetsDetailsModel[]) => Promise<Uint8Array>;
 
-const printChart: ChartCapture = async (chartList, planets) => {
-  const { renderPrintChartPng } = await import('../platform/render_png');
+const printChart: ChartCapture = async (chartList, planets) =>
   // Laid out for the report's reference phone, at twice its pixels: sharp in print.
-  return renderPrintChartPng(chartList, planets, { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH, opaque: true });
-};
+  registered(reportParts, 'printChart')(chartList, planets, { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH, opaque: true });
 let capture: ChartCapture = printChart;
 
 /** Tests: another way to draw the charts (undefined restores the print chart). */

@@ -4,12 +4,14 @@
 import { nav } from '../platform/navigation';
 import { registry, type AnyController } from '../platform/registry';
 import type { ReportKind } from './report_flags';
-import type { FeatureKey } from './report_flow';
+import type { FeatureKey, ReportFeatures } from './report_flow';
+import { reportParts } from './report_parts';
+import { registered } from '../platform/registered';
 
-let modules: Promise<[typeof import('./report_flow'), typeof import('./report_features')]> | undefined;
+let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
 function reportModules() {
-  modules ??= Promise.all([import('./report_flow'), import('./report_features')]);
+  modules ??= Promise.all([import('./report_flow'), registered(reportParts, 'features')()]);
   return modules;
 }
 

@@ -7,11 +7,11 @@
 
 import type { ReactNode } from 'react';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
-import { ChartBox } from '../modules/panchang_table_widget/chart_box';
 import { annualPeriodText } from './annual_period';
 import { getFontSize, getHeight, width } from './app_size';
 import { appDividerColor, appPrimaryColor, appPrimaryFadeColor, appTextDarkColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
+import { ScreenChart } from './screen_parts';
 
 /** A result tab's heading. */
 export const headingStyle = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold });
@@ -152,7 +152,7 @@ export function ScreenWideChart({ chart }: { chart: readonly PanchangeTableModel
   if (chart.length === 0) return null;
   return (
     <div style={{ padding: `0 ${getFontSize(10)}px` }}>
-      <ChartBox chart={chart} />
+      <ScreenChart chart={chart} />
     </div>
   );
 }

@@ -14,7 +14,6 @@ import { useState, type ReactNode } from 'react';
 import { useController, type ControllerType } from '../platform/registry';
 import { useAfterFirstDraw } from '../platform/after_frame';
 import type { ThreeDotModel } from '../Models/three_dot_model';
-import { BannersPage } from '../modules/banner/banner_widget';
 import { getFontSize, getHeight } from './app_size';
 import { appWhiteColor, css } from './colors';
 import { CommonWidgets } from './common_widgets';
@@ -24,6 +23,7 @@ import { TabBar, type TabBarLook } from './tab_bar';
 import type { TabPagesController } from './tab_page_state';
 import { buildTabPages, type TabTable } from './tab_table';
 import { ThreeDotMenu } from './three_dot_menu';
+import { FootBanners } from './screen_parts';
 
 /** What the screen reads of its results controller. */
 export type ResultsController = TabPagesController<string> & { menuList?: ThreeDotModel[] };
@@ -133,7 +133,7 @@ export function ResultsScreen<T extends ResultsController>(props: ResultsScreenP
           <ResultsPages type={type} pages={pages} name={pageViewName ?? name} />
           <div style={{ height: foot, flexShrink: 0 }} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <BannersPage bottom />
+            <FootBanners />
           </div>
         </>
       )}

@@ -69,7 +69,7 @@ test.describe('the print chart as a PNG picture', () => {
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
     const result = await page.evaluate(
       async ({ chart, planets }) => {
-        const png = await import('/src/platform/render_png.ts' as string);
+        const png = await import('/src/modules/panchang_table_black_widget/print_chart_png.ts' as string);
         const charts = await import('/src/Models/kundli_panchang_table_model.ts' as string);
         const rows = await import('/src/Models/kundli_planets_details_model.ts' as string);
         const list = charts.PanchangeTableModelClass.listFromJson(chart);

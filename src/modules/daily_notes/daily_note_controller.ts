@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/i18n';
 import { Constants } from '../../utils/constants';
 import { TextEditingController } from '../../utils/app_text_field';
-import { formatDateTimeStandard, parseDateLenient } from '../../utils/date_parse';
+import { formatDateTimeStandard, parseDateLenient } from '../../Models/date_parse';
 import { DailyNotesEntity } from '../../local_database/daily_notes_entity';
 import type { DailyNotesDao } from '../../local_database/daily_notes_dao';
 

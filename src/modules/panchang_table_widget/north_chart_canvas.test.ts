@@ -102,7 +102,7 @@ describe('the print chart drawn for the report', () => {
   });
 
   it('a report picture laid out for the reference phone reads the same from any window', async () => {
-    const { printChartDrawing } = await import('../../platform/render_png');
+    const { printChartDrawing } = await import('../panchang_table_black_widget/print_chart_png');
     const draw = (windowWidth: number) => {
       vi.stubGlobal('window', { innerWidth: windowWidth, innerHeight: 900, devicePixelRatio: 1 });
       const { ctx, texts, lines } = recordingContext();

@@ -12,7 +12,7 @@ import { appPrimaryColor, appTextDarkColor, css } from '../colors';
 import { ProjectRoundButton, Spinner } from '../project_round_button';
 import { QVXResources } from '../qvx_resource';
 import type { Prefs } from '../shared_prefrence';
-import { KundliKeyboardType, KundliTextField } from '../../modules/kundli/view/components/kundli_textfiled';
+import { KundliKeyboardType, KundliTextField } from '../form_text_field';
 import type { BirthEntryController } from './birth_entry_controller';
 import { openTimeOfBirthDialog, pickBirthDate, pickBirthPlace, type BirthPlaceHolder } from './birth_pickers';
 import type { TimeOfBirthPerson } from './time_of_birth_dialog';

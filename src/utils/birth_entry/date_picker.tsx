@@ -12,7 +12,7 @@ import { nav } from '../../platform/navigation';
 import { RouteKeyContext } from '../../platform/registry';
 import { formatDate } from '../date_format';
 import { DEFAULT_LOCALE, languageLocale } from '../formatting';
-import { KundliIcon } from '../../modules/kundli/view/components/kundli_icons';
+import { KundliIcon } from '../kundli_icons';
 
 export type DatePickerBuilder = (child: ReactNode) => ReactNode;
 

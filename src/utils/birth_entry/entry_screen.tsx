@@ -9,14 +9,13 @@
 import { useState } from 'react';
 import { tr } from '../../platform/i18n';
 import { useController, usePutController, type ControllerType } from '../../platform/registry';
-import { AppDrawerWidget } from '../../modules/app_drawer/view/app_drawer_widget';
-import { BannersPage } from '../../modules/banner/banner_widget';
 import { getFontSize, getHeight, height } from '../app_size';
 import { appPrimaryColor, appWhiteColor, css } from '../colors';
 import { ScaffoldKey, useScreenDrawer } from '../navigation_actions';
 import { PageView } from '../page_view';
 import { HeaderHomeButton, HeaderMenuButton, ScreenHeader } from '../screen_header';
 import { TabBar, type TabBarLook } from '../tab_bar';
+import { FootBanners, sideMenu } from '../screen_parts';
 import type { ChartEntryController } from './chart_entry_controller';
 
 /** The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the selected one lighter. */
@@ -64,14 +63,14 @@ function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, na
 export function BirthEntryScreen<T extends ChartEntryController<unknown>>(props: BirthEntryScreenProps<T>) {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   usePutController(props.type);
-  useScreenDrawer(scaffoldKey, () => <AppDrawerWidget />);
+  useScreenDrawer(scaffoldKey, sideMenu);
   return (
     <div className="page" data-screen={props.name} style={{ overflow: 'hidden', background: css(appWhiteColor) }}>
       <div style={{ position: 'relative', width: '100%', height: '100%', maxHeight: height() }}>
         <EntryContent scaffoldKey={scaffoldKey} {...props} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: '100%' }}>
-            <BannersPage bottom />
+            <FootBanners />
           </div>
         </div>
       </div>

@@ -23,7 +23,7 @@ import { logInAgain } from '../navigation_actions';
 import { ProjectRoundButton } from '../project_round_button';
 import { QVXResources, TextStyleType } from '../qvx_resource';
 import type { Prefs } from '../shared_prefrence';
-import { KundliIcon } from '../../modules/kundli/view/components/kundli_icons';
+import { KundliIcon } from '../kundli_icons';
 
 /** The rows of the recent list. */
 const RECENT_COUNT = 5;

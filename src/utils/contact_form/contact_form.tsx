@@ -11,7 +11,7 @@ import { appPrimaryColor, appTextDarkColor } from '../colors';
 import { QVXResources, TextStyleType } from '../qvx_resource';
 import { ProjectRoundButton, Spinner } from '../project_round_button';
 import { logInAgain } from '../navigation_actions';
-import { KundliKeyboardType, KundliTextField } from '../../modules/kundli/view/components/kundli_textfiled';
+import { KundliKeyboardType, KundliTextField } from '../form_text_field';
 import type { ContactFormController } from './contact_form_controller';
 
 export interface ContactFormProps {

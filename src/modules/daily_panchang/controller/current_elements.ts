@@ -11,7 +11,7 @@
 // day's page marks nothing, as with the lagna table, whose rows carry dates.
 
 import type { DailyPanchangeLagnaTableModel } from '../../../Models/daily_panchang_lagna_table_model';
-import { readDateFields, parseDateLenient } from '../../../utils/date_parse';
+import { readDateFields, parseDateLenient } from '../../../Models/date_parse';
 import { getSplitted } from '../../../utils/formatting';
 import { movedByDays } from '../../../utils/panchang_day';
 import { SIGN_KEYS } from '../../../utils/sun_signs';

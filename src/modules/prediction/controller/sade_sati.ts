@@ -11,7 +11,7 @@ import { log } from '../../../platform/log';
 import type { SadhesatiModel } from '../../../Models/prediction_sadhesati_model';
 import { DEFAULT_LOCALE, convertDateFormat } from '../../../utils/formatting';
 import { formatDate } from '../../../utils/date_format';
-import { parseDateLenient } from '../../../utils/date_parse';
+import { parseDateLenient } from '../../../Models/date_parse';
 
 /** The served date pattern of the events. */
 const SERVED = 'dd-MM-yyyy';

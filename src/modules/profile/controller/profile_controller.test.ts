@@ -5,6 +5,7 @@ import { registry } from '../../../platform/registry';
 import { logLines } from '../../../platform/log';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ProfileController, ProfileNotLoadedError, base64Of } from './profile_controller';
+import '../../registrations';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/toast', async (importOriginal) => {

@@ -14,7 +14,7 @@
 // - of several picture uploads the last pick wins, and the picture shows a
 //   progress sign while one is on its way.
 
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Controller } from '../../../platform/registry';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
@@ -24,7 +24,8 @@ import { backendReason } from '../../../api_services/calls_account';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { TextEditingController } from '../../../utils/app_text_field';
 import type { ViewProfileModel, ViewProfileModelData } from '../../../Models/view_profile_model';
-import { ProfileChoiceRow } from '../view/widgets/profile_choice_row';
+import type { ProfileChoiceRowProps } from '../view/widgets/profile_choice_row';
+import { registered } from '../../../platform/registered';
 import { scalePicture, UPLOAD_PICTURE } from '../../../platform/pictures';
 
 /** The profile answer held no user record (a refused or failed load gives such an answer). */
@@ -34,6 +35,9 @@ export class ProfileNotLoadedError extends Error {
     this.name = 'ProfileNotLoadedError';
   }
 }
+
+/** The row the choice builders make, registered by the profile's view (src/modules/registrations.ts). */
+export const profileViews: { ProfileChoiceRow?: ComponentType<ProfileChoiceRowProps> } = {};
 
 export class ProfileController extends Controller {
   isViewMode = true;
@@ -297,7 +301,7 @@ export class ProfileController extends Controller {
   /** A gender choice: the value `genderList[index]`, never its translated label. */
   addRadioButton(index: number, title: ReactNode): ReactNode {
     const value = this.genderList[index];
-    return createElement(ProfileChoiceRow, {
+    return createElement(registered(profileViews, 'ProfileChoiceRow'), {
       key: `gender-${value}`,
       value,
       chosen: this.selectedGender === value,
@@ -313,7 +317,7 @@ export class ProfileController extends Controller {
   /** A marital-status choice: the value `maritalStatusList[index]`. */
   addMaritailStatus(index: number, title: ReactNode): ReactNode {
     const value = this.maritalStatusList[index];
-    return createElement(ProfileChoiceRow, {
+    return createElement(registered(profileViews, 'ProfileChoiceRow'), {
       key: `marital-${value}`,
       value,
       chosen: this.selectedMaritalStatus === value,

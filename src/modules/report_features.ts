@@ -1,17 +1,18 @@
 // The features whose results the report prints: each one's entry and
-// results controller and the result slots each report prints. Loaded with
-// the first report (the controllers' modules import each other's clients).
+// results controller and the result slots each report prints. The report
+// finds them through `reportParts` (src/modules/registrations.ts), which
+// loads this module with the first report.
 
-import { KundliController } from '../modules/kundli/controller/kundli_controller';
-import { KundliMenuController, type KundliSlot } from '../modules/kundli/controller/kundli_menu_controller';
-import { PredictionController } from '../modules/prediction/controller/prediction_controller';
-import { CONSIDERATION_SLOTS, PredictionMenuController, type PredictionSlot } from '../modules/prediction/controller/prediction_menu_controller';
-import { LalKitabController } from '../modules/lal_kitab/controller/lal_kitab_controller';
-import { LalKitabMenuController } from '../modules/lal_kitab/controller/lal_kitab_menu_controller';
-import { VarshapalController } from '../modules/varshapal/controller/varshapal_controller';
-import { VarshapalMenuController } from '../modules/varshapal/controller/varshapal_menu_controller';
-import { REMEDY_SLOTS } from './lal_kitab_remedies';
-import type { FeatureKey, ReportFeature } from './report_flow';
+import { KundliController } from './kundli/controller/kundli_controller';
+import { KundliMenuController, type KundliSlot } from './kundli/controller/kundli_menu_controller';
+import { PredictionController } from './prediction/controller/prediction_controller';
+import { CONSIDERATION_SLOTS, PredictionMenuController, type PredictionSlot } from './prediction/controller/prediction_menu_controller';
+import { LalKitabController } from './lal_kitab/controller/lal_kitab_controller';
+import { LalKitabMenuController } from './lal_kitab/controller/lal_kitab_menu_controller';
+import { VarshapalController } from './varshapal/controller/varshapal_controller';
+import { VarshapalMenuController } from './varshapal/controller/varshapal_menu_controller';
+import { REMEDY_SLOTS } from '../utils/lal_kitab_remedies';
+import type { FeatureKey, ReportFeature } from '../utils/report_flow';
 
 const KUNDLI_SHORT: readonly KundliSlot[] = [
   'birthDetailsModel', 'astroDetailsModel', 'panchangModel', 'numeroReportModel',

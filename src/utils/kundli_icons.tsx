@@ -1,5 +1,5 @@
-// The icons of the birth-chart screens' forms and lists (the headers' are
-// the shared header's), drawn on a 24-unit grid in the current text colour
+// The icons of the birth-data forms and the saved-chart lists (the headers'
+// are the shared header's), drawn on a 24-unit grid in the current text colour
 // (the shapes of the Material icons of the same names).
 
 import type { ReactNode } from 'react';
