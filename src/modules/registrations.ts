@@ -111,7 +111,7 @@ register(profileViews, { ProfileChoiceRow });
 register(reportParts, {
   features: () => import('./report_features').then((m) => m.REPORT_FEATURES),
   sections: () => import('./report_sections'),
-  printChart: (chartList, planets, options) => import('./panchang_table_black_widget/print_chart_png').then((m) => m.renderPrintChartPng(chartList, planets, options)),
+  printChart: () => import('./panchang_table_black_widget/print_chart_png').then((m) => m.renderPrintChartPng),
 });
 
 // The shop's screens and the checkout's question before a new payment.

@@ -98,10 +98,11 @@ function languageFamilies(): FontFamily[] {
  * later call (the tap itself) finds them loading or loaded.
  */
 export function prepareWriter(): Promise<void> {
-  // The file layer the report is saved through, the builder and its sections (a failure to load is reported when they are used).
+  // The file layer the report is saved through, the builder, its sections and the chart pictures' drawing (a failure to load is reported when they are used).
   import('../platform/files').catch(() => undefined);
   import('./download_pdf').catch(() => undefined);
   reportParts.sections?.().catch(() => undefined);
+  reportParts.printChart?.().catch(() => undefined);
   const writer = pdfWriter();
   const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
   fonts.catch((e: unknown) => log('report writer: ', String(e)));
@@ -125,7 +126,7 @@ export type ChartCapture = (chartList: readonly PanchangeTableModelClass[], plan
 
 const printChart: ChartCapture = async (chartList, planets) =>
   // Laid out for the report's reference phone, at twice its pixels: sharp in print.
-  registered(reportParts, 'printChart')(chartList, planets, { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH, opaque: true });
+  (await registered(reportParts, 'printChart')())(chartList, planets, { pixelRatio: 2, screenWidth: REPORT_SCREEN_WIDTH, opaque: true });
 let capture: ChartCapture = printChart;
 
 /** Tests: another way to draw the charts (undefined restores the print chart). */

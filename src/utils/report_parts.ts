@@ -8,11 +8,14 @@ import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_m
 import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
 import type { ReportFeatures } from './report_flow';
 
+/** Draws the print chart of a chart list as PNG bytes. */
+export type PrintChartPng = (chartList: readonly PanchangeTableModelClass[], planets: readonly KundliPlanetsDetailsModel[], options: PngOptions) => Promise<Uint8Array>;
+
 export const reportParts: {
   /** The four features the report prints: their entry and results controllers and printed slots. */
   features?: () => Promise<ReportFeatures>;
   /** The section writers of `DownloadSinglePersonPDF`. */
   sections?: () => Promise<ReportSections>;
-  /** The print chart of a chart list as PNG bytes. */
-  printChart?: (chartList: readonly PanchangeTableModelClass[], planets: readonly KundliPlanetsDetailsModel[], options: PngOptions) => Promise<Uint8Array>;
+  /** The drawing of the print chart of a chart list as PNG bytes. */
+  printChart?: () => Promise<PrintChartPng>;
 } = {};
