@@ -31,6 +31,15 @@ async function cartOfGauriShankar(page: Page, pieces: number): Promise<void> {
   await expect(row.locator('.cart-row-quantity')).toHaveText(String(pieces));
 }
 
+/** Logged in on a fresh account, `pieces` Gauri Shankar in the cart, and the checkout opened from it. */
+async function checkoutOfGauriShankar(page: Page, request: APIRequestContext, pieces: number) {
+  const token = await loginToken(request);
+  await openHome(page, token);
+  await cartOfGauriShankar(page, pieces);
+  await screen(page, 'CartScreen').getByRole('button', { name: 'Checkout' }).click();
+  return { token, checkout: screen(page, 'CheckoutScreen') };
+}
+
 interface Logged {
   path: string;
   body: unknown;
@@ -48,11 +57,7 @@ const paymentIdOf = (body: unknown) => (body as { paytm_response: { razorpay_pay
 test.describe('no payment lost, no order doubled', () => {
   test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }) => {
     void standIn;
-    const token = await loginToken(request);
-    await openHome(page, token);
-    await cartOfGauriShankar(page, 7);
-    await screen(page, 'CartScreen').getByRole('button', { name: 'Checkout' }).click();
-    const checkout = screen(page, 'CheckoutScreen');
+    const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 22750');
     await expect(kept(page)).toHaveCount(0);
 
@@ -151,11 +156,7 @@ test.describe('no payment lost, no order doubled', () => {
 
   test('an order whose answer is lost but which was placed is found in My Orders: reported placed, the cart emptied, nothing placed twice', async ({ page, request, standIn }) => {
     void standIn;
-    const token = await loginToken(request);
-    await openHome(page, token);
-    await cartOfGauriShankar(page, 2);
-    await screen(page, 'CartScreen').getByRole('button', { name: 'Checkout' }).click();
-    const checkout = screen(page, 'CheckoutScreen');
+    const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
     // The backend places the order at once and answers after 8 s, past the app's 5 s.
     await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', delayMs: 8000 } });
@@ -174,11 +175,7 @@ test.describe('no payment lost, no order doubled', () => {
 
   test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }) => {
     void standIn;
-    const token = await loginToken(request);
-    await openHome(page, token);
-    await cartOfGauriShankar(page, 7);
-    await screen(page, 'CartScreen').getByRole('button', { name: 'Checkout' }).click();
-    const checkout = screen(page, 'CheckoutScreen');
+    const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     // Seven of six in stock: refused, and the refusal comes after the app has stopped waiting.
     await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', delayMs: 8000 } });
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
