@@ -27,8 +27,9 @@
 // - Each run leaves performance marks for the benchmark and the browser
 //   tests: "<name>-requests-start", "<name>-requests-issued" (how many
 //   first-level calls were issued, and how many were answered before the
-//   last was), "<name>-first-level-filled", and "<name>-<chain>-start" and
-//   "<name>-<chain>-done" (a chain issues its first call at its start).
+//   last was), "<name>-first-level-filled" (only while the run is live),
+//   and "<name>-<chain>-start" and "<name>-<chain>-done" (a chain issues
+//   its first call at its start).
 
 import type { Controller } from './registry';
 import { AnswerRecord } from './answer_record';
@@ -351,13 +352,19 @@ export class Run<Slot extends string, Id extends string> {
     return over;
   }
 
-  /** Every first-level call is issued: marks the figures, and when they are all answered. */
+  /**
+   * Every first-level call is issued: marks the figures, and when they are
+   * all answered (a run that is over by then filled nothing, and marks
+   * nothing).
+   */
   allIssued(): void {
     this.answeredBeforeAllIssued = this.answered;
     const name = this.results.name;
     mark(`${name}-requests-issued`, { issued: this.issued, answeredBefore: this.answered });
     const issued = this.issued;
-    void Promise.all(this.pending).then(() => mark(`${name}-first-level-filled`, { issued }));
+    void Promise.all(this.pending).then(() => {
+      if (this.live) mark(`${name}-first-level-filled`, { issued });
+    });
   }
 
   /** First-level calls issued so far. */
