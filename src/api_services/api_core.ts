@@ -13,7 +13,7 @@ export class RequestNotMadeError extends Error {
   }
 }
 
-/** Whoever makes a call: the record its answers report to, if any. */
+/** Whoever makes a call: the record its answers report to, and whose signal gives its requests up, if any. */
 export interface CallMaker {
   readonly record?: AnswerRecord;
 }
@@ -24,7 +24,7 @@ export interface CallMaker {
  * build, or a reading that throws, rejects the call's promise alone.
  * Whether the answer passed (status 200) goes to the maker's record; what
  * the call returns is unchanged: a failed answer still gives its empty
- * result.
+ * result. The request carries the record's signal.
  */
 export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
   let req: HttpRequest;
@@ -33,7 +33,7 @@ export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answe
   } catch (e) {
     return Promise.reject(e);
   }
-  const answer = send(req);
+  const answer = send(req, { signal: maker.record?.signal });
   maker.record?.add(answer.then(isOk));
   return answer.then(read);
 }

@@ -2,10 +2,14 @@
 // several requests (one after another, some issued after the first answer);
 // each request made on the call's behalf adds whether its answer passed, so
 // the caller learns of a failure wherever in the call it happened, while the
-// call itself still returns its empty result as usual.
+// call itself still returns its empty result as usual. The record also
+// carries the caller's signal: once it is aborted, every request of the call
+// is given up (those on their way aborted, the later ones never sent).
 
 export class AnswerRecord {
   private readonly answers: Promise<boolean>[] = [];
+
+  constructor(readonly signal?: AbortSignal) {}
 
   /** One request of the call: resolves to whether its answer passed. */
   add(passed: Promise<boolean>): void {

@@ -181,3 +181,123 @@ describe('the time-out counts from when a request can leave', () => {
     expect(protocolMultiplexes(protocol)).toBe(multiplexes);
   });
 });
+
+describe('the time-out bounds the body', () => {
+  // The browser's fetch, stood in: the head at once, then the body's chunks
+  // when the test sends them; an abort errors the body, as a browser does.
+  function streamingFetch() {
+    const body = { send: (_text: string) => undefined as void, end: () => undefined as void, aborted: false };
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      let stream!: ReadableStreamDefaultController<Uint8Array>;
+      const readable = new ReadableStream<Uint8Array>({ start: (c) => void (stream = c) });
+      init.signal?.addEventListener('abort', () => {
+        body.aborted = true;
+        stream.error(new DOMException('aborted', 'AbortError'));
+      });
+      body.send = (text) => stream.enqueue(new TextEncoder().encode(text));
+      body.end = () => stream.close();
+      return Promise.resolve(new Response(readable, { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    });
+    return body;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  // Each chunk: ms after the head, and its text; the body ends with the last chunk when `ends`.
+  it.each<[string, [number, string][], boolean, { lostAt: number } | { reads: unknown }]>([
+    ['a body that never comes is lost 5 s after the head', [], false, { lostAt: TIMEOUT_MS }],
+    ['a body that stops after its first part is lost 5 s after that part', [[1000, '{"day":']], false, { lostAt: 1000 + TIMEOUT_MS }],
+    ['a body that comes within the time-out is read', [[TIMEOUT_MS - 500, '{"day":"5"}']], true, { reads: { day: '5' } }],
+    [
+      'a body that trickles in over longer than the time-out, each chunk sooner than it, is read whole',
+      [[4000, '{"day"'], [8000, ':"5","ti'], [12000, 'thi":"द्वि'], [16000, 'तीया"}']],
+      true,
+      { reads: { day: '5', tithi: 'द्वितीया' } },
+    ],
+  ])('%s', async (_label, chunks, ends, outcome) => {
+    vi.useFakeTimers();
+    const body = streamingFetch();
+    let answer: Awaited<ReturnType<typeof send>> | undefined;
+    void send({ method: 'POST', url: 'http://astro.test/v1/advanced_panchang' }).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(0); // the head
+    let now = 0;
+    for (const [at, text] of chunks) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      body.send(text);
+    }
+    if (ends) body.end();
+    if ('lostAt' in outcome) {
+      await vi.advanceTimersByTimeAsync(outcome.lostAt - now - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ headers: {} });
+      expect(body.aborted).toBe(true);
+    } else {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answer?.status).toBe(200);
+      expect(answer?.body).toEqual(outcome.reads);
+      expect(body.aborted).toBe(false);
+    }
+  });
+});
+
+describe('a request its caller gives up', () => {
+  // A transport that never answers and, like Android's native HTTP, cannot
+  // be stopped: it only notes the abort a browser would act on.
+  function unstoppableTransport(perOrigin?: number) {
+    const sent: { url: string; signal: AbortSignal }[] = [];
+    setTransport((req, signal) => {
+      sent.push({ url: req.url, signal });
+      return new Promise<never>(() => undefined);
+    }, { perOrigin });
+    return sent;
+  }
+
+  afterEach(() => {
+    setTransport(undefined);
+    vi.useRealTimers();
+  });
+
+  it('is aborted on its way and yields a failure at once, its answer ignored', async () => {
+    vi.useFakeTimers();
+    const sent = unstoppableTransport();
+    const caller = new AbortController();
+    let answer: Awaited<ReturnType<typeof send>> | undefined;
+    void send({ method: 'POST', url: 'http://astro.test/v1/hora_muhurta' }, { signal: caller.signal }).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(answer).toBeUndefined();
+    caller.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toEqual({ headers: {} });
+    expect(sent.map((s) => s.signal.aborted)).toEqual([true]);
+  });
+
+  it('is never sent when given up before it was made', async () => {
+    const sent = unstoppableTransport();
+    const caller = new AbortController();
+    caller.abort();
+    expect(await send({ method: 'GET', url: 'http://shop.test/a' }, { signal: caller.signal })).toEqual({ headers: {} });
+    expect(sent).toEqual([]);
+  });
+
+  it('is dropped from the queue: the requests behind it leave in its place', async () => {
+    vi.useFakeTimers();
+    unstoppableTransport(1);
+    const settledAt: Record<string, number> = {};
+    const caller = new AbortController();
+    for (const [name, signal] of [['first', undefined], ['dropped', caller.signal], ['third', undefined]] as const) {
+      void send({ method: 'GET', url: `http://shop.test/${name}` }, { signal }).then(() => (settledAt[name] = Date.now()));
+    }
+    const start = Date.now();
+    caller.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settledAt.dropped - start).toBe(0);
+    // The first times out 5 s after it left; the third leaves then, not after the dropped one's turn.
+    await vi.advanceTimersByTimeAsync(2 * TIMEOUT_MS);
+    expect([settledAt.first - start, settledAt.third - start]).toEqual([TIMEOUT_MS, 2 * TIMEOUT_MS]);
+  });
+});

@@ -7,6 +7,14 @@
 //   handed to the browser at once; where the connection multiplexes
 //   (HTTP/2 or later, as the resource timing's `nextHopProtocol` shows, and
 //   Android's native HTTP) the timer starts at once;
+// - the same timer bounds the body: it starts again at the head and with
+//   each chunk of the body, so a body that brings nothing for 5 s is a lost
+//   answer and its request is aborted, while a slow body that keeps coming
+//   is read whole (the native client's read time-out does the same);
+// - a request whose caller gives it up (its `signal`) is aborted on its way
+//   and never sent when it has not left yet; where the transport cannot
+//   abort it (Android's native HTTP) its answer is ignored. Either way it
+//   yields at once, as a failure;
 // - a transport failure or time-out never throws: it yields an answer
 //   without a status and with an absent body;
 // - a map body goes as JSON text, a text body as UTF-8, and every request
@@ -42,7 +50,16 @@ export interface HttpAnswer {
   headers: Record<string, string>;
 }
 
-export type Transport = (req: PreparedRequest, signal: AbortSignal) => Promise<{ status: number; headers: Record<string, string>; text: () => Promise<string> }>;
+/**
+ * Sends a prepared request; resolves at the head of the answer. `text`
+ * reads the body whole and tells `progress` of each chunk as it arrives (a
+ * transport that has the body at once need not). Aborting `signal` ends
+ * the request, its body included, where the transport can.
+ */
+export type Transport = (
+  req: PreparedRequest,
+  signal: AbortSignal,
+) => Promise<{ status: number; headers: Record<string, string>; text: (progress?: () => void) => Promise<string> }>;
 
 export interface PreparedRequest {
   method: HttpMethod;
@@ -93,8 +110,22 @@ const fetchTransport: Transport = async (req, signal) => {
   const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal, redirect: 'follow', cache: 'no-store' });
   const headers: Record<string, string> = {};
   res.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
-  return { status: res.status, headers, text: () => res.text() };
+  return { status: res.status, headers, text: (progress) => readText(res, progress) };
 };
+
+/** The body as UTF-8 text, read chunk by chunk; `progress` runs for each chunk. */
+async function readText(res: Response, progress?: () => void): Promise<string> {
+  if (!res.body) return res.text();
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    progress?.();
+    text += decoder.decode(value, { stream: true });
+  }
+}
 
 const nativeTransport: Transport = async (req) => {
   const res = await CapacitorHttp.request({
@@ -207,7 +238,8 @@ function letLeave(origin: string): void {
 
 /**
  * Enters a request among the open ones of its origin; `leave` runs once it
- * can leave. Returns the call that marks it done.
+ * can leave. Returns the call that marks it done (once, however often it
+ * is called).
  */
 function admit(url: string, leave: () => void): () => void {
   const origin = originOf(url);
@@ -220,39 +252,66 @@ function admit(url: string, leave: () => void): () => void {
   list.push(entry);
   open.set(origin, list);
   letLeave(origin);
+  let over = false;
   return () => {
+    if (over) return;
+    over = true;
     const at = list.indexOf(entry);
     if (at >= 0) list.splice(at, 1);
-    if (list.length === 0) open.delete(origin);
+    if (list.length === 0 && open.get(origin) === list) open.delete(origin);
     if (!transport) learnProtocol(origin, url);
     letLeave(origin);
   };
 }
 
+export interface SendOptions {
+  /** The caller's: once aborted, the request is given up (see the head of this file). */
+  signal?: AbortSignal;
+}
+
+/** What a request given up (timed out or by its caller) yields in place of its answer. */
+const LOST = Symbol('lost');
+
 /** Sends one request; never rejects. */
-export async function send(req: HttpRequest): Promise<HttpAnswer> {
+export async function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpAnswer> {
   const prepared = prepare(req);
+  const { signal } = options;
+  // Given up before it was sent: it never goes.
+  if (signal?.aborted) return { headers: {} };
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let over = false;
   let done: () => void = () => undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    done = admit(prepared.url, () => {
-      timer = setTimeout(() => {
-        controller.abort();
-        resolve('timeout');
-      }, TIMEOUT_MS);
-    });
+  let giveUp: () => void = () => undefined;
+  const lost = new Promise<typeof LOST>((resolve) => {
+    giveUp = () => {
+      clearTimeout(timer);
+      controller.abort();
+      done();
+      resolve(LOST);
+    };
   });
-  try {
-    const head = await Promise.race([currentTransport()(prepared, controller.signal), timeout]);
+  // The time-out runs from when the request can leave, and again from the head and from each chunk of the body.
+  const restart = () => {
+    if (over) return;
     clearTimeout(timer);
-    if (head === 'timeout') return { headers: {} };
-    const text = await head.text();
+    timer = setTimeout(giveUp, TIMEOUT_MS);
+  };
+  done = admit(prepared.url, restart);
+  signal?.addEventListener('abort', giveUp);
+  try {
+    const head = await Promise.race([currentTransport()(prepared, controller.signal), lost]);
+    if (head === LOST) return { headers: {} };
+    restart();
+    const text = await Promise.race([head.text(restart), lost]);
+    if (text === LOST) return { headers: {} };
     return { status: head.status, bodyText: text, body: decodeBody(text, head.headers['content-type']), headers: head.headers };
   } catch {
-    clearTimeout(timer);
     return { headers: {} };
   } finally {
+    over = true;
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
     done();
   }
 }

@@ -186,6 +186,11 @@ class Registry {
     };
   }
 
+  /** Whether work that reads the controller holds it (see `hold`). */
+  isHeld(instance: AnyController): boolean {
+    return this.holds.has(instance);
+  }
+
   /** An owner has gone: its controller is removed, or orphaned while it is held. */
   private ownerGone(type: ControllerType<AnyController>, e: Entry): void {
     if (this.holds.has(e.instance)) e.orphaned = true;

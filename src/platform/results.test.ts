@@ -5,6 +5,7 @@ import { call, isOk, type CallMaker } from '../api_services/api_core';
 import type { AnswerRecord } from './answer_record';
 import { MissingAnswerError } from './results';
 import { fakeTransport, resetClientState, type FakeAnswer } from '../test_support/transport';
+import { setTransport } from './http';
 
 type Id = 'a' | 'b' | 'chain';
 type Slot = 'one' | 'two' | 'c1' | 'c2' | 'c3';
@@ -290,5 +291,91 @@ describe('a run owns what its slots show', () => {
 
     c.results.begin(['one', 'two'], { keep: ['two'] });
     expect(c.held).toMatchObject({ one: [], two: ['ok'] });
+  });
+});
+
+describe('a run gives up the requests of the slots it empties', () => {
+  /**
+   * A browser over HTTP/1.1 to one origin: `size` requests on their way at
+   * once, the rest queued in order; an aborted request leaves its place or
+   * the queue at once. Paths that `hangs` picks are never answered, the
+   * others answer as soon as they leave.
+   */
+  function pool(size: number, hangs: (path: string) => boolean) {
+    const seen = { sent: [] as string[], aborted: [] as string[] };
+    let busy = 0;
+    const queue: (() => void)[] = [];
+    const next = () => {
+      while (busy < size && queue.length > 0) queue.shift()!();
+    };
+    setTransport(
+      (req, signal) =>
+        new Promise((resolve, reject) => {
+          const path = req.url.slice('http://svc/'.length);
+          let where: 'queued' | 'on its way' | 'over' = 'queued';
+          const leave = () => {
+            where = 'on its way';
+            busy++;
+            seen.sent.push(path);
+            if (hangs(path)) return;
+            where = 'over';
+            busy--;
+            resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => '["ok"]' });
+          };
+          signal.addEventListener('abort', () => {
+            if (where === 'over') return;
+            seen.aborted.push(path);
+            if (where === 'on its way') busy--;
+            else queue.splice(queue.indexOf(leave), 1);
+            where = 'over';
+            reject(new DOMException('aborted', 'AbortError'));
+            next();
+          });
+          queue.push(leave);
+          next();
+        }),
+      { perOrigin: size },
+    );
+    return seen;
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['on its way or not yet sent; a kept slot\'s go on', false, ['old-c1', 'old-one-a']],
+    ['none while a report reads the controller', true, []],
+  ])('the earlier run\'s requests of an emptied slot are given up: %s', async (_label, report, aborted) => {
+    const seen = pool(6, (path) => path.startsWith('old'));
+    const c = registry.put(Screen);
+    const first = c.results.begin(['one', 'two', 'c1']);
+    // A call of two requests, the second made once the first is answered.
+    void first.fill('one', 'one', (r) => listCall('old-one-a', { record: r }).then(() => listCall('old-one-b', { record: r })), () => undefined);
+    void first.fill('two', 'two', (r) => listCall('old-two', { record: r }), () => undefined);
+    void first.chain('chain', ['c1'], async () => {
+      await first.step('c1', 'c1', (r) => listCall('old-c1', { record: r }), true);
+    });
+    await flush();
+    if (report) registry.hold([c]);
+    c.results.begin(['one', 'two', 'c1'], { keep: ['two'] });
+    await flush();
+    expect(seen.aborted.sort()).toEqual(aborted);
+    expect(seen.sent).not.toContain('old-one-b');
+  });
+
+  it('the new run\'s requests leave at once, not behind the earlier run\'s answers still on their way', async () => {
+    const seen = pool(2, (path) => path.startsWith('old'));
+    const c = registry.put(Screen);
+    const first = c.results.begin(['one', 'two']);
+    void first.fill('one', 'one', (r) => listCall('old-one', { record: r }), () => undefined);
+    void first.fill('two', 'two', (r) => listCall('old-two', { record: r }), () => undefined);
+    await flush();
+    const second = c.results.begin(['one', 'two']);
+    const filled = Promise.all([
+      second.fill('one', 'one', (r) => listCall('new-one', { record: r }), (v) => (c.held.one = v)),
+      second.fill('two', 'two', (r) => listCall('new-two', { record: r }), (v) => (c.held.two = v)),
+    ]);
+    await flush();
+    expect(seen.sent).toEqual(['old-one', 'old-two', 'new-one', 'new-two']);
+    await filled;
+    expect(c.results.stateOf(['one', 'two'])).toBe('answered');
+    expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
   });
 });

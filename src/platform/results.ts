@@ -11,6 +11,12 @@
 //   that keeps the content (a language switch: the same answers in another
 //   language) only refreshes, so the old content shows beside the
 //   indicator until the new answer replaces it.
+// - A run that empties a slot gives up that slot's requests of the earlier
+//   run: those on their way are aborted and those not yet sent never go, so
+//   the new run's requests need not wait for a connection behind answers
+//   nobody reads. The requests of a kept slot go on, and while a report
+//   reads the controller (it is held in the registry) nothing is given up:
+//   a report, once tapped, always completes.
 // - `fill` issues one call and, when it is answered, stores the value and
 //   refreshes the slot's views. A slot is answered, or failed when its call
 //   rejected (an unreadable or wrong-shaped body, a field it needs missing)
@@ -31,7 +37,7 @@
 //   and "<name>-<chain>-start" and "<name>-<chain>-done" (a chain issues
 //   its first call at its start).
 
-import type { Controller } from './registry';
+import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
 import { log } from './log';
 
@@ -140,12 +146,14 @@ export class Results<Slot extends string, Id extends string> {
   /**
    * Starts a new run: the named slots wait, earlier runs' answers are
    * dropped from now on. The slots not kept go back to their empty form
-   * first. The slots' views are refreshed at once, except on the
+   * first, and the earlier run's requests for them are given up. The slots' views are refreshed at once, except on the
    * first run, whose views are being built.
    */
   begin(slots: readonly Slot[], options: BeginOptions<Slot> = {}): Run<Slot, Id> {
     const keep = options.keep ?? false;
-    for (const s of slots) if (keep !== true && !(keep !== false && keep.includes(s))) this.slots[s].empty();
+    const emptied = slots.filter((s) => keep !== true && !(keep !== false && keep.includes(s)));
+    if (emptied.length > 0 && !registry.isHeld(this.owner)) this.current?.giveUp(emptied);
+    for (const s of emptied) this.slots[s].empty();
     for (const s of slots) this.states.set(s, 'waiting');
     const first = this.runNumber === 0;
     const run = new Run<Slot, Id>(this, ++this.runNumber);
@@ -221,8 +229,8 @@ interface Outcome<T> {
 }
 
 /** Issues `call` with a record of its answers and finds whether it failed; never rejects. */
-async function attempt<T>(call: RunCall<T>, label: string): Promise<Outcome<T>> {
-  const record = new AnswerRecord();
+async function attempt<T>(call: RunCall<T>, label: string, signal: AbortSignal): Promise<Outcome<T>> {
+  const record = new AnswerRecord(signal);
   try {
     const value = await call(record);
     return { value, resolved: true, failed: !(await record.passed()) };
@@ -244,6 +252,8 @@ export class Run<Slot extends string, Id extends string> {
   private readonly pending: Promise<unknown>[] = [];
   /** Slots filled by several steps, one of which failed. */
   private readonly failedParts = new Set<Slot>();
+  /** Each call issued, by the slots it fills: aborting gives up its requests. */
+  private readonly calls: { slots: readonly Slot[]; abort: AbortController }[] = [];
   /** How many first-level calls had been answered when the last was issued; -1 before. */
   answeredBeforeAllIssued = -1;
 
@@ -257,6 +267,21 @@ export class Run<Slot extends string, Id extends string> {
   /** Whether this run's answers are still wanted. */
   get live(): boolean {
     return this.results.isLive(this.number);
+  }
+
+  /** The signal of a call that fills `slots`. */
+  private signalFor(slots: readonly Slot[]): AbortSignal {
+    const abort = new AbortController();
+    this.calls.push({ slots, abort });
+    return abort.signal;
+  }
+
+  /**
+   * Results access: a later run empties `slots`. Gives up the requests of
+   * every call of this run that fills only those slots.
+   */
+  giveUp(slots: readonly Slot[]): void {
+    for (const c of this.calls) if (c.slots.every((s) => slots.includes(s))) c.abort.abort();
   }
 
   /** Counts a first-level call for the run's marks. */
@@ -276,7 +301,7 @@ export class Run<Slot extends string, Id extends string> {
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
-    const done = attempt(call, label).then((o) => {
+    const done = attempt(call, label, this.signalFor(list)).then((o) => {
       if (!this.live) return undefined;
       if (o.resolved) {
         try {
@@ -305,11 +330,12 @@ export class Run<Slot extends string, Id extends string> {
    */
   async step<T>(target: StepTarget<Slot>, label: string, call: RunCall<T>, first = false): Promise<T> {
     if (!this.live) throw new ChainEnded('stale');
-    const pending = attempt(call, label);
+    const own = typeof target === 'string' ? target : target.slot;
+    const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
+    const pending = attempt(call, label, this.signalFor(filled));
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');
-    const own = typeof target === 'string' ? target : target.slot;
     if (own !== undefined) this.results.setStates(this.number, [own], o.failed ? 'failed' : 'answered', false);
     if (typeof target !== 'string' && o.failed) this.failedParts.add(target.partOf);
     if (!o.resolved) throw new ChainEnded('failed');

@@ -19,6 +19,8 @@ export interface Held {
   language: string | undefined;
   json: unknown;
   released: boolean;
+  /** Whether the client gave the request up (a browser would drop it). */
+  readonly aborted: boolean;
   /** Answers now, with the given answer or the route's default. */
   release(answer?: FakeAnswer): void;
 }
@@ -34,9 +36,12 @@ export function holdingTransport(byDefault: (h: Held) => FakeAnswer, answerAtOnc
     const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? null);
     return { status: a.status!, headers: { 'content-type': a.contentType ?? 'application/json; charset=utf-8' }, text: async () => text };
   };
-  setTransport((req: PreparedRequest) => {
+  setTransport((req: PreparedRequest, signal: AbortSignal) => {
     return new Promise((resolve, reject) => {
       const entry: Held = {
+        get aborted() {
+          return signal.aborted;
+        },
         method: req.method,
         path: heldPath(req.url),
         language: header(req, 'Accept-language'),
