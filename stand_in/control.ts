@@ -8,8 +8,9 @@
  *            the normal body unless body is given); delayMs: wait before the
  *            head; body "wrong-shape": a 200 JSON body of the other kind
  *            (["unexpected"] for an object, {"unexpected":true} for a list);
- *            "non-json": a 200 text/html page; any other JSON value: served
- *            instead. The normal answer is still worked out first, so a route
+ *            "non-json": a 200 text/html page; "stalled": the normal
+ *            answer's head and the first half of its body, then nothing
+ *            until the client goes; any other JSON value: served instead. The normal answer is still worked out first, so a route
  *            changes its state as usual.
  *   GET    /__stand_in/faults    the faults set
  *   DELETE /__stand_in/faults    clears every fault

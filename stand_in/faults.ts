@@ -1,6 +1,6 @@
 // The fault switches of the control path: per path (and method), a status,
-// a delay, a wrong-shaped or non-JSON body, or a body of the test's own,
-// laid over the normal answer.
+// a delay, a wrong-shaped or non-JSON body, a body that stalls half-way, or
+// a body of the test's own, laid over the normal answer.
 
 import { isMilliseconds } from './delays';
 import { jsonAnswer, type Prepared } from './prepared';
@@ -51,6 +51,9 @@ export function applyFault(normal: Prepared, fault: Fault): Prepared {
   }
   if (fault.body === 'non-json') {
     return { status: fault.status ?? 200, contentType: 'text/html; charset=utf-8', bytes: Buffer.from(NON_JSON_PAGE), headers: {} };
+  }
+  if (fault.body === 'stalled') {
+    return { ...normal, status: fault.status ?? normal.status, stallAfter: Math.floor(normal.bytes.length / 2) };
   }
   if (fault.body !== undefined) return jsonAnswer(fault.body, fault.status ?? 200);
   if (fault.status !== undefined) return { ...normal, status: fault.status };

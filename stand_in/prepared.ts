@@ -11,6 +11,8 @@ export interface Prepared {
   contentType: string;
   bytes: Buffer;
   headers: Record<string, string>;
+  /** Sends the head (with the whole length) and only this many bytes of the body, then nothing until the client goes. */
+  stallAfter?: number;
 }
 
 export function jsonAnswer(body: unknown, status = 200): Prepared {

@@ -129,6 +129,28 @@ describe('faults', () => {
     expect(r.text).toBe('<html><body>Server error</body></html>');
   });
 
+  it('stalled sends the head and half the body, then nothing, in flight until the client goes', async () => {
+    const full = (await call('POST', SELFTEST)).text;
+    await control('POST', '/__stand_in/faults', { path: SELFTEST, body: 'stalled' });
+    const u = new URL(standIn.url);
+    const got: Buffer[] = [];
+    const req = httpRequest({ host: u.hostname, port: u.port, method: 'POST', path: SELFTEST });
+    const head = await new Promise<{ status?: number; length?: string }>((resolve) => {
+      req.on('response', (res) => {
+        res.on('data', (c: Buffer) => got.push(c));
+        resolve({ status: res.statusCode, length: res.headers['content-length'] });
+      });
+      req.end();
+    });
+    expect(head).toEqual({ status: 200, length: String(Buffer.byteLength(full)) });
+    const half = Math.floor(Buffer.byteLength(full) / 2);
+    await expect.poll(() => Buffer.concat(got).length).toBe(half);
+    expect(Buffer.concat(got).toString()).toBe(Buffer.from(full).subarray(0, half).toString());
+    expect((await control('GET', '/__stand_in/in-flight')).json).toEqual({ max: 1, now: 1 });
+    req.destroy();
+    await expect.poll(async () => (await control('GET', '/__stand_in/in-flight')).json).toEqual({ max: 1, now: 0 });
+  });
+
   it('matches the exact path whatever the query, and the method when one is given', async () => {
     await control('POST', '/__stand_in/faults', { path: '/backend/api/get-constant?meta_name=x', status: 502 });
     await control('POST', '/__stand_in/faults', { path: SELFTEST, method: 'get', status: 500 });

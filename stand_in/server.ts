@@ -63,6 +63,7 @@ const CORS: Record<string, string> = { 'access-control-allow-origin': '*' };
 type AnyRequest = IncomingMessage | Http2ServerRequest;
 interface AnyResponse {
   writeHead(status: number, headers: Record<string, string>): unknown;
+  write(chunk: Buffer): unknown;
   end(body?: Buffer | string): unknown;
   on(event: 'close', listener: () => void): unknown;
   readonly destroyed?: boolean;
@@ -77,7 +78,8 @@ function gone(res: AnyResponse): boolean {
 function send(res: AnyResponse, a: Prepared): void {
   if (gone(res)) return;
   res.writeHead(a.status, { ...CORS, ...a.headers, 'content-type': a.contentType, 'content-length': String(a.bytes.length) });
-  res.end(a.bytes);
+  if (a.stallAfter === undefined) res.end(a.bytes);
+  else res.write(a.bytes.subarray(0, a.stallAfter));
 }
 
 /** The answer to a CORS preflight: every method, the headers asked for. */
@@ -144,6 +146,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     res.on('close', finish);
 
     let status = 0;
+    // A stalled answer stays in flight until the client goes.
+    let stalled = false;
     try {
       const rawBody = await readBody(req);
       const headers = plainHeaders(req.headers);
@@ -165,9 +169,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (gone(res)) return;
       entry.answeredAt = Date.now();
       status = answer.status;
+      stalled = answer.stallAfter !== undefined;
       send(res, answer);
     } finally {
-      finish();
+      if (!stalled) finish();
       logLine?.(`${method} ${path} ${status || 'closed'}`);
     }
   }

@@ -58,3 +58,20 @@ test('a failing tab says so in one line and a waiting tab shows its progress, wh
   await expect(chalit.locator('[data-slot-state]')).toHaveCount(0, { timeout: 8000 });
   await expect(chalit).toContainText('1');
 });
+
+test('an answer whose body stops half-way fails its tab after the time-out, with its line', async ({ page, request, standIn }) => {
+  void standIn;
+  const row = await cloudChartRow(page, request);
+  // The chart menu's first request: it leaves at once, and its head is in long before its time-out.
+  await request.post('__stand_in/faults', { data: { path: '/astro/v1/horo_chart/d1', body: 'stalled' } });
+  await row.locator('[data-name]').click();
+
+  const menu = screen(page, 'KundliMenu');
+  const lagna = menu.locator('[data-tab="KundliLagnaWidget"]');
+  // The head is in and half the body: the tab waits until the body has brought nothing for 5 s.
+  await expect(lagna.locator('[data-slot-state="waiting"] [role="progressbar"]')).toBeVisible();
+  await expect(lagna.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong', { timeout: 10000 });
+  await expect(lagna.locator('[data-chart="screen"] [data-house]')).toHaveCount(0);
+  await menu.getByRole('tab', { name: 'Navamsha', exact: true }).click();
+  await expect(menu.locator('[data-tab="KundliNavamshaWidget"] [data-chart="screen"] [data-house]')).toHaveCount(12);
+});
