@@ -12,7 +12,7 @@
 //   language) only refreshes, so the old content shows beside the
 //   indicator until the new answer replaces it.
 // - A run that empties a slot gives up that slot's requests of the earlier
-//   run: those on their way are aborted and those not yet sent never go, so
+//   runs: those on their way are aborted and those not yet sent never go, so
 //   the new run's requests need not wait for a connection behind answers
 //   nobody reads. The requests of a kept slot go on, and while a report
 //   reads the controller (it is held in the registry) nothing is given up:
@@ -111,6 +111,8 @@ export class Results<Slot extends string, Id extends string> {
   private runNumber = 0;
   private current: Run<Slot, Id> | undefined;
   private readonly watchers = new Set<() => void>();
+  /** The calls still on their way, by the slots each fills. */
+  private readonly outstanding = new Set<{ slots: readonly Slot[]; abort: AbortController }>();
 
   /**
    * `owner` is refreshed by the fills; `name` prefixes the run's marks;
@@ -146,13 +148,14 @@ export class Results<Slot extends string, Id extends string> {
   /**
    * Starts a new run: the named slots wait, earlier runs' answers are
    * dropped from now on. The slots not kept go back to their empty form
-   * first, and the earlier run's requests for them are given up. The slots' views are refreshed at once, except on the
-   * first run, whose views are being built.
+   * first, and the earlier runs' requests for them are given up. The
+   * slots' views are refreshed at once, except on the first run, whose
+   * views are being built.
    */
   begin(slots: readonly Slot[], options: BeginOptions<Slot> = {}): Run<Slot, Id> {
     const keep = options.keep ?? false;
     const emptied = slots.filter((s) => keep !== true && !(keep !== false && keep.includes(s)));
-    if (emptied.length > 0 && !registry.isHeld(this.owner)) this.current?.giveUp(emptied);
+    if (emptied.length > 0 && !registry.isHeld(this.owner)) this.giveUp(emptied);
     for (const s of emptied) this.slots[s].empty();
     for (const s of slots) this.states.set(s, 'waiting');
     const first = this.runNumber === 0;
@@ -207,6 +210,25 @@ export class Results<Slot extends string, Id extends string> {
     if (ids.size > 0) this.owner.update([...ids]);
   }
 
+  /** Gives up every call on its way that fills only slots of `slots`. */
+  private giveUp(slots: readonly Slot[]): void {
+    for (const c of [...this.outstanding]) {
+      if (!c.slots.every((s) => slots.includes(s))) continue;
+      this.outstanding.delete(c);
+      c.abort.abort();
+    }
+  }
+
+  /**
+   * Run access: a call that fills `slots` is issued. Its signal gives up
+   * its requests; `over` says the call has ended.
+   */
+  openCall(slots: readonly Slot[]): { signal: AbortSignal; over: () => void } {
+    const call = { slots, abort: new AbortController() };
+    this.outstanding.add(call);
+    return { signal: call.abort.signal, over: () => this.outstanding.delete(call) };
+  }
+
   /** Run access: whether run `number` is the live one of an open controller. */
   isLive(number: number): boolean {
     return number === this.runNumber && !this.owner.isClosed;
@@ -228,15 +250,20 @@ interface Outcome<T> {
   failed: boolean;
 }
 
-/** Issues `call` with a record of its answers and finds whether it failed; never rejects. */
-async function attempt<T>(call: RunCall<T>, label: string, signal: AbortSignal): Promise<Outcome<T>> {
-  const record = new AnswerRecord(signal);
+/**
+ * Issues `call` with a record of its answers, whose signal gives up its
+ * requests, and finds whether it failed; never rejects.
+ */
+async function attempt<T>(call: RunCall<T>, label: string, open: { signal: AbortSignal; over: () => void }): Promise<Outcome<T>> {
+  const record = new AnswerRecord(open.signal);
   try {
     const value = await call(record);
     return { value, resolved: true, failed: !(await record.passed()) };
   } catch (e) {
     log(`${label} failed: `, describeError(e));
     return { resolved: false, failed: true };
+  } finally {
+    open.over();
   }
 }
 
@@ -252,8 +279,6 @@ export class Run<Slot extends string, Id extends string> {
   private readonly pending: Promise<unknown>[] = [];
   /** Slots filled by several steps, one of which failed. */
   private readonly failedParts = new Set<Slot>();
-  /** Each call issued, by the slots it fills: aborting gives up its requests. */
-  private readonly calls: { slots: readonly Slot[]; abort: AbortController }[] = [];
   /** How many first-level calls had been answered when the last was issued; -1 before. */
   answeredBeforeAllIssued = -1;
 
@@ -267,21 +292,6 @@ export class Run<Slot extends string, Id extends string> {
   /** Whether this run's answers are still wanted. */
   get live(): boolean {
     return this.results.isLive(this.number);
-  }
-
-  /** The signal of a call that fills `slots`. */
-  private signalFor(slots: readonly Slot[]): AbortSignal {
-    const abort = new AbortController();
-    this.calls.push({ slots, abort });
-    return abort.signal;
-  }
-
-  /**
-   * Results access: a later run empties `slots`. Gives up the requests of
-   * every call of this run that fills only those slots.
-   */
-  giveUp(slots: readonly Slot[]): void {
-    for (const c of this.calls) if (c.slots.every((s) => slots.includes(s))) c.abort.abort();
   }
 
   /** Counts a first-level call for the run's marks. */
@@ -301,7 +311,7 @@ export class Run<Slot extends string, Id extends string> {
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
-    const done = attempt(call, label, this.signalFor(list)).then((o) => {
+    const done = attempt(call, label, this.results.openCall(list)).then((o) => {
       if (!this.live) return undefined;
       if (o.resolved) {
         try {
@@ -332,7 +342,7 @@ export class Run<Slot extends string, Id extends string> {
     if (!this.live) throw new ChainEnded('stale');
     const own = typeof target === 'string' ? target : target.slot;
     const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
-    const pending = attempt(call, label, this.signalFor(filled));
+    const pending = attempt(call, label, this.results.openCall(filled));
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');

@@ -130,16 +130,22 @@ describe('moving the day', () => {
     expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['22/12/2026 17:36', '23/12/2026 1:30', '22/12/2026 17:36', '22/12/2026 13:7']);
   });
 
-  it.each<[string, (c: DailyPanchangMenuController) => void, string[]]>([
-    ['a day change, the day\'s', (c) => c.increaseDateMonthYearDateDate(), DAY_PATHS],
-    ['a sign chosen, the sign\'s', (c) => c.setRashiIndex(7), ['v1/horoscope_prediction/daily/aries', 'v1/horoscope_prediction/daily/next/aries']],
-    ['a language change, none', (c) => void c.updateLanguage(), []],
-  ])('gives up the earlier requests of the answers that no longer belong, still on their way: %s', (_label, change, aborted) => {
+  const SIGN_PATHS = ['v1/horoscope_prediction/daily/aries', 'v1/horoscope_prediction/daily/next/aries'];
+  it.each<[string, ((c: DailyPanchangMenuController) => void)[], string[]]>([
+    ['a day change, the day\'s', [(c) => c.increaseDateMonthYearDateDate()], DAY_PATHS],
+    ['a sign chosen, the sign\'s', [(c) => c.setRashiIndex(7)], SIGN_PATHS],
+    ['a language change, none', [(c) => void c.updateLanguage()], []],
+    ['a day change and then a sign, the sign\'s that the day change kept too', [(c) => c.increaseDateMonthYearDateDate(), (c) => c.setRashiIndex(7)], [...SIGN_PATHS, ...DAY_PATHS]],
+  ])('gives up the earlier requests of the answers that no longer belong, still on their way: %s', (_label, moves, aborted) => {
     const c = registry.put(DailyPanchangMenuController);
-    const earlier = [...held];
-    change(c);
-    expect(earlier.filter((h) => h.aborted).map((h) => h.path)).toEqual(aborted);
-    expect(held.slice(earlier.length).some((h) => h.aborted)).toBe(false);
+    const opening = [...held];
+    let last = 0;
+    for (const move of moves) {
+      last = held.length;
+      move(c);
+    }
+    expect(opening.filter((h) => h.aborted).map((h) => h.path)).toEqual(aborted);
+    expect(held.slice(last).some((h) => h.aborted)).toBe(false);
   });
 
   it('a sign chosen asks all six again for the same day and time, and drops the earlier sign\'s answer', async () => {
