@@ -38,6 +38,7 @@ function serve(over: Answers = {}): void {
     'fetch/addresses': { status: 200, body: { status: true, addresses: [ADDRESS, SECOND] } },
     'fetch/wallet': { status: 200, body: { status: true, wallet: 1500 } },
     'order/store': PLACED,
+    'fetch/orders': { status: 200, body: { status: true, orders: [] } },
     ...over,
   };
   sent = fakeTransport((req) => {
