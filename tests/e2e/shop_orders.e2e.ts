@@ -70,7 +70,7 @@ async function loseOrderAnswer(page: Page, request: APIRequestContext): Promise<
 const paymentIdOf = (body: unknown) => (body as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id;
 
 test.describe('no payment lost, no order doubled', () => {
-  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }) => {
+  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 22750');
@@ -100,7 +100,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(question).toContainText(firstId);
     await expect(question.locator('.new-payment-amount')).toHaveText('₹ 19500');
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment-question.png' });
+    await page.screenshot({ path: testInfo.outputPath('shop-kept-payment-question.png') });
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
     await question.getByRole('button', { name: 'Pay now' }).click();
     await expect(gateway(page).locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '1950000');
@@ -122,7 +122,7 @@ test.describe('no payment lost, no order doubled', () => {
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${firstId}`]);
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment.png', fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath('shop-kept-payment.png'), fullPage: true });
   });
 
   test('another account on the same device never sees or uses a payment kept for the first', async ({ page, request, standIn }) => {
@@ -188,7 +188,7 @@ test.describe('no payment lost, no order doubled', () => {
     expect(await backendOrders(request, token)).toHaveLength(2);
   });
 
-  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }) => {
+  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     // Seven of six in stock: refused, and the refusal comes after the app has stopped waiting.
@@ -200,7 +200,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(page.locator('.toast', { hasText: 'Something wrong' })).toHaveCount(0);
     await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-order-unknown.png', fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath('shop-order-unknown.png'), fullPage: true });
     await notice.getByRole('button', { name: 'My Orders' }).click();
     await expect(screen(page, 'OrderHistoryPage').getByRole('listitem')).toHaveCount(1);
     expect(await backendOrders(request, token)).toHaveLength(1);
