@@ -529,6 +529,15 @@ describe('a later checkout of the same user', () => {
     expect([orders().length, new HeldPayments().of('id:101'), top()?.props.openOn]).toEqual([0, [], 5002]);
   });
 
+  it('a kept payment whose order was refused is found by its id alone: an order of its total that does not echo it leaves it free', async () => {
+    void new HeldPayments().hold('id:101', { ...report, amount: 940, heldAt: '2026-01-01T00:00:00.000Z' });
+    serve({ 'fetch/orders': readable({ id: 5009, total_amount: 940 }, EARLIER) });
+    const c = await open([row(2, 900)]);
+    await c.pay(listener);
+    expect(lastOrder()).toMatchObject({ paytm_response: { razorpay_payment_id: 'pay_1' } });
+    expect([startPayment.mock.calls.length, new HeldPayments().of('id:101')]).toEqual([0, []]);
+  });
+
   it('a lost cash-on-delivery order is looked for as the checkout opens again: the note shows until the look settles, and nothing is sent while the history cannot tell', async () => {
     await lostOrder(row(1, 900), CheckoutMethod.COD);
     expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } })]);

@@ -12,12 +12,20 @@
 // - A payment the gateway reported as made is kept on the device for the
 //   user who made it, beside any other, until an order carries it
 //   (`held_payments.ts`): an order of the same total uses it without the
-//   gateway; before a new payment for another total the user is shown the
-//   kept ones.
+//   gateway, once the order history has been read and no order there
+//   carries it; before a new payment for another total the user is shown
+//   the kept ones. While no order is on its way the screen shows them.
 // - An order whose answer was lost is looked for in the order history
 //   before it is called failed or sent again: found there, it was placed;
 //   not found, the checkout says the order's state is unknown and where to
-//   look, and the payment stays kept.
+//   look, and the payment stays kept. Such an order (paid online, or cash
+//   on delivery) is kept on the device for its user, and every later
+//   checkout looks for it first, whatever its cart holds: while the
+//   history cannot rule it out, its payment pays no other order and the
+//   same order is not sent again; once found, the order history opens on
+//   it and the cart keeps only the rows it did not carry.
+// - What the device would not keep (a payment, a lost order) is shown to
+//   the user with its amount and payment id, for the shop.
 // - After an order the checkout closes (the order history or the payment's
 //   status in its place); an order placed from the cart removes the ordered
 //   rows from the cart.
@@ -442,7 +450,9 @@ export class CheckoutScreenController extends Controller {
     let found: FoundOrder | undefined;
     if (history) {
       for (const payment of this.held.of(user)) {
-        const look = lookUpOrder(history, payment.unconfirmed ? { ...payment.unconfirmed, paymentId: payment.paymentId } : { total: payment.amount, lines: [], seenOrderIds: [], paymentId: payment.paymentId });
+        // A payment whose order was refused, not lost, is looked for by its id alone.
+        const paidBy = !payment.unconfirmed && findPlacedOrder(history, { total: payment.amount, lines: [], paymentId: payment.paymentId });
+        const look = payment.unconfirmed ? lookUpOrder(history, { ...payment.unconfirmed, paymentId: payment.paymentId }) : paidBy ? { placed: paidBy } : 'absent';
         if (look === 'undecided') continue;
         if (look === 'absent') {
           if (payment.unconfirmed) void this.held.markUnconfirmed(user, payment, undefined);
@@ -695,14 +705,17 @@ export class CheckoutScreenController extends Controller {
     await removeRows();
     this.ordered = true;
     if (this.isClosed) return;
-    this.update();
-    await this.notKeptShown;
-    if (this.isClosed) return;
+    if (this.notKeptShown) {
+      this.update();
+      await this.notKeptShown;
+      if (this.isClosed) return;
+    }
     if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
       void nav.replace(next);
       return;
     }
     // Something stands over the checkout: the next screen opens on top, and the checkout shows the order gone.
+    this.update();
     void nav.push(next);
   }
 
