@@ -6,6 +6,7 @@
 
 import { Product } from '../Models/product_detail_model';
 import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite';
+import { tellNotSaved } from '../platform/not_saved';
 import type { CartDao } from './cart_dao';
 import { VariationConverters } from './converters';
 import { DailyNotesEntity } from './daily_notes_entity';
@@ -53,8 +54,14 @@ export class _$AppDatabase implements AppDatabase {
   private kundliDaoInstance: KundliDao | undefined;
   private dailyNotesDaoInstance: DailyNotesDao | undefined;
   private cartDaoInstance: CartDao | undefined;
+  private writesInstance: SqlDatabase | undefined;
 
   constructor(readonly changeListener: ChangeAnnouncer) {}
+
+  /** The handle the data-access objects work through: a write the device refuses is told to the user. */
+  private get writes(): SqlDatabase {
+    return (this.writesInstance ??= toldWrites(this.database));
+  }
 
   /**
    * Opens the file: foreign keys on at every open; the schema only when the
@@ -82,16 +89,34 @@ export class _$AppDatabase implements AppDatabase {
   }
 
   get kundliDao(): KundliDao {
-    return (this.kundliDaoInstance ??= new _$KundliDao(this.database, this.changeListener));
+    return (this.kundliDaoInstance ??= new _$KundliDao(this.writes, this.changeListener));
   }
 
   get dailyNotesDao(): DailyNotesDao {
-    return (this.dailyNotesDaoInstance ??= new _$DailyNotesDao(this.database, this.changeListener));
+    return (this.dailyNotesDaoInstance ??= new _$DailyNotesDao(this.writes, this.changeListener));
   }
 
   get cartDao(): CartDao {
-    return (this.cartDaoInstance ??= new _$CartDao(this.database, this.changeListener));
+    return (this.cartDaoInstance ??= new _$CartDao(this.writes, this.changeListener));
   }
+}
+
+/**
+ * `db` whose refused writes (a full storage, a locked or broken file) are
+ * told to the user at once, whoever made them; the write still fails for
+ * its caller, which keeps or undoes what it showed.
+ */
+function toldWrites(db: SqlDatabase): SqlDatabase {
+  return {
+    run: (sql, params) =>
+      db.run(sql, params).catch((e: unknown) => {
+        tellNotSaved();
+        throw e;
+      }),
+    all: (sql, params) => db.all(sql, params),
+    exec: (sql) => db.exec(sql),
+    close: () => db.close(),
+  };
 }
 
 async function inTransaction(db: SqlDatabase, step: () => Promise<void>): Promise<void> {

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product, Variation } from '../Models/product_detail_model';
 import { openDatabase, SqlError, type SqlDatabase } from '../platform/sqlite';
 import { DailyNotesEntity } from './daily_notes_entity';
 import { AppDatabaseFactory, type AppDatabase } from './kundli_database';
 import { KundliEntity, type KundliEntityFields } from './kundli_entity';
-import { recording, settle, watch } from '../test_support/database';
+import { databaseOnFullStorage, recording, settle, watch } from '../test_support/database';
 import { ChangeAnnouncer, WatchedQuery } from './watched_query';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../platform/toast', () => ({ showToast: (text: string) => void toasts.push(text) }));
 
 async function fresh(): Promise<{ app: AppDatabase; raw: SqlDatabase }> {
   const raw = await openDatabase('app_database.db');
@@ -336,5 +339,35 @@ describe('watched queries', () => {
     const { app, raw } = await fresh();
     await raw.exec('DROP TABLE Product');
     await expect(app.cartDao.insertProduct(Product.fromJson({ id: 1, variation: [] }))).rejects.toBeInstanceOf(SqlError);
+  });
+});
+
+describe('a write the device refuses (a full storage)', () => {
+  beforeEach(() => {
+    toasts.length = 0;
+  });
+
+  it.each([
+    ['a saved chart', (db: AppDatabase) => db.kundliDao.insertKundli(new KundliEntity(asha))],
+    ['a deleted chart', (db: AppDatabase) => db.kundliDao.deleteKundli(new KundliEntity(asha))],
+    ['a note', (db: AppDatabase) => db.dailyNotesDao.insertNote(new DailyNotesEntity({ subject: 'Fast', date: '2026-01-01', color: 1 }))],
+    ['a changed note', (db: AppDatabase) => db.dailyNotesDao.updateNote(new DailyNotesEntity({ subject: 'Fast', date: '2026-01-01', color: 1 }))],
+    ['a cart row', (db: AppDatabase) => db.cartDao.insertProduct(Product.fromJson({ id: 7, title: 'Emerald', variation: [] }))],
+    ['a removed cart row', (db: AppDatabase) => db.cartDao.deleteProduct(Product.fromJson({ id: 7 }))],
+  ])('%s: told once, and still failed for its caller', async (_what, write) => {
+    const { db, fill } = await databaseOnFullStorage();
+    fill();
+    await expect(write(db)).rejects.toBeInstanceOf(SqlError);
+    expect(toasts).toEqual(['not_saved_on_device']);
+  });
+
+  it('reads go on and tell nothing', async () => {
+    const { db, fill } = await databaseOnFullStorage();
+    await db.cartDao.insertProduct(Product.fromJson({ id: 7, title: 'Emerald', variation: [] }));
+    fill();
+    const cart = watch(db.cartDao.findAllCartProducts());
+    await settle();
+    cart.stop();
+    expect([cart.latest()?.map((p) => p.title), toasts]).toEqual([['Emerald'], []]);
   });
 });

@@ -59,7 +59,7 @@ import { DailyPanchangMenu } from './daily_panchang/view/daily_panchang_menu';
 import { DailyNotePage } from './daily_notes/daily_note_page';
 import { shopScreens } from './shopping_pay/controller/checkout_screen_controller';
 import { CheckoutScreen } from './shopping_pay/view/checkout_screen';
-import { confirmNewPayment } from './shopping_pay/view/held_payment_dialog';
+import { confirmNewPayment, showNotKept } from './shopping_pay/view/held_payment_dialog';
 import { CartScreen } from './shopping_cart/view/cart_page';
 import { OrderHistoryPage } from './order_history/order_history_view';
 import { PaymentStatusScreen } from './payment_status/view/payment_status_screen';
@@ -115,7 +115,7 @@ register(reportParts, {
 });
 
 // The shop's screens and the checkout's question before a new payment.
-register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment });
+register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment, showNotKept });
 
 // The first pages behind the splash screen.
 export { HomeController, HomeScreen, PhoneNumberPage };

@@ -3,15 +3,33 @@
 // The app reads it synchronously, so the keys are loaded into memory before
 // the first screen; writes land in memory at once and are written through
 // without waiting. An absent key is not the same as an empty text.
+//
+// Every write reports whether the platform store kept it: `write` and
+// `erase` resolve true once it did, false when it refused (a full storage)
+// or could not be opened at start. `set` and `remove` are the same writes
+// for callers that need no answer. A refused write keeps the value in
+// memory, so the rest of this run still sees it.
 
 import { Preferences } from '@capacitor/preferences';
 
 const memory = new Map<string, string>();
-let persist = true;
+/** Where writes go: the platform store, memory alone (unit tests), or nowhere (the store could not be opened). */
+let mode: 'platform' | 'memory' | 'unavailable' = 'platform';
 let pending: Promise<unknown> = Promise.resolve();
 
-function background(task: () => Promise<unknown>): void {
-  pending = pending.then(task).catch((e) => console.warn('preference write failed', e));
+/** Runs `task` after every earlier write; resolves whether it succeeded. */
+function background(key: string, task: () => Promise<unknown>): Promise<boolean> {
+  if (mode === 'memory') return Promise.resolve(true);
+  if (mode === 'unavailable') return Promise.resolve(false);
+  const done = pending.then(task).then(
+    () => true,
+    (e: unknown) => {
+      console.warn(`preference write of "${key}" failed`, e);
+      return false;
+    },
+  );
+  pending = done;
+  return done;
 }
 
 export const prefStore = {
@@ -25,27 +43,35 @@ export const prefStore = {
       }
     } catch (e) {
       console.warn('preference store unavailable; values will not persist', e);
-      persist = false;
+      mode = 'unavailable';
     }
   },
   get(key: string): string | undefined {
     return memory.get(key);
   },
   set(key: string, value: string): void {
-    memory.set(key, value);
-    if (persist) background(() => Preferences.set({ key, value }));
+    void this.write(key, value);
   },
   remove(key: string): void {
-    memory.delete(key);
-    if (persist) background(() => Preferences.remove({ key }));
+    void this.erase(key);
   },
-  /** Resolves when every write so far has reached the platform store. */
+  /** Writes `value` under `key`; true once the platform store holds it, false when it refused it. */
+  write(key: string, value: string): Promise<boolean> {
+    memory.set(key, value);
+    return background(key, () => Preferences.set({ key, value }));
+  },
+  /** Removes `key`; true once the platform store no longer holds it. */
+  erase(key: string): Promise<boolean> {
+    memory.delete(key);
+    return background(key, () => Preferences.remove({ key }));
+  },
+  /** Resolves when every write so far has been tried. */
   flushed(): Promise<unknown> {
     return pending;
   },
   /** Unit tests: an in-memory store, emptied. */
   useMemoryOnly(): void {
-    persist = false;
+    mode = 'memory';
     memory.clear();
   },
 };

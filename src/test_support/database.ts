@@ -1,7 +1,8 @@
 // Helpers for the database tests.
 
-import type { SqlDatabase } from '../platform/sqlite';
+import { openDatabase, SqlError, type SqlDatabase } from '../platform/sqlite';
 import type { WatchedQuery } from '../local_database/watched_query';
+import { AppDatabaseFactory, type AppDatabase } from '../local_database/kundli_database';
 
 /** Lets pending statements and deliveries finish. */
 export function settle(): Promise<void> {
@@ -27,4 +28,22 @@ export function recording(db: SqlDatabase): { db: SqlDatabase; statements: strin
       close: () => db.close(),
     },
   };
+}
+
+/**
+ * An app database whose writes the device refuses from `fill()` on, as a
+ * full storage does; reads go on.
+ */
+export async function databaseOnFullStorage(): Promise<{ db: AppDatabase; fill: () => void }> {
+  let full = false;
+  const db = await AppDatabaseFactory.databaseBuilder('app_database.db', async (name) => {
+    const inner = await openDatabase(name);
+    return {
+      run: (sql, params) => (full ? Promise.reject(new SqlError('database or disk is full', 13)) : inner.run(sql, params)),
+      all: (sql, params) => inner.all(sql, params),
+      exec: (sql) => inner.exec(sql),
+      close: () => inner.close(),
+    };
+  }).build();
+  return { db, fill: () => (full = true) };
 }

@@ -1,9 +1,15 @@
 // `Prefs`: the application's access to the preference store. Every `Prefs`
 // works on the same single store, so a value written through one is read
 // through any other at once.
+//
+// The user's choices (the sign-in token, the language and the country code)
+// are kept for the next run: when the device refuses to keep one, a toast
+// says so. The kept payments' writes answer whether they were kept, for the
+// checkout to tell the user.
 
 import { prefStore } from '../platform/prefs';
 import { registerSecret } from '../platform/log';
+import { tellNotSaved } from '../platform/not_saved';
 import { Product } from '../Models/product_detail_model';
 import { asObject } from '../Models/json_fields';
 
@@ -13,6 +19,13 @@ const COUNTRY = 'countryValue';
 const PRODUCT = 'product';
 const HELD_PAYMENTS = 'heldPayments';
 
+/** A choice that the next run must find: a refused write is told. */
+function keepChoice(written: Promise<boolean>): void {
+  void written.then((ok) => {
+    if (!ok) tellNotSaved();
+  });
+}
+
 export class Prefs {
   getToken(): string | undefined {
     const t = prefStore.get(TOKEN);
@@ -21,22 +34,22 @@ export class Prefs {
   }
   setToken(token: string): void {
     registerSecret(token);
-    prefStore.set(TOKEN, token);
+    keepChoice(prefStore.write(TOKEN, token));
   }
   clearToken(): void {
-    prefStore.remove(TOKEN);
+    keepChoice(prefStore.erase(TOKEN));
   }
   getLanguage(): string | undefined {
     return prefStore.get(LANGUAGE);
   }
   setLanguage(code: string): void {
-    prefStore.set(LANGUAGE, code);
+    keepChoice(prefStore.write(LANGUAGE, code));
   }
   getCountryCode(): string | undefined {
     return prefStore.get(COUNTRY);
   }
   setCountryCode(code: string): void {
-    prefStore.set(COUNTRY, code);
+    keepChoice(prefStore.write(COUNTRY, code));
   }
   setProduct(product: Product): void {
     prefStore.set(PRODUCT, JSON.stringify(product.toJson()));
@@ -52,7 +65,8 @@ export class Prefs {
   getHeldPayments(): string | undefined {
     return prefStore.get(HELD_PAYMENTS);
   }
-  setHeldPayments(text: string): void {
-    prefStore.set(HELD_PAYMENTS, text);
+  /** True once the device keeps `text`, false when it refused it (it is still read back in this run). */
+  setHeldPayments(text: string): Promise<boolean> {
+    return prefStore.write(HELD_PAYMENTS, text);
   }
 }

@@ -1,9 +1,11 @@
 // Money and orders as a user meets them when something goes wrong: an
 // order refused after its payment went through, a second payment for
-// another total, an order whose answer never comes (placed, or not), and a
-// second account on the same device.
+// another total, an order whose answer never comes (placed, or not), a
+// later checkout after such an order, a second account on the same device,
+// and a storage too full to keep a payment.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, readPref } from './support';
+import { fillStorage } from './full_storage';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 const gateway = (page: Page) => page.getByRole('dialog', { name: 'Payment checkout' });
@@ -52,10 +54,23 @@ async function backendOrders(request: APIRequestContext, token: string): Promise
   return (await (await request.get('backend/api/fetch/orders', { headers: { Authorization: `Bearer ${token}` } })).json()).orders;
 }
 
+/**
+ * The next order reaches the backend, which places it, but its answer never
+ * reaches the app; from then on the order history answers 500.
+ */
+async function loseOrderAnswer(page: Page, request: APIRequestContext): Promise<void> {
+  await page.route('**/backend/api/order/store', async (route) => {
+    await route.fetch();
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/orders', status: 500 } });
+    await route.abort();
+    await page.unroute('**/backend/api/order/store');
+  });
+}
+
 const paymentIdOf = (body: unknown) => (body as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id;
 
 test.describe('no payment lost, no order doubled', () => {
-  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }) => {
+  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 22750');
@@ -85,7 +100,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(question).toContainText(firstId);
     await expect(question.locator('.new-payment-amount')).toHaveText('₹ 19500');
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment-question.png' });
+    await page.screenshot({ path: testInfo.outputPath('shop-kept-payment-question.png') });
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
     await question.getByRole('button', { name: 'Pay now' }).click();
     await expect(gateway(page).locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '1950000');
@@ -107,7 +122,7 @@ test.describe('no payment lost, no order doubled', () => {
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${firstId}`]);
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment.png', fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath('shop-kept-payment.png'), fullPage: true });
   });
 
   test('another account on the same device never sees or uses a payment kept for the first', async ({ page, request, standIn }) => {
@@ -173,7 +188,7 @@ test.describe('no payment lost, no order doubled', () => {
     expect(await backendOrders(request, token)).toHaveLength(2);
   });
 
-  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }) => {
+  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     // Seven of six in stock: refused, and the refusal comes after the app has stopped waiting.
@@ -185,10 +200,141 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(page.locator('.toast', { hasText: 'Something wrong' })).toHaveCount(0);
     await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
     await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-order-unknown.png', fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath('shop-order-unknown.png'), fullPage: true });
     await notice.getByRole('button', { name: 'My Orders' }).click();
     await expect(screen(page, 'OrderHistoryPage').getByRole('listitem')).toHaveCount(1);
     expect(await backendOrders(request, token)).toHaveLength(1);
+  });
+});
+
+test.describe('a later checkout after an order whose answer was lost', () => {
+  test('a payment kept for a lost order never pays another order of the same total: unknown while the history is unreadable, then that order is found', async ({ page, request }, testInfo) => {
+    const token = await loginToken(request);
+    await openHome(page, token);
+    await openProduct(page, 'Malas & Bracelets', /Seven Chakra/);
+    const product = screen(page, 'ProductDetailPage');
+    await product.getByRole('button', { name: 'Small (6 inch)' }).click();
+    await product.getByRole('button', { name: 'Add to Cart' }).click();
+    const cart = screen(page, 'CartScreen');
+    const row = cart.getByRole('listitem', { name: 'Seven Chakra Bracelet' });
+    await cart.getByRole('button', { name: 'Checkout' }).click();
+    const checkout = screen(page, 'CheckoutScreen');
+    await expect(checkout.locator('.price-details')).toContainText('Total₹ 639');
+    await loseOrderAnswer(page, request);
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    const notice = checkout.locator('.order-state-unknown');
+    await expect(notice).toBeVisible({ timeout: 20000 });
+    const [small] = await backendOrders(request, token);
+    const paymentId = (small.paytm_response as Record<string, string>).razorpay_payment_id;
+    await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${paymentId}`]);
+
+    // The cart changed to Medium, of the same total; the history still cannot be read.
+    await page.goBack();
+    await expect(row.locator('.cart-row-name')).toHaveText('Seven Chakra Bracelet : Small (6 inch)');
+    await page.goBack();
+    await product.getByRole('button', { name: 'Medium (7 inch)' }).click();
+    await product.getByRole('button', { name: 'Add to Cart' }).click();
+    await row.getByRole('button', { name: 'less' }).click();
+    await expect(row.locator('.cart-row-name')).toHaveText('Seven Chakra Bracelet : Medium (7 inch)');
+    await expect(row.locator('.cart-row-quantity')).toHaveText('1');
+    await cart.getByRole('button', { name: 'Checkout' }).click();
+    await expect(checkout.locator('.price-details')).toContainText('Total₹ 639');
+    await expect(notice).toBeVisible();
+    await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+    const looks = (await requests(request, '/backend/api/fetch/orders')).length;
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    // Tapped, it looks again and still cannot tell: the payment is not used, nothing is paid or sent.
+    await expect.poll(async () => (await requests(request, '/backend/api/fetch/orders')).length).toBe(looks + 1);
+    await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+    await expect(notice).toHaveText(/We could not learn whether your order was placed\. Look in My Orders before you order again\./);
+    await expect(gateway(page)).toHaveCount(0);
+    await expect(screen(page, 'PaymentStatusScreen')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('kept-payment-unknown.png'), fullPage: true });
+
+    // The history readable again: the Small order is found; the history opens on it, the payment is no longer kept.
+    await request.delete('__stand_in/faults');
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    const history = screen(page, 'OrderHistoryPage');
+    await expect(history.locator('[aria-current="true"]')).toHaveAttribute('aria-label', `order ${String(small.id)}`);
+    await page.screenshot({ path: testInfo.outputPath('kept-payment-found.png') });
+    expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
+    expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
+    expect((await backendOrders(request, token)).filter((o) => (o.paytm_response as Record<string, string> | null)?.razorpay_payment_id === paymentId)).toHaveLength(1);
+    expect(JSON.parse((await readPref(page, 'heldPayments')) ?? '{}')).toEqual({});
+    // The cart keeps the Medium, which that order did not carry.
+    await page.goBack();
+    await expect(row.locator('.cart-row-name')).toHaveText('Seven Chakra Bracelet : Medium (7 inch)');
+  });
+
+  test('a lost cash-on-delivery order is looked for by every later checkout: nothing is sent again while the history cannot tell, and the order is found once it can', async ({ page, request }) => {
+    const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
+    await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await loseOrderAnswer(page, request);
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    const notice = checkout.locator('.order-state-unknown');
+    await expect(notice).toBeVisible({ timeout: 20000 });
+
+    // Left and opened again: the note shows at once, and a tap sends nothing while the history cannot be read.
+    await page.goBack();
+    const cart = screen(page, 'CartScreen');
+    await cart.getByRole('button', { name: 'Checkout' }).click();
+    await expect(notice).toBeVisible();
+    await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+    await expect(notice).toBeVisible();
+    expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
+
+    // Opened once more, the history slow but readable: the note until the look settles, then the history on the order.
+    await request.delete('__stand_in/faults');
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/orders', delayMs: 1500 } });
+    await page.goBack();
+    await cart.getByRole('button', { name: 'Checkout' }).click();
+    await expect(notice).toBeVisible();
+    const history = screen(page, 'OrderHistoryPage');
+    const [order] = await backendOrders(request, token);
+    await expect(history.locator('[aria-current="true"]')).toHaveAttribute('aria-label', `order ${String(order.id)}`, { timeout: 10000 });
+    expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
+    await page.goBack();
+    await expect(cart.locator('.cart-empty')).toBeVisible();
+  });
+
+  test('no kept-payments card while an order is on its way; the card again once its answer is lost', async ({ page, request }) => {
+    const { checkout } = await checkoutOfGauriShankar(page, request, 7);
+    // Seven of six in stock: refused, and the refusal comes after the app has stopped waiting.
+    await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', delayMs: 8000 } });
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(async () => (await requests(request, '/backend/api/order/store')).length).toBe(1);
+    await expect(checkout.locator('[aria-busy="true"]')).toBeVisible();
+    await expect(kept(page)).toHaveCount(0);
+    await expect(checkout.locator('.order-state-unknown')).toBeVisible({ timeout: 20000 });
+    await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
+  });
+});
+
+test.describe('a storage too full to keep a payment', () => {
+  test('the payment id and amount are shown with the note to give them to the shop, until closed; the order goes on', async ({ page, request }, testInfo) => {
+    const { checkout } = await checkoutOfGauriShankar(page, request, 7);
+    await fillStorage(page);
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    const dialog = page.locator('.not-kept');
+    await expect(dialog).toContainText('This could not be saved on this device.');
+    await expect(dialog).toContainText('Write down the payment ID and the amount, and give them to the shop.');
+    // The order goes on (seven of six in stock: refused), and the dialog stays.
+    await expect(page.locator('.toast')).toHaveText('Something wrong');
+    const paymentId = paymentIdOf((await requests(request, '/backend/api/order/store'))[0].body);
+    await expect(dialog.locator('.held-payment-amount')).toHaveText(['₹ 22750']);
+    await expect(dialog.locator('.held-payment-id')).toHaveText([`Payment ID: ${paymentId}`]);
+    await page.waitForTimeout(500); // the dialog's fade-in is over
+    await page.screenshot({ path: testInfo.outputPath('payment-not-kept.png') });
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${paymentId}`]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward, tableText } from './support';
+import { fillStorageBeforeLoad } from './full_storage';
 
 test.describe('start-up and first routing', () => {
   test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
@@ -23,6 +24,23 @@ test.describe('start-up and first routing', () => {
 
     await page.getByRole('button', { name: 'आगे' }).click();
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
+  });
+
+  test('a language picked while the storage is full: a toast says it could not be saved on this device, and the next start asks again', async ({ page, standIn }, testInfo) => {
+    void standIn;
+    await fillStorageBeforeLoad(page);
+    await page.goto('/');
+    await expect(screen(page, 'LanguagePage')).toBeVisible({ timeout: 6000 });
+    // English, stored as the page opens, is not kept either.
+    await expect(page.locator('.toast')).toHaveText('This could not be saved on this device.');
+    await page.getByRole('radio', { name: 'हिंदी' }).click();
+    await expect(page.getByRole('heading', { name: 'भाषा चुनें' })).toBeVisible();
+    await expect(page.locator('.toast')).toHaveText(tableText('hi_IN', 'not_saved_on_device'));
+    await page.screenshot({ path: testInfo.outputPath('language-not-saved.png') });
+    expect(await readPref(page, 'languageValue')).toBeNull();
+    await page.reload();
+    await expect(screen(page, 'LanguagePage')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('heading', { name: 'Choose Language' })).toBeVisible();
   });
 
   test('with a language and a token stored, the splash opens home in the stored language', async ({ page, standIn }) => {

@@ -1,12 +1,13 @@
 // The order history: one card per order in the order the backend sends
 // them (number, id, amount and date); a tap opens the order's details. An
-// empty history shows the empty box and "continue_shopping".
+// empty history shows the empty box and "continue_shopping". Opened on an
+// order (one the checkout found placed), its card is marked and shown.
 
 import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { useScreenController } from '../../platform/screen_controller';
 import { getFontSize, getHeight } from '../../utils/app_size';
-import { appBackgroundColor, appTextDarkColor, appWhiteColor, css } from '../../utils/colors';
+import { appBackgroundColor, appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../utils/colors';
 import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { ProjectRoundButton } from '../../utils/project_round_button';
 import { ResultSlot } from '../../utils/slot_status';
@@ -17,14 +18,16 @@ import { PlainScreen } from '../home/view/plain_screen';
 import { OrderHistoryController } from './order_history_controller';
 import { labelledRow, OrderDetailsPage } from './order_details_page';
 
-function OrderCard({ index, order }: { index: number; order: Orders }) {
+function OrderCard({ index, order, current }: { index: number; order: Orders; current: boolean }) {
   return (
     <div
       role="listitem"
       className="order-card"
       aria-label={`order ${order.id ?? ''}`}
+      aria-current={current || undefined}
+      ref={current ? (el) => el?.scrollIntoView({ block: 'nearest' }) : undefined}
       onClick={() => void nav.push(() => <OrderDetailsPage order={order} />)}
-      style={{ display: 'flex', gap: getFontSize(12), background: css(appWhiteColor), borderRadius: getFontSize(8), padding: getFontSize(12), margin: `0 ${getFontSize(10)}px ${getHeight(8)}px`, cursor: 'pointer' }}
+      style={{ display: 'flex', gap: getFontSize(12), background: css(appWhiteColor), borderRadius: getFontSize(8), padding: getFontSize(12), margin: `0 ${getFontSize(10)}px ${getHeight(8)}px`, cursor: 'pointer', border: current ? `${getFontSize(2)}px solid ${css(appPrimaryColor)}` : undefined }}
     >
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>{`${index + 1}.`}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: getHeight(4) }}>
@@ -36,7 +39,8 @@ function OrderCard({ index, order }: { index: number; order: Orders }) {
   );
 }
 
-export function OrderHistoryPage() {
+/** `openOn`: the id of the order to show marked. */
+export function OrderHistoryPage({ openOn }: { openOn?: number } = {}) {
   const c = useScreenController(OrderHistoryController);
   const orders = c.orderHistoryModel.orders;
   return (
@@ -53,7 +57,7 @@ export function OrderHistoryPage() {
           {orders && orders.length > 0 && (
             <div role="list" aria-label="orders">
               {orders.map((o, i) => (
-                <OrderCard key={o.id ?? i} index={i} order={o} />
+                <OrderCard key={o.id ?? i} index={i} order={o} current={openOn !== undefined && o.id === openOn} />
               ))}
             </div>
           )}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer } from '../../test_support/transport';
-import { settle, watch } from '../../test_support/database';
+import { databaseOnFullStorage, settle, watch } from '../../test_support/database';
 import { registry } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { Prefs } from '../../utils/shared_prefrence';
@@ -176,11 +176,13 @@ describe('adding to the cart', () => {
     expect(toasts).toEqual(['product_cannot_be_ordered', 'product_cannot_be_ordered']);
   });
 
-  it('a failed write says so, and stays on the page', async () => {
+  it('a write the storage refuses says it could not be saved on this device, and stays on the page', async () => {
+    const full = await databaseOnFullStorage();
+    Constants.cartDao = full.db.cartDao;
     const c = await open();
-    vi.spyOn(dao, 'insertProduct').mockRejectedValueOnce(new Error('disk full'));
+    full.fill();
     await c.addToCart();
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect(toasts).toEqual(['not_saved_on_device']);
     expect(nav.length).toBe(0);
   });
 });

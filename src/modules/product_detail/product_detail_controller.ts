@@ -176,8 +176,8 @@ export class ProductDetailController extends Controller {
     try {
       await dao.insertProduct(copy);
     } catch (e) {
+      // The database has told the user; the page stays.
       log('insertProduct : ', e instanceof Error ? e.message : String(e));
-      showToast(tr('something_went_wrong'));
       return;
     }
     void this.getProductDetail();

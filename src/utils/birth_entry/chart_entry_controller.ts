@@ -15,6 +15,7 @@ import { nav } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
+import { tellNotSaved } from '../../platform/not_saved';
 import { ApiService } from '../../api_services/api_services';
 import type { PersonHolder } from '../../api_services/current_person';
 import type { KundliEntity } from '../../local_database/kundli_entity';
@@ -220,15 +221,18 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
     return this.tempTimezone;
   }
 
-  /** Saves a record on the device; a failure is told and the flow goes on. */
+  /** Saves a record on the device; a failure is told (a refused write by the database itself) and the flow goes on. */
   protected async saveOnDevice(record: KundliEntity): Promise<void> {
+    const dao = Constants.kundliDao;
+    if (!dao) {
+      log('insertKundli failed: ', 'the device database is not open');
+      tellNotSaved();
+      return;
+    }
     try {
-      const dao = Constants.kundliDao;
-      if (!dao) throw new Error('the device database is not open');
       await dao.insertKundli(record);
     } catch (e) {
       log('insertKundli failed: ', String(e));
-      showToast(tr('something_went_wrong'));
     }
   }
 

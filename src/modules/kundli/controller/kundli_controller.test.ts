@@ -6,7 +6,7 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import { KundliEntity } from '../../../local_database/kundli_entity';
-import { settle, watch } from '../../../test_support/database';
+import { databaseOnFullStorage, settle, watch } from '../../../test_support/database';
 import { KundliController, kundliScreens } from './kundli_controller';
 import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 
@@ -218,14 +218,16 @@ describe('submitting the new-chart form', () => {
     expect(c.isApiCallingInProgess).toBe(false);
   });
 
-  it('a failing device save toasts, ends the busy state and still opens the chart', async () => {
-    Constants.kundliDao = { ...Constants.kundliDao!, insertKundli: () => Promise.reject(new Error('disk full')) };
+  it('a device save the storage refuses says it could not be saved on this device, ends the busy state and still opens the chart', async () => {
+    const full = await databaseOnFullStorage();
+    Constants.kundliDao = full.db.kundliDao;
+    full.fill();
     const c = filled(registry.put(KundliController));
     c.updateEnableSaveLocally(true);
     await flush();
     void c.setKundliParamsData();
     await flush();
-    expect(toasts).toEqual(['something_went_wrong']);
+    expect(toasts).toEqual(['not_saved_on_device']);
     expect(c.isApiCallingInProgess).toBe(false);
     expect(nav.length).toBe(2);
   });

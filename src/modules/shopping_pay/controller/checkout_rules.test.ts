@@ -11,6 +11,9 @@ import {
   couponLine,
   findPlacedOrder,
   generateAddress,
+  lineCarries,
+  lookUpOrder,
+  sameOrder,
   orderBody,
   walletCovers,
   type AddressFields,
@@ -224,5 +227,40 @@ describe('an order whose answer was lost, looked for in the history', () => {
     ['a "paytm_response" served as text', [order(5001, { paytm_response: 'pay_9' })], { total: 3060, lines, paymentId: 'pay_9' }, undefined],
   ])('%s', (_what, history, s, id) => {
     expect(findPlacedOrder(history, s)?.id).toBe(id);
+  });
+
+  it.each([
+    ['placed: the payment id echoed', [order(5001, { paytm_response: { razorpay_payment_id: 'pay_9' } })], { total: 3060, lines, paymentId: 'pay_9' }, 5001],
+    ['placed: a new id with its lines and total', [order(5002), order(5001)], sought, 5002],
+    ['ruled out: the ids seen before and no new order like it', [order(5001), order(5003, { total_amount: 1 })], sought, 'absent'],
+    ['ruled out: no ids seen before, and no order like it at all', [order(5003, { total_amount: 1 })], { total: 3060, lines, paymentId: 'pay_9' }, 'absent'],
+    ['ruled out: the only order like it echoes another payment', [order(5003, { paytm_response: { razorpay_payment_id: 'pay_8' } })], { total: 3060, lines, paymentId: 'pay_9' }, 'absent'],
+    ['cannot tell: no ids seen before, and an order like it that echoes no payment', [order(5003)], { total: 3060, lines, paymentId: 'pay_9' }, 'undecided'],
+    ['cannot tell: a cash-on-delivery order, no ids seen before, one like it in the history', [order(5003)], { total: 3060, lines }, 'undecided'],
+    ['ruled out: an empty history', [], { total: 3060, lines }, 'absent'],
+  ])('looked up, %s', (_what, history, s, want) => {
+    const look = lookUpOrder(history, s);
+    expect(typeof look === 'string' ? look : look.placed.id).toBe(want);
+  });
+});
+
+describe('what an order carries', () => {
+  const lines = [{ quantity: 1, product_id: 402 as const, varient_id: 4021 }];
+  it.each([
+    ['the same lines in another order', { total: 639, lines: [{ quantity: 1, product_id: 7, varient_id: 70 }, ...lines] }, { total: 639, lines: [...lines, { quantity: 1, product_id: 7, varient_id: 70 }] }, true],
+    ['the same total, another variation', { total: 639, lines }, { total: 639, lines: [{ quantity: 1, product_id: 402, varient_id: 4022 }] }, false],
+    ['the same lines, another total', { total: 639, lines }, { total: 639.5, lines }, false],
+  ])('%s: the same order is %s', (_what, a, b, same) => {
+    expect(sameOrder(a, b)).toBe(same);
+  });
+
+  it.each([
+    ['its product and variation', 402, 4021, true],
+    ['another variation of its product', 402, 4022, false],
+    ['a product without variation where the line has none', 202, undefined, true],
+    ['another product', 7, 4021, false],
+  ])('a cart row of %s', (_what, productId, variantId, carried) => {
+    const order = { order_products: [{ product_id: 402, varient_id: 4021, quantity: 1 }, { product_id: 202, varient_id: null as unknown as number, quantity: 2 }] };
+    expect(lineCarries(order, productId, variantId)).toBe(carried);
   });
 });

@@ -211,10 +211,21 @@ export function echoedPaymentId(order: HistoryOrder): string | undefined {
 
 const lineKey = (productId: unknown, variantId: unknown, quantity: unknown) => `${String(productId)}|${variantId === null || variantId === undefined || variantId === '' ? 0 : String(variantId)}|${String(quantity)}`;
 
+const lineKeys = (lines: ReadonlyArray<{ product_id?: unknown; varient_id?: unknown; quantity?: unknown }>) => lines.map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
 function sameLines(order: HistoryOrder, lines: readonly OrderLine[]): boolean {
-  const theirs = (order.order_products ?? []).map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
-  const ours = lines.map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
-  return theirs.length === ours.length && theirs.every((k, i) => k === ours[i]);
+  return sameKeys(lineKeys(order.order_products ?? []), lineKeys(lines));
+}
+
+/** A history order that may be the sought one: the same total and lines, echoing no other payment. */
+function couldBe(o: HistoryOrder, sought: SoughtOrder): boolean {
+  // An order that echoes another payment is that payment's.
+  const otherPayment = sought.paymentId !== undefined && echoedPaymentId(o) !== undefined && echoedPaymentId(o) !== sought.paymentId;
+  return !otherPayment && o.total_amount !== undefined && toPaise(o.total_amount) === toPaise(sought.total) && sameLines(o, sought.lines);
 }
 
 /**
@@ -224,14 +235,35 @@ function sameLines(order: HistoryOrder, lines: readonly OrderLine[]): boolean {
  * total and the same lines. Without the ids seen before, only a payment id
  * can tell.
  */
-export function findPlacedOrder(history: readonly HistoryOrder[], sought: SoughtOrder): HistoryOrder | undefined {
+export function findPlacedOrder<O extends HistoryOrder>(history: readonly O[], sought: SoughtOrder): O | undefined {
   if (sought.paymentId !== undefined) {
     const paid = history.find((o) => echoedPaymentId(o) === sought.paymentId);
     if (paid) return paid;
   }
   if (!sought.seenOrderIds) return undefined;
   const seen = new Set(sought.seenOrderIds);
-  // An order that echoes another payment is that payment's.
-  const otherPayment = (o: HistoryOrder) => sought.paymentId !== undefined && echoedPaymentId(o) !== undefined;
-  return history.find((o) => o.id !== undefined && !seen.has(o.id) && !otherPayment(o) && o.total_amount !== undefined && toPaise(o.total_amount) === toPaise(sought.total) && sameLines(o, sought.lines));
+  return history.find((o) => o.id !== undefined && !seen.has(o.id) && couldBe(o, sought));
+}
+
+/**
+ * What `history` says of the sought order: placed (that order), 'absent'
+ * (it is not there), or 'undecided' when it cannot rule it out: without the
+ * ids seen before it was sent, an order of the same total and lines that
+ * echoes no payment id may be this one or an earlier one.
+ */
+export function lookUpOrder<O extends HistoryOrder>(history: readonly O[], sought: SoughtOrder): { placed: O } | 'absent' | 'undecided' {
+  const placed = findPlacedOrder(history, sought);
+  if (placed) return { placed };
+  if (sought.seenOrderIds) return 'absent';
+  return history.some((o) => couldBe(o, sought)) ? 'undecided' : 'absent';
+}
+
+/** The same order: the same total and the same lines, in any order. */
+export function sameOrder(a: { total: number; lines: readonly OrderLine[] }, b: { total: number; lines: readonly OrderLine[] }): boolean {
+  return toPaise(a.total) === toPaise(b.total) && sameKeys(lineKeys(a.lines), lineKeys(b.lines));
+}
+
+/** Whether `order` carries the product and variation of a cart row. */
+export function lineCarries(order: HistoryOrder, productId: number | undefined, variantId: number | undefined): boolean {
+  return (order.order_products ?? []).some((l) => lineKey(l.product_id, l.varient_id, '') === lineKey(productId, variantId, ''));
 }

@@ -38,6 +38,7 @@ function serve(over: Answers = {}): void {
     'fetch/addresses': { status: 200, body: { status: true, addresses: [ADDRESS, SECOND] } },
     'fetch/wallet': { status: 200, body: { status: true, wallet: 1500 } },
     'order/store': PLACED,
+    'fetch/orders': { status: 200, body: { status: true, orders: [] } },
     ...over,
   };
   sent = fakeTransport((req) => {
@@ -435,6 +436,183 @@ describe('an order whose answer is lost', () => {
     await c.paymentSucceeded(report);
     expect([c.orderStateUnknown, toasts]).toEqual([false, ['Something wrong']]);
     expect(new HeldPayments().of('id:101').map((h) => [h.paymentId, h.unconfirmed])).toEqual([['pay_1', undefined]]);
+  });
+});
+
+describe('a later checkout of the same user', () => {
+  const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+  const EARLIER = { id: 5001, total_amount: 500, order_products: [{ product_id: 9, varient_id: 90, quantity: 1 }] };
+  /** Product 1 in its variation 10, the order lost; product 2 in its variation 20 for the same total now. */
+  const SMALL = placed(5002, 1);
+  let history: FakeAnswer;
+  function placed(id: number, product: number, o: Record<string, unknown> = {}) {
+    return { id, total_amount: 940, order_products: [{ product_id: product, varient_id: product * 10, quantity: 1 }], ...o };
+  }
+  const readable = (...orders: object[]): FakeAnswer => ({ status: 200, body: { status: true, orders } });
+  const top = () => nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> } | undefined;
+  const cartIds = async () => {
+    const cart = watch(Constants.cartDao!.findAllCartProducts());
+    await settle();
+    cart.stop();
+    return cart.latest()?.map((p) => p.id);
+  };
+
+  /** The first checkout: `first` paid (online) or ordered (cash on delivery), the order's answer lost and the history unreadable after it was sent. */
+  async function lostOrder(first: Product, method: CheckoutMethod): Promise<void> {
+    history = readable(EARLIER);
+    serve({ 'fetch/orders': () => history, 'order/store': () => ((history = { status: 500, body: {} }), {}) });
+    const c = await open([first], true);
+    c.selectCheckoutMethod(method);
+    await c.pay(listener);
+    if (method === CheckoutMethod.Online) await c.paymentSucceeded(report);
+    expect(c.orderStateUnknown).toBe(true);
+    registry.delete(CheckoutScreenController);
+  }
+
+  beforeEach(async () => {
+    for (const r of [row(1, 900), row(2, 900), row(3, 100)]) await Constants.cartDao!.insertProduct(r);
+  });
+
+  it.each([
+    ['the history unreadable', () => ({ status: 500, body: {} }) as FakeAnswer],
+    ['no ids seen before it was sent, and an order like it that echoes no payment', () => readable(SMALL, EARLIER)],
+  ])('a kept payment whose order was lost never pays another order of the same total while %s: the state is unknown, nothing sent, nothing paid', async (_what, answer) => {
+    await lostOrder(row(1, 900), CheckoutMethod.Online);
+    if (answer().status === 200) {
+      // The history could not be read before that order was sent either.
+      const [held] = new HeldPayments().of('id:101');
+      void new HeldPayments().markUnconfirmed('id:101', held, { ...held.unconfirmed!, seenOrderIds: undefined });
+    }
+    history = answer();
+    const c = await open([row(2, 900)], true);
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length, startPayment.mock.calls.length]).toEqual([true, 1, 1]);
+    expect(new HeldPayments().of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
+  });
+
+  it('the history then showing that order: the payment is no longer kept, the history opens on it, and the cart keeps the rows it did not carry', async () => {
+    await lostOrder(row(1, 900), CheckoutMethod.Online);
+    const c = await open([row(2, 900)], true);
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    history = readable(placed(5002, 1, { paytm_response: { razorpay_payment_id: 'pay_1' } }), EARLIER);
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    expect(new HeldPayments().of('id:101')).toEqual([]);
+    expect([top()?.type.name, top()?.props.openOn]).toEqual(['OrderHistoryPage', 5002]);
+    expect(await cartIds()).toEqual([2, 3]);
+  });
+
+  it('the history showing the lost order is not there: the payment pays the order of the same total the checkout holds', async () => {
+    await lostOrder(row(1, 900), CheckoutMethod.Online);
+    history = readable(EARLIER);
+    const c = await open([row(2, 900)], true);
+    await settle();
+    expect(c.orderStateUnknown).toBe(false);
+    answers['order/store'] = PLACED;
+    await c.pay(listener);
+    expect(lastOrder()).toMatchObject({ products: JSON.stringify([{ quantity: 1, product_id: 2, varient_id: 20 }]), paytm_response: { razorpay_payment_id: 'pay_1' } });
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    expect(new HeldPayments().of('id:101')).toEqual([]);
+  });
+
+  it('a kept payment whose order was refused is used only once the history is read and no order there carries it', async () => {
+    void new HeldPayments().hold('id:101', { ...report, amount: 940, heldAt: '2026-01-01T00:00:00.000Z' });
+    history = { status: 500, body: {} };
+    serve({ 'fetch/orders': () => history });
+    const c = await open([row(2, 900)]);
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length, startPayment.mock.calls.length]).toEqual([true, 0, 0]);
+    // The order it paid is there after all (its release was never kept).
+    history = readable(placed(5002, 1, { paytm_response: { razorpay_payment_id: 'pay_1' } }));
+    await c.pay(listener);
+    expect([orders().length, new HeldPayments().of('id:101'), top()?.props.openOn]).toEqual([0, [], 5002]);
+  });
+
+  it('a kept payment whose order was refused is found by its id alone: an order of its total that does not echo it leaves it free', async () => {
+    void new HeldPayments().hold('id:101', { ...report, amount: 940, heldAt: '2026-01-01T00:00:00.000Z' });
+    serve({ 'fetch/orders': readable({ id: 5009, total_amount: 940 }, EARLIER) });
+    const c = await open([row(2, 900)]);
+    await c.pay(listener);
+    expect(lastOrder()).toMatchObject({ paytm_response: { razorpay_payment_id: 'pay_1' } });
+    expect([startPayment.mock.calls.length, new HeldPayments().of('id:101')]).toEqual([0, []]);
+  });
+
+  it('a lost cash-on-delivery order is looked for as the checkout opens again: the note shows until the look settles, and nothing is sent while the history cannot tell', async () => {
+    await lostOrder(row(1, 900), CheckoutMethod.COD);
+    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } })]);
+    const c = await open([row(1, 900)], true);
+    expect([c.orderStateUnknown, c.isLookingForOrders]).toEqual([true, false]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect([c.orderStateUnknown, orders().length]).toEqual([true, 1]);
+    // Opened once more with the history readable, it finds the order: placed, the cart without its row, the history on it.
+    registry.delete(CheckoutScreenController);
+    history = readable(placed(5002, 1), EARLIER);
+    const again = registry.put(CheckoutScreenController);
+    again.start([row(1, 900)], true);
+    expect([again.orderStateUnknown, again.isLookingForOrders]).toEqual([true, true]);
+    await settle();
+    await settle();
+    expect([again.isLookingForOrders, orders().length, new HeldPayments().unknownOrders('id:101')]).toEqual([false, 1, []]);
+    expect([top()?.type.name, top()?.props.openOn]).toEqual(['OrderHistoryPage', 5002]);
+    expect(await cartIds()).toEqual([2, 3]);
+  });
+
+  it('a lost cash-on-delivery order the history shows is not there is forgotten, and the order can be sent', async () => {
+    await lostOrder(row(1, 900), CheckoutMethod.COD);
+    history = readable(EARLIER);
+    answers['order/store'] = PLACED;
+    const c = await open([row(1, 900)], true);
+    expect([c.orderStateUnknown, new HeldPayments().unknownOrders('id:101')]).toEqual([false, []]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect([orders().length, toasts.at(-1)]).toEqual([2, 'Order placed successfully']);
+  });
+
+  it('another order while a lost one cannot be told is sent: only the same order waits', async () => {
+    await lostOrder(row(1, 900), CheckoutMethod.COD);
+    answers['order/store'] = PLACED;
+    const c = await open([row(3, 100)], true);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(JSON.parse(lastOrder().products as string)).toEqual([{ quantity: 1, product_id: 3, varient_id: 30 }]);
+    expect(new HeldPayments().unknownOrders('id:101')).toHaveLength(1);
+  });
+});
+
+describe('what the device would not keep', () => {
+  const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+  const dialogRows = () => (nav.entries.at(-1)?.build() as { props: { records: HeldPayment[] } }).props.records;
+
+  beforeEach(() => {
+    vi.spyOn(Prefs.prototype, 'setHeldPayments').mockResolvedValue(false);
+  });
+  afterEach(() => vi.mocked(Prefs.prototype.setHeldPayments).mockRestore());
+
+  it('a payment: its amount and id are shown until closed, the order goes on, and the screen after it waits for the close', async () => {
+    void nav.offAll(() => 'checkout');
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    const paying = c.paymentSucceeded(report);
+    await settle();
+    await settle();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(dialogRows()).toEqual([expect.objectContaining({ paymentId: 'pay_1', amount: 940 })]);
+    expect(orders()).toHaveLength(1);
+    nav.closeDialog();
+    await paying;
+    expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
+  });
+
+  it('a lost cash-on-delivery order: its amount is shown, and the checkout says its state is unknown', async () => {
+    serve({ 'order/store': {} });
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    await settle();
+    expect(dialogRows()).toEqual([{ amount: 940, heldAt: expect.any(String) }]);
+    expect(c.orderStateUnknown).toBe(true);
   });
 });
 

@@ -12,12 +12,20 @@
 // - A payment the gateway reported as made is kept on the device for the
 //   user who made it, beside any other, until an order carries it
 //   (`held_payments.ts`): an order of the same total uses it without the
-//   gateway; before a new payment for another total the user is shown the
-//   kept ones.
+//   gateway, once the order history has been read and no order there
+//   carries it; before a new payment for another total the user is shown
+//   the kept ones. While no order is on its way the screen shows them.
 // - An order whose answer was lost is looked for in the order history
 //   before it is called failed or sent again: found there, it was placed;
 //   not found, the checkout says the order's state is unknown and where to
-//   look, and the payment stays kept.
+//   look, and the payment stays kept. Such an order (paid online, or cash
+//   on delivery) is kept on the device for its user, and every later
+//   checkout looks for it first, whatever its cart holds: while the
+//   history cannot rule it out, its payment pays no other order and the
+//   same order is not sent again; once found, the order history opens on
+//   it and the cart keeps only the rows it did not carry.
+// - What the device would not keep (a payment, a lost order) is shown to
+//   the user with its amount and payment id, for the shop.
 // - After an order the checkout closes (the order history or the payment's
 //   status in its place); an order placed from the cart removes the ordered
 //   rows from the cart.
@@ -57,15 +65,20 @@ import {
   checkoutAmounts,
   findPlacedOrder,
   generateAddress,
+  lineCarries,
+  lookUpOrder,
   orderTotal,
   orderBody,
+  sameOrder,
   walletCovers,
   type AddressFields,
   type CheckoutType,
   type OrderLine,
   type SoughtOrder,
 } from './checkout_rules';
-import { HeldPayments, payerKey, type HeldPayment, type OrderAttempt } from './held_payments';
+import { HeldPayments, payerKey, type HeldPayment, type OrderAttempt, type UnknownOrder } from './held_payments';
+import { toPaise } from '../../../utils/product_price';
+import type { WatchedQuery } from '../../../local_database/watched_query';
 
 /**
  * The screens the shop's controllers open (product page, cart, checkout)
@@ -75,14 +88,16 @@ import { HeldPayments, payerKey, type HeldPayment, type OrderAttempt } from './h
 export const shopScreens: {
   CartScreen?: ComponentType;
   CheckoutScreen?: ComponentType<{ products: readonly Product[]; fromCart?: boolean }>;
-  OrderHistoryPage?: ComponentType;
+  OrderHistoryPage?: ComponentType<{ openOn?: number }>;
   PaymentStatusScreen?: ComponentType<{ isSuccess: boolean }>;
   confirmNewPayment?: (held: readonly HeldPayment[], total: number) => Promise<boolean>;
+  /** Shows what the device would not keep, until the user closes it. */
+  showNotKept?: (records: readonly HeldPayment[]) => Promise<void>;
 } = {};
 
-/** Opens a new order history (after an order, and from the checkout's note of a lost answer). */
-export function buildOrderHistoryPage(): ReactNode {
-  return createElement(registered(shopScreens, 'OrderHistoryPage'));
+/** Opens a new order history (after an order, and from the checkout's note of a lost answer), on the order `openOn` when given. */
+export function buildOrderHistoryPage(openOn?: number): ReactNode {
+  return createElement(registered(shopScreens, 'OrderHistoryPage'), { openOn });
 }
 
 export const EMPTY_CHECKOUT_TEXT = 'cart_is_empty';
@@ -132,8 +147,12 @@ export class CheckoutScreenController extends Controller {
   private readonly held = new HeldPayments();
   /** Whose payment is being made. */
   private payingUser: string | undefined;
-  /** A cash-on-delivery or wallet order whose answer was lost. */
-  private lostOfflineOrder: OrderAttempt | undefined;
+  /** The user's orders whose answer was lost are being looked for in the history. */
+  isLookingForOrders = false;
+  /** The history as read before the payment was taken, for the order it pays. */
+  private historyBeforePayment: Orders[] | undefined;
+  /** The dialog of a payment or lost order the device would not keep, while it shows. */
+  private notKeptShown: Promise<void> | undefined;
   couponCodeModel = new CouponCodeModel();
   /** The code as typed at the last check the backend accepted. */
   checkedCouponCode = '';
@@ -170,12 +189,13 @@ export class CheckoutScreenController extends Controller {
     this.showHeldPayments();
   }
 
-  /** The screen's route argument: the products being bought; loads the addresses and the wallet. */
+  /** The screen's route argument: the products being bought; loads the addresses and the wallet, and looks for the user's lost orders. */
   start(products: readonly Product[], fromCart = false): void {
     this.productsList = [...products];
     this.fromCart = fromCart;
     void this.getUserAddress();
     void this._generateAmounts();
+    this.lookForLostOrders();
   }
 
   get total(): number {
@@ -385,16 +405,105 @@ export class CheckoutScreenController extends Controller {
     this.heldPaymentsList = user === undefined ? [] : this.held.of(user);
   }
 
+  // ---- orders whose answer was lost ----
+
+  /** `user` has an order whose answer was lost that the history has not yet shown, or shown not to be there. */
+  private hasLostOrders(user: string): boolean {
+    return this.held.of(user).some((h) => h.unconfirmed) || this.held.unknownOrders(user).length > 0;
+  }
+
+  /** An order of these lines and this total may already have been placed: it is not sent again. */
+  private mayBePlaced(user: string, order: { total: number; lines: readonly OrderLine[] }): boolean {
+    const attempts = [...this.held.of(user).map((h) => h.unconfirmed), ...this.held.unknownOrders(user).map((o) => o.unconfirmed)];
+    return attempts.some((a) => a !== undefined && sameOrder(a, order));
+  }
+
+  /**
+   * On opening: the user's orders whose answer was lost are looked for
+   * before anything else; the note of an unknown state shows, and the pay
+   * button waits, until the look settles.
+   */
+  private lookForLostOrders(): void {
+    const user = payerKey(this.profileController?.viewProfileModel?.data?.[0]);
+    if (user === undefined || !this.hasLostOrders(user)) return;
+    this.orderStateUnknown = true;
+    this.isLookingForOrders = true;
+    void this.settleLostOrders(user).then(async ({ found }) => {
+      this.isLookingForOrders = false;
+      if (this.isClosed) return;
+      if (found) await this.finishFound(found);
+      else this.update();
+    });
+  }
+
+  /**
+   * One look in the order history for every kept payment and every lost
+   * order of `user`. A payment that an order echoes, and a lost order found
+   * there, were placed: they are no longer kept. A lost order the history
+   * shows is not there leaves the store (a payment stays kept without it).
+   * One the history cannot rule out stays, and so does everything while it
+   * cannot be read. Gives the history read (undefined: unreadable) and the
+   * first order found.
+   */
+  private async settleLostOrders(user: string): Promise<{ history?: Orders[]; found?: FoundOrder }> {
+    const history = await this.orderHistory();
+    let found: FoundOrder | undefined;
+    if (history) {
+      for (const payment of this.held.of(user)) {
+        // A payment whose order was refused, not lost, is looked for by its id alone.
+        const paidBy = !payment.unconfirmed && findPlacedOrder(history, { total: payment.amount, lines: [], paymentId: payment.paymentId });
+        const look = payment.unconfirmed ? lookUpOrder(history, { ...payment.unconfirmed, paymentId: payment.paymentId }) : paidBy ? { placed: paidBy } : 'absent';
+        if (look === 'undecided') continue;
+        if (look === 'absent') {
+          if (payment.unconfirmed) void this.held.markUnconfirmed(user, payment, undefined);
+          continue;
+        }
+        void this.held.release(user, payment);
+        found ??= { order: look.placed, paid: true };
+      }
+      for (const order of this.held.unknownOrders(user)) {
+        const look = lookUpOrder(history, order.unconfirmed);
+        if (look === 'undecided') continue;
+        void this.held.forget(user, order);
+        if (look !== 'absent') found ??= { order: look.placed, paid: false };
+      }
+    }
+    this.orderStateUnknown = this.hasLostOrders(user);
+    this.showHeldPayments(user);
+    return { history, found };
+  }
+
+  /**
+   * An earlier order whose answer was lost is in the history. When it is
+   * the order this checkout holds, it is this checkout's order; otherwise
+   * the cart keeps only the rows it did not carry, and the order history
+   * opens on it in the checkout's place.
+   */
+  private async finishFound({ order, paid }: FoundOrder): Promise<void> {
+    if (order.total_amount !== undefined && sameOrder({ total: this.total, lines: this.orderItemsList }, { total: order.total_amount, lines: toLines(order) })) {
+      return this.finishOrder(paid ? successScreen : () => buildOrderHistoryPage(order.id), () => this.removeOrderedRows());
+    }
+    return this.finishOrder(
+      () => buildOrderHistoryPage(order.id),
+      () => removeRowsOf(order),
+    );
+  }
+
+  // ---- paying and ordering ----
+
   /**
    * The pay button. Waits for an address list still on its way, and says
-   * when it failed or is empty. Online: a kept payment of this user for this
-   * total places its order; otherwise, with other payments kept, the user
-   * sees them before a new one is taken; then the gateway's checkout opens
-   * and its outcome comes back to `listener`. Cash on delivery and wallet:
-   * the order is placed at once.
+   * when it failed or is empty. An order of these lines and this total
+   * whose answer was lost, and which the history cannot rule out, is not
+   * sent again: the checkout says its state is unknown. Online: a kept
+   * payment of this user for this total places its order once the history
+   * shows no order carries it; otherwise, with other payments kept, the
+   * user sees them before a new one is taken; then the gateway's checkout
+   * opens and its outcome comes back to `listener`. Cash on delivery and
+   * wallet: the order is placed at once.
    */
   async pay(listener: PaymentResponse): Promise<void> {
-    if (this.isPlacingOrder || this.isStartingPayment || this.isWaitingForAddresses) return;
+    if (this.isPlacingOrder || this.isStartingPayment || this.isWaitingForAddresses || this.isLookingForOrders) return;
     const refusal = this.orderRefusal() ?? (await this.addressRefusal());
     if (this.isClosed) return;
     if (refusal !== undefined) {
@@ -409,16 +518,33 @@ export class CheckoutScreenController extends Controller {
       if (user === undefined) throw new Error('the profile could not be loaded');
       this.showHeldPayments(user);
       const total = this.total;
-      const kept = this.held.forTotal(user, total);
-      if (kept) {
-        this.isStartingPayment = false;
-        return await this.placeSuccessOrder(kept, user);
+      let history: Orders[] | undefined;
+      if (this.held.forTotal(user, total) || this.hasLostOrders(user)) {
+        const look = await this.settleLostOrders(user);
+        if (this.isClosed) return;
+        if (look.found) {
+          this.isStartingPayment = false;
+          return await this.finishFound(look.found);
+        }
+        history = look.history;
+        const sameTotal = this.held.of(user).filter((h) => toPaise(h.amount) === toPaise(total));
+        const usable = history && sameTotal.find((h) => !h.unconfirmed);
+        if (usable) {
+          this.isStartingPayment = false;
+          return await this.placeSuccessOrder(usable, user, history);
+        }
+        // A kept payment of this total whose order the history cannot rule out is not used for another order, nor paid again.
+        if (sameTotal.length > 0 || this.mayBePlaced(user, { total, lines: this.orderItemsList })) {
+          this.orderStateUnknown = true;
+          return;
+        }
       }
       const others = this.held.of(user);
       if (others.length > 0 && !(await this.askBeforeNewPayment(others, total))) return;
       if (this.isClosed) return;
       this.payingUser = user;
       this.paymentAmount = total;
+      this.historyBeforePayment = history;
       await Constants.startPayment(total, 'Product', listener);
     } catch (e) {
       log('startPayment : ', errorText(e));
@@ -433,33 +559,66 @@ export class CheckoutScreenController extends Controller {
   async paymentSucceeded(response: PaymentSuccessResponse): Promise<void> {
     const user = this.payingUser ?? (await this.payer()) ?? UNKNOWN_PAYER;
     const payment: HeldPayment = { ...response, amount: this.paymentAmount ?? this.total, heldAt: new Date().toISOString() };
-    this.held.hold(user, payment);
+    this.tellIfNotKept(this.held.hold(user, payment), payment);
     this.showHeldPayments(user);
-    this.update();
     await this.placeSuccessOrder(payment, user);
   }
 
   async placeOfflineOrder(): Promise<void> {
+    if (this.isPlacingOrder) return;
     const method = this.selectedCheckoutMethod === CheckoutMethod.Wallet ? CheckoutMethod.Wallet : CheckoutMethod.COD;
-    const outcome = await this.placeOrder(method, this.lostOfflineOrder);
+    this.isPlacingOrder = true;
+    this.orderStateUnknown = false;
+    this.update();
+    const user = (await this.payer()) ?? UNKNOWN_PAYER;
+    let history: Orders[] | undefined;
+    if (this.hasLostOrders(user)) {
+      const look = await this.settleLostOrders(user);
+      history = look.history;
+      if (look.found || this.mayBePlaced(user, { total: this.total, lines: this.orderItemsList })) {
+        this.isPlacingOrder = false;
+        if (look.found) return this.finishFound(look.found);
+        this.orderStateUnknown = true;
+        if (!this.isClosed) this.update();
+        return;
+      }
+    }
+    this.isPlacingOrder = false;
+    const outcome = await this.placeOrder(method, undefined, history);
     if (outcome.kind === 'busy') return;
-    this.lostOfflineOrder = outcome.kind === 'unknown' ? outcome.attempt : undefined;
-    if (outcome.kind === 'placed') await this.finishOrder(buildOrderHistoryPage);
+    if (outcome.kind === 'unknown') {
+      const order: UnknownOrder = { method: method === CheckoutMethod.Wallet ? 'wallet' : 'cod', heldAt: new Date().toISOString(), unconfirmed: outcome.attempt };
+      this.tellIfNotKept(this.held.holdUnknown(user, order), { amount: outcome.attempt.total, heldAt: order.heldAt });
+    }
+    if (outcome.kind === 'placed') await this.finishOrder(() => buildOrderHistoryPage(), () => this.removeOrderedRows());
   }
 
   /** Places the order that `payment` paid for; the payment stays kept until an order carries it. */
-  async placeSuccessOrder(payment: HeldPayment, user: string = this.payingUser ?? UNKNOWN_PAYER): Promise<void> {
-    const outcome = await this.placeOrder(CheckoutMethod.Online, payment.unconfirmed, payment);
+  async placeSuccessOrder(payment: HeldPayment, user: string = this.payingUser ?? UNKNOWN_PAYER, history: Orders[] | undefined = this.historyBeforePayment): Promise<void> {
+    this.historyBeforePayment = undefined;
+    const outcome = await this.placeOrder(CheckoutMethod.Online, payment, history);
     if (outcome.kind === 'busy') return;
-    if (outcome.kind === 'placed') this.held.release(user, payment);
-    else if (outcome.kind === 'unknown') this.held.markUnconfirmed(user, payment, outcome.attempt);
+    if (outcome.kind === 'placed') void this.held.release(user, payment);
+    else if (outcome.kind === 'unknown') this.tellIfNotKept(this.held.markUnconfirmed(user, payment, outcome.attempt), payment);
     this.showHeldPayments(user);
-    if (outcome.kind === 'placed') await this.finishOrder(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: true }));
+    if (outcome.kind === 'placed') await this.finishOrder(successScreen, () => this.removeOrderedRows());
     else if (!this.isClosed) this.update();
   }
 
   placeFailedOrder(): void {
     void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }));
+  }
+
+  /**
+   * A payment or a lost order that the device would not keep: the user is
+   * shown its amount and payment id, to give to the shop, until they close
+   * it. The order goes on meanwhile; the screen after it waits for the close.
+   */
+  private tellIfNotKept(written: Promise<boolean>, record: HeldPayment): void {
+    void written.then((kept) => {
+      if (kept || this.notKeptShown) return;
+      this.notKeptShown = registered(shopScreens, 'showNotKept')([record]).finally(() => (this.notKeptShown = undefined));
+    });
   }
 
   /** The orders in the history, or undefined when it cannot be read. */
@@ -477,37 +636,33 @@ export class CheckoutScreenController extends Controller {
 
   /**
    * Looks in the order history for `sought`, a few times while the backend
-   * may still be placing it: 'found', 'absent', or 'unreadable' when the
-   * history could not be read at all.
+   * may still be placing it: 'found', or 'not found' when the history does
+   * not show it, cannot rule it out or cannot be read.
    */
-  private async lookFor(sought: SoughtOrder, waits: readonly number[]): Promise<'found' | 'absent' | 'unreadable'> {
-    let read = false;
+  private async lookFor(sought: SoughtOrder, waits: readonly number[]): Promise<'found' | 'not found'> {
     for (const wait of waits) {
       if (wait > 0) await sleep(wait);
       if (this.isClosed) break;
       const orders = await this.orderHistory();
-      if (!orders) continue;
-      read = true;
-      if (findPlacedOrder(orders, sought)) return 'found';
+      if (orders && findPlacedOrder(orders, sought)) return 'found';
     }
-    return read ? 'absent' : 'unreadable';
+    return 'not found';
   }
 
   /**
-   * Sends one order, and learns whether it was placed. An order whose
-   * earlier answer was lost (`earlier`) is looked for first and never sent
-   * again while the history cannot tell. A refused or lost answer is
-   * followed by a look in the order history: an order found there (the
-   * payment's id echoed, or a new id with these lines and this total) was
-   * placed. Otherwise a refusal shows "Something wrong", and a lost answer
-   * leaves the order's state unknown, which the checkout says.
+   * Sends one order, and learns whether it was placed. A refused or lost
+   * answer is followed by a look in the order history: an order found there
+   * (the payment's id echoed, or a new id with these lines and this total)
+   * was placed. Otherwise a refusal shows "Something wrong", and a lost
+   * answer leaves the order's state unknown, which the checkout says.
+   * `history`: the history as read just before, when it was.
    */
-  private async placeOrder(method: CheckoutMethod, earlier?: OrderAttempt, payment?: HeldPayment): Promise<OrderOutcome> {
+  private async placeOrder(method: CheckoutMethod, payment?: HeldPayment, history?: Orders[]): Promise<OrderOutcome> {
     if (this.isPlacingOrder) return { kind: 'busy' };
     this.isPlacingOrder = true;
     this.orderStateUnknown = false;
     this.update();
-    const outcome = await this.sendOrder(method, earlier, payment);
+    const outcome = await this.sendOrder(method, payment, history);
     this.isPlacingOrder = false;
     if (outcome.kind === 'unknown') this.orderStateUnknown = true;
     if (outcome.kind === 'refused') showToast('Something wrong');
@@ -515,16 +670,11 @@ export class CheckoutScreenController extends Controller {
     return outcome;
   }
 
-  private async sendOrder(method: CheckoutMethod, earlier: OrderAttempt | undefined, payment: HeldPayment | undefined): Promise<OrderOutcome> {
+  private async sendOrder(method: CheckoutMethod, payment: HeldPayment | undefined, history: Orders[] | undefined): Promise<OrderOutcome> {
     const lines = this.orderItemsList;
     const total = this.total;
     const paymentId = payment?.paymentId;
-    if (earlier && earlier.total === total && sameOrderLines(earlier.lines, lines)) {
-      const before = await this.lookFor({ ...earlier, paymentId }, [0]);
-      if (before === 'found') return { kind: 'placed' };
-      if (before === 'unreadable') return { kind: 'unknown', attempt: earlier };
-    }
-    const seen = (await this.orderHistory())?.map((o) => o.id).filter((id): id is number => id !== undefined);
+    const seen = (history ?? (await this.orderHistory()))?.map((o) => o.id).filter((id): id is number => id !== undefined);
     const attempt: OrderAttempt = { total, lines, seenOrderIds: seen };
     const body = orderBody({ method, total, orderItemsList: lines, addressId: this.chosenAddressId, couponCode: this.orderCouponCode, payment });
     let answer: HttpAnswer | undefined;
@@ -547,14 +697,19 @@ export class CheckoutScreenController extends Controller {
   /**
    * An order was placed: its cart rows leave the cart and the checkout
    * closes, `next` in its place, so nothing of the order (its total, its
-   * coupon) is shown or offered again.
+   * coupon) is shown or offered again. A payment the device would not keep
+   * is shown first, until the user closes it.
    */
-  private async finishOrder(next: () => ReactNode): Promise<void> {
-    this.lostOfflineOrder = undefined;
+  private async finishOrder(next: () => ReactNode, removeRows: () => Promise<void>): Promise<void> {
     this.orderStateUnknown = false;
-    await this.removeOrderedRows();
+    await removeRows();
     this.ordered = true;
     if (this.isClosed) return;
+    if (this.notKeptShown) {
+      this.update();
+      await this.notKeptShown;
+      if (this.isClosed) return;
+    }
     if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
       void nav.replace(next);
       return;
@@ -579,6 +734,50 @@ export class CheckoutScreenController extends Controller {
   }
 }
 
+/** The payment's status screen, in its success state. */
+const successScreen = (): ReactNode => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: true });
+
+/** The order lines of a history order. */
+function toLines(order: Orders): OrderLine[] {
+  return (order.order_products ?? []).map((l) => ({ quantity: l.quantity ?? 0, product_id: l.product_id ?? '', varient_id: l.varient_id ?? 0 }));
+}
+
+/** The cart rows that `order` carried leave the cart; the others stay. */
+async function removeRowsOf(order: Orders): Promise<void> {
+  const dao = Constants.cartDao;
+  if (!dao) return;
+  const rows = await firstRows(dao.findAllCartProducts());
+  for (const row of rows.filter((r) => lineCarries(order, r.id, r.variation?.[0]?.id))) {
+    try {
+      await dao.deleteProduct(row);
+    } catch (e) {
+      log('deleteProduct : ', errorText(e));
+    }
+  }
+}
+
+/** The rows a watched query gives first (never at once: a delivery always comes later); none when its read fails. */
+function firstRows<T>(query: WatchedQuery<T>): Promise<T[]> {
+  return new Promise((resolve) => {
+    const stop = query.subscribe(
+      (rows) => {
+        stop();
+        resolve(rows);
+      },
+      () => {
+        stop();
+        resolve([]);
+      },
+    );
+  });
+}
+
+/** An order whose answer was lost, found in the history; `paid`: a kept payment paid it. */
+interface FoundOrder {
+  order: Orders;
+  paid: boolean;
+}
+
 /** What became of an order. */
 type OrderOutcome = { kind: 'placed' } | { kind: 'refused' } | { kind: 'unknown'; attempt: OrderAttempt } | { kind: 'busy' };
 
@@ -587,8 +786,4 @@ const UNKNOWN_PAYER = 'unknown';
 
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
-}
-
-function sameOrderLines(a: readonly OrderLine[], b: readonly OrderLine[]): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefStore } from '../../../platform/prefs';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { HeldPayments, payerKey, type HeldPayment } from './held_payments';
+import { HeldPayments, payerKey, type HeldPayment, type UnknownOrder } from './held_payments';
 
 const paid = (paymentId: string | undefined, amount: number, heldAt = `2026-01-0${amount % 9}T10:00:00.000Z`): HeldPayment => ({ paymentId, orderId: 'order_x', signature: 's', amount, heldAt });
 
@@ -62,6 +62,47 @@ describe('payments kept for their orders', () => {
     expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({ __unreadable: '{not json', 'id:101': [expect.objectContaining({ paymentId: 'pay_1' })] });
   });
 
+  it('a list written as the app kept it before lost cash-on-delivery orders were kept reads as it was', () => {
+    const attempt = { total: 639, lines: [{ quantity: 1, product_id: 402, varient_id: 4021 }], seenOrderIds: [5001] };
+    new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }] }));
+    const held = new HeldPayments();
+    expect(held.of('id:101')).toEqual([{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }]);
+    expect(held.unknownOrders('id:101')).toEqual([]);
+  });
+});
+
+describe('cash-on-delivery and wallet orders whose answer was lost', () => {
+  const attempt = { total: 6500, lines: [{ quantity: 2, product_id: 301, varient_id: 0 }], seenOrderIds: [5001] };
+  const lost = (heldAt: string, method: UnknownOrder['method'] = 'cod'): UnknownOrder => ({ method, heldAt, unconfirmed: attempt });
+
+  it('are kept per user beside the payments, never taken for one, and leave one by one', () => {
+    const held = new HeldPayments();
+    held.hold('id:101', paid('pay_1', 6500));
+    held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
+    held.holdUnknown('id:101', lost('2026-01-01T10:05:00.000Z', 'wallet'));
+    expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
+    expect(held.forTotal('id:101', 6500)?.paymentId).toBe('pay_1');
+    expect(held.unknownOrders('id:202')).toEqual([]);
+    held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
+    expect(held.unknownOrders('id:101')).toEqual([lost('2026-01-01T10:05:00.000Z', 'wallet')]);
+    // Releasing the payment leaves the lost order; a new run reads both as they were.
+    held.release('id:101', paid('pay_1', 6500));
+    expect(new HeldPayments().unknownOrders('id:101').map((o) => o.method)).toEqual(['wallet']);
+  });
+
+  it('an entry of the list that cannot be read stays through every write', () => {
+    new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ amount: 'a lot' }] }));
+    const held = new HeldPayments();
+    held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
+    held.hold('id:101', paid('pay_1', 940));
+    held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
+    held.release('id:101', paid('pay_1', 940));
+    held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
+    expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({ 'id:101': [{ amount: 'a lot' }] });
+  });
+});
+
+describe('the payer', () => {
   it.each([
     [{ id: 101, mobile: '9876543210' }, 'id:101'],
     [{ mobile: '9876543210' }, 'mobile:9876543210'],

@@ -1,9 +1,16 @@
-// Payments the gateway reported as made whose order is not placed yet. The
-// app never forgets one: each is kept on the device for the signed-in user
-// who made it (another account on the same device never sees or uses it),
-// a new one is kept beside the others, never over them, and one leaves only
-// when an order carries it. An order of the same total uses a kept payment
-// instead of taking a new one.
+// Payments the gateway reported as made whose order is not placed yet, and
+// orders whose answer was lost. The app never forgets one: each is kept on
+// the device for the signed-in user who made it (another account on the
+// same device never sees or uses it), a new one is kept beside the others,
+// never over them, and one leaves only when an order carries it (a payment)
+// or the order history shows the order or shows it is not there (a lost
+// cash-on-delivery or wallet order). Each write answers whether the device
+// kept it.
+//
+// Stored under one key, a member per user, each a list: a payment as
+// `HeldPayment` (its lost order, if any, under "unconfirmed"); a lost
+// order without a payment as `UnknownOrder`, told apart by its "method".
+// What a list holds that this code cannot read stays as it is.
 
 import { Prefs } from '../../../utils/shared_prefrence';
 import { isObject } from '../../../Models/json_fields';
@@ -26,6 +33,14 @@ export interface HeldPayment extends PaymentSuccessResponse {
   heldAt: string;
   /** Its last order's answer was lost: that order is looked for before the payment is used again. */
   unconfirmed?: OrderAttempt;
+}
+
+/** A cash-on-delivery or wallet order whose answer was lost: looked for in the history before anything is ordered again. */
+export interface UnknownOrder {
+  method: 'cod' | 'wallet';
+  /** When its answer was lost (ISO text); tells two such orders apart. */
+  heldAt: string;
+  unconfirmed: OrderAttempt;
 }
 
 /** Whose payments: the signed-in user's record id, else the mobile number; undefined when neither is known. */
@@ -62,8 +77,10 @@ function readAttempt(v: unknown): OrderAttempt | undefined {
   return { total: v.total, lines, seenOrderIds: seen };
 }
 
+const OFFLINE_METHODS = ['cod', 'wallet'] as const;
+
 function readHeld(v: unknown): HeldPayment | undefined {
-  if (!isObject(v) || typeof v.amount !== 'number') return undefined;
+  if (!isObject(v) || typeof v.amount !== 'number' || v.method !== undefined) return undefined;
   return {
     amount: v.amount,
     heldAt: text(v.heldAt) ?? '',
@@ -73,6 +90,16 @@ function readHeld(v: unknown): HeldPayment | undefined {
     unconfirmed: readAttempt(v.unconfirmed),
   };
 }
+
+function readUnknown(v: unknown): UnknownOrder | undefined {
+  if (!isObject(v)) return undefined;
+  const method = OFFLINE_METHODS.find((m) => m === v.method);
+  const attempt = readAttempt(v.unconfirmed);
+  if (!method || !attempt) return undefined;
+  return { method, heldAt: text(v.heldAt) ?? '', unconfirmed: attempt };
+}
+
+const sameUnknown = (a: UnknownOrder, b: UnknownOrder) => a.method === b.method && a.heldAt === b.heldAt;
 
 export class HeldPayments {
   constructor(private readonly prefs: Prefs = new Prefs()) {}
@@ -93,18 +120,32 @@ export class HeldPayments {
     return { [UNREADABLE]: stored };
   }
 
-  private write(user: string, list: HeldPayment[]): void {
+  /** The stored list of `user`, every entry as stored. */
+  private entries(user: string): unknown[] {
+    const list = this.all()[user];
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** Writes `user`'s list; true once the device keeps it. */
+  private write(user: string, list: unknown[]): Promise<boolean> {
     const all = this.all();
     if (list.length === 0) delete all[user];
     else all[user] = list;
-    this.prefs.setHeldPayments(JSON.stringify(all));
+    return this.prefs.setHeldPayments(JSON.stringify(all));
   }
 
   /** The payments kept for `user`, oldest first. */
   of(user: string): HeldPayment[] {
-    const list = this.all()[user];
-    if (!Array.isArray(list)) return [];
-    return list.map(readHeld).filter((h): h is HeldPayment => h !== undefined);
+    return this.entries(user)
+      .map(readHeld)
+      .filter((h): h is HeldPayment => h !== undefined);
+  }
+
+  /** The cash-on-delivery and wallet orders of `user` whose answer was lost, oldest first. */
+  unknownOrders(user: string): UnknownOrder[] {
+    return this.entries(user)
+      .map(readUnknown)
+      .filter((o): o is UnknownOrder => o !== undefined);
   }
 
   /** The kept payment of `user` for exactly this total, the oldest first. */
@@ -113,25 +154,49 @@ export class HeldPayments {
   }
 
   /** Keeps a payment beside the others; the same payment again changes nothing. */
-  hold(user: string, payment: HeldPayment): void {
-    const list = this.of(user);
-    if (list.some((h) => sameHeld(h, payment))) return;
-    this.write(user, [...list, payment]);
+  hold(user: string, payment: HeldPayment): Promise<boolean> {
+    const list = this.entries(user);
+    if (this.of(user).some((h) => sameHeld(h, payment))) return Promise.resolve(true);
+    return this.write(user, [...list, payment]);
   }
 
   /** Notes (or clears) the lost order of a kept payment. */
-  markUnconfirmed(user: string, payment: HeldPayment, attempt: OrderAttempt | undefined): void {
-    this.write(
+  markUnconfirmed(user: string, payment: HeldPayment, attempt: OrderAttempt | undefined): Promise<boolean> {
+    return this.write(
       user,
-      this.of(user).map((h) => (sameHeld(h, payment) ? { ...h, unconfirmed: attempt } : h)),
+      this.entries(user).map((e) => {
+        const h = readHeld(e);
+        if (!h || !sameHeld(h, payment)) return e;
+        const { unconfirmed: _, ...rest } = e as Record<string, unknown>;
+        return attempt ? { ...rest, unconfirmed: attempt } : rest;
+      }),
     );
   }
 
   /** An order carries the payment: it is no longer kept. */
-  release(user: string, payment: HeldPayment): void {
-    this.write(
+  release(user: string, payment: HeldPayment): Promise<boolean> {
+    return this.write(
       user,
-      this.of(user).filter((h) => !sameHeld(h, payment)),
+      this.entries(user).filter((e) => {
+        const h = readHeld(e);
+        return !h || !sameHeld(h, payment);
+      }),
+    );
+  }
+
+  /** Keeps a cash-on-delivery or wallet order whose answer was lost. */
+  holdUnknown(user: string, order: UnknownOrder): Promise<boolean> {
+    return this.write(user, [...this.entries(user), { ...order, amount: order.unconfirmed.total }]);
+  }
+
+  /** The history showed the order, or showed it is not there: it is no longer kept. */
+  forget(user: string, order: UnknownOrder): Promise<boolean> {
+    return this.write(
+      user,
+      this.entries(user).filter((e) => {
+        const o = readUnknown(e);
+        return !o || !sameUnknown(o, order);
+      }),
     );
   }
 }

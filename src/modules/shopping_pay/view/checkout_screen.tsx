@@ -204,9 +204,10 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
           {priceWidget(tr('tOTAL'), `₹ ${rupeesText(c.total)}`)}
         </div>
         <PaymentMethods c={c} />
-        <HeldPaymentsCard held={c.heldPaymentsList} />
+        {/* Kept payments belong to no order: not while one is on its way. */}
+        {!c.isPlacingOrder && <HeldPaymentsCard held={c.heldPaymentsList} />}
         {c.orderStateUnknown && <OrderStateUnknown />}
-        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses} />
+        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses || c.isLookingForOrders} />
       </div>
     </PlainScreen>
   );

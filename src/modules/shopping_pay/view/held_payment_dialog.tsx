@@ -1,6 +1,6 @@
 // The user's kept payments as the checkout shows them: a card of each
-// payment's amount and id, and the question asked before a new payment is
-// taken while others are kept.
+// payment's amount and id, the question asked before a new payment is
+// taken while others are kept, and what the device would not keep.
 
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
@@ -8,6 +8,7 @@ import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { rupeesText } from '../../../utils/product_price';
+import { NOT_SAVED_ON_DEVICE } from '../../../platform/not_saved';
 import type { HeldPayment } from '../controller/held_payments';
 
 /** The kept payments, one row each: the amount and the payment id. */
@@ -69,4 +70,26 @@ function Question({ held, total }: { held: readonly HeldPayment[]; total: number
 /** Shows the kept payments and asks whether to take a new one of `total`; true to pay (back or a tap outside: no). */
 export async function confirmNewPayment(held: readonly HeldPayment[], total: number): Promise<boolean> {
   return (await nav.dialog<boolean>(() => <Question held={held} total={total} />)) === true;
+}
+
+function NotKept({ records }: { records: readonly HeldPayment[] }) {
+  return (
+    <div className="not-kept" style={{ background: css(appWhiteColor), borderRadius: getFontSize(12), padding: getFontSize(16), display: 'flex', flexDirection: 'column', gap: getHeight(12), width: getFontSize(440), maxWidth: '100%', boxSizing: 'border-box' }}>
+      <div style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold })}>{tr(NOT_SAVED_ON_DEVICE)}</div>
+      <HeldPaymentRows held={records} />
+      <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 })}>{tr('give_to_shop')}</div>
+      <button
+        type="button"
+        onClick={() => nav.closeDialog()}
+        style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 17, type: TextStyleType.bold }), background: css(appPrimaryColor), border: 'none', borderRadius: getFontSize(20), padding: `${getHeight(8)}px ${getFontSize(10)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+      >
+        {tr('ok')}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the payments (or lost orders) the device would not keep, with their amount and id for the shop; only its button closes it. */
+export async function showNotKept(records: readonly HeldPayment[]): Promise<void> {
+  await nav.dialog(() => <NotKept records={records} />, { dismissible: false });
 }
