@@ -160,7 +160,7 @@ test.describe('sun-sign horoscopes', () => {
     for (const fault of [{ status: 500 }, { body: { status: 'INVALID_REQUEST' } }]) {
       expect((await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/details/json', ...fault } })).ok()).toBe(true);
       await pick();
-      const toast = page.getByRole('status').filter({ hasText: 'Something went wrong' });
+      const toast = page.locator('.toast[role="status"]', { hasText: 'Something went wrong' });
       await expect(toast).toBeVisible();
       await expect(location).toHaveText(before!);
       // Each failed pick says so anew.
