@@ -17,3 +17,8 @@ export class AstroDetailsModel extends PersonAstroDetails {
     return astroDetailsJson(this, ASTRO_DETAIL_KEYS);
   }
 }
+
+/** Whether an astro-details answer holds its record: the ascendant, which every tab built from it starts with. */
+export function holdsAstroDetails(answer: AstroDetailsModel): boolean {
+  return answer.ascendant !== undefined;
+}

@@ -379,3 +379,88 @@ describe('a run gives up the requests of the slots it empties', () => {
     expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
   });
 });
+
+describe('what an answer must hold is the slot\'s own rule', () => {
+  /** A served record: its day and, from a failing service, "status": false. */
+  type Day = { day?: string; status?: boolean };
+  const holdsDay = (d: Day) => d.status !== false && d.day !== undefined;
+
+  class Judged extends Controller<Id> {
+    held: Partial<Record<'rec' | 'c1' | 'c2' | 'part', Day | Day[]>> = {};
+    readonly results = new Results<'rec' | 'c1' | 'c2' | 'part', Id>(this, 'judged', {
+      rec: { empty: () => (this.held.rec = {}), views: ['a'], holds: holdsDay },
+      c1: { empty: () => (this.held.c1 = {}), views: ['chain'], holds: holdsDay },
+      c2: { empty: () => (this.held.c2 = {}), views: ['chain'] },
+      part: { empty: () => (this.held.part = []), views: ['chain'], holds: holdsDay },
+    });
+  }
+
+  /** A status-tested record call: the empty record on any failure, a throw on a body that is no record. */
+  function recordCall(path: string, maker: CallMaker): Promise<Day> {
+    return call(
+      maker,
+      () => ({ method: 'POST', url: `http://svc/${path}` }),
+      (answer) => {
+        if (!isOk(answer)) return {};
+        if (typeof answer.body !== 'object' || answer.body === null || Array.isArray(answer.body)) throw new TypeError('not a record');
+        return answer.body as Day;
+      },
+    );
+  }
+
+  it.each<[string, FakeAnswer, 'answered' | 'failed', Day | 'unset']>([
+    ['a record at 200', { status: 200, body: { day: 'Monday' } }, 'answered', { day: 'Monday' }],
+    ['{} at 200: no day', { status: 200, body: {} }, 'failed', 'unset'],
+    ['"status": false at 200', { status: 200, body: { status: false, msg: 'no data' } }, 'failed', 'unset'],
+    ['"status": false beside a day', { status: 200, body: { status: false, day: 'Monday' } }, 'failed', 'unset'],
+    ['a 500: its empty value is stored as for any failed answer', { status: 500, body: { day: 'Monday' } }, 'failed', {}],
+  ])('a fill: %s', async (_label, answer, state, stored) => {
+    fakeTransport(() => answer);
+    const c = registry.put(Judged);
+    const run = c.results.begin(['rec']);
+    let value: Day | 'unset' = 'unset';
+    const got = await run.fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (value = v));
+    expect([c.results.state('rec'), value, got]).toEqual([state, stored, stored === 'unset' ? undefined : stored]);
+  });
+
+  it('an answer without its record puts a kept slot back to its empty form, never the earlier content beside the failure', async () => {
+    fakeTransport(() => ({ status: 200, body: { day: 'Monday' } }));
+    const c = registry.put(Judged);
+    await c.results.begin(['rec']).fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (c.held.rec = v));
+    fakeTransport(() => ({ status: 200, body: {} }));
+    const run = c.results.begin(['rec'], { keep: true });
+    expect(c.held.rec).toEqual({ day: 'Monday' });
+    await run.fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (c.held.rec = v));
+    expect([c.held.rec, c.results.state('rec')]).toEqual([{}, 'failed']);
+  });
+
+  it('a chain step without its record fails its slot as a failed answer does, and the chain goes on; a slot without a rule takes any record', async () => {
+    fakeTransport(() => ({ status: 200, body: {} }));
+    const c = registry.put(Judged);
+    const run = c.results.begin(['c1', 'c2']);
+    const asked: string[] = [];
+    await run.chain('chain', ['c1', 'c2'], async () => {
+      for (const slot of ['c1', 'c2'] as const) {
+        asked.push(slot);
+        c.held[slot] = await run.step(slot, slot, (r) => recordCall(slot, { record: r }), slot === 'c1');
+      }
+    });
+    expect([asked, c.results.state('c1'), c.results.state('c2')]).toEqual([['c1', 'c2'], 'failed', 'answered']);
+  });
+
+  it('each step of a loop is judged by the slot it is part of: one without its record fails the slot when it settles', async () => {
+    for (const [bodies, state] of [[[{ day: 'Monday' }, {}, { day: 'Wednesday' }], 'failed'], [[{ day: 'Monday' }, { day: 'Tuesday' }], 'answered']] as const) {
+      let i = 0;
+      fakeTransport(() => ({ status: 200, body: bodies[i++] }));
+      const c = registry.put(Judged);
+      const run = c.results.begin(['part']);
+      const days: Day[] = [];
+      await run.chain('loop', ['part'], async () => {
+        for (let k = 0; k < bodies.length; k++) days.push(await run.step({ partOf: 'part' }, 'part', (r) => recordCall('part', { record: r })));
+        run.settle('part');
+      });
+      expect([days.length, c.results.state('part')]).toEqual([bodies.length, state]);
+      registry.delete(Judged);
+    }
+  });
+});

@@ -23,13 +23,17 @@
 //   or any of the call's answers failed (a status other than 200, a
 //   transport failure, a time-out). A failed call that gives an empty value
 //   still stores it, so the slot keeps its empty form.
+// - What an answer must hold to count (`holds`: its key record present, not
+//   "status": false) is said once, in the slot's declaration. A 200 answer
+//   without it is a failed answer: its slot fails and goes back to its
+//   empty form, so no view takes it for an answer without data.
 // - The call learns nothing of the run: it gets an `AnswerRecord`, hands it
 //   to the remote client it makes, and every request of the call reports to
 //   it, also those issued after the call's first await.
 // - `chain` runs calls one after another: a call that rejects ends the chain
-//   (its later slots fail); an empty value after a failed answer is stored
-//   and the chain goes on. A slot filled by several steps (a loop) is failed
-//   when any of its steps failed.
+//   (its later slots fail); an empty value after a failed answer (also one
+//   without what its slot shows) is stored and the chain goes on. A slot
+//   filled by several steps (a loop) is failed when any of its steps failed.
 // - Each run leaves performance marks for the benchmark and the browser
 //   tests: "<name>-requests-start", "<name>-requests-issued" (how many
 //   first-level calls were issued, and how many were answered before the
@@ -52,6 +56,15 @@ export interface SlotSpec<Id extends string> {
   empty(): void;
   /** The views that show the slot (none: `[]`). */
   views: Views<Id>;
+  /**
+   * Whether an answer holds what the slot shows (its key record present,
+   * not "status": false). An answer that passed (200) but does not hold
+   * counts as a failed answer. It judges the value of every call that
+   * fills the slot: its `fill`, or each `step` that names it (as its own
+   * slot or as the slot it is part of). Unset: every answer that could be
+   * read holds. A record present with empty lists is an answer.
+   */
+  holds?: (answer: never) => boolean;
 }
 
 /** Every slot of a results controller, declared once. */
@@ -229,6 +242,16 @@ export class Results<Slot extends string, Id extends string> {
     return { signal: call.abort.signal, over: () => this.outstanding.delete(call) };
   }
 
+  /** Run access: whether `answer` holds what each of `slots` shows (see `SlotSpec.holds`). */
+  holdsFor(slots: readonly Slot[], answer: unknown): boolean {
+    return slots.every((s) => this.slots[s].holds?.(answer as never) ?? true);
+  }
+
+  /** Run access: puts the slots of a live run back to their empty form. */
+  emptySlots(number: number, slots: readonly Slot[]): void {
+    if (this.isLive(number)) for (const s of slots) this.slots[s].empty();
+  }
+
   /** Run access: whether run `number` is the live one of an open controller. */
   isLive(number: number): boolean {
     return number === this.runNumber && !this.owner.isClosed;
@@ -243,22 +266,36 @@ export class Results<Slot extends string, Id extends string> {
   }
 }
 
-/** The outcome of one call: its value when it resolved, and whether it failed. */
+/**
+ * The outcome of one call: its value when it resolved, whether it failed,
+ * and whether it failed because its answer passed without what its slots
+ * show (`lacking`).
+ */
 interface Outcome<T> {
   value?: T;
   resolved: boolean;
   failed: boolean;
+  lacking?: boolean;
 }
 
 /**
  * Issues `call` with a record of its answers, whose signal gives up its
- * requests, and finds whether it failed; never rejects.
+ * requests, and finds whether it failed; never rejects. An answer that
+ * passed but does not hold what its slots show fails as a failed answer does.
  */
-async function attempt<T>(call: RunCall<T>, label: string, open: { signal: AbortSignal; over: () => void }): Promise<Outcome<T>> {
+async function attempt<T>(
+  call: RunCall<T>,
+  label: string,
+  open: { signal: AbortSignal; over: () => void },
+  holds: (value: T) => boolean,
+): Promise<Outcome<T>> {
   const record = new AnswerRecord(open.signal);
   try {
     const value = await call(record);
-    return { value, resolved: true, failed: !(await record.passed()) };
+    if (!(await record.passed())) return { value, resolved: true, failed: true };
+    if (holds(value)) return { value, resolved: true, failed: false };
+    log(`${label} failed: `, describeError(new MissingAnswerError('record its slot shows')));
+    return { value, resolved: true, failed: true, lacking: true };
   } catch (e) {
     log(`${label} failed: `, describeError(e));
     return { resolved: false, failed: true };
@@ -304,16 +341,21 @@ export class Run<Slot extends string, Id extends string> {
   /**
    * Issues one first-level call for `slots` (one slot, or several that the
    * answer fills together). When it is answered, while the run is live,
-   * `store` takes the value; a call that rejects stores nothing, and a
-   * `store` that throws (a `MissingAnswerError`, say) fails the slots. Either
-   * way the slots' state follows and their views are refreshed, so a failure
-   * shows. Resolves to the value, or undefined when nothing was stored.
+   * `store` takes the value; a call that rejects stores nothing, an answer
+   * that does not hold what the slots show puts them back to their empty
+   * form instead, and a `store` that throws (a `MissingAnswerError`, say)
+   * fails the slots. Either way the slots' state follows and their views
+   * are refreshed, so a failure shows. Resolves to the value, or undefined
+   * when nothing was stored.
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
-    const done = attempt(call, label, this.results.openCall(list)).then((o) => {
+    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v)).then((o) => {
       if (!this.live) return undefined;
-      if (o.resolved) {
+      if (o.lacking) {
+        this.results.emptySlots(this.number, list);
+        o.resolved = false;
+      } else if (o.resolved) {
         try {
           store(o.value as T);
         } catch (e) {
@@ -331,8 +373,9 @@ export class Run<Slot extends string, Id extends string> {
 
   /**
    * A call inside a chain: resolves to its value (an empty value after a
-   * failed answer included); throws `ChainEnded` when the call rejected or
-   * the run is over. A step of its own slot sets that slot's state; a step
+   * failed answer included, and an answer without what the slots it names
+   * show, which fails as a failed answer does); throws `ChainEnded` when the
+   * call rejected or the run is over. A step of its own slot sets that slot's state; a step
    * `{ partOf: slot }` leaves that slot waiting and only notes a failure,
    * for `settle`. The caller stores the value and refreshes. `first` counts
    * the call among the run's first-level calls (the call that starts a
@@ -342,7 +385,7 @@ export class Run<Slot extends string, Id extends string> {
     if (!this.live) throw new ChainEnded('stale');
     const own = typeof target === 'string' ? target : target.slot;
     const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
-    const pending = attempt(call, label, this.results.openCall(filled));
+    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v));
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');

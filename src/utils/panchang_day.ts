@@ -4,13 +4,18 @@
 // day's elements ends, and the controller base of a screen with a day bar.
 
 import { ApiParamsModel } from '../api_services/params_model_class';
-import type { EndTime } from '../Models/daily_panchang_dashboard';
+import type { DailyPanchangDashboardModel, EndTime } from '../Models/daily_panchang_dashboard';
 import { dailyPanchangDateFunction, getTimeZone } from './formatting';
 import { TabPagesController } from './tab_page_state';
 
 /** The panchang's place: always this latitude and longitude. */
 export const PANCHANG_LATITUDE = '28.59';
 export const PANCHANG_LONGITUDE = '77.46';
+
+/** Whether a panchang answer holds the day's panchang: it names the day ("day"). */
+export function holdsPanchangDay(answer: DailyPanchangDashboardModel): boolean {
+  return answer.day !== undefined;
+}
 
 /** The request body of a moment: its date and time of day at the fixed place, numbers without leading zeros. */
 export function dayModelOf(moment: Date): ApiParamsModel {

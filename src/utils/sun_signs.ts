@@ -3,6 +3,7 @@
 // paths), their pictures, and their names in the current language.
 
 import { tr } from '../platform/i18n';
+import type { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
 
 /** The signs' translation keys, Aries first; also their lower-case English names. */
 export const SIGN_KEYS = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'] as const;
@@ -13,4 +14,17 @@ export const SIGN_IMAGES: readonly string[] = SIGN_KEYS.map((k) => `assets/horos
 /** The twelve names in the current language. */
 export function signNames(): string[] {
   return SIGN_KEYS.map((k) => tr(k));
+}
+
+/** Whether a horoscope answer holds its horoscope: a prediction text, and not "status": false. */
+export function holdsHoroscope(answer: SunSignPredictionModel): boolean {
+  return answer.status !== false && answer.prediction !== undefined;
+}
+
+/** The topic texts of a day's horoscope, which its second answer brings. */
+const DAY_TOPICS = ['personal_life', 'profession', 'health', 'travel', 'luck', 'emotions'] as const;
+
+/** Whether a day's horoscope holds both its answers: the prediction text (see `holdsHoroscope`) and its topic record. */
+export function holdsDayHoroscope(answer: SunSignPredictionModel): boolean {
+  return holdsHoroscope(answer) && DAY_TOPICS.some((t) => answer[t] !== undefined);
 }

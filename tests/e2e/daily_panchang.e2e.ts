@@ -133,6 +133,39 @@ test.describe('daily panchang', () => {
     await expect(pageOf(s, 'hora').getByRole('row')).toHaveCount(25);
   });
 
+  test('a new day answered without its record says so on the dashboard, the hora and the chaughadiya tab; an empty lagna table is still a table', async ({ page, request, standIn }) => {
+    void standIn;
+    const s = await openPanchang(page);
+    const dash = pageOf(s, 'dashboard');
+    await expect(cardOf(dash, 'Tithi').locator('[data-value]')).toHaveText('Dwadashi');
+    const failing = { status: false, msg: 'No panchang for the date' };
+    // Two days, each with the other body: the service's failure form and an empty record.
+    for (const [date, panchang, slots] of [['22-Dec-2026', failing, {}], ['23-Dec-2026', {}, failing]] as const) {
+      for (const [path, body] of [['/astro/v1/advanced_panchang', panchang], ['/astro/v1/hora_muhurta', slots], ['/astro/v1/chaughadiya_muhurta', slots]] as const) {
+        expect((await request.post('__stand_in/faults', { data: { path, body } })).ok()).toBe(true);
+      }
+      await s.getByRole('tab', { name: 'Dashboard' }).click();
+      await dash.getByRole('button', { name: 'next day' }).click();
+      await expect(dash.locator('[data-day-date]')).toHaveText(date);
+      await expect(dash.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
+      await expect(cardOf(dash, 'Tithi')).toHaveCount(0);
+      for (const [tab, name] of [['hora', 'Hora'], ['chaughadiya', 'Chaughadiya'], ['daily_panchang', 'Daily Panchang']] as const) {
+        await s.getByRole('tab', { name }).click();
+        await expect(pageOf(s, tab).locator('[data-slot-state="failed"]'), `${date} ${tab}`).toHaveText('Something went wrong');
+      }
+      await expect(pageOf(s, 'hora').getByRole('row')).toHaveCount(0);
+      await expect(pageOf(s, 'chaughadiya').getByRole('row')).toHaveCount(0);
+    }
+    expect((await request.delete('__stand_in/faults')).ok()).toBe(true);
+    expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/panchang_lagna_table', body: [] } })).ok()).toBe(true);
+    await s.getByRole('tab', { name: 'Lagna Table' }).click();
+    const lagna = pageOf(s, 'lagna_table');
+    await lagna.getByRole('button', { name: 'next day' }).click();
+    await expect(lagna.locator('[data-day-date]')).toHaveText('24-Dec-2026');
+    await expect(lagna.locator('[data-lagna-row]')).toHaveCount(0);
+    await expect(lagna.locator('[data-slot-state]')).toHaveCount(0);
+  });
+
   test('in Hindi: Hindi texts, the current elements still marked', async ({ page, standIn }) => {
     void standIn;
     const s = await openPanchang(page, 'hi');

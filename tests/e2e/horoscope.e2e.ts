@@ -114,6 +114,66 @@ test.describe('sun-sign horoscopes', () => {
     await expect(p.getByRole('group', { name: 'Hindu Month and Year' }).locator('.weekly-item').nth(1)).toHaveText(/Kali Samvat\s*5127/);
   });
 
+  test('the panchang page of a new day answered without its record says so over its empty rows', async ({ page, request, standIn }) => {
+    void standIn;
+    const grid = await openGrid(page);
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
+    const s = screen(page, 'HoroscopeMenu');
+    await s.getByRole('tab', { name: 'Panchang' }).click();
+    const p = pageOf(s, 'panchang');
+    const limbs = p.getByRole('group', { name: 'Panchang', exact: true });
+    await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Dwadashi/);
+    for (const [date, body] of [['22-Dec-2026', {}], ['23-Dec-2026', { status: false, msg: 'No panchang for the date' }]] as const) {
+      expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/advanced_panchang', body } })).ok()).toBe(true);
+      await p.getByRole('button', { name: 'next day' }).click();
+      await expect(p.locator('[data-day-date]')).toHaveText(date);
+      await expect(p.locator('[data-slot-state="failed"]'), date).toHaveText('Something went wrong');
+      await expect(limbs.locator('.weekly-item').first()).toHaveText(/^\s*Tithi\s*$/);
+    }
+    // The sign's pages are untouched.
+    await s.getByRole('tab', { name: 'Today' }).click();
+    await expect(pageOf(s, 'daily').locator('[data-slot-state]')).toHaveCount(0);
+  });
+
+  test('a place picked whose details fail leaves the earlier place whole and says so; the next pick shows with its N and E', async ({ page, context, request, standIn }) => {
+    void standIn;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+    const grid = await openGrid(page);
+    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
+    const s = screen(page, 'HoroscopeMenu');
+    await s.getByRole('tab', { name: 'Panchang' }).click();
+    const p = pageOf(s, 'panchang');
+    const location = p.getByRole('button', { name: 'location' });
+    await expect(location).toHaveText(/^New Delhi, Delhi \d{6}, India\s*28\.61:N, 77\.21:E$/);
+    const before = await location.textContent();
+    const pick = async () => {
+      await location.click();
+      const overlay = page.locator('[data-place-search]');
+      await overlay.getByRole('searchbox', { name: 'Search' }).fill('Mumb');
+      await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
+      await expect(overlay).toHaveCount(0);
+    };
+    const asked = async () => ((await (await request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path === '/astro/v1/advanced_panchang').length;
+    const panchangAsked = await asked();
+
+    for (const fault of [{ status: 500 }, { body: { status: 'INVALID_REQUEST' } }]) {
+      expect((await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/details/json', ...fault } })).ok()).toBe(true);
+      await pick();
+      const toast = page.locator('.toast[role="status"]', { hasText: 'Something went wrong' });
+      await expect(toast).toBeVisible();
+      await expect(location).toHaveText(before!);
+      // Each failed pick says so anew.
+      await expect(toast).toBeHidden();
+    }
+
+    expect((await request.delete('__stand_in/faults')).ok()).toBe(true);
+    await pick();
+    await expect(location).toHaveText(/^Mumbai, Maharashtra, India\s*19\.08:N, 72\.88:E$/);
+    // The day's panchang stays that of its fixed place: the picks asked for none.
+    expect(await asked()).toBe(panchangAsked);
+  });
+
   test('on a narrow screen in Tamil a long section label wraps inside its own cell', async ({ page, standIn }) => {
     void standIn;
     await page.setViewportSize({ width: 320, height: 700 });

@@ -75,3 +75,39 @@ test('an answer whose body stops half-way fails its tab after the time-out, with
   await menu.getByRole('tab', { name: 'Navamsha', exact: true }).click();
   await expect(menu.locator('[data-tab="KundliNavamshaWidget"] [data-chart="screen"] [data-house]')).toHaveCount(12);
 });
+
+test('answers at 200 without their record say so on their tabs, each beside its empty form, while the others fill', async ({ page, request, standIn }) => {
+  void standIn;
+  const row = await cloudChartRow(page, request);
+  const failing = { status: false, msg: 'No data for the birth' };
+  const faults: [string, unknown][] = [
+    ['/astro/v1/bhav_madhya', {}],
+    ['/astro/v1/panchadha_maitri', failing],
+    ['/astro/v1/numero_table', {}],
+    ['/astro/v1/basic_panchang', failing],
+    ['/astro/v1/planet_ashtak/mars', {}],
+  ];
+  for (const [path, body] of faults) expect((await request.post('__stand_in/faults', { data: { path, body } })).ok()).toBe(true);
+  await row.locator('[data-name]').click();
+
+  const menu = screen(page, 'KundliMenu');
+  await expect(menu.locator('[data-tab="KundliLagnaWidget"] [data-chart="screen"] [data-house]')).toHaveCount(12);
+  // Each tab with the part of its empty form that shows no served data.
+  const failed: [string, string, string | undefined][] = [
+    ['Chalit Table', 'ChalitTableWidget', '[data-row]'],
+    ['Friendship', 'Friendship', '[data-block]'],
+    ['Ghatak & Favourable', 'GhatakandFavourableWidget', '[data-value]:not(:empty)'],
+    ['Panchang', 'PanchangWidget', undefined],
+    ['Ashtakvarga', 'AshtakvargaWidget', undefined],
+    ['Prastharashtakvarga', 'KundliPrastharashtakvargaWidget', undefined],
+  ];
+  for (const [title, name, empty] of failed) {
+    await menu.getByRole('tab', { name: title, exact: true }).click();
+    const tab = menu.locator(`[data-tab="${name}"]`);
+    await expect(tab.locator('[data-slot-state="failed"]'), title).toHaveText('Something went wrong');
+    if (empty !== undefined) await expect(tab.locator(empty), title).toHaveCount(0);
+  }
+  await menu.getByRole('tab', { name: 'Birth Details', exact: true }).click();
+  await expect(menu.locator('[data-tab="BirthDetailsWidget"] [data-slot-state]')).toHaveCount(0);
+  await expect(menu.locator('[data-tab="BirthDetailsWidget"] [data-row]').first()).toBeVisible();
+});

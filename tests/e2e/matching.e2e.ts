@@ -256,6 +256,33 @@ test.describe('chart matching', () => {
 
   const DIYA = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
 
+  test('answers at 200 without their record say so: the points on the results, the guna table and a koota page, the astro details beside the form\'s texts', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await loginToken(request);
+    expect((await request.post('backend/api/store/kundli', { data: DIYA, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/match_ashtakoot_points', body: {} } })).ok()).toBe(true);
+    expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/match_astro_details', body: { status: false, msg: 'No data for the pair' } } })).ok()).toBe(true);
+    await openMatching(page, token);
+    for (const name of ['Aarav Sharma', 'Diya Verma']) {
+      await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+      await saved(page).getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${name}"] [data-name]`).click();
+    }
+    await form(page).getByRole('button', { name: 'Show Match' }).click();
+    await expect(tabPage(page, 'Result').locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
+    await expect(tabPage(page, 'Result').locator('[data-points-box]')).toHaveCount(0);
+    for (const [title, name] of [['Details', 'DetailsWidget'], ['Varna', 'VarnaWidget']]) {
+      await openTab(page, title);
+      await expect(tabPage(page, name).locator('[data-slot-state="failed"]'), title).toHaveText('Something went wrong');
+    }
+    await expect(tabPage(page, 'DetailsWidget').locator('[data-guna-row]')).toHaveCount(0);
+    await openTab(page, 'Birth Details');
+    const details = tabPage(page, 'MatchBirthDetailsWidget');
+    await expect(details.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
+    await expect(details.locator('[data-person="girl"] [data-detail-row="0"] [data-value]')).toHaveText('Diya Verma');
+    await expect(details.locator('[data-person="girl"] [data-detail-row="4"] [data-value]')).toHaveText('');
+  });
+
   for (const [code, country] of [['ta', 'IN'], ['ml', 'IN'], ['hi', 'IN']] as const) {
     test(`the guna table in ${code}_${country}: every word whole on its line and on the screen, each column lined up under its head`, async ({ page, request, standIn }) => {
       void standIn;

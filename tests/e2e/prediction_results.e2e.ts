@@ -204,6 +204,38 @@ test.describe('prediction', () => {
   });
 });
 
+test.describe('prediction answers without their record', () => {
+  test('answers at 200 of {} or "status": false say so on their tabs, and the chains go on', async ({ page, request, standIn }) => {
+    void standIn;
+    await openHome(page, await loginToken(request));
+    const entry = await openTile(page, 'Predictions', 'Prediction');
+    const failing = { status: false, msg: 'No data for the birth' };
+    const faults: [string, unknown][] = [
+      ['/astro/v1/numero_prediction/daily', {}],
+      ['/astro/v1/general_ascendant_report', failing],
+      ['/astro/v1/daily_nakshatra_prediction', {}],
+      ['/astro/v1/general_house_report/tropical/mars', failing],
+    ];
+    for (const [path, body] of faults) expect((await request.post('__stand_in/faults', { data: { path, body } })).ok()).toBe(true);
+    await openCloudChart(entry);
+    const menu = screen(page, 'PredictionMenu');
+    for (const [name, page_] of [
+      ['Daily Predictions', 'DailyPrediction'],
+      ['Ascendant Prediction', 'AscendantPrediction'],
+      ['Life Predictions', 'LifePredictions'],
+      ['Planet Consideration', 'PlanetConsedration'],
+    ]) {
+      const t = await tab(menu, name, page_);
+      await expect(t.locator('[data-slot-state="failed"]'), name).toHaveText('Something went wrong');
+    }
+    // The house reports went on past Mars.
+    await expect.poll(async () => (await requests(request)).filter((r) => r.path.startsWith('/astro/v1/general_house_report/tropical/')).length).toBe(7);
+    const kaal = await tab(menu, 'Kaal Sarp Dosha', 'PredictionKaalSarp');
+    await expect(kaal).toContainText('Kaal Sarp Dosha is not present');
+    await expect(kaal.locator('[data-slot-state]')).toHaveCount(0);
+  });
+});
+
 test.describe('Lal Kitab', () => {
   test('a saved chart opens the Lal Kitab results: both charts drawn, every tab filled; Hindi asks again; "new kundli" returns to the form', async ({ page, request, standIn }) => {
     await runSplashForward(page);

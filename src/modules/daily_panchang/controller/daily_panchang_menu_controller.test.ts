@@ -98,6 +98,40 @@ describe('opening the daily panchang', () => {
   });
 });
 
+describe('an answer without its record', () => {
+  const notAnswered = (c: DailyPanchangMenuController) => c.results.allSlots.filter((s) => c.results.state(s) !== 'answered');
+  const FAILING = { status: false, msg: 'no data for the day' };
+
+  it.each<[string, string, unknown, string[]]>([
+    ['the panchang without its day: nothing further is asked', 'v1/advanced_panchang', {}, ['panchang']],
+    ['the panchang of a failing service', 'v1/advanced_panchang', FAILING, ['panchang']],
+    ['the horas without their record', 'v1/hora_muhurta', {}, ['hora']],
+    ['the horas of a failing service', 'v1/hora_muhurta', FAILING, ['hora']],
+    ['a hora record without its lists', 'v1/hora_muhurta', { hora: {} }, ['hora']],
+    ['the chaughadiyas of a failing service', 'v1/chaughadiya_muhurta', FAILING, ['chaughadiya']],
+    ['a chaughadiya record without its night', 'v1/chaughadiya_muhurta', { chaughadiya: { day: [] } }, ['chaughadiya']],
+    ['the day\'s horoscope without its topics', 'v1/sun_sign_prediction/daily/aries', {}, ['sunSignDaily']],
+    ['a record with empty lists is an answer', 'v1/hora_muhurta', { hora: { day: [], night: [] } }, []],
+    ['an empty lagna table is an answer', 'v1/panchang_lagna_table', [], []],
+  ])('%s fails only its own slot', async (_label, path, body, failed) => {
+    const c = registry.put(DailyPanchangMenuController);
+    await releaseAll(held, { [path]: body });
+    expect(notAnswered(c)).toEqual(failed);
+    if (path === 'v1/advanced_panchang') expect([held.filter((h) => h.path === path).length, c.dailyPanchangDashboard.day]).toEqual([1, undefined]);
+  });
+
+  it('a next-element answer without the element fails its own slot; the others fill', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    await release(held, 'v1/advanced_panchang');
+    const [tithi, ...others] = open(held, 'v1/advanced_panchang');
+    tithi.release({ status: 200, body: { ...panchangFixture(), tithi: undefined } });
+    for (const h of others) h.release();
+    await releaseAll(held);
+    expect(notAnswered(c)).toEqual(['nextTithi']);
+    expect(c.dailyPanchangDashboardYoga.yog?.details?.yog_name).toBeDefined();
+  });
+});
+
 describe('moving the day', () => {
   it('asks the next, previous and present day at the kept time, refreshing the day bars at once', () => {
     const c = registry.put(DailyPanchangMenuController);

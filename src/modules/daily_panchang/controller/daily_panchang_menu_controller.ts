@@ -12,7 +12,7 @@
 // takes another day's answer.
 
 import type { ReactNode } from 'react';
-import { Results, type Run, type SlotTable } from '../../../platform/results';
+import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
 import type { ApiParamsModel } from '../../../api_services/params_model_class';
@@ -24,8 +24,8 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
-import { endMomentModel, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
-import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
+import { endMomentModel, holdsPanchangDay, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
+import { holdsDayHoroscope, SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
 import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
 
 /** The six tabs' title keys, tab 0 first. */
@@ -41,7 +41,7 @@ export type DailyPanchangSlot = 'sunSignDaily' | 'sunSignNext' | 'panchang' | 'h
 type NextField = 'dailyPanchangDashboardTithi' | 'dailyPanchangDashboardYoga' | 'dailyPanchangDashboardKarana' | 'dailyPanchangDashboardNakshtra';
 
 /** The day's elements whose end moments are asked for, in order: record, slot and field. */
-const NEXT_ELEMENTS: readonly [(p: DailyPanchangDashboardModel) => { end_time?: EndTime } | undefined, NextSlot, NextField][] = [
+const NEXT_ELEMENTS: readonly [(p: DailyPanchangDashboardModel) => { details?: object; end_time?: EndTime } | undefined, NextSlot, NextField][] = [
   [(p) => p.tithi, 'nextTithi', 'dailyPanchangDashboardTithi'],
   [(p) => p.yog, 'nextYoga', 'dailyPanchangDashboardYoga'],
   [(p) => p.karan, 'nextKarana', 'dailyPanchangDashboardKarana'],
@@ -134,19 +134,30 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
   /** Every answer's state, and the runs of requests that fill them. */
   readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang', this.slotTable());
 
+  /**
+   * Each slot's empty form, its views and what its answer must hold: a
+   * day's horoscope its prediction and topics, the panchang its day, the
+   * hora and chaughadiya answers their record with the day's and the
+   * night's lists (empty ones included), a next-element answer the
+   * element's details; the lagna table is a list however short.
+   */
   private slotTable(): SlotTable<DailyPanchangSlot, DailyPanchangId> {
-    const next = (field: NextField) => ({ empty: () => (this[field] = new DailyPanchangDashboardModel()), views: ['dashboard'] as const });
+    const next = slotGroup<NextSlot, DailyPanchangId>(NEXT_SLOTS, (slot) => {
+      const [record, , field] = NEXT_ELEMENTS[NEXT_SLOTS.indexOf(slot)];
+      return { empty: () => void (this[field] = new DailyPanchangDashboardModel()), views: ['dashboard'], holds: (m: DailyPanchangDashboardModel) => record(m)?.details !== undefined };
+    });
     return {
-      sunSignDaily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'] },
-      sunSignNext: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['daily'] },
-      panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard', 'lagna'] },
-      hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'] },
-      chaughadiya: { empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'] },
+      sunSignDaily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
+      sunSignNext: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
+      panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard', 'lagna'], holds: holdsPanchangDay },
+      hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: (m: DailyPanchangHoraModel) => m.hora?.day !== undefined && m.hora.night !== undefined },
+      chaughadiya: {
+        empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()),
+        views: ['chaughadiya', 'dashboard'],
+        holds: (m: DailyPanchangChaughadiyaModel) => m.chaughadiya?.day !== undefined && m.chaughadiya.night !== undefined,
+      },
       lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'] },
-      nextTithi: next('dailyPanchangDashboardTithi'),
-      nextYoga: next('dailyPanchangDashboardYoga'),
-      nextKarana: next('dailyPanchangDashboardKarana'),
-      nextNakshatra: next('dailyPanchangDashboardNakshtra'),
+      ...next,
     };
   }
 

@@ -4,7 +4,7 @@ import { installTables } from '../../../platform/i18n';
 import { currentToast } from '../../../platform/toast';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
-import { resetClientState } from '../../../test_support/transport';
+import { resetClientState, type FakeAnswer } from '../../../test_support/transport';
 import { astroFixture } from '../../../test_support/astro_fixtures';
 import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
@@ -102,6 +102,23 @@ describe('changing the day or the sign', () => {
   });
 });
 
+describe('an answer without its record', () => {
+  it.each<[string, string, unknown, string]>([
+    ['the panchang without its day', 'v1/advanced_panchang', {}, 'panchang'],
+    ['the panchang of a failing service', 'v1/advanced_panchang', { status: false, msg: 'no data' }, 'panchang'],
+    ['the week\'s horoscope of a failing service', 'v1/horoscope_prediction/weekly/aries', { status: false, msg: 'no data' }, 'weekly'],
+    ['the month\'s horoscope that says "status": false', 'v1/horoscope_prediction/monthly/aries', { status: false, prediction: [] }, 'monthly'],
+    ['the day\'s topics without their record', 'v1/sun_sign_prediction/daily/aries', {}, 'daily'],
+  ])('%s fails only its own slot', async (_label, path, body, slot) => {
+    const c = openScreen(0);
+    for (let i = 0; i < 3; i++) {
+      for (const h of held.filter((x) => !x.released)) h.release(h.path === path ? { status: 200, body } : undefined);
+      await flush();
+    }
+    expect(c.results.allSlots.filter((s) => c.results.state(s) !== 'answered')).toEqual([slot]);
+  });
+});
+
 describe('sharing the day\'s horoscope', () => {
   it('asks to wait until it has arrived, then sends the sections present', async () => {
     const c = openScreen(0);
@@ -185,5 +202,24 @@ describe('the place choice of the panchang page', () => {
     expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar]).toEqual(['Mumbai, Maharashtra, India', '19.08:N, 72.88:E', 1]);
     // The panchang stays that of the fixed place.
     expect(c.apiParamsDayModel.lat).toBe('28.59');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500, body: {} }],
+    ['an answer without coordinates', { status: 200, body: { status: 'INVALID_REQUEST' } }],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['a lost answer', {}],
+  ])('a pick whose details fail (%s) keeps the earlier place whole and says so', async (_label, answer) => {
+    Constants.locationAddressText = 'New Delhi, Delhi, India';
+    Constants.locationlatLngText = '28.61:N, 77.21:E';
+    const c = openScreen(0);
+    let dayBar = 0;
+    c._subscribe('dayDate', () => dayBar++);
+    picked.place = { description: 'Mumbai, Maharashtra, India', placeId: 'ChIJ-mumbai' };
+    const done = c.onLocationSelected();
+    await flush();
+    held.find((h) => h.path.includes('place/details/json'))!.release(answer);
+    await done;
+    expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar, currentToast()]).toEqual(['New Delhi, Delhi, India', '28.61:N, 77.21:E', 0, 'Something went wrong']);
   });
 });

@@ -20,8 +20,8 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { Constants } from '../../../utils/constants';
 import { latLngText } from '../../../utils/formatting';
-import { PanchangDayController, type DayChange } from '../../../utils/panchang_day';
-import { SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
+import { holdsPanchangDay, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
+import { holdsDayHoroscope, holdsHoroscope, SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
 import { horoscopeText } from './horoscope_text';
 
 /** The five tabs' title keys, tab 0 first; the screen opens on "today". */
@@ -67,13 +67,14 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
   sunSignPredictionModelWeekly!: SunSignPredictionModel;
   sunSignPredictionModelMonthly!: SunSignPredictionModel;
 
+  /** Each slot's empty form, its views and what its answer must hold: the panchang its day, a horoscope its prediction, a day's also its topics. */
   readonly results = new Results<HoroscopeSlot, HoroscopeMenuId>(this, 'horoscope', {
-    panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard'] },
-    daily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'] },
-    next: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['next'] },
-    previous: { empty: () => (this.sunSignPredictionModelPrevious = new SunSignPredictionModel()), views: ['previous'] },
-    weekly: { empty: () => (this.sunSignPredictionModelWeekly = new SunSignPredictionModel()), views: ['weekly'] },
-    monthly: { empty: () => (this.sunSignPredictionModelMonthly = new SunSignPredictionModel()), views: ['monthly'] },
+    panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard'], holds: holdsPanchangDay },
+    daily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
+    next: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['next'], holds: holdsDayHoroscope },
+    previous: { empty: () => (this.sunSignPredictionModelPrevious = new SunSignPredictionModel()), views: ['previous'], holds: holdsDayHoroscope },
+    weekly: { empty: () => (this.sunSignPredictionModelWeekly = new SunSignPredictionModel()), views: ['weekly'], holds: holdsHoroscope },
+    monthly: { empty: () => (this.sunSignPredictionModelMonthly = new SunSignPredictionModel()), views: ['monthly'], holds: holdsHoroscope },
   } satisfies SlotTable<HoroscopeSlot, HoroscopeMenuId>);
   /** The latest place choice; an earlier one's late details are dropped. */
   private placeTicket = 0;
@@ -142,7 +143,9 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
 
   /**
    * The day bar's place choice: the picked place's name and coordinates
-   * become the location texts; the panchang stays that of its fixed place.
+   * become the location texts together, once its details have brought the
+   * coordinates; without them the earlier place stays whole and a toast
+   * says the pick failed. The panchang stays that of its fixed place.
    */
   async onLocationSelected(): Promise<void> {
     const picked = await showPlaceSearch({
@@ -160,8 +163,11 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
       location = undefined;
     }
     if (ticket !== this.placeTicket || this.isClosed) return;
+    if (location?.lat === undefined || location.lng === undefined) {
+      showToast(tr('something_went_wrong'));
+      return;
+    }
     Constants.locationAddressText = picked.description;
-    if (location?.lat === undefined || location.lng === undefined) return;
     Constants.locationlatLngText = latLngText(location.lat, location.lng);
     this.update(['dayDate']);
   }

@@ -231,6 +231,45 @@ describe('failures stay in their own slot', () => {
   });
 });
 
+describe('an answer without its record', () => {
+  const notAnswered = (c: KundliMenuController) => c.results.allSlots.filter((s) => c.results.state(s) !== 'answered');
+  const FAILING = { status: false, msg: 'no data for this chart' };
+  const WITHOUT: [string, string[]][] = [
+    ['v1/panchadha_maitri', ['friendshipModelList']],
+    ['v1/bhav_madhya', ['chalitTableModel']],
+    ['v1/birth_details', ['birthDetailsModel']],
+    ['v1/basic_panchang', ['panchangModel']],
+    ['v1/numero_table', ['numeroReportModel']],
+    ['v1/astro_details', ['astroDetailsModel']],
+    // A planet of the ashtakvarga chain fails as a 500 would: the chain goes on, the list fails.
+    ['v1/planet_ashtak/sun', ['ashtakSun', 'kundliAshtakModelList']],
+    ['v1/planet_ashtak/mars', ['ashtakMars', 'kundliAshtakModelList']],
+  ];
+
+  it.each(WITHOUT.flatMap(([path, slots]) => [{}, FAILING].map((body) => [path, JSON.stringify(body), body, slots] as const)))(
+    '%s answered %s fails only its own slots',
+    async (path, _shown, body, slots) => {
+      const { c } = open();
+      const order = await answerAll(held, { [path]: { status: 200, body } });
+      expect(notAnswered(c)).toEqual(slots);
+      // Every other slot is filled.
+      expect(emptySlots(c)).toEqual(emptySlots(c).filter((name) => slots.includes(name) || name.endsWith(` ${path}`)));
+      expect(order.filter((p) => p.startsWith('v1/planet_ashtak/'))).toHaveLength(7);
+    },
+  );
+
+  it.each<[string, string, unknown]>([
+    ['a chart without houses', 'v1/horo_chart/D10', []],
+    ['a friendship answer of one table', 'v1/panchadha_maitri', { naturalFriendship: (fixture('v1/panchadha_maitri') as Record<string, unknown>).naturalFriendship }],
+    ['a chalit table with empty lists', 'v1/bhav_madhya', { bhav_madhya: [], bhav_sandhi: [] }],
+    ['the Sun\'s ashtakvarga without its planet record', 'v1/planet_ashtak/sun', { ashtak_points: {} }],
+  ])('%s is an answer', async (_label, path, body) => {
+    const { c } = open();
+    await answerAll(held, { [path]: { status: 200, body } });
+    expect(notAnswered(c)).toEqual([]);
+  });
+});
+
 describe('reshaping the answers', () => {
   it('the planet rows: the last row first; an empty list stays empty', () => {
     expect(lastRowFirst(['Sun', 'Moon', 'Ketu', 'Ascendant'])).toEqual(['Ascendant', 'Sun', 'Moon', 'Ketu']);

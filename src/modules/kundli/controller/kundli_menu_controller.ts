@@ -15,7 +15,7 @@ import { tr } from '../../../platform/i18n';
 import { ApiService } from '../../../api_services/api_services';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { BirthDetailsModel } from '../../../Models/birth_details_model';
-import { AstroDetailsModel } from '../../../Models/kundli_astro_details';
+import { AstroDetailsModel, holdsAstroDetails } from '../../../Models/kundli_astro_details';
 import { KundliPanchangModel } from '../../../Models/kundli_panchange_model';
 import { KundliChalitTableModel } from '../../../Models/kundli_chalit_table_model';
 import { KundliManglikModel } from '../../../Models/kundli_manglik_model';
@@ -26,6 +26,7 @@ import type { KundliPlanetsDetailsModel } from '../../../Models/kundli_planets_d
 import type { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
 import type { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_model';
 import { PDFVimshotriDashaModel, VimshotriHeader } from '../../../Models/pdf_vimshotri_dasha_model';
+import type { KunldiFriendshipModel } from '../../../Models/kundli_friendship_model';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { KundliController } from './kundli_controller';
 import { friendshipTables, type FriendshipModelList } from './friendship_rows';
@@ -155,6 +156,11 @@ const ASHTAK_CHAIN: readonly [string, AshtakSlot][] = [
   ['venus', 'ashtakVenus'],
   ['saturn', 'ashtakSaturn'],
 ];
+
+/** Whether an ashtakvarga answer holds its points by sign (the Sun's planet record only adds a row of the avkahada chakra). */
+function holdsAshtak(m: KundliPlanetsAshtakModel): boolean {
+  return m.ashtak_points !== undefined;
+}
 
 /** The planet rows with the answer's last row (the ascendant) first. */
 export function lastRowFirst<T>(rows: readonly T[]): T[] {
@@ -315,26 +321,45 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.translateTitles();
   }
 
-  /** Each slot's empty value and the views that show it. */
+  /**
+   * Each slot's empty value, the views that show it and, for an answer
+   * read as a record, what the record must hold (the lists are answers
+   * however short): the friendship answer one of its tables, the chalit
+   * table its middles and junctions, the birth details the birth date, the
+   * birth panchang its day, the numerology table its three numbers, an
+   * ashtakvarga its points, the astro details the ascendant.
+   */
   private slotTable(): SlotTable<KundliSlot, KundliMenuId> {
     const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({ empty: () => void (this[slot] = []), views: [CHART_VIEW[slot]] }));
-    const ashtak = slotGroup<AshtakSlot, KundliMenuId>(ASHTAK_CHAIN.map(([, s]) => s), (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [] }));
+    const ashtak = slotGroup<AshtakSlot, KundliMenuId>(ASHTAK_CHAIN.map(([, s]) => s), (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [], holds: holdsAshtak }));
     return {
       ...charts,
       ...ashtak,
-      friendshipModelList: { empty: () => (this.friendshipModelList = []), views: ['friendship'] },
+      friendshipModelList: {
+        empty: () => (this.friendshipModelList = []),
+        views: ['friendship'],
+        holds: (m: KunldiFriendshipModel) => m.naturalFriendship !== undefined || m.temporaryFriendship !== undefined || m.panchandhaChakra !== undefined,
+      },
       planetsdetailsList: { empty: () => (this.planetsdetailsList = []), views: ['Lagna Chips', 'Planets', 'Planets Sub'] },
       majorVDashaList: { empty: () => (this.majorVDashaList = []), views: ['avkhada', 'Birth Details'] },
       pdfVimshotriList: { empty: () => (this.pdfVimshotriList = []), views: [] },
       planetsSubList: { empty: () => (this.planetsSubList = []), views: ['Planets Sub'] },
-      chalitTableModel: { empty: () => (this.chalitTableModel = new KundliChalitTableModel()), views: ['Chalit Table'] },
-      birthDetailsModel: { empty: () => (this.birthDetailsModel = new BirthDetailsModel()), views: ['Birth Details', 'birthDeatilsScreen', 'avkhada'] },
-      panchangModel: { empty: () => (this.panchangModel = new KundliPanchangModel()), views: ['Panchang Model', 'birthDeatilsScreen'] },
-      numeroReportModel: { empty: () => (this.numeroReportModel = new NumeroReportModel()), views: ['numero_data'] },
+      chalitTableModel: {
+        empty: () => (this.chalitTableModel = new KundliChalitTableModel()),
+        views: ['Chalit Table'],
+        holds: (m: KundliChalitTableModel) => m.bhav_madhya !== undefined && m.bhav_sandhi !== undefined,
+      },
+      birthDetailsModel: {
+        empty: () => (this.birthDetailsModel = new BirthDetailsModel()),
+        views: ['Birth Details', 'birthDeatilsScreen', 'avkhada'],
+        holds: (m: BirthDetailsModel) => m.year !== undefined && m.month !== undefined && m.day !== undefined,
+      },
+      panchangModel: { empty: () => (this.panchangModel = new KundliPanchangModel()), views: ['Panchang Model', 'birthDeatilsScreen'], holds: (m: KundliPanchangModel) => m.day !== undefined },
+      numeroReportModel: { empty: () => (this.numeroReportModel = new NumeroReportModel()), views: ['numero_data'], holds: (m: NumeroReportModel) => m.destiny_number !== undefined && m.radical_number !== undefined && m.name_number !== undefined },
       // The avkahada chakra's Sun-sign row and the views bound without an id read the Sun's record.
-      ashtakSun: { empty: () => (this.ashtakSun = new KundliPlanetsAshtakModel()), views: ['plain', 'avkhada'] },
+      ashtakSun: { empty: () => (this.ashtakSun = new KundliPlanetsAshtakModel()), views: ['plain', 'avkhada'], holds: holdsAshtak },
       kundliAshtakModelList: { empty: () => (this.kundliAshtakModelList = []), views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'] },
-      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'] },
+      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'], holds: holdsAstroDetails },
       manglikModel: { empty: () => (this.manglikModel = new KundliManglikModel()), views: ['Birth Details'] },
     };
   }

@@ -99,6 +99,9 @@ describe('the results controller', () => {
     ['answered 500', { status: 500, body: {} }],
     ['answered with a list', { status: 200, body: ['unexpected'] }],
     ['never reached', { status: undefined }],
+    ['answered {} at 200', { status: 200, body: {} }],
+    ['answered "status": false at 200', { status: 200, body: { status: false, msg: 'no data' } }],
+    ['answered with one person at 200', { status: 200, body: { male_astro_details: DETAILS.male_astro_details } }],
   ])('astro details %s: the boxes keep the form texts, the other rows empty, and the failure shows', async (_label, answer) => {
     entry();
     const c = registry.put(MatchingMenuController);
@@ -114,6 +117,18 @@ describe('the results controller', () => {
     points().release({ status: 500, body: POINTS });
     await flush();
     expect([c.gunaRowList, c.matchingAshtakootPointsModel.total, c.results.state('points')]).toEqual([[], undefined, 'failed']);
+  });
+
+  it.each([
+    ['{}', {}],
+    ['"status": false', { status: false, msg: 'no data' }],
+    ['the kootas without their total', { ...POINTS, total: undefined }],
+  ])('a points answer of %s at 200 leaves the guna table empty and marks the slot failed', async (_label, body) => {
+    entry();
+    const c = registry.put(MatchingMenuController);
+    points().release({ status: 200, body });
+    await flush();
+    expect([c.gunaRowList, c.matchingAshtakootPointsModel.varna, c.results.state('points')]).toEqual([[], undefined, 'failed']);
   });
 
   it('after a language switch the answers of the earlier requests are dropped; the old values stay until the new come', async () => {

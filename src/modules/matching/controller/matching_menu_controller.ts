@@ -56,6 +56,8 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
         this.gunaRowList = [];
       },
       views: ['points'],
+      // The total: a verdict or a koota may be missing from an answer, its tab then shows none.
+      holds: (m: MatchingAshtakootPointsModel) => m.total !== undefined,
     },
     astro: {
       empty: () => {
@@ -63,6 +65,7 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
         this.girlDetailList = [];
       },
       views: ['astro'],
+      holds: (m: MatchingAstroDetailsModel) => m.male_astro_details !== undefined && m.female_astro_details !== undefined,
     },
   });
 

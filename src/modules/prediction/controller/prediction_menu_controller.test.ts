@@ -310,6 +310,34 @@ describe('failures that reach their slot', () => {
     expect(c.results.state(slot)).toBe('failed');
   });
 
+  const WITHOUT_RECORD: [string, string[]][] = [
+    ['v1/numero_prediction/daily', ['predictionDailyPredictionModel']],
+    ['v1/sadhesati_current_status', ['sadhesatiDetailsModel']],
+    ['v1/nakshatra_report', ['nakshatraReportModel']],
+    ['v1/general_ascendant_report', ['ascendantPredictionModel']],
+    ['v1/daily_nakshatra_prediction', ['lifePredictionList']],
+    ['v1/astro_details', ['astroDetailsModel']],
+    // In a chain or a loop it fails as a 500 would: the rest is still asked.
+    ['v1/general_house_report/tropical/mars', ['predictionPlanetConsiderationMars', 'predictionPlanetConsiderationList']],
+    ['v1/sub_chardasha/gemini', ['subCharDashaList']],
+  ];
+  it.each(WITHOUT_RECORD.flatMap(([path, slots]) => [{}, { status: false, msg: 'no data' }].map((body) => [path, JSON.stringify(body), body, slots] as const)))(
+    '%s answered %s at 200 fails only its own slots',
+    async (path, _shown, body, slots) => {
+      const { c } = open();
+      const order = await answerAll(held, { [path]: { status: 200, body } });
+      expect(c.results.allSlots.filter((s) => c.results.state(s) !== 'answered')).toEqual(slots);
+      expect([chain(order, 'v1/sub_chardasha/'), chain(order, 'v1/general_house_report/tropical/')]).toEqual([[...SUB_CHAR_DASHA_SIGNS], PLANETS7]);
+    },
+  );
+
+  it('a nakshatra report that says "status": false beside its report fails its slot', async () => {
+    const { c } = open();
+    await answerAll(held, { 'v1/nakshatra_report': { status: 200, body: { ...(fixture('v1/nakshatra_report') as object), status: false } } });
+    expect(c.results.state('nakshatraReportModel')).toBe('failed');
+    expect(c.nakshatraReportModel.report).toBeUndefined();
+  });
+
   it('a 500 on one sign of the sub char dasha loop marks the list failed; the loop goes on', async () => {
     const { c } = open();
     await answerAll(held, { 'v1/sub_chardasha/aries': { status: 500 } });

@@ -23,7 +23,7 @@ import type { LalKitabDebts } from '../../../Models/lal_kitab_debts';
 import type { LalKitabRemediesModel } from '../../../Models/lal_kitab_remedies_model';
 import { AscendantPredictionModel } from '../../../Models/prediction_ascendant_prediction_model';
 import { NakshatraReportModel } from '../../../Models/prediction_nakshatra_report_model';
-import { AstroDetailsModel } from '../../../Models/kundli_astro_details';
+import { AstroDetailsModel, holdsAstroDetails } from '../../../Models/kundli_astro_details';
 import type { PredictionSubYoginiDashaModel } from '../../../Models/prediction_sub_yogini_dasha_model';
 import type { PredictionMahaCharDashaModel } from '../../../Models/prediction_maha_char_dasha_model';
 import type { PredictionSubCharDashaModel } from '../../../Models/prediction_sub_char_dasha_model';
@@ -205,30 +205,60 @@ export class PredictionMenuController extends PersonResultsController<Prediction
     super(PREDICTION_TAB_KEYS, 'prediction results');
   }
 
-  /** Each slot's empty value and the views that show it. */
+  /**
+   * Each slot's empty value, the views that show it and, for an answer
+   * read as a record, what the record must hold (the lists are answers
+   * however short): the daily prediction its text, the sade sati status its
+   * explanation, the nakshatra report its report (and no "status": false),
+   * the ascendant prediction its report, a house report its text, each sub
+   * char dasha its major and sub periods, the life predictions their
+   * prediction record, the astro details the ascendant. The gem suggestion's
+   * answer is not kept, so nothing of it is judged.
+   */
   private slotTable(): SlotTable<PredictionSlot, PredictionMenuId> {
     const planets = slotGroup<ConsiderationSlot, PredictionMenuId>(CONSIDERATION_PLANETS.map(([, f]) => f), (field) => ({
       empty: () => void (this[field] = new PredictionPlanetConsiderationModel()),
       views: ['consideration'],
+      holds: (m: PredictionPlanetConsiderationModel) => m.report !== undefined,
     }));
     return {
-      predictionDailyPredictionModel: { empty: () => (this.predictionDailyPredictionModel = new PredictionDailyPredictionModel()), views: ['daily_prediction'] },
-      sadhesatiDetailsModel: { empty: () => (this.sadhesatiDetailsModel = new SadhesatiDetailsModel()), views: ['what_is_sadhesati'] },
+      predictionDailyPredictionModel: {
+        empty: () => (this.predictionDailyPredictionModel = new PredictionDailyPredictionModel()),
+        views: ['daily_prediction'],
+        holds: (m: PredictionDailyPredictionModel) => m.prediction !== undefined,
+      },
+      sadhesatiDetailsModel: {
+        empty: () => (this.sadhesatiDetailsModel = new SadhesatiDetailsModel()),
+        views: ['what_is_sadhesati'],
+        holds: (m: SadhesatiDetailsModel) => m.what_is_sadhesati !== undefined,
+      },
       gemstones: { empty: () => undefined, views: ['gemstones'] },
-      nakshatraReportModel: { empty: () => (this.nakshatraReportModel = new NakshatraReportModel()), views: ['nakshatra'] },
+      nakshatraReportModel: {
+        empty: () => (this.nakshatraReportModel = new NakshatraReportModel()),
+        views: ['nakshatra'],
+        holds: (m: NakshatraReportModel) => m.status !== false && m.report !== undefined,
+      },
       chartSvgText: { empty: () => (this.chartSvgText = ''), views: ['kaal'] },
       kaalSarpText: { empty: () => (this.kaalSarpText = ''), views: ['kaal'] },
       lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'] },
-      ascendantPredictionModel: { empty: () => (this.ascendantPredictionModel = new AscendantPredictionModel()), views: ['ascendant'] },
+      ascendantPredictionModel: {
+        empty: () => (this.ascendantPredictionModel = new AscendantPredictionModel()),
+        views: ['ascendant'],
+        holds: (m: AscendantPredictionModel) => m.asc_report !== undefined,
+      },
       ...remedySlots(this),
       sadhesatiModelList: { empty: () => (this.sadhesatiModelList = []), views: ['sadhesati'] },
       yoginiModelList: { empty: () => (this.yoginiModelList = []), views: [] },
       mahaDashaList: { empty: () => (this.mahaDashaList = []), views: ['plain'] },
-      subCharDashaList: { empty: () => (this.subCharDashaList = []), views: [] },
+      subCharDashaList: {
+        empty: () => (this.subCharDashaList = []),
+        views: [],
+        holds: (m: PredictionSubCharDashaModel) => m.major_dasha !== undefined && m.sub_dasha !== undefined,
+      },
       ...planets,
       predictionPlanetConsiderationList: { empty: () => (this.predictionPlanetConsiderationList = []), views: ['consideration'] },
-      lifePredictionList: { empty: () => (this.lifePredictionList = []), views: ['life_prediction'] },
-      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['nakshatra'] },
+      lifePredictionList: { empty: () => (this.lifePredictionList = []), views: ['life_prediction'], holds: (m: DailyNakshtraPredictionModel) => m.prediction !== undefined },
+      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['nakshatra'], holds: holdsAstroDetails },
     };
   }
 
