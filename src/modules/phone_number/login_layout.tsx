@@ -68,6 +68,7 @@ export function LoginHeader({ title, covered = 0 }: { title: string; covered?: n
 export function LoginCard({ children, above = 0 }: { children: ReactNode; above?: number }) {
   return (
     <div
+      className="login-card"
       style={{
         position: 'relative',
         marginTop: -above,
