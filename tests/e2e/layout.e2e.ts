@@ -149,7 +149,7 @@ test.describe('nothing lies over another', () => {
       await expect(login.getByRole('heading', { name: 'Continue With Phone Number' })).toBeVisible({ timeout: 15000 });
       const title = (await login.getByRole('heading').boundingBox())!;
       const card = (await login.locator('.login-card').boundingBox())!;
-      expect(card.y - (title.y + title.height)).toBeGreaterThanOrEqual(8);
+      expect.soft(card.y - (title.y + title.height), "the space between the login title and its card").toBeGreaterThanOrEqual(8);
 
       await login.getByRole('button', { name: 'Skip' }).click();
       const strip = screen(page, 'HomeScreen').locator('.banner-strip').first();
@@ -157,7 +157,7 @@ test.describe('nothing lies over another', () => {
       const pictures = (await strip.locator('.banner-page').first().boundingBox())!;
       for (const dot of await strip.locator('.banner-dot').all()) {
         const box = (await dot.boundingBox())!;
-        expect(box.y).toBeGreaterThanOrEqual(pictures.y + pictures.height);
+        expect(box.y, "a banner dot's top, under the pictures' foot").toBeGreaterThanOrEqual(pictures.y + pictures.height);
       }
     });
   }
