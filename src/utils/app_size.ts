@@ -22,7 +22,9 @@ export function windowSize(): { width: number; height: number } {
  */
 export function followWindowWidth(rebuild: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const onResize = () => {
+  let frame: number | undefined;
+  const follow = () => {
+    frame = undefined;
     const was = Constants.screenSize;
     const now = windowSize();
     if (!was || now.width === was.width) return;
@@ -31,8 +33,15 @@ export function followWindowWidth(rebuild: () => void): () => void {
     for (const l of [...sizeListeners]) l();
     rebuild();
   };
+  // A window dragged wider fires many resizes: one rebuild a frame at most.
+  const onResize = () => {
+    frame ??= requestAnimationFrame(follow);
+  };
   window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
+  return () => {
+    window.removeEventListener('resize', onResize);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }
 
 let sizeVersion = 0;
