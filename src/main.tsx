@@ -9,7 +9,8 @@ import { Translator } from './platform/translator';
 import { AppTranslation, loadTables } from './translation/app_translation';
 import { prefStore } from './platform/prefs';
 import { installTables } from './platform/i18n';
-import { nav, NavigatorView } from './platform/navigation';
+import { nav, NavigatorView, rebuildAll } from './platform/navigation';
+import { followWindowWidth } from './utils/app_size';
 import { installBackButton } from './platform/back_button';
 import { ToastHost } from './platform/toast';
 import { AppDatabaseFactory } from './local_database/kundli_database';
@@ -77,6 +78,7 @@ export async function main(): Promise<void> {
     (window as unknown as { __app: unknown }).__app = { Constants, nav };
   }
   installBackButton();
+  followWindowWidth(rebuildAll);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -12,7 +12,8 @@
  *   /translate/      machine translation: POST {"q", "source", "target"}
  *                    → {"translatedText"}; see translate.ts
  *   The matching answers under /astro/ depend on the people in the body:
- *   see astro_matching.ts.
+ *   see astro_matching.ts; the birth details on the birth in the body: see
+ *   birth_details.ts.
  *   The day's panchang, horas, chaughadiyas and rising signs answer for the
  *   day in the request body: see panchang_days.ts.
  *
@@ -39,11 +40,12 @@ import type { Router, ServiceRequest } from './router';
 import { backendRouter, gatewayRouter, mapsRouter, webRouter } from './backend/index';
 import { translateRouter } from './translate';
 import { astroRouter } from './astro_matching';
+import { birthRouter } from './birth_details';
 import { panchangDayRouter } from './panchang_days';
 import { badPath, jsonAnswer, notFound, prepare, type Prepared } from './prepared';
 
 const SERVICE_ROOTS = ['/astro/', '/backend/', '/maps/', '/gateway/', '/translate/'];
-const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter, astroRouter, panchangDayRouter];
+const ROUTERS: Router[] = [backendRouter, webRouter, mapsRouter, gatewayRouter, translateRouter, astroRouter, birthRouter, panchangDayRouter];
 
 /** Whether a path lies under one of the services' roots. */
 export function isServicePath(path: string): boolean {

@@ -46,7 +46,7 @@ function fixture(name: string, lang: Lang): unknown {
   }
 }
 
-const NAMES = {
+export const NAMES = {
   en: {
     tithi: ['Pratipada', 'Dwitiya', 'Tritiya', 'Chaturthi', 'Panchami', 'Shashthi', 'Saptami', 'Ashtami', 'Navami', 'Dashami', 'Ekadashi', 'Dwadashi', 'Trayodashi', 'Chaturdashi'],
     full: 'Purnima',
@@ -166,7 +166,7 @@ function tithiName(number: number, lang: Lang): string {
 }
 
 /** The karana of a half tithi (1 to 60): Kimstughna, eight rounds of the seven movable ones, then the three fixed ones. */
-function karanaName(number: number, lang: Lang): string {
+export function karanaName(number: number, lang: Lang): string {
   const k = NAMES[lang].karana;
   if (number === 1) return k[10];
   if (number >= 58) return k[7 + (number - 58)];

@@ -96,14 +96,16 @@ describe('against the stand-in', () => {
   });
 
   it.each([
-    ['the sample couple', [15, 8, 1990, 10, 30], [22, 11, 1992, 18, 45], 17, false, 'Cancer'],
-    ['the boy with Meera Iyer', [15, 8, 1990, 10, 30], [3, 2, 1993, 6, 20], 28.5, true, 'Capricorn'],
-    ['people the stand-in does not know', [1, 1, 2000, 0, 0], [2, 2, 2001, 1, 1], 17, false, 'Cancer'],
-  ])('chooses the matching answers by the people in the body: %s', async (_label, m, f, total, match, girlSign) => {
+    ['the sample couple', [15, 8, 1990, 10, 30], [22, 11, 1992, 18, 45], 17, false, 'Scorpio', 'Cancer'],
+    ['the boy with Meera Iyer', [15, 8, 1990, 10, 30], [3, 2, 1993, 6, 20], 28.5, true, 'Scorpio', 'Capricorn'],
+    ['people the stand-in does not know, whose details are worked out from their births', [1, 1, 2000, 0, 0], [2, 2, 2001, 1, 1], 17, false, 'Pisces', 'Libra'],
+    ['the sample boy with a girl the stand-in does not know', [15, 8, 1990, 10, 30], [2, 2, 2001, 1, 1], 17, false, 'Scorpio', 'Libra'],
+  ])('chooses the matching answers by the people in the body: %s', async (_label, m, f, total, match, boySign, girlSign) => {
     new Prefs().setLanguage('en');
     registry.get(MatchingController).matchingParamsModel = new MatchingParamsModel(...(m as [number, number, number, number, number]), 28.36, 77.12, 5.5, ...(f as [number, number, number, number, number]), 13.4, 80.16, 5.5);
     const [points, details] = await Promise.all([new ApiService().getMatchingAshtakDetails(), new ApiService().getMatchingAstroDetails()]);
-    expect([points.total?.received_points, points.conclusion?.status, details.male_astro_details?.sign, details.female_astro_details?.sign]).toEqual([total, match, 'Scorpio', girlSign]);
+    expect([points.total?.received_points, points.conclusion?.status, details.male_astro_details?.sign, details.female_astro_details?.sign]).toEqual([total, match, boySign, girlSign]);
+    expect([points.bhakut?.male_koot_attribute, points.bhakut?.female_koot_attribute]).toEqual([boySign, girlSign]);
   });
 
   it('a Hindi run shows the Hindi panchang and the machine-translated horoscope', async () => {

@@ -4,7 +4,8 @@
 // through `onPageChanged`; moves asked of the controller do not.
 
 import { afterFrame } from '../platform/after_frame';
-import { useCallback, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useScreenVersion } from './app_size';
 import { cssCurve, type PageController } from './tab_page_state';
 
 const DECIDE_PX = 8;
@@ -39,7 +40,12 @@ function near(page: number): Set<number> {
   return new Set([page - 1, page, page + 1]);
 }
 
-export function PageView({ controller, pages, onPageChanged, name, buildAfterDraw = false }: PageViewProps) {
+export function PageView({ controller, pages: given, onPageChanged, name, buildAfterDraw = false }: PageViewProps) {
+  // Pages kept by a controller are the same elements at every build, which
+  // React does not build again; once the screen has changed width they are
+  // copied (once a change), so that they take the new lengths too.
+  const screenVersion = useScreenVersion();
+  const pages = useMemo(() => (screenVersion === 0 ? given : given.map((p) => (isValidElement(p) ? cloneElement(p) : p))), [given, screenVersion]);
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);

@@ -23,7 +23,7 @@ import { TabBar, type TabBarLook } from './tab_bar';
 import type { TabPagesController } from './tab_page_state';
 import { buildTabPages, type TabTable } from './tab_table';
 import { ThreeDotMenu } from './three_dot_menu';
-import { FootBanners } from './screen_parts';
+import { bannerDotsHeight, FootBanners } from './screen_parts';
 
 /** What the screen reads of its results controller. */
 export type ResultsController = TabPagesController<string> & { menuList?: ThreeDotModel[] };
@@ -49,7 +49,7 @@ export interface ResultsScreenProps<T extends ResultsController> {
   tabClassName?: string;
   /** The page view's name; the screen's unless given. */
   pageViewName?: string;
-  /** The height of the blank strip at the foot. */
+  /** The height of the blank strip at the foot, under the banners' pictures (their dots' row is added). */
   foot: number;
 }
 
@@ -131,7 +131,7 @@ export function ResultsScreen<T extends ResultsController>(props: ResultsScreenP
         <>
           {typeof title === 'string' ? <Header {...props} title={title} /> : <BoundHeader {...props} title={title} />}
           <ResultsPages type={type} pages={pages} name={pageViewName ?? name} />
-          <div style={{ height: foot, flexShrink: 0 }} />
+          <div style={{ height: foot + bannerDotsHeight(), flexShrink: 0 }} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <FootBanners />
           </div>

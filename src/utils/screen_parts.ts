@@ -5,6 +5,7 @@
 
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registered } from '../platform/registered';
+import { getFontSize } from './app_size';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 
 export const screenParts: {
@@ -19,6 +20,16 @@ export const screenParts: {
 /** A new side menu. */
 export function sideMenu(): ReactNode {
   return createElement(registered(screenParts, 'AppDrawerWidget'));
+}
+
+/**
+ * The row of page dots under a banner strip's pictures: a strip stands this
+ * much higher than the pictures' height, so that the dots never lie over a
+ * picture (its caption is at its foot). A blank strip kept for the banners
+ * at a screen's foot adds it too.
+ */
+export function bannerDotsHeight(): number {
+  return getFontSize(20);
 }
 
 /** The bottom banner strip. */

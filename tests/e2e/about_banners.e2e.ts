@@ -52,11 +52,12 @@ test.describe('the about page and the banners', () => {
     await expect(about.locator('header')).toBeVisible();
     expect(await about.evaluate((el) => getComputedStyle(el.closest('.route')!).filter)).toBe('none');
 
-    // The top banners over the foot of the page, one fifth of the screen width high.
+    // The top banners over the foot of the page, their pictures one fifth of the screen width high, the dots under them.
     const strip = about.locator('.banner-strip');
     await expect(strip.locator('.banner-dot')).toHaveCount(3);
     const box = await strip.boundingBox();
-    expect(box?.height).toBeCloseTo(400 / 5, 0);
+    const pictures = await strip.locator('.banner-page').first().boundingBox();
+    expect(pictures?.height).toBeCloseTo(400 / 5, 0);
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(820, -1);
     await page.screenshot({ path: '/tmp/about_page.png' });
 

@@ -212,4 +212,37 @@ test.describe('the birth-chart entry', () => {
     expect((await requests(request)).filter((r) => r.path === '/astro/v1/timezone')).toHaveLength(3);
     expectBirthData(await allChartRequests(request));
   });
+  test('two saved charts opened one after the other: the birth details tab shows each one\'s own date, time, place and age, as sent', async ({ page, request, standIn }) => {
+    await runSplashForward(page);
+    void standIn;
+    const token = await loginToken(request);
+    const people = [
+      { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' },
+      { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' },
+    ];
+    for (const p of people) expect((await request.post('backend/api/store/kundli', { data: p, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    await openEntry(page, token);
+    const now = new Date();
+    for (const p of people) {
+      const from = (await requests(request)).length;
+      await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+      await saved(page).getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${p.name}"] [data-name]`).click();
+      await menu(page).getByRole('tab', { name: 'Birth Details', exact: true }).click();
+      const tab = menu(page).locator('[data-tab="BirthDetailsWidget"]');
+      const row = (label: string) => tab.locator('[data-row]').filter({ has: page.locator('[data-label]', { hasText: new RegExp(`^${label}$`) }) }).locator('[data-value]');
+      const two = (n: string) => n.padStart(2, '0');
+      await expect(row('Name')).toHaveText(p.name);
+      await expect(row('Date')).toHaveText(`${two(p.day)}/${two(p.month)}/${p.year}`);
+      await expect(row('Time')).toHaveText(`${two(p.hour)}:${two(p.min)}:00`);
+      await expect(row('Place')).toHaveText(p.place);
+      const beforeBirthday = now.getMonth() + 1 - (now.getDate() < Number(p.day) ? 1 : 0) < Number(p.month);
+      await expect(row('Age')).toHaveText(new RegExp(`^${now.getFullYear() - Number(p.year) - (beforeBirthday ? 1 : 0)} y \\d+ m \\d+ d$`));
+      const asked = (await requests(request)).slice(from).find((r) => r.path === '/astro/v1/birth_details');
+      // A saved chart's birth data go out as they were stored.
+      expect(asked?.body).toEqual({ day: p.day, month: p.month, year: p.year, hour: p.hour, min: p.min, lat: p.lat, lon: p.lon, tzone: '5.5' });
+      await menu(page).getByRole('button', { name: 'back', exact: true }).click();
+      await expect(entry(page)).toBeVisible();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 // reached the service, and either person's birth chart from the results.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults, runSplashForward } from './support';
+import { workedOutDetails } from '../../stand_in/birth_details';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -252,6 +253,39 @@ test.describe('chart matching', () => {
     await expect(entry(page)).toBeVisible();
     await expect(entry(page).getByRole('tab', { name: 'New Kundli' })).toHaveAttribute('aria-selected', 'true');
     await expect(person(page, 'girl').getByPlaceholder('Enter Name')).toHaveValue('Diya Verma');
+  });
+
+  test('two people the stand-in does not know: the birth details and the koota pages show each one\'s own details, worked out from what the app sent', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await loginToken(request);
+    const people = [
+      { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' },
+      { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' },
+    ];
+    for (const p of people) expect((await request.post('backend/api/store/kundli', { data: p, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    await openMatching(page, token);
+    for (const p of people) {
+      await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
+      await saved(page).getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${p.name}"] [data-name]`).click();
+    }
+    await form(page).getByRole('button', { name: 'Show Match' }).click();
+    const [boy, girl] = people.map((p) => workedOutDetails({ year: Number(p.year), month: Number(p.month), day: Number(p.day), hour: Number(p.hour), minute: Number(p.min), lon: Number(p.lon), tzone: 5.5 }));
+    expect([boy.sign, boy.Naksahtra]).not.toEqual([girl.sign, girl.Naksahtra]);
+
+    await openTab(page, 'Birth Details');
+    for (const [side, details, p] of [['boy', boy, people[0]], ['girl', girl, people[1]]] as const) {
+      const box = tabPage(page, 'MatchBirthDetailsWidget').locator(`[data-person="${side}"]`);
+      const value = (row: number) => box.locator(`[data-detail-row="${row}"] [data-value]`);
+      await expect(value(0)).toHaveText(p.name);
+      await expect(value(4)).toHaveText(details.ascendant as string);
+      await expect(value(11)).toHaveText(details.sign as string);
+      await expect(value(12)).toHaveText(details.Naksahtra as string);
+      await expect(value(14)).toHaveText(String(details.Charan));
+    }
+    await openTab(page, 'Yoni');
+    await expect(tabPage(page, 'YoniWidget').locator('[data-koota-row="male_koot"] [data-value]')).toHaveText(boy.Yoni as string);
+    await expect(tabPage(page, 'YoniWidget').locator('[data-koota-row="female_koot"] [data-value]')).toHaveText(girl.Yoni as string);
   });
 
   const DIYA = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };

@@ -216,7 +216,7 @@ test.describe('profile', () => {
     await expect(profile(page)).toHaveAttribute('data-mode', 'view');
     await expect(row(page, 'Full Name*').locator('[data-value]')).toHaveText('Aarav Sharma');
     await expect(row(page, 'Occupation').locator('[data-value]')).toHaveText('Teacher');
-    await expect(profile(page).locator('[data-profile-stale]')).toBeVisible();
+    await expect(profile(page).locator('[data-profile-stale]')).toHaveText('The profile could not be read again; it shows the last values this device has.');
     await page.goBack();
     const menu = page.getByRole('navigation', { name: 'side menu' });
     await expect(menu.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);

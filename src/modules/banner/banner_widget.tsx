@@ -1,7 +1,8 @@
 // `BannersPage`: the banner carousel. It shows the top banners, or with
 // `bottom` the bottom ones, one page the whole width, wrapping round and
-// moving on by itself every 3 seconds; the dots under the pages follow the
-// controller's current page, which every strip on screen shares.
+// moving on by itself every 3 seconds; the dots, in a row of their own under
+// the pages, follow the controller's current page, which every strip on
+// screen shares.
 
 import { useCallback, useContext, useEffect, useState } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
@@ -9,7 +10,8 @@ import { RouteKeyContext, useController } from '../../platform/registry';
 import { useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
 import { getFontSize, width } from '../../utils/app_size';
-import { appWhiteColor, appWhiteLightColor, css } from '../../utils/colors';
+import { appPrimaryColor, css, withOpacity } from '../../utils/colors';
+import { bannerDotsHeight } from '../../utils/screen_parts';
 import type { BannerModelData } from '../../Models/banner_model';
 import { BannersController } from './banners_controller';
 
@@ -19,7 +21,7 @@ const AUTO_PLAY_MS = 3000;
 const SCROLL_DURATION = 40;
 
 export interface BannersPageProps {
-  /** The strip's height; one fifth of the screen width when absent. */
+  /** The pictures' height (the dots' row comes under them); one fifth of the screen width when absent. */
   height?: number;
   /** True: the bottom banners; false: the top banners. */
   bottom?: boolean;
@@ -29,7 +31,7 @@ export function ActiveDot() {
   return (
     <span
       className="banner-dot banner-dot-active"
-      style={{ display: 'inline-block', width: getFontSize(25), height: getFontSize(8), borderRadius: 5, background: css(appWhiteColor), marginRight: getFontSize(8) }}
+      style={{ display: 'inline-block', width: getFontSize(25), height: getFontSize(8), borderRadius: 5, background: css(appPrimaryColor), margin: `0 ${getFontSize(4)}px` }}
     />
   );
 }
@@ -38,7 +40,7 @@ export function InactiveDot() {
   return (
     <span
       className="banner-dot"
-      style={{ display: 'inline-block', width: getFontSize(8), height: getFontSize(8), borderRadius: 5, background: css(appWhiteLightColor), marginRight: getFontSize(8) }}
+      style={{ display: 'inline-block', width: getFontSize(8), height: getFontSize(8), borderRadius: 5, background: css(withOpacity(appPrimaryColor, 0.35)), margin: `0 ${getFontSize(4)}px` }}
     />
   );
 }
@@ -80,7 +82,8 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
   const radius = getFontSize(10);
   const pages: Array<string | undefined> = list ? list.map((b) => b.banner) : [FALLBACK_BANNER];
   return (
-    <div className="banner-strip" style={{ position: 'relative', width: '100%', height }}>
+    // The strip is as high as its pictures; the dots stand in its foot padding, under them.
+    <div className="banner-strip" style={{ position: 'relative', width: '100%', height, paddingBottom: bannerDotsHeight() }}>
       <div ref={drawn ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((src, i) => (
@@ -100,7 +103,7 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
       <div
         className="banner-dots"
         aria-hidden="true"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerDotsHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
       >
         {(list ?? []).map((_, i) => (i === controller.currentIndex ? <ActiveDot key={i} /> : <InactiveDot key={i} />))}
       </div>

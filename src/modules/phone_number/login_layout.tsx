@@ -35,8 +35,13 @@ function GlowingLogo() {
   );
 }
 
-/** The header block: logo and title centred on the primary colour, bottom corners rounded. */
-export function LoginHeader({ title }: { title: string }) {
+/**
+ * The header block: logo and title centred on the primary colour, bottom
+ * corners rounded. `covered`: how much of its foot the card lies over; the
+ * logo and title are centred in the part above it, so the title keeps clear
+ * of the card.
+ */
+export function LoginHeader({ title, covered = 0 }: { title: string; covered?: number }) {
   const r = getFontSize(15);
   return (
     <div
@@ -49,7 +54,7 @@ export function LoginHeader({ title }: { title: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: getHeight(8),
-        padding: `0 ${getFontSize(16)}px`,
+        padding: `0 ${getFontSize(16)}px ${covered}px`,
         boxSizing: 'border-box',
       }}
     >
@@ -63,6 +68,7 @@ export function LoginHeader({ title }: { title: string }) {
 export function LoginCard({ children, above = 0 }: { children: ReactNode; above?: number }) {
   return (
     <div
+      className="login-card"
       style={{
         position: 'relative',
         marginTop: -above,

@@ -28,7 +28,7 @@ export function PhoneNumberPage() {
           {tr('skip')}
         </button>
       </div>
-      <LoginHeader title="Continue With Phone Number" />
+      <LoginHeader title="Continue With Phone Number" covered={strip} />
       <LoginCard above={strip}>
         <AppTextField
           controller={c.phoneController}

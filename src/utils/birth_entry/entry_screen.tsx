@@ -15,7 +15,7 @@ import { ScaffoldKey, useScreenDrawer } from '../navigation_actions';
 import { PageView } from '../page_view';
 import { HeaderHomeButton, HeaderMenuButton, ScreenHeader } from '../screen_header';
 import { TabBar, type TabBarLook } from '../tab_bar';
-import { FootBanners, sideMenu } from '../screen_parts';
+import { bannerDotsHeight, FootBanners, sideMenu } from '../screen_parts';
 import type { ChartEntryController } from './chart_entry_controller';
 
 /** The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the selected one lighter. */
@@ -34,7 +34,7 @@ export interface BirthEntryScreenProps<T extends ChartEntryController<unknown>> 
   /** The title's translation key, looked up at every rebuild. */
   titleKey: string;
   type: ControllerType<T>;
-  /** A blank strip at the foot under the pages, as high as the banners; none unless given. */
+  /** A blank strip at the foot under the pages, as high as the banners' pictures (their dots' row is added); none unless given. */
   foot?: number;
 }
 
@@ -55,7 +55,7 @@ function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, na
         <TabBar label={key} className={`${key}-tab-bar`} titles={c.tabTitleList} selected={c.tabController.index} onTap={(i) => c.updateTabMenu(i)} look={entryTabLook()} />
       </ScreenHeader>
       <PageView name={key} controller={c.pageController} pages={c.kundliWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />
-      {foot !== undefined && <div style={{ height: foot, flexShrink: 0 }} />}
+      {foot !== undefined && <div style={{ height: foot + bannerDotsHeight(), flexShrink: 0 }} />}
     </div>
   );
 }

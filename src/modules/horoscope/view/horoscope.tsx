@@ -12,6 +12,7 @@ import { appWhiteColor, css } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { Constants } from '../../../utils/constants';
 import { overflowEntries } from '../../../utils/overflow_entries';
+import { bannerDotsHeight } from '../../../utils/screen_parts';
 import { ScreenHeader } from '../../../utils/screen_header';
 import { ThreeDotMenu } from '../../../utils/three_dot_menu';
 import { BannersPage } from '../../banner/banner_widget';
@@ -64,7 +65,7 @@ function Content() {
           </div>
         ))}
       </div>
-      <div style={{ height: width() / 5 }} />
+      <div style={{ height: width() / 5 + bannerDotsHeight() }} />
     </div>
   );
 }
