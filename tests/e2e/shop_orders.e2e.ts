@@ -4,6 +4,7 @@
 // second account on the same device.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken } from './support';
+import { animationsDone } from './settle';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 const gateway = (page: Page) => page.getByRole('dialog', { name: 'Payment checkout' });
@@ -84,8 +85,8 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(question).toContainText('₹ 22750');
     await expect(question).toContainText(firstId);
     await expect(question.locator('.new-payment-amount')).toHaveText('₹ 19500');
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment-question.png' });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-kept-payment-question.png') });
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
     await question.getByRole('button', { name: 'Pay now' }).click();
     await expect(gateway(page).locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '1950000');
@@ -106,8 +107,8 @@ test.describe('no payment lost, no order doubled', () => {
     await openProduct(page, 'Yantras', /Kuber Yantra/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${firstId}`]);
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-kept-payment.png', fullPage: true });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-kept-payment.png'), fullPage: true });
   });
 
   test('another account on the same device never sees or uses a payment kept for the first', async ({ page, request, standIn }) => {
@@ -184,8 +185,8 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(notice).toHaveText(/We could not learn whether your order was placed\. Look in My Orders before you order again\./, { timeout: 20000 });
     await expect(page.locator('.toast', { hasText: 'Something wrong' })).toHaveCount(0);
     await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-order-unknown.png', fullPage: true });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-order-unknown.png'), fullPage: true });
     await notice.getByRole('button', { name: 'My Orders' }).click();
     await expect(screen(page, 'OrderHistoryPage').getByRole('listitem')).toHaveCount(1);
     expect(await backendOrders(request, token)).toHaveLength(1);

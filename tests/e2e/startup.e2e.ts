@@ -1,4 +1,5 @@
 import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
+import { settled } from './settle';
 
 test.describe('start-up and first routing', () => {
   test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
@@ -40,7 +41,7 @@ test.describe('start-up and first routing', () => {
     await page.goto('/');
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible({ timeout: 6000 });
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settled(page); // the back has been taken
     await expect(screen(page, 'SplashScreenPage')).toHaveCount(0);
   });
 
