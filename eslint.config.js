@@ -26,4 +26,18 @@ export default tseslint.config(
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Two checkouts on one machine would write the same files: a test writes
+    // under its own output folder (`test.info().outputPath(…)`) or a folder it makes.
+    files: ['tests/**/*.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/^\\/tmp(\\/|$)/]', 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/tmp(\\/|$)/]'].map((selector) => ({
+          selector,
+          message: 'A fixed /tmp path in a test: write under test.info().outputPath(…), or mkdtemp a folder of its own.',
+        })),
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { connect } from 'node:http2';
@@ -175,8 +175,8 @@ describe('faults', () => {
     await control('POST', '/__stand_in/faults', { path: SELFTEST, delayMs: 200 });
     const t0 = Date.now();
     const pending = Promise.all([1, 2, 3].map(() => call('POST', SELFTEST)));
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await control('GET', '/__stand_in/in-flight')).json).toEqual({ max: 3, now: 3 });
+    // All three have arrived and wait out their 200 ms.
+    await vi.waitFor(async () => expect((await control('GET', '/__stand_in/in-flight')).json).toEqual({ max: 3, now: 3 }), { interval: 10 });
     const answers = await pending;
     expect(Date.now() - t0).toBeGreaterThanOrEqual(195);
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);

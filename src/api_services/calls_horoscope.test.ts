@@ -12,6 +12,7 @@ import { Constants } from '../utils/constants';
 import { JsonShapeError } from '../Models/json_fields';
 import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
 import { astroFixture } from '../test_support/astro_fixtures';
+import { flush } from '../test_support/held_transport';
 
 const fixture = (name: string) => astroFixture(`v1/${name}`) as Record<string, unknown>;
 
@@ -85,7 +86,8 @@ describe('sun-sign requests', () => {
       return { status: 200, headers: { 'content-type': 'application/json' }, text: async () => text };
     });
     const pending = new ApiService().getSunSignPrediction('daily/virgo');
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(sent).toContain(astro(GENERAL + 'daily/virgo')));
+    await flush(); // a request sent alongside it would be out by now
     expect(sent).toEqual([astro(GENERAL + 'daily/virgo')]);
     release();
     expect((await pending).health).toContain('digestion and nerves');

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The batching as the browser sees it: outside React's test environment, so
-// refreshes go through the frame queue (driven by hand here).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// refreshes go through the frame queue (driven by hand here) and the
+// timers (fake here: the idle wait's and the fallback's).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller, registry, useController } from './registry';
@@ -26,7 +27,7 @@ let root: Root;
 let host: HTMLElement;
 const saved = { raf: globalThis.requestAnimationFrame, caf: globalThis.cancelAnimationFrame, act: (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT };
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = () => vi.advanceTimersByTimeAsync(20);
 const runFrame = () => frames.splice(0).forEach((f) => f(performance.now()));
 const shown = () => host.querySelector('[data-testid="view"]')!.textContent;
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   globalThis.requestAnimationFrame = (f) => frames.push(f);
   globalThis.cancelAnimationFrame = () => undefined;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   registry.put(Panel);
   host = document.createElement('div');
   document.body.appendChild(host);
@@ -48,6 +50,7 @@ afterEach(() => {
   host.remove();
   registry.reset();
   frames.length = 0;
+  vi.useRealTimers();
   globalThis.requestAnimationFrame = saved.raf;
   globalThis.cancelAnimationFrame = saved.caf;
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = saved.act;
@@ -80,7 +83,7 @@ describe('batched refreshes', () => {
     const c = registry.get(Panel);
     c.value = 7;
     c.update(['panel']);
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(300); // past the fallback's 250 ms
     expect(shown()).toBe('7');
     c.update(['panel']);
     root.unmount();

@@ -37,8 +37,7 @@ describe('registry', () => {
     const c = registry.put(Counter);
     expect(c.inits).toBe(1);
     expect(c.readies).toBe(0);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(c.readies).toBe(1);
+    await vi.waitFor(() => expect(c.readies).toBe(1));
   });
 
   it('a plain update reaches only views bound without an id; update(ids) only those ids', () => {

@@ -45,7 +45,7 @@ describe('a guarded tap holds the other taps', () => {
     });
     const pending = tap();
     expect(pending).toBeInstanceOf(Promise);
-    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 100));
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 100)); // a timing: past a double tap's span, the hold lasts while the action runs
     expect(tapsHeld()).toBe(true);
     answer();
     await pending;

@@ -8,6 +8,7 @@ import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from './transport';
 import { setTestScreen } from './screen';
+import { flush } from './held_transport';
 import { AppDatabaseFactory } from '../local_database/kundli_database';
 import { Constants } from '../utils/constants';
 import en from '../../public/assets/languages/en_US.json';
@@ -52,9 +53,25 @@ export function renderStack() {
   return render(<NavigatorView />);
 }
 
-/** Lets answers, database work and re-renders finish. */
-export async function settleAll(ms = 20): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
+/** The next frame (a task where the environment draws none). */
+function nextFrame(): Promise<void> {
+  return new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 0)));
+}
+
+/**
+ * Lets answers, database work and re-renders finish: what is queued runs,
+ * then a frame comes (a view builds its later parts from the frame after it
+ * shows), twice over, and what that queued runs too. No fixed time: a
+ * loaded machine only makes it slower.
+ */
+export async function settleAll(): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      await flush();
+      await nextFrame();
+    });
+  }
+  await act(() => flush());
 }
 
 /** The screen on top of the stack. */

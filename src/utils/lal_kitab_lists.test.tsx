@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
 import { setTransport, type Transport } from '../platform/http';
@@ -12,6 +12,7 @@ import { planetCells } from '../modules/varshapal/view/widgets/varshapal_menu_wi
 import { Constants } from './constants';
 import { Prefs } from './shared_prefrence';
 import { LalKitabDebtList, LalKitabRemedyList } from './lal_kitab_lists';
+import { flush } from '../test_support/held_transport';
 
 const asked: string[] = [];
 const translate: Transport = async (req) => {
@@ -24,7 +25,8 @@ const sun = LalKitabRemediesModel.fromJson({ planet: 'Sun', house: '11', lal_kit
 const failed = new LalKitabRemediesModel();
 const debt = LalKitabDebts.fromJson({ debt_name: 'Pitra Rin', indications: 'Rahu in the fifth.', events: 'Delays.' });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** Lets the translations asked for so far be answered and shown. */
+const settle = () => act(() => flush());
 
 beforeEach(() => {
   prefStore.useMemoryOnly();
@@ -54,13 +56,11 @@ describe('the remedies and debts of Lal Kitab', () => {
     new Prefs().setLanguage('ma');
     const { container } = render(<LalKitabDebtList debts={[debt]} />);
     expect(container.textContent).toBe('Indication:Event:');
-    await settle();
-    expect(container.textContent).toBe('mr:Pitra RinIndication:mr:Rahu in the fifth.Event:mr:Delays.');
+    await waitFor(() => expect(container.textContent).toBe('mr:Pitra RinIndication:mr:Rahu in the fifth.Event:mr:Delays.'));
     cleanup();
     const remedies = render(<LalKitabRemedyList remedies={[sun]} />).container;
     expect(remedies.textContent).toBe(' Prediction and Remedies');
-    await settle();
-    expect(remedies.textContent).toBe('mr:Sun Prediction and Remediesmr:Sun In your 11 housemr:Honest and long-lived.mr:Avoid meat.\nOffer water.');
+    await waitFor(() => expect(remedies.textContent).toBe('mr:Sun Prediction and Remediesmr:Sun In your 11 housemr:Honest and long-lived.mr:Avoid meat.\nOffer water.'));
   });
 });
 

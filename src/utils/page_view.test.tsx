@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { PageView } from './page_view';
 import { PageController } from './tab_page_state';
 
@@ -13,8 +13,7 @@ describe('page view', () => {
     const r = render(<PageView controller={controller} pages={pages} />);
     const built = () => [...r.container.querySelectorAll('[data-built]')].map((e) => Number(e.getAttribute('data-built')));
     expect(built()).toEqual([3]);
-    await act(() => new Promise((done) => setTimeout(done, 40)));
-    expect(built()).toEqual([2, 3, 4]);
+    await waitFor(() => expect(built()).toEqual([2, 3, 4])); // the frame after the first page is drawn
     act(() => controller.jumpToPage(0));
     expect(built()).toEqual([0, 1, 2, 3, 4]);
     act(() => void controller.animateToPage(9, 0, 'linear'));

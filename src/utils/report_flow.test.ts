@@ -135,8 +135,11 @@ describe('a report from the chart menu', () => {
     void nav.push(() => null);
     registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
     const k = registry.put(KundliMenuController);
+    const asked = vi.spyOn(k.results, 'settled');
     const report = k.downloadPDFFree();
-    await new Promise((r) => setTimeout(r, 100));
+    // The report waits on the chart menu's printed answers, the held one among them.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith(REPORT_FEATURES.kundli.printed.short));
+    expect(k.results.stateOf(REPORT_FEATURES.kundli.printed.short as never[])).toBe('waiting');
     expect(saved).toHaveLength(0);
     expect(k.isPdfDownloadingFree).toBe(true);
     held.find((h) => h.path === 'v1/numero_table')!.release();
@@ -155,7 +158,8 @@ describe('a report from the chart menu', () => {
     const k = registry.put(KundliMenuController);
     showToast('earlier');
     const report = k.downloadPDF();
-    await new Promise((r) => setTimeout(r, 50));
+    // The report has registered the other features' controllers for itself.
+    await vi.waitFor(() => expect([PredictionMenuController, LalKitabMenuController, VarshapalMenuController].map((t) => registry.isRegistered(t))).toEqual([true, true, true]));
     nav.back();
     const others = [registry.put(PredictionMenuController), registry.put(LalKitabMenuController)];
     expect([k.isClosed, ...others.map((c) => c.isClosed)]).toEqual([false, false, false]);

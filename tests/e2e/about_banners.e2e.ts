@@ -59,7 +59,7 @@ test.describe('the about page and the banners', () => {
     const pictures = await strip.locator('.banner-page').first().boundingBox();
     expect(pictures?.height).toBeCloseTo(400 / 5, 0);
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(820, -1);
-    await page.screenshot({ path: '/tmp/about_page.png' });
+    await page.screenshot({ path: test.info().outputPath('about_page.png') });
 
     await about.getByRole('button', { name: 'Home' }).click();
     await expect(screen(page, 'HomeScreen')).toBeVisible();

@@ -2,6 +2,7 @@
 // spinner and the place search, for any feature's new-chart form.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './support';
+import { spinnerAtRest } from './settle';
 
 /** 5 March 1990 through the picker: the year list, then back month by month. */
 export async function pickBirthDate(page: Page, form: Locator): Promise<void> {
@@ -33,7 +34,7 @@ export async function pickBirthTime(page: Page, form: Locator): Promise<void> {
   await spin(dialog, 'hour', '07');
   await spin(dialog, 'minute', '05');
   await spin(dialog, 'second', '09');
-  await page.waitForTimeout(300); // the columns settle
+  await spinnerAtRest(dialog); // the columns settle
   await expect(dialog.locator('[data-time-label]')).toHaveText('07:05:09 AM');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

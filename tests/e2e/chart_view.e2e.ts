@@ -47,7 +47,7 @@ test.describe('the lagna tab of the chart menu', () => {
     await expect(tab.locator('[data-legend]')).toHaveText('* Retrograde^ Combust');
     await expect(tab.locator('[data-chip]')).toHaveCount(10);
     await expect(tab.locator('[data-chip]').first()).toHaveText(`La 12°30'00"`);
-    await tab.screenshot({ path: '/tmp/chart_lagna_tab_en.png' });
+    await tab.screenshot({ path: test.info().outputPath('chart_lagna_tab_en.png') });
   });
 
   test('in Hindi shows the full planet names and the Hindi ascendant label', async ({ page, standIn }) => {
@@ -57,7 +57,7 @@ test.describe('the lagna tab of the chart menu', () => {
     await expect(houseSign(chart, 1)).toHaveText('6');
     await expect(housePlanets(chart, 1)).toHaveText(['लग्न ']);
     await expect(housePlanets(chart, 11)).toHaveText(['सूर्य ', 'गुरु^ ', 'शुक्र ', 'केतु* ']);
-    await screen(page, 'KundliMenu').locator('[data-tab="KundliLagnaWidget"]').screenshot({ path: '/tmp/chart_lagna_tab_hi.png' });
+    await screen(page, 'KundliMenu').locator('[data-tab="KundliLagnaWidget"]').screenshot({ path: test.info().outputPath('chart_lagna_tab_hi.png') });
   });
 });
 
@@ -95,6 +95,6 @@ test.describe('the print chart as a PNG picture', () => {
     expect(result.height).toBe(result.width);
     expect(result.unchanged).toBe(true);
     expect(result.devanagari).toBe(true);
-    writeFileSync('/tmp/chart_print_hi.png', Buffer.from(result.bytes));
+    writeFileSync(test.info().outputPath('chart_print_hi.png'), Buffer.from(result.bytes));
   });
 });

@@ -3,6 +3,7 @@
 // its title.
 import type { Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, runSplashForward } from './support';
+import { animationsDone } from './settle';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -49,7 +50,7 @@ test('the code sheet stands above the keyboard, and the toast leaves its title c
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('OTP sent successfully');
   const title = sheet.getByRole('heading', { name: /Enter OTP/ });
-  await page.waitForTimeout(300); // the sheet has slid in
+  await animationsDone(page); // the sheet has slid in
   expect(overlaps((await toast.boundingBox())!, (await title.boundingBox())!)).toBe(false);
 
   // A tap on the first box opens the keyboard over the lower 320 pixels.
@@ -57,8 +58,8 @@ test('the code sheet stands above the keyboard, and the toast leaves its title c
   await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(320));
   const height = page.viewportSize()!.height;
   await expect.poll(async () => (await page.getByLabel('code digit 6').boundingBox())!.y + (await page.getByLabel('code digit 6').boundingBox())!.height).toBeLessThanOrEqual(height - 320);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/code_sheet_keyboard.png' });
+  await animationsDone(page);
+  await page.screenshot({ path: test.info().outputPath('code_sheet_keyboard.png') });
   // The sheet's title is in view, above the boxes.
   const t = (await title.boundingBox())!;
   expect(t.y).toBeGreaterThanOrEqual(0);

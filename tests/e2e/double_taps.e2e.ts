@@ -10,7 +10,7 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   if (!box) throw new Error('the target is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.waitForTimeout(gapMs); // a timing: the gap between the two taps
   await page.mouse.click(x, y);
 }
 
@@ -39,7 +39,7 @@ test.describe('a double tap acts once', () => {
       await doubleTap(page, product.getByRole('button', { name: 'Add to Cart' }), gap);
       const cart = screen(page, 'CartScreen');
       await expect(cart).toBeVisible();
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(800); // a timing: what the second tap reached would have opened by now (a screen fades in within 300 ms)
       await expect(screen(page, 'CheckoutScreen')).toHaveCount(0);
       await expect(cart).toBeVisible();
       await expect(cart.locator('.cart-row-quantity')).toHaveText(['1']);
@@ -62,7 +62,7 @@ test.describe('a double tap acts once', () => {
     await form.getByPlaceholder('Full Name').fill('Diya Verma');
     await doubleTap(page, form.getByRole('button', { name: 'Register' }), 150);
     await expect(screen(page, 'HomeScreen')).toBeVisible();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a timing: what the second tap reached would have opened by now (a screen fades in within 300 ms)
     await expect(screen(page, 'HomeScreen')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __app: { nav: { length: number } } }).__app.nav.length)).toBe(1);
     expect(await requests(page, 'registration-by-otp')).toHaveLength(1);
@@ -89,7 +89,7 @@ test.describe('a double tap acts once', () => {
       await shown.getByRole('textbox', { name: 'Message', exact: true }).fill('Please add Telugu.');
       await doubleTap(page, shown.getByRole('button', { name: form.button }), 150);
       await expect(page.getByRole('status')).toHaveText('we will get back to you soon');
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a timing: a second send's outcome would have replaced the thanks by now (they show for 2.5 s)
       await expect(page.getByRole('status')).toHaveText('we will get back to you soon');
       expect(await requests(page, form.path)).toHaveLength(1);
     });

@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
 import { fillBirthForm } from './birth_form';
+import { watchAnswer } from './settle';
 
 interface Logged {
   path: string;
@@ -52,6 +53,7 @@ test.describe('matching entry', () => {
     await boy.getByPlaceholder('Place of Birth').click();
     const overlay = page.locator('[data-place-search]');
     await overlay.getByRole('searchbox', { name: 'Search' }).fill('New Del');
+    const lateDetails = watchAnswer(page, '/maps/maps/api/place/details/json');
     await overlay.getByRole('option', { name: 'New Delhi, Delhi, India' }).click();
     await expect(boy.getByPlaceholder('Place of Birth')).toHaveValue('New Delhi, Delhi, India');
 
@@ -61,7 +63,7 @@ test.describe('matching entry', () => {
     await saved.locator('[data-kundli-list="server"] [data-kundli-row="Ravi Kumar"] [data-name]').click();
     await expect(boy.getByPlaceholder('Place of Birth')).toHaveValue('Patna, Bihar, India');
     await expect.poll(async () => (await requests(request)).filter((r) => r.path === '/maps/maps/api/place/details/json').length).toBe(1);
-    await page.waitForTimeout(2800); // the late details have arrived
+    await lateDetails.taken(); // the late details have arrived
     await request.delete('__stand_in/faults');
     const girl = form.locator('[data-person="girl"]');
     await girl.getByPlaceholder('Enter Name').fill('Diya Verma');
@@ -134,12 +136,13 @@ test.describe('an entry screen left while its online save is out opens nothing',
       await fillBirthForm(page, form, 'Asha Verma');
       await form.getByRole('checkbox', { name: 'Save online' }).check();
       await request.post('__stand_in/faults', { data: { path: '/backend/api/store/kundli', delayMs: 1500 } });
+      const save = watchAnswer(page, '/backend/api/store/kundli');
       await form.getByRole('button', { name: 'Get Kundli' }).click();
       await expect(form.locator('[data-busy]')).toBeVisible();
       await page.goBack();
       await expect(screen(page, 'HomeScreen')).toBeVisible();
       await expect.poll(async () => (await requests(request)).some((r) => r.path === '/backend/api/store/kundli')).toBe(true);
-      await page.waitForTimeout(2500); // the save has answered
+      await save.taken(); // the save has answered
       await expect(screen(page, 'HomeScreen')).toBeVisible();
       expect(await stackLength(page)).toBe(1);
     });

@@ -112,7 +112,7 @@ test.describe('the birth-chart entry', () => {
     expect(autocomplete.at(-1)!.query).toMatchObject({ input: 'Jaip', language: 'en', components: 'country:in' });
     expect(log.find((r) => r.path === '/maps/maps/api/place/details/json')!.query.place_id).toBeTruthy();
     expectBirthData(await allChartRequests(request));
-    await page.screenshot({ path: '/tmp/kundli_entry_menu.png' });
+    await page.screenshot({ path: test.info().outputPath('kundli_entry_menu.png') });
 
     // The saved person survives a reload, is found by name and opens its chart.
     await page.reload();
@@ -127,7 +127,7 @@ test.describe('the birth-chart entry', () => {
     await expect(saved(page).locator('[data-kundli-list="all"] [data-name]')).toHaveCount(0);
     await search.fill('Asha');
     await expect(saved(page).locator('[data-kundli-list="all"] [data-name]')).toHaveText(['Asha Verma']);
-    await page.screenshot({ path: '/tmp/kundli_entry_saved.png' });
+    await page.screenshot({ path: test.info().outputPath('kundli_entry_saved.png') });
     const before = (await requests(request)).length;
     await saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Asha Verma"] [data-name]').click();
     await expectChartMenuOnLagna(page);
@@ -165,7 +165,7 @@ test.describe('the birth-chart entry', () => {
     const row = saved(page).locator('[data-kundli-list="server"] [data-kundli-row="Asha Verma"]');
     await expect(row).toHaveCount(1);
     await expect(row.getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/kundli_entry_cloud.png' });
+    await page.screenshot({ path: test.info().outputPath('kundli_entry_cloud.png') });
     await row.locator('[data-name]').click();
     await expectChartMenuOnLagna(page);
   });

@@ -56,7 +56,7 @@ test.describe('the table tabs over the stand-in', () => {
     await expect(rows).toHaveCount(10);
     await expect(cells(rows.nth(0))).toHaveText(['Lag', 'Vir', `12°30'00"`, 'Hasta', '(1)']);
     await expect(cells(rows.nth(7))).toHaveText(['Sat(r)', 'Sag', `26°24'00"`, 'PuAsh', '(4)']);
-    await tab.screenshot({ path: '/tmp/tables_planets_en.png' });
+    await tab.screenshot({ path: test.info().outputPath('tables_planets_en.png') });
     expect(errors).toEqual([]);
   });
 
@@ -69,7 +69,7 @@ test.describe('the table tabs over the stand-in', () => {
     await expect(rows.nth(0).locator('[data-cell="name"]')).toHaveText('लग्न     ', { useInnerText: false });
     await expect(rows.nth(3).locator('[data-cell="degree"]')).toHaveText(`020°06'00"`);
     await expect(tab.locator('[data-legend-line]')).toHaveCount(4);
-    await tab.screenshot({ path: '/tmp/tables_kp_hi.png' });
+    await tab.screenshot({ path: test.info().outputPath('tables_kp_hi.png') });
     expect(errors).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ test.describe('the table tabs over the stand-in', () => {
     const tab = await openTab(page, 'en', 'chalit_table_widget', 'ChalitTableWidget', errors);
     await expect(tab.locator('[data-row]')).toHaveCount(12);
     await expect(cells(tab.locator('[data-row]').first())).toHaveText(['1', 'Leo', `27°23'18"`, 'Vir', `12°30'00"`]);
-    await tab.screenshot({ path: '/tmp/tables_chalit_en.png' });
+    await tab.screenshot({ path: test.info().outputPath('tables_chalit_en.png') });
     expect(errors).toEqual([]);
   });
 
@@ -93,7 +93,7 @@ test.describe('the table tabs over the stand-in', () => {
     await expect(row('राशि')).toHaveText('वृश्चिक');
     await expect(row('मंगल दोष')).toHaveText('[hi] Yes');
     await expect(row('आयु')).toHaveText(/^\d+ वर्ष \d+ माह \d+ दिन$/);
-    await tab.screenshot({ path: '/tmp/tables_birth_details_hi.png' });
+    await tab.screenshot({ path: test.info().outputPath('tables_birth_details_hi.png') });
     expect(errors).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ test.describe('the table tabs over the stand-in', () => {
       const errors: string[] = [];
       const tab = await openTab(page, 'en', file, name, errors);
       await check(tab);
-      await tab.screenshot({ path: `/tmp/tables_${file}_en.png` });
+      await tab.screenshot({ path: test.info().outputPath(`tables_${file}_en.png`) });
       expect(errors).toEqual([]);
     });
   }
@@ -179,7 +179,7 @@ test.describe('every table tab keeps its columns', () => {
           }
           return [...new Set(found)];
         });
-        await tab.screenshot({ path: `/tmp/tables_columns_${file}_${language}.png` });
+        await tab.screenshot({ path: test.info().outputPath(`tables_columns_${file}_${language}.png`) });
         expect(faults).toEqual([]);
         expect(errors).toEqual([]);
       });
@@ -214,7 +214,7 @@ test.describe('the table tabs in the chart menu', () => {
     const friendship = menu.locator('[data-tab="Friendship"]');
     await expect(friendship.locator('[data-block]')).toHaveCount(3);
     await expect(friendship).toBeInViewport();
-    await menu.screenshot({ path: '/tmp/tables_menu_friendship_en.png' });
+    await menu.screenshot({ path: test.info().outputPath('tables_menu_friendship_en.png') });
   });
 });
 

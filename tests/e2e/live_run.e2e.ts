@@ -125,7 +125,7 @@ test.describe('the daily panchang shows only the chosen day', () => {
     await expect(waiting(tab)).toHaveCount(1);
     await expect(tab.locator('[data-section]')).toHaveCount(0);
     await expect(tab).not.toContainText(aries.slice(12, 60));
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1000); // a timing: a second into the answer's 2.5 s, with nothing answered, the choice still holds
     expect(await tab.getByRole('combobox').evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text)).toBe('Leo');
     await expect(tab.locator('[data-section="Prediction"]')).toBeVisible({ timeout: 10000 });
   });

@@ -4,6 +4,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults, runSplashForward } from './support';
 import { workedOutDetails } from '../../stand_in/birth_details';
+import { spinnerAtRest } from './settle';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -63,7 +64,7 @@ async function pickTime(page: Page, side: 'boy' | 'girl', [h, m, s]: [string, st
   await spin(dialog, 'hour', h);
   await spin(dialog, 'minute', m);
   await spin(dialog, 'second', s);
-  await page.waitForTimeout(300); // the columns settle
+  await spinnerAtRest(dialog); // the columns settle
   await expect(dialog.locator('[data-time-label]')).toHaveText(label);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -113,14 +114,14 @@ test.describe('chart matching', () => {
     await expect(person(page, 'girl').getByPlaceholder('DD/MM/YYYY')).toHaveValue('03/02/1993');
     await expect(person(page, 'girl').getByPlaceholder('hh:mm pm')).toHaveValue('06:20:00');
     await form(page).getByLabel('Save on this device').check();
-    await page.screenshot({ path: '/tmp/matching_form.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_form.png') });
     await form(page).getByRole('button', { name: 'Show Match' }).click();
 
     await expect(results(page)).toBeVisible();
     await expect(results(page).getByRole('tab', { name: 'Results', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(tabPage(page, 'Result').locator('[data-points-box]')).toHaveText('28.5/36');
     await expect(tabPage(page, 'Result').locator('[data-verdict="match"]')).toContainText('Conclusion: The overall points of this couple 28.5 are above 18');
-    await page.screenshot({ path: '/tmp/matching_result.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_result.png') });
 
     const sent = await matchingRequests(request);
     expect(sent.map((r) => r.path).sort()).toEqual(['/astro/v1/match_ashtakoot_points', '/astro/v1/match_astro_details']);
@@ -138,7 +139,7 @@ test.describe('chart matching', () => {
     await expect(tabPage(page, 'DetailsWidget').locator('[data-guna-row]')).toHaveCount(8);
     await expect(tabPage(page, 'DetailsWidget').locator('[data-guna-row]').nth(4).getByRole('cell')).toHaveText(['Maitri', '5', '0.5', 'Friendship']);
     await expect(tabPage(page, 'DetailsWidget').locator('[data-points-box]')).toHaveText('28.5/36');
-    await page.screenshot({ path: '/tmp/matching_details.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_details.png') });
     const kootas: [string, string, string, string][] = [
       ['Varna', 'VarnaWidget', 'Varna Interpretation', 'Natural Refinement / Work'],
       ['Vashya', 'VasyaWidget', 'Vashya Interpretation', 'Innate Giving / Attraction towards each other'],
@@ -164,7 +165,7 @@ test.describe('chart matching', () => {
     await expect(boyBox.locator('[data-detail-row] [data-value]').first()).toHaveText('Aarav Sharma');
     await expect(boyBox.locator('[data-detail-row="3"] [data-value]')).toHaveText('New Delhi, Delhi, India (28N36, 77E12 +5.5)');
     await expect(girlBox.locator('[data-detail-row="11"] [data-value]')).toHaveText('Capricorn');
-    await page.screenshot({ path: '/tmp/matching_birth_details.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_birth_details.png') });
 
     // The girl's birth chart opens over the results, with her own data; back returns to them.
     const before = (await requests(request)).length;
@@ -205,7 +206,7 @@ test.describe('chart matching', () => {
 
     await expect(tabPage(page, 'Result').locator('[data-points-box]')).toHaveText('17.0/36');
     await expect(tabPage(page, 'Result').locator('[data-verdict="no-match"]')).toContainText('is less than 18');
-    await page.screenshot({ path: '/tmp/matching_saved_low.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_saved_low.png') });
     const sent = await matchingRequests(request, from);
     expect(sent).toHaveLength(2);
     for (const r of sent) {
@@ -246,7 +247,7 @@ test.describe('chart matching', () => {
     await expect(details.locator('[data-person="girl"] [data-detail-row="0"] [data-value]')).toHaveText('Diya Verma');
     await expect(details.locator('[data-person="girl"] [data-detail-row="3"] [data-value]')).toHaveText('Mumbai, Maharashtra, India (19N4, 72E52 +5.5)');
     await expect(details.locator('[data-person="girl"] [data-detail-row="4"] [data-value]')).toHaveText('');
-    await page.screenshot({ path: '/tmp/matching_failed_details.png' });
+    await page.screenshot({ path: test.info().outputPath('matching_failed_details.png') });
 
     await results(page).getByRole('button', { name: 'more' }).click();
     await page.getByText('New Matching', { exact: true }).click();

@@ -45,7 +45,7 @@ test.describe('the gateway checkout', () => {
     await expect(checkout.locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '50000');
     const orderId = await checkout.locator('[data-gateway-order]').getAttribute('data-gateway-order');
     expect(orderId).toMatch(/^order_/);
-    await page.screenshot({ path: '/tmp/checkout.png' });
+    await page.screenshot({ path: test.info().outputPath('checkout.png') });
 
     const log = await (await request.get('__stand_in/requests')).json();
     const order = log.find((r: { path: string }) => r.path === '/gateway/v1/orders');

@@ -107,7 +107,7 @@ test.describe('prediction', () => {
     // The grid of tab 0 opens a tab.
     await (await tab(menu, 'Predictions', 'PredictionBasic')).getByRole('button', { name: 'Kaal Sarp Dosha' }).click();
     await expect(menu.getByRole('tab', { name: 'Kaal Sarp Dosha' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: '/tmp/prediction_menu.png' });
+    await page.screenshot({ path: test.info().outputPath('prediction_menu.png') });
 
     const log = (await requests(request)).filter((r) => r.path.startsWith('/astro/v1/') && r.path !== '/astro/v1/timezone');
     expect(log.find((r) => r.path === '/astro/v1/sadhesati_current_status')!.body).toEqual(JAIPUR_BIRTH);
@@ -260,7 +260,7 @@ test.describe('Lal Kitab', () => {
     await expect(houses.locator('[data-house-block]')).toHaveCount(12);
     await expect(houses.locator('[data-house-block="2"]')).toContainText('Debilitated-');
     await expect((await tab(menu, 'Ask a Question', 'AskQuestionInnerWidget')).getByPlaceholder('Message')).toBeVisible();
-    await page.screenshot({ path: '/tmp/lal_kitab_menu.png' });
+    await page.screenshot({ path: test.info().outputPath('lal_kitab_menu.png') });
 
     const before = (await requests(request)).length;
     await chooseLanguage(page, menu, 'हिंदी', 'ठीक है');

@@ -2,6 +2,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
+import { spinnerAtRest, watchAnswer } from './settle';
 
 const profile = (page: Page) => screen(page, 'ProfileScreen');
 const row = (page: Page, title: string) => profile(page).locator(`[data-row="${title}"]`);
@@ -132,7 +133,7 @@ test.describe('profile', () => {
     await spin(dialog, 'hour', '07');
     await spin(dialog, 'minute', '05');
     await spin(dialog, 'second', '09');
-    await page.waitForTimeout(300); // the columns settle
+    await spinnerAtRest(dialog); // the columns settle
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(time).toHaveValue('07:05:09');
     await expect(name).toHaveValue('Aarav K. Sharma'); // the picks kept what was typed
@@ -233,6 +234,7 @@ test.describe('profile', () => {
     };
     const uploads = async () => ((await (await page.request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('update-profile-pic')).length;
     await page.request.post('__stand_in/faults', { data: { path: '/backend/api/update-profile-pic', delayMs: 2500 } });
+    const firstAnswer = watchAnswer(page, '/backend/api/update-profile-pic');
     await pick(60);
     await expect(profile(page).locator('[data-picture-uploading]')).toBeVisible();
     await expect.poll(uploads).toBe(1);
@@ -243,7 +245,7 @@ test.describe('profile', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(90);
     await expect(profile(page).locator('[data-picture-uploading]')).toHaveCount(0);
     const last = (await picture.getAttribute('src'))!;
-    await page.waitForTimeout(2800); // the first answer has come
+    await firstAnswer.taken(); // the first answer has come
     await expect(picture).toHaveAttribute('src', last);
   });
 
@@ -261,7 +263,7 @@ test.describe('profile', () => {
     // No message at any time after the answer.
     for (let i = 0; i < 5; i++) {
       expect(await page.getByRole('status').allTextContents()).toEqual([]);
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(100); // a timing: samples the half second after the answer, while a message shown for it would be up
     }
   });
 

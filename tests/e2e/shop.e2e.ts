@@ -4,6 +4,7 @@
 // and the referral screen.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
+import { animationsDone } from './settle';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -117,7 +118,7 @@ test.describe('buying in the shop', () => {
     await checkout.getByRole('button', { name: 'Apply' }).click();
     await expect(checkout.locator('.coupon-line')).toHaveText('Hurray!!!, You have get 10 % discount');
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 3060');
-    await page.screenshot({ path: '/tmp/shop-checkout.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('shop-checkout.png'), fullPage: true });
 
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
     await expect(gateway(page).locator('[data-gateway-amount]')).toHaveAttribute('data-gateway-amount', '306000');
@@ -127,8 +128,8 @@ test.describe('buying in the shop', () => {
     await expect(status.locator('[data-tint]')).toHaveAttribute('data-tint', 'rgb(50, 185, 22)');
     // The icon's own drawing, tinted within its shape, not a coloured square.
     await expect(status.locator('[data-tint] img[src$="app_icon.png"]')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shop-payment-success.png' });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-payment-success.png') });
 
     const [order] = await backendOrders(request);
     expect(order).toMatchObject({ payment_method: 'online', total_amount: 3060, coupon_code: 'ASTRO10', wallet: 'no' });
@@ -276,13 +277,13 @@ test.describe('wallet and referral', () => {
     await expect(rows.nth(0).locator('.wallet-date')).toHaveText('Nov 10, 2026 At 06:40:00');
     await expect(rows.nth(0).locator('.wallet-amount')).toHaveText('-50');
     await expect(rows.nth(2).locator('.wallet-amount')).toHaveText('+500');
-    await page.screenshot({ path: '/tmp/shop-wallet.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-wallet.png') });
 
     await wallet.getByRole('button', { name: 'Share Invite Code' }).click();
     const refer = screen(page, 'ReferEarnScreen');
     // The sample user's id is 101.
     await expect(refer.locator('.refer-code')).toHaveText('MTAx');
-    await page.screenshot({ path: '/tmp/shop-refer.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-refer.png') });
     await refer.getByRole('button', { name: 'Copy Code' }).click();
     await expect(page.locator('.toast')).toHaveText('Referral code copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Come and join me on Nirvix \nRegister via my refer code : MTAx\n');

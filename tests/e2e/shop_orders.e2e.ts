@@ -6,6 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, readPref } from './support';
 import { fillStorage } from './full_storage';
+import { animationsDone } from './settle';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 const gateway = (page: Page) => page.getByRole('dialog', { name: 'Payment checkout' });
@@ -99,7 +100,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(question).toContainText('₹ 22750');
     await expect(question).toContainText(firstId);
     await expect(question.locator('.new-payment-amount')).toHaveText('₹ 19500');
-    await page.waitForTimeout(500); // the screen's fade-in is over
+    await animationsDone(page); // the screen's fade-in is over
     await page.screenshot({ path: testInfo.outputPath('shop-kept-payment-question.png') });
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
     await question.getByRole('button', { name: 'Pay now' }).click();
@@ -121,7 +122,7 @@ test.describe('no payment lost, no order doubled', () => {
     await openProduct(page, 'Yantras', /Kuber Yantra/);
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
     await expect(kept(page).locator('.held-payment-id')).toHaveText([`Payment ID: ${firstId}`]);
-    await page.waitForTimeout(500); // the screen's fade-in is over
+    await animationsDone(page); // the screen's fade-in is over
     await page.screenshot({ path: testInfo.outputPath('shop-kept-payment.png'), fullPage: true });
   });
 
@@ -199,7 +200,7 @@ test.describe('no payment lost, no order doubled', () => {
     await expect(notice).toHaveText(/We could not learn whether your order was placed\. Look in My Orders before you order again\./, { timeout: 20000 });
     await expect(page.locator('.toast', { hasText: 'Something wrong' })).toHaveCount(0);
     await expect(kept(page).locator('.held-payment-amount')).toHaveText(['₹ 22750']);
-    await page.waitForTimeout(500); // the screen's fade-in is over
+    await animationsDone(page); // the screen's fade-in is over
     await page.screenshot({ path: testInfo.outputPath('shop-order-unknown.png'), fullPage: true });
     await notice.getByRole('button', { name: 'My Orders' }).click();
     await expect(screen(page, 'OrderHistoryPage').getByRole('listitem')).toHaveCount(1);
@@ -328,7 +329,7 @@ test.describe('a storage too full to keep a payment', () => {
     const paymentId = paymentIdOf((await requests(request, '/backend/api/order/store'))[0].body);
     await expect(dialog.locator('.held-payment-amount')).toHaveText(['₹ 22750']);
     await expect(dialog.locator('.held-payment-id')).toHaveText([`Payment ID: ${paymentId}`]);
-    await page.waitForTimeout(500); // the dialog's fade-in is over
+    await animationsDone(page); // the dialog's fade-in is over
     await page.screenshot({ path: testInfo.outputPath('payment-not-kept.png') });
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();

@@ -4,6 +4,7 @@
 // asked for again, a product answer without a product.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken } from './support';
+import { animationsDone } from './settle';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 const NAMES = ['Gemstones', 'Malas & Bracelets', 'Rudraksha', 'Yantras'];
@@ -47,8 +48,8 @@ test.describe('the shop\'s pages', () => {
     await expect(prices).not.toContainText('Sale Price');
     await expect(product.locator('.cannot-order')).toHaveText('This product has no price and cannot be ordered');
     await expect(product.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-unpriced-variation.png' });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-unpriced-variation.png') });
 
     await product.getByRole('button', { name: '8 mm beads' }).click();
     await product.getByRole('button', { name: 'Add to Cart' }).click();
@@ -107,8 +108,8 @@ test.describe('the shop\'s pages', () => {
     });
     const colon = (await page_.locator('.description-label + span').boundingBox())!;
     expect(Math.max(label.x + label.width, labelText)).toBeLessThanOrEqual(colon.x + 0.5);
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-restyling-description.png', fullPage: true });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-restyling-description.png'), fullPage: true });
   });
 
   test('categories whose products cannot be read keep their tabs in the home grid\'s order: a tile opens its own category, which says so', async ({ page, request, standIn }) => {
@@ -122,8 +123,8 @@ test.describe('the shop\'s pages', () => {
     const shown = shop.locator('[data-page-index="2"]');
     await expect(shown.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
     await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
-    await page.waitForTimeout(500); // the screen's fade-in is over
-    await page.screenshot({ path: '/tmp/shop-unreadable-category.png' });
+    await animationsDone(page); // the screen's fade-in is over
+    await page.screenshot({ path: test.info().outputPath('shop-unreadable-category.png') });
   });
 
   test('a catalogue that failed is asked for again: the shop opened again, or "Try again", shows the products', async ({ page, request, standIn }) => {

@@ -1,5 +1,6 @@
 import { test, expect, storePrefs, readPref, screen, runSplashForward, tableText } from './support';
 import { fillStorageBeforeLoad } from './full_storage';
+import { settled } from './settle';
 
 test.describe('start-up and first routing', () => {
   test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
@@ -58,7 +59,7 @@ test.describe('start-up and first routing', () => {
     await page.goto('/');
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible({ timeout: 6000 });
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settled(page); // the back has been taken
     await expect(screen(page, 'SplashScreenPage')).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { prefStore } from '../../platform/prefs';
@@ -17,18 +17,27 @@ beforeAll(() => {
     hi_IN: { home: 'होम' },
   });
 });
-beforeEach(() => prefStore.useMemoryOnly());
+beforeEach(() => {
+  prefStore.useMemoryOnly();
+  vi.spyOn(LanguageController.prototype, 'updateValues');
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   registry.reset();
   nav.reset();
 });
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+/** The look of `c` at the stored choice, put off from its registration: resolves once it has ended. */
+async function firstLook(c: LanguageController): Promise<void> {
+  const looked = vi.mocked(LanguageController.prototype.updateValues);
+  await vi.waitFor(() => expect(looked.mock.contexts).toContain(c));
+  await looked.mock.results[looked.mock.contexts.indexOf(c)].value;
+}
 
 describe('language choice', () => {
   it('opening with nothing stored stores English at once and selects it', async () => {
     const c = registry.put(LanguageController);
-    await tick();
+    await firstLook(c);
     const p = new Prefs();
     expect([p.getLanguage(), p.getCountryCode()]).toEqual(['en', 'US']);
     expect(c.selectedIndex).toBe(0);
@@ -39,7 +48,7 @@ describe('language choice', () => {
     const home = registry.put(HomeController);
     const kundli = registry.put(KundliController);
     const c = registry.put(LanguageController);
-    await tick();
+    await firstLook(c);
     expect(await c.setLanguage(2)).toBe(true);
     const p = new Prefs();
     expect([p.getLanguage(), p.getCountryCode()]).toEqual(['ta', 'IN']);
@@ -55,7 +64,7 @@ describe('language choice', () => {
     p.setLanguage('hi');
     p.setCountryCode('IN');
     const c = registry.put(LanguageController);
-    await tick();
+    await firstLook(c);
     expect(c.selectedIndex).toBe(1);
     expect(tr('home')).toBe('होम');
   });
@@ -67,14 +76,14 @@ describe('language choice', () => {
     p.setLanguage('bn');
     p.setCountryCode('IN');
     const c = registry.put(LanguageController);
-    await tick();
+    await firstLook(c);
     expect(c.selectedIndex).toBe(0);
     expect(currentLocale().name).toBe('en_US');
   });
 
   it('the dialog row calls back only after a successful change', async () => {
     const c = registry.put(LanguageController);
-    await tick();
+    await firstLook(c);
     let calls = 0;
     await c.chooseInDialog(0, () => calls++);
     await c.chooseInDialog(0, () => calls++); // the selected language again still counts

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
@@ -42,7 +42,6 @@ describe('routing from the splash screen', () => {
     p.setLanguage('en');
     p.setCountryCode('US');
     await routeFromSplash(p);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(registry.find(HomeController)).toBeDefined();
+    await vi.waitFor(() => expect(registry.find(HomeController)).toBeDefined());
   });
 });

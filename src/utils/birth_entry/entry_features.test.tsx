@@ -4,7 +4,7 @@
 // its own way, and the faults the shared birth entry mends, met through
 // each member's own screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { nav } from '../../platform/navigation';
 import { registry, type ControllerType } from '../../platform/registry';
@@ -175,7 +175,7 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
       await act(async () => fireEvent.click(input(f, 'Place of Birth')));
       const overlay = document.querySelector('[data-place-search]') as HTMLElement;
       await act(async () => fireEvent.change(within(overlay).getByRole('searchbox', { name: 'Search' }), { target: { value: text } }));
-      await settleAll(350);
+      await waitFor(() => within(overlay).getByText(place));
       await act(async () => fireEvent.click(within(overlay).getByText(place)));
     }
     await act(async () => held[1].release());
@@ -221,7 +221,7 @@ describe('how each feature opens its results', () => {
     expect(resultsOnTop(f)).toBe(true);
     expect([Constants.userName, Constants.userGender, c.apiParamsModel.lat]).toEqual(['Aarav Sharma', 'Male', '28.36']);
     await act(async () => nav.back());
-    await settleAll(550);
+    await settleAll();
     expect(c.tabController.index).toBe(tab);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { fakeTransport, resetClientState, type FakeAnswer } from '../../../test_support/transport';
+import { flush } from '../../../test_support/held_transport';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { ViewProfileModel } from '../../../Models/view_profile_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
@@ -10,7 +11,6 @@ import { AppDrawerController } from './app_drawer_controller';
 import '../../registrations';
 
 const RECORD = { id: 101, name: 'Aarav Sharma', mobile: '9876543210', profile: '' };
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(() => resetClientState());
 afterEach(() => {
@@ -53,7 +53,7 @@ describe('side menu: who counts as logged in', () => {
     const c = registry.put(AppDrawerController);
     let refreshed = 0;
     c._subscribe(undefined, () => refreshed++);
-    await settle();
+    await flush(); // the profile's answer, when it was asked for, has been read
     expect(sent.some((r) => r.url.endsWith('fetch-user-profile'))).toBe(asked);
     expect(c.isLoggedIn).toBe(loggedIn);
     expect(refreshed).toBe(loggedIn ? 1 : 0);

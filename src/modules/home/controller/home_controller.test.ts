@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigation';
 import { changeLocale, installTables } from '../../../platform/i18n';
 import { setLocationBackend, LocationError, type LocationBackend, type LocationPermission } from '../../../platform/location';
 import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from '../../../test_support/transport';
-import { holdingTransport } from '../../../test_support/held_transport';
+import { flush, holdingTransport } from '../../../test_support/held_transport';
 import { Constants } from '../../../utils/constants';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { AstroShopMenuController } from '../../astroshop/controller/astroshop_menu_controller';
@@ -62,8 +62,6 @@ function location(p: { check?: LocationPermission; request?: LocationPermission;
   setLocationBackend(b);
   return calls;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 function topScreen(): string {
   const el = nav.entries[nav.entries.length - 1]?.build();
@@ -154,7 +152,7 @@ describe('home screen controller: tabs and tiles', () => {
   it('relabels tabs and tiles after a language change and keeps the shop categories', async () => {
     serve();
     const c = registry.put(HomeController);
-    await settle();
+    await vi.waitFor(() => expect(c.categoriesListModel?.data).toHaveLength(4));
     const categories = c.categoriesListModel?.data?.map((d) => d.name);
     await changeLocale('hi', 'IN');
     expect(c.menuStr[0]).toBe('Home'); // nothing changes until the controller is told
@@ -188,11 +186,10 @@ describe('the shop catalogue and the home controller that fills it', () => {
     expect(registry.isRegistered(HomeController)).toBe(false);
     registry.put(HomeController); // "skip": the home screen's own
     release(0);
-    await settle();
+    await flush(); // the answer has been read
     expect(names()).toBeUndefined();
     release(1);
-    await settle();
-    expect(names()).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']);
+    await vi.waitFor(() => expect(names()).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']));
   });
 
   it('lives as long as the home controller, whatever screen was on top when the categories came', async () => {
@@ -201,7 +198,7 @@ describe('the shop catalogue and the home controller that fills it', () => {
     registry.put(HomeController);
     void nav.dialog(() => 'side menu');
     release(0);
-    await settle();
+    await vi.waitFor(() => expect(names()).toHaveLength(4));
     nav.back(); // the side menu closes
     expect(names()).toHaveLength(4);
     registry.delete(HomeController);
@@ -213,7 +210,7 @@ describe('home screen controller: background loads', () => {
   it('sorts the categories by code units and starts one product load each in the one shop catalogue', async () => {
     const sent = serve();
     const c = registry.put(HomeController);
-    await settle();
+    await vi.waitFor(() => expect(sent.filter((r) => r.url.includes('category-products'))).toHaveLength(4));
     expect(c.categoriesListModel?.data?.map((d) => d.name)).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']);
     const ids = sent.filter((r) => r.url.includes('category-products')).map((r) => new URL(r.url).searchParams.get('category_id'));
     expect(ids).toEqual(['1', '4', '3', '7']);
@@ -229,7 +226,8 @@ describe('home screen controller: background loads', () => {
     const sent = serve({ categories: answer as FakeAnswer });
     const c = registry.put(HomeController);
     expect(c.shopResults.state('categories')).toBe('waiting');
-    await settle();
+    await c.shopResults.settled(['categories']);
+    await flush(); // what follows the answer has run
     expect(c.categoriesListModel?.data).toBeUndefined();
     expect(c.shopResults.state('categories')).toBe(state);
     expect(sent.some((r) => r.url.includes('category-products'))).toBe(false);
@@ -239,19 +237,19 @@ describe('home screen controller: background loads', () => {
   it('categories that failed are asked for again when the shop tab is opened again, and then fill the shop', async () => {
     const sent = serve({ categories: { status: 500, body: {} } });
     const c = registry.put(HomeController);
-    await settle();
+    await c.shopResults.settled(['categories']);
     expect(c.shopResults.state('categories')).toBe('failed');
     c.setIndex(0);
     expect(sent.filter((r) => r.url.endsWith('fetch/category'))).toHaveLength(1);
     serve();
     c.setIndex(1);
-    await settle();
+    await vi.waitFor(() => expect(registry.find(AstroShopMenuController)?.shopMenuList).toHaveLength(4));
     expect(c.shopResults.state('categories')).toBe('answered');
     expect(registry.get(AstroShopMenuController).shopMenuList.map((e) => e.categoryName)).toEqual(['Gemstones', 'Malas & Bracelets', 'Yantras', 'amulets']);
     // Answered, the tab opened again asks nothing more.
     const again = serve();
     c.setTabIndex(1);
-    await settle();
+    await flush(); // a request asked for now has been sent
     expect(again.filter((r) => r.url.endsWith('fetch/category'))).toHaveLength(0);
   });
 
@@ -263,7 +261,7 @@ describe('home screen controller: background loads', () => {
     if (token !== undefined) new Prefs().setToken(token);
     const sent = serve();
     const c = registry.put(HomeController);
-    await settle();
+    await flush(); // the answers given so far have been read
     expect(sent.some((r) => r.url.endsWith('fetch-user-profile'))).toBe(asked);
     expect(c.profileController.viewProfileModel?.data?.[0]?.name).toBe(asked ? 'Aarav Sharma' : undefined);
   });
@@ -312,7 +310,8 @@ describe('home screen controller: the device place', () => {
     serve({ geocode: GEOCODE });
     const calls = location({ check: 'denied', request: 'granted' });
     const c = registry.put(HomeController);
-    await settle(); // its own first run
+    await vi.waitFor(() => expect(calls).toContain('check')); // its own first run
+    await flush();
     calls.length = 0;
     await c.getLocationData();
     expect(calls).toEqual(['check', 'request', 'position']);
@@ -327,7 +326,8 @@ describe('home screen controller: the device place', () => {
     const sent = serve({ geocode: GEOCODE });
     const calls = location(p);
     const c = registry.put(HomeController);
-    await settle(); // its own first run
+    await vi.waitFor(() => expect(calls).toContain('check')); // its own first run
+    await flush();
     calls.length = 0;
     await expect(c.getLocationData()).rejects.toThrow(message);
     expect(calls).toEqual(asked);
@@ -344,7 +344,7 @@ describe('home screen controller: the device place', () => {
     location({ check: 'granted', ...p });
     const c = registry.put(HomeController);
     await expect(c.getLocationData()).rejects.toThrow();
-    await settle();
+    await flush(); // its own first run has ended too
     expect([Constants.locationAddressText, Constants.locationlatLngText]).toEqual(['earlier address', 'earlier position']);
   });
 });

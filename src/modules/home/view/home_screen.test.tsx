@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nav, NavigatorView } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { installTables } from '../../../platform/i18n';
@@ -10,8 +10,6 @@ import { buildHomeScreen, goToHome } from '../../../utils/navigation_actions';
 import { HomeController } from '../controller/home_controller';
 // The screens it opens, registered as at start-up.
 import '../../registrations';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   resetClientState();
@@ -36,8 +34,7 @@ describe('home screen on the stack', () => {
     const first = registry.get(HomeController);
     await act(async () => void nav.push(() => <div className="page" data-screen="KundliMenu" />));
     await act(async () => void nav.offAll(buildHomeScreen)); // a results screen's "home"
-    await flush();
-    expect(homes()).toHaveLength(1);
+    await waitFor(() => expect(homes()).toHaveLength(1));
     const now = registry.get(HomeController);
     expect(now).not.toBe(first);
     expect(first.isClosed).toBe(true);
@@ -52,8 +49,7 @@ describe('home screen on the stack', () => {
     const first = registry.get(HomeController);
     await act(async () => void nav.push(() => <div className="page" data-screen="Kundli" />));
     await act(async () => goToHome());
-    await flush();
-    expect(homes()).toHaveLength(2);
+    await waitFor(() => expect(homes()).toHaveLength(2));
     expect(registry.get(HomeController)).toBe(first);
     await act(async () => fireEvent.click(topHome().querySelectorAll('[role="tab"]')[3]));
     expect(first.tabController.index).toBe(3);

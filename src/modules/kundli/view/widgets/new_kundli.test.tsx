@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { nav } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { setTransport } from '../../../../platform/http';
@@ -253,7 +253,7 @@ describe('the place search', () => {
     await act(async () => fireEvent.click(input('Place of Birth')));
     const box = within(overlay()!).getByRole('searchbox', { name: 'Search' });
     await act(async () => fireEvent.change(box, { target: { value: text } }));
-    await settleAll(350);
+    await waitFor(() => expect(within(overlay()!).queryAllByRole('option').length).toBeGreaterThan(0)); // the places found
   }
   const choose = (description: string) => act(async () => fireEvent.click(within(overlay()!).getByText(description)));
 
