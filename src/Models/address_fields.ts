@@ -9,7 +9,7 @@ import { int, orNull, raw, str, type JsonObject } from './json_fields';
 type Reader = (json: JsonObject, key: string) => unknown;
 
 /** Every key of an address in order, with the reader of a saved address. */
-export const ADDRESS_FIELDS = [
+const ADDRESS_FIELDS = [
   ['id', int],
   ['user_id', int],
   ['billing_name', str],

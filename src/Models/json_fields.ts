@@ -7,7 +7,6 @@
 // JavaScript has one number type: a whole field takes any whole-valued
 // number (28 or 28.0), a real field takes any number.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonShapeError extends Error {
@@ -126,7 +125,7 @@ export function anyText(json: JsonObject, key: string): string {
 }
 
 /** What `textOf` gives for an absent value. */
-export const ABSENT_TEXT = 'null';
+const ABSENT_TEXT = 'null';
 
 /** Whether a text is the form of an absent value, which is no data to show, save or send. */
 export function isAbsentText(text: string | undefined): boolean {

@@ -22,7 +22,7 @@ export class PredictionMahaCharDashaModel {
 }
 
 /** Reads one major char dasha period. */
-export function readPredictionMahaCharDasha(json: JsonObject): PredictionMahaCharDashaModel {
+function readPredictionMahaCharDasha(json: JsonObject): PredictionMahaCharDashaModel {
   const m = new PredictionMahaCharDashaModel();
   m.sign_id = int(json, 'sign_id');
   m.sign_name = str(json, 'sign_name');

@@ -15,10 +15,10 @@ import type { AppDatabase, DatabaseOpener } from './kundli_database';
 import { KundliEntity } from './kundli_entity';
 import { ChangeAnnouncer, WatchedQuery } from './watched_query';
 
-export const DATABASE_VERSION = 1;
+const DATABASE_VERSION = 1;
 
 /** The schema, created once, when the file is new. */
-export const SCHEMA: readonly string[] = [
+const SCHEMA: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `KundliEntity` (`name` TEXT, `id` INTEGER, `day` TEXT, `month` TEXT, `year` TEXT, `hour` TEXT, `min` TEXT, `lat` TEXT, `lon` TEXT, `place` TEXT, `seconds` TEXT, `tzone` TEXT, `isMale` INTEGER, PRIMARY KEY (`name`, `day`, `month`, `year`, `hour`, `min`, `lat`, `lon`, `place`, `seconds`, `tzone`, `isMale`))',
   'CREATE TABLE IF NOT EXISTS `DailyNotesEntity` (`subject` TEXT, `date` TEXT, `color` INTEGER, PRIMARY KEY (`date`))',
   'CREATE TABLE IF NOT EXISTS `Product` (`id` INTEGER, `productId` TEXT, `userId` TEXT, `categoryId` TEXT, `type` TEXT, `title` TEXT, `slug` TEXT, `shortDesc` TEXT, `description` TEXT, `paymentOption` TEXT, `tags` TEXT, `brand` TEXT, `featureImage` TEXT, `price` INTEGER, `mrp` INTEGER, `sku` TEXT, `shippingCharge` INTEGER, `tax` INTEGER, `discount` INTEGER, `quantity` INTEGER, `available` TEXT, `buyAlso` TEXT, `status` TEXT, `remark` TEXT, `createdAt` TEXT, `updatedAt` TEXT, `cartQuantity` INTEGER, `variation` TEXT, PRIMARY KEY (`id`))',
@@ -47,6 +47,7 @@ export class _$AppDatabaseBuilder {
   }
 }
 
+/** @public */
 export class _$AppDatabase implements AppDatabase {
   /** Set once, when the open completes. */
   database!: SqlDatabase;
@@ -133,6 +134,7 @@ function flag(value: boolean | undefined): number | null {
 const KUNDLI_COLUMNS = ['name', 'id', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone', 'isMale'] as const;
 const KUNDLI_KEY = KUNDLI_COLUMNS.filter((c) => c !== 'id');
 
+/** @public */
 export class _$KundliDao implements KundliDao {
   constructor(
     private readonly database: SqlDatabase,
@@ -180,6 +182,7 @@ function kundliFromRow(row: SqlRow): KundliEntity {
   });
 }
 
+/** @public */
 export class _$DailyNotesDao implements DailyNotesDao {
   constructor(
     private readonly database: SqlDatabase,
@@ -246,6 +249,7 @@ const INTEGER_PRODUCT_COLUMNS = new Set<string>(['id', 'price', 'mrp', 'shipping
 /** One converter serves the whole database. */
 const variationConverters = new VariationConverters();
 
+/** @public */
 export class _$CartDao implements CartDao {
   constructor(
     private readonly database: SqlDatabase,

@@ -9,8 +9,8 @@ import { dailyPanchangDateFunction, getTimeZone } from './formatting';
 import { TabPagesController } from './tab_page_state';
 
 /** The panchang's place: always this latitude and longitude. */
-export const PANCHANG_LATITUDE = '28.59';
-export const PANCHANG_LONGITUDE = '77.46';
+const PANCHANG_LATITUDE = '28.59';
+const PANCHANG_LONGITUDE = '77.46';
 
 /** The request body of a moment: its date and time of day at the fixed place, numbers without leading zeros. */
 export function dayModelOf(moment: Date): ApiParamsModel {

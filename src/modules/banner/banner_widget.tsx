@@ -25,6 +25,7 @@ export interface BannersPageProps {
   bottom?: boolean;
 }
 
+/** @public */
 export function ActiveDot() {
   return (
     <span
@@ -34,6 +35,7 @@ export function ActiveDot() {
   );
 }
 
+/** @public */
 export function InactiveDot() {
   return (
     <span

@@ -11,7 +11,7 @@ import { rupeesText } from '../../../utils/product_price';
 import type { HeldPayment } from '../controller/held_payments';
 
 /** The kept payments, one row each: the amount and the payment id. */
-export function HeldPaymentRows({ held }: { held: readonly HeldPayment[] }) {
+function HeldPaymentRows({ held }: { held: readonly HeldPayment[] }) {
   return (
     <div role="list" aria-label={tr('kept_payments')} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>
       {held.map((h, i) => (
