@@ -173,3 +173,23 @@ export function putIfPresent(out: JsonObject, key: string, value: unknown): void
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** How one key of a record is read (`str`, `int`, `anyText` …). */
+type FieldReader = (json: JsonObject, key: string) => unknown;
+
+/** A record's keys in the order it writes them back, each with how it is read. */
+export type FieldTable<K extends string = string> = readonly (readonly [K, FieldReader])[];
+
+/** Reads every key of `fields` into the field of its name, in order; one value of another kind fails the whole record. */
+export function readFields<T extends object, K extends keyof T & string>(target: T, json: JsonObject, fields: FieldTable<K>): T {
+  const out = target as Record<K, unknown>;
+  for (const [key, read] of fields) out[key] = read(json, key);
+  return target;
+}
+
+/** Every key of `fields` in order, each field's value, absent as null. */
+export function fieldsJson<T extends object, K extends keyof T & string>(source: T, fields: FieldTable<K>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key] of fields) out[key] = orNull(source[key]);
+  return out;
+}

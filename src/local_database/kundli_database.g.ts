@@ -12,7 +12,7 @@ import { DailyNotesEntity } from './daily_notes_entity';
 import type { DailyNotesDao } from './daily_notes_dao';
 import type { KundliDao } from './kundli_dao';
 import type { AppDatabase, DatabaseOpener } from './kundli_database';
-import { KundliEntity } from './kundli_entity';
+import { KUNDLI_ENTITY_KEYS, KundliEntity, type KundliEntityFields } from './kundli_entity';
 import { ChangeAnnouncer, WatchedQuery } from './watched_query';
 
 const DATABASE_VERSION = 1;
@@ -131,7 +131,7 @@ function flag(value: boolean | undefined): number | null {
 // Key values are compared with IS, so a stored NULL matches an absent value:
 // a record read back is always the row it was read from.
 
-const KUNDLI_COLUMNS = ['name', 'id', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone', 'isMale'] as const;
+const KUNDLI_COLUMNS = KUNDLI_ENTITY_KEYS;
 const KUNDLI_KEY = KUNDLI_COLUMNS.filter((c) => c !== 'id');
 
 /** @public */
@@ -164,22 +164,18 @@ export class _$KundliDao implements KundliDao {
 }
 
 function kundliFromRow(row: SqlRow): KundliEntity {
-  const isMale = integer(row, 'isMale');
-  return new KundliEntity({
-    name: text(row, 'name'),
-    id: integer(row, 'id'),
-    day: text(row, 'day'),
-    month: text(row, 'month'),
-    year: text(row, 'year'),
-    hour: text(row, 'hour'),
-    min: text(row, 'min'),
-    lat: text(row, 'lat'),
-    lon: text(row, 'lon'),
-    place: text(row, 'place'),
-    seconds: text(row, 'seconds'),
-    tzone: text(row, 'tzone'),
-    isMale: isMale === undefined ? undefined : isMale !== 0,
-  });
+  const fields: KundliEntityFields = {};
+  for (const column of KUNDLI_COLUMNS) {
+    if (column === 'isMale') {
+      const isMale = integer(row, column);
+      fields.isMale = isMale === undefined ? undefined : isMale !== 0;
+    } else if (column === 'id') {
+      fields.id = integer(row, column);
+    } else {
+      fields[column] = text(row, column);
+    }
+  }
+  return new KundliEntity(fields);
 }
 
 /** @public */
