@@ -4,13 +4,17 @@
 import { fieldsJson, listOf, readFields, type JsonObject } from './json_fields';
 import { majorWithSubsJson, readMajorWithSubs, YOGINI_MAJOR_FIELDS, YOGINI_SUB_FIELDS } from './dasha_fields';
 
-export class PredictionSubYoginiDashaModelMajorDasha {
+/** The fields of a yogini period, major or sub. */
+abstract class YoginiPeriod {
   dasha_id?: number;
   dasha_name?: string;
   start_date?: string;
   end_date?: string;
   start_ms?: number;
   end_ms?: number;
+}
+
+export class PredictionSubYoginiDashaModelMajorDasha extends YoginiPeriod {
   /** Length in years (a whole number, unlike the char dasha's text). */
   duration?: number;
 
@@ -23,14 +27,7 @@ export class PredictionSubYoginiDashaModelMajorDasha {
   }
 }
 
-export class PredictionSubYoginiDashaModelSubDasha {
-  dasha_id?: number;
-  dasha_name?: string;
-  start_date?: string;
-  end_date?: string;
-  start_ms?: number;
-  end_ms?: number;
-
+export class PredictionSubYoginiDashaModelSubDasha extends YoginiPeriod {
   static fromJson(json: JsonObject): PredictionSubYoginiDashaModelSubDasha {
     return readFields(new PredictionSubYoginiDashaModelSubDasha(), json, YOGINI_SUB_FIELDS);
   }
