@@ -2,7 +2,7 @@
 // through its backend, with English stored, before the app's first page.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-export const SAMPLE_USER = '9876543210';
+const SAMPLE_USER = '9876543210';
 
 export async function signInSampleUser(context: BrowserContext): Promise<void> {
   const api = context.request;

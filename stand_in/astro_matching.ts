@@ -39,7 +39,7 @@ function body(raw: unknown): Body {
 }
 
 /** The sample person whose birth moment the body gives under `prefix` ("m_" or "f_"). */
-export function samplePerson(people: readonly Person[], b: Body, prefix: 'm_' | 'f_'): Person | undefined {
+function samplePerson(people: readonly Person[], b: Body, prefix: 'm_' | 'f_'): Person | undefined {
   const isMale = prefix === 'm_';
   const v = (k: string) => Number(b[prefix + k]);
   return people.find((p) => p.isMale === isMale && p.day === v('day') && p.month === v('month') && p.year === v('year') && p.hour === v('hour') && p.min === v('min'));

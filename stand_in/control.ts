@@ -51,7 +51,7 @@ export interface LoggedRequest {
 const LOG_LIMIT = 20000;
 
 /** The service requests since the last reset, and how many are in flight. */
-export class RequestLog {
+class RequestLog {
   private entries: LoggedRequest[] = [];
   private inFlight = 0;
   private maxInFlight = 0;

@@ -13,7 +13,7 @@ import { dirname, join, resolve, sep } from 'node:path';
 // From the module's own path text, so it reads the same where a test environment replaces the URL class.
 export const FIXTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-export const STATIC_TYPES: Record<string, string> = {
+const STATIC_TYPES: Record<string, string> = {
   js: 'text/javascript; charset=utf-8',
   css: 'text/css; charset=utf-8',
   html: 'text/html; charset=utf-8',

@@ -4,7 +4,7 @@
 
 import type { Answer } from './router';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface Prepared {
   status: number;

@@ -6,7 +6,7 @@ import { Router, json } from './router';
 
 export const translateRouter = new Router('/translate/');
 
-export function standInTranslation(text: string, target: string): string {
+function standInTranslation(text: string, target: string): string {
   return target === 'en' ? text : `[${target}] ${text}`;
 }
 

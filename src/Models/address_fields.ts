@@ -4,12 +4,10 @@
 // An order's recorded address takes eleven of them whatever the backend puts
 // there (see order_history_model.ts); both write every key back, absent as null.
 
-import { int, orNull, raw, str, type JsonObject } from './json_fields';
-
-type Reader = (json: JsonObject, key: string) => unknown;
+import { fieldsJson, int, raw, readFields, str, type FieldTable, type JsonObject } from './json_fields';
 
 /** Every key of an address in order, with the reader of a saved address. */
-export const ADDRESS_FIELDS = [
+const ADDRESS_FIELDS = [
   ['id', int],
   ['user_id', int],
   ['billing_name', str],
@@ -35,7 +33,7 @@ export const ADDRESS_FIELDS = [
   ['address_type', str],
   ['created_at', str],
   ['updated_at', str],
-] as const satisfies readonly (readonly [string, Reader])[];
+] as const satisfies FieldTable;
 
 export type AddressKey = (typeof ADDRESS_FIELDS)[number][0];
 
@@ -47,14 +45,10 @@ export const KEPT_IN_ORDERS: ReadonlySet<AddressKey> = new Set<AddressKey>([
 
 /** Reads every key of an address into `target`; the keys in `kept` as served. */
 export function readAddressFields<T extends Partial<Record<AddressKey, unknown>>>(target: T, json: JsonObject, kept: ReadonlySet<AddressKey> = new Set()): T {
-  const fields = target as Record<AddressKey, unknown>;
-  for (const [key, read] of ADDRESS_FIELDS) fields[key] = kept.has(key) ? raw(json, key) : (read as Reader)(json, key);
-  return target;
+  return readFields(target as Record<AddressKey, unknown>, json, ADDRESS_FIELDS.map(([key, read]) => [key, kept.has(key) ? raw : read] as const)) as T;
 }
 
 /** Every key of an address in order, absent as null. */
 export function addressFieldsJson(source: Partial<Record<AddressKey, unknown>>): JsonObject {
-  const out: JsonObject = {};
-  for (const [key] of ADDRESS_FIELDS) out[key] = orNull(source[key]) as JsonObject[string];
-  return out;
+  return fieldsJson(source as Record<AddressKey, unknown>, ADDRESS_FIELDS);
 }

@@ -34,6 +34,7 @@ export class DailyNakshtraPredictionModelPrediction {
   }
 }
 
+/** The nested record's class under the name it bears in this file. @public */
 export { DailyNakshtraPredictionModelPrediction as Prediction };
 
 export class DailyNakshtraPredictionModel {

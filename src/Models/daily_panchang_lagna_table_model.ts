@@ -15,7 +15,7 @@ export class DailyPanchangeLagnaTableModel {
 }
 
 /** Reads one row of the lagna table. */
-export function readLagnaTableRow(json: JsonObject): DailyPanchangeLagnaTableModel {
+function readLagnaTableRow(json: JsonObject): DailyPanchangeLagnaTableModel {
   const m = new DailyPanchangeLagnaTableModel();
   m.lagna = str(json, 'lagna');
   m.start_time = str(json, 'start_time');

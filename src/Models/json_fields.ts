@@ -7,7 +7,6 @@
 // JavaScript has one number type: a whole field takes any whole-valued
 // number (28 or 28.0), a real field takes any number.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonShapeError extends Error {
@@ -126,7 +125,7 @@ export function anyText(json: JsonObject, key: string): string {
 }
 
 /** What `textOf` gives for an absent value. */
-export const ABSENT_TEXT = 'null';
+const ABSENT_TEXT = 'null';
 
 /** Whether a text is the form of an absent value, which is no data to show, save or send. */
 export function isAbsentText(text: string | undefined): boolean {
@@ -173,4 +172,24 @@ export function putIfPresent(out: JsonObject, key: string, value: unknown): void
 /** Scalars and lists of texts are always written, absent as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** How one key of a record is read (`str`, `int`, `anyText` …). */
+type FieldReader = (json: JsonObject, key: string) => unknown;
+
+/** A record's keys in the order it writes them back, each with how it is read. */
+export type FieldTable<K extends string = string> = readonly (readonly [K, FieldReader])[];
+
+/** Reads every key of `fields` into the field of its name, in order; one value of another kind fails the whole record. */
+export function readFields<T extends object, K extends keyof T & string>(target: T, json: JsonObject, fields: FieldTable<K>): T {
+  const out = target as Record<K, unknown>;
+  for (const [key, read] of fields) out[key] = read(json, key);
+  return target;
+}
+
+/** Every key of `fields` in order, each field's value, absent as null. */
+export function fieldsJson<T extends object, K extends keyof T & string>(source: T, fields: FieldTable<K>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key] of fields) out[key] = orNull(source[key]);
+  return out;
 }

@@ -5,7 +5,7 @@ import { JsonShapeError, int, listOf, orNull, str, type JsonObject } from './jso
 import { DateParseError, formatDateTimeStandard, parseDateLenient } from './date_parse';
 
 /** The service's form of a period's start and end: two blanks between the year and the hour. */
-export const VDASHA_DATE_PATTERN = 'dd-MM-yyyy  hh:mm';
+const VDASHA_DATE_PATTERN = 'dd-MM-yyyy  hh:mm';
 
 function dateTime(json: JsonObject, key: string): Date | undefined {
   const text = str(json, key);

@@ -1,6 +1,7 @@
 // One major period of "v1/major_chardasha" (the answer is a list).
 
-import { int, listOf, orNull, str, type JsonObject } from './json_fields';
+import { fieldsJson, listOf, readFields, type JsonObject } from './json_fields';
+import { CHAR_MAJOR_FIELDS } from './dasha_fields';
 
 export class PredictionMahaCharDashaModel {
   sign_id?: number;
@@ -11,25 +12,13 @@ export class PredictionMahaCharDashaModel {
   end_date?: string;
 
   toJson(): JsonObject {
-    return {
-      sign_id: orNull(this.sign_id),
-      sign_name: orNull(this.sign_name),
-      duration: orNull(this.duration),
-      start_date: orNull(this.start_date),
-      end_date: orNull(this.end_date),
-    };
+    return fieldsJson(this, CHAR_MAJOR_FIELDS);
   }
 }
 
 /** Reads one major char dasha period. */
-export function readPredictionMahaCharDasha(json: JsonObject): PredictionMahaCharDashaModel {
-  const m = new PredictionMahaCharDashaModel();
-  m.sign_id = int(json, 'sign_id');
-  m.sign_name = str(json, 'sign_name');
-  m.duration = str(json, 'duration');
-  m.start_date = str(json, 'start_date');
-  m.end_date = str(json, 'end_date');
-  return m;
+function readPredictionMahaCharDasha(json: JsonObject): PredictionMahaCharDashaModel {
+  return readFields(new PredictionMahaCharDashaModel(), json, CHAR_MAJOR_FIELDS);
 }
 
 /** The served list of major periods in served order; one bad item fails the whole list. */

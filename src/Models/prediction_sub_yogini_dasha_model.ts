@@ -1,71 +1,39 @@
 // One item of "v1/sub_yogini_dasha" (the answer is a list): a major yogini
 // period with its sub-periods.
 
-import { int, list, listOf, obj, orNull, putIfPresent, str, type JsonObject } from './json_fields';
+import { fieldsJson, listOf, readFields, type JsonObject } from './json_fields';
+import { majorWithSubsJson, readMajorWithSubs, YOGINI_MAJOR_FIELDS, YOGINI_SUB_FIELDS } from './dasha_fields';
 
-export class PredictionSubYoginiDashaModelMajorDasha {
+/** The fields of a yogini period, major or sub. */
+abstract class YoginiPeriod {
   dasha_id?: number;
   dasha_name?: string;
   start_date?: string;
   end_date?: string;
   start_ms?: number;
   end_ms?: number;
+}
+
+export class PredictionSubYoginiDashaModelMajorDasha extends YoginiPeriod {
   /** Length in years (a whole number, unlike the char dasha's text). */
   duration?: number;
 
   static fromJson(json: JsonObject): PredictionSubYoginiDashaModelMajorDasha {
-    const m = new PredictionSubYoginiDashaModelMajorDasha();
-    m.dasha_id = int(json, 'dasha_id');
-    m.dasha_name = str(json, 'dasha_name');
-    m.start_date = str(json, 'start_date');
-    m.end_date = str(json, 'end_date');
-    m.start_ms = int(json, 'start_ms');
-    m.end_ms = int(json, 'end_ms');
-    m.duration = int(json, 'duration');
-    return m;
+    return readFields(new PredictionSubYoginiDashaModelMajorDasha(), json, YOGINI_MAJOR_FIELDS);
   }
 
   toJson(): JsonObject {
-    return {
-      dasha_id: orNull(this.dasha_id),
-      dasha_name: orNull(this.dasha_name),
-      start_date: orNull(this.start_date),
-      end_date: orNull(this.end_date),
-      start_ms: orNull(this.start_ms),
-      end_ms: orNull(this.end_ms),
-      duration: orNull(this.duration),
-    };
+    return fieldsJson(this, YOGINI_MAJOR_FIELDS);
   }
 }
 
-export class PredictionSubYoginiDashaModelSubDasha {
-  dasha_id?: number;
-  dasha_name?: string;
-  start_date?: string;
-  end_date?: string;
-  start_ms?: number;
-  end_ms?: number;
-
+export class PredictionSubYoginiDashaModelSubDasha extends YoginiPeriod {
   static fromJson(json: JsonObject): PredictionSubYoginiDashaModelSubDasha {
-    const m = new PredictionSubYoginiDashaModelSubDasha();
-    m.dasha_id = int(json, 'dasha_id');
-    m.dasha_name = str(json, 'dasha_name');
-    m.start_date = str(json, 'start_date');
-    m.end_date = str(json, 'end_date');
-    m.start_ms = int(json, 'start_ms');
-    m.end_ms = int(json, 'end_ms');
-    return m;
+    return readFields(new PredictionSubYoginiDashaModelSubDasha(), json, YOGINI_SUB_FIELDS);
   }
 
   toJson(): JsonObject {
-    return {
-      dasha_id: orNull(this.dasha_id),
-      dasha_name: orNull(this.dasha_name),
-      start_date: orNull(this.start_date),
-      end_date: orNull(this.end_date),
-      start_ms: orNull(this.start_ms),
-      end_ms: orNull(this.end_ms),
-    };
+    return fieldsJson(this, YOGINI_SUB_FIELDS);
   }
 }
 
@@ -74,10 +42,7 @@ export class PredictionSubYoginiDashaModel {
   sub_dasha?: PredictionSubYoginiDashaModelSubDasha[];
 
   static fromJson(json: JsonObject): PredictionSubYoginiDashaModel {
-    const m = new PredictionSubYoginiDashaModel();
-    m.major_dasha = obj(json, 'major_dasha', PredictionSubYoginiDashaModelMajorDasha.fromJson);
-    m.sub_dasha = list(json, 'sub_dasha', PredictionSubYoginiDashaModelSubDasha.fromJson);
-    return m;
+    return Object.assign(new PredictionSubYoginiDashaModel(), readMajorWithSubs(json, PredictionSubYoginiDashaModelMajorDasha.fromJson, PredictionSubYoginiDashaModelSubDasha.fromJson));
   }
 
   /** The served list in served order; one bad item fails the whole list. */
@@ -86,9 +51,6 @@ export class PredictionSubYoginiDashaModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'major_dasha', this.major_dasha?.toJson());
-    putIfPresent(out, 'sub_dasha', this.sub_dasha?.map((d) => d.toJson()));
-    return out;
+    return majorWithSubsJson(this);
   }
 }

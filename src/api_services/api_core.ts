@@ -49,7 +49,7 @@ export function q(value: string | number): string {
 }
 
 /** The astrology header set: the service credential and the language. */
-export function astroHeaders(credential: string, language: string | undefined): Record<string, string> {
+function astroHeaders(credential: string, language: string | undefined): Record<string, string> {
   if (language === undefined) throw new RequestNotMadeError('no language stored');
   return { Authorization: `Basic ${credential}`, 'Accept-language': language };
 }

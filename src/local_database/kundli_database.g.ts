@@ -13,13 +13,13 @@ import { DailyNotesEntity } from './daily_notes_entity';
 import type { DailyNotesDao } from './daily_notes_dao';
 import type { KundliDao } from './kundli_dao';
 import type { AppDatabase, DatabaseOpener } from './kundli_database';
-import { KundliEntity } from './kundli_entity';
+import { KUNDLI_ENTITY_KEYS, KundliEntity, type KundliEntityFields } from './kundli_entity';
 import { ChangeAnnouncer, WatchedQuery } from './watched_query';
 
-export const DATABASE_VERSION = 1;
+const DATABASE_VERSION = 1;
 
 /** The schema, created once, when the file is new. */
-export const SCHEMA: readonly string[] = [
+const SCHEMA: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `KundliEntity` (`name` TEXT, `id` INTEGER, `day` TEXT, `month` TEXT, `year` TEXT, `hour` TEXT, `min` TEXT, `lat` TEXT, `lon` TEXT, `place` TEXT, `seconds` TEXT, `tzone` TEXT, `isMale` INTEGER, PRIMARY KEY (`name`, `day`, `month`, `year`, `hour`, `min`, `lat`, `lon`, `place`, `seconds`, `tzone`, `isMale`))',
   'CREATE TABLE IF NOT EXISTS `DailyNotesEntity` (`subject` TEXT, `date` TEXT, `color` INTEGER, PRIMARY KEY (`date`))',
   'CREATE TABLE IF NOT EXISTS `Product` (`id` INTEGER, `productId` TEXT, `userId` TEXT, `categoryId` TEXT, `type` TEXT, `title` TEXT, `slug` TEXT, `shortDesc` TEXT, `description` TEXT, `paymentOption` TEXT, `tags` TEXT, `brand` TEXT, `featureImage` TEXT, `price` INTEGER, `mrp` INTEGER, `sku` TEXT, `shippingCharge` INTEGER, `tax` INTEGER, `discount` INTEGER, `quantity` INTEGER, `available` TEXT, `buyAlso` TEXT, `status` TEXT, `remark` TEXT, `createdAt` TEXT, `updatedAt` TEXT, `cartQuantity` INTEGER, `variation` TEXT, PRIMARY KEY (`id`))',
@@ -48,6 +48,7 @@ export class _$AppDatabaseBuilder {
   }
 }
 
+/** @public */
 export class _$AppDatabase implements AppDatabase {
   /** Set once, when the open completes. */
   database!: SqlDatabase;
@@ -155,9 +156,10 @@ function flag(value: boolean | undefined): number | null {
 // Key values are compared with IS, so a stored NULL matches an absent value:
 // a record read back is always the row it was read from.
 
-const KUNDLI_COLUMNS = ['name', 'id', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone', 'isMale'] as const;
+const KUNDLI_COLUMNS = KUNDLI_ENTITY_KEYS;
 const KUNDLI_KEY = KUNDLI_COLUMNS.filter((c) => c !== 'id');
 
+/** @public */
 export class _$KundliDao implements KundliDao {
   constructor(
     private readonly database: SqlDatabase,
@@ -187,24 +189,21 @@ export class _$KundliDao implements KundliDao {
 }
 
 function kundliFromRow(row: SqlRow): KundliEntity {
-  const isMale = integer(row, 'isMale');
-  return new KundliEntity({
-    name: text(row, 'name'),
-    id: integer(row, 'id'),
-    day: text(row, 'day'),
-    month: text(row, 'month'),
-    year: text(row, 'year'),
-    hour: text(row, 'hour'),
-    min: text(row, 'min'),
-    lat: text(row, 'lat'),
-    lon: text(row, 'lon'),
-    place: text(row, 'place'),
-    seconds: text(row, 'seconds'),
-    tzone: text(row, 'tzone'),
-    isMale: isMale === undefined ? undefined : isMale !== 0,
-  });
+  const fields: KundliEntityFields = {};
+  for (const column of KUNDLI_COLUMNS) {
+    if (column === 'isMale') {
+      const isMale = integer(row, column);
+      fields.isMale = isMale === undefined ? undefined : isMale !== 0;
+    } else if (column === 'id') {
+      fields.id = integer(row, column);
+    } else {
+      fields[column] = text(row, column);
+    }
+  }
+  return new KundliEntity(fields);
 }
 
+/** @public */
 export class _$DailyNotesDao implements DailyNotesDao {
   constructor(
     private readonly database: SqlDatabase,
@@ -271,6 +270,7 @@ const INTEGER_PRODUCT_COLUMNS = new Set<string>(['id', 'price', 'mrp', 'shipping
 /** One converter serves the whole database. */
 const variationConverters = new VariationConverters();
 
+/** @public */
 export class _$CartDao implements CartDao {
   constructor(
     private readonly database: SqlDatabase,

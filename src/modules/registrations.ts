@@ -14,6 +14,7 @@ import { register } from '../platform/registered';
 import { actionScreens } from '../utils/navigation_actions';
 import { screenParts } from '../utils/screen_parts';
 import { reportParts } from '../utils/report_parts';
+import { constantsDialogs } from '../utils/constants';
 import { AppDrawerWidget } from './app_drawer/view/app_drawer_widget';
 import { BannersPage } from './banner/banner_widget';
 import { ChartBox } from './panchang_table_widget/chart_box';
@@ -113,6 +114,9 @@ register(reportParts, {
   sections: () => import('./report_sections'),
   printChart: () => import('./panchang_table_black_widget/print_chart_png').then((m) => m.renderPrintChartPng),
 });
+
+// The language dialog of the side menu and the results screens' overflow menus, loaded when first opened.
+register(constantsDialogs, { languageDialog: () => import('./app_language/language_dialog').then((m) => m.openLanguageDialog) });
 
 // The shop's screens and the checkout's question before a new payment.
 register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment, showNotKept });

@@ -8,7 +8,7 @@ import { Capacitor } from '@capacitor/core';
 import { nav } from './navigation';
 
 /** One press of the back button. */
-export function onBackButton(): void {
+function onBackButton(): void {
   if (!nav.systemBack()) void App.exitApp();
 }
 

@@ -18,7 +18,7 @@ const TAMIL = 'U+0B80-0BFF, U+200C-200D, U+25CC';
 const KANNADA = 'U+0C80-0CFF, U+200C-200D, U+25CC';
 const MALAYALAM = 'U+0D00-0D7F, U+200C-200D, U+25CC';
 
-export const FONT_FILES: readonly { family: string; weight: '400' | '700'; url: string; range?: string }[] = [
+const FONT_FILES: readonly { family: string; weight: '400' | '700'; url: string; range?: string }[] = [
   { family: 'Noto Sans', weight: '400', url: latin400 },
   { family: 'Noto Sans', weight: '700', url: latin700 },
   { family: 'Noto Sans Devanagari', weight: '400', url: deva400, range: DEVANAGARI },

@@ -8,7 +8,7 @@
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-export const HOST_CHANNEL = 'whatsappshare';
+const HOST_CHANNEL = 'whatsappshare';
 export type HostMethod = 'call_whatsapp' | 'call_telegram';
 export interface HostArguments {
   data: string;
@@ -23,7 +23,7 @@ function nativePlugin(): WhatsappSharePlugin {
 }
 
 /** The messenger's share link for a text (used where there is no native host). */
-export function webShareLink(method: HostMethod, text: string): string {
+function webShareLink(method: HostMethod, text: string): string {
   const t = encodeURIComponent(text);
   return method === 'call_whatsapp' ? `https://wa.me/?text=${t}` : `https://t.me/share/url?url=${t}`;
 }

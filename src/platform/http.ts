@@ -28,7 +28,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 export const TIMEOUT_MS = 5000;
-export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -82,7 +82,7 @@ export function mergeHeaders(defaults: Record<string, string>, given: Record<str
   return out;
 }
 
-export function prepare(req: HttpRequest): PreparedRequest {
+function prepare(req: HttpRequest): PreparedRequest {
   let body: string | undefined;
   const defaults: Record<string, string> = { 'content-type': DEFAULT_CONTENT_TYPE };
   if (req.body === undefined || req.body === null) body = undefined;

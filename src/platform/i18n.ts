@@ -6,7 +6,7 @@
 import i18next, { type i18n } from 'i18next';
 import { rebuildAll } from './navigation';
 
-export const FALLBACK = 'en_US';
+const FALLBACK = 'en_US';
 
 const instance: i18n = i18next.createInstance();
 let current = FALLBACK;

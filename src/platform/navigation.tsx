@@ -22,16 +22,16 @@ import { registry, RouteKeyContext } from './registry';
 import { useCoveredBottom } from './visual_viewport';
 
 export type Transition = 'fade' | 'slide' | 'none';
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
-export interface RouteOptions {
+interface RouteOptions {
   transition?: Transition;
   /** Dialogs and sheets: a tap outside closes the entry (default true). */
   dismissible?: boolean;
 }
 
 /** A back step a screen takes before it closes: while `active()`, back runs `back()` instead. */
-export interface InnerBack {
+interface InnerBack {
   active(): boolean;
   back(): void;
 }

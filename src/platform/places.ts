@@ -18,7 +18,7 @@ export interface PlacePrediction {
 }
 
 /** A component filter of the query ("country" "in"). */
-export interface PlaceComponent {
+interface PlaceComponent {
   component: string;
   value: string;
 }
@@ -37,8 +37,8 @@ export interface PlaceSearchOptions {
   debounceMs?: number;
 }
 
-export const DEFAULT_HINT = 'Search';
-export const DEFAULT_DEBOUNCE_MS = 300;
+const DEFAULT_HINT = 'Search';
+const DEFAULT_DEBOUNCE_MS = 300;
 
 /** The autocomplete address of `input` under the maps root. */
 export function autocompleteUrl(input: string, o: PlaceSearchOptions, root: string = settings.mapsBaseUrl): string {

@@ -48,7 +48,7 @@ import { log } from './log';
 export type SlotState = 'waiting' | 'answered' | 'failed';
 
 /** Where a slot's views are: under these ids, and ('plain') bound without an id. */
-export type Views<Id extends string> = readonly (Id | 'plain')[];
+type Views<Id extends string> = readonly (Id | 'plain')[];
 
 /** What a results controller declares of one slot. */
 export interface SlotSpec<Id extends string> {

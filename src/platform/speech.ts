@@ -44,7 +44,7 @@ export function pickVoiceIndex(voices: readonly VoiceInfo[], want: { name: strin
   return -1;
 }
 
-export function pickVoice<T extends VoiceInfo>(voices: readonly T[], want: { name: string; locale: string }): T | undefined {
+function pickVoice<T extends VoiceInfo>(voices: readonly T[], want: { name: string; locale: string }): T | undefined {
   const i = pickVoiceIndex(voices, want);
   return i >= 0 ? voices[i] : undefined;
 }

@@ -23,7 +23,7 @@ import { watchStack } from './navigation';
 /** A double tap's span: the second tap of a double tap comes within this time of the first. */
 export const DOUBLE_TAP_MS = 300;
 /** The longest a hold lasts, whatever the action does (a request's time-out is 5 s). */
-export const HOLD_LIMIT_MS = 6000;
+const HOLD_LIMIT_MS = 6000;
 /** The longest wait for an opening animation once the stack has changed. */
 const SHOW_LIMIT_MS = 1000;
 
@@ -93,7 +93,7 @@ async function openingShown(): Promise<void> {
  * gives undefined; otherwise it gives the action's result, so a button that
  * stays busy on a pending promise still does.
  */
-export function runGuarded<R>(action: () => R): R | undefined {
+function runGuarded<R>(action: () => R): R | undefined {
   if (held) return undefined;
   held = true;
   raiseShield();

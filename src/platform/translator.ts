@@ -5,7 +5,7 @@
 import { send } from './http';
 import { settings } from '../settings';
 
-export function standardLanguageCode(code: string): string {
+function standardLanguageCode(code: string): string {
   return code === 'ma' ? 'mr' : code;
 }
 

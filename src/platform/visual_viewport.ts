@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** Pixels at the foot of the layout viewport that the visual viewport leaves out (0 without a keyboard). */
-export function coveredBottom(): number {
+function coveredBottom(): number {
   if (typeof window === 'undefined' || !window.visualViewport) return 0;
   const vv = window.visualViewport;
   const layout = document.documentElement.clientHeight || window.innerHeight;

@@ -29,7 +29,7 @@ export function astroFixture(path: string, language?: string): unknown {
 }
 
 /** Every astrology request held until released (then answered with its fixture); the time zone answered at once. */
-export function astroTransport(): Held[] {
+function astroTransport(): Held[] {
   return holdingTransport(
     (h) => ({ status: 200, body: astroFixture(h.path, h.language) }),
     (h) => (h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : undefined),

@@ -19,7 +19,7 @@ export function planetDetailsFixture(hindi = false): KundliPlanetsDetailsModel[]
   return [list[list.length - 1], ...list.slice(0, -1)];
 }
 
-export const TEST_TABLES = {
+const TEST_TABLES = {
   en_US: { la: 'La', retrograde: 'Retrograde', combust: 'Combust', moon: 'Moon', lagna: 'Lagna' },
   hi_IN: { la: 'लग्न', retrograde: 'वक्री', combust: 'अस्त', moon: 'चंद्र', lagna: 'लग्न' },
 };

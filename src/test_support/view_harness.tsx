@@ -16,7 +16,7 @@ import en from '../../public/assets/languages/en_US.json';
 export type Answers = Record<string, FakeAnswer | ((req: Recorded) => FakeAnswer)>;
 
 /** Answers by path; every path not named gets an empty 200 object. */
-export function answerByPath(answers: Answers): Recorded[] {
+function answerByPath(answers: Answers): Recorded[] {
   return fakeTransport((req) => {
     const a = answers[servicePath(req.url)];
     if (a === undefined) return { status: 200, body: {} };
@@ -24,7 +24,7 @@ export function answerByPath(answers: Answers): Recorded[] {
   });
 }
 
-export const TIME_ZONE_OK: Answers = { 'v1/timezone': { status: 200, body: { timezone: 5.5 } }, 'get/kundli': { status: 200, body: { status: true, data: [] } } };
+const TIME_ZONE_OK: Answers = { 'v1/timezone': { status: 200, body: { timezone: 5.5 } }, 'get/kundli': { status: 200, body: { status: true, data: [] } } };
 
 /** A fresh app state for one test; `token` stored unless undefined. */
 export async function setUpApp({ token, answers = {} }: { token?: string; answers?: Answers } = {}): Promise<Recorded[]> {

@@ -6,7 +6,7 @@ import { getFontSize, getHeight, width } from './app_size';
 import { appTextBackColor, appTextDarkColor, css } from './colors';
 import { QVXResources } from './qvx_resource';
 
-export function SearchIcon({ size, color }: { size: number; color: number }) {
+function SearchIcon({ size, color }: { size: number; color: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <circle cx="10" cy="10" r="6.5" fill="none" stroke={css(color)} strokeWidth="2.2" />

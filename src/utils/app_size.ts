@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from './constants';
 
-export const MAX_COLUMN = 480;
+const MAX_COLUMN = 480;
 
 export function windowSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 400, height: 800 };
@@ -67,6 +67,7 @@ export function getFontSize(x: number): number {
   return (windowSize().width * x) / 500;
 }
 
+/** `getFontSize` under a second name. @alias */
 export const getWidth = getFontSize;
 
 export function getHeight(x: number): number {

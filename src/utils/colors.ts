@@ -11,6 +11,7 @@ export const appViewKundliBackgroundColor = 0xffb81a1a;
 export const appWhiteColor = 0xffffffff;
 export const appWhiteLightColor = 0x80ffffff;
 export const appBlackColor = 0xff000000;
+/** @public */
 export const appShadowColor = 0x29000000;
 export const appLanguageBackgroundColor = 0xff6d6d6d;
 export const appLanguageTextColor = 0xffc9c9c9;

@@ -6,7 +6,7 @@ import { shareAppLink } from './navigation_actions';
 import { HeaderBackButton, HeaderPictureButton } from './screen_header';
 
 /** The SVG text as an image address: the document is drawn as a picture, never put into the page as markup. */
-export function svgImageSource(svg: string): string {
+function svgImageSource(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

@@ -5,6 +5,7 @@ import type { Translator } from '../platform/translator';
 import { speech } from '../platform/speech';
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
+import { registered } from '../platform/registered';
 import { Prefs } from './shared_prefrence';
 import type { KundliDao } from '../local_database/kundli_dao';
 import type { DailyNotesDao } from '../local_database/daily_notes_dao';
@@ -19,6 +20,16 @@ import type { PaymentResponse } from './payment_response';
 import { validateField } from './validation';
 
 export type Table = Record<string, string>;
+
+/**
+ * The dialogs that `Constants` opens, registered by their modules
+ * (src/modules/registrations.ts). Each is a loader: the dialog's code comes
+ * with its first opening, not with the first screen.
+ */
+export const constantsDialogs: {
+  /** The language dialog's opener. */
+  languageDialog?: () => Promise<(onLanguageChanged: () => void) => void>;
+} = {};
 
 export interface Voice {
   name: string;
@@ -98,7 +109,7 @@ export class Constants {
 
   /** Opens the language dialog and returns at once; the callback runs after each successful change. */
   static openLanguageDialog(onLanguageChanged: () => void): void {
-    void import('../modules/app_language/language_dialog').then((m) => m.openLanguageDialog(onLanguageChanged));
+    void registered(constantsDialogs, 'languageDialog')().then((open) => open(onLanguageChanged));
   }
 
   /**

@@ -11,8 +11,8 @@ import { isReviewAvailable, openStoreListing } from '../platform/review';
 import { log } from '../platform/log';
 
 export const SHARE_SUBJECT = 'Nirvix Astrology';
-export const GET_IT_PREFIX = 'Get Nirvix on ';
-export const REPORT_FILE_NAME = 'Nirvix.pdf';
+const GET_IT_PREFIX = 'Get Nirvix on ';
+const REPORT_FILE_NAME = 'Nirvix.pdf';
 
 /**
  * Reads a text aloud, or stops speaking when `stop` is true. The callback is

@@ -17,7 +17,7 @@ function inMarathi(): boolean {
   return new Prefs().getLanguage() === 'ma';
 }
 
-/** A label and its value side by side, aligned to the top. */
+/** A label and its value side by side, aligned to the top. @public */
 export function columnItem(label: string, value: ReactNode) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>

@@ -10,7 +10,7 @@ import { ApiService } from '../api_services/api_services';
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 
 /** The planets in the order they are asked, with the field each answer goes to. */
-export const REMEDY_PLANETS = [
+const REMEDY_PLANETS = [
   ['sun', 'remediesSun'],
   ['moon', 'remediesMoon'],
   ['mars', 'remediesMars'],
@@ -22,7 +22,7 @@ export const REMEDY_PLANETS = [
   ['ketu', 'remediesKetu'],
 ] as const;
 
-export type RemedyField = (typeof REMEDY_PLANETS)[number][1];
+type RemedyField = (typeof REMEDY_PLANETS)[number][1];
 /** The slots of the chain: one a planet, and the list. */
 export type RemedySlot = RemedyField | 'lalKitabRemediesList';
 export const REMEDY_SLOTS: readonly RemedySlot[] = [...REMEDY_PLANETS.map(([, f]) => f), 'lalKitabRemediesList'];

@@ -9,8 +9,8 @@ import { dailyPanchangDateFunction, getTimeZone } from './formatting';
 import { TabPagesController } from './tab_page_state';
 
 /** The panchang's place: always this latitude and longitude. */
-export const PANCHANG_LATITUDE = '28.59';
-export const PANCHANG_LONGITUDE = '77.46';
+const PANCHANG_LATITUDE = '28.59';
+const PANCHANG_LONGITUDE = '77.46';
 
 /** Whether a panchang answer holds the day's panchang: it names the day ("day"). */
 export function holdsPanchangDay(answer: DailyPanchangDashboardModel): boolean {

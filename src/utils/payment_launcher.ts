@@ -10,10 +10,10 @@ import { GatewayCheckout, type GatewaySuccess } from '../platform/payment';
 import { nav } from '../platform/navigation';
 import type { PaymentResponse } from './payment_response';
 
-export const PAYMENT_DESCRIPTION = 'Dovud Avarazur';
+const PAYMENT_DESCRIPTION = 'Dovud Avarazur';
 
 /** The checkout's options map, keys in the gateway's order. */
-export interface CheckoutOptions {
+interface CheckoutOptions {
   key: string;
   amount: string;
   order_id: string | null;
@@ -22,7 +22,7 @@ export interface CheckoutOptions {
   prefill: { contact: string | null; email: string | null };
 }
 
-export function checkoutOptions(
+function checkoutOptions(
   amountInPaise: string,
   orderId: string | undefined,
   payer: { name: string; mobile?: string; email?: string },

@@ -36,7 +36,7 @@ export function ReportButton<T extends ReportController>({ type, kind, label, st
 }
 
 /** The dialog's content: the title and the two given views side by side, the first on the left. */
-export function ReportDialogContent({ first, second }: { first: ReactNode; second: ReactNode }) {
+function ReportDialogContent({ first, second }: { first: ReactNode; second: ReactNode }) {
   return (
     <div data-report-dialog="" style={{ width: getFontSize(440), maxWidth: '100%', boxSizing: 'border-box', background: css(appWhiteColor), borderRadius: getFontSize(5), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}>
       <div style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), textAlign: 'center', marginBottom: getHeight(20) }}>{tr('download_pdf')}</div>

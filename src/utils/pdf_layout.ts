@@ -25,8 +25,8 @@ export function reportSize(n: number): number {
 }
 
 /** A4 portrait with 40 points of margin on every side. */
-export const PAGE_WIDTH = 595.28;
-export const PAGE_HEIGHT = 841.89;
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
 export const PAGE_MARGIN = 40;
 /** The client area: the page less its margins. */
 export const W = PAGE_WIDTH - 2 * PAGE_MARGIN;
@@ -65,8 +65,9 @@ export function textElement(text: string, font: ReportFont, options: TextOptions
   return { text: runs(text), ...fontStyle(font), ...(options.centre ? { alignment: 'center' } : {}), ...(options.left ? { margin: [options.left, 0, 0, 0] } : {}) };
 }
 
-/** The sub-headings, labels and values of a section (one helper serves them all). */
+/** The sub-headings and labels of a section: `textElement` under the name its builders use. @alias */
 export const textElementHeading = textElement;
+/** The values of a section: `textElement` under the name its builders use. @alias */
 export const textElementValue = textElement;
 
 /** The section title "|| " + the translated key + " ||", centred. */
@@ -128,9 +129,9 @@ export function sideBySide(parts: readonly { left: number; width: number; node: 
   return { columns, columnGap: 0 } as ContentColumns;
 }
 
-export type GridWidth = number | { atLeast: number };
+type GridWidth = number | { atLeast: number };
 
-export type HeaderRow =
+type HeaderRow =
   /** One cell over every column holding the grid's title; centred only when asked. */
   | { title: string; centre?: boolean }
   /** One name a column, each centred in the vertical middle. */

@@ -8,7 +8,7 @@
 import { settings } from '../settings';
 
 /** The backend's storage root: its web root followed by "storage/". */
-export function backendStorageRoot(): string {
+function backendStorageRoot(): string {
   return settings.backendWebRoot + 'storage/';
 }
 

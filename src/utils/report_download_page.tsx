@@ -12,7 +12,7 @@ import { ReportButton, type ReportController, type ReportStarters } from './pdf_
 import { QVXResources } from './qvx_resource';
 import { useTranslatedValue } from './translated_text';
 
-export const REPORT_NOTICE =
+const REPORT_NOTICE =
   'Get the complete astrology report of this person in PDF format: about 50 pages of charts, dashas, predictions, remedies and ashtakvarga tables, ready to save, print and share.';
 
 export function ReportDownloadPage<T extends ReportController>({ type, name, starters, scroll }: { type: ControllerType<T>; name: string; starters: ReportStarters<T>; scroll: boolean }) {

@@ -38,11 +38,11 @@ export function textOf(value: string | number | undefined): string {
 }
 
 /** A real as it came, with at least one decimal ("5.5", "5.0"); "null" when absent. */
-export function realTextOf(value: number | undefined): string {
+function realTextOf(value: number | undefined): string {
   return value === undefined ? 'null' : realText(value);
 }
 
-export const SIGNS: readonly AshtakSign[] = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'];
+const SIGNS: readonly AshtakSign[] = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'];
 
 /** What the value lists read of the birth-chart results. */
 export interface ChartValuesSource {
@@ -102,7 +102,7 @@ export function longitudeText(m: BirthDetailsModel): string {
 }
 
 /** The nakshatra and its charan, Rohini-2 ("null" for an absent part). */
-export function nakshatraText(a: AstroDetailsModel): string {
+function nakshatraText(a: AstroDetailsModel): string {
   return `${textOf(a.Naksahtra)}-${textOf(a.Charan)}`;
 }
 

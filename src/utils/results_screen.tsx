@@ -54,7 +54,7 @@ export interface ResultsScreenProps<T extends ResultsController> {
 }
 
 /** The results tabs: white size 18 in pills, the selected one lighter, the others clear. */
-export function resultsTabLook(): TabBarLook {
+function resultsTabLook(): TabBarLook {
   return { textSize: 18, bold: 'none', pill: { borderRadius: getFontSize(100), padding: `${getHeight(5)}px ${getFontSize(15)}px` } };
 }
 

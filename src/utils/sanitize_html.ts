@@ -21,7 +21,7 @@ const ALLOWED_TAGS = [...TEXT, ...LISTS, ...LINKS, ...PICTURES];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'dir', 'lang', 'start', 'type', 'reversed', 'value'];
 
 /** The attribute that marks an element the backend asked to be red (class "foo"). */
-export const RED_MARK = 'data-html-red';
+const RED_MARK = 'data-html-red';
 
 function markAndDropClass(node: Element): void {
   if (typeof node.getAttribute !== 'function' || !node.hasAttribute('class')) return;

@@ -75,7 +75,7 @@ const SHAPES: Record<HeaderIconName, string> = {
 };
 
 /** A white header icon, `size` logical pixels square. */
-export function HeaderIcon({ name, size }: { name: HeaderIconName; size: number }) {
+function HeaderIcon({ name, size }: { name: HeaderIconName; size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name} style={{ display: 'block', flexShrink: 0 }}>
       <path d={SHAPES[name]} fill={css(appWhiteColor)} />

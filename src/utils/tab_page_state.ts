@@ -96,7 +96,7 @@ export class PageController {
 }
 
 /** How long the pages take to slide to a chosen tab. */
-export const TAB_PAGE_MOVE_MS = 500;
+const TAB_PAGE_MOVE_MS = 500;
 
 /**
  * A controller whose screen shows a tab bar over a page view: it holds the

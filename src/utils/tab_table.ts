@@ -10,7 +10,7 @@ import { tr } from '../platform/i18n';
 export type PageBuilder = ComponentType;
 
 /** One tab. */
-export interface TabEntry<K extends string = string> {
+interface TabEntry<K extends string = string> {
   /** The title's translation key; it names the tab. */
   readonly key: K;
   readonly page: PageBuilder;

@@ -7,7 +7,7 @@ const GST = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}/;
 const DIGIT = /[0-9]/;
 
 /** Whether a trimmed, non-empty value passes the test of its kind; kinds without a test pass. */
-export function fieldKindAccepts(kind: string, v: string): boolean {
+function fieldKindAccepts(kind: string, v: string): boolean {
   switch (kind) {
     case 'textName':
       return !DIGIT.test(v);

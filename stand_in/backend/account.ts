@@ -24,7 +24,7 @@ const REFERRAL_BONUS = 100;
 const PHONE = /^\d{10}$/;
 
 /** The login answer's user record (the profile record without "profile"). */
-export function userJson(u: UserRecord): Record<string, unknown> {
+function userJson(u: UserRecord): Record<string, unknown> {
   return {
     id: u.id,
     role: u.role,
@@ -49,7 +49,7 @@ export function userJson(u: UserRecord): Record<string, unknown> {
 }
 
 /** The profile record of "fetch-user-profile". */
-export function profileJson(u: UserRecord): Record<string, unknown> {
+function profileJson(u: UserRecord): Record<string, unknown> {
   const { material_status, ...rest } = userJson(u);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(rest)) {
@@ -63,7 +63,7 @@ export function profileJson(u: UserRecord): Record<string, unknown> {
 }
 
 /** A user's referral code: the Base64 text of the decimal id. */
-export function referralCode(userId: number): string {
+function referralCode(userId: number): string {
   return Buffer.from(String(userId), 'utf8').toString('base64');
 }
 

@@ -8,12 +8,12 @@ import { json, type Answer, type Handler, type ServiceRequest } from '../router'
 import { backendState, type UserRecord } from './state';
 
 /** The refusal of a call that needs a signed-in user. */
-export function unauthenticated(): Answer {
+function unauthenticated(): Answer {
   return json({ status: false, message: 'Unauthenticated.', msg: 'Unauthenticated.', err: 'Unauthenticated.' }, 401);
 }
 
 /** The user whose access token the request carries ("Bearer <token>"), if any. */
-export function userOf(req: ServiceRequest): UserRecord | undefined {
+function userOf(req: ServiceRequest): UserRecord | undefined {
   const auth = req.headers.authorization ?? '';
   const m = /^Bearer (\S+)$/.exec(auth);
   if (!m) return undefined;

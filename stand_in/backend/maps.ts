@@ -39,7 +39,7 @@ function denied(req: ServiceRequest): Answer | undefined {
 }
 
 /** The ten-digit open location code ("7JWVJ6GQ+XX") of a position. */
-export function plusCode(lat: number, lng: number): string {
+function plusCode(lat: number, lng: number): string {
   let la = Math.min(Math.max(lat, -90), 90 - 1e-9) + 90;
   let lo = ((((lng + 180) % 360) + 360) % 360);
   let res = 20;

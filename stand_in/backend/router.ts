@@ -10,10 +10,10 @@
 // Everything else under those roots still falls back to the fixtures.
 import { Router, type Handler } from '../router';
 
-export const BACKEND_ROOT = '/backend/api/';
-export const WEB_ROOT = '/backend/';
-export const MAPS_ROOT = '/maps/';
-export const GATEWAY_ROOT = '/gateway/';
+const BACKEND_ROOT = '/backend/api/';
+const WEB_ROOT = '/backend/';
+const MAPS_ROOT = '/maps/';
+const GATEWAY_ROOT = '/gateway/';
 
 export const backendRouter = new Router(BACKEND_ROOT);
 export const webRouter = new Router(WEB_ROOT);

@@ -197,7 +197,7 @@ interface Coupon {
   content: string;
 }
 
-export const COUPONS: Coupon[] = [
+const COUPONS: Coupon[] = [
   { coupon_id: 11, code: 'ASTRO10', discount: 10, discount_type: 'percentage', cashback: false, content: '10% off on your order' },
   { coupon_id: 12, code: 'SHUBH100', discount: 100, discount_type: 'fixed', cashback: true, content: 'Rs. 100 cashback to your wallet' },
 ];

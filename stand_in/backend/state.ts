@@ -34,16 +34,16 @@ export interface UserRecord {
   updated_at: string;
 }
 
-export interface IssuedCode {
+interface IssuedCode {
   code: string;
   expiresAt: number;
   attempts: number;
 }
 
 /** A birth record as the app sends it: texts, "id" a number, "isMale" "1" or "0". */
-export type SavedKundli = Record<string, unknown>;
+type SavedKundli = Record<string, unknown>;
 
-export interface MessageRecord {
+interface MessageRecord {
   userId: number;
   name: string | null;
   email: string | null;
@@ -113,7 +113,7 @@ export interface OrderRecord {
   order_products: OrderLine[];
 }
 
-export interface WalletEntry {
+interface WalletEntry {
   id: number;
   user_id: number;
   remark: string;
@@ -123,7 +123,7 @@ export interface WalletEntry {
   isCredit: boolean;
 }
 
-export interface Upload {
+interface Upload {
   bytes: Buffer;
   contentType: string;
 }
@@ -172,8 +172,8 @@ export interface BackendState {
   gatewayOrders: Map<string, GatewayOrder>;
 }
 
-export const SAMPLE_PHONE = '9876543210';
-export const SAMPLE_USER_ID = 101;
+const SAMPLE_PHONE = '9876543210';
+const SAMPLE_USER_ID = 101;
 const SEED_TIME = '2026-11-02T09:15:42.000000Z';
 
 function seedUser(): UserRecord {

@@ -10,7 +10,7 @@ function entry(userId: number, amount: number, remark: string, isCredit: boolean
   backendState.walletHistory.push({ id: backendState.nextWalletEntryId++, user_id: userId, remark, amount, created_at: at, updated_at: at, isCredit });
 }
 
-export function balanceOf(userId: number): number {
+function balanceOf(userId: number): number {
   return backendState.walletBalance.get(userId) ?? 0;
 }
 

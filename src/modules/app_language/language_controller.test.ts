@@ -4,6 +4,7 @@ import { nav } from '../../platform/navigation';
 import { prefStore } from '../../platform/prefs';
 import { currentLocale, installTables, tr } from '../../platform/i18n';
 import { Prefs } from '../../utils/shared_prefrence';
+import { Constants } from '../../utils/constants';
 import { LanguageController } from './language_controller';
 import { HomeController } from '../home/controller/home_controller';
 import { KundliController } from '../kundli/controller/kundli_controller';
@@ -79,6 +80,11 @@ describe('language choice', () => {
     await firstLook(c);
     expect(c.selectedIndex).toBe(0);
     expect(currentLocale().name).toBe('en_US');
+  });
+
+  it('Constants.openLanguageDialog opens the registered dialog', async () => {
+    Constants.openLanguageDialog(() => undefined);
+    await vi.waitFor(() => expect(nav.isDialogOpen).toBe(true));
   });
 
   it('the dialog row calls back only after a successful change', async () => {

@@ -17,7 +17,7 @@ export class LanguageKeyValueModel {
   ) {}
 }
 
-export const LANGUAGES: readonly LanguageKeyValueModel[] = [
+const LANGUAGES: readonly LanguageKeyValueModel[] = [
   new LanguageKeyValueModel('en', 'US', 'English'),
   new LanguageKeyValueModel('hi', 'IN', 'हिंदी'),
   new LanguageKeyValueModel('ta', 'IN', 'தமிழ்'),

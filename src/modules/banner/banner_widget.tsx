@@ -27,6 +27,7 @@ export interface BannersPageProps {
   bottom?: boolean;
 }
 
+/** @public */
 export function ActiveDot() {
   return (
     <span
@@ -36,6 +37,7 @@ export function ActiveDot() {
   );
 }
 
+/** @public */
 export function InactiveDot() {
   return (
     <span

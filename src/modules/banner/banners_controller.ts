@@ -9,13 +9,13 @@ import { BannerModel } from '../../Models/banner_model';
 import { log } from '../../platform/log';
 
 /** What a strip's carousel offers to its controller. */
-export interface CarouselHandle {
+interface CarouselHandle {
   scrollNext(): void;
   scrollTo(index: number): void;
 }
 
 /** Handed to every carousel built from one `BannersController`; moves them all. */
-export class BannerCarouselController {
+class BannerCarouselController {
   private readonly carousels = new Set<CarouselHandle>();
 
   /** @internal a carousel joins while it is shown; the result leaves again. */

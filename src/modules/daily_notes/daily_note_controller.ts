@@ -13,10 +13,10 @@ import { DailyNotesEntity } from '../../local_database/daily_notes_entity';
 import type { DailyNotesDao } from '../../local_database/daily_notes_dao';
 
 /** The colour every note is written with (opaque white); nothing reads it. */
-export const NOTE_COLOR = 0xffffffff;
+const NOTE_COLOR = 0xffffffff;
 
 /** Local midnight of a year, month (0 = January, -1 and 12 roll over) and day; any year, never the two-digit shortcut. */
-export function localMidnight(year: number, month: number, day: number): Date {
+function localMidnight(year: number, month: number, day: number): Date {
   const d = new Date(2000, 0, 1, 0, 0, 0, 0);
   d.setFullYear(year, month, day);
   return d;
@@ -27,7 +27,7 @@ export function sameDay(a: Date, b: Date): boolean {
 }
 
 /** The calendar day a note belongs to: the first ten characters of its key, read as "yyyy-MM-dd"; undefined when they do not read. */
-export function noteDay(note: DailyNotesEntity): Date | undefined {
+function noteDay(note: DailyNotesEntity): Date | undefined {
   try {
     return parseDateLenient((note.date ?? '').slice(0, 10), 'yyyy-MM-dd');
   } catch {

@@ -25,7 +25,7 @@ export interface ChartPainter {
 }
 
 /** A line canvas that turns every line into an SVG element. */
-export class SvgLineCanvas implements LineCanvas {
+class SvgLineCanvas implements LineCanvas {
   readonly elements: ReactElement[] = [];
   drawLine(from: Point, to: Point, paint: LinePaint): void {
     this.elements.push(

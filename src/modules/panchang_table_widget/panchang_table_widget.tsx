@@ -11,7 +11,7 @@ import { houseLabelTexts, randomLabelColor, type ChartPalette } from './north_ch
 import { HouseLabelView, NorthChartFrame } from './north_chart_view';
 import { PanchangeTablePaint } from './panchang_table_paint';
 
-export function screenChartPalette(): ChartPalette {
+function screenChartPalette(): ChartPalette {
   return {
     fill: appPanchangeBackgroundColor,
     border: appPrimaryColor,

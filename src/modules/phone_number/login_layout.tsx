@@ -88,7 +88,7 @@ export function LoginCard({ children, above = 0 }: { children: ReactNode; above?
 }
 
 /** A turning ring in the primary colour. */
-export function Spinner({ size, stroke }: { size: number; stroke: number }) {
+function Spinner({ size, stroke }: { size: number; stroke: number }) {
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
@@ -100,7 +100,7 @@ export function Spinner({ size, stroke }: { size: number; stroke: number }) {
 }
 
 /** Covers the whole page and takes every tap while `busy`. */
-export function BusyOverlay({ busy }: { busy: boolean }) {
+function BusyOverlay({ busy }: { busy: boolean }) {
   if (!busy) return null;
   return (
     <div

@@ -28,14 +28,14 @@ export const phoneNumberScreens: {
 } = {};
 
 /** Closes the on-screen keyboard: the element holding the focus lets it go. */
-export function releaseFocus(): void {
+function releaseFocus(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
   if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
 /** After a login or registration answer: stores its token and makes a new home screen the only route. */
-export function enterWithToken(prefs: Prefs, model: LoginSignUpModel): boolean {
+function enterWithToken(prefs: Prefs, model: LoginSignUpModel): boolean {
   if (model.access_token === undefined) return false;
   prefs.setToken(model.access_token);
   if (prefs.getToken() !== undefined) void nav.offAll(buildHomeScreen);

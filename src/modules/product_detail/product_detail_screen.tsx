@@ -21,7 +21,7 @@ import { CartScreen } from '../shopping_cart/view/cart_page';
 import { rupeesText, toPaise } from '../../utils/product_price';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';
 
-/** One labelled row of the price block. */
+/** One labelled row of the price block. @public */
 export function keyValuePair(label: string, value: string, { color = appBlackColor, haveLineThrough = false }: { color?: number; haveLineThrough?: boolean } = {}) {
   const labelStyle = QVXResources.QVXTextStyle(appBlackColor, { size: 20, type: TextStyleType.bold });
   return (

@@ -10,7 +10,7 @@ import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { LoginPrompt } from '../../utils/login_prompt';
 import { ReferEarnController } from './refer_earn_controller';
 
-/** One share button: a pill of `color` holding the picture and the label. */
+/** One share button: a pill of `color` holding the picture and the label. @public */
 export function shareWidget(color: number, asset: string, onTap: () => void, label: string) {
   return (
     <button

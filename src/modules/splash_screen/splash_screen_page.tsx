@@ -22,7 +22,7 @@ function preloadPages(): void {
   for (const load of Object.values(pages)) void load().catch(() => undefined);
 }
 
-export const SPLASH_MS = 3000;
+const SPLASH_MS = 3000;
 
 /** The class that turns the wheel (app.css). */
 const WHEEL_CLASS = 'splash-circle';

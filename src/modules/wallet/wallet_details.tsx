@@ -19,7 +19,7 @@ import type { Wallet } from '../../Models/wallet_history_model';
 import { ReferEarnScreen } from '../refer_earn/refer_earn_screen';
 import { WalletDetailsController } from './wallet_details_controller';
 
-export const WALLET_ACCENT = 0xff201894;
+const WALLET_ACCENT = 0xff201894;
 const APP_ICON = 'assets/icons/app_icon.png';
 const DATE_PATTERN = 'MMM dd, yyyy At hh:mm:ss';
 
@@ -47,6 +47,7 @@ function Badge({ children, color }: { children: React.ReactNode; color: number }
   );
 }
 
+/** @public */
 export function columnItem(w: Wallet) {
   const amount = signedAmount(w);
   const color = w.isCredit === true ? appGreenColor : appViewKundliBackgroundColor;

@@ -7,7 +7,7 @@ import type { SqlDatabase } from './types';
 export { SqlError, type SqlDatabase, type SqlRow, type SqlValue } from './types';
 
 /** The file's path in the app's private storage: the storage root joined with the name. */
-export function databasePath(fileName: string): string {
+function databasePath(fileName: string): string {
   return fileName.startsWith('/') ? fileName : `/${fileName}`;
 }
 

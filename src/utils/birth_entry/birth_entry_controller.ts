@@ -24,7 +24,7 @@ export function birthCoordinate(degrees: number): string {
 }
 
 /** The first empty field of a birth form, in form order, as its message key. */
-export function missingBirthField(name: string, date: string, time: string, place: string): string | undefined {
+function missingBirthField(name: string, date: string, time: string, place: string): string | undefined {
   if (name === '') return 'please_enter_name';
   if (date === '') return 'please_enter_DOB';
   if (time === '') return 'please_enter_time';

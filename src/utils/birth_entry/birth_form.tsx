@@ -86,7 +86,7 @@ function SexOption({ label, chosen, onTap }: { label: string; chosen: boolean; o
 }
 
 /** "male" and "female", spread evenly in one row. */
-export function SexChoice({ isMale, onChange }: { isMale: boolean; onChange: (isMale: boolean) => void }) {
+function SexChoice({ isMale, onChange }: { isMale: boolean; onChange: (isMale: boolean) => void }) {
   return (
     <div role="radiogroup" aria-label="sex" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
       <SexOption label={tr('male')} chosen={isMale} onTap={() => onChange(true)} />

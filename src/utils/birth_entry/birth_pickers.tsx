@@ -12,12 +12,12 @@ import { formatDate } from '../date_format';
 import { DEFAULT_LOCALE } from '../formatting';
 import { dateOnly, showDatePicker } from './date_picker';
 
-export { getFormattedTime, closeTimeOfBirthDialog, openTimeOfBirthDialog } from './time_of_birth_dialog';
+export { getFormattedTime, /** @public */ closeTimeOfBirthDialog, openTimeOfBirthDialog } from './time_of_birth_dialog';
 
 /** How far back a birth date can go: 36,500 days. */
 export const OLDEST_BIRTH_MS = 3_153_600_000 * 1000;
 
-/** The date picker of every birth-date form in the app's colours: orange header with white text, orange buttons. */
+/** The date picker of every birth-date form in the app's colours: orange header with white text, orange buttons. @public */
 export function wrapDatePickerTheme(child: ReactNode): ReactNode {
   const vars = {
     '--date-picker-primary': css(appPrimaryColor),

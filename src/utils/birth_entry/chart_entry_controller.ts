@@ -39,7 +39,7 @@ export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
  * the controller claims it when registered and empties it when it closes.
  * Its entry screen shows its tabs over pages.
  */
-export abstract class ParamsHolder<P> extends TabPagesController {
+abstract class ParamsHolder<P> extends TabPagesController {
   private _params: P | undefined;
 
   /** Where the feature's requests find this controller's person. */

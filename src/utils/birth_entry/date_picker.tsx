@@ -14,7 +14,7 @@ import { formatDate } from '../date_format';
 import { DEFAULT_LOCALE, languageLocale } from '../formatting';
 import { KundliIcon } from '../kundli_icons';
 
-export type DatePickerBuilder = (child: ReactNode) => ReactNode;
+type DatePickerBuilder = (child: ReactNode) => ReactNode;
 
 export interface DatePickerOptions {
   initialDate: Date;

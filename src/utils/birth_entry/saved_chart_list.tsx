@@ -64,6 +64,7 @@ export interface SavedChartsHolder {
  * The shared delete of the saved-chart lists: removes the saved row of this
  * person and closes the bottom sheet it was chosen in. The lists follow
  * through their watched queries.
+ * @public
  */
 export function deleteLocalKundli(entity: KundliEntity): void {
   const dao = Constants.kundliDao;

@@ -29,7 +29,7 @@ export type TimeOfBirthPick<T extends Controller> = (controller: T) => TimeOfBir
 const TIME_DIALOG_CSS = '.dialog-card:has(> [data-time-of-birth-dialog]){width:100%;max-width:100%;display:flex;justify-content:center}';
 
 /** The dialog's "OK" result. */
-export const TIME_OF_BIRTH_OK = 'ok';
+const TIME_OF_BIRTH_OK = 'ok';
 
 /**
  * The time label: "HH:mm:ss" read as today's local time and written
@@ -42,7 +42,7 @@ export function getFormattedTime(time: string): string {
   return formatDate(at, 'hh:mm:ss a', 'en_US');
 }
 
-/** "OK" of the time-of-birth dialog: closes the dialog, keeping the time shown. */
+/** "OK" of the time-of-birth dialog: closes the dialog, keeping the time shown. @public */
 export function closeTimeOfBirthDialog(): void {
   nav.closeDialog(TIME_OF_BIRTH_OK);
 }
@@ -52,7 +52,7 @@ function nowTime(): SpinnerTime {
   return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
 }
 
-export function TimeOfBirthDialog<T extends Controller>({
+function TimeOfBirthDialog<T extends Controller>({
   type,
   start,
   person,

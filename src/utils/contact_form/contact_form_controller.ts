@@ -13,7 +13,7 @@ import { TextEditingController } from '../app_text_field';
 import { validateField } from '../validation';
 
 /** The backend's own reply to an accepted form; only this one empties the fields. */
-export const CONTACT_FORM_THANKS = 'we will get back to you soon';
+const CONTACT_FORM_THANKS = 'we will get back to you soon';
 
 /** The checks of the four fields, in form order: kind, empty key, invalid key. */
 const CHECKS = [

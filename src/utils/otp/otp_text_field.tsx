@@ -16,7 +16,7 @@ import { KeyboardType } from '../app_text_field';
 import { OtpFieldStyle } from './otp_field_style';
 import { FieldStyle } from './style';
 
-export type FieldAlignment = 'spaceBetween' | 'spaceAround' | 'spaceEvenly' | 'start' | 'center' | 'end';
+type FieldAlignment = 'spaceBetween' | 'spaceAround' | 'spaceEvenly' | 'start' | 'center' | 'end';
 
 export interface OTPTextFieldProps {
   /** The number of boxes (6 for the login code). */

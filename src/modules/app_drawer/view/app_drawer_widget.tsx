@@ -24,7 +24,7 @@ import './app_drawer.css';
 
 const plainButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit', textAlign: 'left' };
 
-/** One entry: the orange icon, then the text; a tap anywhere on it runs the action. */
+/** One entry: the orange icon, then the text; a tap anywhere on it runs the action. @public */
 export function drawerItem(icon: DrawerIconName, action: () => void, text: string): ReactNode {
   return (
     <button

@@ -32,7 +32,7 @@ export function discountOf(mrp: number | undefined, price: number | undefined): 
   return ((m - p) / m) * 100;
 }
 
-/** Builds one of the three header icons that show the coming-soon box. */
+/** Builds one of the three header icons that show the coming-soon box. @public */
 export function iconsImage(asset: string, label: string) {
   return <HeaderPictureButton src={asset} label={label} onTap={() => void showComingSoonDialog()} />;
 }
@@ -61,7 +61,7 @@ function openProduct(product: ProductListModelData): void {
 }
 
 /** One product: picture on the left; title, prices and stock on the right. A tap opens its page. */
-export function ProductCard({ product }: { product: ProductListModelData }) {
+function ProductCard({ product }: { product: ProductListModelData }) {
   const discount = discountOf(product.mrp, product.price);
   return (
     <div

@@ -8,7 +8,7 @@ import { Hora } from './widgets/daily_panchang_menu_widgets/hora';
 import { Chogadia } from './widgets/daily_panchang_menu_widgets/chogadia';
 import { DailyPanchangLagnaTable } from './widgets/daily_panchang_menu_widgets/daily_panchang_lagna_table';
 
-export const dailyPanchangTabPages: Readonly<Record<DailyPanchangTabKey, PageBuilder>> = {
+const dailyPanchangTabPages: Readonly<Record<DailyPanchangTabKey, PageBuilder>> = {
   dashboard: DailyPanchangDashboard,
   daily_panchang: DailyPanchangMenuWidget,
   horoscope: DailyPanchangHoroscope,

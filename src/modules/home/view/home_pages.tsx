@@ -79,7 +79,7 @@ export function HomeWidget() {
 }
 
 /** The address of a category's picture under the shop's public image root. */
-export function categoryPicture(featureImage: string | undefined): string {
+function categoryPicture(featureImage: string | undefined): string {
   return settings.imageBaseUrl + (featureImage ?? '');
 }
 

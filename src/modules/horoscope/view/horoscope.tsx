@@ -27,7 +27,7 @@ export function horoscopeGridEntries(c: HoroscopeController): ThreeDotModel[] {
   });
 }
 
-/** The grid tile: the sign's picture over its name, as the home grid's tiles. */
+/** The grid tile: the sign's picture over its name, as the home grid's tiles. @public */
 export function menuItem(image: string, caption: string) {
   return <MenuItem picture={image} text={caption} />;
 }

@@ -12,7 +12,7 @@ import { convertDateFormatFromDate } from '../../../utils/formatting';
 import * as bt from './birth_time';
 
 /** The zone the service computed the chart in: the answer's own, else the one every request sends. */
-export function birthZone(model: BirthDetailsModel): bt.BirthZone {
+function birthZone(model: BirthDetailsModel): bt.BirthZone {
   return bt.fixedZone(model.timezone ?? Number(REQUEST_TZONE));
 }
 
@@ -21,7 +21,7 @@ function zoneOffsetSeconds(model: BirthDetailsModel): number {
 }
 
 /** The birth moment of the answer on its own wall clock; a missing date part is an error. */
-export function birthWall(model: BirthDetailsModel): bt.WallDateTime {
+function birthWall(model: BirthDetailsModel): bt.WallDateTime {
   const { year, month, day } = model;
   if (year === undefined || month === undefined || day === undefined) throw new Error('the birth details hold no birth date');
   return { year, month, day, hour: model.hour ?? 0, minute: model.minute ?? 0, second: model.seconds ?? 0 };

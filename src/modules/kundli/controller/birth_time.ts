@@ -16,7 +16,7 @@
 import { log } from '../../../platform/log';
 import { clockTimeIn, DataHolder, signedDuration } from '../../../utils/data_holder';
 
-export const DAY_SECONDS = 86_400;
+const DAY_SECONDS = 86_400;
 const DAY_MS = DAY_SECONDS * 1000;
 
 /** A date and time on the wall clock of some zone; `month` is 1 to 12. */
@@ -53,7 +53,7 @@ export function wallOf(date: Date): WallDateTime {
 }
 
 /** Milliseconds of a wall-clock value on a uniform (zone-free) time line: for ordering and differences. */
-export function wallMs(w: WallDateTime): number {
+function wallMs(w: WallDateTime): number {
   const d = new Date(Date.UTC(2000, 0, 1, w.hour, w.minute, w.second));
   d.setUTCFullYear(w.year, w.month - 1, w.day); // years 0 to 99 stay as given
   return d.getTime();
@@ -92,7 +92,7 @@ export function clockSeconds(text: string): number {
 }
 
 /** The longitude's time (4 minutes per degree) from its degrees-and-minutes text: "77.46" is 77° 46'. */
-export function longitudeTime(lonText: string): { hours: number; minutes: number; seconds: number; total: number } {
+function longitudeTime(lonText: string): { hours: number; minutes: number; seconds: number; total: number } {
   const m = /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/.exec(lonText);
   if (!m) throw new Error(`not a degrees-and-minutes text: ${JSON.stringify(lonText)}`);
   const sign = m[1] === '-' ? -1 : 1;
@@ -201,7 +201,7 @@ export interface Period {
 }
 
 /** The first period in list order whose start and end lie strictly around the birth moment. */
-export function runningPeriod<P extends Period>(birth: WallDateTime, periods: readonly P[]): P | undefined {
+function runningPeriod<P extends Period>(birth: WallDateTime, periods: readonly P[]): P | undefined {
   const t = wallMs(birth);
   return periods.find((p) => p.start !== undefined && p.end !== undefined && wallMs(wallOf(p.start)) < t && t < wallMs(wallOf(p.end)));
 }

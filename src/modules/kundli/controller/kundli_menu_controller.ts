@@ -103,7 +103,7 @@ export type ChartSlot =
   | 'panchangTableTransitMoon';
 
 /** Every chart slot, in declaration order. */
-export const CHART_SLOTS: readonly ChartSlot[] = [
+const CHART_SLOTS: readonly ChartSlot[] = [
   'panchangTableLagna', 'panchangTableNavamsha', 'panchangTableMoon', 'panchangTableChalit', 'panchangTableSwamsha',
   'panchangTableSun', 'panchangTableHora', 'panchangTableDreshkan', 'panchangTableChathurthamasha',
   'panchangTablePanchmansha', 'panchangTableSaptamansha', 'panchangTableAshtamansha', 'panchangTableDashamansha',
@@ -175,7 +175,7 @@ export function withoutLeftOutPlanet(rows: readonly KundliPlanetsSubModel[]): Ku
 }
 
 /** A major period with its sub-periods, for the report's dasha section. */
-export function vimshotriEntry(period: KundliMajorVDashaModel, subPeriods: VimshotriHeader[]): PDFVimshotriDashaModel {
+function vimshotriEntry(period: KundliMajorVDashaModel, subPeriods: VimshotriHeader[]): PDFVimshotriDashaModel {
   const entry = new PDFVimshotriDashaModel();
   entry.vimshotri_header = VimshotriHeader.fromJson(period.toJson());
   entry.vimshotri_body = subPeriods;

@@ -20,16 +20,16 @@ const FAVOURABLE_KEYS = [
   'fav_stone', 'fav_sub_stone', 'friendly_number', 'neutral_number', 'radical_ruler',
 ] as const;
 /** Fixed English labels in every language. */
-export const GHATAK_LABELS = ['Bad Day', 'Bad Karan', 'Bad Lagna', 'Bad Month', 'Bad Nakshatra', 'Bad Prahar', 'Bad Rasi', 'Bad Tithi', 'Bad Yoga', 'Bad Planets'] as const;
+const GHATAK_LABELS = ['Bad Day', 'Bad Karan', 'Bad Lagna', 'Bad Month', 'Bad Nakshatra', 'Bad Prahar', 'Bad Rasi', 'Bad Tithi', 'Bad Yoga', 'Bad Planets'] as const;
 
 /** The avkahada labels in the current language. */
-export function avkahadaLabels(): string[] {
+function avkahadaLabels(): string[] {
   return [...AVKAHADA_KEYS.map((k) => tr(k)), `${tr('ayanamsa')} ${tr('name')}`, tr('obliquity'), tr('sideral_time')];
 }
-export const basicLabels = (): string[] => BASIC_KEYS.map((k) => tr(k));
-export const favourableLabels = (): string[] => FAVOURABLE_KEYS.map((k) => tr(k));
+const basicLabels = (): string[] => BASIC_KEYS.map((k) => tr(k));
+const favourableLabels = (): string[] => FAVOURABLE_KEYS.map((k) => tr(k));
 
-/** A two-column grid of label i beside value i; a value list shorter than the labels is an error. */
+/** A two-column grid of label i beside value i; a value list shorter than the labels is an error. @public */
 export function kundliGrid(firstWidth: number, secondWidth: number, labels: readonly string[], values: readonly string[], rowFont: ReportFont): ContentTable {
   if (values.length < labels.length) throw new RangeError(`${labels.length} labels and ${values.length} values`);
   return grid({ widths: [firstWidth, secondWidth], rows: labels.map((l, i) => [l, values[i]]), headerFont: rowFont, rowFont });

@@ -8,9 +8,9 @@ import { tr } from '../../../platform/i18n';
 import { Column, grid, reportSize as gf, sideBySide, textElement, textElementHeading, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
 /** The column names (English in every language): the label column, the signs by their first two letters, the row sum. */
-export const PRASHTAK_COLUMN_NAMES = ['', 'Ar', 'Ta', 'Ge', 'Ca', 'Le', 'Vi', 'Li', 'Sc', 'Sa', 'Ca', 'Aq', 'Pi', 'ToT'] as const;
+const PRASHTAK_COLUMN_NAMES = ['', 'Ar', 'Ta', 'Ge', 'Ca', 'Le', 'Vi', 'Li', 'Sc', 'Sa', 'Ca', 'Aq', 'Pi', 'ToT'] as const;
 
-/** One planet's table: 14 columns, the column names, a grid row per table row. */
+/** One planet's table: 14 columns, the column names, a grid row per table row. @public */
 export function tableGrid(table: readonly (readonly string[])[], gridHeaderFont: ReportFont, gridRowFont: ReportFont): ContentTable {
   return grid({ widths: PRASHTAK_COLUMN_NAMES.map(() => undefined), header: [{ names: PRASHTAK_COLUMN_NAMES }], rows: table, headerFont: gridHeaderFont, rowFont: gridRowFont });
 }

@@ -17,7 +17,7 @@ export interface TraditionalSource {
   pdfNavamshaImage?: Uint8Array;
 }
 
-export const DETAILS_LENGTH = 22;
+const DETAILS_LENGTH = 22;
 
 /** The year at the start of a period text ("1990-07-05 …"); anything else is an error. */
 function yearOf(text: string | undefined, what: string): number {
@@ -34,6 +34,7 @@ function shortName(planet: string): string {
  * One Vimshottari table: the major period's planet (three letters), its
  * length in whole years and its dates over the sub-periods' planets and
  * end dates.
+ * @public
  */
 export function yoginiGrid(firstWidth: number, secondWidth: number, period: VimshotriHeader | undefined, subPeriods: readonly VimshotriHeader[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
   if (!period) throw new Error('a major period without its header');
@@ -74,7 +75,7 @@ function birthColumnLefts(): [number, number][] {
 }
 
 /** The blank between a label or value and what stands to its right: a long text wraps before it. */
-export const BIRTH_COLUMN_GAP = gf(6);
+const BIRTH_COLUMN_GAP = gf(6);
 
 function birthBlock(details: readonly string[], headingFont: ReportFont, textFont: ReportFont): Content {
   const lefts = birthColumnLefts();

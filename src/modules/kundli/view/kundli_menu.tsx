@@ -19,7 +19,7 @@ import { openKundliReportDialog } from './kundli_report_dialog';
 import { kundliMenuTabs } from './kundli_menu_tabs';
 
 /** The eleven overflow entries of the shared results menu; going back to the entry screen notes the tab for its return. */
-export function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
+function kundliMenuEntries(entry: KundliController, results: KundliMenuController): ThreeDotModel[] {
   return resultsMenuEntries({
     toEntryTab: (index) => {
       Constants.kundliIndex = index;

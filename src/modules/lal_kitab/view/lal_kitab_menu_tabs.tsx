@@ -11,7 +11,7 @@ import { LalKitabPlanetsPage } from './widgets/lal_kitab_menu_widgets/lal_kitab_
 import { LalKitabVarshaKundli } from './widgets/lal_kitab_menu_widgets/lal_kitab_varsha_kundli';
 import { PredictionAndRemedies } from './widgets/lal_kitab_menu_widgets/lal_prediction_remedies';
 
-export const lalKitabTabPages: Readonly<Record<LalKitabTabKey, PageBuilder>> = {
+const lalKitabTabPages: Readonly<Record<LalKitabTabKey, PageBuilder>> = {
   lal_kitab: LalKitabBasic,
   lal_kitab_kundli: LalKitabKundli,
   prediction_and_remedies: PredictionAndRemedies,

@@ -118,7 +118,7 @@ export class MatchingPerson implements BirthPerson {
 }
 
 /** One person's birth data read from the form, or the message of the first part that cannot be read. */
-export interface PersonValues {
+interface PersonValues {
   day: number;
   month: number;
   year: number;
@@ -139,7 +139,7 @@ export interface PersonValues {
  * coordinate texts. A part that is not a whole number (a saved record
  * lacking it) names the field to fix.
  */
-export function personValues(person: MatchingPerson): PersonValues | { missing: string } {
+function personValues(person: MatchingPerson): PersonValues | { missing: string } {
   const checks = MATCHING_CHECKS[person.side];
   const [day, month, year] = person.dateController.text.split('/').map((p) => parseWhole(p ?? ''));
   if (day === undefined || month === undefined || year === undefined) return { missing: checks.date };
@@ -155,7 +155,7 @@ export function personValues(person: MatchingPerson): PersonValues | { missing: 
 }
 
 /** A person's saved record: the whole parts without leading zeros, the coordinates as the held texts. */
-export function matchingRecord(name: string, place: string, v: PersonValues, tzone: number, isMale: boolean): KundliEntity {
+function matchingRecord(name: string, place: string, v: PersonValues, tzone: number, isMale: boolean): KundliEntity {
   return new KundliEntity({
     name,
     id: Date.now(),

@@ -28,7 +28,7 @@ import { BharkootWidget, GanaWidget, MaitriWidget, NadiWidget, TaraWidget, Varna
 import { MatchBirthDetailsWidget } from './matching_menu_widgets/birth_details_match_widget';
 
 /** The page of each tab, by title key. */
-export const matchingMenuTabs = tabTable(MATCHING_MENU_TAB_KEYS, {
+const matchingMenuTabs = tabTable(MATCHING_MENU_TAB_KEYS, {
   results: Result,
   details: DetailsWidget,
   varna: VarnaWidget,
@@ -52,7 +52,7 @@ function backToEntryTab(entry: MatchingController, index: number): void {
 }
 
 /** The ten overflow entries, in their order, titled in the language of the moment they are made. */
-export function matchingMenuEntries(entry: MatchingController, results: MatchingMenuController): ThreeDotModel[] {
+function matchingMenuEntries(entry: MatchingController, results: MatchingMenuController): ThreeDotModel[] {
   return [
     new ThreeDotModel(tr('new_matching'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli'))),
     new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli'))),

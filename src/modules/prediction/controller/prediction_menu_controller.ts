@@ -69,7 +69,7 @@ export type PredictionMenuId =
   | 'downloadpdfFree';
 
 /** The seven planets of the house-report chain, in order, with their fields. */
-export const CONSIDERATION_PLANETS = [
+const CONSIDERATION_PLANETS = [
   ['sun', 'predictionPlanetConsiderationSun'],
   ['moon', 'predictionPlanetConsiderationMoon'],
   ['mars', 'predictionPlanetConsiderationMars'],

@@ -15,6 +15,7 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/** @public */
 export function charMahaDashaGrid(firstWidth: number, otherWidth: number, title: string, periods: readonly PredictionMahaCharDashaModel[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
   return grid({
     widths: [firstWidth, otherWidth, otherWidth],
@@ -25,6 +26,7 @@ export function charMahaDashaGrid(firstWidth: number, otherWidth: number, title:
   });
 }
 
+/** @public */
 export function charSubDashaGrid(firstWidth: number, otherWidth: number, sign: PredictionSubCharDashaModel, headerFont: ReportFont, rowFont: ReportFont): ContentTable {
   const major = required(sign.major_dasha, 'major period of a sign');
   const subPeriods = required(sign.sub_dasha, 'sub-periods of a sign');

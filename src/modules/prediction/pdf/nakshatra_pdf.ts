@@ -5,7 +5,7 @@ import { tr } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import { reportSize as gf, textElementHeading, textElementValue, titleElement, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
-export const NAKSHATRA_INTRODUCTION =
+const NAKSHATRA_INTRODUCTION =
   'In Hindu astrology a nakshatra is a lunar mansion: one of the 27 (sometimes 28) sectors into which the ecliptic is divided along the path of the moon. ' +
   'Each nakshatra is divided into four quarters, called padas. ' +
   'Every pada is linked with a syllable of its own. ' +

@@ -19,6 +19,7 @@ export class PDFYoginiDasha {
   }
 }
 
+/** @public */
 export function yoginiGrid(firstWidth: number, secondWidth: number, title: string, keys: readonly string[], values: readonly string[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
   if (values.length < keys.length) throw new RangeError(`${keys.length} keys and ${values.length} values`);
   return grid({ widths: [firstWidth, secondWidth], header: [{ title, centre: true }], rows: keys.map((k, i) => [k, values[i]]), headerFont, rowFont });

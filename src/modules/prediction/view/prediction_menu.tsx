@@ -14,7 +14,7 @@ import { PredictionMenuController } from '../controller/prediction_menu_controll
 import { predictionTabs } from './prediction_menu_tabs';
 
 /** The report dialog: the short and the full report of the registered results controller. */
-export function openPredictionReport(): void {
+function openPredictionReport(): void {
   openReportDialog(PredictionMenuController, { short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() });
 }
 

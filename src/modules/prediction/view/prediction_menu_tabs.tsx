@@ -15,7 +15,7 @@ import { PredictionLalKitabDebt } from './widgets/prediction_menu_widgets/predic
 import { PredictionLalKitabRemedies } from './widgets/prediction_menu_widgets/prediction_lal_kitab_remidies';
 import { PredictionSadiSati } from './widgets/prediction_menu_widgets/prediction_sade_sati';
 
-export const predictionTabPages: Readonly<Record<PredictionTabKey, PageBuilder>> = {
+const predictionTabPages: Readonly<Record<PredictionTabKey, PageBuilder>> = {
   predictions: PredictionBasic,
   life_predictions: LifePredictions,
   daily_predictions: DailyPrediction,

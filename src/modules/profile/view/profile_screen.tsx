@@ -27,11 +27,11 @@ import { profilePictureAddress } from '../../../utils/profile_picture';
 import { openTimeOfBirthDialog, pickBirthDate } from '../../../utils/birth_entry/birth_pickers';
 import { ProfileController } from '../controller/profile_controller';
 
-/** Shown in view mode for a value the record lacks. */
+/** Shown in view mode for a value the record lacks. @public */
 export const placeholder = '-------';
 
 /** The picture shown while the record has none. */
-export const NO_PICTURE = 'assets/icons/matching.png';
+const NO_PICTURE = 'assets/icons/matching.png';
 
 const shown = (value: string | undefined) => (value === undefined || value === '' ? placeholder : value);
 
@@ -77,7 +77,7 @@ function RowField({ controller, hint, onTap, readOnly }: { controller: TextEditi
   );
 }
 
-/** One titled text row: the value in view mode, its field in edit mode. */
+/** One titled text row: the value in view mode, its field in edit mode. @public */
 export function profileItems({ c, controller, hint, title, value, onTap, readOnly = false }: ProfileItemProps): ReactNode {
   return (
     <div data-row={title} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>

@@ -34,7 +34,7 @@ const roundButton = (): React.CSSProperties => ({
 });
 
 /** "1450 / 1600": the selling price and the list price; a row without a selling price shows none. */
-export function cartPriceText(product: Product): string {
+function cartPriceText(product: Product): string {
   const price = sellingPrice(product);
   return `${price === undefined ? '' : rupeesText(price)} / ${product.mrp ?? ''}`;
 }

@@ -36,11 +36,11 @@ export interface OrderLine {
 }
 
 /** The pieces of a product being bought: its cart quantity, 1 when it has none. */
-export function quantityOf(product: Product): number {
+function quantityOf(product: Product): number {
   return product.cartQuantity ?? 1;
 }
 
-export function orderLineOf(product: Product): OrderLine {
+function orderLineOf(product: Product): OrderLine {
   return {
     quantity: quantityOf(product),
     product_id: product.id ?? '',
@@ -202,7 +202,7 @@ export interface SoughtOrder {
 }
 
 /** The payment id an order echoes back ("paytm_response" is served as the backend keeps it, or not at all). */
-export function echoedPaymentId(order: HistoryOrder): string | undefined {
+function echoedPaymentId(order: HistoryOrder): string | undefined {
   const r = order.paytm_response;
   if (typeof r !== 'object' || r === null || Array.isArray(r)) return undefined;
   const id = (r as Record<string, unknown>).razorpay_payment_id;

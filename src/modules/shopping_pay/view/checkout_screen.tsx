@@ -33,7 +33,7 @@ const card = (): React.CSSProperties => ({
   boxSizing: 'border-box',
 });
 
-/** One row of the price details: the label taking the free width, the value at the right. */
+/** One row of the price details: the label taking the free width, the value at the right. @public */
 export function priceWidget(label: string, value: string): ReactNode {
   const style = QVXResources.QVXTextStyle(appBlackColor, { size: 18, type: TextStyleType.bold });
   return (

@@ -12,7 +12,7 @@ import { NOT_SAVED_ON_DEVICE } from '../../../platform/not_saved';
 import type { HeldPayment } from '../controller/held_payments';
 
 /** The kept payments, one row each: the amount and the payment id. */
-export function HeldPaymentRows({ held }: { held: readonly HeldPayment[] }) {
+function HeldPaymentRows({ held }: { held: readonly HeldPayment[] }) {
   return (
     <div role="list" aria-label={tr('kept_payments')} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>
       {held.map((h, i) => (

@@ -7,7 +7,7 @@ import { VarshapalBasic } from './widgets/varshapal_menu_widgets/varshapal_basic
 import { VarshapalChart } from './widgets/varshapal_menu_widgets/varshapal_chart';
 import { VarshapalPlanet } from './widgets/varshapal_menu_widgets/varshapal_planet';
 
-export const varshapalTabPages: Readonly<Record<VarshapalTabKey, PageBuilder>> = {
+const varshapalTabPages: Readonly<Record<VarshapalTabKey, PageBuilder>> = {
   varshapal: VarshapalBasic,
   chart: VarshapalChart,
   planets: VarshapalPlanet,

@@ -13,7 +13,7 @@ import { DailyPanchangDayDateWidget } from './daily_day_date_widget';
 import { PanchangIcon } from './panchang_icons';
 
 /** The chosen day as the day bars show it, in English whatever the language: "07-Dec-2026". */
-export function dayBarDate(date: Date): string {
+function dayBarDate(date: Date): string {
   return formatDate(date, 'dd-MMM-yyyy', 'en_US');
 }
 

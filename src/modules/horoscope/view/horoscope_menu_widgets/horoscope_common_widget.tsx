@@ -52,7 +52,7 @@ function Section({ label, text, inLanguage = false }: { label: string; text: str
   );
 }
 
-/** One section of the card; `inLanguage`: its text is in the current language already. */
+/** One section of the card; `inLanguage`: its text is in the current language already. @public */
 export function getSunSignPredictionWidget(label: string, text: string, inLanguage = false) {
   return <Section key={label} label={label} text={text} inLanguage={inLanguage} />;
 }

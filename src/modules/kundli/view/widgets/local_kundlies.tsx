@@ -10,6 +10,7 @@ import { appTextDarkColor, appViewKundliBackgroundColor } from '../../../../util
 import { SavedChartList, savedChartRow, type SavedListLook } from '../../../../utils/birth_entry/saved_chart_list';
 import { KundliController } from '../../controller/kundli_controller';
 
+/** The shared delete action of the saved-chart lists, under this list's path. @public */
 export { deleteLocalKundli } from '../../../../utils/birth_entry/saved_chart_list';
 
 const LOOK: SavedListLook = {

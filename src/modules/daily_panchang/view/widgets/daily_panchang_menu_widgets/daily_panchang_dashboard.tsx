@@ -46,7 +46,7 @@ function LabelRow({ label, speaker }: { label: string; speaker: ReactNode }) {
   );
 }
 
-/** A section header: the title on pale yellow, its picture at the right. */
+/** A section header: the title on pale yellow, its picture at the right. @public */
 export function headerWidget(title: string, { icon = 'assets/newIcons/Timing.png' }: { icon?: string } = {}) {
   return (
     <DailyContainer color={PALE_YELLOW}>

@@ -23,7 +23,7 @@ const BLUE_GREY = 0xff607d8b;
 const LIGHT_BLUE_GREY = 0xffcfd8dc;
 const ICONS: Record<LagnaQuality, PanchangIconName> = { movable: 'open_with', fixed: 'gps_fixed', dual: 'circle_outlined' };
 
-/** A row's quality: its translated text and its icon (English sign names, or the current language's). */
+/** A row's quality: its translated text and its icon (English sign names, or the current language's). @public */
 export function getStatus(row: DailyPanchangeLagnaTableModel): { status: string; icon: PanchangIconName } {
   const q = lagnaQuality(row.lagna, signNames());
   return { status: tr(q), icon: ICONS[q] };
@@ -67,7 +67,7 @@ function CurrentCard({ title, row, name }: { title: string; row: DailyPanchangeL
   );
 }
 
-/** The card of one row of the table. */
+/** The card of one row of the table. @public */
 export function tableItem(row: DailyPanchangeLagnaTableModel, key: number) {
   return (
     <div key={key} style={{ marginBottom: getFontSize(15) }} data-lagna-row={row.lagna ?? ''}>

@@ -18,7 +18,7 @@ import { panchangTableCards, type PanchangRow } from './panchang_rows';
 
 const cellText = () => QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 });
 
-/** A row of two equal cells: the label and the value, both left-aligned. */
+/** A row of two equal cells: the label and the value, both left-aligned. @public */
 export function tableItem(label: string, value: string) {
   return (
     <div className="table-item" style={{ display: 'flex', ...cellText() }}>
@@ -30,7 +30,7 @@ export function tableItem(label: string, value: string) {
   );
 }
 
-/** A row of three equal cells: the label left, the value centred, the time centred (note the argument order). */
+/** A row of three equal cells: the label left, the value centred, the time centred (note the argument order). @public */
 export function weeklyItem(time: string, label: string, value: string) {
   return (
     <div className="weekly-item" style={{ display: 'flex', gap: getFontSize(10), ...cellText() }}>

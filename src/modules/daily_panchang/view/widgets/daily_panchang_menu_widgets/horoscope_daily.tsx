@@ -14,7 +14,7 @@ import { SignChoice } from '../../../../horoscope/view/horoscope_menu_widgets/si
 import { DailyPanchangMenuController } from '../../../controller/daily_panchang_menu_controller';
 import { orEmpty } from './panchang_rows';
 
-/** The horoscope as one plain text, without a heading: "Prediction, …\n" and the other sections present. */
+/** The horoscope as one plain text, without a heading: "Prediction, …\n" and the other sections present. @public */
 export function getTextValue(model: SunSignPredictionModel): string {
   return horoscopeText(model, ', ');
 }

@@ -9,7 +9,7 @@ import { DataHolder } from '../../../../../utils/data_holder';
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 
 /** The name a chip shows for a planet row: the ascendant's row reads "Lagna". */
-export function chipPlanetName(name: string | undefined): string {
+function chipPlanetName(name: string | undefined): string {
   const n = name ?? '';
   return n === 'Ascendant' ? 'Lagna' : n;
 }

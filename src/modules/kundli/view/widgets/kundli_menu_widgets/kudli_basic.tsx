@@ -7,7 +7,7 @@ import { useController } from '../../../../../platform/registry';
 import { gridTile, TabGrid } from '../../../../../utils/result_tab_views';
 import { KUNDLI_BASIC_TILE_KEYS, KundliMenuController, kundliMenuTabIndex } from '../../../controller/kundli_menu_controller';
 
-/** One tile: the title centred on white; a tap anywhere runs `onTap`. */
+/** One tile: the title centred on white; a tap anywhere runs `onTap`. @public */
 export function itemRow(onTap: () => void, title: string, key?: number) {
   return gridTile(onTap, title, 'lines', key);
 }

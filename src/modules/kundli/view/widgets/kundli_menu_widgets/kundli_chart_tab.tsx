@@ -14,7 +14,7 @@ import { KundliMenuController, type ChartSlot, type KundliMenuId } from '../../.
 import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The update id under which the stored planet rows refresh their readers. */
-export const PLANET_ROWS_ID = 'Planets';
+const PLANET_ROWS_ID = 'Planets';
 
 /**
  * Binds a chart part to the arrival of the planet rows as well, so a chart

@@ -24,7 +24,7 @@ export function tableText(size: number, bold = false): CSSProperties {
 }
 
 /** The smallest scale a cell's text takes to fit its words. */
-export const MIN_TABLE_FIT = 0.6;
+const MIN_TABLE_FIT = 0.6;
 
 /** The air a shrunk word keeps beside it, in pixels. */
 const FIT_AIR = 2;
@@ -72,7 +72,7 @@ function wordTooWide(cell: HTMLElement): boolean {
  * column fits with a little air; the other columns keep their size. Returns
  * how many columns were made smaller.
  */
-export function fitWords(root: HTMLElement): number {
+function fitWords(root: HTMLElement): number {
   const groups = columnGroups(root);
   for (const g of groups) for (const c of g) c.style.removeProperty(FIT_VAR);
   // One read of every cell's width first, so the layout is worked out once.

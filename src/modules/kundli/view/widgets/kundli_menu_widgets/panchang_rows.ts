@@ -15,7 +15,7 @@ export function getTithiData(c: Pick<KundliMenuController, 'astroDetailsModel'>)
 }
 
 /** The nakshatra with the astro details' charan: "Anuradha (1)"; without a charan the nakshatra alone. */
-export function nakshatraWithCharan(nakshatra: string | undefined, charan: number | undefined): string | undefined {
+function nakshatraWithCharan(nakshatra: string | undefined, charan: number | undefined): string | undefined {
   if (nakshatra === undefined) return undefined;
   return charan === undefined ? nakshatra : `${nakshatra} (${charan})`;
 }
