@@ -157,7 +157,7 @@ export function taraOf(own: number, partner: number): string {
 }
 
 /** The birth-details answer for a birth, in the fixture's language texts. */
-export function birthDetails(b: Birth, lat: number, lang: string | undefined): Record<string, unknown> {
+function birthDetails(b: Birth, lat: number, lang: string | undefined): Record<string, unknown> {
   const hindi = lang?.split(/[-_]/)[0] === 'hi';
   const sample = fixtureJson<Record<string, unknown>>(hindi ? 'astro/v1/birth_details.hi.json' : 'astro/v1/birth_details.json');
   const ayanamsha = SAMPLE_AYANAMSHA + (utcSeconds(b) - SAMPLE_AT) * AYANAMSHA_DEG_PER_S;

@@ -9,6 +9,7 @@ export const appTextDarkColor = 0xff3d3d3d;
 export const appTextBackColor = 0xfff1f1f1;
 export const appViewKundliBackgroundColor = 0xffb81a1a;
 export const appWhiteColor = 0xffffffff;
+/** @public */
 export const appWhiteLightColor = 0x80ffffff;
 export const appBlackColor = 0xff000000;
 /** @public */
