@@ -8,7 +8,8 @@
 // home screen's return to its first tab). After a replace-all the history
 // goes back to the app's first entry, so one back leaves the app. Each entry
 // carries its index; a traversal the app starts is finished (its popstate
-// has come) before the history is changed again.
+// has come) before the history is changed again. An entry without an index
+// is not the app's: it closes nothing, and the browser is taken off it.
 //
 // A bottom sheet stands above the phone's keyboard (the visual viewport).
 //
@@ -244,7 +245,15 @@ class Navigator {
   }
 
   private onPopState(ev: PopStateEvent): void {
-    const at = historyIndex(ev.state) ?? 0;
+    const at = historyIndex(ev.state);
+    if (at === undefined) {
+      // An entry the app did not make (a fragment link, a fragment typed in
+      // the address bar) closes no screen: the browser is taken back to the
+      // app's entry under it, whose popstate then settles the history.
+      this.traversing = true;
+      history.back();
+      return;
+    }
     if (this.traversing) {
       this.traversing = false;
       this.shownIndex = at;
