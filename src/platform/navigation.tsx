@@ -13,6 +13,10 @@
 //
 // A bottom sheet stands above the phone's keyboard (the visual viewport).
 //
+// Every change of the stack, whatever made it, holds the other taps until
+// the new entry is shown (`screenChanged` of ./tap_guard), so the second tap
+// of a double tap never lands on the screen the first one opened.
+//
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
@@ -20,6 +24,7 @@
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from './registry';
+import { releaseTaps, screenChanged } from './tap_guard';
 import { useCoveredBottom } from './visual_viewport';
 
 export type Transition = 'fade' | 'slide' | 'none';
@@ -55,22 +60,13 @@ function historyIndex(state: unknown): number | undefined {
 
 let seq = 0;
 const listeners = new Set<() => void>();
-const stackWatchers = new Set<() => void>();
 let version = 0;
 
-/** Rebuilds every entry; `stackChanged` also tells the stack's watchers (an entry opened or closed). */
+/** Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced) also holds the taps until the change is shown. */
 function notify(stackChanged = true): void {
   version++;
   for (const l of [...listeners]) l();
-  if (stackChanged) for (const w of [...stackWatchers]) w();
-}
-
-/** Calls `watcher` after every change of the stack (an entry opened, closed or replaced); returns the unwatch. */
-export function watchStack(watcher: () => void): () => void {
-  stackWatchers.add(watcher);
-  return () => {
-    stackWatchers.delete(watcher);
-  };
+  if (stackChanged) screenChanged();
 }
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined';
@@ -271,13 +267,14 @@ class Navigator {
     this.syncHistory();
   }
 
-  /** Tests: an empty stack. */
+  /** Tests: an empty stack, and no tap held. */
   reset(): void {
     const old = this.stack;
     this.stack = [];
     old.reverse().forEach((e) => this.closed(e, undefined));
     this.syncHistory();
-    notify();
+    notify(false);
+    releaseTaps();
   }
 }
 
