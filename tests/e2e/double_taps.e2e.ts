@@ -1,14 +1,16 @@
 // Double taps, as a thumb makes them: the second tap must not land on what
 // the first one opened (the cart's checkout under "Add to Cart", the home
-// grid under "Register") nor on the form the first one has just emptied.
+// grid under "Register", a sign under the Horoscope tile, a product under
+// its category) nor on the form the first one has just emptied; a tap that
+// opens no screen (share, rate the app) acts once.
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, cloudChartRow } from './support';
+import { test, expect, storePrefs, screen, loginToken, cloudChartRow, tapsLand } from './support';
 import { deviceRecords, stubDevice } from './device_stubs';
 
 /** Two taps on the middle of `target`, `gapMs` apart, wherever the second one lands. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   // The first tap lands: the screen change that showed the target no longer holds the taps.
-  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+  await tapsLand(page);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
@@ -18,8 +20,6 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
-
-const shield = (page: Page) => page.locator('[data-tap-shield]');
 
 /** The screen stack as the page shows it: a screen's name, "side menu", or "dialog" for another overlay without a name. */
 function stack(page: Page): Promise<string[]> {
@@ -34,7 +34,7 @@ function stack(page: Page): Promise<string[]> {
 
 /** Waits until the taps are no longer held and whatever the taps opened is drawn. */
 async function settled(page: Page): Promise<void> {
-  await expect(shield(page)).toHaveCount(0);
+  await tapsLand(page);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
@@ -230,6 +230,12 @@ test.describe('every screen change holds the other taps: a double tap opens one 
       expect(await stack(page)).toEqual(['HomeScreen']);
       await home(page).getByRole('button', { name: 'menu' }).click();
       await doubleTap(page, menuEntry('Logout')(page), gap);
+      await settled(page);
+      expect(await stack(page)).toEqual(['PhoneNumberPage']);
+      // Without an account the menu's header is "Login".
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await home(page).getByRole('button', { name: 'menu' }).click();
+      await doubleTap(page, menuEntry('Login')(page), gap);
       await settled(page);
       expect(await stack(page)).toEqual(['PhoneNumberPage']);
     });
