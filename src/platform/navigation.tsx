@@ -62,7 +62,11 @@ let seq = 0;
 const listeners = new Set<() => void>();
 let version = 0;
 
-/** Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced) also holds the taps until the change is shown. */
+/**
+ * Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced
+ * over a screen that was shown) also holds the taps until the change is
+ * shown. The first screen opens over nothing: there is no tap to hold.
+ */
 function notify(stackChanged = true): void {
   version++;
   for (const l of [...listeners]) l();
@@ -129,9 +133,10 @@ class Navigator {
   private pushEntry<R>(kind: EntryKind, build: () => ReactNode, o: RouteOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = this.make(kind, build, o, resolve as (r: unknown) => void);
+      const first = this.stack.length === 0;
       this.stack.push(entry);
       this.syncHistory();
-      notify();
+      notify(!first);
     });
   }
 
@@ -153,7 +158,7 @@ class Navigator {
       const old = this.stack.pop();
       this.stack.push(this.make('page', build, o, resolve as (r: unknown) => void));
       this.syncHistory();
-      notify();
+      notify(old !== undefined);
       if (old) this.closed(old, undefined);
     });
   }
@@ -164,7 +169,7 @@ class Navigator {
       const old = this.stack;
       this.stack = [this.make('page', build, o, resolve as (r: unknown) => void)];
       this.syncHistory();
-      notify();
+      notify(old.length > 0);
       for (const e of old.reverse()) this.closed(e, undefined);
     });
   }
