@@ -8,9 +8,14 @@
 // home screen's return to its first tab). After a replace-all the history
 // goes back to the app's first entry, so one back leaves the app. Each entry
 // carries its index; a traversal the app starts is finished (its popstate
-// has come) before the history is changed again.
+// has come) before the history is changed again. An entry without an index
+// is not the app's: it closes nothing, and the browser is taken off it.
 //
 // A bottom sheet stands above the phone's keyboard (the visual viewport).
+//
+// Every change of the stack, whatever made it, holds the other taps until
+// the new entry is shown (`screenChanged` of ./tap_guard), so the second tap
+// of a double tap never lands on the screen the first one opened.
 //
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
@@ -19,6 +24,7 @@
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from './registry';
+import { releaseTaps, screenChanged } from './tap_guard';
 import { useCoveredBottom } from './visual_viewport';
 
 export type Transition = 'fade' | 'slide' | 'none';
@@ -54,22 +60,17 @@ function historyIndex(state: unknown): number | undefined {
 
 let seq = 0;
 const listeners = new Set<() => void>();
-const stackWatchers = new Set<() => void>();
 let version = 0;
 
-/** Rebuilds every entry; `stackChanged` also tells the stack's watchers (an entry opened or closed). */
+/**
+ * Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced
+ * over a screen that was shown) also holds the taps until the change is
+ * shown. The first screen opens over nothing: there is no tap to hold.
+ */
 function notify(stackChanged = true): void {
   version++;
   for (const l of [...listeners]) l();
-  if (stackChanged) for (const w of [...stackWatchers]) w();
-}
-
-/** Calls `watcher` after every change of the stack (an entry opened, closed or replaced); returns the unwatch. */
-export function watchStack(watcher: () => void): () => void {
-  stackWatchers.add(watcher);
-  return () => {
-    stackWatchers.delete(watcher);
-  };
+  if (stackChanged) screenChanged();
 }
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined';
@@ -132,9 +133,10 @@ class Navigator {
   private pushEntry<R>(kind: EntryKind, build: () => ReactNode, o: RouteOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = this.make(kind, build, o, resolve as (r: unknown) => void);
+      const first = this.stack.length === 0;
       this.stack.push(entry);
       this.syncHistory();
-      notify();
+      notify(!first);
     });
   }
 
@@ -156,7 +158,7 @@ class Navigator {
       const old = this.stack.pop();
       this.stack.push(this.make('page', build, o, resolve as (r: unknown) => void));
       this.syncHistory();
-      notify();
+      notify(old !== undefined);
       if (old) this.closed(old, undefined);
     });
   }
@@ -167,7 +169,7 @@ class Navigator {
       const old = this.stack;
       this.stack = [this.make('page', build, o, resolve as (r: unknown) => void)];
       this.syncHistory();
-      notify();
+      notify(old.length > 0);
       for (const e of old.reverse()) this.closed(e, undefined);
     });
   }
@@ -244,7 +246,15 @@ class Navigator {
   }
 
   private onPopState(ev: PopStateEvent): void {
-    const at = historyIndex(ev.state) ?? 0;
+    const at = historyIndex(ev.state);
+    if (at === undefined) {
+      // An entry the app did not make (a fragment link, a fragment typed in
+      // the address bar) closes no screen: the browser is taken back to the
+      // app's entry under it, whose popstate then settles the history.
+      this.traversing = true;
+      history.back();
+      return;
+    }
     if (this.traversing) {
       this.traversing = false;
       this.shownIndex = at;
@@ -262,13 +272,14 @@ class Navigator {
     this.syncHistory();
   }
 
-  /** Tests: an empty stack. */
+  /** Tests: an empty stack, and no tap held. */
   reset(): void {
     const old = this.stack;
     this.stack = [];
     old.reverse().forEach((e) => this.closed(e, undefined));
     this.syncHistory();
-    notify();
+    notify(false);
+    releaseTaps();
   }
 }
 

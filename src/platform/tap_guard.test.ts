@@ -12,14 +12,64 @@ const until = async (ok: () => boolean, ms = 3000) => {
   }
 };
 
+/** A first screen, once the change that opened it no longer holds the taps. */
+async function home(): Promise<void> {
+  void nav.push(() => 'home');
+  await until(() => !tapsHeld());
+}
+
 afterEach(async () => {
   await until(() => !tapsHeld());
   nav.reset();
 });
 
+describe('every change of the screen stack holds the other taps, with no guard', () => {
+  it.each([
+    ['a push', () => void nav.push(() => 'cart')],
+    ['a replace', () => void nav.replace(() => 'cart')],
+    ['a replace of every screen', () => void nav.offAll(() => 'cart')],
+    ['a dialog', () => void nav.dialog(() => 'dialog')],
+    ['a sheet', () => void nav.bottomSheet(() => 'sheet')],
+    ['back', () => nav.back()],
+    ['the system back', () => void nav.systemBack()],
+  ])('%s, until it is shown and a double tap\'s span has passed', async (_what, change) => {
+    await home();
+    void nav.push(() => 'second');
+    await until(() => !tapsHeld());
+    const at = Date.now();
+    change();
+    expect(tapsHeld()).toBe(true);
+    expect(shield()).not.toBeNull();
+    const second = vi.fn();
+    expect(guardTap(second)()).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    await until(() => !tapsHeld());
+    expect(Date.now() - at).toBeGreaterThanOrEqual(DOUBLE_TAP_MS - 5);
+    expect(shield()).toBeNull();
+  });
+
+  it('a change made while an earlier one is shown holds on until the later one is shown', async () => {
+    await home();
+    void nav.push(() => 'cart');
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS - 100));
+    const later = Date.now();
+    void nav.dialog(() => 'dialog');
+    expect(document.querySelectorAll('[data-tap-shield]')).toHaveLength(1);
+    await until(() => !tapsHeld());
+    expect(Date.now() - later).toBeGreaterThanOrEqual(DOUBLE_TAP_MS - 5);
+  });
+
+  it('a closed route that opens nothing holds nothing', async () => {
+    await home();
+    nav.back(); // the first screen stays
+    nav.closeDialog(); // no dialog is open
+    expect(tapsHeld()).toBe(false);
+  });
+});
+
 describe('a guarded tap holds the other taps', () => {
   it('until the screen it opened is shown: the second tap of a double tap does nothing', async () => {
-    void nav.push(() => 'home');
+    await home();
     const second = vi.fn();
     const open = guardTap(() => void nav.push(() => 'cart'));
     open();
@@ -36,7 +86,7 @@ describe('a guarded tap holds the other taps', () => {
   });
 
   it('while a slow action runs, and then until the screen it opens is shown', async () => {
-    void nav.push(() => 'home');
+    await home();
     let answer!: () => void;
     const saved = new Promise<void>((r) => (answer = r));
     const tap = guardTap(async () => {

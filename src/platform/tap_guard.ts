@@ -1,24 +1,25 @@
-// The guard of taps that open or close a screen. The second tap of a double
-// tap must not land on the screen that the first one opened (a button of the
-// cart where "Add to Cart" was, a tile of home where "Register" was), nor on
-// the form that the first one has just emptied. A guarded tap therefore
-// swallows every other tap from the moment it is made until what it opened
-// is shown:
+// The hold of taps. The second tap of a double tap must not land on the
+// screen that the first one opened (a sign of the horoscope where its tile
+// was, a product where its category was, a button of the cart where "Add to
+// Cart" was), nor on the form that the first one has just emptied. Taps are
+// held in two ways, and while either holds a transparent layer lies over the
+// whole window: a tap lands on it and goes nowhere. Nothing else is blocked
+// (the system back button, the keyboard). A hold never lasts longer than
+// HOLD_LIMIT_MS.
 //
-// - when its action changes the screen stack (push, back, replace, a
-//   dialog), until the new entry's opening animation has ended;
-// - when it does not (a form that shows its outcome in place, a check that
-//   fails), until the action has settled and its outcome is painted, and for
-//   at least a double tap's span after the tap.
-//
-// While taps are held a transparent layer lies over the whole window: a tap
-// lands on it and goes nowhere. Nothing else is blocked (the system back
-// button, the keyboard). A hold never lasts longer than HOLD_LIMIT_MS.
+// - Every change of the screen stack (push, replace, a dialog, a sheet,
+//   back), whatever made it, holds the other taps until the new entry is
+//   shown: its opening animation has ended, and a double tap's span has
+//   passed since the change. The navigation layer calls `screenChanged` at
+//   each change; nothing has to opt in.
+// - A guarded tap (`guardTap`) holds them from the moment it is made: for a
+//   tap whose screen change comes only after an `await`, until that change
+//   (which then holds as above); for a tap that acts in place (a form that
+//   shows its outcome where it is, a check that fails), until its action has
+//   settled and its outcome is painted, and for at least a double tap's span
+//   after the tap.
 //
 //     <ProjectRoundButton onTap={guardTap(() => c.addToCart())} … />
-//     <button onClick={guardTap(() => nav.push(() => <Cart />))}>…</button>
-
-import { watchStack } from './navigation';
 
 /** A double tap's span: the second tap of a double tap comes within this time of the first. */
 export const DOUBLE_TAP_MS = 300;
@@ -31,15 +32,9 @@ const SHOW_LIMIT_MS = 1000;
 const OPENING = '.route, .overlay, .sheet-card';
 
 let shield: HTMLElement | undefined;
-let held = false;
-
-/** True while a guarded tap holds the other taps. */
-export function tapsHeld(): boolean {
-  return held;
-}
 
 function raiseShield(): void {
-  if (typeof document === 'undefined' || !document.body) return;
+  if (shield || typeof document === 'undefined' || !document.body) return;
   const el = document.createElement('div');
   el.setAttribute('data-tap-shield', '');
   el.setAttribute('aria-hidden', 'true');
@@ -61,6 +56,42 @@ function lowerShield(): void {
   shield = undefined;
 }
 
+/** One reason to hold the taps; the layer lies over the window while any is held. */
+class Hold {
+  private static readonly held = new Set<Hold>();
+  private readonly limit: ReturnType<typeof setTimeout>;
+
+  static get any(): boolean {
+    return Hold.held.size > 0;
+  }
+
+  /** Lets every hold go at once. */
+  static releaseAll(): void {
+    for (const h of [...Hold.held]) h.release();
+  }
+
+  constructor() {
+    Hold.held.add(this);
+    raiseShield();
+    this.limit = setTimeout(() => this.release(), HOLD_LIMIT_MS);
+  }
+
+  get active(): boolean {
+    return Hold.held.has(this);
+  }
+
+  release(): void {
+    if (!Hold.held.delete(this)) return;
+    clearTimeout(this.limit);
+    if (Hold.held.size === 0) lowerShield();
+  }
+}
+
+/** True while taps are held (a screen change being shown, a guarded tap's action). */
+export function tapsHeld(): boolean {
+  return Hold.any;
+}
+
 const frame = (): Promise<void> =>
   new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
@@ -75,10 +106,7 @@ async function openingShown(): Promise<void> {
   await frame();
   await frame();
   const all = typeof document !== 'undefined' && typeof document.getAnimations === 'function' ? document.getAnimations() : undefined;
-  if (!all) {
-    await delay(DOUBLE_TAP_MS);
-    return;
-  }
+  if (!all) return;
   const opening = all.filter((a) => {
     const target = (a.effect as KeyframeEffect | null)?.target;
     return target instanceof Element && target.matches(OPENING) && a.playState !== 'finished';
@@ -87,47 +115,64 @@ async function openingShown(): Promise<void> {
   await frame();
 }
 
+/** The hold of the latest screen change, and the showing it waits for. */
+let changeHold: { hold: Hold; showing: Promise<void> } | undefined;
+/** Guarded taps still holding, each ended by the next screen change. */
+const guarded = new Set<Hold>();
+
 /**
- * Holds every tap while `action` runs and until what it opened is shown
- * (see the head of this file). A call while taps are held does nothing and
+ * The navigation layer's hold: called at every change of the screen stack.
+ * Holds the taps until the newest entry is shown and a double tap's span
+ * has passed; a change made while an earlier one is being shown holds on
+ * until the later one is shown. A guarded tap's own hold ends here, this
+ * one takes over.
+ */
+export function screenChanged(): void {
+  const hold = changeHold?.hold.active ? changeHold.hold : new Hold();
+  const changedAt = Date.now();
+  const showing = (async () => {
+    await openingShown();
+    const rest = DOUBLE_TAP_MS - (Date.now() - changedAt);
+    if (rest > 0) await delay(rest);
+  })();
+  changeHold = { hold, showing };
+  void showing.then(() => {
+    if (changeHold?.showing !== showing) return;
+    changeHold = undefined;
+    hold.release();
+  });
+  for (const g of [...guarded]) g.release();
+  guarded.clear();
+}
+
+/** Tests: no tap held any more. */
+export function releaseTaps(): void {
+  changeHold = undefined;
+  guarded.clear();
+  Hold.releaseAll();
+}
+
+/**
+ * Holds every tap from now while `action` runs (see the head of this
+ * file): until the screen change it makes, or until it has settled and a
+ * double tap's span has passed. A call while taps are held does nothing and
  * gives undefined; otherwise it gives the action's result, so a button that
  * stays busy on a pending promise still does.
  */
-function runGuarded<R>(action: () => R): R | undefined {
-  if (held) return undefined;
-  held = true;
-  raiseShield();
+export function runGuarded<R>(action: () => R): R | undefined {
+  if (tapsHeld()) return undefined;
+  const hold = new Hold();
+  guarded.add(hold);
   const tappedAt = Date.now();
-  let released = false;
-  let stackChanged = false;
-  let showing: Promise<void> | undefined;
-
-  const release = () => {
-    if (released) return;
-    released = true;
-    clearTimeout(limit);
-    unwatch();
-    held = false;
-    lowerShield();
-  };
-  const limit = setTimeout(release, HOLD_LIMIT_MS);
-  // Each change of the stack waits for its own opening; the last one releases.
-  const unwatch = watchStack(() => {
-    stackChanged = true;
-    const mine = openingShown();
-    showing = mine;
-    void mine.then(() => {
-      if (showing === mine) release();
-    });
-  });
 
   const settled = async () => {
-    if (stackChanged) return; // the opening releases
+    if (!hold.active) return; // a screen change took over
     await frame();
     await frame();
     const rest = DOUBLE_TAP_MS - (Date.now() - tappedAt);
     if (rest > 0) await delay(rest);
-    if (!stackChanged) release();
+    guarded.delete(hold);
+    hold.release();
   };
 
   let result: R;

@@ -2,7 +2,7 @@
 // text sanitised by the one sanitiser, at a base size of 14 pixels (not
 // scaled with the screen); an element of the backend's class "foo" is red;
 // a picture that fails to load is replaced by its text, " error: " and
-// what went wrong.
+// what went wrong. Its links are the sanitiser's: none moves the app.
 
 import { useEffect, useRef } from 'react';
 import { sanitizeHtml } from './sanitize_html';

@@ -7,6 +7,7 @@
 
 import { createElement, useContext, useState, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../platform/navigation';
+import { runGuarded } from '../platform/tap_guard';
 import { RouteKeyContext } from '../platform/registry';
 import { registered } from '../platform/registered';
 import { Constants } from './constants';
@@ -62,14 +63,14 @@ export function goBack(): void {
   nav.back();
 }
 
-/** Shares the app's store link through the share sheet. */
+/** Shares the app's store link through the share sheet; the second tap of a double tap shares nothing more. */
 export function shareAppLink(): void {
-  Constants.shareApplication();
+  runGuarded(() => Constants.shareApplication());
 }
 
-/** The store's review of the app. */
+/** The store's review of the app; the second tap of a double tap opens nothing more. */
 export function rateApp(): void {
-  void Constants.reviewApplication();
+  void runGuarded(() => Constants.reviewApplication());
 }
 
 /** Opens a new feedback form. */

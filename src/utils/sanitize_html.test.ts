@@ -6,7 +6,7 @@ describe('backend HTML keeps text formatting, lists, links and pictures only', (
   it.each([
     ['text formatting', '<h2>Title</h2><p>A <b>bold</b>, <i>slanted</i> and <u>underlined</u> word<br>and a <em>stressed</em> one.</p>'],
     ['lists', '<ul><li>one</li></ul><ol start="3"><li>three</li></ol>'],
-    ['links', '<a href="mailto:care@example.in">mail</a><a href="https://example.in/help" title="help">help</a>'],
+    ['links to the system', '<a href="mailto:care@example.in">mail</a><a href="tel:+911234567890" title="call">call</a><a href="sms:+911234567890">text</a>'],
     ['pictures', '<figure><img src="public/storage/about/a.png" alt="certificate" width="120"><figcaption>ours</figcaption></figure>'],
   ])('keeps %s as they are', (_what, html) => {
     expect(sanitizeHtml(html)).toBe(html);
@@ -29,6 +29,35 @@ describe('backend HTML keeps text formatting, lists, links and pictures only', (
     ['a data attribute posing as the red mark', '<b data-html-red="">x</b>', '<b>x</b>'],
   ])('drops %s', (_what, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+});
+
+describe('a link never moves the app', () => {
+  const outside = (href: string) => `<a href="${href}" target="_blank" rel="noopener noreferrer">go</a>`;
+  it.each([
+    ['an outside address opens a new tab with no opener', 'https://example.in/help', outside('https://example.in/help')],
+    ['plain http too', 'http://example.in/', outside('http://example.in/')],
+    ['an address without its scheme', '//example.in/help', outside('//example.in/help')],
+    ['a scheme in capitals', 'HTTPS://example.in/', outside('HTTPS://example.in/')],
+    ['mailto goes to the system as it is', 'mailto:care@example.in', '<a href="mailto:care@example.in">go</a>'],
+    ['tel goes to the system as it is', 'tel:+911234567890', '<a href="tel:+911234567890">go</a>'],
+    ['sms goes to the system as it is', 'SMS:+911234567890', '<a href="SMS:+911234567890">go</a>'],
+    // The rest keep their text and lose their address: a tap does nothing.
+    ['a bare fragment', '#', '<a>go</a>'],
+    ['a fragment', '#care', '<a>go</a>'],
+    ['a relative address', 'help/care.html', '<a>go</a>'],
+    ['an address from the root', '/about', '<a>go</a>'],
+    ['a query alone', '?page=2', '<a>go</a>'],
+    ['an empty address', '', '<a>go</a>'],
+    ['backslashes the browser would read as "//"', '\\\\elsewhere.example/x', '<a>go</a>'],
+    ['a scheme the system is not given', 'ftp://example.in/file', '<a>go</a>'],
+    ['another scheme', 'xmpp:care@example.in', '<a>go</a>'],
+  ])('%s', (_what, href, clean) => {
+    expect(sanitizeHtml(`<a href="${href}">go</a>`)).toBe(clean);
+  });
+
+  it('the backend chooses no target of its own', () => {
+    expect(sanitizeHtml('<a href="#top" target="_top">up</a><a href="https://example.in" target="_self" rel="opener">out</a>')).toBe(`<a>up</a>${outside('https://example.in').replace('go', 'out')}`);
   });
 });
 

@@ -8,6 +8,14 @@
 // The one look the backend may ask for is the red of an element of class
 // "foo": such an element is marked with `data-html-red` (and nothing else
 // of its class survives), which the HTML view colours.
+//
+// A link never moves the app: an outside address (http:, https:, or one
+// that starts with "//") opens in a new browser tab with no opener (on
+// Android the bridge hands it to the system browser); tel:, sms: and
+// mailto: go to the system; any other link (a fragment, a relative address,
+// another scheme) keeps its text and loses its address, so a tap on it does
+// nothing. A relative address would otherwise load a page of the app's own
+// server over the app.
 
 import DOMPurify from 'dompurify';
 
@@ -23,18 +31,54 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'class',
 /** The attribute that marks an element the backend asked to be red (class "foo"). */
 const RED_MARK = 'data-html-red';
 
+/** What a tap on a link of backend HTML does. */
+type LinkKind = 'outside' | 'system' | 'inert';
+
+const SYSTEM_SCHEMES = new Set(['tel', 'sms', 'mailto']);
+const OUTSIDE_SCHEMES = new Set(['http', 'https']);
+
+/** The kind of a link's address, read as the browser reads it (tabs and line breaks dropped, the ends trimmed). */
+function linkKind(href: string): LinkKind {
+  const address = href.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  if (scheme === undefined) return address.startsWith('//') ? 'outside' : 'inert';
+  if (OUTSIDE_SCHEMES.has(scheme)) return 'outside';
+  return SYSTEM_SCHEMES.has(scheme) ? 'system' : 'inert';
+}
+
 function markAndDropClass(node: Element): void {
-  if (typeof node.getAttribute !== 'function' || !node.hasAttribute('class')) return;
+  if (!node.hasAttribute('class')) return;
   const classes = (node.getAttribute('class') ?? '').split(/\s+/);
   node.removeAttribute('class');
   if (classes.includes('foo')) node.setAttribute(RED_MARK, '');
 }
 
+function settleLink(node: Element): void {
+  const href = node.getAttribute('href');
+  if (node.nodeName !== 'A' || href === null) return;
+  switch (linkKind(href)) {
+    case 'outside':
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+      return;
+    case 'system':
+      return;
+    case 'inert':
+      node.removeAttribute('href');
+  }
+}
+
+function afterAttributes(node: Element): void {
+  if (typeof node.getAttribute !== 'function') return;
+  markAndDropClass(node);
+  settleLink(node);
+}
+
 export function sanitizeHtml(html: string): string {
-  DOMPurify.addHook('afterSanitizeAttributes', markAndDropClass);
+  DOMPurify.addHook('afterSanitizeAttributes', afterAttributes);
   try {
     return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false });
   } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes');
+    DOMPurify.removeHook('afterSanitizeAttributes', afterAttributes);
   }
 }

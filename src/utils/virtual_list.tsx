@@ -2,8 +2,12 @@
 // inside the screen's own scrolling area, so a list of hundreds of rows
 // opens in one short frame and a change of one row rebuilds that row
 // alone. Rows may differ in height: each is measured once it is shown.
+//
+// A screen reader still hears how long the whole list is: each row's
+// element of role "listitem" carries the place it is handed (its position
+// and the list's length), as the rows not built are not in the page.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 /** The nearest ancestor that scrolls vertically. */
@@ -13,6 +17,12 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return null;
+}
+
+/** A row's place in the whole list, to spread on its element of role "listitem". */
+export interface ListItemPlace {
+  'aria-posinset': number;
+  'aria-setsize': number;
 }
 
 export interface VirtualListProps {
@@ -25,7 +35,8 @@ export interface VirtualListProps {
   overscan?: number;
   /** A row's stable key (its product id). */
   keyOf: (index: number) => string | number;
-  row: (index: number) => ReactNode;
+  /** Builds row `index`; its "listitem" element takes `place`. */
+  row: (index: number, place: ListItemPlace) => ReactNode;
   className?: string;
 }
 
@@ -48,6 +59,8 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
     // Before the scrolling area is known, the window's height stands for it, so the first frame has rows.
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
+  // Made once per length, so a memoised row is not rebuilt by a scroll.
+  const places = useMemo(() => Array.from({ length: count }, (_, i): ListItemPlace => ({ 'aria-posinset': i + 1, 'aria-setsize': count })), [count]);
   return (
     <div ref={list} role="list" aria-label={label} className={className} style={{ position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => (
@@ -57,7 +70,7 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
           ref={v.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)`, display: 'flow-root' }}
         >
-          {row(item.index)}
+          {row(item.index, places[item.index])}
         </div>
       ))}
     </div>

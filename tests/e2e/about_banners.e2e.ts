@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, runSplashForward, tapsLand } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -29,6 +29,8 @@ async function openAboutPage(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByRole('navigation', { name: 'side menu' }).getByText('About Us').click();
   await expect(screen(page, 'AboutUsPage')).toBeVisible();
+  // The page is shown: a swipe lands, also once the clock is paused.
+  await tapsLand(page);
 }
 
 test.describe('the about page and the banners', () => {

@@ -1,6 +1,6 @@
 // The chart menu's tab grid leads to every tab, and every chart tab draws
 // the sample person's chart with its twelve houses.
-import { test, expect, screen, cloudChartRow, tableText, runSplashForward } from './support';
+import { test, expect, screen, cloudChartRow, tableText, runSplashForward, tapsLand } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -56,6 +56,8 @@ test('a language switch keeps the selected tab in view in the tab bar', async ({
   void standIn;
   await (await cloudChartRow(page, request)).locator('[data-name]').click();
   const menu = screen(page, 'KundliMenu');
+  // The menu is shown: the tap lands at once, where the tab bar scrolled it.
+  await tapsLand(page);
   await menu.getByRole('tab', { name: 'Friendship' }).click();
   await expect(menu.getByRole('tab', { name: 'Friendship' })).toBeInViewport({ ratio: 1 });
   await menu.getByRole('button', { name: 'more options' }).click();

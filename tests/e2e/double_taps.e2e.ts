@@ -1,17 +1,50 @@
 // Double taps, as a thumb makes them: the second tap must not land on what
 // the first one opened (the cart's checkout under "Add to Cart", the home
-// grid under "Register") nor on the form the first one has just emptied.
+// grid under "Register", a sign under the Horoscope tile, a product under
+// its category) nor on the form the first one has just emptied; a tap that
+// opens no screen (share, rate the app) acts once.
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, cloudChartRow, tapsLand } from './support';
+import { deviceRecords, stubDevice } from './device_stubs';
 
 /** Two taps on the middle of `target`, `gapMs` apart, wherever the second one lands. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  // The first tap lands: the screen change that showed the target no longer holds the taps.
+  await tapsLand(page);
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs); // a timing: the gap between the two taps
+  // The timing under test: the second tap of a double tap, this long after the first.
+  await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+}
+
+/** The screen stack as the page shows it: a screen's name, "side menu", or "dialog" for another overlay without a name. */
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.route, .overlay')].map((el) => {
+      const named = el.querySelector('[data-screen]')?.getAttribute('data-screen');
+      if (el.classList.contains('route')) return named ?? 'page';
+      return el.querySelector('nav[aria-label="side menu"]') ? 'side menu' : (named ?? 'dialog');
+    }),
+  );
+}
+
+/** Waits until the taps are no longer held and whatever the taps opened is drawn. */
+async function settled(page: Page): Promise<void> {
+  await tapsLand(page);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** Closes entries until `length` are left, and waits until a tap lands again. */
+async function backTo(page: Page, length: number): Promise<void> {
+  await page.evaluate((n) => {
+    const nav = (window as unknown as { __app: { nav: { length: number; back(): void } } }).__app.nav;
+    while (nav.length > n) nav.back();
+  }, length);
+  await settled(page);
 }
 
 async function requests(page: Page, path: string): Promise<unknown[]> {
@@ -92,6 +125,159 @@ test.describe('a double tap acts once', () => {
       await page.waitForTimeout(500); // a timing: a second send's outcome would have replaced the thanks by now (they show for 2.5 s)
       await expect(page.getByRole('status')).toHaveText('we will get back to you soon');
       expect(await requests(page, form.path)).toHaveLength(1);
+    });
+  }
+});
+
+/**
+ * One double tap: `target` tapped twice `gap` ms apart opens `opens` on the
+ * stack once (nothing more, nothing under it closed); `check` looks at what
+ * else the tap must have done once.
+ */
+interface DoubleTapCase {
+  what: string;
+  target: (page: Page) => Locator;
+  opens: string[];
+  check?: (page: Page) => Promise<void>;
+}
+
+async function tapEach(page: Page, gap: number, cases: DoubleTapCase[]): Promise<void> {
+  for (const c of cases) {
+    await settled(page);
+    const before = await stack(page);
+    await doubleTap(page, c.target(page), gap);
+    await settled(page);
+    expect(await stack(page), c.what).toEqual([...before, ...c.opens]);
+    await c.check?.(page);
+    await backTo(page, before.length);
+  }
+}
+
+const home = (page: Page) => screen(page, 'HomeScreen');
+const tile = (name: string) => (page: Page) => home(page).getByRole('list', { name: 'features' }).getByRole('button', { name, exact: true });
+const menuEntry = (name: string) => (page: Page) => page.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name, exact: true });
+
+async function signedInHome(page: Page, token: string): Promise<void> {
+  await stubDevice(page);
+  await openHome(page, token);
+}
+
+test.describe('every screen change holds the other taps: a double tap opens one screen', () => {
+  for (const gap of [60, 200]) {
+    test(`each home tile and the tabs that open a screen, tapped twice ${gap} ms apart`, async ({ page, request, standIn }) => {
+      void standIn;
+      await signedInHome(page, await loginToken(request));
+      await tapEach(page, gap, [
+        ...(
+          [
+            ['Kundli', 'Kundli'],
+            ['Matching', 'Matching'],
+            ['Horoscope', 'Horoscope'],
+            ['Predictions', 'Prediction'],
+            ['Daily Panchang', 'DailyPanchangMenu'],
+            ['Ask a Question', 'AskQuestion'],
+            ['Lal Kitab', 'LalKitab'],
+            ['Varshaphal', 'Varshapal'],
+            ['Daily Notes', 'DailyNotePage'],
+          ] as const
+        ).map(([name, opens]) => ({ what: `the ${name} tile`, target: tile(name), opens: [opens] })),
+        ...(
+          [
+            ['Consult', 'AskQuestion'],
+            ['Horoscope', 'Horoscope'],
+          ] as const
+        ).map(([name, opens]) => ({ what: `the ${name} tab`, target: (p: Page) => home(p).getByRole('tab', { name, exact: true }), opens: [opens] })),
+      ]);
+      // The shop tile opens the shop's page of home, and none of its categories.
+      await tapEach(page, gap, [
+        {
+          what: 'the Astro Shop tile',
+          target: tile('Astro Shop'),
+          opens: [],
+          check: async (p) => {
+            await expect(home(p).getByRole('tab', { name: 'Astro Shop' })).toHaveAttribute('aria-selected', 'true');
+            await expect(home(p).getByRole('list', { name: 'categories' })).toBeInViewport();
+          },
+        },
+      ]);
+    });
+
+    test(`each side-menu entry, tapped twice ${gap} ms apart`, async ({ page, request, standIn }) => {
+      void standIn;
+      await signedInHome(page, await loginToken(request));
+      await home(page).getByRole('button', { name: 'menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'side menu' })).toHaveAttribute('data-logged-in', 'true');
+      const once = (what: keyof Awaited<ReturnType<typeof deviceRecords>>) => async (p: Page) => {
+        await expect.poll(async () => (await deviceRecords(p))[what]).toHaveLength(1);
+        await p.evaluate((k) => ((window as unknown as { __device: Record<string, unknown[]> }).__device[k] = []), what);
+      };
+      await tapEach(page, gap, [
+        { what: 'the profile', target: (p) => p.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'profile' }), opens: ['ProfileScreen'] },
+        { what: 'notification settings', target: menuEntry('Notification Settings'), opens: ['dialog'] },
+        { what: 'change language', target: menuEntry('Change Language'), opens: ['LanguageDialog'] },
+        { what: 'my orders', target: menuEntry('My Orders'), opens: ['OrderHistoryPage'] },
+        { what: 'feedback', target: menuEntry('Feedback'), opens: ['FeedBack'] },
+        { what: 'refer and earn', target: menuEntry('Refer & Earn'), opens: ['WalletDetailsScreen'] },
+        { what: 'ask a question', target: menuEntry('Ask a Question'), opens: ['AskQuestion'] },
+        { what: 'about us', target: menuEntry('About Us'), opens: ['AboutUsPage'] },
+        // These open no screen of the app, and act once.
+        { what: 'rate the app', target: menuEntry('Rate Nirvix'), opens: [], check: once('opened') },
+        { what: 'share the app', target: menuEntry('Share with Friends'), opens: [], check: once('shared') },
+      ]);
+      // Closing the menu does not open it again under the same thumb.
+      await doubleTap(page, page.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'close menu' }), gap);
+      await settled(page);
+      expect(await stack(page)).toEqual(['HomeScreen']);
+      await home(page).getByRole('button', { name: 'menu' }).click();
+      await doubleTap(page, menuEntry('Logout')(page), gap);
+      await settled(page);
+      expect(await stack(page)).toEqual(['PhoneNumberPage']);
+      // Without an account the menu's header is "Login".
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await home(page).getByRole('button', { name: 'menu' }).click();
+      await doubleTap(page, menuEntry('Login')(page), gap);
+      await settled(page);
+      expect(await stack(page)).toEqual(['PhoneNumberPage']);
+    });
+
+    test(`a shop category and a product, tapped twice ${gap} ms apart`, async ({ page, request, standIn }) => {
+      void standIn;
+      await signedInHome(page, await loginToken(request));
+      await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
+      await settled(page);
+      const before = await stack(page);
+      await doubleTap(page, home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }), gap);
+      await settled(page);
+      expect(await stack(page), 'a category').toEqual([...before, 'AstroShopMenuPage']);
+      const card = screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Shri Yantra/ });
+      await expect(card).toBeVisible();
+      await doubleTap(page, card, gap);
+      await settled(page);
+      expect(await stack(page), 'a product').toEqual([...before, 'AstroShopMenuPage', 'ProductDetailPage']);
+    });
+
+    test(`a saved chart and a tile of its results grid, tapped twice ${gap} ms apart`, async ({ page, request, standIn }) => {
+      void standIn;
+      const row = await cloudChartRow(page, request);
+      await settled(page);
+      const before = await stack(page);
+      await doubleTap(page, row.locator('[data-name]'), gap);
+      await settled(page);
+      expect(await stack(page), 'a saved chart').toEqual([...before, 'KundliMenu']);
+      const menu = screen(page, 'KundliMenu');
+      const tabs = menu.getByRole('tab');
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await tabs.nth(0).click();
+      const grid = menu.locator('[data-tab="KundliBasic"] [data-grid] button');
+      for (const i of [0, 5]) {
+        await settled(page);
+        const title = await grid.nth(i).innerText();
+        await doubleTap(page, grid.nth(i), gap);
+        await settled(page);
+        expect(await stack(page), title).toEqual([...before, 'KundliMenu']);
+        await expect(menu.getByRole('tab', { selected: true }), title).toHaveText(title);
+        await tabs.nth(0).click();
+      }
     });
   }
 });

@@ -1,4 +1,4 @@
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, tapsLand } from './support';
 import type { Page } from '@playwright/test';
 
 // Opens a page made of the shared fields and views over the running app.
@@ -129,6 +129,8 @@ test.describe('the page view under a finger', () => {
     await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: 'Daily Panchang', exact: true }).tap();
     const s = screen(page, 'DailyPanchangMenu');
     await expect(s.locator('[data-page="dashboard"]')).toBeVisible();
+    // The screen is shown: a swipe lands.
+    await tapsLand(page);
     await page.evaluate(() => {
       const w = window as unknown as { __cancels: number };
       w.__cancels = 0;

@@ -3,7 +3,7 @@
 // categories whose products cannot be read, a catalogue that failed and is
 // asked for again, a product answer without a product.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, tapsLand } from './support';
 import { animationsDone } from './settle';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
@@ -95,7 +95,8 @@ test.describe('the shop\'s pages', () => {
     await expect(page.locator('.toast')).toHaveCount(0);
     await expect(page.locator('.overlay')).toHaveCount(0);
     await expect(text.getByText('Only a few left.')).toHaveCSS('color', 'rgb(255, 0, 0)');
-    // The buttons are not covered: a tap lands on them.
+    // The buttons are not covered: a tap lands on them, once the page is shown.
+    await tapsLand(page);
     const add = page_.getByRole('button', { name: 'Add to Cart' });
     const box = (await add.boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [box.x + box.width / 2, box.y + box.height / 2])).toBe('Add to Cart');

@@ -78,6 +78,14 @@ export async function runSplashForward(page: Page): Promise<void> {
 
 export { expect };
 
+/**
+ * Waits until a tap lands again: a screen change holds the taps (and
+ * swipes) until its new entry is shown, under a layer over the window.
+ */
+export async function tapsLand(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+}
+
 /** The screen on top of the stack. */
 export function screen(page: Page, name: string) {
   return page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);

@@ -18,7 +18,7 @@ import { HeaderPictureButton, ScreenHeader } from '../../../utils/screen_header'
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { BannersPage } from '../../banner/banner_widget';
-import { VirtualList } from '../../../utils/virtual_list';
+import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 import { SlotStatus } from '../../../utils/slot_status';
@@ -61,11 +61,12 @@ function openProduct(product: ProductListModelData): void {
 }
 
 /** One product: picture on the left; title, prices and stock on the right. A tap opens its page. */
-function ProductCard({ product }: { product: ProductListModelData }) {
+function ProductCard({ product, place }: { product: ProductListModelData; place: ListItemPlace }) {
   const discount = discountOf(product.mrp, product.price);
   return (
     <div
       role="listitem"
+      {...place}
       className="product-card"
       aria-label={product.title ?? ''}
       onClick={() => openProduct(product)}
@@ -100,7 +101,7 @@ const CARD_ESTIMATE = 176;
 
 /** A category's cards: only those on screen and near it are built. */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
-  return <VirtualList label={name} count={products.length} estimate={CARD_ESTIMATE} keyOf={(i) => products[i].id ?? `row-${i}`} row={(i) => <ProductCard product={products[i]} />} />;
+  return <VirtualList label={name} count={products.length} estimate={CARD_ESTIMATE} keyOf={(i) => products[i].id ?? `row-${i}`} row={(i, place) => <ProductCard product={products[i]} place={place} />} />;
 }
 
 function CategoryPage({ entry, c }: { entry: AstroShopMenuModel; c: AstroShopMenuController }) {

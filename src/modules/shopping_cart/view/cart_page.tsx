@@ -12,7 +12,7 @@ import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
 import { rupeesText, sellingPrice } from '../../../utils/product_price';
-import { VirtualList } from '../../../utils/virtual_list';
+import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
@@ -40,12 +40,13 @@ function cartPriceText(product: Product): string {
 }
 
 /** One cart row. Rebuilt when its quantity (or the row itself) changes. */
-const CartRow = memo(function CartRow({ product, quantity, c }: { product: Product; quantity: number | undefined; c: CartScreenController }) {
+const CartRow = memo(function CartRow({ product, quantity, place, c }: { product: Product; quantity: number | undefined; place: ListItemPlace; c: CartScreenController }) {
   const side = getFontSize(125);
   const title = product.title ?? '';
   return (
     <div
       role="listitem"
+      {...place}
       className="cart-row"
       aria-label={title}
       data-product-id={product.id}
@@ -124,7 +125,7 @@ function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
       count={rows.length}
       estimate={ROW_ESTIMATE}
       keyOf={(i) => rows[i].id ?? `row-${i}`}
-      row={(i) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} c={c} />}
+      row={(i, place) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} place={place} c={c} />}
     />
   );
 }
