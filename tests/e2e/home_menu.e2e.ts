@@ -1,6 +1,6 @@
 // The home screen, its side menu and the shop categories, as a user meets them.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward, tapsLand } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -104,6 +104,7 @@ test.describe('home screen', () => {
     const view = home(page).locator('[data-page-view="home"]');
     const box = (await view.boundingBox())!;
     const y = box.y + box.height / 2;
+    await tapsLand(page);
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });

@@ -1,7 +1,7 @@
 // The profile page, as a signed-in user edits it.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { test, expect, storePrefs, screen, loginToken, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, loginToken, runSplashForward, tapsLand } from './support';
 import { spinnerAtRest, watchAnswer } from './settle';
 
 const profile = (page: Page) => screen(page, 'ProfileScreen');
@@ -126,6 +126,7 @@ test.describe('profile', () => {
     const dialog = page.locator('[data-time-of-birth-dialog]');
     await expect(dialog.locator('[data-time-label]')).toHaveText('10:30:00 AM');
     await spin(dialog, 'hour', '14');
+    await tapsLand(page);
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
     await expect(time).toHaveValue('10:30');

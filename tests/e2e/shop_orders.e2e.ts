@@ -4,7 +4,7 @@
 // later checkout after such an order, a second account on the same device,
 // and a storage too full to keep a payment.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, readPref } from './support';
+import { test, expect, storePrefs, screen, loginToken, readPref, tapsLand } from './support';
 import { fillStorage } from './full_storage';
 import { animationsDone } from './settle';
 
@@ -331,6 +331,7 @@ test.describe('a storage too full to keep a payment', () => {
     await expect(dialog.locator('.held-payment-id')).toHaveText([`Payment ID: ${paymentId}`]);
     await animationsDone(page); // the dialog's fade-in is over
     await page.screenshot({ path: testInfo.outputPath('payment-not-kept.png') });
+    await tapsLand(page);
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
