@@ -5,8 +5,9 @@
 // - Registering runs `onInit` at once and `onReady` after the next frame.
 // - A controller registered by a view (`useController(Type, { register: true })`)
 //   is removed when that view goes; one registered by other code while a
-//   screen was showing is removed when that screen is closed. One registered
-//   before any screen exists stays for the whole run.
+//   screen was showing, or by a view for its screen (`register: 'screen'`,
+//   an entry screen's controller), is removed when that screen is closed.
+//   One registered before any screen exists stays for the whole run.
 // - `update()` re-renders the views bound without an id; `update(ids)` only
 //   the views bound under one of those ids. A controller names its ids in
 //   its type (`class C extends Controller<'Lagna Panchang' | 'Planets'>`), so
@@ -232,23 +233,37 @@ export const RouteKeyContext = createContext<string | undefined>(undefined);
 export interface BindOptions<Id extends string = string> {
   /** Re-render only for `update` of this id. */
   id?: Id;
-  /** Register a fresh controller when none is registered; it goes with this view. */
-  register?: boolean;
+  /**
+   * Register a fresh controller when none of the type is registered, and say
+   * who closes it: `true`, this view (it goes when the view goes);
+   * `'screen'`, the screen the view is on (it goes when that screen is
+   * closed: an entry screen's controller). A controller already registered
+   * is used as it is and stays with its owner.
+   */
+  register?: boolean | 'screen';
 }
 
 /**
- * Binds a view to the registered controller of a type. The view re-renders
- * for `update()` (when bound without an id) or `update([id])`; the
- * re-renders of one frame are batched (see refresh_batch.ts).
+ * Binds a view to a controller: the registered controller of a type, or a
+ * controller object its screen holds (a form opened over that screen). The
+ * view re-renders for `update()` (when bound without an id) or
+ * `update([id])`; the re-renders of one frame are batched, and those asked
+ * for inside an event run at once (see refresh_batch.ts). Only with
+ * `register` does the view create a controller; otherwise its owner
+ * creates and closes it.
  */
-export function useController<T extends AnyController>(type: ControllerType<T>, options: BindOptions<RefreshId<T>> = {}): T {
+export function useController<T extends AnyController>(type: ControllerType<T>, options?: BindOptions<RefreshId<T>>): T;
+export function useController<T extends AnyController>(instance: T, options?: { id?: RefreshId<T> }): T;
+export function useController<T extends AnyController>(source: ControllerType<T> | T, options: BindOptions<RefreshId<T>> = {}): T {
   const token = useRef<object>({}).current;
-  useState(() => {
-    if (options.register && !registry.isRegistered(type)) registry.put(type, { kind: 'view', token });
-    return null;
+  const routeKey = useContext(RouteKeyContext);
+  const [registered] = useState(() => {
+    if (typeof source !== 'function' || !options.register) return undefined;
+    if (registry.isRegistered(source)) return registry.get(source);
+    return registry.put(source, options.register === 'screen' ? (routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined) : { kind: 'view', token });
   });
   useEffect(() => () => registry.removeOwnedByView(token), [token]);
-  const instance = registry.get(type);
+  const instance = typeof source !== 'function' ? source : (registry.find(source) ?? registered ?? registry.get(source));
   const id = options.id;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The version this build shows; an update between the build and the
@@ -265,14 +280,4 @@ export function useController<T extends AnyController>(type: ControllerType<T>, 
     };
   }, [instance, id]);
   return instance;
-}
-
-/**
- * Register-or-find from a screen as it is created: the controller goes when
- * that screen is closed.
- */
-export function usePutController<T extends AnyController>(type: ControllerType<T>): T {
-  const routeKey = useContext(RouteKeyContext);
-  const [instance] = useState(() => registry.put(type, routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined));
-  return registry.find(type) ?? instance;
 }

@@ -8,12 +8,14 @@
 // closed with its screen.
 //
 // `start` runs once on a fresh controller, right after its initialise
-// step: the screen hands over its route argument there.
+// step: the screen hands over its route argument there. The screen is
+// bound to it as `useController` binds, with the same batched refreshes; a
+// view the screen hands it to (a form opened over it) binds with
+// `useController(controller)`.
 
 import { afterFrame } from './after_frame';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { registry, type AnyController, type ControllerType, type RefreshId } from './registry';
-
+import { useEffect, useRef, useState } from 'react';
+import { registry, useController, type AnyController, type ControllerType, type RefreshId } from './registry';
 
 export function useScreenController<T extends AnyController>(type: ControllerType<T>, options: { id?: RefreshId<T>; start?: (c: T) => void } = {}): T {
   const token = useRef<object>({}).current;
@@ -42,16 +44,5 @@ export function useScreenController<T extends AnyController>(type: ControllerTyp
     },
     [type, instance, token],
   );
-  const subscribe = useCallback((l: () => void) => instance._subscribe(options.id, l), [instance, options.id]);
-  const snapshot = useCallback(() => instance._version(options.id), [instance, options.id]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
-  return instance;
-}
-
-/** Binds a view to a controller instance its screen holds (a form opened over that screen). */
-export function useControllerInstance<T extends AnyController>(instance: T, id?: RefreshId<T>): T {
-  const subscribe = useCallback((l: () => void) => instance._subscribe(id, l), [instance, id]);
-  const snapshot = useCallback(() => instance._version(id), [instance, id]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
-  return instance;
+  return useController(instance, { id: options.id });
 }

@@ -19,7 +19,7 @@ async function openTab(page: Page, language: string, file: string, name: string,
         .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
       const React = await load(reactUrl);
       const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
-      const [{ nav }, { registry, usePutController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all([
+      const [{ nav }, { registry, useController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all([
         load('/src/platform/navigation.tsx'),
         load('/src/platform/registry.ts'),
         load('/src/modules/kundli/controller/kundli_controller.ts'),
@@ -33,7 +33,7 @@ async function openTab(page: Page, language: string, file: string, name: string,
       Constants.userPlace = 'New Delhi, Delhi, India';
       Constants.userGender = 'Male';
       function TableTabPage() {
-        usePutController(KundliMenuController);
+        useController(KundliMenuController, { register: 'screen' });
         return h('div', { className: 'page', 'data-screen': 'TableTabPage', style: { overflowY: 'auto', background: '#fff' } }, h(tabs[name]));
       }
       void nav.push(() => h(TableTabPage));

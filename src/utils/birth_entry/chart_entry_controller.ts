@@ -17,7 +17,7 @@ import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { tellNotSaved } from '../../platform/not_saved';
 import { ApiService } from '../../api_services/api_services';
-import type { PersonHolder } from '../../api_services/current_person';
+import { NO_PERSON, type PersonHolder } from '../../api_services/current_person';
 import type { KundliEntity } from '../../local_database/kundli_entity';
 import type { WatchedQuery } from '../../local_database/watched_query';
 import { parseReal } from '../../Models/json_fields';
@@ -36,7 +36,8 @@ export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
  * a person is taken, and reading it then fails. The feature names it
  * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`,
  * and gives the holder its requests read it from (`currentPerson.kundli` …):
- * the controller claims it when registered and empties it when it closes.
+ * the controller claims it when registered, and the holder then reads this
+ * birth data itself (it keeps no copy), until the controller closes.
  * Its entry screen shows its tabs over pages.
  */
 abstract class ParamsHolder<P> extends TabPagesController {
@@ -47,7 +48,7 @@ abstract class ParamsHolder<P> extends TabPagesController {
 
   override onInit(): void {
     super.onInit();
-    this.person.claim(this);
+    this.person.claim(this, () => this._params);
   }
 
   override onClose(): void {
@@ -62,11 +63,10 @@ abstract class ParamsHolder<P> extends TabPagesController {
   /** Takes a person's birth data (from another feature's report); no rebuild. */
   setParamsData(model: P): void {
     this._params = model;
-    this.person.set(this, model);
   }
 
   protected get params(): P {
-    if (this._params === undefined) throw new Error('no birth data has been entered');
+    if (this._params === undefined) throw new Error(NO_PERSON);
     return this._params;
   }
 }

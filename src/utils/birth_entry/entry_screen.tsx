@@ -8,7 +8,7 @@
 
 import { useState } from 'react';
 import { tr } from '../../platform/i18n';
-import { useController, usePutController, type ControllerType } from '../../platform/registry';
+import { useController, type ControllerType } from '../../platform/registry';
 import { getFontSize, getHeight, height } from '../app_size';
 import { appPrimaryColor, appWhiteColor, css } from '../colors';
 import { ScaffoldKey, useScreenDrawer } from '../navigation_actions';
@@ -39,7 +39,7 @@ export interface BirthEntryScreenProps<T extends ChartEntryController<unknown>> 
 }
 
 function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, name, titleKey, type, foot }: BirthEntryScreenProps<T> & { scaffoldKey: ScaffoldKey }) {
-  const c = useController(type);
+  const c = useController(type, { register: 'screen' });
   const key = name.toLowerCase();
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -62,7 +62,6 @@ function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, na
 
 export function BirthEntryScreen<T extends ChartEntryController<unknown>>(props: BirthEntryScreenProps<T>) {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  usePutController(props.type);
   useScreenDrawer(scaffoldKey, sideMenu);
   return (
     <div className="page" data-screen={props.name} style={{ overflow: 'hidden', background: css(appWhiteColor) }}>

@@ -5,7 +5,7 @@
 import { createElement, useState } from 'react';
 import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
-import { useController, usePutController } from '../../../platform/registry';
+import { useController } from '../../../platform/registry';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight, width } from '../../../utils/app_size';
 import { appWhiteColor, css } from '../../../utils/colors';
@@ -42,7 +42,7 @@ function GridMenu() {
 }
 
 function Content() {
-  const c = useController(HoroscopeController);
+  const c = useController(HoroscopeController, { register: 'screen' });
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <ScreenHeader title={tr('select_your_sign')} titleSize={26} leading={CommonWidgets.BackButton()} actions={<GridMenu />} />
@@ -71,7 +71,6 @@ function Content() {
 }
 
 export function Horoscope() {
-  usePutController(HoroscopeController);
   return (
     <div className="page" data-screen="Horoscope" style={{ background: css(appWhiteColor), overflow: 'hidden' }}>
       <Content />

@@ -4,8 +4,7 @@
 
 import { useContext } from 'react';
 import { nav } from '../../../platform/navigation';
-import { RouteKeyContext } from '../../../platform/registry';
-import { useControllerInstance } from '../../../platform/screen_controller';
+import { RouteKeyContext, useController } from '../../../platform/registry';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appPrimaryColor, css } from '../../../utils/colors';
 import { AppTextField, KeyboardType, type TextEditingController } from '../../../utils/app_text_field';
@@ -38,7 +37,7 @@ function Field({ controller, hint, icon, number = false, disabled = false, last 
 }
 
 export function AddressForm({ controller }: { controller: CheckoutScreenController }) {
-  const c = useControllerInstance(controller);
+  const c = useController(controller);
   const routeKey = useContext(RouteKeyContext);
   const save = async () => {
     const outcome = await c.saveDetails();
