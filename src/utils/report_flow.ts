@@ -19,11 +19,14 @@
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
 // ends, so a screen closed before its answers are in still gets its report
-// opened, with the answers it prints.
+// opened, with the answers it prints. Once the user leaves the screen
+// while the report is still being made (another screen over it, or the
+// screen closed), a message says it will open when it is ready; one that
+// then fails shows its failure message in its place.
 
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
-import { nav } from '../platform/navigation';
+import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
@@ -148,6 +151,24 @@ async function drawCharts(c: ChartHolder): Promise<void> {
 }
 
 /**
+ * Tells the user once, as soon as the screen `page` is no longer the one
+ * shown (also when it was left before this was called), that the report
+ * will open when it is ready; returns the stop.
+ */
+function sayWhenLeft(page: string | undefined): () => void {
+  if (page === undefined) return () => undefined;
+  let said = false;
+  const check = () => {
+    if (said || nav.currentPageKey === page) return;
+    said = true;
+    showToast(tr('report_opens_when_ready'));
+  };
+  const stop = watchStack(check);
+  check();
+  return stop;
+}
+
+/**
  * The download of `kind` started on the screen of feature `own`. Resolves
  * when it has ended, with the file handed to the viewer or the failure
  * shown; never rejects.
@@ -161,7 +182,7 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
-  const releases = [registry.hold([mine])];
+  const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
   void prepareWriter();
   try {
