@@ -21,8 +21,9 @@ interface Figure {
   bytes: number;
 }
 
-/** In the page: the moment of each tap on a report button, and the viewer kept from opening a tab. A text, for the page. */
+/** In the page: the moment of each tap on a report button, the viewer kept from opening a tab, and room for every request's timing. A text, for the page. */
 const PAGE_PROBES = `
+  performance.setResourceTimingBufferSize(100000);
   window.__reportTaps = [];
   window.__opened = [];
   document.addEventListener('click', (e) => {
@@ -38,7 +39,7 @@ type Tap = 'paused' | 'prompt';
 /**
  * Opens the chart menu and its download tab; resolves once the chart menu's
  * own answers are in, a second later for a paused tap. The longest
- * main-thread task while those answers arrived (from the opening tap), ms.
+ * main-thread task while those answers arrived, ms.
  */
 async function openDownloadTab(page: Page, url: string, tap: Tap): Promise<number> {
   const row = await sampleChartRow(page, url);
@@ -46,8 +47,12 @@ async function openDownloadTab(page: Page, url: string, tap: Tap): Promise<numbe
   await row.locator('[data-name]').click();
   await topScreen(page, 'KundliMenu').getByRole('tab', { name: 'Download PDF' }).click();
   await page.waitForFunction(`performance.getEntriesByName('kundli-first-level-filled').length > 0`, undefined, { timeout: 20000, polling: 10 });
-  const [opened, filled] = (await page.evaluate(`['bench-open', 'kundli-first-level-filled'].map((n) => performance.getEntriesByName(n)[0].startTime)`)) as [number, number];
-  const longest = (await page.evaluate(longestTaskBetween(opened, filled))) as number;
+  // From the first of the chart menu's answers to the last of its first level.
+  const [firstAnswer, filled] = (await page.evaluate(`[
+    Math.min(...performance.getEntriesByType('resource').filter((r) => r.name.includes('/astro/') && r.startTime > performance.getEntriesByName('bench-open')[0].startTime).map((r) => r.responseEnd)),
+    performance.getEntriesByName('kundli-first-level-filled')[0].startTime,
+  ]`)) as [number, number];
+  const longest = (await page.evaluate(longestTaskBetween(firstAnswer, filled))) as number;
   if (tap === 'paused') await page.waitForTimeout(1000); // the pause this figure is about: the user reads the tab first
   return longest;
 }

@@ -36,19 +36,21 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
 let prepared: string | undefined;
 
 /**
- * Readies the report before it is asked for, once the page is idle (a
- * report button is shown): the download's code, the writer and the fonts of
- * the current language load then, not on the tap. Again only for another
- * language.
+ * Readies the report before it is asked for, as soon as a way to ask for it
+ * is in sight (a results screen's report icon, a report button), while the
+ * screen's own answers still arrive: the download's code, the writer and
+ * the fonts of the current language load then, not on the tap. The work is
+ * loading and the writer's worker; the main thread only starts it, in a
+ * task of its own. Again only for another language.
  */
 export function prepareReport(language: string): void {
   if (prepared === language) return;
   prepared = language;
-  const start = () => {
-    void reportModules()
-      .then(([flow]) => flow.prepareWriter())
+  setTimeout(() => {
+    // The writer starts as soon as its module is in, beside the features' module.
+    void reportModules().catch(() => undefined);
+    void import('./report_flow')
+      .then((flow) => flow.prepareWriter())
       .catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
+  }, 0);
 }

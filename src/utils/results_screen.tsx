@@ -18,7 +18,8 @@ import { getFontSize, getHeight } from './app_size';
 import { appWhiteColor, css } from './colors';
 import { CommonWidgets } from './common_widgets';
 import { PageView } from './page_view';
-import { HeaderIconButton, ScreenHeader } from './screen_header';
+import { ScreenHeader } from './screen_header';
+import { ReportHeaderButton } from './pdf_dialog';
 import { TabBar, type TabBarLook } from './tab_bar';
 import type { TabPagesController } from './tab_page_state';
 import { buildTabPages, type TabTable } from './tab_table';
@@ -62,7 +63,7 @@ export function resultsTabLook(): TabBarLook {
 export function reportAndShare(onDownload: () => void): ReactNode {
   return (
     <>
-      <HeaderIconButton name="download" label="download" onTap={onDownload} />
+      <ReportHeaderButton onTap={onDownload} />
       {CommonWidgets.ShareButton()}
     </>
   );

@@ -201,6 +201,19 @@ test.describe('the report of the chart menu', () => {
   });
 });
 
+test('the report writer is readied while the chart menu\'s answers are on their way, before a report is asked for', async ({ page, request, standIn }) => {
+  void standIn;
+  const row = await cloudChartRow(page, request);
+  // One answer of the chart menu takes a while (one connection: the app's own files still load beside it).
+  await page.request.post('__stand_in/delay', { data: { ms: 0, paths: { '/astro/v1/birth_details': 3000 } } });
+  const seen: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/assets/fonts/eczR.ttf') && seen.push('font'));
+  page.on('response', (r) => r.url().endsWith('/v1/birth_details') && seen.push('birth details'));
+  await row.locator('[data-name]').click();
+  await expect.poll(() => seen, { timeout: 30_000 }).toContain('birth details');
+  expect(seen[0]).toBe('font');
+});
+
 test.describe('the report of the prediction screen', () => {
   test('the short report from its download tab and the full report from its report dialog', async ({ page, request, standIn }) => {
     void standIn;

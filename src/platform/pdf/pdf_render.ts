@@ -6,6 +6,7 @@
 
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { nextTask } from '../next_task';
 import { CELL_PADDING, FAMILY_FILES, FRAME_LAYOUT, GRID_LAYOUT, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
 
 export interface PdfJob {
@@ -61,6 +62,32 @@ function configure(): PdfMakeApi {
   return api;
 }
 
+/** The rows of the grid of each warm-up document, in order: the first makes the writer read every face and picture, the others warm its code. */
+const WARM_ROWS = [4, 20, 20, 20, 20, 20, 20, 20, 20];
+
+/** A warm-up document: texts in each face, a grid of `rows` rows, a framed block and pictures. */
+function warmJob(families: readonly FontFamily[], assets: readonly string[], rows: number): PdfJob {
+  const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
+  const body = Array.from({ length: rows }, (_, i) => families.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
+  const content = [
+    ...families.flatMap((font) => [
+      { text: sample[font], font },
+      { text: sample[font], font, bold: true },
+    ]),
+    { table: { widths: families.map(() => '*'), headerRows: 1, body }, layout: GRID_LAYOUT },
+    { table: { widths: ['*'], body: [[{ text: sample.ecz }]] }, layout: FRAME_LAYOUT },
+    { image: 'warm.png', width: 40 },
+    ...assets.map((image) => ({ image, width: 20 })),
+  ];
+  return {
+    definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
+    pictures: { 'warm.png': WARM_PNG() },
+    assets: [...assets],
+    families: [...families],
+  };
+}
+
 /** A 1 × 1 white PNG: the warm-up's chart picture. */
 function WARM_PNG(): Uint8Array {
   const text = atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==');
@@ -94,32 +121,22 @@ export class PdfRenderer {
   }
 
   /**
-   * Makes a small document with the families' faces, a grid and the
-   * report pictures `assets`, and drops it: the first report then finds the
-   * writer's code warm and its fonts and pictures read.
+   * Readies the writer for a first report: makes small documents with the
+   * families' faces, grids, a framed block and the report pictures
+   * `assets`, one after another, and drops them, so the first report finds
+   * the writer's code warm and its fonts and pictures read. Before each
+   * document it asks `give`: once that says a report has been asked for,
+   * the rest is left undone, so a report waits behind one small document at
+   * most (and readies the writer itself).
    */
-  async warmUp(families: readonly FontFamily[], assets: readonly string[]): Promise<void> {
-    const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
+  async warmUp(families: readonly FontFamily[], assets: readonly string[], give: () => boolean = () => false): Promise<void> {
     const all = [...new Set<FontFamily>(['ecz', ...families])];
-    // About a page of what a report holds: texts in each face, grids, a framed block and pictures.
-    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
-    const rows = Array.from({ length: 300 }, (_, i) => all.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
-    const content = [
-      ...all.flatMap((font) => [
-        { text: sample[font], font },
-        { text: sample[font], font, bold: true },
-      ]),
-      { table: { widths: all.map(() => '*'), headerRows: 1, body: rows }, layout: GRID_LAYOUT },
-      { table: { widths: ['*'], body: [[{ text: sample.ecz }]] }, layout: FRAME_LAYOUT },
-      { image: 'warm.png', width: 40 },
-      ...assets.map((image) => ({ image, width: 20 })),
-    ];
-    await this.render({
-      definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
-      pictures: { 'warm.png': WARM_PNG() },
-      assets: [...assets],
-      families: all,
-    });
+    for (const rows of WARM_ROWS) {
+      if (give()) return;
+      await this.render(warmJob(all, assets, rows));
+      // A report asked for meanwhile is heard before the next document.
+      await nextTask();
+    }
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {
