@@ -31,9 +31,7 @@ import { registry, type AnyController, type ControllerType, type Owner } from '.
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import type { ApiParamsModel } from '../api_services/params_model_class';
-import { pdfWriter } from '../platform/pdf/pdf_writer';
-import type { FontFamily } from '../platform/pdf/report_fonts';
-import { Prefs } from './shared_prefrence';
+import { readyWriter } from './report_writer';
 import { Constants } from './constants';
 import { REPORT_SCREEN_WIDTH } from './pdf_layout';
 import type { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
@@ -85,16 +83,6 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
-/** The report pictures every report shows. */
-const REPORT_PICTURES = ['front.jpg', 'frontNext.jpg'];
-
-/** The font families the current language's texts need. */
-function languageFamilies(): FontFamily[] {
-  const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };
-  const own = script[new Prefs().getLanguage() ?? 'en'];
-  return own ? ['ecz', own] : ['ecz'];
-}
-
 /**
  * Starts the report writer and the fonts of the current language, and the
  * modules the report is built and saved with; each is loaded once, so a
@@ -106,10 +94,7 @@ export function prepareWriter(): Promise<void> {
   import('./download_pdf').catch(() => undefined);
   reportParts.sections?.().catch(() => undefined);
   reportParts.printChart?.().catch(() => undefined);
-  const writer = pdfWriter();
-  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
-  fonts.catch((e: unknown) => log('report writer: ', String(e)));
-  return fonts;
+  return readyWriter();
 }
 
 /** The answers of one feature that the report prints did not all arrive. */

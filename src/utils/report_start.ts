@@ -47,10 +47,12 @@ export function prepareReport(language: string): void {
   if (prepared === language) return;
   prepared = language;
   setTimeout(() => {
-    // The writer starts as soon as its module is in, beside the features' module.
-    void reportModules().catch(() => undefined);
-    void import('./report_flow')
-      .then((flow) => flow.prepareWriter())
+    // The writer first, from a module of its own: it has the most to load.
+    void import('./report_writer')
+      .then((w) => w.readyWriter())
+      .catch(() => undefined);
+    void reportModules()
+      .then(([flow]) => flow.prepareWriter())
       .catch(() => undefined);
   }, 0);
 }

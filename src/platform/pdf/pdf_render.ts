@@ -6,7 +6,6 @@
 
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { nextTask } from '../next_task';
 import { CELL_PADDING, FAMILY_FILES, FRAME_LAYOUT, GRID_LAYOUT, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
 
 export interface PdfJob {
@@ -62,14 +61,11 @@ function configure(): PdfMakeApi {
   return api;
 }
 
-/** The rows of the grid of each warm-up document, in order: the first makes the writer read every face and picture, the others warm its code. */
-const WARM_ROWS = [4, 20, 20, 20, 20, 20, 20, 20, 20];
-
-/** A warm-up document: texts in each face, a grid of `rows` rows, a framed block and pictures. */
-function warmJob(families: readonly FontFamily[], assets: readonly string[], rows: number): PdfJob {
+/** The warm-up document: texts in each face, a small grid, a framed block and pictures. */
+function warmJob(families: readonly FontFamily[], assets: readonly string[]): PdfJob {
   const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
-  const body = Array.from({ length: rows }, (_, i) => families.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
+  const body = Array.from({ length: 4 }, (_, i) => families.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
   const content = [
     ...families.flatMap((font) => [
       { text: sample[font], font },
@@ -121,22 +117,17 @@ export class PdfRenderer {
   }
 
   /**
-   * Readies the writer for a first report: makes small documents with the
-   * families' faces, grids, a framed block and the report pictures
-   * `assets`, one after another, and drops them, so the first report finds
-   * the writer's code warm and its fonts and pictures read. Before each
-   * document it asks `give`: once that says a report has been asked for,
-   * the rest is left undone, so a report waits behind one small document at
-   * most (and readies the writer itself).
+   * Readies the writer for a first report: makes a small document with the
+   * families' faces, a grid, a framed block and the report pictures
+   * `assets`, and drops it, so the first report finds the writer's code
+   * compiled and its fonts and pictures read. Most of a first document's
+   * time is that; a larger one would only hold up a report asked for while
+   * it is made. Left undone when `give` says a report has been asked for
+   * already (that report readies the writer itself).
    */
   async warmUp(families: readonly FontFamily[], assets: readonly string[], give: () => boolean = () => false): Promise<void> {
-    const all = [...new Set<FontFamily>(['ecz', ...families])];
-    for (const rows of WARM_ROWS) {
-      if (give()) return;
-      await this.render(warmJob(all, assets, rows));
-      // A report asked for meanwhile is heard before the next document.
-      await nextTask();
-    }
+    if (give()) return;
+    await this.render(warmJob([...new Set<FontFamily>(['ecz', ...families])], assets));
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 // The report writer's worker, driven through its messages as the app's
 // writer sends them: the warm-up that readies it for a first report gives
-// way to a report asked for while it runs.
+// way to a report asked for before it has begun.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readAsset } from '../../test_support/pdf';
 import type { WorkerAnswer, WorkerRequest } from './pdf_worker';
@@ -36,18 +36,17 @@ function report(id: number): WorkerRequest {
 }
 
 describe('the report writer readied before the first report', () => {
-  it('leaves the rest of its warm-up undone once a report is asked for: the report is written, and the warm-up ends without an error', async () => {
+  it('leaves its warm-up document unmade when a report is asked for before it begins: the report is written first, and the warm-up ends without an error', async () => {
     const written: string[] = [];
     vi.spyOn(PdfRenderer.prototype, 'render').mockImplementation(function (this: PdfRenderer, job) {
       written.push(job.pictures['warm.png'] ? 'warm-up' : 'report');
       return realRender.call(this, job);
     });
+    // The report is asked for while the writer's code and fonts still load.
     send({ id: 1, kind: 'warm', root: ROOT, families: ['ecz'], assets: ['front.jpg', 'frontNext.jpg'] });
-    // The report is asked for once the warm-up is writing.
-    await vi.waitFor(() => expect(written).toContain('warm-up'), { timeout: 30_000 });
     send(report(2));
     await vi.waitFor(() => expect(answers.map((a) => a.id).sort()).toEqual([1, 2]), { timeout: 30_000 });
-    expect(written.slice(written.indexOf('report') + 1)).toEqual([]);
+    expect(written).toEqual(['report']);
     expect(answers.map((a) => a.error)).toEqual([undefined, undefined]);
     expect(new TextDecoder().decode(answers.find((a) => a.id === 2)!.bytes!.subarray(0, 5))).toBe('%PDF-');
   });

@@ -2,8 +2,8 @@
 // the fonts and report pictures it has read kept for the worker's life.
 // This entry is small and answers at once: pdfmake's module (most of the
 // worker's code) starts loading with the worker, beside the first fonts
-// being fetched. A report asked for during the warm-up goes ahead of the
-// rest of it, which is then left undone.
+// being fetched. A report asked for before the warm-up's document is begun
+// goes ahead, and the warm-up is left undone.
 /// <reference lib="webworker" />
 
 import type { PdfJob, PdfRenderer } from './pdf_render';
@@ -54,7 +54,7 @@ function renderer(): Promise<PdfRenderer> {
 // The writer is made for a report: its module starts loading with the worker.
 void renderer().catch(() => undefined);
 
-/** Reports asked for so far: a warm-up is left undone from the first one asked for while it runs (that report readies the writer itself). */
+/** Reports asked for so far: a warm-up is left undone when one was asked for after it (that report readies the writer itself). */
 let reportsAsked = 0;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
