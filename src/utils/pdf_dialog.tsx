@@ -3,8 +3,7 @@
 // controller under its own id ("downloadpdfFree", "downloadpdf") so that it
 // follows its busy flag while a report is built. A button starts the
 // controller's download and takes no second tap while it runs. Closing the
-// dialog does not stop a report. A report button or the results screen's
-// report icon in sight readies the report before it is asked for.
+// dialog does not stop a report.
 
 import { useEffect, type ReactNode } from 'react';
 import { tr } from '../platform/i18n';
@@ -17,7 +16,6 @@ import { QVXResources, TextStyleType } from './qvx_resource';
 import { isBusy, reportId, type ReportKind, type ReportParty } from './report_flags';
 import { prepareReport } from './report_start';
 import { Prefs } from './shared_prefrence';
-import { HeaderIconButton } from './screen_header';
 
 /** A results controller with the two report flags, its report buttons bound under "downloadpdf" and "downloadpdfFree". */
 export type ReportController = AnyController & ReportParty;
@@ -28,22 +26,12 @@ export interface ReportStarters<T> {
   full: (c: T) => Promise<unknown>;
 }
 
-/** A way to ask for the report is in sight: the report gets ready before the tap. */
-function useReportReadying(): void {
-  const language = new Prefs().getLanguage() ?? 'en';
-  useEffect(() => prepareReport(language), [language]);
-}
-
-/** The header's report icon of a results screen; the report gets ready from the moment it is shown, while the screen's answers arrive. */
-export function ReportHeaderButton({ onTap }: { onTap: () => void }) {
-  useReportReadying();
-  return <HeaderIconButton name="download" label="download" onTap={onTap} />;
-}
-
 /** A report's button: its label, or a spinner while its report is built; a tap starts the download. */
 export function ReportButton<T extends ReportController>({ type, kind, label, start }: { type: ControllerType<T>; kind: ReportKind; label: string; start: (c: T) => Promise<unknown> }) {
   const c = useController(type, { id: reportId(kind) as never });
-  useReportReadying();
+  // A report button in sight: the report gets ready while the user reads.
+  const language = new Prefs().getLanguage() ?? 'en';
+  useEffect(() => prepareReport(language), [language]);
   return <ProjectRoundButton text={label} busy={isBusy(c, kind)} onTap={() => start(c)} />;
 }
 

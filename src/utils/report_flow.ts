@@ -30,6 +30,7 @@ import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
+import { nextTask } from '../platform/next_task';
 import type { ApiParamsModel } from '../api_services/params_model_class';
 import { readyWriter } from './report_writer';
 import { Constants } from './constants';
@@ -195,8 +196,10 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
       results.set(key, c);
       // A controller registered just now is already fetching this person's results; one that was there fetches them again.
       if (!fresh) c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+      // Each feature's requests leave in a task of their own (the first in the tap's), so no task of the tap is long.
+      parties = [...results.values()];
+      await nextTask();
     }
-    parties = [...results.values()];
     // A screen that closed before they were registered takes them with it once the report ends.
     if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.

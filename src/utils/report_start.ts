@@ -7,11 +7,17 @@ import type { ReportKind } from './report_flags';
 import type { FeatureKey, ReportFeatures } from './report_flow';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
+import { Prefs } from './shared_prefrence';
 
 let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
 function reportModules() {
-  modules ??= Promise.all([import('./report_flow'), registered(reportParts, 'features')()]);
+  if (!modules) {
+    const loading = Promise.all([import('./report_flow'), Promise.resolve().then(() => registered(reportParts, 'features')())]);
+    // Modules that failed to load (the network gone a moment) are loaded again by the next report.
+    loading.catch(() => modules === loading && (modules = undefined));
+    modules = loading;
+  }
   return modules;
 }
 
@@ -36,14 +42,14 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
 let prepared: string | undefined;
 
 /**
- * Readies the report before it is asked for, as soon as a way to ask for it
- * is in sight (a results screen's report icon, a report button), while the
- * screen's own answers still arrive: the download's code, the writer and
- * the fonts of the current language load then, not on the tap. The work is
- * loading and the writer's worker; the main thread only starts it, in a
- * task of its own. Again only for another language.
+ * Readies the report before it is asked for: a results screen that offers
+ * it calls this as it starts fetching, so the report's code, the writer and
+ * the fonts of the language load while the screen's answers arrive, not on
+ * the tap (a report button in sight calls it too). The work is loading and
+ * the writer's worker; the main thread only starts it, in a task after the
+ * caller's. Again only for another language.
  */
-export function prepareReport(language: string): void {
+export function prepareReport(language: string = new Prefs().getLanguage() ?? 'en'): void {
   if (prepared === language) return;
   prepared = language;
   setTimeout(() => {

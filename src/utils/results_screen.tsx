@@ -18,8 +18,7 @@ import { getFontSize, getHeight } from './app_size';
 import { appWhiteColor, css } from './colors';
 import { CommonWidgets } from './common_widgets';
 import { PageView } from './page_view';
-import { ScreenHeader } from './screen_header';
-import { ReportHeaderButton } from './pdf_dialog';
+import { HeaderIconButton, ScreenHeader } from './screen_header';
 import { TabBar, type TabBarLook } from './tab_bar';
 import type { TabPagesController } from './tab_page_state';
 import { buildTabPages, type TabTable } from './tab_table';
@@ -63,7 +62,7 @@ export function resultsTabLook(): TabBarLook {
 export function reportAndShare(onDownload: () => void): ReactNode {
   return (
     <>
-      <ReportHeaderButton onTap={onDownload} />
+      <HeaderIconButton name="download" label="download" onTap={onDownload} />
       {CommonWidgets.ShareButton()}
     </>
   );

@@ -22,6 +22,11 @@ export interface PdfJob {
 /** Reads an asset of the app ("assets/fonts/eczR.ttf") as bytes; fails when it cannot. */
 export type AssetLoader = (path: string) => Promise<Uint8Array>;
 
+/** A font file as the writer has read it (its tables parsed): the writer takes it in place of the file's bytes. */
+interface Face {
+  layout(text: string): unknown;
+}
+
 type PdfMakeApi = typeof pdfMake & {
   setUrlAccessPolicy?: (p: (url: string) => boolean) => void;
   setLocalAccessPolicy?: (p: (path: string) => boolean) => void;
@@ -130,14 +135,22 @@ export class PdfRenderer {
     await this.render(warmJob([...new Set<FontFamily>(['ecz', ...families])], assets));
   }
 
+  /**
+   * Each font file's face as a document has read it, by its path: a later
+   * document takes it as it is, so a font's tables are read once for the
+   * renderer's life, not again for every report.
+   */
+  private readonly faces = new Map<string, Face>();
+
   async render(job: PdfJob): Promise<Uint8Array> {
     const api = configure();
     // Every font and picture is read at once.
     const families = [...new Set<FontFamily>(['ecz', ...job.families])];
-    const faces = Promise.all(families.map((f) => Promise.all([this.asset(fontAssetPath(FAMILY_FILES[f].normal)), this.asset(fontAssetPath(FAMILY_FILES[f].bold))])));
+    const paths = families.map((f) => [fontAssetPath(FAMILY_FILES[f].normal), fontAssetPath(FAMILY_FILES[f].bold)] as const);
+    const faces = Promise.all(paths.map((pair) => Promise.all(pair.map((path) => this.faces.get(path) ?? this.asset(path)))));
     const pictures = Promise.all(job.assets.map((name) => this.asset(pictureAssetPath(name))));
     const [read, assetBytes] = await Promise.all([faces, pictures]);
-    const fonts: Record<string, Record<string, Uint8Array>> = {};
+    const fonts: Record<string, Record<string, Uint8Array | Face>> = {};
     families.forEach((family, i) => {
       const [normal, bold] = read[i];
       fonts[family] = { normal, bold, italics: normal, bolditalics: bold };
@@ -146,8 +159,22 @@ export class PdfRenderer {
     job.assets.forEach((name, i) => (images[name] = assetBytes[i]));
     api.setFonts(fonts as never);
     const definition: TDocumentDefinitions = { ...job.definition, images: images as never };
-    const buffer = await api.createPdf(definition).getBuffer();
+    const output = api.createPdf(definition);
+    const buffer = await output.getBuffer();
+    await this.keepFaces(output, families, paths);
     // A copy of its own: the writer's buffer may be a view into a shared pool.
     return new Uint8Array(buffer);
+  }
+
+  /** Keeps the faces the document read (its regular and bold ones), for the documents after it. */
+  private async keepFaces(output: unknown, families: readonly FontFamily[], paths: readonly (readonly [string, string])[]): Promise<void> {
+    const doc = (await (output as { pdfDocumentPromise?: Promise<unknown> }).pdfDocumentPromise?.catch(() => undefined)) as { fontCache?: Record<string, Record<string, { font?: unknown } | undefined> | undefined> } | undefined;
+    families.forEach((family, i) => {
+      (['normal', 'bold'] as const).forEach((type, j) => {
+        const face = doc?.fontCache?.[family]?.[type]?.font;
+        // Only what the writer takes for a face (a read font has a layout); anything else leaves the bytes in use.
+        if (typeof (face as Partial<Face> | undefined)?.layout === 'function') this.faces.set(paths[i][j], face as Face);
+      });
+    });
   }
 }

@@ -13,7 +13,6 @@ import { rateApp, shareAppLink } from '../../../utils/navigation_actions';
 import { backToEntryTab, resultsMenuEntries } from '../../../utils/results_menu';
 import { ResultsScreen, tablePages } from '../../../utils/results_screen';
 import { HeaderIconButton } from '../../../utils/screen_header';
-import { ReportHeaderButton } from '../../../utils/pdf_dialog';
 import type { KundliController } from '../controller/kundli_controller';
 import { KundliMenuController } from '../controller/kundli_menu_controller';
 import { openKundliReportDialog } from './kundli_report_dialog';
@@ -41,7 +40,7 @@ export function KundliMenu({ kundliController }: { kundliController: KundliContr
       pages={tablePages(kundliMenuTabs)}
       actions={
         <>
-          <ReportHeaderButton onTap={openKundliReportDialog} />
+          <HeaderIconButton name="download" label="download" onTap={openKundliReportDialog} />
           <HeaderIconButton name="share" label="share" onTap={shareAppLink} />
           <HeaderIconButton name="star_outline" label="rate" onTap={rateApp} />
         </>
