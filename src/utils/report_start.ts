@@ -8,6 +8,7 @@ import type { FeatureKey, ReportFeatures } from './report_flow';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
 import { Prefs } from './shared_prefrence';
+import { readyWriter } from './report_writer';
 
 let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
@@ -46,17 +47,16 @@ let prepared: string | undefined;
  * it calls this as it starts fetching, so the report's code, the writer and
  * the fonts of the language load while the screen's answers arrive, not on
  * the tap (a report button in sight calls it too). The work is loading and
- * the writer's worker; the main thread only starts it, in a task after the
- * caller's. Again only for another language.
+ * the writer's worker; the main thread only starts it: the worker in the
+ * caller's task, the report's code in a task after it. Again only for
+ * another language.
  */
 export function prepareReport(language: string = new Prefs().getLanguage() ?? 'en'): void {
   if (prepared === language) return;
   prepared = language;
+  // The writer's worker starts at once: it has the most to load (pdfmake, the fonts), and the main thread may be busy with the answers next.
+  void readyWriter();
   setTimeout(() => {
-    // The writer first, from a module of its own: it has the most to load.
-    void import('./report_writer')
-      .then((w) => w.readyWriter())
-      .catch(() => undefined);
     void reportModules()
       .then(([flow]) => flow.prepareWriter())
       .catch(() => undefined);

@@ -1,8 +1,10 @@
 // The report writer readied for the current language: its worker, the fonts
 // the language's texts need and the report pictures every report shows. A
-// module of its own, small, so that the writer (which has the most to
-// load) starts before the report's own code is in.
+// module of its own, small, loaded with the results screens, so that the
+// writer (which has the most to load) starts before the report's own code
+// is in.
 
+import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { pdfWriter } from '../platform/pdf/pdf_writer';
 import type { FontFamily } from '../platform/pdf/report_fonts';
@@ -18,10 +20,15 @@ function languageFamilies(): FontFamily[] {
   return own ? ['ecz', own] : ['ecz'];
 }
 
+/** A line the report writes in the current language: its warm-up shapes the scripts the report will (and no other). */
+function languageSample(): string {
+  return ['traditional', 'basic_details', 'avkhada_chakra'].map((key) => tr(key)).join(' ');
+}
+
 /** Starts the writer and has it read the current language's fonts and the report pictures; asked again, it finds them loading or loaded. */
 export function readyWriter(): Promise<void> {
   const writer = pdfWriter();
-  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
+  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES, languageSample()) : writer.loadFonts(languageFamilies());
   fonts.catch((e: unknown) => log('report writer: ', String(e)));
   return fonts;
 }

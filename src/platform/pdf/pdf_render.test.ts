@@ -1,5 +1,6 @@
 // The writer's renderer over several documents: the faces it has read for
-// one document serve the next, which comes out as if written afresh.
+// one document (or for its warm-up) serve the next, which comes out as if
+// written afresh.
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { pdfWords, readAsset } from '../../test_support/pdf';
@@ -27,13 +28,17 @@ describe('documents written one after another by one renderer', () => {
   it.each<[string, FontFamily[], Record<FontFamily, string>]>([
     ['Latin and Devanagari', ['ecz'], { ecz: 'Lagna Chart लग्न कुंडली', tamil: '', kannada: '', malayalam: '' }],
     ['with Tamil beside them', ['ecz', 'tamil'], { ecz: 'Navamsa Chart', tamil: 'லக்னம் கட்டம்', kannada: '', malayalam: '' }],
-  ])('%s: a later document, from the faces read for the first, has the same fonts and words in the same places', async (_label, families, texts) => {
+  ])('%s: a later document, from the faces read for the first or for the warm-up, has the same fonts and words in the same places', async (_label, families, texts) => {
     const renderer = new PdfRenderer(readAsset);
     const first = fontsAndWords(await renderer.render(job(families, texts)));
     const again = fontsAndWords(await renderer.render(job(families, texts)));
+    const warmed = new PdfRenderer(readAsset);
+    await warmed.warmUp(families, ['front.jpg'], families.map((f) => texts[f]).join(' '));
+    const afterWarmUp = fontsAndWords(await warmed.render(job(families, texts)));
     const fresh = fontsAndWords(await new PdfRenderer(readAsset).render(job(families, texts)));
     expect(first.fonts).toHaveLength(2 * families.length);
     expect(again).toEqual(first);
     expect(again).toEqual(fresh);
+    expect(afterWarmUp).toEqual(fresh);
   });
 });

@@ -7,6 +7,7 @@
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { CELL_PADDING, FAMILY_FILES, FRAME_LAYOUT, GRID_LAYOUT, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
+import { familiesOf, scriptRuns } from './script_runs';
 
 export interface PdfJob {
   /** Plain data: no functions (the table layout is named, see GRID_LAYOUT). */
@@ -66,18 +67,20 @@ function configure(): PdfMakeApi {
   return api;
 }
 
-/** The warm-up document: texts in each face, a small grid, a framed block and pictures. */
-function warmJob(families: readonly FontFamily[], assets: readonly string[]): PdfJob {
-  const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
+/**
+ * The warm-up document: `sample` (a line in the report's language) in its
+ * scripts' faces, regular and bold, with Latin letters and digits; a small
+ * grid, a framed block and the pictures.
+ */
+function warmJob(families: readonly FontFamily[], assets: readonly string[], sample: string): PdfJob {
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
-  const body = Array.from({ length: 4 }, (_, i) => families.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
+  const line = (text: string, bold: boolean) => ({ text: scriptRuns(text).map((r) => ({ text: r.text, font: r.font, bold })) });
+  const body = Array.from({ length: 4 }, (_, i) => [line(`${sample} ${letters.slice(i % 40)} ${i}`, i % 2 === 0)]);
   const content = [
-    ...families.flatMap((font) => [
-      { text: sample[font], font },
-      { text: sample[font], font, bold: true },
-    ]),
-    { table: { widths: families.map(() => '*'), headerRows: 1, body }, layout: GRID_LAYOUT },
-    { table: { widths: ['*'], body: [[{ text: sample.ecz }]] }, layout: FRAME_LAYOUT },
+    line(`Lagna Chart 15/08/1990 ${sample}`, false),
+    line(`Lagna Chart 15/08/1990 ${sample}`, true),
+    { table: { widths: ['*'], headerRows: 1, body }, layout: GRID_LAYOUT },
+    { table: { widths: ['*'], body: [[line(sample, false)]] }, layout: FRAME_LAYOUT },
     { image: 'warm.png', width: 40 },
     ...assets.map((image) => ({ image, width: 20 })),
   ];
@@ -85,7 +88,7 @@ function warmJob(families: readonly FontFamily[], assets: readonly string[]): Pd
     definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
     pictures: { 'warm.png': WARM_PNG() },
     assets: [...assets],
-    families: [...families],
+    families: [...new Set<FontFamily>(['ecz', ...families, ...familiesOf([sample])])],
   };
 }
 
@@ -122,17 +125,19 @@ export class PdfRenderer {
   }
 
   /**
-   * Readies the writer for a first report: makes a small document with the
-   * families' faces, a grid, a framed block and the report pictures
-   * `assets`, and drops it, so the first report finds the writer's code
-   * compiled and its fonts and pictures read. Most of a first document's
-   * time is that; a larger one would only hold up a report asked for while
-   * it is made. Left undone when `give` says a report has been asked for
-   * already (that report readies the writer itself).
+   * Readies the writer for a first report: makes a small document with
+   * `sample` (a line in the report's language) in the families' faces, a
+   * grid, a framed block and the report pictures `assets`, and drops it, so
+   * the first report finds the writer's code compiled, its faces read and
+   * its pictures loaded. Most of a first document's time is that (the
+   * scripts a report does not write are not shaped); a larger one would only
+   * hold up a report asked for while it is made. Left undone when `give`
+   * says a report has been asked for already (that report readies the
+   * writer itself).
    */
-  async warmUp(families: readonly FontFamily[], assets: readonly string[], give: () => boolean = () => false): Promise<void> {
+  async warmUp(families: readonly FontFamily[], assets: readonly string[], sample: string, give: () => boolean = () => false): Promise<void> {
     if (give()) return;
-    await this.render(warmJob([...new Set<FontFamily>(['ecz', ...families])], assets));
+    await this.render(warmJob(families, assets, sample));
   }
 
   /**

@@ -43,7 +43,7 @@ describe('the report writer readied before the first report', () => {
       return realRender.call(this, job);
     });
     // The report is asked for while the writer's code and fonts still load.
-    send({ id: 1, kind: 'warm', root: ROOT, families: ['ecz'], assets: ['front.jpg', 'frontNext.jpg'] });
+    send({ id: 1, kind: 'warm', root: ROOT, families: ['ecz'], assets: ['front.jpg', 'frontNext.jpg'], sample: 'Traditional' });
     send(report(2));
     await vi.waitFor(() => expect(answers.map((a) => a.id).sort()).toEqual([1, 2]), { timeout: 30_000 });
     expect(written).toEqual(['report']);

@@ -12,7 +12,7 @@ import { FAMILY_FILES, fontAssetPath } from './report_fonts';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
-  | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[] }
+  | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[]; sample: string }
   | { id: number; kind: 'render'; root: string; job: PdfJob };
 
 export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
@@ -71,7 +71,7 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
     } else if (req.kind === 'warm') {
       for (const f of req.families.flatMap((k) => [FAMILY_FILES[k].normal, FAMILY_FILES[k].bold])) fetchEarly(fontAssetPath(f));
       const asked = reportsAsked;
-      await (await renderer()).warmUp(req.families, req.assets, () => reportsAsked > asked);
+      await (await renderer()).warmUp(req.families, req.assets, req.sample, () => reportsAsked > asked);
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
     } else {
       reportsAsked++;
