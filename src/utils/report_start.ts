@@ -44,21 +44,26 @@ let prepared: string | undefined;
 
 /**
  * Readies the report before it is asked for: a results screen that offers
- * it calls this as it starts fetching, so the report's code, the writer and
- * the fonts of the language load while the screen's answers arrive, not on
- * the tap (a report button in sight calls it too). The work is loading and
- * the writer's worker; the main thread only starts it: the worker in the
- * caller's task, the report's code in a task after it. Again only for
- * another language.
+ * it calls this as it starts fetching (a report button in sight calls it
+ * too), so the report is ready by the time the screen's answers are in,
+ * not on the tap. The writer's worker starts at once, in the caller's task:
+ * it has the most to load (pdfmake, the fonts), all of it off the main
+ * thread. The report's own code, which the main thread runs as it loads,
+ * waits until the page is idle, so it does not hold up the screen's
+ * answers. Again only for another language.
  */
 export function prepareReport(language: string = new Prefs().getLanguage() ?? 'en'): void {
   if (prepared === language) return;
   prepared = language;
-  // The writer's worker starts at once: it has the most to load (pdfmake, the fonts), and the main thread may be busy with the answers next.
   void readyWriter();
-  setTimeout(() => {
+  const code = () => {
     void reportModules()
       .then(([flow]) => flow.prepareWriter())
       .catch(() => undefined);
-  }, 0);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(code, { timeout: IDLE_WAIT_MS });
+  else setTimeout(code, 0);
 }
+
+/** At most this long after a results screen opens, the report's code loads whether or not the page has been idle. */
+const IDLE_WAIT_MS = 1000;
