@@ -171,7 +171,12 @@ export class PdfRenderer {
     return new Uint8Array(buffer);
   }
 
-  /** Keeps the faces the document read (its regular and bold ones), for the documents after it. */
+  /**
+   * Keeps the faces the document read (its regular and bold ones), for the
+   * documents after it: pdfmake's document holds each face it opened in its
+   * font cache. Where that is not found, later documents read the bytes
+   * again, as before.
+   */
   private async keepFaces(output: unknown, families: readonly FontFamily[], paths: readonly (readonly [string, string])[]): Promise<void> {
     const doc = (await (output as { pdfDocumentPromise?: Promise<unknown> }).pdfDocumentPromise?.catch(() => undefined)) as { fontCache?: Record<string, Record<string, { font?: unknown } | undefined> | undefined> } | undefined;
     families.forEach((family, i) => {
