@@ -1,8 +1,11 @@
 // Report figures: from the tap on a report button of the chart menu's
 // download tab to the file handed to the viewer, for the short and the full
-// report; the first report of a run of the app (the writer, its fonts and
-// the report's code readied while the download tab was shown) and a second
-// one; the longest main-thread task while a report is built; the file sizes. Headless Chromium, the production build
+// report; the first report of a run of the app, tapped a second after the
+// chart menu's answers are in and tapped as soon as they are in (the
+// writer, its fonts and the report's code readied while they arrive), and a
+// second one; the longest main-thread task while a report is built and,
+// for the prompt tap, while the chart menu's answers arrive; the file
+// sizes. Headless Chromium, the production build
 // and the stand-in over HTTP/2 with its own answer times; each figure the
 // median of several runs, every run a fresh start of the app.
 import type { Browser, Page } from '@playwright/test';
@@ -18,8 +21,9 @@ interface Figure {
   bytes: number;
 }
 
-/** In the page: the moment of each tap on a report button, and the viewer kept from opening a tab. A text, for the page. */
+/** In the page: the moment of each tap on a report button, the viewer kept from opening a tab, and room for every request's timing. A text, for the page. */
 const PAGE_PROBES = `
+  performance.setResourceTimingBufferSize(100000);
   window.__reportTaps = [];
   window.__opened = [];
   document.addEventListener('click', (e) => {
@@ -29,13 +33,28 @@ const PAGE_PROBES = `
   window.open = (url) => { window.__opened.push({ url: String(url), at: performance.now() }); return {}; };
 `;
 
-async function openDownloadTab(page: Page, url: string): Promise<void> {
+/** How long after the chart menu's answers are in the first report is tapped. */
+type Tap = 'paused' | 'prompt';
+
+/**
+ * Opens the chart menu and its download tab; resolves once the chart menu's
+ * own answers are in, a second later for a paused tap. The longest
+ * main-thread task while those answers arrived, ms.
+ */
+async function openDownloadTab(page: Page, url: string, tap: Tap): Promise<number> {
   const row = await sampleChartRow(page, url);
+  await page.evaluate(`performance.mark('bench-open')`);
   await row.locator('[data-name]').click();
   await topScreen(page, 'KundliMenu').getByRole('tab', { name: 'Download PDF' }).click();
-  // The chart menu's own answers are in before the first tap.
-  await page.waitForFunction(`performance.getEntriesByName('kundli-first-level-filled').length > 0`, undefined, { timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(`performance.getEntriesByName('kundli-first-level-filled').length > 0`, undefined, { timeout: 20000, polling: 10 });
+  // From the first of the chart menu's answers to the last of its first level.
+  const [firstAnswer, filled] = (await page.evaluate(`[
+    Math.min(...performance.getEntriesByType('resource').filter((r) => r.name.includes('/astro/') && r.startTime > performance.getEntriesByName('bench-open')[0].startTime).map((r) => r.responseEnd)),
+    performance.getEntriesByName('kundli-first-level-filled')[0].startTime,
+  ]`)) as [number, number];
+  const longest = (await page.evaluate(longestTaskBetween(firstAnswer, filled))) as number;
+  if (tap === 'paused') await page.waitForTimeout(1000); // the pause this figure is about: the user reads the tab first
+  return longest;
 }
 
 /** Taps the report's button and waits for the file to be handed to the viewer. */
@@ -52,7 +71,14 @@ async function oneReport(page: Page, kind: Kind): Promise<Figure> {
   return { ms: opened.at - tap, longestTaskMs, bytes };
 }
 
-async function oneRun(browser: Browser, dist: string, kind: Kind): Promise<[Figure, Figure]> {
+interface Run {
+  first: Figure;
+  second: Figure;
+  /** The longest main-thread task while the chart menu's answers arrived, ms. */
+  arrivingTaskMs: number;
+}
+
+async function oneRun(browser: Browser, dist: string, kind: Kind, tap: Tap): Promise<Run> {
   const served = await serveBuild(dist, { http2: true });
   const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
   try {
@@ -60,11 +86,11 @@ async function oneRun(browser: Browser, dist: string, kind: Kind): Promise<[Figu
     await context.addInitScript(RECORD_LONG_TASKS);
     await context.addInitScript(PAGE_PROBES);
     const page = await context.newPage();
-    await openDownloadTab(page, served.url);
+    const arrivingTaskMs = await openDownloadTab(page, served.url, tap);
     const first = await oneReport(page, kind);
     await page.waitForTimeout(300);
     const second = await oneReport(page, kind);
-    return [first, second];
+    return { first, second, arrivingTaskMs };
   } finally {
     await context.close();
     await served.close();
@@ -76,15 +102,16 @@ export async function reportBench(dist: string): Promise<void> {
   try {
     console.log('\n== PDF report (chart menu download tab: from the tap to the file handed to the viewer)');
     for (const [kind, goal] of [['short', 500], ['full', 2000]] as const) {
-      const runs: [Figure, Figure][] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, dist, kind));
-      const row = (label: string, pick: (r: [Figure, Figure]) => Figure) => {
-        const figures = runs.map(pick);
+      const runs: Record<Tap, Run[]> = { paused: [], prompt: [] };
+      for (let i = 0; i < RUNS; i++) for (const tap of ['paused', 'prompt'] as const) runs[tap].push(await oneRun(browser, dist, kind, tap));
+      const row = (label: string, figures: readonly Figure[]) => {
         console.log(`${kind} report, ${label}: ${medianAndAll(figures.map((f) => f.ms), 0)} ms; longest main-thread task ${medianAndAll(figures.map((f) => f.longestTaskMs), 0)} ms; file ${(figures[0].bytes / 1024).toFixed(0)} KiB`);
       };
-      row('first of a run (the writer readied while the download tab showed)', (r) => r[0]);
-      row('second', (r) => r[1]);
-      console.log(`  goals: under ${goal} ms, the second faster than the first; the longest task at most 50 ms`);
+      row("first of a run, tapped 1 s after the chart menu's answers are in", runs.paused.map((r) => r.first));
+      row('first of a run, tapped as soon as they are in', runs.prompt.map((r) => r.first));
+      console.log(`  longest main-thread task while the chart menu's answers arrive (prompt tap): ${medianAndAll(runs.prompt.map((r) => r.arrivingTaskMs), 0)} ms`);
+      row('second', runs.paused.map((r) => r.second));
+      console.log(`  goals: under ${goal} ms, tapped at once or after the pause, the second faster than the first; the longest task at most 50 ms, while the report is built and while the answers arrive`);
     }
   } finally {
     await browser.close();

@@ -1,10 +1,12 @@
 // What the prediction, Lal Kitab and annual-chart results controllers share:
 // the translated tab titles (the grid of tab 0 lists the others), the pages
 // the results screen makes, the two report flags, opening on tab 1, and the
-// fetch that starts when the controller is registered.
+// fetch that starts when the controller is registered (with the readying of
+// the report).
 
 import type { ReactNode } from 'react';
 import { log } from '../platform/log';
+import { prepareReport } from './report_start';
 import { TabPagesController } from './tab_page_state';
 import { tabIndex, tabTitles } from './tab_table';
 import type { GridTile } from './result_tab_views';
@@ -44,6 +46,8 @@ export abstract class PersonResultsController<Key extends string, Id extends str
   override onInit(): void {
     this.openTabs(this.tabKeys.length, 1);
     void this.fetch();
+    // The screen offers the person's report: it gets ready while the answers arrive.
+    prepareReport();
   }
 
   /** The titles in the current language. */

@@ -167,7 +167,7 @@ describe('a report from the chart menu', () => {
     await report;
     expect(saved).toHaveLength(1);
     expect(pdfPages(saved[0]).length).toBeGreaterThanOrEqual(27);
-    expect(currentToast()).toBe('earlier');
+    expect(currentToast()).toBe(OPENS_WHEN_READY);
     expect([k.isClosed, ...others.map((c) => c.isClosed)]).toEqual([true, true, true]);
     expect(registry.find(PredictionMenuController)).toBeUndefined();
   });
@@ -185,6 +185,63 @@ describe('a report from the chart menu', () => {
     await k.downloadPDFFree();
     expect(saved).toHaveLength(1);
     expect(sent.filter((r) => r.url.endsWith('/v1/numero_table'))).toHaveLength(1);
+  });
+});
+
+const OPENS_WHEN_READY = 'Your report is still being made; it will open when it is ready.';
+
+describe('a report whose screen is left while it is made', () => {
+  /** The chart menu with its answers in, and the life predictions (which the short report prints) held. */
+  async function heldReport() {
+    const held = holdingTransport(
+      (h) => ({ status: 200, body: astroFixture(h.path) }),
+      (h) => (h.path === 'v1/daily_nakshatra_prediction' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+    );
+    // The entry screen and its controller under the chart menu, as in the app.
+    void nav.push(() => null);
+    registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+    void nav.push(() => null);
+    const k = registry.put(KundliMenuController);
+    await k.results.settled(REPORT_FEATURES.kundli.printed.short as never[]);
+    showToast('earlier');
+    const predictions = async () => {
+      await vi.waitFor(() => expect(held.some((h) => h.path === 'v1/daily_nakshatra_prediction')).toBe(true));
+      return held.find((h) => h.path === 'v1/daily_nakshatra_prediction')!;
+    };
+    return { k, predictions };
+  }
+
+  it.each<[string, 'at once' | 'while its answers are on their way', string, () => void]>([
+    ['closed', 'while its answers are on their way', OPENS_WHEN_READY, () => nav.back()],
+    ['closed', 'at once', OPENS_WHEN_READY, () => nav.back()],
+    ['under another screen', 'while its answers are on their way', OPENS_WHEN_READY, () => void nav.push(() => null)],
+    ['not left: a dialog opened and closed over it', 'while its answers are on their way', 'earlier', () => {
+      void nav.dialog(() => null);
+      nav.back();
+    }],
+  ])('%s %s: the report is still made; the message shown: %s', async (_how, when, message, leave) => {
+    const { k, predictions } = await heldReport();
+    const report = k.downloadPDFFree();
+    if (when === 'at once') leave();
+    const held = await predictions();
+    if (when !== 'at once') leave();
+    expect(currentToast()).toBe(message);
+    held.release();
+    await report;
+    expect(saved).toHaveLength(1);
+    expect(pdfPages(saved[0])).toHaveLength(5);
+  });
+
+  it('that then fails: the failure message in place of the one that said it would open', async () => {
+    const { k, predictions } = await heldReport();
+    const report = k.downloadPDFFree();
+    const held = await predictions();
+    nav.back();
+    expect(currentToast()).toBe(OPENS_WHEN_READY);
+    held.release({ status: 500 });
+    await report;
+    expect(saved).toHaveLength(0);
+    expect(currentToast()).toBe('Something went wrong');
   });
 });
 

@@ -19,18 +19,20 @@
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
 // ends, so a screen closed before its answers are in still gets its report
-// opened, with the answers it prints.
+// opened, with the answers it prints. Once the user leaves the screen
+// while the report is still being made (another screen over it, or the
+// screen closed), a message says it will open when it is ready; one that
+// then fails shows its failure message in its place.
 
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
-import { nav } from '../platform/navigation';
+import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
+import { nextTask } from '../platform/next_task';
 import type { ApiParamsModel } from '../api_services/params_model_class';
-import { pdfWriter } from '../platform/pdf/pdf_writer';
-import type { FontFamily } from '../platform/pdf/report_fonts';
-import { Prefs } from './shared_prefrence';
+import { readyWriter } from './report_writer';
 import { Constants } from './constants';
 import { REPORT_SCREEN_WIDTH } from './pdf_layout';
 import type { PredictionMenuController } from '../modules/prediction/controller/prediction_menu_controller';
@@ -82,16 +84,6 @@ export function reportFeatures(): Promise<ReportFeatures> {
   return loading;
 }
 
-/** The report pictures every report shows. */
-const REPORT_PICTURES = ['front.jpg', 'frontNext.jpg'];
-
-/** The font families the current language's texts need. */
-function languageFamilies(): FontFamily[] {
-  const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };
-  const own = script[new Prefs().getLanguage() ?? 'en'];
-  return own ? ['ecz', own] : ['ecz'];
-}
-
 /**
  * Starts the report writer and the fonts of the current language, and the
  * modules the report is built and saved with; each is loaded once, so a
@@ -103,10 +95,7 @@ export function prepareWriter(): Promise<void> {
   import('./download_pdf').catch(() => undefined);
   reportParts.sections?.().catch(() => undefined);
   reportParts.printChart?.().catch(() => undefined);
-  const writer = pdfWriter();
-  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES) : writer.loadFonts(languageFamilies());
-  fonts.catch((e: unknown) => log('report writer: ', String(e)));
-  return fonts;
+  return readyWriter();
 }
 
 /** The answers of one feature that the report prints did not all arrive. */
@@ -148,6 +137,24 @@ async function drawCharts(c: ChartHolder): Promise<void> {
 }
 
 /**
+ * Tells the user once, as soon as the screen `page` is no longer the one
+ * shown (also when it was left before this was called), that the report
+ * will open when it is ready; returns the stop.
+ */
+function sayWhenLeft(page: string | undefined): () => void {
+  if (page === undefined) return () => undefined;
+  let said = false;
+  const check = () => {
+    if (said || nav.currentPageKey === page) return;
+    said = true;
+    showToast(tr('report_opens_when_ready'));
+  };
+  const stop = watchStack(check);
+  check();
+  return stop;
+}
+
+/**
  * The download of `kind` started on the screen of feature `own`. Resolves
  * when it has ended, with the file handed to the viewer or the failure
  * shown; never rejects.
@@ -161,7 +168,7 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
-  const releases = [registry.hold([mine])];
+  const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
   void prepareWriter();
   try {
@@ -189,8 +196,10 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
       results.set(key, c);
       // A controller registered just now is already fetching this person's results; one that was there fetches them again.
       if (!fresh) c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+      // Each feature's requests leave in a task of their own (the first in the tap's), so no task of the tap is long.
+      parties = [...results.values()];
+      await nextTask();
     }
-    parties = [...results.values()];
     // A screen that closed before they were registered takes them with it once the report ends.
     if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.

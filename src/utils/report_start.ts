@@ -7,11 +7,18 @@ import type { ReportKind } from './report_flags';
 import type { FeatureKey, ReportFeatures } from './report_flow';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
+import { Prefs } from './shared_prefrence';
+import { readyWriter } from './report_writer';
 
 let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
 function reportModules() {
-  modules ??= Promise.all([import('./report_flow'), registered(reportParts, 'features')()]);
+  if (!modules) {
+    const loading = Promise.all([import('./report_flow'), Promise.resolve().then(() => registered(reportParts, 'features')())]);
+    // Modules that failed to load (the network gone a moment) are loaded again by the next report.
+    loading.catch(() => modules === loading && (modules = undefined));
+    modules = loading;
+  }
   return modules;
 }
 
@@ -36,19 +43,27 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
 let prepared: string | undefined;
 
 /**
- * Readies the report before it is asked for, once the page is idle (a
- * report button is shown): the download's code, the writer and the fonts of
- * the current language load then, not on the tap. Again only for another
- * language.
+ * Readies the report before it is asked for: a results screen that offers
+ * it calls this as it starts fetching (a report button in sight calls it
+ * too), so the report is ready by the time the screen's answers are in,
+ * not on the tap. The writer's worker starts at once, in the caller's task:
+ * it has the most to load (pdfmake, the fonts), all of it off the main
+ * thread. The report's own code, which the main thread runs as it loads,
+ * waits until the page is idle, so it does not hold up the screen's
+ * answers. Again only for another language.
  */
-export function prepareReport(language: string): void {
+export function prepareReport(language: string = new Prefs().getLanguage() ?? 'en'): void {
   if (prepared === language) return;
   prepared = language;
-  const start = () => {
+  void readyWriter();
+  const code = () => {
     void reportModules()
       .then(([flow]) => flow.prepareWriter())
       .catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(code, { timeout: IDLE_WAIT_MS });
+  else setTimeout(code, 0);
 }
+
+/** At most this long after a results screen opens, the report's code loads whether or not the page has been idle. */
+const IDLE_WAIT_MS = 1000;

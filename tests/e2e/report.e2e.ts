@@ -201,6 +201,19 @@ test.describe('the report of the chart menu', () => {
   });
 });
 
+test('the report writer is readied while the chart menu\'s answers are on their way, before a report is asked for', async ({ page, request, standIn }) => {
+  void standIn;
+  const row = await cloudChartRow(page, request);
+  // One answer of the chart menu takes a while (one connection: the app's own files still load beside it).
+  await page.request.post('__stand_in/delay', { data: { ms: 0, paths: { '/astro/v1/birth_details': 3000 } } });
+  const seen: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/assets/fonts/eczR.ttf') && seen.push('font'));
+  page.on('response', (r) => r.url().endsWith('/v1/birth_details') && seen.push('birth details'));
+  await row.locator('[data-name]').click();
+  await expect.poll(() => seen, { timeout: 30_000 }).toContain('birth details');
+  expect(seen[0]).toBe('font');
+});
+
 test.describe('the report of the prediction screen', () => {
   test('the short report from its download tab and the full report from its report dialog', async ({ page, request, standIn }) => {
     void standIn;
@@ -290,20 +303,30 @@ test('the chart pictures are the same whatever the width of the window the repor
   expect(wide.map((p) => p.equals(phone[wide.indexOf(p)]))).toEqual([true, true]);
 });
 
-test('a report whose screen is left at once is still made and opened', async ({ page, request, standIn }) => {
-  void standIn;
-  const menu = await openChartMenu(page, request);
-  await menu.getByRole('tab', { name: 'Download PDF' }).click();
-  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
-  // The other features' answers take a while: the screen is gone long before they are in.
-  await page.request.post('__stand_in/delay', { data: { ms: 400 } });
-  const opened = page.context().waitForEvent('page', { timeout: 30_000 });
-  await short.getByRole('button', { name: 'Download Short Report' }).click();
-  await page.goBack();
-  await expect(menu).toHaveCount(0);
-  const viewer = await opened;
-  const bytes = await fileAt(page, viewer.url());
-  expect(pages(bytes)).toHaveLength(5);
-  expectSections(pages(bytes), SHORT_SECTIONS);
-  expect(await page.getByRole('status').allTextContents()).toEqual([]);
-});
+for (const outcome of ['is made', 'fails'] as const) {
+  test(`a report whose screen is left at once ${outcome}: a message says it will open when it is ready, then ${outcome === 'is made' ? 'it opens' : 'its failure message shows instead'}`, async ({ page, request, standIn }) => {
+    void standIn;
+    const menu = await openChartMenu(page, request);
+    await menu.getByRole('tab', { name: 'Download PDF' }).click();
+    const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+    // The life predictions, which the short report prints.
+    if (outcome === 'fails') await page.request.post('__stand_in/faults', { data: { path: '/astro/v1/daily_nakshatra_prediction', status: 500 } });
+    // The other features' answers take a while: the screen is gone long before they are in.
+    await page.request.post('__stand_in/delay', { data: { ms: 400 } });
+    const viewers: Page[] = [];
+    page.context().on('page', (p) => viewers.push(p));
+    await short.getByRole('button', { name: 'Download Short Report' }).click();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Your report is still being made; it will open when it is ready.');
+    if (outcome === 'is made') {
+      await expect.poll(() => viewers.length, { timeout: 30_000 }).toBe(1);
+      const bytes = await fileAt(page, viewers[0].url());
+      expectSections(pages(bytes), SHORT_SECTIONS);
+      expect(pages(bytes)).toHaveLength(5);
+    } else {
+      await expect(page.getByRole('status')).toHaveText('Something went wrong', { timeout: 30_000 });
+      expect(viewers).toEqual([]);
+    }
+  });
+}

@@ -7,6 +7,7 @@
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { CELL_PADDING, FAMILY_FILES, FRAME_LAYOUT, GRID_LAYOUT, fontAssetPath, pictureAssetPath, type FontFamily } from './report_fonts';
+import { familiesOf, scriptRuns } from './script_runs';
 
 export interface PdfJob {
   /** Plain data: no functions (the table layout is named, see GRID_LAYOUT). */
@@ -21,6 +22,11 @@ export interface PdfJob {
 
 /** Reads an asset of the app ("assets/fonts/eczR.ttf") as bytes; fails when it cannot. */
 export type AssetLoader = (path: string) => Promise<Uint8Array>;
+
+/** A font file as the writer has read it (its tables parsed): the writer takes it in place of the file's bytes. */
+interface Face {
+  layout(text: string): unknown;
+}
 
 type PdfMakeApi = typeof pdfMake & {
   setUrlAccessPolicy?: (p: (url: string) => boolean) => void;
@@ -61,6 +67,31 @@ function configure(): PdfMakeApi {
   return api;
 }
 
+/**
+ * The warm-up document: `sample` (a line in the report's language) in its
+ * scripts' faces, regular and bold, with Latin letters and digits; a small
+ * grid, a framed block and the pictures.
+ */
+function warmJob(families: readonly FontFamily[], assets: readonly string[], sample: string): PdfJob {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
+  const line = (text: string, bold: boolean) => ({ text: scriptRuns(text).map((r) => ({ text: r.text, font: r.font, bold })) });
+  const body = Array.from({ length: 4 }, (_, i) => [line(`${sample} ${letters.slice(i % 40)} ${i}`, i % 2 === 0)]);
+  const content = [
+    line(`Lagna Chart 15/08/1990 ${sample}`, false),
+    line(`Lagna Chart 15/08/1990 ${sample}`, true),
+    { table: { widths: ['*'], headerRows: 1, body }, layout: GRID_LAYOUT },
+    { table: { widths: ['*'], body: [[line(sample, false)]] }, layout: FRAME_LAYOUT },
+    { image: 'warm.png', width: 40 },
+    ...assets.map((image) => ({ image, width: 20 })),
+  ];
+  return {
+    definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
+    pictures: { 'warm.png': WARM_PNG() },
+    assets: [...assets],
+    families: [...new Set<FontFamily>(['ecz', ...families, ...familiesOf([sample])])],
+  };
+}
+
 /** A 1 × 1 white PNG: the warm-up's chart picture. */
 function WARM_PNG(): Uint8Array {
   const text = atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==');
@@ -94,42 +125,37 @@ export class PdfRenderer {
   }
 
   /**
-   * Makes a small document with the families' faces, a grid and the
-   * report pictures `assets`, and drops it: the first report then finds the
-   * writer's code warm and its fonts and pictures read.
+   * Readies the writer for a first report: makes a small document with
+   * `sample` (a line in the report's language) in the families' faces, a
+   * grid, a framed block and the report pictures `assets`, and drops it, so
+   * the first report finds the writer's code compiled, its faces read and
+   * its pictures loaded. Most of a first document's time is that (the
+   * scripts a report does not write are not shaped); a larger one would only
+   * hold up a report asked for while it is made. Left undone when `give`
+   * says a report has been asked for already (that report readies the
+   * writer itself).
    */
-  async warmUp(families: readonly FontFamily[], assets: readonly string[]): Promise<void> {
-    const sample: Record<FontFamily, string> = { ecz: 'Lagna Chart 15/08/1990 लग्न कुंडली', tamil: 'லக்னம் கட்டம்', kannada: 'ಲಗ್ನ ಕುಂಡಲಿ', malayalam: 'ലഗ്നം ചാർട്ട്' };
-    const all = [...new Set<FontFamily>(['ecz', ...families])];
-    // About a page of what a report holds: texts in each face, grids, a framed block and pictures.
-    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789:/.-()°\'"|';
-    const rows = Array.from({ length: 300 }, (_, i) => all.map((font) => ({ text: `${sample[font]} ${letters.slice(i % 40)} ${i}`, font, bold: i % 2 === 0 })));
-    const content = [
-      ...all.flatMap((font) => [
-        { text: sample[font], font },
-        { text: sample[font], font, bold: true },
-      ]),
-      { table: { widths: all.map(() => '*'), headerRows: 1, body: rows }, layout: GRID_LAYOUT },
-      { table: { widths: ['*'], body: [[{ text: sample.ecz }]] }, layout: FRAME_LAYOUT },
-      { image: 'warm.png', width: 40 },
-      ...assets.map((image) => ({ image, width: 20 })),
-    ];
-    await this.render({
-      definition: { content, defaultStyle: { font: 'ecz', fontSize: 9 } } as TDocumentDefinitions,
-      pictures: { 'warm.png': WARM_PNG() },
-      assets: [...assets],
-      families: all,
-    });
+  async warmUp(families: readonly FontFamily[], assets: readonly string[], sample: string, give: () => boolean = () => false): Promise<void> {
+    if (give()) return;
+    await this.render(warmJob(families, assets, sample));
   }
+
+  /**
+   * Each font file's face as a document has read it, by its path: a later
+   * document takes it as it is, so a font's tables are read once for the
+   * renderer's life, not again for every report.
+   */
+  private readonly faces = new Map<string, Face>();
 
   async render(job: PdfJob): Promise<Uint8Array> {
     const api = configure();
     // Every font and picture is read at once.
     const families = [...new Set<FontFamily>(['ecz', ...job.families])];
-    const faces = Promise.all(families.map((f) => Promise.all([this.asset(fontAssetPath(FAMILY_FILES[f].normal)), this.asset(fontAssetPath(FAMILY_FILES[f].bold))])));
+    const paths = families.map((f) => [fontAssetPath(FAMILY_FILES[f].normal), fontAssetPath(FAMILY_FILES[f].bold)] as const);
+    const faces = Promise.all(paths.map((pair) => Promise.all(pair.map((path) => this.faces.get(path) ?? this.asset(path)))));
     const pictures = Promise.all(job.assets.map((name) => this.asset(pictureAssetPath(name))));
     const [read, assetBytes] = await Promise.all([faces, pictures]);
-    const fonts: Record<string, Record<string, Uint8Array>> = {};
+    const fonts: Record<string, Record<string, Uint8Array | Face>> = {};
     families.forEach((family, i) => {
       const [normal, bold] = read[i];
       fonts[family] = { normal, bold, italics: normal, bolditalics: bold };
@@ -138,8 +164,27 @@ export class PdfRenderer {
     job.assets.forEach((name, i) => (images[name] = assetBytes[i]));
     api.setFonts(fonts as never);
     const definition: TDocumentDefinitions = { ...job.definition, images: images as never };
-    const buffer = await api.createPdf(definition).getBuffer();
+    const output = api.createPdf(definition);
+    const buffer = await output.getBuffer();
+    await this.keepFaces(output, families, paths);
     // A copy of its own: the writer's buffer may be a view into a shared pool.
     return new Uint8Array(buffer);
+  }
+
+  /**
+   * Keeps the faces the document read (its regular and bold ones), for the
+   * documents after it: pdfmake's document holds each face it opened in its
+   * font cache. Where that is not found, later documents read the bytes
+   * again, as before.
+   */
+  private async keepFaces(output: unknown, families: readonly FontFamily[], paths: readonly (readonly [string, string])[]): Promise<void> {
+    const doc = (await (output as { pdfDocumentPromise?: Promise<unknown> }).pdfDocumentPromise?.catch(() => undefined)) as { fontCache?: Record<string, Record<string, { font?: unknown } | undefined> | undefined> } | undefined;
+    families.forEach((family, i) => {
+      (['normal', 'bold'] as const).forEach((type, j) => {
+        const face = doc?.fontCache?.[family]?.[type]?.font;
+        // Only what the writer takes for a face (a read font has a layout); anything else leaves the bytes in use.
+        if (typeof (face as Partial<Face> | undefined)?.layout === 'function') this.faces.set(paths[i][j], face as Face);
+      });
+    });
   }
 }

@@ -1,7 +1,9 @@
 // The report writer's worker: pdfmake runs here, off the main thread, with
 // the fonts and report pictures it has read kept for the worker's life.
 // This entry is small and answers at once: pdfmake's module (most of the
-// worker's code) loads beside the first fonts being fetched, not before.
+// worker's code) starts loading with the worker, beside the first fonts
+// being fetched. A report asked for before the warm-up's document is begun
+// goes ahead, and the warm-up is left undone.
 /// <reference lib="webworker" />
 
 import type { PdfJob, PdfRenderer } from './pdf_render';
@@ -10,7 +12,7 @@ import { FAMILY_FILES, fontAssetPath } from './report_fonts';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
-  | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[] }
+  | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[]; sample: string }
   | { id: number; kind: 'render'; root: string; job: PdfJob };
 
 export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
@@ -49,6 +51,12 @@ function renderer(): Promise<PdfRenderer> {
   return rendererModule;
 }
 
+// The writer is made for a report: its module starts loading with the worker.
+void renderer().catch(() => undefined);
+
+/** Reports asked for so far: a warm-up is left undone when one was asked for after it (that report readies the writer itself). */
+let reportsAsked = 0;
+
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
@@ -62,9 +70,11 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
     } else if (req.kind === 'warm') {
       for (const f of req.families.flatMap((k) => [FAMILY_FILES[k].normal, FAMILY_FILES[k].bold])) fetchEarly(fontAssetPath(f));
-      await (await renderer()).warmUp(req.families, req.assets);
+      const asked = reportsAsked;
+      await (await renderer()).warmUp(req.families, req.assets, req.sample, () => reportsAsked > asked);
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
     } else {
+      reportsAsked++;
       const bytes = await (await renderer()).render(req.job);
       scope.postMessage({ id: req.id, bytes } satisfies WorkerAnswer, [bytes.buffer]);
     }

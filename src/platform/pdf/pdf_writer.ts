@@ -15,16 +15,17 @@ export interface PdfWriter {
   /**
    * Readies the writer for a first report before it is asked for: loads it,
    * reads the fonts of `families` and the report pictures `assets`, and
-   * makes a small document with them. Asked once for each set.
+   * makes a small document with them and `sample`, a line in the report's
+   * language. Asked once for each set.
    */
-  warmUp?(families: readonly FontFamily[], assets: readonly string[]): Promise<void>;
+  warmUp?(families: readonly FontFamily[], assets: readonly string[], sample: string): Promise<void>;
 }
 
 type Pending = { resolve: (a: WorkerAnswer) => void };
 
 type RequestBody =
   | { kind: 'fonts'; families: FontFamily[]; files: string[] }
-  | { kind: 'warm'; families: FontFamily[]; assets: string[] }
+  | { kind: 'warm'; families: FontFamily[]; assets: string[]; sample: string }
   | { kind: 'render'; job: PdfJob };
 
 class WorkerPdfWriter implements PdfWriter {
@@ -83,12 +84,12 @@ class WorkerPdfWriter implements PdfWriter {
 
   private readonly warmed = new Map<string, Promise<void>>();
 
-  warmUp(families: readonly FontFamily[], assets: readonly string[]): Promise<void> {
-    const key = JSON.stringify([[...families].sort(), [...assets].sort()]);
+  warmUp(families: readonly FontFamily[], assets: readonly string[], sample: string): Promise<void> {
+    const key = JSON.stringify([[...families].sort(), [...assets].sort(), sample]);
     let warm = this.warmed.get(key);
     if (!warm) {
       warm = this.loadFonts(families).then(async () => {
-        const a = await this.ask({ kind: 'warm', families: [...families], assets: [...assets] });
+        const a = await this.ask({ kind: 'warm', families: [...families], assets: [...assets], sample });
         if (a.error !== undefined) throw new Error(a.error);
       });
       this.warmed.set(key, warm);

@@ -35,7 +35,7 @@ import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
 import * as moment from './birth_moment';
-import { startReport } from '../../../utils/report_start';
+import { prepareReport, startReport } from '../../../utils/report_start';
 
 /**
  * The chart menu's tabs by title key, in tab order. Everything else about a
@@ -368,6 +368,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this._prefs = new Prefs();
     this.openTabs(this.kundliMenuTitleList.length, 1);
     void this.getApiData();
+    // The screen offers the person's report: it gets ready while the answers arrive.
+    prepareReport();
   }
 
   private translateTitles(): void {

@@ -1,0 +1,34 @@
+// The report writer readied for the current language: its worker, the fonts
+// the language's texts need and the report pictures every report shows. A
+// module of its own, small, loaded with the results screens, so that the
+// writer (which has the most to load) starts before the report's own code
+// is in.
+
+import { tr } from '../platform/i18n';
+import { log } from '../platform/log';
+import { pdfWriter } from '../platform/pdf/pdf_writer';
+import type { FontFamily } from '../platform/pdf/report_fonts';
+import { Prefs } from './shared_prefrence';
+
+/** The report pictures every report shows. */
+const REPORT_PICTURES = ['front.jpg', 'frontNext.jpg'];
+
+/** The font families the current language's texts need. */
+function languageFamilies(): FontFamily[] {
+  const script: Record<string, FontFamily> = { ta: 'tamil', kn: 'kannada', ml: 'malayalam' };
+  const own = script[new Prefs().getLanguage() ?? 'en'];
+  return own ? ['ecz', own] : ['ecz'];
+}
+
+/** A line the report writes in the current language: its warm-up shapes the scripts the report will (and no other). */
+function languageSample(): string {
+  return ['traditional', 'basic_details', 'avkhada_chakra'].map((key) => tr(key)).join(' ');
+}
+
+/** Starts the writer and has it read the current language's fonts and the report pictures; asked again, it finds them loading or loaded. */
+export function readyWriter(): Promise<void> {
+  const writer = pdfWriter();
+  const fonts = writer.warmUp ? writer.warmUp(languageFamilies(), REPORT_PICTURES, languageSample()) : writer.loadFonts(languageFamilies());
+  fonts.catch((e: unknown) => log('report writer: ', String(e)));
+  return fonts;
+}
