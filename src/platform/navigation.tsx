@@ -60,6 +60,7 @@ function historyIndex(state: unknown): number | undefined {
 
 let seq = 0;
 const listeners = new Set<() => void>();
+const stackWatchers = new Set<() => void>();
 let version = 0;
 
 /**
@@ -70,7 +71,17 @@ let version = 0;
 function notify(stackChanged = true): void {
   version++;
   for (const l of [...listeners]) l();
-  if (stackChanged) screenChanged();
+  if (!stackChanged) return;
+  screenChanged();
+  for (const w of [...stackWatchers]) w();
+}
+
+/** Calls `watcher` after every change of the stack (an entry opened, closed or replaced); returns the unwatch. */
+export function watchStack(watcher: () => void): () => void {
+  stackWatchers.add(watcher);
+  return () => {
+    stackWatchers.delete(watcher);
+  };
 }
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined';
