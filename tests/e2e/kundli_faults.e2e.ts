@@ -51,7 +51,7 @@ test('a failing tab says so in one line and a waiting tab shows its progress, wh
   const dashamansha = menu.locator('[data-tab="KundliDashamanshaWidget"]');
   await expect(dashamansha.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
   await expect(dashamansha.locator('[data-chart="screen"]')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/failed-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('failed-tab.png') });
 
   // The slow answer arrives within the time-out and replaces the indicator with its rows.
   await menu.getByRole('tab', { name: 'Chalit Table', exact: true }).click();
