@@ -7,12 +7,15 @@ import type { ReportKind } from './report_flags';
 import type { FeatureKey, ReportFeatures } from './report_flow';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
+import { loadLazyCode } from '../platform/lazy_code';
 
 let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
 function reportModules() {
-  modules ??= Promise.all([import('./report_flow'), registered(reportParts, 'features')()]);
-  return modules;
+  const loading = (modules ??= Promise.all([import('./report_flow'), registered(reportParts, 'features')()]));
+  // Code that failed to load is loaded again for the next report.
+  loading.catch(() => modules === loading && (modules = undefined));
+  return loading;
 }
 
 /**
@@ -26,7 +29,9 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
   const page = nav.currentPageKey;
   try {
     // The features' module loads beside the download's, not after it.
-    const [{ downloadReport }] = await reportModules();
+    const loaded = await loadLazyCode('the report', reportModules);
+    if (!loaded) return;
+    const [{ downloadReport }] = loaded;
     await downloadReport(feature, kind, screen, page);
   } finally {
     release();
