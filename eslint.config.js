@@ -1,5 +1,10 @@
 // The linter: TypeScript's recommended rules and React's hooks rules, over
-// the app, the stand-in, the benchmarks, the browser tests and the scripts.
+// the app, the stand-in, the benchmarks, the browser tests and the scripts;
+// and, where the type checker sees the code (every TypeScript file of
+// tsconfig.json), the two rules that need types to find a promise: one left
+// without a handler (a rejection no one sees) and one handed where a value
+// or a plain callback was meant (a listener, an `onClick`, a condition).
+// A promise dropped on purpose says so with `void`.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -12,6 +17,19 @@ export default tseslint.config(
       // `{ dropped, ...rest }` takes a field out of a copy.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The scripts and this file are plain JavaScript, outside the type checker's program.
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -6,6 +6,7 @@ import { speech } from '../platform/speech';
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { registered } from '../platform/registered';
+import { loadLazyCode } from '../platform/lazy_code';
 import { Prefs } from './shared_prefrence';
 import type { KundliDao } from '../local_database/kundli_dao';
 import type { DailyNotesDao } from '../local_database/daily_notes_dao';
@@ -109,7 +110,7 @@ export class Constants {
 
   /** Opens the language dialog and returns at once; the callback runs after each successful change. */
   static openLanguageDialog(onLanguageChanged: () => void): void {
-    void registered(constantsDialogs, 'languageDialog')().then((open) => open(onLanguageChanged));
+    void loadLazyCode('the language dialog', registered(constantsDialogs, 'languageDialog')).then((open) => open?.(onLanguageChanged));
   }
 
   /**

@@ -9,6 +9,7 @@ import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
 import { Prefs } from './shared_prefrence';
 import { readyWriter } from './report_writer';
+import { loadLazyCode } from '../platform/lazy_code';
 
 let modules: Promise<[typeof import('./report_flow'), ReportFeatures]> | undefined;
 
@@ -33,7 +34,9 @@ export async function startReport(feature: FeatureKey, kind: ReportKind, screen:
   const page = nav.currentPageKey;
   try {
     // The features' module loads beside the download's, not after it.
-    const [{ downloadReport }] = await reportModules();
+    const loaded = await loadLazyCode('the report', reportModules);
+    if (!loaded) return;
+    const [{ downloadReport }] = loaded;
     await downloadReport(feature, kind, screen, page);
   } finally {
     release();

@@ -32,7 +32,7 @@ describe('CommonWidgets', () => {
       void nav.push(() => <div className="page">home</div>);
       void nav.push(() => <div className="page">{CommonWidgets.BackButton()}</div>);
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'back' })));
     expect(nav.length).toBe(1);
   });
 
@@ -56,7 +56,7 @@ describe('Clock', () => {
     vi.setSystemTime(new Date(2024, 0, 5, 14, 5, 9));
     const { unmount } = render(<Clock />);
     expect(screen.getByRole('timer').textContent).toBe('02:05:09 PM');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByRole('timer').textContent).toBe('02:05:10 PM');
     unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -74,7 +74,7 @@ describe('CommingSonnDialogWidget', () => {
       void showComingSoonDialog();
     });
     expect(nav.isDialogOpen).toBe(true);
-    act(() => fireEvent.click(document.querySelector('.overlay')!));
+    act(() => void fireEvent.click(document.querySelector('.overlay')!));
     expect(nav.isDialogOpen).toBe(false);
   });
 });

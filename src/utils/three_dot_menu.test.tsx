@@ -25,7 +25,7 @@ function showScreenWith(list: ThreeDotModel[]) {
       </div>
     ));
   });
-  act(() => fireEvent.click(screen.getByRole('button', { name: 'more options' })));
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'more options' })));
   expect(screen.getByRole('menu')).toBeTruthy();
 }
 
@@ -44,7 +44,7 @@ describe('ThreeDotMenu', () => {
   ])('with keepMenuOpen %s the menu stays open after the action: %s', (keep, staysOpen) => {
     const onTap = vi.fn();
     showScreenWith([new ThreeDotModel('Share', onTap, keep)]);
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Share' })));
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'Share' })));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(menuOpen()).toBe(staysOpen);
     expect(nav.length).toBe(staysOpen ? 2 : 1);
@@ -52,7 +52,7 @@ describe('ThreeDotMenu', () => {
 
   it('an action that closes the menu itself closes it once, and the screen stays', () => {
     showScreenWith([new ThreeDotModel('Download', () => nav.back(), false)]);
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Download' })));
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'Download' })));
     expect(menuOpen()).toBe(false);
     expect(nav.length).toBe(1);
     expect(screen.getByRole('button', { name: 'more options' })).toBeTruthy();
@@ -60,7 +60,7 @@ describe('ThreeDotMenu', () => {
 
   it('an action that opens a screen over the menu is not closed in its place', () => {
     showScreenWith([new ThreeDotModel('About', () => void nav.push(() => <div className="page" data-screen="About">about</div>), false)]);
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
     expect(nav.length).toBe(3);
     expect(screen.getByText('about')).toBeTruthy();
   });
@@ -68,7 +68,7 @@ describe('ThreeDotMenu', () => {
   it('an empty list gives one empty item, whose tap closes the menu and logs the value 0', () => {
     showScreenWith([]);
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    act(() => fireEvent.click(screen.getByRole('menu')));
+    act(() => void fireEvent.click(screen.getByRole('menu')));
     expect(menuOpen()).toBe(false);
     expect(logLines().some((l) => /0$/.test(l))).toBe(true);
   });
@@ -76,7 +76,7 @@ describe('ThreeDotMenu', () => {
   it('a tap outside the menu closes it without running anything', () => {
     const onTap = vi.fn();
     showScreenWith([new ThreeDotModel('Share', onTap, true)]);
-    act(() => fireEvent.click(document.querySelector('.overlay')!));
+    act(() => void fireEvent.click(document.querySelector('.overlay')!));
     expect(menuOpen()).toBe(false);
     expect(onTap).not.toHaveBeenCalled();
   });

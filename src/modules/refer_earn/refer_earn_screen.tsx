@@ -74,7 +74,7 @@ export function ReferEarnScreen() {
                   </div>
                 </div>
                 <div style={{ width: 1, background: css(appWhiteColor) }} />
-                <button type="button" onClick={() => c.copyReferCode()} style={{ ...white(16), background: 'none', border: 'none', padding: `0 ${getFontSize(14)}px`, cursor: 'pointer', fontFamily: 'inherit' }}>
+                <button type="button" onClick={() => void c.copyReferCode()} style={{ ...white(16), background: 'none', border: 'none', padding: `0 ${getFontSize(14)}px`, cursor: 'pointer', fontFamily: 'inherit' }}>
                   {tr('copy_code')}
                 </button>
               </div>

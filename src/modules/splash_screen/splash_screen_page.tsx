@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { changeLocale } from '../../platform/i18n';
+import { loadLazyCode } from '../../platform/lazy_code';
 import { Constants } from '../../utils/constants';
 import { Prefs } from '../../utils/shared_prefrence';
 import { windowSize, width, height } from '../../utils/app_size';
@@ -32,11 +33,15 @@ export async function routeFromSplash(prefs: Prefs): Promise<void> {
   const language = prefs.getLanguage();
   const country = prefs.getCountryCode();
   if (country === undefined && language === undefined) {
-    const { LanguagePage } = await pages.language();
+    const page = await loadLazyCode('the language page', pages.language);
+    if (!page) return;
+    const { LanguagePage } = page;
     void nav.replace(() => <LanguagePage prefs={new Prefs()} />);
     return;
   }
-  const { HomeController, PhoneNumberPage, HomeScreen } = await pages.app();
+  const app = await loadLazyCode('the login and home pages', pages.app);
+  if (!app) return;
+  const { HomeController, PhoneNumberPage, HomeScreen } = app;
   setTimeout(() => {
     void changeLocale(language ?? 'en', country ?? 'US');
     registry.put(HomeController).updateTextHomeScreen();

@@ -187,8 +187,8 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     const day = this.apiParamsDayModel;
     const date = this.dateMonthYearDate;
     const sign = this.rashiKeyList[this.rashiIndex];
-    run.fill('sunSignDaily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
-    run.fill('sunSignNext', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
+    void run.fill('sunSignDaily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
+    void run.fill('sunSignNext', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
     void run.chain('next-elements', ['panchang', ...NEXT_SLOTS], async () => {
       const panchang = await run.step('panchang', 'advanced panchang', (r) => new ApiService(r).getDailyPanchangDashboard(day), true);
       this.dailyPanchangDashboard = panchang;
@@ -198,15 +198,15 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       this.update(['dashboard', 'lagna']);
       await next;
     });
-    run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
+    void run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
       this.dailyPanchangHoraModel = v;
       this.horaDay = date;
     });
-    run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
+    void run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
       this.dailyPanchangChaughadiyaModel = v;
       this.chaughadiyaDay = date;
     });
-    run.fill('lagnaTable', 'lagna table', (r) => new ApiService(r).getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v));
+    void run.fill('lagnaTable', 'lagna table', (r) => new ApiService(r).getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v));
     run.allIssued();
   }
 

@@ -18,7 +18,7 @@ let held: Held[];
 let answers: Record<string, FakeAnswer | 'hold'>;
 
 function entryScreen(): void {
-  nav.push(() => null);
+  void nav.push(() => null);
 }
 
 /** The controller as the entry screen registers it, with a form filled in. */
@@ -86,7 +86,7 @@ describe('opening the entry screen', () => {
     ['an answer without its value', { status: 200, body: { status: true } }],
   ])('a failed time-zone request (%s) toasts and closes the entry screen while it is still on top', async (_label, answer) => {
     answers['v1/timezone'] = answer;
-    nav.push(() => null); // the entry screen, over home
+    void nav.push(() => null); // the entry screen, over home
     const c = registry.put(KundliController);
     await flush();
     expect(c.tempTimezone).toBe('');
@@ -96,9 +96,9 @@ describe('opening the entry screen', () => {
 
   it('a late time-zone failure never closes a screen opened since', async () => {
     answers['v1/timezone'] = 'hold';
-    nav.push(() => null);
+    void nav.push(() => null);
     const c = registry.put(KundliController);
-    nav.push(() => null); // the chart menu, say
+    void nav.push(() => null); // the chart menu, say
     held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
     await flush();
     expect(c.tempTimezone).toBe('');
@@ -256,7 +256,7 @@ describe('submitting the new-chart form', () => {
 
   it('a submission waiting for a time zone that then fails ends its busy state and opens nothing', async () => {
     answers['v1/timezone'] = 'hold';
-    nav.push(() => null);
+    void nav.push(() => null);
     const c = filled(registry.put(KundliController));
     const done = c.setKundliParamsData();
     held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
@@ -273,7 +273,7 @@ describe('a submission after the time zone failed without closing the entry scre
   // before the time zone answered.
   async function failedUnder(cover: 'a picker' | 'a saved chart'): Promise<KundliController> {
     answers['v1/timezone'] = 'hold';
-    nav.push(() => null); // the entry screen, over home
+    void nav.push(() => null); // the entry screen, over home
     const c = filled(registry.put(KundliController));
     if (cover === 'a picker') void nav.dialog(() => null);
     else void c.getKundliDetails(new KundliEntity({ name: 'Ravi', id: 9, day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', tzone: '5.5', isMale: true }));
@@ -325,7 +325,7 @@ describe('opening a saved person', () => {
     for (let i = 0; i < 2; i++) {
       c.updateTabMenu(1);
       const done = c.getKundliDetails(saved);
-      nav.entries.at(-1)!.build();
+      void nav.entries.at(-1)!.build();
       expect(built).toBe(c);
       nav.back();
       await done;

@@ -379,7 +379,7 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   }
 
   private chart(run: Run<KundliSlot, KundliMenuId>, slot: ChartSlot, code: string): void {
-    run.fill(slot, code, (r) => new ApiService(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
+    void run.fill(slot, code, (r) => new ApiService(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
   }
 
   /** The live run's request figures (for the benchmark and the browser tests). */
@@ -397,25 +397,25 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     const run = this.results.begin(FIRST_LEVEL_SLOTS);
     this.chart(run, 'panchangTableLagna', 'd1');
     for (const [slot, code] of DIVISIONAL_CHARTS) this.chart(run, slot, code);
-    run.fill('panchangTableTransitLagna', 'transit D1', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
-    run.fill('panchangTableTransitMoon', 'transit moon', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
+    void run.fill('panchangTableTransitLagna', 'transit D1', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
+    void run.fill('panchangTableTransitMoon', 'transit moon', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
     // One answer makes all the tables of the run: they replace whatever an earlier run left.
-    run.fill('friendshipModelList', 'friendship', (r) => new ApiService(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
+    void run.fill('friendshipModelList', 'friendship', (r) => new ApiService(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
     this.chart(run, 'panchangTableSwamsha', 'd9');
     this.chart(run, 'panchangTableNavamsha', 'd9');
     this.chart(run, 'panchangTableMoon', 'moon');
     this.chart(run, 'panchangTableChalit', 'chalit');
-    run.fill('planetsdetailsList', 'planets', (r) => new ApiService(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
+    void run.fill('planetsdetailsList', 'planets', (r) => new ApiService(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
     void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], () => this.subPeriodChain(run));
-    run.fill('planetsSubList', 'kp planets', (r) => new ApiService(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
-    run.fill('chalitTableModel', 'chalit table', (r) => new ApiService(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
-    run.fill('birthDetailsModel', 'birth details', (r) => new ApiService(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
-    run.fill('panchangModel', 'panchang', (r) => new ApiService(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
-    run.fill('numeroReportModel', 'numerology', (r) => new ApiService(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
+    void run.fill('planetsSubList', 'kp planets', (r) => new ApiService(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
+    void run.fill('chalitTableModel', 'chalit table', (r) => new ApiService(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
+    void run.fill('birthDetailsModel', 'birth details', (r) => new ApiService(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
+    void run.fill('panchangModel', 'panchang', (r) => new ApiService(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
+    void run.fill('numeroReportModel', 'numerology', (r) => new ApiService(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
     const ashtakSlots: KundliSlot[] = ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s), 'kundliAshtakModelList'];
     void run.chain('ashtak-chain', ashtakSlots, () => this.ashtakChain(run));
-    run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
-    run.fill('manglikModel', 'manglik', (r) => new ApiService(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
+    void run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
+    void run.fill('manglikModel', 'manglik', (r) => new ApiService(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
     run.allIssued();
   }
 

@@ -77,7 +77,7 @@ beforeEach(async () => {
   Constants.kundliDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).kundliDao;
   Constants.matchingiIndex = undefined;
   matchingScreens.results = () => null;
-  nav.push(() => null); // the entry screen
+  void nav.push(() => null); // the entry screen
 });
 
 afterEach(() => {

@@ -56,7 +56,7 @@ beforeEach(() => {
     () => ({ status: 200, body: {} }),
     (h) => (h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : undefined),
   );
-  nav.push(() => null); // the entry screen
+  void nav.push(() => null); // the entry screen
 });
 
 afterEach(() => {
@@ -70,7 +70,7 @@ afterEach(() => {
 describe('the results controller', () => {
   it('issues both requests at once with the "m_" and "f_" body; until they answer it shows no placeholder data', async () => {
     entry();
-    nav.push(() => null); // the results screen
+    void nav.push(() => null); // the results screen
     const c = registry.put(MatchingMenuController);
     const asked = held.filter((h) => h.path.startsWith('v1/match_'));
     expect(asked.map((h) => h.path)).toEqual(['v1/match_ashtakoot_points', 'v1/match_astro_details']);
@@ -156,7 +156,7 @@ describe('the results controller', () => {
 
   it('stores nothing once its screen has closed', async () => {
     entry();
-    nav.push(() => null);
+    void nav.push(() => null);
     const c = registry.put(MatchingMenuController);
     nav.back();
     expect(c.isClosed).toBe(true);
@@ -170,13 +170,13 @@ describe('the results controller', () => {
     ['girl', { name: 'Meera', day: '3', month: '2', year: '1993', hour: '6', min: '20', seconds: '0', lat: '-13.4', lon: '80.16', place: 'Chennai', tzone: '5.5', isMale: false }, 'Female'],
   ] as const)("\"view_kundli\" opens the %s's birth chart with the coordinates the matching sent", async (side, chart, gender) => {
     entry();
-    nav.push(() => null); // the results screen
+    void nav.push(() => null); // the results screen
     const c = registry.put(MatchingMenuController);
     let shown: KundliController | undefined;
     kundliScreens.chartMenu = (k) => ((shown = k), null);
     void c.openBirthChart(side);
     await flush();
-    nav.entries.at(-1)!.build();
+    void nav.entries.at(-1)!.build();
     expect(shown).toBe(registry.find(KundliController));
     expect(shown!.apiParamsModel).toMatchObject({ day: chart.day, month: chart.month, year: chart.year, hour: chart.hour, min: chart.min, lat: chart.lat, lon: chart.lon, tzone: '5.5' });
     expect([Constants.userName, Constants.userPlace, Constants.userGender]).toEqual([chart.name, chart.place, gender]);

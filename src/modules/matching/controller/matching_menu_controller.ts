@@ -85,7 +85,7 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
    */
   getApiData(keep = false): void {
     const run = this.results.begin(['points', 'astro'], { keep });
-    run.fill('points', 'getMatchingAshtakDetails', (r) => new ApiService(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
+    void run.fill('points', 'getMatchingAshtakDetails', (r) => new ApiService(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
     void run
       .fill('astro', 'getMatchingAstroDetails', (r) => new ApiService(r).getMatchingAstroDetails(), (v) => this.storeAstroDetails(v))
       .then((stored) => {

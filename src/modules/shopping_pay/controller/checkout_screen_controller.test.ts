@@ -263,7 +263,7 @@ describe('an online payment', () => {
   });
 
   it('a kept payment for another total is shown before a new payment, and the new one is kept beside it, never over it', async () => {
-    keep(500, 'pay_0');
+    void keep(500, 'pay_0');
     serve({ 'order/store': { status: 422, body: { message: 'Kuber Yantra is out of stock.' } } });
     const asked: Array<[string[], number]> = [];
     const c = await open([row(1, 900)]);
@@ -278,7 +278,7 @@ describe('an online payment', () => {
   });
 
   it('declining the question takes no new payment', async () => {
-    keep(500, 'pay_0');
+    void keep(500, 'pay_0');
     const c = await open([row(1, 900)]);
     c.askBeforeNewPayment = async () => false;
     await c.pay(listener);
@@ -287,7 +287,7 @@ describe('an online payment', () => {
   });
 
   it('another account on the same device never sees or uses a payment kept for the first', async () => {
-    keep(940, 'pay_0');
+    void keep(940, 'pay_0');
     registry.find(ProfileController)!.viewProfileModel = ViewProfileModel.fromJson({ status: true, data: [{ id: 202, name: 'Diya Verma', mobile: '9123456780' }] });
     const c = await open([row(1, 900)]);
     c.askBeforeNewPayment = async () => {
@@ -310,7 +310,7 @@ describe('an online payment', () => {
     expect(c.isStartingPayment).toBe(false);
 
     serve({ 'fetch-user-profile': { status: 200, body: { status: true, data: [{ id: 101, name: 'Aarav Sharma' }] } } });
-    keep(940, 'pay_0');
+    void keep(940, 'pay_0');
     await c.pay(listener);
     expect(startPayment).not.toHaveBeenCalled();
     expect(lastOrder()).toMatchObject({ paytm_response: { razorpay_payment_id: 'pay_0' } });

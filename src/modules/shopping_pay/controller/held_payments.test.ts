@@ -10,8 +10,8 @@ beforeEach(() => prefStore.useMemoryOnly());
 describe('payments kept for their orders', () => {
   it('are kept per user: another account never sees them', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid('pay_1', 940));
-    held.hold('id:202', paid('pay_2', 940));
+    void held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:202', paid('pay_2', 940));
     expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
     expect(held.forTotal('id:202', 940)?.paymentId).toBe('pay_2');
     expect(held.forTotal('id:303', 940)).toBeUndefined();
@@ -19,9 +19,9 @@ describe('payments kept for their orders', () => {
 
   it('a second payment is kept beside the first, never over it; the same one again changes nothing', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid('pay_1', 940));
-    held.hold('id:101', paid('pay_2', 830));
-    held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_2', 830));
+    void held.hold('id:101', paid('pay_1', 940));
     expect(held.of('id:101').map((h) => [h.paymentId, h.amount])).toEqual([['pay_1', 940], ['pay_2', 830]]);
     expect(held.forTotal('id:101', 830)?.paymentId).toBe('pay_2');
     expect(held.forTotal('id:101', 830.01)).toBeUndefined();
@@ -29,42 +29,42 @@ describe('payments kept for their orders', () => {
 
   it('one leaves only when an order carries it', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid('pay_1', 940));
-    held.hold('id:101', paid('pay_2', 830));
-    held.release('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_2', 830));
+    void held.release('id:101', paid('pay_1', 940));
     expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_2']);
-    held.release('id:101', paid('pay_2', 830));
+    void held.release('id:101', paid('pay_2', 830));
     expect(held.of('id:101')).toEqual([]);
     expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({});
   });
 
   it('payments without an id are told apart by when they were made', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
-    held.hold('id:101', paid(undefined, 940, '2026-01-01T10:05:00.000Z'));
-    held.release('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
+    void held.hold('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
+    void held.hold('id:101', paid(undefined, 940, '2026-01-01T10:05:00.000Z'));
+    void held.release('id:101', paid(undefined, 940, '2026-01-01T10:00:00.000Z'));
     expect(held.of('id:101').map((h) => h.heldAt)).toEqual(['2026-01-01T10:05:00.000Z']);
   });
 
   it('a lost order is noted on its payment, and read back as kept', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_1', 940));
     const attempt = { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] };
-    held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
+    void held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
     expect(new HeldPayments().of('id:101')[0].unconfirmed).toEqual(attempt);
   });
 
   it('a stored text that cannot be read is kept as it was, and a new payment is kept beside it', () => {
-    new Prefs().setHeldPayments('{not json');
+    void new Prefs().setHeldPayments('{not json');
     const held = new HeldPayments();
     expect(held.of('id:101')).toEqual([]);
-    held.hold('id:101', paid('pay_1', 940));
+    void held.hold('id:101', paid('pay_1', 940));
     expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({ __unreadable: '{not json', 'id:101': [expect.objectContaining({ paymentId: 'pay_1' })] });
   });
 
   it('a list written as the app kept it before lost cash-on-delivery orders were kept reads as it was', () => {
     const attempt = { total: 639, lines: [{ quantity: 1, product_id: 402, varient_id: 4021 }], seenOrderIds: [5001] };
-    new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }] }));
+    void new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }] }));
     const held = new HeldPayments();
     expect(held.of('id:101')).toEqual([{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }]);
     expect(held.unknownOrders('id:101')).toEqual([]);
@@ -77,27 +77,27 @@ describe('cash-on-delivery and wallet orders whose answer was lost', () => {
 
   it('are kept per user beside the payments, never taken for one, and leave one by one', () => {
     const held = new HeldPayments();
-    held.hold('id:101', paid('pay_1', 6500));
-    held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
-    held.holdUnknown('id:101', lost('2026-01-01T10:05:00.000Z', 'wallet'));
+    void held.hold('id:101', paid('pay_1', 6500));
+    void held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
+    void held.holdUnknown('id:101', lost('2026-01-01T10:05:00.000Z', 'wallet'));
     expect(held.of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
     expect(held.forTotal('id:101', 6500)?.paymentId).toBe('pay_1');
     expect(held.unknownOrders('id:202')).toEqual([]);
-    held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
+    void held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
     expect(held.unknownOrders('id:101')).toEqual([lost('2026-01-01T10:05:00.000Z', 'wallet')]);
     // Releasing the payment leaves the lost order; a new run reads both as they were.
-    held.release('id:101', paid('pay_1', 6500));
+    void held.release('id:101', paid('pay_1', 6500));
     expect(new HeldPayments().unknownOrders('id:101').map((o) => o.method)).toEqual(['wallet']);
   });
 
   it('an entry of the list that cannot be read stays through every write', () => {
-    new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ amount: 'a lot' }] }));
+    void new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ amount: 'a lot' }] }));
     const held = new HeldPayments();
-    held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
-    held.hold('id:101', paid('pay_1', 940));
-    held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
-    held.release('id:101', paid('pay_1', 940));
-    held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
+    void held.holdUnknown('id:101', lost('2026-01-01T10:00:00.000Z'));
+    void held.hold('id:101', paid('pay_1', 940));
+    void held.markUnconfirmed('id:101', paid('pay_1', 940), attempt);
+    void held.release('id:101', paid('pay_1', 940));
+    void held.forget('id:101', lost('2026-01-01T10:00:00.000Z'));
     expect(JSON.parse(new Prefs().getHeldPayments()!)).toEqual({ 'id:101': [{ amount: 'a lot' }] });
   });
 });
