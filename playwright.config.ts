@@ -10,9 +10,18 @@ import { PORT_RANGE } from './tests/e2e/ports';
 // one per port of the range.
 const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
 
+// Files of long tests (tens of seconds each) start first: Playwright hands
+// out tests in file order, and a long test started last keeps the run going
+// while the other workers have nothing left.
+const LONG_FIRST = ['slow_service', 'chart_tabs', 'double_taps', 'report', 'shop_orders', 'live_run'].map((f) => `**/${f}.e2e.ts`);
+
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: '**/*.e2e.ts',
+  globalSetup: './tests/e2e/build_app.ts',
+  projects: [
+    { name: 'long', testMatch: LONG_FIRST },
+    { name: 'rest', testMatch: '**/*.e2e.ts', testIgnore: LONG_FIRST },
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

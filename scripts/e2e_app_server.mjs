@@ -1,22 +1,29 @@
-// The app's dev server for one browser-test worker (started by
-// tests/e2e/services.ts): Vite on 127.0.0.1:$PORT with the project's own
-// config, its service roots proxied to that worker's stand-in
-// ($STAND_IN_URL), and a dependency cache of its own ($VITE_CACHE_DIR), so
-// that servers started side by side never rebuild one another's cache. The
-// cache folder is named ".vite" like the usual one: tests find the app's
-// React by its path.
+// The app's server for one browser-test worker (started by
+// tests/e2e/services.ts), on 127.0.0.1:$PORT with the project's own config,
+// its service roots proxied to that worker's stand-in ($STAND_IN_URL):
+//
+// - with $E2E_APP_BUILD, the app built in the "test" mode (its own folder,
+//   made once for the whole run by tests/e2e/build_app.ts), served as it is:
+//   a page loads a few files instead of each source module, which spares
+//   the machine most of a test's start;
+// - without, Vite's dev server, for the tests that load the app's source
+//   modules into the page, with a dependency cache of its own
+//   ($VITE_CACHE_DIR), so that servers started side by side never rebuild
+//   one another's cache. The cache folder is named ".vite" like the usual
+//   one: tests find the app's React by its path.
 //
 // Prints "ready" once it listens. Stops on SIGTERM, and when its standard
 // input closes: the worker that started it has gone, however it went. A
 // terminal's Ctrl-C is left to the test runner, which stops its workers and
 // so this server.
-import { createLogger, createServer } from 'vite';
+import { createLogger, createServer, preview } from 'vite';
 
 const port = Number(process.env.PORT);
 const cacheDir = process.env.VITE_CACHE_DIR;
+const built = process.env.E2E_APP_BUILD;
 const name = `app:${port}`;
-if (!Number.isInteger(port) || port <= 0 || port > 65535 || !process.env.STAND_IN_URL || !cacheDir) {
-  console.error(`${name}: PORT, STAND_IN_URL and VITE_CACHE_DIR must be set`);
+if (!Number.isInteger(port) || port <= 0 || port > 65535 || !process.env.STAND_IN_URL || (!cacheDir && !built)) {
+  console.error(`${name}: PORT, STAND_IN_URL and VITE_CACHE_DIR or E2E_APP_BUILD must be set`);
   process.exit(2);
 }
 
@@ -85,29 +92,49 @@ async function warmUp(server) {
   return [...graph.idToModuleMap.values()].filter((m) => m.transformResult).length;
 }
 
+/** Runs `listen` again while the port is still held for a moment by this worker slot's previous server. */
+async function onFreePort(listen) {
+  for (const end = Date.now() + GRACE_MS; ; ) {
+    try {
+      return await listen();
+    } catch (e) {
+      if (!/already in use/i.test(String(e?.message)) || Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
 try {
+  if (built) {
+    server = await onFreePort(() =>
+      preview({
+        clearScreen: false,
+        customLogger: logger,
+        build: { outDir: built },
+        preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+      }),
+    );
+    if (stopping) process.exit(0);
+    process.stdout.write('ready\n');
+  } else {
+    await devServer();
+  }
+} catch (e) {
+  console.error(`${name}: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
+
+async function devServer() {
   server = await createServer({
     clearScreen: false,
     customLogger: logger,
     cacheDir,
     server: { host: '127.0.0.1', port, strictPort: true, watch: null },
   });
-  // The port may still be held for a moment by this worker slot's previous server.
-  for (const end = Date.now() + GRACE_MS; ; ) {
-    try {
-      await server.listen();
-      break;
-    } catch (e) {
-      if (!/already in use/i.test(String(e?.message)) || Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
+  await onFreePort(() => server.listen());
   const t = Date.now();
   const warmed = await warmUp(server);
   if (process.env.E2E_APP_TIMING) console.error(`[${name}] ${warmed} modules warm in ${Date.now() - t} ms`);
   if (stopping) process.exit(0);
   process.stdout.write('ready\n');
-} catch (e) {
-  console.error(`${name}: ${e instanceof Error ? e.message : e}`);
-  process.exit(1);
 }

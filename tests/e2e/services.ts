@@ -1,6 +1,6 @@
 // The services one browser-test worker runs against: a stand-in of its own,
-// in this worker's process, and the app's dev server proxying to it, in a
-// child process, on the worker's ports (ports.ts).
+// in this worker's process, and the app's server proxying to it, in a child
+// process, on the worker's ports (ports.ts).
 //
 // Neither outlives the worker: the stand-in goes with its process, and the
 // dev server stops when its standard input closes, which the system does
@@ -14,7 +14,7 @@ import { workerPorts } from './ports';
 export interface WorkerServices {
   /** "http://127.0.0.1:PORT", the worker's stand-in. */
   standInUrl: string;
-  /** "http://127.0.0.1:PORT/", the app, served by the worker's dev server. */
+  /** "http://127.0.0.1:PORT/", the app, served by the worker's app server. */
   appUrl: string;
   stop(): Promise<void>;
 }
@@ -36,10 +36,19 @@ async function standInOn(port: number): Promise<StandIn> {
   }
 }
 
-async function appServer(port: number, standInUrl: string, slot: number): Promise<() => Promise<void>> {
+/**
+ * How a worker serves the app: `built`, the build made before the tests
+ * (E2E_APP_BUILD); `dev`, Vite's dev server, for tests that load the app's
+ * source modules into the page.
+ */
+export type AppServing = 'built' | 'dev';
+
+async function appServer(port: number, standInUrl: string, slot: number, serving: AppServing): Promise<() => Promise<void>> {
+  const { E2E_APP_BUILD: build, ...env } = process.env;
+  if (serving === 'built' && !build) throw new Error('E2E_APP_BUILD names no build of the app (the browser tests\' set-up makes one)');
   const child = spawn(process.execPath, ['scripts/e2e_app_server.mjs'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STAND_IN_URL: standInUrl, VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` },
+    env: { ...env, PORT: String(port), STAND_IN_URL: standInUrl, ...(serving === 'built' ? { E2E_APP_BUILD: build } : { VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` }) },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   child.stderr!.on('data', (d: Buffer) => process.stderr.write(d));
@@ -64,12 +73,12 @@ async function appServer(port: number, standInUrl: string, slot: number): Promis
 }
 
 /** Starts the services of worker `slot` (its parallel index). */
-export async function startWorkerServices(slot: number): Promise<WorkerServices> {
+export async function startWorkerServices(slot: number, serving: AppServing): Promise<WorkerServices> {
   const { standIn: standInPort, app: appPort } = workerPorts(slot);
   const standIn = await standInOn(standInPort);
   let stopApp: () => Promise<void>;
   try {
-    stopApp = await appServer(appPort, standIn.url, slot);
+    stopApp = await appServer(appPort, standIn.url, slot, serving);
   } catch (e) {
     await standIn.close();
     throw e;

@@ -2,6 +2,9 @@ import { test, expect, storePrefs, readPref, screen, runSplashForward, tableText
 import { fillStorageBeforeLoad } from './full_storage';
 import { settled } from './settle';
 
+// The splash itself and what the app does while it shows.
+test.use({ splash: 'whole' });
+
 test.describe('start-up and first routing', () => {
   test('first start: splash, then the language page with English stored; Hindi applies at once; next opens the login', async ({ page, standIn }) => {
     void standIn;

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests.
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { startWorkerServices, type WorkerServices } from './services';
+import { startWorkerServices, type AppServing, type WorkerServices } from './services';
 
 /** Values the app keeps in its preference store (localStorage on the web). */
 export async function storePrefs(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -16,18 +16,37 @@ export async function readPref(page: Page, key: string): Promise<string | null> 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
+/** How long the splash shows in a test's pages: its whole time, or a moment (see `splash`). */
+const SHORT_SPLASH_MS = 250;
+
 /**
  * `test` gives every browser test its worker's own services: `baseURL` is the
- * worker's dev server, which proxies the service roots and the control path
+ * worker's app server, which proxies the service roots and the control path
  * (`__stand_in/…`) to the worker's stand-in, so `page.goto('/')`,
  * `request.post('__stand_in/faults', …)` and `request.post('backend/api/…')`
  * reach them as they are. The stand-in is reset before each test; `standIn`
  * gives the same reset for a test to repeat it.
+ *
+ * The app is the build made before the tests, in the "test" mode; a file
+ * whose tests load the app's source modules into the page (`import('/src/…')`)
+ * says `test.use({ app: 'dev' })` and gets Vite's dev server.
+ *
+ * The splash of a test's pages shows for a moment instead of its 3 s (the
+ * app of the tests reads `__splash_ms`), unless the file says
+ * `test.use({ splash: 'whole' })`: a test of the splash itself, of what
+ * happens while it shows, or of the start-up's timing. Pages of contexts a
+ * test makes itself show it whole.
  */
-export const test = base.extend<{ standIn: { reset(): Promise<void> }; freshStandIn: void }, { services: WorkerServices }>({
+export const test = base.extend<{ standIn: { reset(): Promise<void> }; freshStandIn: void; splash: 'short' | 'whole' }, { services: WorkerServices; app: AppServing }>({
+  app: ['built', { scope: 'worker', option: true }],
+  splash: ['short', { option: true }],
+  context: async ({ context, splash }, use) => {
+    if (splash === 'short') await context.addInitScript((ms) => sessionStorage.setItem('__splash_ms', String(ms)), SHORT_SPLASH_MS);
+    await use(context);
+  },
   services: [
-    async ({}, use, workerInfo) => {
-      const services = await startWorkerServices(workerInfo.parallelIndex);
+    async ({ app }, use, workerInfo) => {
+      const services = await startWorkerServices(workerInfo.parallelIndex, app);
       await use(services);
       await services.stop();
     },

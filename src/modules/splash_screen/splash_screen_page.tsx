@@ -25,6 +25,17 @@ function preloadPages(): void {
 
 const SPLASH_MS = 3000;
 
+/**
+ * How long the splash shows. A development build lets its browser tests
+ * shorten it (`__splash_ms` in the session's storage) where what they
+ * check is not the splash; a built app always waits the whole time.
+ */
+function splashTime(): number {
+  if (!import.meta.env.DEV && import.meta.env.MODE !== 'test') return SPLASH_MS;
+  const ms = Number(sessionStorage.getItem('__splash_ms') ?? NaN);
+  return Number.isFinite(ms) && ms >= 0 ? ms : SPLASH_MS;
+}
+
 /** The class that turns the wheel (app.css). */
 const WHEEL_CLASS = 'splash-circle';
 
@@ -67,7 +78,7 @@ export function SplashScreenPage() {
       performance.mark('splash-painted');
       preloadPages();
     });
-    const timer = setTimeout(() => void routeFromSplash(prefs), SPLASH_MS);
+    const timer = setTimeout(() => void routeFromSplash(prefs), splashTime());
     void timer; // nothing cancels the routing step
   }, [prefs]);
   const w = width();
