@@ -2,25 +2,37 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { PORT_RANGE } from './tests/e2e/ports';
+import type { AppServing } from './tests/e2e/services';
 
-// Each worker runs against a stand-in and a dev server of its own, started
+// Each worker runs against a stand-in and an app server of its own, started
 // by the `services` fixture of tests/e2e/support.ts on the worker's ports
-// (E2E_STAND_IN_PORT + n, E2E_APP_PORT + n). Half the cores by default, as
-// Playwright does; E2E_WORKERS or --workers sets another number, at most
-// one per port of the range.
-const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
+// (E2E_STAND_IN_PORT + n, E2E_APP_PORT + n). Three workers for every four
+// cores by default: a test spends part of its time waiting on the
+// stand-in's delays and the app's timers, and on 8 cores 6 workers keep
+// them busy where 4 left a third idle (8 finish no sooner). E2E_WORKERS or
+// --workers sets another number, at most one per port of the range.
+const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((availableParallelism() * 3) / 4)));
+
+const files = (names: string[]) => names.map((f) => `**/${f}.e2e.ts`);
+
+// Files whose tests load the app's source modules into the page
+// (`import('/src/…')`, or hold back /src/main.tsx) run against Vite's dev
+// server instead of the built app (tests/e2e/support.ts), on two workers at
+// most: each dev server compiles the app for itself.
+const DEV_SERVED = files(['chart_view', 'kundli_table_tabs', 'page_splash', 'payment_checkout', 'shared_views']);
 
 // Files of long tests (tens of seconds each) start first: Playwright hands
 // out tests in file order, and a long test started last keeps the run going
 // while the other workers have nothing left.
-const LONG_FIRST = ['slow_service', 'chart_tabs', 'double_taps', 'report', 'shop_orders', 'live_run'].map((f) => `**/${f}.e2e.ts`);
+const LONG_FIRST = files(['slow_service', 'chart_tabs', 'double_taps', 'report', 'shop_orders', 'live_run']);
 
-export default defineConfig({
+export default defineConfig<object, { app: AppServing }>({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/build_app.ts',
   projects: [
+    { name: 'dev', testMatch: DEV_SERVED, use: { app: 'dev' }, workers: 2 },
     { name: 'long', testMatch: LONG_FIRST },
-    { name: 'rest', testMatch: '**/*.e2e.ts', testIgnore: LONG_FIRST },
+    { name: 'rest', testMatch: '**/*.e2e.ts', testIgnore: [...DEV_SERVED, ...LONG_FIRST] },
   ],
   timeout: 60_000,
   expect: { timeout: 10_000 },

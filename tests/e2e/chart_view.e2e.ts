@@ -2,9 +2,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect, storePrefs, screen, runSplashForward } from './support';
 
-// These tests load the app's source modules into the page.
-test.use({ app: 'dev' });
-
 test.beforeEach(({ page }) => runSplashForward(page));
 
 const FIXTURES = join(process.cwd(), 'stand_in/fixtures/astro/v1');

@@ -1,9 +1,6 @@
 import { test, expect, storePrefs, screen } from './support';
 import type { Page } from '@playwright/test';
 
-// These tests load the app's source modules into the page.
-test.use({ app: 'dev' });
-
 /**
  * Opens one table tab of the chart menu on a page of its own, over a results
  * controller that asks the stand-in for the sample person's chart.

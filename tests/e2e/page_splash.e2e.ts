@@ -2,9 +2,8 @@
 // a handover to the app's splash screen that shows nothing new.
 import { test, expect, screen } from './support';
 
-// The splash itself, the whole time; the app's entry module is held back by
-// its source path (/src/main.tsx), which only the dev server serves.
-test.use({ app: 'dev', splash: 'whole' });
+// The splash itself, the whole time.
+test.use({ splash: 'whole' });
 
 /** The three pictures of the page's splash and of the app's splash screen: boxes, and whether each is loaded. */
 const PICTURES = `(() => {

@@ -1,9 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, runSplashForward } from './support';
 
-// These tests load the app's source modules into the page.
-test.use({ app: 'dev' });
-
 test.beforeEach(({ page }) => runSplashForward(page));
 
 async function sampleUserToken(request: APIRequestContext): Promise<string> {

@@ -1,9 +1,6 @@
 import { test, expect, storePrefs, screen, tapsLand } from './support';
 import type { Page } from '@playwright/test';
 
-// These tests load the app's source modules into the page.
-test.use({ app: 'dev' });
-
 // Opens a page made of the shared fields and views over the running app.
 async function openHarness(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(e.message));

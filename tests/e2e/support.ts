@@ -27,9 +27,10 @@ const SHORT_SPLASH_MS = 250;
  * reach them as they are. The stand-in is reset before each test; `standIn`
  * gives the same reset for a test to repeat it.
  *
- * The app is the build made before the tests, in the "test" mode; a file
+ * The app is the build made before the tests, in the "test" mode; the files
  * whose tests load the app's source modules into the page (`import('/src/…')`)
- * says `test.use({ app: 'dev' })` and gets Vite's dev server.
+ * get Vite's dev server (`app: 'dev'`, the "dev" project of
+ * playwright.config.ts).
  *
  * The splash of a test's pages shows for a moment instead of its 3 s (the
  * app of the tests reads `__splash_ms`), unless the file says
