@@ -263,7 +263,8 @@ test('a report after one of its screen\'s own answers failed: the message, then 
   await menu.getByRole('tab', { name: 'Download PDF' }).click();
   const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
   await short.getByRole('button', { name: 'Download Short Report' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+  // The report's message: a page of the chart menu built beside this one shows the failed answer's own line.
+  await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 20_000 });
   await expect(short.getByRole('button', { name: 'Download Short Report' })).toBeVisible();
   await page.request.delete('__stand_in/faults');
   const asked = (await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length;
