@@ -96,9 +96,9 @@ export function offences(graph, loops, { dynamic = {}, names = {}, components = 
       if (hit.length > 0) found.push(`controller imports a view${how}: ${from} -> ${to} (${hit.join(', ')})`);
     }
   }
-  for (const [from, specs] of Object.entries(unread)) {
+  for (const [from, targets] of Object.entries(unread)) {
     if (isTestCode(from)) continue;
-    for (const spec of specs) found.push(`dynamic import the rules cannot follow: ${from} imports ${spec}`);
+    for (const target of targets) found.push(`dynamic import the rules cannot follow: ${from} imports ${target}`);
   }
   return found;
 }
@@ -139,7 +139,7 @@ function isComponent(name, node) {
 }
 
 /** What one file says: its static and dynamic imports with the names taken, its own exports that render, and what it hands on. */
-function readFile(source, resolveSpec) {
+function readFile(source, resolveImport) {
   const file = {
     names: new Map(), // resolved file → names taken ('*' for the whole file)
     dynamic: new Set(),
@@ -159,7 +159,7 @@ function readFile(source, resolveSpec) {
     if (ts.isImportDeclaration(s) && ts.isStringLiteral(s.moduleSpecifier)) {
       const clause = s.importClause;
       if (clause?.isTypeOnly) continue;
-      const to = resolveSpec(s.moduleSpecifier.text);
+      const to = resolveImport(s.moduleSpecifier.text);
       const list = [];
       if (clause?.name) list.push('default');
       const bindings = clause?.namedBindings;
@@ -171,7 +171,7 @@ function readFile(source, resolveSpec) {
     } else if (ts.isExportDeclaration(s)) {
       if (s.isTypeOnly) continue;
       if (s.moduleSpecifier && ts.isStringLiteral(s.moduleSpecifier)) {
-        const to = resolveSpec(s.moduleSpecifier.text);
+        const to = resolveImport(s.moduleSpecifier.text);
         if (!s.exportClause) {
           take(to, ['*']);
           if (to) file.handedOn.push([to, '*', '*']);
@@ -207,7 +207,7 @@ function readFile(source, resolveSpec) {
     if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = n.arguments;
       if (arg && (ts.isStringLiteral(arg) || ts.isNoSubstitutionTemplateLiteral(arg))) {
-        const to = resolveSpec(arg.text);
+        const to = resolveImport(arg.text);
         if (to) file.dynamic.add(to);
       } else {
         file.unread.push(arg ? arg.getText() : '(nothing)');
@@ -237,13 +237,13 @@ export async function readTree(srcDir, { tsConfig = `${root}tsconfig.json`, madg
   for (const file of inTree) {
     const path = abs(file);
     const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-    const resolveSpec = (spec) => {
-      const found = ts.resolveModuleName(spec, path, options, ts.sys, cache).resolvedModule;
+    const resolveImport = (name) => {
+      const found = ts.resolveModuleName(name, path, options, ts.sys, cache).resolvedModule;
       if (!found || found.isExternalLibraryImport) return undefined;
       const rel = relative(srcDir, found.resolvedFileName).split('\\').join('/');
       return inTree.has(rel) ? rel : undefined;
     };
-    read.set(file, readFile(source, resolveSpec));
+    read.set(file, readFile(source, resolveImport));
   }
 
   // A file's components: its own, and those it hands on from other files.
