@@ -4,7 +4,7 @@
 // its category) nor on the form the first one has just emptied; a tap that
 // opens no screen (share, rate the app) acts once.
 import type { Locator, Page, Response } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, cloudChartRow, tapsLand } from './support';
+import { test, expect, storePrefs, screen, loginToken, cloudChartRow, tapsLand, HOME_TILE_SCREENS } from './support';
 import { deviceRecords, stubDevice } from './device_stubs';
 
 /** Two taps on the middle of `target`, `gapMs` apart, wherever the second one lands. */
@@ -168,19 +168,7 @@ test.describe('every screen change holds the other taps: a double tap opens one 
       void standIn;
       await signedInHome(page, await loginToken(request));
       await tapEach(page, gap, [
-        ...(
-          [
-            ['Kundli', 'Kundli'],
-            ['Matching', 'Matching'],
-            ['Horoscope', 'Horoscope'],
-            ['Predictions', 'Prediction'],
-            ['Daily Panchang', 'DailyPanchangMenu'],
-            ['Ask a Question', 'AskQuestion'],
-            ['Lal Kitab', 'LalKitab'],
-            ['Varshaphal', 'Varshapal'],
-            ['Daily Notes', 'DailyNotePage'],
-          ] as const
-        ).map(([name, opens]) => ({ what: `the ${name} tile`, target: tile(name), opens: [opens] })),
+        ...HOME_TILE_SCREENS.map(([name, opens]) => ({ what: `the ${name} tile`, target: tile(name), opens: [opens] })),
         ...(
           [
             ['Consult', 'AskQuestion'],

@@ -1,6 +1,6 @@
 // The home screen, its side menu and the shop categories, as a user meets them.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, readPref, screen, runSplashForward, tapsLand } from './support';
+import { test, expect, storePrefs, readPref, screen, runSplashForward, tapsLand, HOME_TILE_SCREENS } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -41,20 +41,9 @@ test.describe('home screen', () => {
   test('each of the ten tiles opens its screen, and back returns home', async ({ page, standIn }) => {
     void standIn;
     await openHome(page);
-    const tiles: [string, string][] = [
-      ['Kundli', 'Kundli'],
-      ['Matching', 'Matching'],
-      ['Horoscope', 'Horoscope'],
-      ['Predictions', 'Prediction'],
-      ['Daily Panchang', 'DailyPanchangMenu'],
-      ['Ask a Question', 'AskQuestion'],
-      ['Lal Kitab', 'LalKitab'],
-      ['Varshaphal', 'Varshapal'],
-      ['Daily Notes', 'DailyNotePage'],
-    ];
     const grid = home(page).getByRole('list', { name: 'features' });
     await expect(grid.getByRole('listitem')).toHaveCount(10);
-    for (const [tile, name] of tiles) {
+    for (const [tile, name] of HOME_TILE_SCREENS) {
       await grid.getByRole('button', { name: tile, exact: true }).click();
       await expect(screen(page, name)).toBeVisible();
       await page.goBack();

@@ -27,6 +27,15 @@ async function openGrid(page: Page, language: 'en' | 'hi' | 'ta' = 'en') {
 
 const pageOf = (s: ReturnType<typeof screen>, name: string) => s.locator(`[data-page="${name}"]`);
 
+/** Aries' sign menu on its Panchang tab: that tab's page. */
+async function openPanchangPage(page: Page) {
+  const grid = await openGrid(page);
+  await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
+  const s = screen(page, 'HoroscopeMenu');
+  await s.getByRole('tab', { name: 'Panchang' }).click();
+  return pageOf(s, 'panchang');
+}
+
 test.describe('sun-sign horoscopes', () => {
   test('the grid opens a sign\'s horoscope of the day, the day before, the day after and the month', async ({ page, standIn }) => {
     void standIn;
@@ -100,11 +109,7 @@ test.describe('sun-sign horoscopes', () => {
 
   test('the panchang page moves its day and shows that day\'s panchang', async ({ page, standIn }) => {
     void standIn;
-    const grid = await openGrid(page);
-    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
-    const s = screen(page, 'HoroscopeMenu');
-    await s.getByRole('tab', { name: 'Panchang' }).click();
-    const p = pageOf(s, 'panchang');
+    const p = await openPanchangPage(page);
     await expect(p.locator('[data-day-date]')).toHaveText('21-Dec-2026');
     const limbs = p.getByRole('group', { name: 'Panchang', exact: true });
     await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Dwadashi/);
@@ -116,11 +121,7 @@ test.describe('sun-sign horoscopes', () => {
 
   test('the panchang page of a new day answered without its record says so over its empty rows', async ({ page, request, standIn }) => {
     void standIn;
-    const grid = await openGrid(page);
-    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
-    const s = screen(page, 'HoroscopeMenu');
-    await s.getByRole('tab', { name: 'Panchang' }).click();
-    const p = pageOf(s, 'panchang');
+    const p = await openPanchangPage(page);
     const limbs = p.getByRole('group', { name: 'Panchang', exact: true });
     await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Dwadashi/);
     for (const [date, body] of [['22-Dec-2026', {}], ['23-Dec-2026', { status: false, msg: 'No panchang for the date' }]] as const) {
@@ -131,6 +132,7 @@ test.describe('sun-sign horoscopes', () => {
       await expect(limbs.locator('.weekly-item').first()).toHaveText(/^\s*Tithi\s*$/);
     }
     // The sign's pages are untouched.
+    const s = screen(page, 'HoroscopeMenu');
     await s.getByRole('tab', { name: 'Today' }).click();
     await expect(pageOf(s, 'daily').locator('[data-slot-state]')).toHaveCount(0);
   });
@@ -139,11 +141,7 @@ test.describe('sun-sign horoscopes', () => {
     void standIn;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
-    const grid = await openGrid(page);
-    await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Aries' }).click();
-    const s = screen(page, 'HoroscopeMenu');
-    await s.getByRole('tab', { name: 'Panchang' }).click();
-    const p = pageOf(s, 'panchang');
+    const p = await openPanchangPage(page);
     const location = p.getByRole('button', { name: 'location' });
     await expect(location).toHaveText(/^New Delhi, Delhi \d{6}, India\s*28\.61:N, 77\.21:E$/);
     const before = await location.textContent();

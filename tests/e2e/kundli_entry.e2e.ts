@@ -2,7 +2,7 @@
 // date picker, time spinner and place search, the chart menu it opens, the
 // saved charts on the device after a reload, and the charts saved online.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, runSplashForward, KAVYA_NAIR, RAVI_KUMAR, storeOnServer } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthDate, pickBirthTime } from './birth_form';
 
 const SAMPLE_USER = '9876543210';
@@ -216,11 +216,8 @@ test.describe('the birth-chart entry', () => {
     await runSplashForward(page);
     void standIn;
     const token = await loginToken(request);
-    const people = [
-      { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' },
-      { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' },
-    ];
-    for (const p of people) expect((await request.post('backend/api/store/kundli', { data: p, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    const people = [KAVYA_NAIR, RAVI_KUMAR];
+    await storeOnServer(request, token, people);
     await openEntry(page, token);
     const now = new Date();
     for (const p of people) {

@@ -2,7 +2,7 @@
 // saved charts), "show_match", the twelve result tabs, the requests that
 // reached the service, and either person's birth chart from the results.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText, tableTextFaults, runSplashForward, KAVYA_NAIR, RAVI_KUMAR, storeOnServer } from './support';
 import { workedOutDetails } from '../../stand_in/birth_details';
 import { spinnerAtRest } from './settle';
 
@@ -259,11 +259,8 @@ test.describe('chart matching', () => {
   test('two people the stand-in does not know: the birth details and the koota pages show each one\'s own details, worked out from what the app sent', async ({ page, request, standIn }) => {
     void standIn;
     const token = await loginToken(request);
-    const people = [
-      { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' },
-      { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' },
-    ];
-    for (const p of people) expect((await request.post('backend/api/store/kundli', { data: p, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    const people = [RAVI_KUMAR, KAVYA_NAIR];
+    await storeOnServer(request, token, people);
     await openMatching(page, token);
     for (const p of people) {
       await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();

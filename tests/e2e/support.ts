@@ -106,6 +106,19 @@ export async function tapsLand(page: Page): Promise<void> {
   await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
 
+/** The tiles of home's feature grid that open a screen, each with that screen (the shop tile opens home's own shop page). */
+export const HOME_TILE_SCREENS = [
+  ['Kundli', 'Kundli'],
+  ['Matching', 'Matching'],
+  ['Horoscope', 'Horoscope'],
+  ['Predictions', 'Prediction'],
+  ['Daily Panchang', 'DailyPanchangMenu'],
+  ['Ask a Question', 'AskQuestion'],
+  ['Lal Kitab', 'LalKitab'],
+  ['Varshaphal', 'Varshapal'],
+  ['Daily Notes', 'DailyNotePage'],
+] as const;
+
 /** The screen on top of the stack. */
 export function screen(page: Page, name: string) {
   return page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
@@ -117,6 +130,15 @@ export async function loginToken(request: import('@playwright/test').APIRequestC
   const login = await (await request.post(`backend/api/do-login?phone=${phone}&otp=${sent.otp}&store_otp=${sent.otp}`)).json();
   expect(typeof login.access_token).toBe('string');
   return String(login.access_token);
+}
+
+/** Two people the stand-in's fixtures do not know, as the backend keeps saved charts. */
+export const KAVYA_NAIR = { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' };
+export const RAVI_KUMAR = { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' };
+
+/** Saves `people` as the signed-in user's charts on the backend. */
+export async function storeOnServer(request: import('@playwright/test').APIRequestContext, token: string, people: readonly object[]): Promise<void> {
+  for (const p of people) expect((await request.post('backend/api/store/kundli', { data: p, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
 }
 
 /** A key's text in a language table of the app ("en_US", "hi_IN"). */

@@ -189,16 +189,21 @@ describe('only the live sign and day are shown or shared', () => {
 });
 
 describe('the place choice of the panchang page', () => {
-  it('shows the picked place, latitude first with N and longitude with E', async () => {
+  /** Mumbai picked on a new screen, its place details answered with `answer`: the screen and how often the day bar was told. */
+  async function pickMumbai(answer: FakeAnswer) {
     const c = openScreen(0);
     let dayBar = 0;
     c._subscribe('dayDate', () => dayBar++);
     picked.place = { description: 'Mumbai, Maharashtra, India', placeId: 'ChIJ-mumbai' };
     const done = c.onLocationSelected();
     await flush();
-    const details = held.find((h) => h.path.includes('place/details/json?place_id=ChIJ-mumbai'))!;
-    details.release({ status: 200, body: { status: 'OK', result: { place_id: 'ChIJ-mumbai', types: ['locality'], geometry: { location: { lat: 19.076, lng: 72.8777 } } } } });
+    held.find((h) => h.path.includes('place/details/json?place_id=ChIJ-mumbai'))!.release(answer);
     await done;
+    return { c, dayBar };
+  }
+
+  it('shows the picked place, latitude first with N and longitude with E', async () => {
+    const { c, dayBar } = await pickMumbai({ status: 200, body: { status: 'OK', result: { place_id: 'ChIJ-mumbai', types: ['locality'], geometry: { location: { lat: 19.076, lng: 72.8777 } } } } });
     expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar]).toEqual(['Mumbai, Maharashtra, India', '19.08:N, 72.88:E', 1]);
     // The panchang stays that of the fixed place.
     expect(c.apiParamsDayModel.lat).toBe('28.59');
@@ -212,14 +217,7 @@ describe('the place choice of the panchang page', () => {
   ])('a pick whose details fail (%s) keeps the earlier place whole and says so', async (_label, answer) => {
     Constants.locationAddressText = 'New Delhi, Delhi, India';
     Constants.locationlatLngText = '28.61:N, 77.21:E';
-    const c = openScreen(0);
-    let dayBar = 0;
-    c._subscribe('dayDate', () => dayBar++);
-    picked.place = { description: 'Mumbai, Maharashtra, India', placeId: 'ChIJ-mumbai' };
-    const done = c.onLocationSelected();
-    await flush();
-    held.find((h) => h.path.includes('place/details/json'))!.release(answer);
-    await done;
+    const { dayBar } = await pickMumbai(answer);
     expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar, currentToast()]).toEqual(['New Delhi, Delhi, India', '28.61:N, 77.21:E', 0, 'Something went wrong']);
   });
 });
