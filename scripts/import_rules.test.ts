@@ -30,6 +30,8 @@ describe('the import rules', () => {
     ['a platform file loading a feature\'s controller', {}, { dynamic: { 'platform/p.ts': ['modules/a/controller/a_controller.ts'] } }, 'upward import through import(): platform/p.ts'],
     ['a controller loading a view', {}, { dynamic: { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] }, components: row }, 'controller imports a view through import()'],
     ['a dynamic import of a computed name', {}, { unread: { 'utils/x.ts': ['name'] } }, 'dynamic import the rules cannot follow: utils/x.ts imports name'],
+    ['a worker made of a feature\'s file', {}, { loads: { 'platform/p.ts': [['modules/a/work.ts', 'new URL(…)']] } }, 'upward import through new URL(…): platform/p.ts'],
+    ['a controller by its class importing a view', { 'modules/a/logic.ts': ['modules/a/view/widgets/row.tsx'] }, { components: row, controllers: ['modules/a/logic.ts'] }, 'controller imports a view: modules/a/logic.ts'],
   ])('refuse %s, naming the import', (_, graph, facts, said) => {
     const found = offences(graph, [], facts);
     expect(found).toHaveLength(1);
@@ -64,6 +66,8 @@ export function BirthForm() { return <form />; }
 export const SexChoice = () => createElement('div');
 export function openDialog() { return <div />; }
 `;
+
+const registry = `export abstract class Controller { update(): void {} }`;
 
 describe('the import rules read from the source files', () => {
   it.each([
@@ -101,6 +105,24 @@ describe('the import rules read from the source files', () => {
         'utils/x.ts': `export const x = 1;`,
         'modules/a/view/a_page.tsx': `export function APage() { return <div />; }`,
         'modules/a/registrations.ts': `export const parts = [() => import('../../utils/x'), () => import('./view/a_page')];`,
+      },
+    ],
+    [
+      'a view file with a class that is no controller importing a view, and a controller taking its class',
+      {
+        'platform/registry.ts': registry,
+        'utils/row.tsx': `export function Row() { return <div />; }`,
+        'utils/field.tsx': `import { Row } from './row';\nexport class TextEditingController { text = ''; }\nexport function Field() { return <Row />; }`,
+        'modules/a/controller/a_controller.ts': `import { Controller } from '../../../platform/registry';\nimport { TextEditingController } from '../../../utils/field';\nexport class AController extends Controller { name = new TextEditingController(); }`,
+      },
+    ],
+    [
+      'a platform file making a worker of its own layer, and a feature loading its pages by a glob',
+      {
+        'platform/worker.ts': `export {};`,
+        'platform/start.ts': `export const start = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });`,
+        'modules/a/pages/one.tsx': `export function One() { return <div />; }`,
+        'modules/a/registrations.ts': `export const pages = import.meta.glob('./pages/*.tsx');`,
       },
     ],
   ])('allow %s', async (_, files) => {
@@ -170,6 +192,71 @@ describe('the import rules read from the source files', () => {
       'a dynamic import of a computed name',
       { 'utils/x.ts': `const name = './y';\nexport const load = () => import(name);` },
       'dynamic import the rules cannot follow: utils/x.ts imports name',
+    ],
+    ...[
+      ['imported and exported again', `import { Row } from './row';\nexport { Row };`, 'Row'],
+      ['imported and exported under another name', `import { Row } from './row';\nexport { Row as Line };`, 'Line'],
+      ['given to a value', `import { Row } from './row';\nexport const Line = Row;`, 'Line'],
+      ['given to a value through a namespace', `import * as rows from './row';\nexport const Line = rows.Row as typeof rows.Row;`, 'Line'],
+      ['given to a local value exported later', `import { Row } from './row';\nconst Line = Row;\nexport { Line };`, 'Line'],
+      ['wrapped in memo', `import { memo } from 'react';\nimport { Row } from './row';\nexport const Line = memo(Row);`, 'Line'],
+      ['exported as the default', `import { Row } from './row';\nexport default Row;`, 'default'],
+    ].map(([how, handing, name]): [string, Record<string, string>, string] => [
+      `a controller importing a component that another file has ${how}`,
+      {
+        'modules/a/view/row.tsx': `export function Row() { return <div />; }`,
+        'modules/a/view/rows.ts': handing,
+        'modules/a/controller/a_controller.ts': `import ${name === 'default' ? 'Line' : `{ ${name} }`} from '../view/rows';\nexport const r = ${name === 'default' ? 'Line' : name};`,
+      },
+      `controller imports a view: modules/a/controller/a_controller.ts -> modules/a/view/rows.ts (${name})`,
+    ]),
+    [
+      'a controller in a file not named as one importing a view',
+      {
+        'platform/registry.ts': registry,
+        'modules/a/view/row.tsx': `export function Row() { return <div />; }`,
+        'modules/a/login.ts': `import { Controller as Base } from '../../platform/registry';\nexport class LoginController extends Base {}`,
+        'modules/a/logic.tsx': `import { LoginController } from './login';\nimport { Row } from './view/row';\nexport class ALogic extends LoginController { row = Row; }`,
+      },
+      'controller imports a view: modules/a/logic.tsx -> modules/a/view/row.tsx (Row)',
+    ],
+    [
+      'a shared file loading the features by a glob',
+      {
+        'modules/a/a_page.tsx': `export function APage() { return <div />; }`,
+        'modules/b/b_page.tsx': `export function BPage() { return <div />; }`,
+        'utils/pages.ts': `export const pages = import.meta.glob(['../modules/*/*_page.tsx', '!../modules/b/*']);`,
+      },
+      'upward import through import.meta.glob: utils/pages.ts (utils/, api_services/, translation/) -> modules/a/a_page.tsx (modules/)',
+    ],
+    [
+      'a platform file making a worker of a feature\'s file',
+      {
+        'modules/a/work.ts': `export {};`,
+        'platform/start.ts': `export const start = () => new Worker(new URL('../modules/a/work.ts', import.meta.url), { type: 'module' });`,
+      },
+      'upward import through new URL(…): platform/start.ts (platform/) -> modules/a/work.ts (modules/)',
+    ],
+    [
+      'a platform file importing a feature\'s worker',
+      {
+        'modules/a/work.ts': `export {};`,
+        'platform/start.ts': `import Work from '../modules/a/work?worker';\nexport const start = () => new Work();`,
+      },
+      'upward import through an import with "?worker": platform/start.ts (platform/) -> modules/a/work.ts (modules/)',
+    ],
+    [
+      'a controller loading its views by a glob',
+      {
+        'modules/a/view/a_page.tsx': `export function APage() { return <div />; }`,
+        'modules/a/controller/a_controller.ts': `export const pages = import.meta.glob('../view/*.tsx', { eager: true });`,
+      },
+      'controller imports a view through import.meta.glob: modules/a/controller/a_controller.ts -> modules/a/view/a_page.tsx (APage)',
+    ],
+    [
+      'a worker of a computed name',
+      { 'platform/start.ts': `const name = './work.ts';\nexport const start = () => new Worker(new URL(name, import.meta.url));` },
+      'dynamic import the rules cannot follow: platform/start.ts imports name',
     ],
   ])('refuse %s', async (_, files, said) => {
     expect(await offencesOf(files)).toEqual([said]);
