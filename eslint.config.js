@@ -1,12 +1,21 @@
 // The linter: TypeScript's recommended rules and React's hooks rules, over
 // the app, the stand-in, the benchmarks, the browser tests and the scripts;
-// and, where the type checker sees the code (every TypeScript file of
-// tsconfig.json), the two rules that need types to find a promise: one left
-// without a handler (a rejection no one sees) and one handed where a value
-// or a plain callback was meant (a listener, an `onClick`, a condition).
-// A promise dropped on purpose says so with `void`.
+// where the type checker sees the code (every TypeScript file of
+// tsconfig.json, and the scripts), the two rules that need types to find a
+// promise: one left without a handler (a rejection no one sees) and one
+// handed where a value or a plain callback was meant (a listener, an
+// `onClick`, a condition). A promise dropped on purpose says so with `void`.
+// The project's own rules (scripts/lint_rules.mjs) close the ways around
+// them: a promise hidden behind a base method that returns `unknown`, a hook
+// called by another name, a test writing into the shared temporary folders,
+// and markup put into the page anywhere but the sanitising view.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import project from './scripts/lint_rules.mjs';
+
+// The scripts are plain JavaScript outside tsconfig.json's program: the type
+// checker reads them in a project of their own, so a promise they drop is found too.
+const scripts = ['scripts/*.mjs', 'eslint.config.js'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'android/**', 'public/**', 'node_modules/**', 'test-results/**', '.scratch/**'] },
@@ -19,17 +28,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['**/*.{ts,tsx}', ...scripts],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: scripts, maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32 },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
-  },
-  {
-    // The scripts and this file are plain JavaScript, outside the type checker's program.
-    files: ['**/*.{js,mjs,cjs}'],
-    ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -40,22 +53,28 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}', ...scripts],
+    plugins: { project },
+    rules: {
+      'project/hooks-by-name': 'error',
+      'project/no-raw-html': 'error',
+      'project/promise-through-base': 'error',
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a `use` callback, which is no React hook.
     files: ['tests/e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'project/hooks-by-name': 'off' },
+  },
+  {
+    // The one view that puts markup from a text into the page, sanitised.
+    files: ['src/utils/html_view.tsx'],
+    rules: { 'project/no-raw-html': 'off' },
   },
   {
     // Two checkouts on one machine would write the same files: a test writes
     // under its own output folder (`test.info().outputPath(…)`) or a folder it makes.
-    files: ['tests/**/*.ts', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['Literal[value=/^\\/tmp(\\/|$)/]', 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/tmp(\\/|$)/]'].map((selector) => ({
-          selector,
-          message: 'A fixed /tmp path in a test: write under test.info().outputPath(…), or mkdtemp a folder of its own.',
-        })),
-      ],
-    },
+    files: ['tests/**/*.ts', '**/*.test.{ts,tsx}', 'src/test_support/**/*.{ts,tsx}'],
+    rules: { 'project/temp-path-of-its-own': 'error' },
   },
 );

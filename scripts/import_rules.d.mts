@@ -3,7 +3,8 @@ export function isTestCode(file: string): boolean;
 export function isController(file: string): boolean;
 export interface ImportFacts {
   dynamic?: Record<string, string[]>;
-  loads?: Record<string, [string, string][]>;
+  /** file → [file reached, how] */
+  loads?: Record<string, string[][]>;
   names?: Record<string, Record<string, string[]>>;
   components?: Record<string, string[]>;
   unread?: Record<string, string[]>;

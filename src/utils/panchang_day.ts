@@ -80,7 +80,7 @@ export abstract class PanchangDayController<Id extends string> extends TabPagesC
   apiParamsDayModel!: ApiParamsModel;
 
   /** Asks every answer of the chosen day (and whatever else the screen shows) again, after `change`. */
-  abstract getDailyPanchangApiDayData(change?: DayChange): unknown;
+  abstract getDailyPanchangApiDayData(change?: DayChange): Promise<void> | void;
 
   /** The day chosen at the start, without asking anything yet. */
   protected startDay(moment: Date = new Date()): void {

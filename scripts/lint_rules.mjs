@@ -1,0 +1,256 @@
+// The project's own lint rules (eslint.config.js turns them on), for the
+// forms the stock rules let through:
+//
+// - `promise-through-base`: a method that returns a promise where the member
+//   of the base class or interface it overrides returns no promise (`unknown`,
+//   `any`, an object type). Code that calls it through the base sees no
+//   promise, so neither `no-floating-promises` nor a reader knows to await
+//   it or drop it with `void`. (A base returning `void` is
+//   `no-misused-promises`' case.)
+// - `hooks-by-name`: a hook (`use`, `useX`) is only called by its own name,
+//   so that the hooks rules, which know a hook by its name, see every call:
+//   no renaming on import or export, no hook given to another variable,
+//   passed, stored or called through `.call`.
+// - `temp-path-of-its-own`: a test writes under a folder it makes (`mkdtemp`
+//   under `tmpdir()`) or under its own output folder, never to a fixed path
+//   in the shared temporary folders, where two checkouts on one machine would
+//   meet.
+// - `no-raw-html`: markup from a text goes into the page only through the
+//   sanitising view (`src/utils/html_view.tsx`): no `dangerouslySetInnerHTML`,
+//   no `innerHTML`/`outerHTML` written with anything but "", no
+//   `insertAdjacentHTML`, `document.write`, `srcDoc` and the like elsewhere.
+import ts from 'typescript';
+
+// ---- promise-through-base
+
+const promiseThroughBase = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A method that returns a promise overrides one that returns none.' },
+    messages: {
+      hidden:
+        '`{{name}}` returns a promise, but the `{{name}}` of `{{base}}` it overrides returns `{{type}}`: code that calls it through `{{base}}` cannot see the promise to await it or drop it. Say the promise in the base (`Promise<void> | void`).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const tsNode = (n) => services.esTreeNodeToTSNodeMap.get(n);
+
+    const parts = (t) => (t.isUnion() ? t.types : [t]);
+    const isThenable = (t, at) =>
+      parts(t).some((p) => {
+        const then = checker.getApparentType(p).getProperty('then');
+        return !!then && checker.getTypeOfSymbolAtLocation(then, at).getCallSignatures().length > 0;
+      });
+    const isVoid = (t) => parts(t).every((p) => p.flags & (ts.TypeFlags.Void | ts.TypeFlags.Undefined));
+
+    function check(classNode) {
+      const cls = tsNode(classNode);
+      const symbol = cls.name ? checker.getSymbolAtLocation(cls.name) : checker.getTypeAtLocation(cls).getSymbol();
+      if (!symbol) return;
+      const bases = [...(checker.getBaseTypes(checker.getDeclaredTypeOfSymbol(symbol)) ?? [])];
+      for (const clause of cls.heritageClauses ?? []) {
+        if (clause.token === ts.SyntaxKind.ImplementsKeyword) for (const t of clause.types) bases.push(checker.getTypeAtLocation(t));
+      }
+      if (bases.length === 0) return;
+      for (const member of classNode.body.body) {
+        if (member.static || member.computed) continue;
+        const fn =
+          member.type === 'MethodDefinition' && member.kind === 'method'
+            ? member.value
+            : member.type === 'PropertyDefinition' && /^(Arrow)?Function/.test(member.value?.type ?? '')
+              ? member.value
+              : undefined;
+        if (!fn) continue;
+        const name = member.key.type === 'Identifier' ? member.key.name : String(member.key.value);
+        const signature = checker.getSignatureFromDeclaration(tsNode(fn));
+        if (!signature || !isThenable(signature.getReturnType(), cls)) continue;
+        for (const base of bases) {
+          const theirs = base.getProperty(name);
+          if (!theirs) continue;
+          const signatures = checker.getTypeOfSymbolAtLocation(theirs, cls).getCallSignatures();
+          const returns = signatures.map((s) => s.getReturnType());
+          if (returns.length === 0 || returns.some((r) => isThenable(r, cls)) || returns.every(isVoid)) continue;
+          context.report({
+            node: member.key,
+            messageId: 'hidden',
+            data: { name, base: checker.typeToString(base), type: checker.typeToString(returns[0]) },
+          });
+        }
+      }
+    }
+    return { ClassDeclaration: check, ClassExpression: check };
+  },
+};
+
+// ---- hooks-by-name
+
+const isHookName = (name) => name === 'use' || /^use[A-Z0-9]/.test(name);
+const nameOf = (n) => (n?.type === 'Identifier' ? n.name : n?.type === 'Literal' ? String(n.value) : undefined);
+/** Type positions and the like, where a name is no value. */
+const TYPE_ONLY = /^TS(?!AsExpression|NonNullExpression|SatisfiesExpression|TypeAssertion|InstantiationExpression)/;
+
+const hooksByName = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A hook is called by its own name, so the hooks rules see each call.' },
+    messages: {
+      renamed: 'The hook `{{hook}}` goes by the name `{{name}}`, which the hooks rules do not know as a hook: keep a name starting with "use".',
+      value: 'The hook `{{hook}}` is used as a value: call it by its name (`{{hook}}(…)`), so the hooks rules see the call.',
+    },
+    schema: [],
+  },
+  create(context) {
+    /** `ref` (an identifier, or a member `React.useX`) names the hook `hook`: is the use one the hooks rules follow? */
+    function check(ref, hook) {
+      const p = ref.parent;
+      const renamed = (name) => !isHookName(name) && context.report({ node: ref, messageId: 'renamed', data: { hook, name } });
+      const value = () => context.report({ node: ref, messageId: 'value', data: { hook } });
+      switch (p.type) {
+        case 'CallExpression':
+          return p.callee === ref ? undefined : value();
+        case 'MemberExpression':
+          return p.object === ref ? value() : undefined; // as the property, `check` runs on the member
+        case 'ImportSpecifier':
+          return renamed(p.local.name);
+        case 'ExportSpecifier':
+          return p.local === ref ? renamed(nameOf(p.exported)) : undefined;
+        case 'VariableDeclarator':
+          return p.init === ref ? (p.id.type === 'Identifier' ? renamed(p.id.name) : value()) : undefined;
+        case 'AssignmentExpression':
+          return p.right === ref ? (p.left.type === 'Identifier' ? renamed(p.left.name) : value()) : undefined;
+        case 'Property':
+          if (p.parent.type === 'ObjectPattern') {
+            if (p.key !== ref || p.computed) return undefined;
+            const local = p.value.type === 'AssignmentPattern' ? p.value.left : p.value;
+            return local.type === 'Identifier' ? renamed(local.name) : value();
+          }
+          return p.value === ref ? value() : undefined;
+        case 'PropertyDefinition':
+        case 'MethodDefinition':
+          return p.value === ref ? value() : undefined;
+        case 'ArrowFunctionExpression':
+          return p.body === ref ? value() : undefined;
+        case 'AssignmentPattern':
+          return p.right === ref ? value() : undefined;
+        case 'FunctionDeclaration':
+        case 'FunctionExpression':
+        case 'ExportDefaultDeclaration':
+        case 'ImportDefaultSpecifier':
+        case 'ImportNamespaceSpecifier':
+        case 'ClassDeclaration':
+          return undefined;
+        default:
+          return TYPE_ONLY.test(p.type) ? undefined : value();
+      }
+    }
+    return {
+      Identifier(node) {
+        if (!isHookName(node.name)) return;
+        const p = node.parent;
+        if (p.type === 'MemberExpression' && p.property === node && !p.computed) return check(p, node.name);
+        // The parameter of a function named as a hook is called as a hook.
+        if ((p.type === 'FunctionDeclaration' || p.type === 'FunctionExpression' || p.type === 'ArrowFunctionExpression') && p.params.includes(node)) return;
+        check(node, node.name);
+      },
+    };
+  },
+};
+
+// ---- temp-path-of-its-own
+
+/** The shared temporary folders of Linux and of Node's `tmpdir()`. */
+const SHARED_TEMP = /^\/(tmp|var\/tmp|dev\/shm)(\/|$)/;
+const calledAs = (call, names) => {
+  if (call?.type !== 'CallExpression') return false;
+  const c = call.callee;
+  return names.test(c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && !c.computed ? c.property.name : '');
+};
+
+const tempPathOfItsOwn = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A test writes under a folder of its own, never a fixed path in the shared temporary folders.' },
+    messages: {
+      fixed: 'A fixed path in the shared temporary folders: write under test.info().outputPath(…), or a folder made with mkdtemp(join(tmpdir(), …)).',
+      shared: '`tmpdir()` is shared by every checkout on the machine: make a folder of your own in it with mkdtemp(join(tmpdir(), …)) and write there.',
+    },
+    schema: [],
+  },
+  create(context) {
+    /** The value made from `tmpdir()` goes, through `join`/`resolve`, a template or "+", into `mkdtemp`. */
+    function madeOwn(node) {
+      let n = node;
+      for (;;) {
+        const p = n.parent;
+        if (calledAs(p, /^mkdtemp(Sync)?$/) && p.arguments[0] === n) return true;
+        if ((calledAs(p, /^(join|resolve)$/) && p.arguments.includes(n)) || p.type === 'TemplateLiteral' || (p.type === 'BinaryExpression' && p.operator === '+')) n = p;
+        else return false;
+      }
+    }
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && SHARED_TEMP.test(node.value)) context.report({ node, messageId: 'fixed' });
+      },
+      TemplateLiteral(node) {
+        if (SHARED_TEMP.test(node.quasis[0].value.cooked ?? '')) context.report({ node, messageId: 'fixed' });
+      },
+      CallExpression(node) {
+        if (calledAs(node, /^tmpdir$/) && !madeOwn(node)) context.report({ node, messageId: 'shared' });
+      },
+    };
+  },
+};
+
+// ---- no-raw-html
+
+const RAW_HTML_CALLS = /^(insertAdjacentHTML|createContextualFragment|setHTMLUnsafe|parseHTMLUnsafe|write|writeln)$/;
+
+const noRawHtml = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Markup from a text reaches the page only through the sanitising view.' },
+    messages: {
+      raw: '`{{what}}` puts markup into the page unsanitised: show it with HtmlView (src/utils/html_view.tsx), which sanitises it.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node, what) => context.report({ node, messageId: 'raw', data: { what } });
+    return {
+      JSXAttribute(node) {
+        const name = node.name.type === 'JSXIdentifier' ? node.name.name : '';
+        if (name === 'dangerouslySetInnerHTML' || name.toLowerCase() === 'srcdoc') report(node, name);
+      },
+      Property(node) {
+        if (node.parent.type === 'ObjectExpression' && !node.computed && nameOf(node.key) === 'dangerouslySetInnerHTML') report(node, 'dangerouslySetInnerHTML');
+      },
+      AssignmentExpression(node) {
+        const left = node.left;
+        if (left.type !== 'MemberExpression' || left.computed || !/^(innerHTML|outerHTML|srcdoc)$/.test(left.property.name)) return;
+        if (node.right.type === 'Literal' && node.right.value === '') return; // emptying
+        report(node, left.property.name);
+      },
+      CallExpression(node) {
+        const c = node.callee;
+        if (c.type !== 'MemberExpression' || c.computed || !RAW_HTML_CALLS.test(c.property.name)) return;
+        // `document.write`, not any stream's `write`.
+        if (/^write/.test(c.property.name) && !(c.object.type === 'Identifier' && c.object.name === 'document')) return;
+        report(node, c.property.name);
+      },
+    };
+  },
+};
+
+export default {
+  meta: { name: 'project' },
+  rules: {
+    'promise-through-base': promiseThroughBase,
+    'hooks-by-name': hooksByName,
+    'temp-path-of-its-own': tempPathOfItsOwn,
+    'no-raw-html': noRawHtml,
+  },
+};
