@@ -35,3 +35,30 @@ test.describe('a toast', () => {
     await expect(screen(page, 'ProductDetailPage')).toBeVisible();
   });
 });
+
+test.describe('the profile page', () => {
+  for (const [label, fault] of [
+    ['a 500 after 2 s', { status: 500, delayMs: 2000 }],
+    ['a body that stalls', { body: 'stalled' }],
+  ] as const) {
+    test(`a load that fails (${label}) ends the spinner: the last record shows, says it may be out of date and offers "Try again"`, async ({ page, request, standIn }) => {
+      void standIn;
+      await openHome(page, request);
+      // Home's own load is in; the side menu's load, started as it opens, fails.
+      await page.request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', ...fault } });
+      await home(page).getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'profile' }).click();
+      const profile = screen(page, 'ProfileScreen');
+      await expect(profile).toHaveAttribute('aria-busy', 'true');
+      const failed = profile.locator('[data-profile-failed]');
+      await expect(failed.locator('[data-profile-stale]')).toHaveText('The profile could not be read again; it shows the last values this device has.', { timeout: 12000 });
+      await expect(profile).not.toHaveAttribute('aria-busy', 'true');
+      await expect(profile.locator('[data-row="Full Name*"] [data-value]')).toHaveText('Aarav Sharma');
+
+      await page.request.delete('__stand_in/faults');
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(profile.locator('[data-row="Full Name*"] [data-value]')).toHaveText('Aarav Sharma');
+    });
+  }
+});
