@@ -4,6 +4,7 @@
 // daily panchang's current muhurat before sunrise.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken } from './support';
+import { fillBirthForm, JAIPUR_BIRTH, pickBirthPlace } from './birth_form';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 
@@ -59,6 +60,62 @@ test.describe('the profile page', () => {
       await failed.getByRole('button', { name: 'Try again' }).click();
       await expect(failed).toHaveCount(0);
       await expect(profile.locator('[data-row="Full Name*"] [data-value]')).toHaveText('Aarav Sharma');
+    });
+  }
+});
+
+const DETAILS = '/maps/maps/api/place/details/json';
+
+/** Mumbai picked in the place search of `person`. */
+async function pickMumbai(page: Page, person: ReturnType<Page['locator']>): Promise<void> {
+  await person.getByPlaceholder('Place of Birth').click();
+  const overlay = page.locator('[data-place-search]');
+  await overlay.getByRole('searchbox', { name: 'Search' }).fill('Mumb');
+  await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
+  await expect(overlay).toHaveCount(0);
+}
+
+test.describe('a failed place pick on a birth form', () => {
+  test('keeps the place held before, says so, and the chart goes out with that place', async ({ page, request, standIn }) => {
+    void standIn;
+    await openHome(page, request);
+    await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: 'Kundli', exact: true }).click();
+    const form = screen(page, 'Kundli').locator('[data-page="NewKundli"]');
+    await fillBirthForm(page, form, 'Asha Verma');
+    await request.post('__stand_in/faults', { data: { path: DETAILS, status: 500 } });
+    await pickMumbai(page, form);
+    await expect(page.locator('.toast')).toHaveText('Something went wrong');
+    await expect(form.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+    await request.delete('__stand_in/faults');
+    const from = ((await (await request.get('__stand_in/requests')).json()) as unknown[]).length;
+    await form.getByRole('button', { name: 'Get Kundli' }).click();
+    const menu = screen(page, 'KundliMenu');
+    await expect(menu.locator('[data-tab="KundliLagnaWidget"] [data-chart="screen"]')).toBeVisible();
+    const sent = ((await (await request.get('__stand_in/requests')).json()) as { path: string; body: unknown }[]).slice(from);
+    expect(sent.find((r) => r.path === '/astro/v1/horo_chart/d1')?.body).toEqual(JAIPUR_BIRTH);
+  });
+
+  const FORMS = [
+    { tile: 'Matching', name: 'Matching', page: 'MatchingKundli', person: 'girl', fault: { body: {} }, label: 'an empty answer' },
+    { tile: 'Predictions', name: 'Prediction', page: 'PredictionNewKundli', fault: { body: 'stalled' }, label: 'a body that stalls' },
+    { tile: 'Lal Kitab', name: 'LalKitab', page: 'LalNewKundli', fault: { status: 500 }, label: 'a 500' },
+    { tile: 'Varshaphal', name: 'Varshapal', page: 'VarshapalNewKundli', fault: { status: 200, body: { status: 'NOT_FOUND' } }, label: 'no place found' },
+  ] as const;
+  for (const f of FORMS) {
+    test(`on the ${f.name} form (${f.label}) keeps Jaipur whole and says so`, async ({ page, request, standIn }) => {
+      void standIn;
+      await openHome(page, request);
+      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: f.tile, exact: true }).click();
+      const entry = screen(page, f.name);
+      await entry.getByRole('tab', { name: 'New Kundli' }).click();
+      const form = entry.locator(`[data-page="${f.page}"]`);
+      const person = 'person' in f ? form.locator(`[data-person="${f.person}"]`) : form;
+      await pickBirthPlace(page, person);
+      await expect(person.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+      await request.post('__stand_in/faults', { data: { path: DETAILS, ...f.fault } });
+      await pickMumbai(page, person);
+      await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 12000 });
+      await expect(person.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
     });
   }
 });

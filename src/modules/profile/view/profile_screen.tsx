@@ -13,9 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { registry, useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { showPlaceSearch } from '../../../platform/places';
 import { pickGalleryPicture } from '../../../platform/pictures';
-import { settings } from '../../../settings';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appPrimaryColor, appPrimaryLightColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
@@ -25,6 +23,7 @@ import { Spinner } from '../../../utils/project_round_button';
 import { SlotStatus, TryAgainButton } from '../../../utils/slot_status';
 import { useControllerText, type TextEditingController } from '../../../utils/app_text_field';
 import { profilePictureAddress } from '../../../utils/profile_picture';
+import { searchPlace } from '../../../utils/place_pick';
 import { openTimeOfBirthDialog, pickBirthDate } from '../../../utils/birth_entry/birth_pickers';
 import { ProfileController } from '../controller/profile_controller';
 
@@ -106,7 +105,7 @@ function changePicture(c: ProfileController): void {
 }
 
 function pickPlace(c: ProfileController): void {
-  void showPlaceSearch({ apiKey: settings.mapsKey, hint: 'Search', language: 'en', types: [''], components: [{ component: 'country', value: 'in' }], strictbounds: false }).then(
+  void searchPlace().then(
     (picked) => {
       if (picked) c.setPlaceOfBirth(picked.description);
     },
