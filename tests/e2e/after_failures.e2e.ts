@@ -3,7 +3,7 @@
 // says it failed, a chart tab that says a result it reads is missing, and the
 // daily panchang's current muhurat before sunrise.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthPlace } from './birth_form';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
@@ -116,6 +116,38 @@ test.describe('a failed place pick on a birth form', () => {
       await pickMumbai(page, person);
       await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 12000 });
       await expect(person.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+    });
+  }
+});
+
+test.describe('a failed place search', () => {
+  const CASES = [
+    ['en', 'US', { status: 500 }, 'The place search failed. Please try again.'],
+    ['en', 'US', { body: 'stalled' }, 'The place search failed. Please try again.'],
+    ['hi', 'IN', { body: {} }, 'स्थान की खोज विफल रही। कृपया फिर से प्रयास करें।'],
+    ['ta', 'IN', { status: 500 }, 'இடத் தேடல் தோல்வியடைந்தது. மீண்டும் முயற்சிக்கவும்.'],
+  ] as const;
+  for (const [code, country, fault, line] of CASES) {
+    test(`says so (${code}, ${JSON.stringify(fault)}), and a search that works again lists its places`, async ({ page, request, standIn }) => {
+      void standIn;
+      const t = (key: string) => tableText(`${code}_${country}`, key);
+      await storePrefs(page, { languageValue: code, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      await expect(home(page)).toBeVisible({ timeout: 15000 });
+      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: t('kundli'), exact: true }).click();
+      const form = screen(page, 'Kundli').locator('[data-page="NewKundli"]');
+      await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/autocomplete/json', ...fault } });
+      await form.getByPlaceholder(t('location')).click();
+      const overlay = page.locator('[data-place-search]');
+      await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaip');
+      await expect(overlay.locator('[data-place-search-failed]')).toHaveText(line, { timeout: 12000 });
+      await expect(overlay.getByRole('option')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`place-search-failed-${code}.png`) });
+
+      await request.delete('__stand_in/faults');
+      await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaipu');
+      await expect(overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' })).toBeVisible();
+      await expect(overlay.locator('[data-place-search-failed]')).toHaveCount(0);
     });
   }
 });
