@@ -5,6 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthPlace } from './birth_form';
+import { stubDevice } from './device_stubs';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 
@@ -148,6 +149,36 @@ test.describe('a failed place search', () => {
       await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaipu');
       await expect(overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' })).toBeVisible();
       await expect(overlay.locator('[data-place-search-failed]')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the daily panchang before sunrise', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+  const CASES = [
+    ['en', 'US', '2026-12-21T00:58:10+05:30', 'Saturn', '12:18 AM to 01:26 AM', 'Kaal'],
+    ['hi', 'IN', '2026-12-21T01:19:00+05:30', 'शनि', undefined, 'काल'],
+    ['ta', 'IN', '2026-12-21T06:30:00+05:30', 'Mercury', undefined, 'Shubh'],
+  ] as const;
+  for (const [code, country, at, hora, times, chaughadiya] of CASES) {
+    test(`today's current muhurat at ${at.slice(11, 16)} (${code}) is the slot of the previous day's night`, async ({ page, request, standIn }) => {
+      void standIn;
+      await page.clock.setFixedTime(new Date(at));
+      await stubDevice(page);
+      await storePrefs(page, { languageValue: code, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      await expect(home(page)).toBeVisible({ timeout: 15000 });
+      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: tableText(`${code}_${country}`, 'daily_panchang'), exact: true }).click();
+      const dash = screen(page, 'DailyPanchangMenu').locator('[data-page="dashboard"]');
+      await expect(dash.locator('[data-day-date]')).toHaveText('21-Dec-2026');
+      await expect(dash.locator('[data-current="hora"] [data-name]')).toHaveText(hora);
+      if (times) await expect(dash.locator('[data-current="hora"] [data-times]')).toHaveText(times);
+      await expect(dash.locator('[data-current="chaughadiya"] [data-name]')).toHaveText(chaughadiya);
+      await expect(dash.locator('[data-slot-state]')).toHaveCount(0);
+      // The previous day's lists were asked for, for the day before the one shown.
+      const log = (await (await request.get('__stand_in/requests')).json()) as { path: string; body: Record<string, string> }[];
+      expect(log.filter((r) => r.path === '/astro/v1/hora_muhurta').map((r) => r.body.day)).toEqual(['21', '20']);
+      await page.screenshot({ path: test.info().outputPath(`current-muhurat-${code}.png`) });
     });
   }
 });
