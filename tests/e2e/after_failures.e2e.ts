@@ -3,7 +3,7 @@
 // says it failed, a chart tab that says a result it reads is missing, and the
 // daily panchang's current muhurat before sunrise.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, tableText } from './support';
+import { test, expect, storePrefs, screen, loginToken, tableText, cloudChartRow } from './support';
 import { fillBirthForm, JAIPUR_BIRTH, pickBirthPlace } from './birth_form';
 import { stubDevice } from './device_stubs';
 
@@ -181,4 +181,42 @@ test.describe('the daily panchang before sunrise', () => {
       await page.screenshot({ path: test.info().outputPath(`current-muhurat-${code}.png`) });
     });
   }
+});
+
+test.describe('a chart tab whose planet rows failed', () => {
+  for (const [code, country, fault] of [
+    ['en', 'US', { status: 500, body: {} }],
+    ['hi', 'IN', { body: 'stalled' }],
+    ['ta', 'IN', { body: {} }],
+  ] as const) {
+    test(`says so beside the chart drawn without its marks (${code}, ${JSON.stringify(fault)})`, async ({ page, request, standIn }) => {
+      void standIn;
+      const t = (key: string) => tableText(`${code}_${country}`, key);
+      const row = await cloudChartRow(page, request, { code, country });
+      await request.post('__stand_in/faults', { data: { path: '/astro/v1/planets/extended', ...fault } });
+      await row.locator('[data-name]').click();
+      const menu = screen(page, 'KundliMenu');
+      const lagna = menu.locator('[data-tab="KundliLagnaWidget"]');
+      await expect(lagna.locator('[data-chart="screen"] [data-house]')).toHaveCount(12);
+      await expect(lagna.locator('[data-slot-state="failed"]')).toHaveText(t('something_went_wrong'), { timeout: 12000 });
+      // Drawn without the rows: no retrograde mark, no degree chips.
+      await expect(lagna.locator('[data-chart="screen"]')).not.toContainText('*');
+      await expect(lagna.locator('[data-chip]')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`lagna-without-planets-${code}.png`) });
+      await menu.getByRole('tab', { name: t('moon'), exact: true }).click();
+      const moon = menu.locator('[data-tab="KundliMoonWidget"]');
+      await expect(moon.locator('[data-chart="screen"] [data-house]')).toHaveCount(12);
+      await expect(moon.locator('[data-slot-state="failed"]')).toHaveText(t('something_went_wrong'));
+    });
+  }
+
+  test('with every answer in, the marks and chips show and no line does', async ({ page, request, standIn }) => {
+    void standIn;
+    const row = await cloudChartRow(page, request);
+    await row.locator('[data-name]').click();
+    const lagna = screen(page, 'KundliMenu').locator('[data-tab="KundliLagnaWidget"]');
+    await expect(lagna.locator('[data-chip]')).toHaveCount(10);
+    await expect(lagna.locator('[data-chart="screen"]')).toContainText('*');
+    await expect(lagna.locator('[data-slot-state]')).toHaveCount(0);
+  });
 });
