@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTables } from '../platform/i18n';
 import { currentToast, showToast } from '../platform/toast';
@@ -106,5 +108,16 @@ describe('a place pick', () => {
     await expect(pickPlace(f, target)).resolves.toBe(false);
     expect([f.taken, held]).toEqual([[], []]);
     await expect(searchPlace()).resolves.toBeUndefined();
+  });
+});
+
+describe('the one place pick', () => {
+  it('is the only code of the app that opens the place search', () => {
+    const src = join(process.cwd(), 'src');
+    const openers = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('test_support'))
+      .filter((f) => readFileSync(join(src, f), 'utf8').includes('showPlaceSearch'))
+      .sort();
+    expect(openers).toEqual(['platform/places.ts', 'utils/place_pick.ts']);
   });
 });

@@ -4,8 +4,9 @@
 // daily panchang's current muhurat before sunrise.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, tableText, cloudChartRow } from './support';
-import { fillBirthForm, JAIPUR_BIRTH, pickBirthPlace } from './birth_form';
+import { fillBirthForm, JAIPUR_BIRTH } from './birth_form';
 import { stubDevice } from './device_stubs';
+import { watchAnswer } from './settle';
 
 const home = (page: Page) => screen(page, 'HomeScreen');
 
@@ -39,13 +40,16 @@ test.describe('a toast', () => {
 });
 
 test.describe('the profile page', () => {
-  for (const [label, fault] of [
-    ['a 500 after 2 s', { status: 500, delayMs: 2000 }],
-    ['a body that stalls', { body: 'stalled' }],
+  for (const [label, code, country, fault] of [
+    ['a 500 after 2 s', 'en', 'US', { status: 500, delayMs: 2000 }],
+    ['a body that stalls', 'hi', 'IN', { body: 'stalled' }],
   ] as const) {
-    test(`a load that fails (${label}) ends the spinner: the last record shows, says it may be out of date and offers "Try again"`, async ({ page, request, standIn }) => {
+    test(`a load that fails (${label}, ${code}) ends the spinner: the last record shows, says it may be out of date and offers "Try again"`, async ({ page, request, standIn }) => {
       void standIn;
-      await openHome(page, request);
+      const t = (key: string) => tableText(`${code}_${country}`, key);
+      const homeLoad = watchAnswer(page, '/backend/api/fetch-user-profile');
+      await openHome(page, request, code);
+      await homeLoad.taken();
       // Home's own load is in; the side menu's load, started as it opens, fails.
       await page.request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', ...fault } });
       await home(page).getByRole('button', { name: 'menu' }).click();
@@ -53,28 +57,31 @@ test.describe('the profile page', () => {
       const profile = screen(page, 'ProfileScreen');
       await expect(profile).toHaveAttribute('aria-busy', 'true');
       const failed = profile.locator('[data-profile-failed]');
-      await expect(failed.locator('[data-profile-stale]')).toHaveText('The profile could not be read again; it shows the last values this device has.', { timeout: 12000 });
+      await expect(failed.locator('[data-profile-stale]')).toHaveText(t('profile_not_reloaded'), { timeout: 12000 });
       await expect(profile).not.toHaveAttribute('aria-busy', 'true');
-      await expect(profile.locator('[data-row="Full Name*"] [data-value]')).toHaveText('Aarav Sharma');
+      const name = profile.locator(`[data-row="${t('full_name')}*"] [data-value]`);
+      await expect(name).toHaveText('Aarav Sharma');
+      await page.screenshot({ path: test.info().outputPath(`profile-failed-${code}.png`) });
 
       await page.request.delete('__stand_in/faults');
-      await failed.getByRole('button', { name: 'Try again' }).click();
+      await failed.getByRole('button', { name: t('try_again') }).click();
       await expect(failed).toHaveCount(0);
-      await expect(profile.locator('[data-row="Full Name*"] [data-value]')).toHaveText('Aarav Sharma');
+      await expect(name).toHaveText('Aarav Sharma');
     });
   }
 });
 
 const DETAILS = '/maps/maps/api/place/details/json';
 
-/** Mumbai picked in the place search of `person`. */
-async function pickMumbai(page: Page, person: ReturnType<Page['locator']>): Promise<void> {
-  await person.getByPlaceholder('Place of Birth').click();
+/** A place picked in the place search of `person` (its field found by its hint). */
+async function pick(page: Page, person: ReturnType<Page['locator']>, typed: string, place: string, hint = 'Place of Birth'): Promise<void> {
+  await person.getByPlaceholder(hint).click();
   const overlay = page.locator('[data-place-search]');
-  await overlay.getByRole('searchbox', { name: 'Search' }).fill('Mumb');
-  await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
+  await overlay.getByRole('searchbox', { name: 'Search' }).fill(typed);
+  await overlay.getByRole('option', { name: place }).click();
   await expect(overlay).toHaveCount(0);
 }
+const pickMumbai = (page: Page, person: ReturnType<Page['locator']>, hint?: string) => pick(page, person, 'Mumb', 'Mumbai, Maharashtra, India', hint);
 
 test.describe('a failed place pick on a birth form', () => {
   test('keeps the place held before, says so, and the chart goes out with that place', async ({ page, request, standIn }) => {
@@ -97,26 +104,28 @@ test.describe('a failed place pick on a birth form', () => {
   });
 
   const FORMS = [
-    { tile: 'Matching', name: 'Matching', page: 'MatchingKundli', person: 'girl', fault: { body: {} }, label: 'an empty answer' },
-    { tile: 'Predictions', name: 'Prediction', page: 'PredictionNewKundli', fault: { body: 'stalled' }, label: 'a body that stalls' },
-    { tile: 'Lal Kitab', name: 'LalKitab', page: 'LalNewKundli', fault: { status: 500 }, label: 'a 500' },
-    { tile: 'Varshaphal', name: 'Varshapal', page: 'VarshapalNewKundli', fault: { status: 200, body: { status: 'NOT_FOUND' } }, label: 'no place found' },
+    { tile: 'matching', name: 'Matching', page: 'MatchingKundli', person: 'girl', fault: { body: {} }, label: 'an empty answer', code: 'en', country: 'US' },
+    { tile: 'predictions', name: 'Prediction', page: 'PredictionNewKundli', fault: { body: 'stalled' }, label: 'a body that stalls', code: 'en', country: 'US' },
+    { tile: 'lal_kitab', name: 'LalKitab', page: 'LalNewKundli', fault: { status: 500 }, label: 'a 500', code: 'hi', country: 'IN' },
+    { tile: 'varshphal', name: 'Varshapal', page: 'VarshapalNewKundli', fault: { status: 200, body: { status: 'NOT_FOUND' } }, label: 'no place found', code: 'ta', country: 'IN' },
   ] as const;
   for (const f of FORMS) {
-    test(`on the ${f.name} form (${f.label}) keeps Jaipur whole and says so`, async ({ page, request, standIn }) => {
+    test(`on the ${f.name} form (${f.label}, ${f.code}) keeps Jaipur whole and says so`, async ({ page, request, standIn }) => {
       void standIn;
-      await openHome(page, request);
-      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: f.tile, exact: true }).click();
+      const t = (key: string) => tableText(`${f.code}_${f.country}`, key);
+      await openHome(page, request, f.code);
+      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: t(f.tile), exact: true }).click();
       const entry = screen(page, f.name);
-      await entry.getByRole('tab', { name: 'New Kundli' }).click();
+      await entry.getByRole('tab', { name: t('new_kundli') }).click();
       const form = entry.locator(`[data-page="${f.page}"]`);
       const person = 'person' in f ? form.locator(`[data-person="${f.person}"]`) : form;
-      await pickBirthPlace(page, person);
-      await expect(person.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+      const field = person.getByPlaceholder(t('location'));
+      await pick(page, person, 'Jaip', 'Jaipur, Rajasthan, India', t('location'));
+      await expect(field).toHaveValue('Jaipur, Rajasthan, India');
       await request.post('__stand_in/faults', { data: { path: DETAILS, ...f.fault } });
-      await pickMumbai(page, person);
-      await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 12000 });
-      await expect(person.getByPlaceholder('Place of Birth')).toHaveValue('Jaipur, Rajasthan, India');
+      await pickMumbai(page, person, t('location'));
+      await expect(page.locator('.toast')).toHaveText(t('something_went_wrong'), { timeout: 12000 });
+      await expect(field).toHaveValue('Jaipur, Rajasthan, India');
     });
   }
 });
