@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { autocompleteUrl, fetchPredictions, PlaceTypeAhead, readPredictions, type PlacePrediction } from './places';
-import { fakeTransport, resetClientState } from '../test_support/transport';
+import { autocompleteUrl, fetchPredictions, PlaceSearchFailed, PlaceTypeAhead, readPredictions, type PlacePrediction } from './places';
+import { fakeTransport, resetClientState, type FakeAnswer } from '../test_support/transport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,11 +26,21 @@ describe('the autocomplete query', () => {
     expect(readPredictions(body)).toEqual(expected);
   });
 
-  it('gives no suggestions when the request fails or answers another status', async () => {
-    fakeTransport(() => ({ status: undefined }));
-    expect(await fetchPredictions('Jai', BIRTH_FORM)).toEqual([]);
-    fakeTransport(() => ({ status: 500, body: { status: 'OK', predictions: [{ description: 'a', place_id: 'b' }] } }));
-    expect(await fetchPredictions('Jai', BIRTH_FORM)).toEqual([]);
+  it.each<[string, FakeAnswer]>([
+    ['a transport failure', { status: undefined }],
+    ['another status', { status: 500, body: { status: 'OK', predictions: [{ description: 'a', place_id: 'b' }] } }],
+    ['a refusal', { status: 200, body: { status: 'REQUEST_DENIED', error_message: 'no key', predictions: [] } }],
+    ['an empty answer', { status: 200, body: {} }],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['predictions of another shape', { status: 200, body: { status: 'OK', predictions: 'none' } }],
+  ])('fails, rather than finding nothing, on %s', async (_, answer) => {
+    fakeTransport(() => answer);
+    await expect(fetchPredictions('Jai', BIRTH_FORM)).rejects.toBeInstanceOf(PlaceSearchFailed);
+  });
+
+  it('finds nothing, without failing, where the service found nothing', async () => {
+    fakeTransport(() => ({ status: 200, body: { status: 'ZERO_RESULTS', predictions: [] } }));
+    expect(await fetchPredictions('Xyz', BIRTH_FORM)).toEqual([]);
   });
 });
 
@@ -85,6 +95,20 @@ describe('PlaceTypeAhead', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked).toEqual(['Ja']);
     expect(shown).toEqual([[]]);
+  });
+
+  it('says when the latest query failed, and a later answer clears it', async () => {
+    vi.useFakeTimers();
+    const seen: [string[], boolean, boolean][] = [];
+    let answer: () => Promise<PlacePrediction[]> = () => Promise.reject(new PlaceSearchFailed('status 500'));
+    const t = new PlaceTypeAhead(() => answer(), (list, searching, failed) => seen.push([list.map((p) => p.description), searching, failed]));
+    t.input('Ja');
+    await vi.advanceTimersByTimeAsync(300);
+    answer = async () => found('Jaipur');
+    t.input('Jai');
+    await vi.advanceTimersByTimeAsync(300);
+    t.input('');
+    expect(seen).toEqual([[[], true, false], [[], false, true], [[], true, false], [['Jaipur'], false, false], [[], false, false]]);
   });
 
   it('after dispose nothing more is asked or shown', async () => {

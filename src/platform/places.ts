@@ -1,14 +1,18 @@
 // The place search: an overlay with a search field whose suggestions come
 // from the maps service's place autocomplete. Typing waits for a pause
 // (300 ms unless told) before each query; only the answer to the latest
-// query is shown, so a slow earlier answer never replaces a newer one. The
-// overlay resolves with the picked suggestion, or with undefined when it is
-// closed without a pick. The maps key goes into the query and nowhere else.
+// query is shown, so a slow earlier answer never replaces a newer one. A
+// query that fails (a status other than 200, a transport failure or a
+// time-out, an answer that is no search result) says so under the field,
+// so it never looks like a place that does not exist. The overlay resolves
+// with the picked suggestion, or with undefined when it is closed without a
+// pick. The maps key goes into the query and nowhere else.
 
 import { createElement, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { send } from './http';
 import { nav } from './navigation';
 import { RouteKeyContext } from './registry';
+import { tr } from './i18n';
 import { settings } from '../settings';
 
 /** One suggestion: the text to show and the id of its place. */
@@ -67,10 +71,27 @@ export function readPredictions(body: unknown): PlacePrediction[] {
   return out;
 }
 
-/** Asks the autocomplete service once; a failed request gives no suggestions. */
+/** A query whose answer is no search result: the search failed, which is not the same as no place found. */
+export class PlaceSearchFailed extends Error {
+  constructor(why: string) {
+    super(`the place search failed: ${why}`);
+    this.name = 'PlaceSearchFailed';
+  }
+}
+
+/** Whether an autocomplete body is a search result: found ("OK", with its list) or nothing found ("ZERO_RESULTS"). */
+function isSearchResult(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { predictions, status } = body as { predictions?: unknown; status?: unknown };
+  if (status === 'ZERO_RESULTS') return true;
+  return (status === undefined || status === 'OK') && Array.isArray(predictions);
+}
+
+/** Asks the autocomplete service once; rejects with `PlaceSearchFailed` when the answer is no search result. */
 export async function fetchPredictions(input: string, o: PlaceSearchOptions): Promise<PlacePrediction[]> {
   const answer = await send({ method: 'GET', url: autocompleteUrl(input, o) });
-  if (answer.status !== 200) return [];
+  if (answer.status !== 200) throw new PlaceSearchFailed(answer.status === undefined ? 'no answer' : `status ${answer.status}`);
+  if (!isSearchResult(answer.body)) throw new PlaceSearchFailed('not a search result');
   return readPredictions(answer.body);
 }
 
@@ -86,7 +107,8 @@ export class PlaceTypeAhead {
 
   constructor(
     private readonly search: (input: string) => Promise<PlacePrediction[]>,
-    private readonly onResults: (predictions: PlacePrediction[], searching: boolean) => void,
+    /** The latest query's suggestions, whether it is still on its way, and whether it failed. */
+    private readonly onResults: (predictions: PlacePrediction[], searching: boolean, failed: boolean) => void,
     private readonly debounceMs: number = DEFAULT_DEBOUNCE_MS,
   ) {}
 
@@ -94,18 +116,18 @@ export class PlaceTypeAhead {
     clearTimeout(this.timer);
     const ticket = ++this.seq;
     if (text.trim() === '') {
-      this.onResults([], false);
+      this.onResults([], false, false);
       return;
     }
     this.timer = setTimeout(() => {
       if (this.disposed || ticket !== this.seq) return;
-      this.onResults([], true);
+      this.onResults([], true, false);
       this.search(text).then(
         (found) => {
-          if (!this.disposed && ticket === this.seq) this.onResults(found, false);
+          if (!this.disposed && ticket === this.seq) this.onResults(found, false, false);
         },
         () => {
-          if (!this.disposed && ticket === this.seq) this.onResults([], false);
+          if (!this.disposed && ticket === this.seq) this.onResults([], false, true);
         },
       );
     }, this.debounceMs);
@@ -143,14 +165,16 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
   const [text, setText] = useState('');
   const [found, setFound] = useState<PlacePrediction[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failed, setFailed] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const typeAhead = useMemo(
     () =>
       new PlaceTypeAhead(
         (q) => fetchPredictions(q, options),
-        (list, busy) => {
+        (list, busy, failure) => {
           setFound(list);
           setSearching(busy);
+          setFailed(failure);
         },
         options.debounceMs ?? DEFAULT_DEBOUNCE_MS,
       ),
@@ -190,7 +214,7 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
     createElement('style', null, OVERLAY_CSS),
     createElement(
       'div',
-      { style: { display: 'flex', alignItems: 'center', gap: 4, padding: '4px 4px', borderBottom: found.length > 0 || searching ? '1px solid #e0e0e0' : undefined } },
+      { style: { display: 'flex', alignItems: 'center', gap: 4, padding: '4px 4px', borderBottom: found.length > 0 || searching || failed ? '1px solid #e0e0e0' : undefined } },
       createElement('button', { type: 'button', 'aria-label': 'back', onClick: () => close(), style: plainButton }, icon(BACK, 24, '#3d3d3d')),
       createElement('input', {
         ref: input,
@@ -207,6 +231,7 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
       text !== '' ? createElement('button', { type: 'button', 'aria-label': 'clear', onClick: () => edit(''), style: plainButton }, icon(CLEAR, 22, '#8e8e93')) : null,
     ),
     searching ? createElement('div', { role: 'progressbar', 'aria-label': 'searching', style: { height: 3, background: 'linear-gradient(90deg,#ff9800 30%,#f8b147 30%)' } }) : null,
+    failed ? createElement('div', { role: 'alert', 'data-place-search-failed': '', style: { padding: '12px 16px', fontSize: 15, color: '#3d3d3d' } }, tr('place_search_failed')) : null,
     found.length > 0 ? createElement('ul', { role: 'listbox', 'aria-label': 'places', style: { listStyle: 'none', margin: 0, padding: 0, maxHeight: '70vh', overflowY: 'auto' } }, rows) : null,
   );
 }

@@ -1,9 +1,10 @@
 // Short messages at the bottom of the screen, one at a time: a new message
 // replaces the one showing. While a bottom sheet is open the message stands
 // above it (at the top of the screen when the sheet leaves no room), so it
-// never covers the sheet's title.
+// never covers the sheet's title. A message takes no taps: a tap on it goes
+// to the button or field under it.
 
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { nav, useStackVersion } from './navigation';
 import { useCoveredBottom } from './visual_viewport';
 
@@ -64,7 +65,8 @@ export function ToastHost() {
     setPlace((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
   }, [m, stack, keyboard]);
   if (!m) return null;
-  const style = place === undefined ? undefined : 'top' in place ? { top: place.top, bottom: 'auto' } : { bottom: place.bottom };
+  const where = place === undefined ? undefined : 'top' in place ? { top: place.top, bottom: 'auto' } : { bottom: place.bottom };
+  const style: CSSProperties = { pointerEvents: 'none', ...where };
   return (
     <div ref={ref} className="toast" role="status" aria-live="polite" key={m.id} style={style}>
       {m.text}

@@ -38,17 +38,24 @@ export function SlotStatus({ state, onRetry }: { state: SlotState | readonly Slo
     return (
       <div className="slot-retry" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(15)}px` }}>
         {line}
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), flex: 'none', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
-        >
-          {tr('try_again')}
-        </button>
+        <TryAgainButton onTap={onRetry} />
       </div>
     );
   }
   return null;
+}
+
+/** The one "try_again" button, beside a failure line. */
+export function TryAgainButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), flex: 'none', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+    >
+      {tr('try_again')}
+    </button>
+  );
 }
 
 /** A tab's content with its slots' state shown where the content goes. */

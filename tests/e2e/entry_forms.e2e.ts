@@ -55,7 +55,9 @@ test.describe('matching entry', () => {
     await overlay.getByRole('searchbox', { name: 'Search' }).fill('New Del');
     const lateDetails = watchAnswer(page, '/maps/maps/api/place/details/json');
     await overlay.getByRole('option', { name: 'New Delhi, Delhi, India' }).click();
-    await expect(boy.getByPlaceholder('Place of Birth')).toHaveValue('New Delhi, Delhi, India');
+    // The name shows with its coordinates: while they are on their way the field keeps what it held.
+    await expect.poll(async () => (await requests(request)).filter((r) => r.path === '/maps/maps/api/place/details/json').length).toBe(1);
+    await expect(boy.getByPlaceholder('Place of Birth')).toHaveValue('');
 
     // Before they arrive: the saved chart of Ravi Kumar (Patna), then the girl.
     await entry.getByRole('tab', { name: 'Open Kundli' }).click();

@@ -1,18 +1,16 @@
 // The three pickers of the birth data, shared by every birth form: the date
 // picker in the app's colours, the time-of-birth dialog (time_of_birth_dialog)
-// and the place search with the place's coordinates.
+// and the place search with the place's coordinates (../place_pick).
 
 import type { CSSProperties, ReactNode } from 'react';
-import { log } from '../../platform/log';
-import { showPlaceSearch } from '../../platform/places';
-import { ApiService } from '../../api_services/api_services';
-import { settings } from '../../settings';
+import { pickPlace } from '../place_pick';
 import { appPrimaryColor, appWhiteColor, css } from '../colors';
 import { formatDate } from '../date_format';
 import { DEFAULT_LOCALE } from '../formatting';
 import { dateOnly, showDatePicker } from './date_picker';
 
 export { getFormattedTime, /** @public */ closeTimeOfBirthDialog, openTimeOfBirthDialog } from './time_of_birth_dialog';
+export { endPlacePick } from '../place_pick';
 
 /** How far back a birth date can go: 36,500 days. */
 export const OLDEST_BIRTH_MS = 3_153_600_000 * 1000;
@@ -61,55 +59,28 @@ export async function pickBirthDate(entered: string, onPicked: (text: string) =>
 
 /** Where the place search writes: the place text and the coordinates of one person of a birth form. */
 export interface BirthPlaceHolder {
+  readonly locationController: { readonly text: string };
   setLocationText(text: string): void;
   userLat: number | undefined;
   userLong: number | undefined;
   readonly isClosed: boolean;
 }
 
-const latestPick = new WeakMap<object, number>();
-
 /**
- * Ends the place search's pending pick for `form`: coordinates still on
- * their way are dropped when they arrive. A form that takes a person from
- * elsewhere (a saved chart) calls it, so a slow earlier pick never
- * overwrites that person's coordinates.
+ * The place search of the birth forms (the app's one place pick): the
+ * picked place's name and coordinates reach the person together, once the
+ * coordinates are in; a pick whose coordinates do not come keeps the
+ * person's earlier place whole and says so. Of two quick picks for the
+ * same person the later one's place stands.
  */
-export function endPlacePick(form: object): void {
-  latestPick.set(form, (latestPick.get(form) ?? 0) + 1);
-}
-
-/**
- * The place search of the birth forms. A picked place shows at once; its
- * coordinates follow when its details arrive. Until then, and when they do
- * not arrive, the form holds no coordinates, so the earlier place's can
- * never go out with the new place's name. Of two quick picks only the later
- * one's coordinates are kept.
- */
-export async function pickBirthPlace(form: BirthPlaceHolder): Promise<void> {
-  const picked = await showPlaceSearch({
-    apiKey: settings.mapsKey,
-    language: 'en',
-    types: [''],
-    components: [{ component: 'country', value: 'in' }],
-    strictbounds: false,
+export function pickBirthPlace(form: BirthPlaceHolder): Promise<boolean> {
+  return pickPlace(form, {
+    closed: () => form.isClosed,
+    heldPlace: () => JSON.stringify([form.locationController.text, form.userLat ?? null, form.userLong ?? null]),
+    takePlace: (place) => {
+      form.userLat = place.lat;
+      form.userLong = place.lng;
+      form.setLocationText(place.description);
+    },
   });
-  if (!picked || form.isClosed) return;
-  form.setLocationText(picked.description);
-  form.userLat = undefined;
-  form.userLong = undefined;
-  endPlacePick(form);
-  const ticket = latestPick.get(form);
-  let location;
-  try {
-    location = (await new ApiService().getGoogleAddressDetails(picked.placeId)).result?.geometry?.location;
-  } catch (e) {
-    log('getGoogleAddressDetails failed: ', String(e));
-    return;
-  }
-  if (latestPick.get(form) !== ticket) return;
-  if (location?.lat !== undefined && location.lng !== undefined) {
-    form.userLat = location.lat;
-    form.userLong = location.lng;
-  }
 }

@@ -3,7 +3,7 @@ import { DailyPanchangHoraModel } from '../../../Models/daily_panchang_hora_mode
 import { DailyPanchangChaughadiyaModel } from '../../../Models/daily_panchang_chaughadiya_muhurta_model';
 import { readLagnaTable } from '../../../Models/daily_panchang_lagna_table_model';
 import { astroFixture } from '../../../test_support/astro_fixtures';
-import { currentSlot, lagnaQuality, lagnaRowAt, placeSlots, slotParts, sunriseMoment } from './current_elements';
+import { beforeFirstSlot, currentSlot, lagnaQuality, lagnaRowAt, placeSlots, slotParts, sunriseMoment } from './current_elements';
 
 const astro = (name: string): unknown => astroFixture(`v1/${name}`);
 
@@ -66,6 +66,23 @@ describe('the slot running at a moment, on the chosen day', () => {
     expect(slotParts('12:10 : 13:05', 'hora')).toEqual(['12:10', '13:05']);
     expect(slotParts('22:35:44 - 00:18:22', 'chaughadiya')).toEqual(['22:35:44', '00:18:22']);
     expect(slotParts('12:10', 'hora')).toEqual(['12:10', '---']);
+  });
+});
+
+describe('before the chosen day\'s sunrise', () => {
+  it.each([
+    ['just after midnight on the chosen date', DEC21, at(21, 0, 58), true],
+    ['a minute before its sunrise', DEC21, at(21, 7, 7), true],
+    ['at its first slot\'s start (07:08)', DEC21, at(21, 7, 8), false],
+    ['after its sunrise', DEC21, at(21, 10, 0), false],
+    ['the chosen day\'s night, past midnight (the next date)', DEC21, at(22, 0, 58), false],
+    ['another day chosen', at(20, 9, 0), at(21, 0, 58), false],
+  ])('%s', (_, chosen, now, before) => {
+    expect(beforeFirstSlot(chosen, placeSlots(chosen, horaSlots, 'hora')!, now)).toBe(before);
+  });
+
+  it('is never so without slots', () => {
+    expect(beforeFirstSlot(DEC21, [], at(21, 0, 58))).toBe(false);
   });
 });
 

@@ -9,6 +9,9 @@
 // the next day. So only the chosen day's real span of time can hold the
 // present moment: today's page marks the slot running now, and another
 // day's page marks nothing, as with the lagna table, whose rows carry dates.
+// From midnight to today's sunrise the slot running is one of the previous
+// day's night (early morning of the present date): today's page then asks
+// for the previous day's list as well, and marks that slot.
 
 import type { DailyPanchangeLagnaTableModel } from '../../../Models/daily_panchang_lagna_table_model';
 import { readDateFields, parseDateLenient } from '../../../Models/date_parse';
@@ -95,6 +98,18 @@ export function placeSlots(chosen: Date, slots: readonly ServedSlot[], kind: Slo
     placed.push({ name: slot.name, startText, endText, start: at(date, start), end: at(date, end < start ? end + 86400 : end) });
   }
   return placed;
+}
+
+/**
+ * Whether `now` lies on the chosen day's own date before its first slot
+ * begins (from midnight to that day's sunrise): the slot running then is one
+ * of the previous day's night list.
+ */
+export function beforeFirstSlot(chosen: Date, placed: readonly PlacedSlot[], now: Date): boolean {
+  const first = placed[0];
+  if (first === undefined) return false;
+  const sameDate = chosen.getFullYear() === now.getFullYear() && chosen.getMonth() === now.getMonth() && chosen.getDate() === now.getDate();
+  return sameDate && now.getTime() < first.start.getTime();
 }
 
 /** The first slot that holds `now`: started strictly before it and ending strictly after it. */

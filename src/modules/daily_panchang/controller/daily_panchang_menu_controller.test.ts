@@ -223,6 +223,36 @@ describe('the elements current now', () => {
     expect([c.getLagnaAtSunrise()?.lagna, c.getLagnaAtSunrise()?.start_time]).toEqual(['Sagittarius', '22-12-2026 06:50:48']);
   });
 
+  it('from midnight to today\'s sunrise, asks for the previous day\'s hora and chaughadiya and marks the slot of their night', async () => {
+    vi.setSystemTime(new Date(2026, 11, 21, 0, 58, 10));
+    const c = registry.put(DailyPanchangMenuController);
+    expect(c.getCurrentHora()).toBeUndefined();
+    await releaseAll(held);
+    const asked = (path: string) => held.filter((h) => h.path === path).map(day);
+    expect([asked('v1/hora_muhurta'), asked('v1/chaughadiya_muhurta')]).toEqual([['21/12/2026 0:58', '20/12/2026 0:58'], ['21/12/2026 0:58', '20/12/2026 0:58']]);
+    expect(c.getCurrentHora()?.toJson()).toEqual({ title: 'Sun', startTime: '12:18 AM', endTime: '01:26 AM' });
+    expect(c.getCurrentChogadia()?.toJson()).toEqual({ title: 'Udveg', startTime: '12:18 AM', endTime: '02:01 AM' });
+    expect(c.results.stateOf(['hora', 'horaNightBefore', 'chaughadiya', 'chaughadiyaNightBefore'])).toBe('answered');
+  });
+
+  it('after sunrise asks for no other day, and a failed answer of the night before fails its slot', async () => {
+    const c = registry.put(DailyPanchangMenuController);
+    await releaseAll(held);
+    expect(held.filter((h) => h.path === 'v1/hora_muhurta')).toHaveLength(1);
+    expect(c.results.state('horaNightBefore')).toBe('answered');
+
+    vi.setSystemTime(new Date(2026, 11, 22, 1, 19));
+    c.todayDateMonthYearDateDate();
+    for (const h of held.filter((x) => !x.released && x.path !== 'v1/hora_muhurta')) h.release();
+    open(held, 'v1/hora_muhurta')[0].release();
+    await flush();
+    open(held, 'v1/hora_muhurta')[0].release({ status: 500 });
+    await releaseAll(held);
+    expect([c.results.state('hora'), c.results.state('horaNightBefore'), c.getCurrentHora()]).toEqual(['answered', 'failed', undefined]);
+    // The chaughadiya's night before came: its slot is marked.
+    expect(c.getCurrentChogadia()?.title).toBe('Udveg');
+  });
+
   it('finds them in Hindi from the served times, with Hindi names', async () => {
     new Prefs().setLanguage('hi');
     await changeLocale('hi', 'IN');

@@ -4,7 +4,7 @@
 // the four panchang answers for the moments the day's tithi, yoga, karana
 // and nakshatra end, the tab and page state, the chosen sign and one flag per
 // spoken dashboard card. It also finds the hora, chaughadiya and lagna
-// running now.
+// running now (from midnight to sunrise, one of the previous day's night).
 //
 // Every first-level request of a day goes out at once; the next-element
 // requests follow the panchang answer. A new day, sign or language starts a
@@ -24,9 +24,9 @@ import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_mode
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
-import { endMomentModel, holdsPanchangDay, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
+import { dayModelOf, endMomentModel, holdsPanchangDay, movedByDays, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
 import { holdsDayHoroscope, SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { CurrentMohorat, SLOT_FORMATS, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
+import { CurrentMohorat, SLOT_FORMATS, beforeFirstSlot, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
 
 /** The six tabs' title keys, tab 0 first. */
 export const DAILY_PANCHANG_TAB_KEYS = ['dashboard', 'daily_panchang', 'horoscope', 'hora', 'chogadia', 'lagna_table'] as const;
@@ -36,7 +36,10 @@ export type DailyPanchangId = 'dashboard' | 'lagna' | 'hora' | 'chaughadiya' | '
 
 type NextSlot = 'nextTithi' | 'nextYoga' | 'nextKarana' | 'nextNakshatra';
 
-export type DailyPanchangSlot = 'sunSignDaily' | 'sunSignNext' | 'panchang' | 'hora' | 'chaughadiya' | 'lagnaTable' | NextSlot;
+/** The previous day's hora and chaughadiya, asked for from midnight to today's sunrise only. */
+type NightBeforeSlot = 'horaNightBefore' | 'chaughadiyaNightBefore';
+
+export type DailyPanchangSlot = 'sunSignDaily' | 'sunSignNext' | 'panchang' | 'hora' | 'chaughadiya' | 'lagnaTable' | NextSlot | NightBeforeSlot;
 
 type NextField = 'dailyPanchangDashboardTithi' | 'dailyPanchangDashboardYoga' | 'dailyPanchangDashboardKarana' | 'dailyPanchangDashboardNakshtra';
 
@@ -52,7 +55,7 @@ const NEXT_SLOTS: readonly NextSlot[] = NEXT_ELEMENTS.map(([, slot]) => slot);
 /** The slots of the chosen sign: their answers carry no day. */
 const SIGN_SLOTS: readonly DailyPanchangSlot[] = ['sunSignDaily', 'sunSignNext'];
 /** The slots of the chosen day. */
-const DAY_SLOTS: readonly DailyPanchangSlot[] = ['panchang', 'hora', 'chaughadiya', 'lagnaTable', ...NEXT_SLOTS];
+const DAY_SLOTS: readonly DailyPanchangSlot[] = ['panchang', 'hora', 'chaughadiya', 'lagnaTable', ...NEXT_SLOTS, 'horaNightBefore', 'chaughadiyaNightBefore'];
 const ALL_SLOTS: readonly DailyPanchangSlot[] = [...SIGN_SLOTS, ...DAY_SLOTS];
 
 /** What a run keeps of the content shown, by what changed: only what still belongs to the new input. */
@@ -62,6 +65,22 @@ const KEPT_ON: Readonly<Record<DayChange, boolean | readonly DailyPanchangSlot[]
   sign: DAY_SLOTS,
   language: true,
 };
+
+/** Whether a hora or chaughadiya answer holds its record with the day's and the night's lists (empty ones included). */
+const holdsHora = (m: DailyPanchangHoraModel) => m.hora?.day !== undefined && m.hora.night !== undefined;
+const holdsChaughadiya = (m: DailyPanchangChaughadiyaModel) => m.chaughadiya?.day !== undefined && m.chaughadiya.night !== undefined;
+
+/** A hora answer's slots, the day's then the night's; none without its record. */
+function horaSlots(m: DailyPanchangHoraModel): ServedSlot[] | undefined {
+  const h = m.hora;
+  return h && [...(h.day ?? []), ...(h.night ?? [])].map((s) => ({ name: s.hora, time: s.time }));
+}
+
+/** A chaughadiya answer's slots, the day's then the night's; none without its record. */
+function chaughadiyaSlots(m: DailyPanchangChaughadiyaModel): ServedSlot[] | undefined {
+  const c = m.chaughadiya;
+  return c && [...(c.day ?? []), ...(c.night ?? [])].map((s) => ({ name: s.muhurta, time: s.time }));
+}
 
 /** The flags of the spoken dashboard cards, in the dashboard's order. */
 export type SpeechFlag =
@@ -125,11 +144,16 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
   dailyPanchangDashboardNakshtra!: DailyPanchangDashboardModel;
   dailyPanchangHoraModel!: DailyPanchangHoraModel;
   dailyPanchangChaughadiyaModel!: DailyPanchangChaughadiyaModel;
+  /** The previous day's hora and chaughadiya: their night runs from midnight to today's sunrise (empty at other times). */
+  horaNightBefore!: DailyPanchangHoraModel;
+  chaughadiyaNightBefore!: DailyPanchangChaughadiyaModel;
 
   /** The days the shown hora, chaughadiya and panchang answers were asked for. */
   private horaDay!: Date;
   private chaughadiyaDay!: Date;
   private panchangDay!: Date;
+  /** The day the night-before answers were asked for. */
+  private nightBeforeDay: Date | undefined;
 
   /** Every answer's state, and the runs of requests that fill them. */
   readonly results = new Results<DailyPanchangSlot, DailyPanchangId>(this, 'panchang', this.slotTable());
@@ -150,12 +174,10 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       sunSignDaily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
       sunSignNext: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
       panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard', 'lagna'], holds: holdsPanchangDay },
-      hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: (m: DailyPanchangHoraModel) => m.hora?.day !== undefined && m.hora.night !== undefined },
-      chaughadiya: {
-        empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()),
-        views: ['chaughadiya', 'dashboard'],
-        holds: (m: DailyPanchangChaughadiyaModel) => m.chaughadiya?.day !== undefined && m.chaughadiya.night !== undefined,
-      },
+      hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: holdsHora },
+      chaughadiya: { empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
+      horaNightBefore: { empty: () => (this.horaNightBefore = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: holdsHora },
+      chaughadiyaNightBefore: { empty: () => (this.chaughadiyaNightBefore = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
       lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'] },
       ...next,
     };
@@ -198,13 +220,27 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       this.update(['dashboard', 'lagna']);
       await next;
     });
-    void run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
+    const hora = run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
       this.dailyPanchangHoraModel = v;
       this.horaDay = date;
     });
-    void run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
+    const chaughadiya = run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
       this.dailyPanchangChaughadiyaModel = v;
       this.chaughadiyaDay = date;
+    });
+    void run.chain('hora-night-before', ['horaNightBefore'], async () => {
+      const before = await this.nightBefore(run, 'horaNightBefore', date, hora.then((v) => v && horaSlots(v)));
+      if (!before) return;
+      const v = await run.step('horaNightBefore', 'hora night before', (r) => new ApiService(r).getDailyPanchangHora(before));
+      this.horaNightBefore = v;
+      this.update(['hora', 'dashboard']);
+    });
+    void run.chain('chaughadiya-night-before', ['chaughadiyaNightBefore'], async () => {
+      const before = await this.nightBefore(run, 'chaughadiyaNightBefore', date, chaughadiya.then((v) => v && chaughadiyaSlots(v)));
+      if (!before) return;
+      const v = await run.step('chaughadiyaNightBefore', 'chaughadiya night before', (r) => new ApiService(r).getDailyPanchangChaughadiya(before));
+      this.chaughadiyaNightBefore = v;
+      this.update(['chaughadiya', 'dashboard']);
     });
     void run.fill('lagnaTable', 'lagna table', (r) => new ApiService(r).getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v));
     run.allIssued();
@@ -241,9 +277,27 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     if (failed) throw failed.reason instanceof ChainEnded ? failed.reason : new ChainEnded('failed');
   }
 
-  private currentOf(kind: SlotKind, day: Date, slots: readonly ServedSlot[], now: Date): CurrentMohorat | undefined {
+  /**
+   * The body of the previous day's request when the chosen day is today and
+   * the present moment comes before its first slot (from midnight to
+   * sunrise); otherwise the slot holds nothing to wait for and is settled.
+   */
+  private async nightBefore(run: Run<DailyPanchangSlot, DailyPanchangId>, slot: NightBeforeSlot, date: Date, today: Promise<ServedSlot[] | undefined>): Promise<ApiParamsModel | undefined> {
+    const slots = await today;
+    const placed = slots && placeSlots(date, slots, slot === 'horaNightBefore' ? 'hora' : 'chaughadiya');
+    if (!placed || !beforeFirstSlot(date, placed, new Date())) {
+      run.settle(slot, 'answered');
+      return undefined;
+    }
+    this.nightBeforeDay = movedByDays(date, -1);
+    return dayModelOf(this.nightBeforeDay);
+  }
+
+  private currentOf(kind: SlotKind, day: Date, slots: readonly ServedSlot[], now: Date, nightBefore: readonly ServedSlot[] | undefined): CurrentMohorat | undefined {
     const placed = placeSlots(day, slots, kind);
-    const slot = placed && currentSlot(placed, now);
+    // From midnight to the day's sunrise the slot running is one of the previous day's night.
+    const before = nightBefore && this.nightBeforeDay && placeSlots(this.nightBeforeDay, nightBefore, kind);
+    const slot = (placed && currentSlot(placed, now)) ?? (before && currentSlot(before, now));
     if (!slot) return undefined;
     const { pattern } = SLOT_FORMATS[kind];
     try {
@@ -253,20 +307,16 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     }
   }
 
-  /** The hora slot of the shown day that runs at `now`, or none. */
+  /** The hora slot of the shown day that runs at `now` (before its sunrise, of the night before), or none. */
   getCurrentHora(now: Date = new Date()): CurrentMohorat | undefined {
-    const h = this.dailyPanchangHoraModel.hora;
-    if (!h) return undefined;
-    const slots = [...(h.day ?? []), ...(h.night ?? [])].map((s) => ({ name: s.hora, time: s.time }));
-    return this.currentOf('hora', this.horaDay, slots, now);
+    const slots = horaSlots(this.dailyPanchangHoraModel);
+    return slots && this.currentOf('hora', this.horaDay, slots, now, horaSlots(this.horaNightBefore));
   }
 
-  /** The chaughadiya slot of the shown day that runs at `now`, or none. */
+  /** The chaughadiya slot of the shown day that runs at `now` (before its sunrise, of the night before), or none. */
   getCurrentChogadia(now: Date = new Date()): CurrentMohorat | undefined {
-    const c = this.dailyPanchangChaughadiyaModel.chaughadiya;
-    if (!c) return undefined;
-    const slots = [...(c.day ?? []), ...(c.night ?? [])].map((s) => ({ name: s.muhurta, time: s.time }));
-    return this.currentOf('chaughadiya', this.chaughadiyaDay, slots, now);
+    const slots = chaughadiyaSlots(this.dailyPanchangChaughadiyaModel);
+    return slots && this.currentOf('chaughadiya', this.chaughadiyaDay, slots, now, chaughadiyaSlots(this.chaughadiyaNightBefore));
   }
 
   /** The row of the lagna table that holds `moment`, or none. */

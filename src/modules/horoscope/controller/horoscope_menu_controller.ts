@@ -12,14 +12,13 @@ import { Results, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
-import { showPlaceSearch } from '../../../platform/places';
-import { settings } from '../../../settings';
 import { ApiService } from '../../../api_services/api_services';
 import { DailyPanchangDashboardModel } from '../../../Models/daily_panchang_dashboard';
 import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { Constants } from '../../../utils/constants';
 import { latLngText } from '../../../utils/formatting';
+import { pickPlace } from '../../../utils/place_pick';
 import { holdsPanchangDay, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
 import { holdsDayHoroscope, holdsHoroscope, SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
 import { horoscopeText } from './horoscope_text';
@@ -76,8 +75,6 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     weekly: { empty: () => (this.sunSignPredictionModelWeekly = new SunSignPredictionModel()), views: ['weekly'], holds: holdsHoroscope },
     monthly: { empty: () => (this.sunSignPredictionModelMonthly = new SunSignPredictionModel()), views: ['monthly'], holds: holdsHoroscope },
   } satisfies SlotTable<HoroscopeSlot, HoroscopeMenuId>);
-  /** The latest place choice; an earlier one's late details are dropped. */
-  private placeTicket = 0;
 
   override onInit(): void {
     this.rashiIndex = HoroscopeMenuController.routeArgument;
@@ -142,34 +139,22 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
   }
 
   /**
-   * The day bar's place choice: the picked place's name and coordinates
-   * become the location texts together, once its details have brought the
-   * coordinates; without them the earlier place stays whole and a toast
-   * says the pick failed. The panchang stays that of its fixed place.
+   * The day bar's place choice (the app's one place pick): the picked
+   * place's name and coordinates become the location texts together, once
+   * its details have brought the coordinates; without them the earlier
+   * place stays whole and a toast says the pick failed. The panchang stays
+   * that of its fixed place.
    */
   async onLocationSelected(): Promise<void> {
-    const picked = await showPlaceSearch({
-      apiKey: settings.mapsKey,
-      types: [''],
-      components: [{ component: 'country', value: 'in' }],
+    await pickPlace(this, {
+      closed: () => this.isClosed,
+      heldPlace: () => JSON.stringify([Constants.locationAddressText ?? null, Constants.locationlatLngText ?? null]),
+      takePlace: (place) => {
+        Constants.locationAddressText = place.description;
+        Constants.locationlatLngText = latLngText(place.lat, place.lng);
+        this.update(['dayDate']);
+      },
     });
-    if (!picked || this.isClosed) return;
-    const ticket = ++this.placeTicket;
-    let location;
-    try {
-      location = (await new ApiService().getGoogleAddressDetails(picked.placeId)).result?.geometry?.location;
-    } catch (e) {
-      log('getGoogleAddressDetails failed: ', String(e));
-      location = undefined;
-    }
-    if (ticket !== this.placeTicket || this.isClosed) return;
-    if (location?.lat === undefined || location.lng === undefined) {
-      showToast(tr('something_went_wrong'));
-      return;
-    }
-    Constants.locationAddressText = picked.description;
-    Constants.locationlatLngText = latLngText(location.lat, location.lng);
-    this.update(['dayDate']);
   }
 
   /** The messenger text of a horoscope: "Prediction : …" and the other sections present. */

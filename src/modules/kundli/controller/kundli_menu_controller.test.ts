@@ -45,7 +45,7 @@ const FIRST_LEVEL: [string, Slot, string[] | typeof PLAIN | (string[] | typeof P
   ['v1/major_vdasha', (c) => c.majorVDashaList, ['avkhada', 'Birth Details']],
   ['v1/kp_planets', (c) => c.planetsSubList, ['Planets Sub']],
   ['v1/bhav_madhya', (c) => c.chalitTableModel, ['Chalit Table']],
-  ['v1/birth_details', (c) => c.birthDetailsModel, ['Birth Details', 'birthDeatilsScreen', 'avkhada']],
+  ['v1/birth_details', (c) => c.birthDetailsModel, ['Birth Details', 'birthDeatilsScreen', 'avkhada', 'Panchang Model']],
   ['v1/basic_panchang', (c) => c.panchangModel, ['Panchang Model', 'birthDeatilsScreen']],
   ['v1/numero_table', (c) => c.numeroReportModel, ['numero_data']],
   ['v1/planet_ashtak/sun', (c) => c.ashtakSun, [PLAIN, ['avkhada']]],

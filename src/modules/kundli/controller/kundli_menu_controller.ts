@@ -351,7 +351,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
       },
       birthDetailsModel: {
         empty: () => (this.birthDetailsModel = new BirthDetailsModel()),
-        views: ['Birth Details', 'birthDeatilsScreen', 'avkhada'],
+        // The birth panchang's Hindu weekday comes from the birth details too.
+        views: ['Birth Details', 'birthDeatilsScreen', 'avkhada', 'Panchang Model'],
         holds: (m: BirthDetailsModel) => m.year !== undefined && m.month !== undefined && m.day !== undefined,
       },
       panchangModel: { empty: () => (this.panchangModel = new KundliPanchangModel()), views: ['Panchang Model', 'birthDeatilsScreen'], holds: (m: KundliPanchangModel) => m.day !== undefined },

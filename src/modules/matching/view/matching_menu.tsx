@@ -28,7 +28,7 @@ import { BharkootWidget, GanaWidget, MaitriWidget, NadiWidget, TaraWidget, Varna
 import { MatchBirthDetailsWidget } from './matching_menu_widgets/birth_details_match_widget';
 
 /** The page of each tab, by title key. */
-const matchingMenuTabs = tabTable(MATCHING_MENU_TAB_KEYS, {
+export const matchingMenuTabs = tabTable(MATCHING_MENU_TAB_KEYS, {
   results: Result,
   details: DetailsWidget,
   varna: VarnaWidget,

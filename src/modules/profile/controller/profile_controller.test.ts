@@ -128,6 +128,24 @@ describe('loading the profile', () => {
     expect(c.lastLoadFailed).toBe(false);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a good load', { status: 200, body: { status: true, data: [RECORD] } }],
+    ['a refusal', { status: 500, body: {} }],
+    ['a transport failure', {}],
+    ['a wrong-shaped answer', { status: 200, body: { data: [{ id: 'one' }] } }],
+  ])('%s refreshes the profile page as it starts (busy) and as it ends (not busy)', async (_, answer) => {
+    new Prefs().setToken(TOKEN);
+    const held = holdingTransport(() => answer);
+    const c = controller();
+    const seen: boolean[] = [];
+    c._subscribe(undefined, () => seen.push(c.isLoading));
+    const load = c.callViewProfileAPi().catch(() => undefined);
+    expect(seen).toEqual([true]);
+    held[0].release();
+    await load;
+    expect(seen).toEqual([true, false]);
+  });
+
   it('a wrong-shaped answer fails the call and ends the busy flag', async () => {
     new Prefs().setToken(TOKEN);
     backend({ 'fetch-user-profile': { status: 200, body: { data: [{ id: 'one' }] } } });

@@ -91,32 +91,42 @@ export class ProfileController extends Controller {
    * record (a refused or failed load) fails the call with
    * `ProfileNotLoadedError`; it replaces no record loaded before, which is
    * kept and marked out of date (`lastLoadFailed`). The busy flag ends
-   * either way. Refreshes no view: each caller refreshes its own on true.
+   * either way, and the profile page (bound to this controller) is
+   * refreshed as the load starts and as it ends, so its progress sign
+   * never outlives the load. Each caller refreshes its own views on true.
    */
   async callViewProfileAPi(): Promise<boolean> {
     if (this.prefs.getToken() === undefined) return false;
     this.isLoading = true;
-    let model: ViewProfileModel;
+    this.update();
     try {
-      model = await this.apiService.viewProfileAPI(this.prefs);
+      return this.takeProfile(await this.apiService.viewProfileAPI(this.prefs));
     } catch (e) {
-      this.isLoading = false;
       if (this.user) this.lastLoadFailed = true;
       throw e;
+    } finally {
+      this.isLoading = false;
+      this.update();
     }
+  }
+
+  /** A loaded answer: its first record becomes the user, or the call fails (see `callViewProfileAPi`). */
+  private takeProfile(model: ViewProfileModel): boolean {
     const first = model.data?.[0];
     if (!first) {
-      if (this.user) this.lastLoadFailed = true;
-      else this.viewProfileModel = model;
-      this.isLoading = false;
+      if (!this.user) this.viewProfileModel = model;
       throw new ProfileNotLoadedError();
     }
     this.viewProfileModel = model;
     this.lastLoadFailed = false;
     this.selectedGender = first.gender;
     this.selectedMaritalStatus = first.material_status;
-    this.isLoading = false;
     return true;
+  }
+
+  /** The profile page's "Try again": the profile is loaded again; a failure shows on the page. */
+  reloadProfile(): void {
+    void this.callViewProfileAPi().catch((e: unknown) => log('callViewProfileAPi : ', e instanceof Error ? e.message : String(e)));
   }
 
   /**

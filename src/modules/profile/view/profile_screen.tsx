@@ -13,17 +13,17 @@ import { useState, type ReactNode } from 'react';
 import { registry, useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { showPlaceSearch } from '../../../platform/places';
 import { pickGalleryPicture } from '../../../platform/pictures';
-import { settings } from '../../../settings';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appPrimaryColor, appPrimaryLightColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { ScreenHeader } from '../../../utils/screen_header';
 import { Spinner } from '../../../utils/project_round_button';
+import { SlotStatus, TryAgainButton } from '../../../utils/slot_status';
 import { useControllerText, type TextEditingController } from '../../../utils/app_text_field';
 import { profilePictureAddress } from '../../../utils/profile_picture';
+import { searchPlace } from '../../../utils/place_pick';
 import { openTimeOfBirthDialog, pickBirthDate } from '../../../utils/birth_entry/birth_pickers';
 import { ProfileController } from '../controller/profile_controller';
 
@@ -105,7 +105,7 @@ function changePicture(c: ProfileController): void {
 }
 
 function pickPlace(c: ProfileController): void {
-  void showPlaceSearch({ apiKey: settings.mapsKey, hint: 'Search', language: 'en', types: [''], components: [{ component: 'country', value: 'in' }], strictbounds: false }).then(
+  void searchPlace().then(
     (picked) => {
       if (picked) c.setPlaceOfBirth(picked.description);
     },
@@ -186,15 +186,20 @@ export function ProfileScreen() {
         {user && <Picture c={c} profile={user.profile} />}
       </ScreenHeader>
       {user === undefined ? (
-        <p role="alert" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 }), textAlign: 'center', padding: getFontSize(20) }}>
-          {tr('something_went_wrong')}
-        </p>
+        // No record to show: the failure line and its "Try again", as every results list shows them.
+        <div role="alert" data-profile-failed="" style={{ padding: `${getHeight(20)}px 0` }}>
+          <SlotStatus state="failed" onRetry={() => c.reloadProfile()} />
+        </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(18), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}>
           {c.lastLoadFailed && (
-            <p role="note" data-profile-stale="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), margin: 0 }}>
-              {tr('profile_not_reloaded')}
-            </p>
+            // The record shown is the last one loaded: the page says so, with its "Try again".
+            <div data-profile-failed="" style={{ display: 'flex', alignItems: 'center', gap: getFontSize(12) }}>
+              <p role="note" data-profile-stale="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), margin: 0, flex: 1, minWidth: 0 }}>
+                {tr('profile_not_reloaded')}
+              </p>
+              <TryAgainButton onTap={() => c.reloadProfile()} />
+            </div>
           )}
           {profileItems({ c, controller: c.nameController, hint: tr('enter_name'), title: `${tr('full_name')}*`, value: user.name ?? '' })}
           <ChoiceRow c={c} title={tr('gender')} value={shown(user.gender)} choices={() => [c.addRadioButton(0, choiceLabel('male')), c.addRadioButton(1, choiceLabel('female')), c.addRadioButton(2, choiceLabel('others'))]} />

@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { nav } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { setTransport } from '../../../../platform/http';
-import type { Recorded } from '../../../../test_support/transport';
+import type { FakeAnswer, Recorded } from '../../../../test_support/transport';
+import { currentToast } from '../../../../platform/toast';
 import { formatDate } from '../../../../utils/date_format';
 import { KundliController } from '../../controller/kundli_controller';
 import { holdingTransport, type Held } from '../../../../test_support/held_transport';
@@ -281,29 +282,21 @@ describe('the place search', () => {
     expect([input('Place of Birth').value, c.userLat, c.userLong]).toEqual(['Jaipur, Rajasthan, India', 26.9124, 75.7873]);
   });
 
-  it('a new place whose details fail keeps none of the earlier place’s coordinates, so it cannot be submitted with them', async () => {
-    const c = await openForm({ answers: { 'maps/api/place/details/json': { status: 500, body: {} } } });
-    c.userLat = 26.9124;
-    c.userLong = 75.7873;
+  it.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500, body: {} }],
+    ['an empty answer', { status: 200, body: {} }],
+    ['an answer without coordinates', { status: 200, body: { status: 'NOT_FOUND' } }],
+    ['a lost answer', {}],
+  ])('a new place whose details fail (%s) keeps the earlier place whole, says so, and is submitted with it', async (_label, failure) => {
+    const c = await openForm({ answers: { 'maps/api/place/details/json': (req) => (new URL(req.url).searchParams.get('place_id') === 'jalandhar' ? failure : (MAPS['maps/api/place/details/json'] as (r: Recorded) => FakeAnswer)(req)) } });
+    await search('Jai');
+    await choose('Jaipur, Rajasthan, India');
+    await settleAll();
+    expect([input('Place of Birth').value, c.userLat, c.userLong]).toEqual(['Jaipur, Rajasthan, India', 26.9124, 75.7873]);
     await search('Jal');
     await choose('Jalandhar, Punjab, India');
     await settleAll();
-    expect([input('Place of Birth').value, c.userLat, c.userLong]).toEqual(['Jalandhar, Punjab, India', undefined, undefined]);
-    await act(async () => {
-      c.nameController.text = 'Asha';
-      c.updateDateControllerText('05/03/1990');
-      c.updateTimeControllerText('07:05:09');
-    });
-    const opened = vi.fn(() => null);
-    const { kundliScreens } = await import('../../controller/kundli_controller');
-    const before = kundliScreens.chartMenu;
-    kundliScreens.chartMenu = opened;
-    try {
-      await act(async () => void c.setKundliParamsData());
-      expect(opened).not.toHaveBeenCalled();
-    } finally {
-      kundliScreens.chartMenu = before;
-    }
+    expect([input('Place of Birth').value, c.userLat, c.userLong, currentToast()]).toEqual(['Jaipur, Rajasthan, India', 26.9124, 75.7873, 'Something went wrong']);
   });
 
   it('of two quick picks, the later place’s coordinates stand even when the earlier details answer last', async () => {

@@ -159,7 +159,7 @@ function LagnaPane({ c, now }: { c: DailyPanchangMenuController; now: Date }) {
 
 function Body() {
   const c = useController(DailyPanchangMenuController, { id: 'dashboard' });
-  const state = c.results.stateOf(['panchang', 'hora', 'chaughadiya', 'nextTithi', 'nextYoga', 'nextKarana', 'nextNakshatra']);
+  const state = c.results.stateOf(['panchang', 'hora', 'chaughadiya', 'horaNightBefore', 'chaughadiyaNightBefore', 'lagnaTable', 'nextTithi', 'nextYoga', 'nextKarana', 'nextNakshatra']);
   const m = c.dailyPanchangDashboard;
   if (m.day === undefined) return <ResultSlot state={state} />;
   const now = new Date();

@@ -18,6 +18,8 @@ import { slotRow } from './slot_rows';
 interface SlotTabDesign {
   kind: SlotKind;
   id: 'hora' | 'chaughadiya';
+  /** The slot of the previous day's answer, whose night may hold the slot running now (before sunrise). */
+  nightBefore: 'horaNightBefore' | 'chaughadiyaNightBefore';
   current: (c: DailyPanchangMenuController) => CurrentMohorat | undefined;
   /** The day's and the night's slots, or undefined while the record is absent. */
   slots: (c: DailyPanchangMenuController) => { day: ServedSlot[]; night: ServedSlot[] } | undefined;
@@ -31,6 +33,7 @@ interface SlotTabDesign {
 export const HORA_TAB: SlotTabDesign = {
   kind: 'hora',
   id: 'hora',
+  nightBefore: 'horaNightBefore',
   current: (c) => c.getCurrentHora(),
   slots: (c) => {
     const h = c.dailyPanchangHoraModel.hora;
@@ -45,6 +48,7 @@ export const HORA_TAB: SlotTabDesign = {
 export const CHAUGHADIYA_TAB: SlotTabDesign = {
   kind: 'chaughadiya',
   id: 'chaughadiya',
+  nightBefore: 'chaughadiyaNightBefore',
   current: (c) => c.getCurrentChogadia(),
   slots: (c) => {
     const h = c.dailyPanchangChaughadiyaModel.chaughadiya;
@@ -102,7 +106,7 @@ function Half({ slots, night, kind }: { slots: ServedSlot[]; night: boolean; kin
 function SlotArea({ design }: { design: SlotTabDesign }) {
   const c = useController(DailyPanchangMenuController, { id: design.id });
   const slots = design.slots(c);
-  const state = c.results.state(design.id);
+  const state = c.results.stateOf([design.id, design.nightBefore]);
   if (!slots) return <ResultSlot state={state} />;
   const current = design.current(c);
   return (

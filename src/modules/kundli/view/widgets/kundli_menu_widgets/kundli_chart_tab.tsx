@@ -1,20 +1,34 @@
 // What the chart tabs share: the chart box and the two page layouts. Every
 // chart part is bound to the results controller under its tab's update id
-// and reads its slot and the planet rows each time it is built.
+// and reads its slot and the planet rows each time it is built. A chart's
+// retrograde and combust marks come from the planet rows, so a chart part
+// shows the state of both: a chart drawn while the rows wait or failed says
+// so beside it, and is never taken for a chart without marks.
 
 import type { ReactNode } from 'react';
-import type { PanchangeTableModelClass } from '../../../../../Models/kundli_panchang_table_model';
-import type { KundliPlanetsDetailsModel } from '../../../../../Models/kundli_planets_details_model';
 import { useController } from '../../../../../platform/registry';
-import type { SlotState } from '../../../../../platform/results';
 import { getFontSize, getHeight, height } from '../../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../../utils/colors';
 import { ChartBox } from '../../../../panchang_table_widget/chart_box';
-import { KundliMenuController, type ChartSlot, type KundliMenuId } from '../../../controller/kundli_menu_controller';
+import { KundliMenuController, type ChartSlot, type KundliMenuId, type KundliSlot } from '../../../controller/kundli_menu_controller';
+import type { SlotState } from '../../../../../platform/results';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The update id under which the stored planet rows refresh their readers. */
 const PLANET_ROWS_ID = 'Planets';
+
+/** The slot of the planet rows, which every chart of the person reads for its marks. */
+const PLANET_ROWS_SLOT: KundliSlot = 'planetsdetailsList';
+
+/**
+ * The state a chart of the person shows: its own failure (there is no
+ * chart for the marks); otherwise that of the chart and its planet rows
+ * together, waiting while either waits, failed once the rows failed.
+ */
+export function markedChartState(c: KundliMenuController, slot: ChartSlot): SlotState {
+  const own = c.results.state(slot);
+  return own === 'failed' ? own : c.results.stateOf([slot, PLANET_ROWS_SLOT]);
+}
 
 /**
  * Binds a chart part to the arrival of the planet rows as well, so a chart
@@ -33,25 +47,31 @@ export function ChartTabPage({ name, children }: { name: string; children: React
   );
 }
 
-/** Layout A's chart part: the chart box between side margins; while the slot is empty, only its state. */
+/** Layout A's chart part: the chart box between side margins, and the state of the chart and its marks under it. */
 export function ChartPartA({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
   const chart = c[slot];
-  if (chart.length === 0) return <SlotStatus state={c.results.state(slot)} />;
+  const state = <SlotStatus state={markedChartState(c, slot)} />;
+  if (chart.length === 0) return state;
   return (
-    <div style={{ padding: `0 ${getFontSize(10)}px` }}>
-      <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />
-    </div>
+    <>
+      <div style={{ padding: `0 ${getFontSize(10)}px` }}>
+        <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />
+      </div>
+      {state}
+    </>
   );
 }
 
-/** Layout B's area: a fixed height below a margin, the chart box at its top (while the slot is empty, its state). */
-export function ChartAreaB({ chart, planetDetails, state }: { chart: readonly PanchangeTableModelClass[]; planetDetails: readonly KundliPlanetsDetailsModel[]; state: SlotState }) {
+/** Layout B's area: a fixed height below a margin, the chart box at its top and the state of the chart and its marks under it. */
+export function ChartAreaB({ c, slot }: { c: KundliMenuController; slot: ChartSlot }) {
+  const chart = c[slot];
   return (
     <div style={{ margin: getFontSize(10) }}>
       <div data-chart-area="" style={{ height: height() - getHeight(180) }}>
-        {chart.length > 0 ? <ChartBox chart={chart} planetDetails={planetDetails} /> : <SlotStatus state={state} />}
+        {chart.length > 0 && <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />}
+        <SlotStatus state={markedChartState(c, slot)} />
       </div>
     </div>
   );
@@ -60,7 +80,7 @@ export function ChartAreaB({ chart, planetDetails, state }: { chart: readonly Pa
 function ChartPartB({ slot, id }: { slot: ChartSlot; id: KundliMenuId }) {
   const c = useController(KundliMenuController, { id });
   usePlanetRowsRefresh();
-  return <ChartAreaB chart={c[slot]} planetDetails={c.planetsdetailsList} state={c.results.state(slot)} />;
+  return <ChartAreaB c={c} slot={slot} />;
 }
 
 /** A chart tab of layout A. */

@@ -12,7 +12,7 @@ function SwamshaChart() {
   const c = useController(KundliMenuController);
   useController(KundliMenuController, { id: 'Swamsha Panchang' });
   usePlanetRowsRefresh();
-  return <ChartAreaB chart={c.panchangTableSwamsha} planetDetails={c.planetsdetailsList} state={c.results.state('panchangTableSwamsha')} />;
+  return <ChartAreaB c={c} slot="panchangTableSwamsha" />;
 }
 
 export function KundliSwamshaWidget() {

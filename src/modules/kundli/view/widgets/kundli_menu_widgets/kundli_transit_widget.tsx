@@ -8,7 +8,7 @@ import { appDividerColor, appPanchangeBackgroundColor, appPrimaryColor, appTextD
 import { QVXResources, TextStyleType } from '../../../../../utils/qvx_resource';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { ChartBox } from '../../../../panchang_table_widget/chart_box';
-import { ChartTabPage, usePlanetRowsRefresh } from './kundli_chart_tab';
+import { ChartTabPage, markedChartState, usePlanetRowsRefresh } from './kundli_chart_tab';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
 function SwitchButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
@@ -56,12 +56,13 @@ function TransitPart() {
         <div style={{ width: 1, height: getHeight(30), background: css(appDividerColor) }} />
         <SwitchButton title={tr('lagna')} selected={!moon} onTap={() => c.updateTransitMenuIsFirst(false)} />
       </div>
-      {!chart && <SlotStatus state={c.results.stateOf(moon ? ['panchangTableTransitMoon'] : ['panchangTableTransitLagna', 'planetsdetailsList'])} />}
       {chart && (
         <div style={{ padding: `0 ${getFontSize(10)}px` }}>
           <ChartBox chart={chart} planetDetails={c.planetsdetailsList} />
         </div>
       )}
+      {/* The chart shown and the planet rows of its marks (the Lagna chart shows only with them). */}
+      <SlotStatus state={markedChartState(c, moon ? 'panchangTableTransitMoon' : 'panchangTableTransitLagna')} />
     </>
   );
 }

@@ -16,7 +16,8 @@ function Rows() {
   const look = { radius: getHeight(6), labelFillsWhenEmpty: true };
   return (
     <div>
-      <SlotStatus state={c.results.stateOf(['panchangModel', 'astroDetailsModel'])} />
+      {/* The rows read the birth panchang, the astro details (tithi, charan) and the birth details (the Hindu weekday). */}
+      <SlotStatus state={c.results.stateOf(['panchangModel', 'astroDetailsModel', 'birthDetailsModel'])} />
       {panchangRows(c).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} look={look} />
       ))}
