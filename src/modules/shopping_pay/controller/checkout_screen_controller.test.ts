@@ -540,7 +540,7 @@ describe('a later checkout of the same user', () => {
 
   it('a lost cash-on-delivery order is looked for as the checkout opens again: the note shows until the look settles, and nothing is sent while the history cannot tell', async () => {
     await lostOrder(row(1, 900), CheckoutMethod.COD);
-    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } })]);
+    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: expect.objectContaining({ total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] }) })]);
     const c = await open([row(1, 900)], true);
     expect([c.orderStateUnknown, c.isLookingForOrders]).toEqual([true, false]);
     c.selectCheckoutMethod(CheckoutMethod.COD);
@@ -605,13 +605,15 @@ describe('what the device would not keep', () => {
     expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
   });
 
-  it('a lost cash-on-delivery order: its amount is shown, and the checkout says its state is unknown', async () => {
+  it('a cash-on-delivery order: the order is named (its lines, total and time), no payment, and a lost answer leaves its state unknown', async () => {
     serve({ 'order/store': {} });
     const c = await open([row(1, 900)]);
     c.selectCheckoutMethod(CheckoutMethod.COD);
     await c.pay(listener);
     await settle();
-    expect(dialogRows()).toEqual([{ amount: 940, heldAt: expect.any(String) }]);
+    const dialog = nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> };
+    expect([dialog.type.name, dialog.props]).toEqual(['OrderNotKept', { order: { lines: [{ name: 'P1 : v', quantity: 1 }], total: 940, at: expect.any(String) } }]);
+    expect(nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(c.orderStateUnknown).toBe(true);
   });
 });
