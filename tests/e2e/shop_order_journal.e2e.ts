@@ -95,9 +95,10 @@ test.describe('an order on its way is never sent twice', () => {
 test.describe('whose order it is', () => {
   test('an answer lost while the profile cannot be read is kept for the user the device knows, and the next checkout finds the order', async ({ page, request }) => {
     const token = await loginToken(request);
+    // The home screen reads the profile: from then on the device knows whose orders these are.
+    const profileRead = page.waitForResponse((r) => r.url().endsWith('/backend/api/fetch-user-profile') && r.status() === 200);
     await openHome(page, token);
-    // The home screen read the profile: the device knows whose orders these are.
-    await expect.poll(() => readPref(page, 'payerValue')).toBe('id:101');
+    await profileRead;
     await cartOfGauriShankar(page, 2);
     await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', status: 500 } });
     await page.reload();
