@@ -3,8 +3,9 @@
 // fields, the pay button and the placing of an order. The rest is split by
 // what it does: the delivery addresses (`checkout_addresses.ts`), the
 // coupon (`checkout_coupon.ts`), the order journal and its settling with the
-// payments kept on the device (`order_journal.ts` over `held_payments.ts`)
-// and the sending of one order (`order_sending.ts`).
+// payments kept on the device (`order_journal.ts` over `held_payments.ts`,
+// and what a checkout shows of it, `checkout_journal.ts`) and the sending of
+// one order (`order_sending.ts`).
 //
 // - The amounts are computed once per opening from the products (their
 //   selling price, the same one the cart and the product page show); a
@@ -50,10 +51,8 @@ import { nav } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
-import { tellNotSaved } from '../../../platform/not_saved';
 import { ApiService } from '../../../api_services/api_services';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { payerKey } from '../../../utils/payer';
 import { Constants } from '../../../utils/constants';
 import { TextEditingController } from '../../../utils/app_text_field';
 import { toPaise } from '../../../utils/product_price';
@@ -63,18 +62,14 @@ import { AddressModel, type Addresses } from '../../../Models/address_model';
 import { CouponCodeModel } from '../../../Models/coupon_code_model';
 import type { Orders } from '../../../Models/order_history_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { CASH_ON_DELIVERY, CheckoutMethod, ONLINE, WALLET, cartRowOf, checkoutAmounts, generateAddress, orderTotal, sameCartRow, sameOrder, walletCovers, type AddressFields, type CheckoutType, type OrderLine } from './checkout_rules';
-import type { CarriedRows, HeldPayment, OrderAttempt } from './held_payments';
+import { CASH_ON_DELIVERY, CheckoutMethod, ONLINE, WALLET, cartRowOf, checkoutAmounts, generateAddress, orderTotal, sameOrder, walletCovers, type AddressFields, type CheckoutType, type OrderLine } from './checkout_rules';
+import type { CarriedRows, HeldPayment } from './held_payments';
 import { CheckoutAddresses, type SaveOutcome } from './checkout_addresses';
 import { CheckoutCoupon } from './checkout_coupon';
-import { OrderJournal, readOrderHistory, type FoundOrder, type HoldBack, type SentAttempt, type Teller } from './order_journal';
+import { CheckoutJournal, type JournalHost, type PlacedOrder, type ShownPayment } from './checkout_journal';
+import type { HoldBack, OrderJournal } from './order_journal';
 import { sendOrder, type SendOutcome } from './order_sending';
-import { buildOrderHistoryPage, EMPTY_CHECKOUT_TEXT, shopScreens, type NotKeptOrder } from './shop_screens';
-
-/** A kept payment as the checkout shows it: `orderUnknown` when the history could not tell whether an order carries it. */
-export interface ShownPayment extends HeldPayment {
-  orderUnknown: boolean;
-}
+import { buildOrderHistoryPage, EMPTY_CHECKOUT_TEXT, shopScreens } from './shop_screens';
 
 /** What a pay tap goes on with: whose order, the journal read, and the history as read (undefined: unreadable). */
 interface Ready {
@@ -82,24 +77,9 @@ interface Ready {
   history: Orders[] | undefined;
 }
 
-/** An order the history (or a sending of this page) shows, to finish a checkout with. */
-interface PlacedOrder {
-  id?: number;
-  total?: number;
-  lines: OrderLine[];
-  paid: boolean;
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-/** The order lines of a history order. */
-function toLines(order: Orders): OrderLine[] {
-  return (order.order_products ?? []).map((l) => ({ quantity: l.quantity ?? 0, product_id: l.product_id ?? '', varient_id: l.varient_id ?? 0 }));
-}
-
-const placedOf = ({ order, paid }: FoundOrder): PlacedOrder => ({ id: order.id, total: order.total_amount, lines: toLines(order), paid });
 
 /** The payment's status screen, in its success state. */
 const successScreen = (): ReactNode => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: true });
@@ -111,7 +91,7 @@ const HOLD_BACK_TEXT: Record<HoldBack | 'carried', string> = {
   carried: 'rows_already_ordered',
 };
 
-export class CheckoutScreenController extends Controller {
+export class CheckoutScreenController extends Controller implements JournalHost {
   readonly nameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly mobileController = new TextEditingController();
@@ -127,6 +107,7 @@ export class CheckoutScreenController extends Controller {
   private readonly client = () => ({ api: this._apiService, prefs: this._prefs });
   private readonly addresses = new CheckoutAddresses(this, this.client);
   private readonly coupon = new CheckoutCoupon(this, this.client);
+  private readonly journalPart = new CheckoutJournal(this, this.client);
   isPlacingOrder = false;
   productsList: Product[] = [];
   orderItemsList: OrderLine[] = [];
@@ -141,16 +122,6 @@ export class CheckoutScreenController extends Controller {
   unpricedProducts: Product[] = [];
   /** A payment is being started (profile, gateway order, checkout opening). */
   isStartingPayment = false;
-  /** The journal is being settled against the order history. */
-  isLookingForOrders = false;
-  /** The signed-in user's kept payments, once settled against the history. */
-  heldPaymentsList: ShownPayment[] = [];
-  /** An order of these lines and total may have been placed and the history cannot tell: the note says so and offers to order anyway. */
-  orderStateUnknown = false;
-  /** An order of these lines and total is on its way. */
-  orderOnItsWay = false;
-  /** Rows of this checkout that a placed order carried and the cart still holds. */
-  carriedRows: CarriedRows[] = [];
   /** An order of this checkout was placed. */
   ordered = false;
   /** The cart rows of this checkout were ordered. */
@@ -165,18 +136,10 @@ export class CheckoutScreenController extends Controller {
   static lostAnswerLooks: readonly number[] = [0, 1500, 3000];
   /** The payment being made: its user's journal, its total, and the history read before it. */
   private paying: (Ready & { total: number }) | undefined;
-  /** The journal last read, and whether the history could be read then. */
-  private journal: OrderJournal | undefined;
-  private historyRead = false;
   /** The user chose to place an order held back as possibly placed: the next tap places it. */
   private orderAnyway = false;
   /** A pay tap is running (set before its first wait). */
   private tapRunning = false;
-  /** Following an order of the same lines and total on its way. */
-  private following = false;
-  private followTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The dialog of a record the device would not keep, while it shows. */
-  private notKeptShown: Promise<void> | undefined;
 
   // ---- the Parts' fields kept by the address and coupon parts ----
 
@@ -220,6 +183,37 @@ export class CheckoutScreenController extends Controller {
     return this.coupon.applied;
   }
 
+  // ---- what the checkout shows of the journal (checkout_journal.ts) ----
+
+  /** The journal is being settled against the order history. */
+  get isLookingForOrders(): boolean {
+    return this.journalPart.isLookingForOrders;
+  }
+  /** The signed-in user's kept payments, once settled against the history. */
+  get heldPaymentsList(): ShownPayment[] {
+    return this.journalPart.heldPaymentsList;
+  }
+  /** An order of these lines and total may have been placed and the history cannot tell: the note says so and offers to order anyway. */
+  get orderStateUnknown(): boolean {
+    return this.journalPart.orderStateUnknown;
+  }
+  /** An order of these lines and total is on its way. */
+  get orderOnItsWay(): boolean {
+    return this.journalPart.orderOnItsWay;
+  }
+  /** Rows of this checkout that a placed order carried and the cart still holds. */
+  get carriedRows(): CarriedRows[] {
+    return this.journalPart.carriedRows;
+  }
+  /** The signed-in user's record of the loaded profile. */
+  get profileUser(): { id?: number; mobile?: string } | undefined {
+    return this.profileController?.viewProfileModel?.data?.[0];
+  }
+  /** The online method is chosen. */
+  get online(): boolean {
+    return this.selectedCheckoutMethod === CheckoutMethod.Online;
+  }
+
   /** The wallet's balance, for the wallet entry. */
   readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', { wallet: { empty: () => undefined, views: ['plain'] } });
 
@@ -237,7 +231,7 @@ export class CheckoutScreenController extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.followTimer);
+    this.journalPart.close();
   }
 
   /** The screen's route argument: the products being bought; loads the addresses and the wallet, and reads the user's journal. */
@@ -246,14 +240,15 @@ export class CheckoutScreenController extends Controller {
     this.fromCart = fromCart;
     void this.getUserAddress();
     void this._generateAmounts();
-    this.openingLook();
+    this.journalPart.open();
   }
 
   get total(): number {
     return orderTotal(this.subTotal, this.shippingAmount);
   }
 
-  private get order(): { total: number; lines: OrderLine[] } {
+  /** The order as it stands: its lines and total. */
+  get order(): { total: number; lines: OrderLine[] } {
     return { total: this.total, lines: this.orderItemsList };
   }
 
@@ -287,7 +282,7 @@ export class CheckoutScreenController extends Controller {
 
   selectCheckoutMethod(method: CheckoutMethod): void {
     this.selectedCheckoutMethod = method;
-    if (this.journal) this.showJournal(this.journal);
+    this.journalPart.showAgain();
     this.update();
   }
 
@@ -332,144 +327,6 @@ export class CheckoutScreenController extends Controller {
 
   verifyCouponCode(): Promise<void> {
     return this.coupon.verify();
-  }
-
-  // ---- the journal ----
-
-  /** The signed-in user's key, known without a request: the loaded profile's, else the one recorded on the device. */
-  private knownPayer(): string | undefined {
-    return payerKey(this.profileController?.viewProfileModel?.data?.[0]) ?? this._prefs.getPayer();
-  }
-
-  /** The signed-in user's key: the loaded profile's, else the profile asked for now, else the one recorded on the device. */
-  private async payer(): Promise<string | undefined> {
-    const known = payerKey(this.profileController?.viewProfileModel?.data?.[0]);
-    if (known !== undefined) return known;
-    try {
-      const asked = payerKey((await this._apiService.viewProfileAPI(this._prefs)).data?.[0]);
-      if (asked !== undefined) return asked;
-    } catch (e) {
-      log('viewProfileAPI : ', errorText(e));
-    }
-    return this._prefs.getPayer();
-  }
-
-  /**
-   * Tells the user what the device would not keep (a payment, an order
-   * attempt, with what the shop needs to know) or let go, once for one
-   * order; the order goes on meanwhile.
-   */
-  private teller(): Teller {
-    let told = false;
-    return {
-      notKept: (record) => {
-        if (told || this.notKeptShown) return;
-        told = true;
-        const shown = 'payment' in record ? registered(shopScreens, 'showNotKept')([record.payment]) : registered(shopScreens, 'showOrderNotKept')(this.notKeptOrder(record.attempt));
-        this.notKeptShown = shown.finally(() => (this.notKeptShown = undefined));
-      },
-      notDropped: () => {
-        if (told || this.notKeptShown) return;
-        told = true;
-        tellNotSaved();
-      },
-    };
-  }
-
-  /** An attempt as the not-saved dialog names it: its lines by the names of this checkout's products, its total, when it was sent. */
-  private notKeptOrder(attempt: OrderAttempt): NotKeptOrder {
-    const name = (line: OrderLine) => {
-      const p = this.productsList.find((x) => sameCartRow(cartRowOf(x), line));
-      const variation = p?.variation?.[0]?.name;
-      return p ? `${p.title ?? ''}${variation ? ` : ${variation}` : ''}` : String(line.product_id);
-    };
-    return { lines: attempt.lines.map((l) => ({ name: name(l), quantity: l.quantity })), total: attempt.total, at: attempt.sentAt ?? new Date().toISOString() };
-  }
-
-  /** The journal of `user` for what happens now (an opening, a pay tap and its order): refused writes are told once for it. */
-  private journalOf(user: string): OrderJournal {
-    this.journal = new OrderJournal(user, this.teller());
-    return this.journal;
-  }
-
-  /**
-   * As the checkout opens: the user's journal is settled before the kept
-   * payments show; the note of an order that may have been placed shows, and
-   * the pay button waits, until the look has settled.
-   */
-  private openingLook(): void {
-    const user = this.knownPayer();
-    if (user === undefined) return;
-    const journal = this.journalOf(user);
-    if (!journal.holdsAny()) return;
-    const back = journal.holdBack(this.order, false, true);
-    this.orderOnItsWay = back === 'on its way';
-    this.orderStateUnknown = back === 'may be placed';
-    void this.relook(journal);
-  }
-
-  /** Reads the history and settles the journal; an order found there finishes this checkout. */
-  private async relook(journal: OrderJournal): Promise<void> {
-    if (this.isLookingForOrders) return;
-    this.isLookingForOrders = true;
-    this.update();
-    const history = await readOrderHistory(this._apiService, this._prefs);
-    const found = await this.settle(journal, history);
-    this.isLookingForOrders = false;
-    if (this.isClosed) return;
-    if (found) await this.finishFound(found);
-    else this.update();
-  }
-
-  /**
-   * Settles the journal against `history` (undefined: unreadable), then
-   * shows what it holds; gives the first order found.
-   */
-  private async settle(journal: OrderJournal, history: Orders[] | undefined): Promise<PlacedOrder | undefined> {
-    const found = history ? await journal.settle(history) : [];
-    this.historyRead = history !== undefined;
-    this.carriedRows = this.fromCart ? await journal.carriedIn(this.productsList) : [];
-    this.showJournal(journal);
-    return found[0] && placedOf(found[0]);
-  }
-
-  /**
-   * The notes and the kept payments, as the journal stands (and after an
-   * order whose state is unknown, whether or not the device kept it); an
-   * order on its way is followed to its end.
-   */
-  private showJournal(journal: OrderJournal, outcome?: SendOutcome): void {
-    const back = journal.holdBack(this.order, this.selectedCheckoutMethod === CheckoutMethod.Online, this.historyRead);
-    this.orderOnItsWay = back === 'on its way';
-    this.orderStateUnknown = back === 'may be placed' || outcome?.kind === 'unknown';
-    this.heldPaymentsList = journal.payments().map((p) => ({ ...p, orderUnknown: journal.paymentUnknown(p, this.historyRead) }));
-    if (this.orderOnItsWay) this.follow(journal);
-  }
-
-  /**
-   * Follows the order of the same lines and total on its way: when this page
-   * sends it, to the end of its sending (placed, it is this checkout's
-   * order); when a page that went away sent it, until it can be ruled out.
-   * Then the journal is read again.
-   */
-  private follow(journal: OrderJournal): void {
-    if (this.following || this.isClosed) return;
-    const same = journal.attempts().filter((a) => sameOrder(a.attempt, this.order) && journal.mayStillArrive(a));
-    const sending = same.map((a) => journal.sending(a)).find((p) => p !== undefined);
-    const wait = journal.nextLook();
-    if (!sending && wait === undefined) return;
-    this.following = true;
-    const again = async (placed: PlacedOrder | undefined) => {
-      this.following = false;
-      if (this.isClosed || this.ordered) return;
-      if (placed) return this.finishFound(placed);
-      await this.relook(journal);
-    };
-    if (sending) {
-      void sending.then((s) => again(sameSending(s, this.order)));
-    } else {
-      this.followTimer = setTimeout(() => void again(undefined), (wait ?? 0) + 50);
-    }
   }
 
   // ---- paying and ordering ----
@@ -541,15 +398,14 @@ export class CheckoutScreenController extends Controller {
    * does not go; the user has been told why.
    */
   private async readyToOrder(online: boolean): Promise<Ready | undefined> {
-    const user = await this.payer();
+    const journal = await this.journalPart.ofPayer();
     if (this.isClosed) return undefined;
-    if (user === undefined) {
+    if (!journal) {
       showToast(tr('something_went_wrong'));
       return undefined;
     }
-    const journal = this.journalOf(user);
-    const history = await readOrderHistory(this._apiService, this._prefs);
-    const found = await this.settle(journal, history);
+    const history = await this.journalPart.readHistory();
+    const found = await this.journalPart.settle(journal, history);
     if (this.isClosed) return undefined;
     if (found) {
       this.isPlacingOrder = false;
@@ -581,7 +437,7 @@ export class CheckoutScreenController extends Controller {
       // Looked at again in the step that writes the attempt: no other checkout sends the same meanwhile.
       if (!ready || this.heldBack(ready, false)) return;
       outcome = await this.send(ready, method, undefined);
-      if (outcome.kind !== 'placed') this.showJournal(ready.journal, outcome);
+      if (outcome.kind !== 'placed') this.journalPart.show(ready.journal, outcome.kind === 'unknown');
     } finally {
       this.isPlacingOrder = false;
       if (!this.isClosed) this.update();
@@ -594,25 +450,19 @@ export class CheckoutScreenController extends Controller {
     const paying = this.paying;
     this.paying = undefined;
     const payment: HeldPayment = { ...response, amount: paying?.total ?? this.total, heldAt: new Date().toISOString() };
-    const journal = paying?.journal ?? (await this.payerJournal());
+    const journal = paying?.journal ?? (await this.journalPart.ofPayer());
     if (!journal) {
       // Whose payment it is cannot be known: it cannot be kept, and no order goes without an account.
       void registered(shopScreens, 'showNotKept')([payment]);
       return;
     }
-    void journal.holdPayment(payment);
-    this.heldPaymentsList = [...this.heldPaymentsList, { ...payment, orderUnknown: false }];
-    await this.placePaid(payment, { journal, history: paying ? paying.history : await readOrderHistory(this._apiService, this._prefs) });
+    await journal.holdPayment(payment);
+    await this.placePaid(payment, { journal, history: paying ? paying.history : await this.journalPart.readHistory() });
   }
 
   /** @alias The gateway reported a payment. */
   paymentSucceeded(response: PaymentSuccessResponse): Promise<void> {
     return this.placeSuccessOrder(response);
-  }
-
-  private async payerJournal(): Promise<OrderJournal | undefined> {
-    const user = await this.payer();
-    return user === undefined ? undefined : this.journalOf(user);
   }
 
   /** Places the order that `payment` pays; the payment stays kept until an order carries it. */
@@ -623,12 +473,12 @@ export class CheckoutScreenController extends Controller {
     let outcome: SendOutcome;
     try {
       // The ids seen before a payment whose history could not be read are looked for once more.
-      const history = ready.history ?? (await readOrderHistory(this._apiService, this._prefs));
+      const history = ready.history ?? (await this.journalPart.readHistory());
       outcome = await this.send({ ...ready, history }, CheckoutMethod.Online, payment);
     } finally {
       this.isPlacingOrder = false;
     }
-    this.showJournal(ready.journal, outcome);
+    this.journalPart.show(ready.journal, outcome.kind === 'unknown');
     if (outcome.kind === 'placed') await this.finishOrder(successScreen);
     else if (!this.isClosed) this.update();
   }
@@ -639,7 +489,6 @@ export class CheckoutScreenController extends Controller {
 
   /** Sends one order and tells what became of it: the reply's message, "Something wrong", or the note of an unknown state. */
   private async send({ journal, history }: Ready, method: CheckoutMethod, payment: HeldPayment | undefined): Promise<SendOutcome> {
-    this.orderStateUnknown = false;
     this.orderAnyway = false;
     const outcome = await sendOrder(journal, this._apiService, this._prefs, {
       method,
@@ -665,18 +514,22 @@ export class CheckoutScreenController extends Controller {
   async placeOrderAnyway(listener: PaymentResponse): Promise<void> {
     const why = this.carriedRows.length > 0 ? 'carried' : 'may be placed';
     if (!(await this.askBeforeOrderAgain(why)) || this.isClosed) return;
-    const journal = this.journal ?? (await this.payerJournal());
+    const journal = this.journalPart.journal ?? (await this.journalPart.ofPayer());
     if (!journal) return;
     if (why === 'carried') {
       await journal.orderCarriedAgain(this.carriedRows);
-      this.carriedRows = [];
+      this.journalPart.carriedRows = [];
     } else {
-      await journal.decideToOrderAgain(this.order, this.selectedCheckoutMethod === CheckoutMethod.Online);
+      await journal.decideToOrderAgain(this.order, this.online);
       this.orderAnyway = true;
     }
-    this.showJournal(journal);
+    this.journalPart.show(journal);
     this.update();
-    await this.pay(listener);
+    try {
+      await this.pay(listener);
+    } finally {
+      this.orderAnyway = false;
+    }
   }
 
   /**
@@ -686,14 +539,15 @@ export class CheckoutScreenController extends Controller {
    * closes it.
    */
   private async finishOrder(next: () => ReactNode): Promise<void> {
-    this.orderStateUnknown = false;
-    this.orderOnItsWay = false;
+    this.journalPart.orderStateUnknown = false;
+    this.journalPart.orderOnItsWay = false;
     this.ordered = true;
     if (this.fromCart) this.cartRowsOrdered = true;
     if (this.isClosed) return;
-    if (this.notKeptShown) {
+    const notKept = this.journalPart.notKeptShown;
+    if (notKept) {
       this.update();
-      await this.notKeptShown;
+      await notKept;
       if (this.isClosed) return;
     }
     if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
@@ -711,14 +565,8 @@ export class CheckoutScreenController extends Controller {
    * order; otherwise the order history opens on it in the checkout's place.
    * The cart rows it carried have left the cart with the journal's settling.
    */
-  private finishFound(placed: PlacedOrder): Promise<void> {
+  finishFound(placed: PlacedOrder): Promise<void> {
     const same = placed.total !== undefined && sameOrder(this.order, { total: placed.total, lines: placed.lines });
     return this.finishOrder(same && placed.paid ? successScreen : () => buildOrderHistoryPage(placed.id));
   }
-}
-
-/** What a sending of this page settled, as an order this checkout may finish with: placed and of the same lines and total. */
-function sameSending(s: SentAttempt, order: { total: number; lines: readonly OrderLine[] }): PlacedOrder | undefined {
-  if (!s.placed || !sameOrder(s.attempt, order)) return undefined;
-  return { id: s.orderId, total: s.attempt.total, lines: s.attempt.lines, paid: s.paid };
 }

@@ -15,7 +15,7 @@ import { rupeesText } from '../../../utils/product_price';
 import { NOT_SAVED_ON_DEVICE } from '../../../platform/not_saved';
 import { convertDateFormatFromDate } from '../../../utils/formatting';
 import type { HeldPayment } from '../controller/held_payments';
-import type { ShownPayment } from '../controller/checkout_screen_controller';
+import type { ShownPayment } from '../controller/checkout_journal';
 import type { NotKeptOrder } from '../controller/shop_screens';
 
 /** The kept payments, one row each: the amount and the payment id. */
