@@ -11,7 +11,7 @@
 import type { ApiService } from './api_services';
 import { backendHeaders, call, isOk, q } from './api_core';
 import type { HttpAnswer } from '../platform/http';
-import type { Prefs } from '../utils/shared_prefrence';
+import { Prefs } from '../utils/shared_prefrence';
 import { log, registerSecret } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/i18n';
@@ -58,6 +58,8 @@ function loginAnswer(answer: HttpAnswer): LoginSignUpModel {
   if (isOk(answer)) {
     const model = LoginSignUpModel.fromJson(asObject(answer.body));
     registerSecret(model.access_token);
+    // A sign-in: the shop's records on the device are kept for this user from now on.
+    if (model.access_token !== undefined) new Prefs().recordPayer(model.user);
     return model;
   }
   const err = isObject(answer.body) ? answer.body.err : undefined;
@@ -118,6 +120,7 @@ export const accountCalls = {
         }
         const model = ViewProfileModel.fromJson(asObject(answer.body));
         log('viewProfileAPI : Response : ', model.toLogJson());
+        if (model.data?.[0]) prefs.recordPayer(model.data[0]);
         return model;
       },
     );

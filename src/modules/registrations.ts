@@ -58,9 +58,9 @@ import { Horoscope } from './horoscope/view/horoscope';
 import { horoscopePages } from './horoscope/view/horoscope_menu_tabs';
 import { DailyPanchangMenu } from './daily_panchang/view/daily_panchang_menu';
 import { DailyNotePage } from './daily_notes/daily_note_page';
-import { shopScreens } from './shopping_pay/controller/checkout_screen_controller';
+import { shopScreens } from './shopping_pay/controller/shop_screens';
 import { CheckoutScreen } from './shopping_pay/view/checkout_screen';
-import { confirmNewPayment, showNotKept } from './shopping_pay/view/held_payment_dialog';
+import { confirmNewPayment, confirmOrderAgain, showNotKept, showOrderNotKept } from './shopping_pay/view/held_payment_dialog';
 import { CartScreen } from './shopping_cart/view/cart_page';
 import { OrderHistoryPage } from './order_history/order_history_view';
 import { PaymentStatusScreen } from './payment_status/view/payment_status_screen';
@@ -118,8 +118,8 @@ register(reportParts, {
 // The language dialog of the side menu and the results screens' overflow menus, loaded when first opened.
 register(constantsDialogs, { languageDialog: () => import('./app_language/language_dialog').then((m) => m.openLanguageDialog) });
 
-// The shop's screens and the checkout's question before a new payment.
-register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment, showNotKept });
+// The shop's screens and the checkout's dialogs.
+register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment, confirmOrderAgain, showNotKept, showOrderNotKept });
 
 // The first pages behind the splash screen.
 export { HomeController, HomeScreen, PhoneNumberPage };

@@ -11,9 +11,16 @@
 // each checkout reports one outcome. While it is open, the back button
 // closes it, as it closes the gateway's app checkout (the payment was not
 // made), never the screen beneath it.
+//
+// The checkout's overlay lies outside the screen stack, but its opening and
+// its end are screen changes all the same: each holds the taps as the
+// navigation layer's changes do (`screenChanged`), so the second tap of a
+// double tap on a pay button never lands on the gateway's buttons, nor one
+// on the gateway's buttons on the screen beneath.
 
 import { settings } from '../settings';
 import { nav } from './navigation';
+import { screenChanged } from './tap_guard';
 
 export type GatewayEvent = 'payment.success' | 'payment.error' | 'payment.external_wallet';
 
@@ -83,6 +90,7 @@ export class GatewayCheckout {
       if (settled) return;
       settled = true;
       if (route !== undefined) nav.setInnerBack(route, undefined);
+      screenChanged();
       this.emit(event, data);
     };
     const instance = new Checkout({
@@ -98,6 +106,7 @@ export class GatewayCheckout {
       instance.close?.();
     });
     instance.open();
+    screenChanged();
     if (route !== undefined) {
       nav.setInnerBack(route, {
         active: () => !settled,

@@ -61,6 +61,26 @@ describe('a link never moves the app', () => {
   });
 });
 
+describe('a link is classed by the address it resolves to against the page', () => {
+  const outside = (href: string) => `<a href="${href}" target="_blank" rel="noopener noreferrer">go</a>`;
+  const HTTP_PAGE = 'http://app.example:5173/shop/';
+  const HTTPS_PAGE = 'https://app.example/';
+  it.each([
+    // A scheme without slashes is a path of the page's own server when the page has that scheme.
+    ['"http:" without slashes on a page served over http', 'http:evil.example/d', HTTP_PAGE, '<a>go</a>'],
+    ['"http:" without slashes on a page served over https', 'http:evil.example/d', HTTPS_PAGE, outside('http:evil.example/d')],
+    ['"https:" without slashes on a page served over https', 'https:evil.example/d', HTTPS_PAGE, '<a>go</a>'],
+    ['"HTTPS:" without slashes on a page served over http', 'HTTPS:evil.example/d', HTTP_PAGE, outside('HTTPS:evil.example/d')],
+    ['the app\'s own origin written out', 'http://app.example:5173/about', HTTP_PAGE, '<a>go</a>'],
+    ['the app\'s own origin without its scheme', '//app.example/help', HTTPS_PAGE, '<a>go</a>'],
+    ['the app\'s host on another port', 'http://app.example:8080/', HTTP_PAGE, outside('http://app.example:8080/')],
+    ['the app\'s host over another scheme', 'https://app.example:5173/', HTTP_PAGE, outside('https://app.example:5173/')],
+    ['an address the browser cannot read', 'http://[::1/', HTTP_PAGE, '<a>go</a>'],
+  ])('%s', (_what, href, page, clean) => {
+    expect(sanitizeHtml(`<a href="${href}">go</a>`, page)).toBe(clean);
+  });
+});
+
 describe('the one look the backend asks for: class "foo" is red', () => {
   it.each([
     ['class "foo"', '<span class="foo">red</span>', '<span data-html-red="">red</span>'],

@@ -16,6 +16,12 @@
 // another scheme) keeps its text and loses its address, so a tap on it does
 // nothing. A relative address would otherwise load a page of the app's own
 // server over the app.
+//
+// A link is classed by the address the browser resolves it to against the
+// page, not by how it is written: one that resolves to the app's own origin
+// is relative, however it starts ("http:elsewhere/d" on a page served over
+// http is a path of the app's own server, "https://<the app's host>/x" the
+// app itself).
 
 import DOMPurify from 'dompurify';
 
@@ -37,13 +43,24 @@ type LinkKind = 'outside' | 'system' | 'inert';
 const SYSTEM_SCHEMES = new Set(['tel', 'sms', 'mailto']);
 const OUTSIDE_SCHEMES = new Set(['http', 'https']);
 
-/** The kind of a link's address, read as the browser reads it (tabs and line breaks dropped, the ends trimmed). */
-function linkKind(href: string): LinkKind {
+/**
+ * The kind of a link's address, read as the browser reads it (tabs and line
+ * breaks dropped, the ends trimmed) and resolved against `page`: written as
+ * an outside address and resolving to another origin, it is outside.
+ */
+function linkKind(href: string, page: string): LinkKind {
   const address = href.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
-  if (scheme === undefined) return address.startsWith('//') ? 'outside' : 'inert';
-  if (OUTSIDE_SCHEMES.has(scheme)) return 'outside';
-  return SYSTEM_SCHEMES.has(scheme) ? 'system' : 'inert';
+  if (scheme !== undefined && SYSTEM_SCHEMES.has(scheme)) return 'system';
+  if (scheme === undefined ? !address.startsWith('//') : !OUTSIDE_SCHEMES.has(scheme)) return 'inert';
+  let resolved: URL;
+  try {
+    resolved = new URL(address, page);
+  } catch {
+    return 'inert';
+  }
+  const sameOrigin = resolved.origin === new URL(page).origin;
+  return !sameOrigin && OUTSIDE_SCHEMES.has(resolved.protocol.slice(0, -1)) ? 'outside' : 'inert';
 }
 
 function markAndDropClass(node: Element): void {
@@ -53,10 +70,10 @@ function markAndDropClass(node: Element): void {
   if (classes.includes('foo')) node.setAttribute(RED_MARK, '');
 }
 
-function settleLink(node: Element): void {
+function settleLink(node: Element, page: string): void {
   const href = node.getAttribute('href');
   if (node.nodeName !== 'A' || href === null) return;
-  switch (linkKind(href)) {
+  switch (linkKind(href, page)) {
     case 'outside':
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
@@ -68,13 +85,13 @@ function settleLink(node: Element): void {
   }
 }
 
-function afterAttributes(node: Element): void {
-  if (typeof node.getAttribute !== 'function') return;
-  markAndDropClass(node);
-  settleLink(node);
-}
-
-export function sanitizeHtml(html: string): string {
+/** `page`: the address of the page the HTML is shown on, which its links resolve against (the app's own page). */
+export function sanitizeHtml(html: string, page: string = document.baseURI): string {
+  const afterAttributes = (node: Element): void => {
+    if (typeof node.getAttribute !== 'function') return;
+    markAndDropClass(node);
+    settleLink(node, page);
+  };
   DOMPurify.addHook('afterSanitizeAttributes', afterAttributes);
   try {
     return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false });

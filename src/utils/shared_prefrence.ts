@@ -6,18 +6,26 @@
 // are kept for the next run: when the device refuses to keep one, a toast
 // says so. The kept payments' writes answer whether they were kept, for the
 // checkout to tell the user.
+//
+// The payer is the signed-in user's key for the shop's records on the device
+// (`payerKey`), recorded at sign-in and whenever the profile is read, so an
+// order can be kept for its user while the profile cannot be read. A new
+// sign-in records its own user (or none); signing out, or entering without
+// an account, forgets it.
 
 import { prefStore } from '../platform/prefs';
 import { registerSecret } from '../platform/log';
 import { tellNotSaved } from '../platform/not_saved';
 import { Product } from '../Models/product_detail_model';
 import { asObject } from '../Models/json_fields';
+import { payerKey } from './payer';
 
 const TOKEN = 'tokenValue';
 const LANGUAGE = 'languageValue';
 const COUNTRY = 'countryValue';
 const PRODUCT = 'product';
 const HELD_PAYMENTS = 'heldPayments';
+const PAYER = 'payerValue';
 
 /** A choice that the next run must find: a refused write is told. */
 function keepChoice(written: Promise<boolean>): void {
@@ -35,9 +43,21 @@ export class Prefs {
   setToken(token: string): void {
     registerSecret(token);
     keepChoice(prefStore.write(TOKEN, token));
+    if (token === '') this.recordPayer(undefined);
   }
   clearToken(): void {
     keepChoice(prefStore.erase(TOKEN));
+    this.recordPayer(undefined);
+  }
+  /** The payer recorded at the last sign-in or profile read; undefined when no account is known. */
+  getPayer(): string | undefined {
+    return prefStore.get(PAYER);
+  }
+  /** Records the payer of `user` (none: forgets it); written only when it changes. */
+  recordPayer(user: { id?: number; mobile?: string } | undefined): void {
+    const key = payerKey(user);
+    if (key === prefStore.get(PAYER)) return;
+    keepChoice(key === undefined ? prefStore.erase(PAYER) : prefStore.write(PAYER, key));
   }
   getLanguage(): string | undefined {
     return prefStore.get(LANGUAGE);

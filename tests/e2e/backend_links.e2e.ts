@@ -11,6 +11,9 @@ const OUTSIDE = 'https://elsewhere.example/care';
 
 const LINKS = `<p><a href="#">To the top</a> · <a href="help/care.html">Care guide</a> · <a href="${OUTSIDE}">Our partner</a></p>`;
 
+/** Links written as outside addresses that resolve to the app's own server: a scheme without slashes (the page is served over http), and the app's origin written out. */
+const OWN_SERVER = (appOrigin: string) => `<p><a href="http:elsewhere.example/d">Sneaky</a> · <a href="${appOrigin}/help">Our home</a> · <a href="${OUTSIDE}">Our partner</a></p>`;
+
 const fault = (request: APIRequestContext, path: string, body: unknown) => request.post('__stand_in/faults', { data: { path, body } });
 
 /** What the app shows and where its history stands. */
@@ -35,9 +38,9 @@ async function answerOutside(context: BrowserContext): Promise<void> {
   await context.route('https://elsewhere.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' }));
 }
 
-async function openProduct(page: Page, request: APIRequestContext): Promise<void> {
+async function openProduct(page: Page, request: APIRequestContext, html = LINKS): Promise<void> {
   const product = (await (await request.get('backend/api/fetch/product?id=302')).json()).product;
-  await fault(request, '/backend/api/fetch/product', { product: { ...product, short_desc: LINKS } });
+  await fault(request, '/backend/api/fetch/product', { product: { ...product, short_desc: html } });
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
   await page.goto('/');
   const home = screen(page, 'HomeScreen');
@@ -48,8 +51,8 @@ async function openProduct(page: Page, request: APIRequestContext): Promise<void
   await expect(screen(page, 'ProductDetailPage').getByText('Our partner')).toBeVisible();
 }
 
-async function openAbout(page: Page, request: APIRequestContext): Promise<void> {
-  await fault(request, '/backend/api/about-us', { status: true, title: 'About Us', content: `<h2>Who we are</h2>${LINKS}` });
+async function openAbout(page: Page, request: APIRequestContext, html = LINKS): Promise<void> {
+  await fault(request, '/backend/api/about-us', { status: true, title: 'About Us', content: `<h2>Who we are</h2>${html}` });
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
   await page.goto('/');
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
@@ -87,6 +90,22 @@ for (const { where, name, open } of [
       await tab.close();
       await handled(page);
       expect(await place(page)).toEqual(before);
+    });
+
+    test('a link resolving to the app\'s own server does nothing, however it is written', async ({ page, context, request, standIn, baseURL }) => {
+      void standIn;
+      await answerOutside(context);
+      await open(page, request, OWN_SERVER(new URL(baseURL!).origin));
+      const shown = screen(page, name);
+      const before = await place(page);
+      for (const text of ['Sneaky', 'Our home']) {
+        const link = shown.getByText(text, { exact: true });
+        expect(await link.getAttribute('href'), text).toBeNull();
+        await link.click();
+        await handled(page);
+        expect(await place(page), text).toEqual(before);
+      }
+      expect(context.pages()).toHaveLength(1);
     });
 
     test('a history entry the app did not make closes no screen, and back then closes this one', async ({ page, request, standIn }) => {

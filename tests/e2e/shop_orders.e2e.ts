@@ -4,71 +4,10 @@
 // later checkout after such an order, a second account on the same device,
 // and a storage too full to keep a payment.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, loginToken, readPref, tapsLand } from './support';
+import { test, expect, screen, loginToken, readPref, tapsLand } from './support';
 import { fillStorage } from './full_storage';
 import { animationsDone } from './settle';
-
-const home = (page: Page) => screen(page, 'HomeScreen');
-const gateway = (page: Page) => page.getByRole('dialog', { name: 'Payment checkout' });
-const kept = (page: Page) => screen(page, 'CheckoutScreen').getByRole('region', { name: 'Payments kept for you' });
-
-async function openHome(page: Page, token: string): Promise<void> {
-  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
-  await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: 15000 });
-}
-
-async function openProduct(page: Page, category: string, product: RegExp): Promise<void> {
-  await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
-  await home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: category }).click();
-  await screen(page, 'AstroShopMenuPage').getByRole('list', { name: category }).getByRole('listitem', { name: product }).click();
-  await expect(screen(page, 'ProductDetailPage').locator('.prices')).toBeVisible();
-}
-
-/** Gauri Shankar Rudraksha (6 in stock, ₹ 3200 and ₹ 50 shipping a piece) in the cart, `pieces` of it. */
-async function cartOfGauriShankar(page: Page, pieces: number): Promise<void> {
-  await openProduct(page, 'Rudraksha', /Gauri Shankar/);
-  await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Add to Cart' }).click();
-  const row = screen(page, 'CartScreen').getByRole('listitem', { name: 'Gauri Shankar Rudraksha' });
-  for (let i = 1; i < pieces; i++) await row.getByRole('button', { name: 'more' }).click();
-  await expect(row.locator('.cart-row-quantity')).toHaveText(String(pieces));
-}
-
-/** Logged in on a fresh account, `pieces` Gauri Shankar in the cart, and the checkout opened from it. */
-async function checkoutOfGauriShankar(page: Page, request: APIRequestContext, pieces: number) {
-  const token = await loginToken(request);
-  await openHome(page, token);
-  await cartOfGauriShankar(page, pieces);
-  await screen(page, 'CartScreen').getByRole('button', { name: 'Checkout' }).click();
-  return { token, checkout: screen(page, 'CheckoutScreen') };
-}
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  return ((await (await request.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.path === path);
-}
-
-async function backendOrders(request: APIRequestContext, token: string): Promise<Array<Record<string, unknown>>> {
-  return (await (await request.get('backend/api/fetch/orders', { headers: { Authorization: `Bearer ${token}` } })).json()).orders;
-}
-
-/**
- * The next order reaches the backend, which places it, but its answer never
- * reaches the app; from then on the order history answers 500.
- */
-async function loseOrderAnswer(page: Page, request: APIRequestContext): Promise<void> {
-  await page.route('**/backend/api/order/store', async (route) => {
-    await route.fetch();
-    await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/orders', status: 500 } });
-    await route.abort();
-    await page.unroute('**/backend/api/order/store');
-  });
-}
-
-const paymentIdOf = (body: unknown) => (body as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id;
+import { backendOrders, checkoutOfGauriShankar, gateway, home, kept, loseOrderAnswer, openHome, openProduct, paymentIdOf, requests } from './shop_steps';
 
 test.describe('no payment lost, no order doubled', () => {
   test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }, testInfo) => {

@@ -23,7 +23,7 @@ import { sellingPrice } from '../../utils/product_price';
 import type { Product } from '../../Models/product_detail_model';
 import type { ProductDetailModel } from '../../Models/product_detail_model';
 import type { Unsubscribe } from '../../local_database/watched_query';
-import { shopScreens } from '../shopping_pay/controller/checkout_screen_controller';
+import { shopScreens } from '../shopping_pay/controller/shop_screens';
 
 /** How long an add waits for the cart to be read. */
 const CART_WAIT_MS = 3000;

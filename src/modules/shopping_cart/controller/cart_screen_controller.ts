@@ -15,7 +15,7 @@ import { tr } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import type { Product } from '../../../Models/product_detail_model';
 import type { Unsubscribe } from '../../../local_database/watched_query';
-import { EMPTY_CHECKOUT_TEXT, shopScreens } from '../../shopping_pay/controller/checkout_screen_controller';
+import { EMPTY_CHECKOUT_TEXT, shopScreens } from '../../shopping_pay/controller/shop_screens';
 
 /** A quantity written and not yet read back: it stands over what a read delivers meanwhile. */
 interface PendingQuantity {

@@ -41,11 +41,12 @@ function quantityOf(product: Product): number {
 }
 
 function orderLineOf(product: Product): OrderLine {
-  return {
-    quantity: quantityOf(product),
-    product_id: product.id ?? '',
-    varient_id: product.variation?.[0]?.id ?? 0,
-  };
+  return { quantity: quantityOf(product), ...cartRowOf(product) };
+}
+
+/** A cart row as an order carries it: its product and its chosen variation (0: none). */
+export function cartRowOf(product: Product): { product_id: number | ''; varient_id: number } {
+  return { product_id: product.id ?? '', varient_id: product.variation?.[0]?.id ?? 0 };
 }
 
 export interface CheckoutAmounts {
@@ -265,5 +266,15 @@ export function sameOrder(a: { total: number; lines: readonly OrderLine[] }, b: 
 
 /** Whether `order` carries the product and variation of a cart row. */
 export function lineCarries(order: HistoryOrder, productId: number | undefined, variantId: number | undefined): boolean {
-  return (order.order_products ?? []).some((l) => lineKey(l.product_id, l.varient_id, '') === lineKey(productId, variantId, ''));
+  return (order.order_products ?? []).some((l) => sameCartRow(l, { product_id: productId, varient_id: variantId }));
+}
+
+/** The same cart row: the same product in the same variation (none and 0 alike). */
+export function sameCartRow(a: { product_id?: unknown; varient_id?: unknown }, b: { product_id?: unknown; varient_id?: unknown }): boolean {
+  return lineKey(a.product_id, a.varient_id, '') === lineKey(b.product_id, b.varient_id, '');
+}
+
+/** The cart rows an order's lines name. */
+export function rowsOfLines(lines: ReadonlyArray<{ product_id?: number | ''; varient_id?: number }>): Array<{ product_id: number | ''; varient_id: number }> {
+  return lines.map((l) => ({ product_id: l.product_id ?? '', varient_id: l.varient_id ?? 0 }));
 }

@@ -540,7 +540,7 @@ describe('a later checkout of the same user', () => {
 
   it('a lost cash-on-delivery order is looked for as the checkout opens again: the note shows until the look settles, and nothing is sent while the history cannot tell', async () => {
     await lostOrder(row(1, 900), CheckoutMethod.COD);
-    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } })]);
+    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: expect.objectContaining({ total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] }) })]);
     const c = await open([row(1, 900)], true);
     expect([c.orderStateUnknown, c.isLookingForOrders]).toEqual([true, false]);
     c.selectCheckoutMethod(CheckoutMethod.COD);
@@ -605,13 +605,15 @@ describe('what the device would not keep', () => {
     expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
   });
 
-  it('a lost cash-on-delivery order: its amount is shown, and the checkout says its state is unknown', async () => {
+  it('a cash-on-delivery order: the order is named (its lines, total and time), no payment, and a lost answer leaves its state unknown', async () => {
     serve({ 'order/store': {} });
     const c = await open([row(1, 900)]);
     c.selectCheckoutMethod(CheckoutMethod.COD);
     await c.pay(listener);
     await settle();
-    expect(dialogRows()).toEqual([{ amount: 940, heldAt: expect.any(String) }]);
+    const dialog = nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> };
+    expect([dialog.type.name, dialog.props]).toEqual(['OrderNotKept', { order: { lines: [{ name: 'P1 : v', quantity: 1 }], total: 940, at: expect.any(String) } }]);
+    expect(nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(c.orderStateUnknown).toBe(true);
   });
 });
@@ -743,5 +745,133 @@ describe('addresses', () => {
     await expect(c.saveDetails()).resolves.toBe('stay');
     expect(toasts).toEqual(['Please enter area']);
     expect(sent.some((r) => servicePath(r.url) === 'address/store')).toBe(false);
+  });
+});
+
+describe('every checkout reads the journal first', () => {
+  const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
+  const EARLIER = { id: 5001, total_amount: 500, order_products: [{ product_id: 9, varient_id: 90, quantity: 1 }] };
+  const top = () => nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> } | undefined;
+
+  it('a second checkout of the same order while the first is on its way sends nothing, says so, and finishes with the first one\'s order', async () => {
+    const held = holdingTransport(
+      () => PLACED,
+      (h) => (h.path === 'order/store' ? undefined : h.path === 'fetch/addresses' ? { status: 200, body: { status: true, addresses: [ADDRESS] } } : { status: 200, body: { status: true, wallet: 0, orders: [EARLIER] } }),
+    );
+    const first = await open([row(1, 900)]);
+    first.selectCheckoutMethod(CheckoutMethod.COD);
+    const paying = first.pay(listener);
+    await settle();
+    await settle();
+    expect(held.map((h) => h.path)).toEqual(['order/store']);
+    registry.delete(CheckoutScreenController);
+
+    const second = await open([row(1, 900)]);
+    expect(second.orderOnItsWay).toBe(true);
+    second.selectCheckoutMethod(CheckoutMethod.COD);
+    await second.pay(listener);
+    expect([toasts.at(-1), held.length]).toEqual(['order_on_its_way', 1]);
+
+    held[0].release();
+    await paying;
+    await settle();
+    expect([second.ordered, second.orderOnItsWay, top()?.type.name, top()?.props.openOn]).toEqual([true, false, 'OrderHistoryPage', 5002]);
+  });
+
+  it('an order the history cannot tell apart: the tap says so and sends nothing; placed anyway once the user confirms', async () => {
+    answers['order/store'] = {};
+    answers['fetch/orders'] = { status: 500, body: {} };
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(c.orderStateUnknown).toBe(true);
+    // Readable now, the history holds an order like it that may be this one or an earlier one.
+    answers['fetch/orders'] = { status: 200, body: { status: true, orders: [{ id: 5002, total_amount: 940, order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }] }, EARLIER] } };
+    toasts.length = 0;
+    await c.pay(listener);
+    expect([toasts, orders().length, c.orderStateUnknown]).toEqual([['order_state_unknown'], 1, true]);
+
+    const asked: string[] = [];
+    c.askBeforeOrderAgain = async (why) => (asked.push(why), false);
+    await c.placeOrderAnyway(listener);
+    expect([asked, orders().length]).toEqual([['may be placed'], 1]);
+    answers['order/store'] = PLACED;
+    c.askBeforeOrderAgain = async () => true;
+    await c.placeOrderAnyway(listener);
+    expect([orders().length, new HeldPayments().unknownOrders('id:101'), top()?.type.name]).toEqual([2, [], 'OrderHistoryPage']);
+  });
+
+  it.each([
+    ['an empty object', { status: 200, body: {} }, 'Something wrong'],
+    ['"status": false', { status: 200, body: { status: false, message: 'The online payment could not be verified.' } }, 'The online payment could not be verified.'],
+  ])('a paid order answered 200 with %s places nothing: its message, the checkout stays, the payment stays kept', async (_what, answer, toast) => {
+    answers['order/store'] = answer;
+    const c = await open([row(1, 900)]);
+    await c.pay(listener);
+    await c.placeSuccessOrder(report);
+    expect([toasts, c.ordered, nav.length, c.orderStateUnknown]).toEqual([[toast], false, 0, true]);
+    expect(new HeldPayments().of('id:101')).toEqual([expect.objectContaining({ paymentId: 'pay_1', unconfirmed: expect.objectContaining({ total: 940 }) })]);
+    expect(c.heldPaymentsList.map((h) => [h.paymentId, h.orderUnknown])).toEqual([['pay_1', true]]);
+  });
+
+  it('the kept payments show once settled against the history, each saying whether its order is known', async () => {
+    await new HeldPayments().hold('id:101', { ...report, amount: 500, heldAt: '2026-01-01T00:00:00.000Z' });
+    await new HeldPayments().hold('id:101', { paymentId: 'pay_2', amount: 600, heldAt: '2026-01-02T00:00:00.000Z', unconfirmed: { total: 600, lines: [{ quantity: 1, product_id: 6, varient_id: 60 }], seenOrderIds: [5001] } });
+    const placedByPay2 = { id: 5002, total_amount: 600, order_products: [{ product_id: 6, varient_id: 60, quantity: 1 }], paytm_response: { razorpay_payment_id: 'pay_2' } };
+    answers['fetch/orders'] = { status: 500, body: {} };
+    const c = registry.put(CheckoutScreenController);
+    c.start([row(1, 900)]);
+    expect([c.isLookingForOrders, c.heldPaymentsList]).toEqual([true, []]);
+    await settle();
+    await settle();
+    // The history unreadable: what became of neither is known.
+    expect(c.heldPaymentsList.map((h) => [h.paymentId, h.orderUnknown])).toEqual([['pay_1', true], ['pay_2', true]]);
+    registry.delete(CheckoutScreenController);
+
+    answers['fetch/orders'] = { status: 200, body: { status: true, orders: [placedByPay2, EARLIER] } };
+    const again = await open([row(1, 900)]);
+    // pay_2's order was placed: it is no longer kept, and that order opens; pay_1 is free.
+    expect(again.heldPaymentsList.map((h) => [h.paymentId, h.orderUnknown])).toEqual([['pay_1', false]]);
+    expect([top()?.type.name, top()?.props.openOn]).toEqual(['OrderHistoryPage', 5002]);
+  });
+
+  it('with the profile unreadable, an order is kept for the payer recorded at the last profile read; with none recorded, nothing is sent', async () => {
+    registry.find(ProfileController)!.viewProfileModel = undefined;
+    serve({ 'fetch-user-profile': { status: 500, body: {} }, 'order/store': {} });
+    const none = await open([row(1, 900)]);
+    none.selectCheckoutMethod(CheckoutMethod.COD);
+    await none.pay(listener);
+    expect([toasts, orders().length]).toEqual([['something_went_wrong'], 0]);
+    registry.delete(CheckoutScreenController);
+
+    new Prefs().recordPayer({ id: 101, mobile: '9876543210' });
+    const c = await open([row(1, 900)]);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    expect(Object.keys(JSON.parse(new Prefs().getHeldPayments()!))).toEqual(['id:101']);
+  });
+
+  it('cart rows the device would not remove after their order: the next checkout of the cart says so, and orders them only once the user confirms', async () => {
+    const dao = Constants.cartDao!;
+    const rows = [row(1, 450), row(2, 300)];
+    for (const r of rows) await dao.insertProduct(r);
+    const refuse = vi.spyOn(dao, 'deleteProduct').mockRejectedValue(new Error('disk I/O error'));
+    const c = await open(rows, true);
+    c.selectCheckoutMethod(CheckoutMethod.COD);
+    await c.pay(listener);
+    expect(orders()).toHaveLength(1);
+    registry.delete(CheckoutScreenController);
+
+    const again = await open(rows, true);
+    expect(again.carriedRows.map((m) => m.carried.map((k) => k.product_id))).toEqual([[1, 2]]);
+    again.selectCheckoutMethod(CheckoutMethod.COD);
+    toasts.length = 0;
+    await again.pay(listener);
+    expect([toasts, orders().length]).toEqual([['rows_already_ordered'], 1]);
+    again.askBeforeOrderAgain = async (why) => why === 'carried';
+    await again.placeOrderAnyway(listener);
+    expect(orders()).toHaveLength(2);
+    refuse.mockRestore();
   });
 });

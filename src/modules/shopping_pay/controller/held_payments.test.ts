@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefStore } from '../../../platform/prefs';
 import { Prefs } from '../../../utils/shared_prefrence';
-import { HeldPayments, payerKey, type HeldPayment, type UnknownOrder } from './held_payments';
+import { payerKey } from '../../../utils/payer';
+import { HeldPayments, type HeldPayment, type UnknownOrder } from './held_payments';
 
 const paid = (paymentId: string | undefined, amount: number, heldAt = `2026-01-0${amount % 9}T10:00:00.000Z`): HeldPayment => ({ paymentId, orderId: 'order_x', signature: 's', amount, heldAt });
 

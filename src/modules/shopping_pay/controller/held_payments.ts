@@ -1,16 +1,22 @@
-// Payments the gateway reported as made whose order is not placed yet, and
-// orders whose answer was lost. The app never forgets one: each is kept on
-// the device for the signed-in user who made it (another account on the
-// same device never sees or uses it), a new one is kept beside the others,
-// never over them, and one leaves only when an order carries it (a payment)
-// or the order history shows the order or shows it is not there (a lost
-// cash-on-delivery or wallet order). Each write answers whether the device
-// kept it.
+// What the shop keeps on the device for each signed-in user: the payments
+// the gateway reported as made whose order is not placed yet, the order
+// journal (every order attempt, written before its request goes and kept
+// until its answer or the order history settles it), and the cart rows an
+// order carried that the device would not remove from the cart. Another
+// account on the same device never sees or uses any of it; a new record is
+// kept beside the others, never over them. Each write answers whether the
+// device kept it.
 //
-// Stored under one key, a member per user, each a list: a payment as
-// `HeldPayment` (its lost order, if any, under "unconfirmed"); a lost
-// order without a payment as `UnknownOrder`, told apart by its "method".
-// What a list holds that this code cannot read stays as it is.
+// Stored under one key, a member per user, each a list of entries:
+// - a payment as `HeldPayment`, its order's attempt (if any) under
+//   "unconfirmed";
+// - a cash-on-delivery or wallet attempt as `UnknownOrder`, told apart by
+//   its "method";
+// - rows an order carried as `CarriedRows`, told apart by "carried".
+// The entries kept before the journal (a payment with or without its lost
+// order, a lost cash-on-delivery order) read as they are: an attempt
+// without "sending" is one whose answer was lost. What a list holds that
+// this code cannot read stays as it is.
 
 import { Prefs } from '../../../utils/shared_prefrence';
 import { isObject } from '../../../Models/json_fields';
@@ -18,12 +24,26 @@ import type { PaymentSuccessResponse } from '../../../utils/payment_response';
 import type { OrderLine } from './checkout_rules';
 import { toPaise } from '../../../utils/product_price';
 
-/** An order sent whose answer was lost: what to look for in the order history. */
+/** A cart row as an order carries it: its product and its variation (0: none). */
+export interface CartRowKey {
+  product_id: number | '';
+  varient_id: number;
+}
+
+/** An order attempt: what was sent, and what to look for in the order history until it is settled. */
 export interface OrderAttempt {
   total: number;
   lines: OrderLine[];
   /** The order ids in the history before the order was sent; absent when the history could not be read. */
   seenOrderIds?: number[];
+  /** The cart rows it carries (none: bought at once); absent in attempts kept before the journal, which carry the rows of their lines. */
+  cartRows?: CartRowKey[];
+  /** Its request went and no answer has come (or the page that sent it went away first). */
+  sending?: boolean;
+  /** When its request went (ISO text). */
+  sentAt?: string;
+  /** The history could not tell, and the user chose to order again: it holds back no other order. */
+  userDecided?: boolean;
 }
 
 /** A payment made for `amount` rupees, kept until an order carries it. */
@@ -31,23 +51,24 @@ export interface HeldPayment extends PaymentSuccessResponse {
   amount: number;
   /** When the gateway reported it (ISO text). */
   heldAt: string;
-  /** Its last order's answer was lost: that order is looked for before the payment is used again. */
+  /** The attempt of the order it pays, until its answer or the history settles it. */
   unconfirmed?: OrderAttempt;
 }
 
-/** A cash-on-delivery or wallet order whose answer was lost: looked for in the history before anything is ordered again. */
+/** A cash-on-delivery or wallet order attempt: on its way, or its answer lost. */
 export interface UnknownOrder {
   method: 'cod' | 'wallet';
-  /** When its answer was lost (ISO text); tells two such orders apart. */
+  /** When it was sent (ISO text); tells two attempts apart. */
   heldAt: string;
   unconfirmed: OrderAttempt;
 }
 
-/** Whose payments: the signed-in user's record id, else the mobile number; undefined when neither is known. */
-export function payerKey(user: { id?: number; mobile?: string } | undefined): string | undefined {
-  if (user?.id !== undefined) return `id:${user.id}`;
-  if (user?.mobile) return `mobile:${user.mobile}`;
-  return undefined;
+/** Cart rows a placed order carried that the device would not remove from the cart. */
+export interface CarriedRows {
+  carried: CartRowKey[];
+  /** The order that carried them, when known. */
+  order?: number;
+  heldAt: string;
 }
 
 function sameHeld(a: HeldPayment, b: HeldPayment): boolean {
@@ -59,12 +80,23 @@ const UNREADABLE = '__unreadable';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-function readLines(v: unknown): OrderLine[] | undefined {
+function readRows(v: unknown): CartRowKey[] | undefined {
   if (!Array.isArray(v)) return undefined;
+  const rows: CartRowKey[] = [];
+  for (const r of v) {
+    if (!isObject(r) || typeof r.varient_id !== 'number' || (typeof r.product_id !== 'number' && r.product_id !== '')) return undefined;
+    rows.push({ product_id: r.product_id, varient_id: r.varient_id });
+  }
+  return rows;
+}
+
+function readLines(v: unknown): OrderLine[] | undefined {
+  const rows = readRows(v);
+  if (!rows || !Array.isArray(v)) return undefined;
   const lines: OrderLine[] = [];
-  for (const l of v) {
-    if (!isObject(l) || typeof l.quantity !== 'number' || typeof l.varient_id !== 'number' || (typeof l.product_id !== 'number' && l.product_id !== '')) return undefined;
-    lines.push({ quantity: l.quantity, product_id: l.product_id, varient_id: l.varient_id });
+  for (const [i, l] of (v as unknown[]).entries()) {
+    if (!isObject(l) || typeof l.quantity !== 'number') return undefined;
+    lines.push({ quantity: l.quantity, ...rows[i] });
   }
   return lines;
 }
@@ -74,7 +106,13 @@ function readAttempt(v: unknown): OrderAttempt | undefined {
   const lines = readLines(v.lines);
   if (!lines) return undefined;
   const seen = Array.isArray(v.seenOrderIds) && v.seenOrderIds.every((x) => typeof x === 'number') ? (v.seenOrderIds as number[]) : undefined;
-  return { total: v.total, lines, seenOrderIds: seen };
+  const attempt: OrderAttempt = { total: v.total, lines, seenOrderIds: seen };
+  const rows = readRows(v.cartRows);
+  if (rows) attempt.cartRows = rows;
+  if (v.sending === true) attempt.sending = true;
+  if (text(v.sentAt) !== undefined) attempt.sentAt = text(v.sentAt);
+  if (v.userDecided === true) attempt.userDecided = true;
+  return attempt;
 }
 
 const OFFLINE_METHODS = ['cod', 'wallet'] as const;
@@ -97,6 +135,13 @@ function readUnknown(v: unknown): UnknownOrder | undefined {
   const attempt = readAttempt(v.unconfirmed);
   if (!method || !attempt) return undefined;
   return { method, heldAt: text(v.heldAt) ?? '', unconfirmed: attempt };
+}
+
+function readCarried(v: unknown): CarriedRows | undefined {
+  if (!isObject(v)) return undefined;
+  const rows = readRows(v.carried);
+  if (!rows) return undefined;
+  return { carried: rows, order: typeof v.order === 'number' ? v.order : undefined, heldAt: text(v.heldAt) ?? '' };
 }
 
 const sameUnknown = (a: UnknownOrder, b: UnknownOrder) => a.method === b.method && a.heldAt === b.heldAt;
@@ -134,6 +179,11 @@ export class HeldPayments {
     return this.prefs.setHeldPayments(JSON.stringify(all));
   }
 
+  /** Whether `user` has anything kept: a payment, an attempt, carried rows. */
+  holdsAny(user: string): boolean {
+    return this.entries(user).some((e) => readHeld(e) ?? readUnknown(e) ?? readCarried(e));
+  }
+
   /** The payments kept for `user`, oldest first. */
   of(user: string): HeldPayment[] {
     return this.entries(user)
@@ -141,11 +191,18 @@ export class HeldPayments {
       .filter((h): h is HeldPayment => h !== undefined);
   }
 
-  /** The cash-on-delivery and wallet orders of `user` whose answer was lost, oldest first. */
+  /** The cash-on-delivery and wallet attempts of `user`, oldest first. */
   unknownOrders(user: string): UnknownOrder[] {
     return this.entries(user)
       .map(readUnknown)
       .filter((o): o is UnknownOrder => o !== undefined);
+  }
+
+  /** The cart rows of `user` that placed orders carried and the cart still holds, oldest first. */
+  carried(user: string): CarriedRows[] {
+    return this.entries(user)
+      .map(readCarried)
+      .filter((c): c is CarriedRows => c !== undefined);
   }
 
   /** The kept payment of `user` for exactly this total, the oldest first. */
@@ -160,7 +217,7 @@ export class HeldPayments {
     return this.write(user, [...list, payment]);
   }
 
-  /** Notes (or clears) the lost order of a kept payment. */
+  /** Notes (or clears) the attempt of the order a kept payment pays. */
   markUnconfirmed(user: string, payment: HeldPayment, attempt: OrderAttempt | undefined): Promise<boolean> {
     return this.write(
       user,
@@ -184,18 +241,40 @@ export class HeldPayments {
     );
   }
 
-  /** Keeps a cash-on-delivery or wallet order whose answer was lost. */
+  /** Keeps a cash-on-delivery or wallet attempt, beside the others; the same attempt (method and time) again is written over. */
   holdUnknown(user: string, order: UnknownOrder): Promise<boolean> {
-    return this.write(user, [...this.entries(user), { ...order, amount: order.unconfirmed.total }]);
+    const entry = { ...order, amount: order.unconfirmed.total };
+    const list = this.entries(user);
+    const at = list.findIndex((e) => {
+      const o = readUnknown(e);
+      return o !== undefined && sameUnknown(o, order);
+    });
+    return this.write(user, at < 0 ? [...list, entry] : list.map((e, i) => (i === at ? entry : e)));
   }
 
-  /** The history showed the order, or showed it is not there: it is no longer kept. */
+  /** The attempt's answer or the history settled it: it is no longer kept. */
   forget(user: string, order: UnknownOrder): Promise<boolean> {
     return this.write(
       user,
       this.entries(user).filter((e) => {
         const o = readUnknown(e);
         return !o || !sameUnknown(o, order);
+      }),
+    );
+  }
+
+  /** Notes cart rows a placed order carried that are still in the cart. */
+  markCarried(user: string, rows: CarriedRows): Promise<boolean> {
+    return this.write(user, [...this.entries(user), rows]);
+  }
+
+  /** The noted rows are no longer held against the cart (removed, or ordered again by choice). */
+  dropCarried(user: string, rows: CarriedRows): Promise<boolean> {
+    return this.write(
+      user,
+      this.entries(user).filter((e) => {
+        const c = readCarried(e);
+        return !c || c.heldAt !== rows.heldAt;
       }),
     );
   }

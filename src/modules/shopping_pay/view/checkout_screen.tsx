@@ -1,8 +1,10 @@
 // The checkout: the delivery addresses (the chosen one framed), the entry
 // that opens the address form, the coupon check, the price details, the
-// payment methods, the user's kept payments, what became of an order whose
-// answer was lost, and the pay button. The screen is the listener of an
-// online payment: the gateway's outcome comes back through it.
+// payment methods, the user's kept payments, the notes of what holds the
+// order back (one of the same on its way, one that may have been placed,
+// cart rows an order already carried), and the pay button. The screen is
+// the listener of an online payment: the gateway's outcome comes back
+// through it.
 
 import { useContext, type ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
@@ -22,7 +24,8 @@ import { ResultSlot } from '../../../utils/slot_status';
 import type { PaymentResponse } from '../../../utils/payment_response';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../home/view/plain_screen';
-import { buildOrderHistoryPage, CheckoutScreenController } from '../controller/checkout_screen_controller';
+import { CheckoutScreenController } from '../controller/checkout_screen_controller';
+import { buildOrderHistoryPage } from '../controller/shop_screens';
 import { couponLine } from '../controller/checkout_rules';
 import { AddressForm } from './address_form';
 
@@ -127,19 +130,42 @@ async function openAddressForm(c: CheckoutScreenController): Promise<void> {
   if (stored === true) void c.getUserAddress();
 }
 
-/** An order whose answer was lost and which the history did not show: where to look before ordering again. */
-function OrderStateUnknown() {
+const noteCard = (): React.CSSProperties => ({ ...card(), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) });
+
+function NoteButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div role="alert" className="order-state-unknown" style={{ ...card(), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
-      <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16, type: TextStyleType.bold })}>{tr('order_state_unknown')}</div>
-      <button
-        type="button"
-        onClick={() => void nav.push(buildOrderHistoryPage)}
-        style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), alignSelf: 'flex-start', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
-      >
-        {tr('my_orders')}
-      </button>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), alignSelf: 'flex-start', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A note of what holds the order back: its text, My Orders (on `openOn`), and the offer to order anyway when given. */
+function OrderNote({ className, text, openOn, anyway }: { className: string; text: string; openOn?: number; anyway?: { label: string; onTap: () => void } }) {
+  return (
+    <div role="alert" className={className} style={noteCard()}>
+      <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16, type: TextStyleType.bold })}>{tr(text)}</div>
+      <div style={{ display: 'flex', gap: getFontSize(10), flexWrap: 'wrap' }}>
+        <NoteButton onTap={() => void nav.push(() => buildOrderHistoryPage(openOn))}>{tr('my_orders')}</NoteButton>
+        {anyway && <NoteButton onTap={anyway.onTap}>{tr(anyway.label)}</NoteButton>}
+      </div>
     </div>
+  );
+}
+
+/** What holds this checkout's order back, if anything. */
+function OrderNotes({ c, listener }: { c: CheckoutScreenController; listener: PaymentResponse }) {
+  const anyway = (label: string) => ({ label, onTap: () => void c.placeOrderAnyway(listener) });
+  return (
+    <>
+      {c.orderOnItsWay && <OrderNote className="order-on-its-way" text="order_on_its_way" />}
+      {c.carriedRows.length > 0 && <OrderNote className="rows-already-ordered" text="rows_already_ordered" openOn={c.carriedRows[0].order} anyway={anyway('order_them_again')} />}
+      {c.orderStateUnknown && <OrderNote className="order-state-unknown" text="order_state_unknown" anyway={c.isLookingForOrders ? undefined : anyway('place_order_anyway')} />}
+    </>
   );
 }
 
@@ -153,7 +179,7 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
     },
   });
   const listener: PaymentResponse = {
-    onSuccessPayment: (response) => void c.paymentSucceeded(response),
+    onSuccessPayment: (response) => void c.placeSuccessOrder(response),
     onFailedPayment: () => c.placeFailedOrder(),
     onExternalWallet: () => log('External Payment'),
   };
@@ -204,9 +230,9 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
           {priceWidget(tr('tOTAL'), `₹ ${rupeesText(c.total)}`)}
         </div>
         <PaymentMethods c={c} />
-        {/* Kept payments belong to no order: not while one is on its way. */}
-        {!c.isPlacingOrder && <HeldPaymentsCard held={c.heldPaymentsList} />}
-        {c.orderStateUnknown && <OrderStateUnknown />}
+        {/* Kept payments belong to no order: not while one is on its way, nor before the history has settled them. */}
+        {!c.isPlacingOrder && !c.isLookingForOrders && <HeldPaymentsCard held={c.heldPaymentsList} />}
+        <OrderNotes c={c} listener={listener} />
         <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses || c.isLookingForOrders} />
       </div>
     </PlainScreen>
