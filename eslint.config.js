@@ -5,8 +5,13 @@
 // without a handler (a rejection no one sees) and one handed where a value
 // or a plain callback was meant (a listener, an `onClick`, a condition).
 // A promise dropped on purpose says so with `void`.
+// In the app's code, after a wait (scripts/wait_rules.mjs): a screen change
+// names the ask of the tap that began it, and nothing reads the person of a
+// run from the shared fields; those fields are read only where a run takes
+// its person.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import waitRules from './scripts/wait_rules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'android/**', 'public/**', 'node_modules/**', 'test-results/**', '.scratch/**'] },
@@ -37,6 +42,31 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { wait: waitRules },
+    rules: {
+      'wait/screen-change-asked': 'error',
+      'wait/person-at-start': 'error',
+    },
+  },
+  {
+    // The person of a run is taken where the run starts (current_person.ts) and
+    // where a request is built outside a run (api_services.ts); every other
+    // reader takes it from the run (`RunPerson`).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/api_services/current_person.ts', 'src/api_services/api_services.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Constants'][property.name=/^user(Name|Place|Gender)(Boy|Girl)?$/]:not(AssignmentExpression > MemberExpression.left)",
+          message: "The person of a run travels with it: read the run's `RunPerson` (the shared fields are read where a run takes its person, current_person.ts).",
+        },
+      ],
     },
   },
   {

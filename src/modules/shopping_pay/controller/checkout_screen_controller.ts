@@ -40,7 +40,7 @@ import { registered } from '../../../platform/registered';
 import { Results } from '../../../platform/results';
 import { AnswerRecord } from '../../../platform/answer_record';
 import type { HttpAnswer } from '../../../platform/http';
-import { nav } from '../../../platform/navigation';
+import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
@@ -90,9 +90,9 @@ export const shopScreens: {
   CheckoutScreen?: ComponentType<{ products: readonly Product[]; fromCart?: boolean }>;
   OrderHistoryPage?: ComponentType<{ openOn?: number }>;
   PaymentStatusScreen?: ComponentType<{ isSuccess: boolean }>;
-  confirmNewPayment?: (held: readonly HeldPayment[], total: number) => Promise<boolean>;
+  confirmNewPayment?: (held: readonly HeldPayment[], total: number, from?: ScreenAsk) => Promise<boolean>;
   /** Shows what the device would not keep, until the user closes it. */
-  showNotKept?: (records: readonly HeldPayment[]) => Promise<void>;
+  showNotKept?: (records: readonly HeldPayment[], from?: ScreenAsk) => Promise<void>;
 } = {};
 
 /** Opens a new order history (after an order, and from the checkout's note of a lost answer), on the order `openOn` when given. */
@@ -140,8 +140,10 @@ export class CheckoutScreenController extends Controller {
   ordered = false;
   /** The route of the checkout screen: the screen after an order takes its place. */
   routeKey: string | undefined;
+  /** The ask of the tap that began the order (the pay tap, or the opening that found a lost order): its screen changes go only from the checkout of that tap. */
+  private orderAsk: ScreenAsk | undefined;
   /** Asks the user before a new payment while others are kept; true to go on. */
-  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total);
+  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total, this.orderAsk);
   /** The waits (ms) before each look in the order history after an order's answer was lost. */
   static lostAnswerLooks: readonly number[] = [0, 1500, 3000];
   private readonly held = new HeldPayments();
@@ -191,6 +193,7 @@ export class CheckoutScreenController extends Controller {
 
   /** The screen's route argument: the products being bought; loads the addresses and the wallet, and looks for the user's lost orders. */
   start(products: readonly Product[], fromCart = false): void {
+    this.orderAsk = nav.ask();
     this.productsList = [...products];
     this.fromCart = fromCart;
     void this.getUserAddress();
@@ -504,6 +507,7 @@ export class CheckoutScreenController extends Controller {
    */
   async pay(listener: PaymentResponse): Promise<void> {
     if (this.isPlacingOrder || this.isStartingPayment || this.isWaitingForAddresses || this.isLookingForOrders) return;
+    this.orderAsk = nav.ask();
     const refusal = this.orderRefusal() ?? (await this.addressRefusal());
     if (this.isClosed) return;
     if (refusal !== undefined) {
@@ -606,7 +610,7 @@ export class CheckoutScreenController extends Controller {
   }
 
   placeFailedOrder(): void {
-    void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }));
+    void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }), { from: this.orderAsk });
   }
 
   /**
@@ -617,7 +621,7 @@ export class CheckoutScreenController extends Controller {
   private tellIfNotKept(written: Promise<boolean>, record: HeldPayment): void {
     void written.then((kept) => {
       if (kept || this.notKeptShown) return;
-      this.notKeptShown = registered(shopScreens, 'showNotKept')([record]).finally(() => (this.notKeptShown = undefined));
+      this.notKeptShown = registered(shopScreens, 'showNotKept')([record], this.orderAsk).finally(() => (this.notKeptShown = undefined));
     });
   }
 
@@ -698,7 +702,10 @@ export class CheckoutScreenController extends Controller {
    * An order was placed: its cart rows leave the cart and the checkout
    * closes, `next` in its place, so nothing of the order (its total, its
    * coupon) is shown or offered again. A payment the device would not keep
-   * is shown first, until the user closes it.
+   * is shown first, until the user closes it. When the user has moved on
+   * since the tap that began the order (another screen over the checkout,
+   * or one opened and closed), no screen is opened where they are: a toast
+   * says the order was placed, and the checkout shows it gone.
    */
   private async finishOrder(next: () => ReactNode, removeRows: () => Promise<void>): Promise<void> {
     this.orderStateUnknown = false;
@@ -710,13 +717,13 @@ export class CheckoutScreenController extends Controller {
       await this.notKeptShown;
       if (this.isClosed) return;
     }
-    if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
-      void nav.replace(next);
+    const from = this.orderAsk;
+    if (from ? nav.isCurrent(from) : this.routeKey !== undefined && nav.currentKey === this.routeKey) {
+      void nav.replace(next, { from });
       return;
     }
-    // Something stands over the checkout: the next screen opens on top, and the checkout shows the order gone.
     this.update();
-    void nav.push(next);
+    showToast(tr('order_placed'));
   }
 
   /** After an order from the cart, its rows leave the cart. */

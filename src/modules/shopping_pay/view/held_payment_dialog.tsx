@@ -2,7 +2,7 @@
 // payment's amount and id, the question asked before a new payment is
 // taken while others are kept, and what the device would not keep.
 
-import { nav } from '../../../platform/navigation';
+import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
@@ -67,9 +67,12 @@ function Question({ held, total }: { held: readonly HeldPayment[]; total: number
   );
 }
 
-/** Shows the kept payments and asks whether to take a new one of `total`; true to pay (back or a tap outside: no). */
-export async function confirmNewPayment(held: readonly HeldPayment[], total: number): Promise<boolean> {
-  return (await nav.dialog<boolean>(() => <Question held={held} total={total} />)) === true;
+/**
+ * Shows the kept payments and asks whether to take a new one of `total`;
+ * true to pay (back or a tap outside: no). `from` is the ask of the pay tap.
+ */
+export async function confirmNewPayment(held: readonly HeldPayment[], total: number, from?: ScreenAsk): Promise<boolean> {
+  return (await nav.dialog<boolean>(() => <Question held={held} total={total} />, { from })) === true;
 }
 
 function NotKept({ records }: { records: readonly HeldPayment[] }) {
@@ -89,7 +92,11 @@ function NotKept({ records }: { records: readonly HeldPayment[] }) {
   );
 }
 
-/** Shows the payments (or lost orders) the device would not keep, with their amount and id for the shop; only its button closes it. */
-export async function showNotKept(records: readonly HeldPayment[]): Promise<void> {
-  await nav.dialog(() => <NotKept records={records} />, { dismissible: false });
+/**
+ * Shows the payments (or lost orders) the device would not keep, with their
+ * amount and id for the shop; only its button closes it. `from` is the ask
+ * of the tap that began the order.
+ */
+export async function showNotKept(records: readonly HeldPayment[], from?: ScreenAsk): Promise<void> {
+  await nav.dialog(() => <NotKept records={records} />, { dismissible: false, from });
 }
