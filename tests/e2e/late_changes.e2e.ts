@@ -6,7 +6,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken } from './support';
 import { fillBirthForm, pickBirthPlace, JAIPUR_BIRTH } from './birth_form';
-import { watchAnswer } from './settle';
+import { settled, watchAnswer } from './settle';
 
 interface Logged {
   method: string;
@@ -102,8 +102,9 @@ test.describe('a saved chart tapped while the entry saves online opens nothing: 
       await saved.getByRole('tab', { name: 'Cloud Kundlis' }).click();
       const aarav = saved.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
       await tap(page, aarav.locator('[data-name]'));
-      await expect(aarav).toHaveAttribute('aria-disabled', 'true');
+      await settled(page);
       expect(await stack(page)).toEqual(['HomeScreen', f.entry]);
+      await expect(aarav).toHaveAttribute('aria-disabled', 'true');
 
       await save.taken();
       await expect(screen(page, f.results)).toBeVisible();
