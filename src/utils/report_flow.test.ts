@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLocale, installTables } from '../platform/i18n';
 import { nav } from '../platform/navigation';
-import { registry } from '../platform/registry';
+import { registry, type ControllerType } from '../platform/registry';
 import { setPdfWriter } from '../platform/pdf/pdf_writer';
 import { setFilesPlatform } from '../platform/files';
 import { currentToast, showToast } from '../platform/toast';
@@ -13,6 +13,7 @@ import { nodePdfWriter, pdfPages, readAsset } from '../test_support/pdf';
 import { astroFixture, SAMPLE_PERSON } from '../test_support/astro_fixtures';
 import { holdingTransport } from '../test_support/held_transport';
 import { ApiParamsModel } from '../api_services/params_model_class';
+import type { BirthEntryController } from './birth_entry/birth_entry_controller';
 import { KundliController } from '../modules/kundli/controller/kundli_controller';
 import { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
 import { PredictionController } from '../modules/prediction/controller/prediction_controller';
@@ -267,9 +268,8 @@ describe('the person of a report', () => {
     const report = k.downloadPDFFree();
     await vi.waitFor(() => expect(held.length).toBeGreaterThan(10));
     const other = new ApiParamsModel('20', '4', '1995', '6', '30', '9.58', '76.16', '5.5');
-    for (const type of [KundliController, PredictionController, LalKitabController, VarshapalController]) {
-      registry.get(type).setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi, Kerala, India', birth: other });
-    }
+    const entries: ControllerType<BirthEntryController>[] = [KundliController, PredictionController, LalKitabController, VarshapalController];
+    for (const type of entries) registry.get(type).setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi, Kerala, India', birth: other });
     Constants.userName = 'Kavya Nair';
     Constants.userPlace = 'Kochi, Kerala, India';
     Constants.userGender = 'Female';

@@ -200,3 +200,29 @@ test('a results screen asked for by a save opens nowhere once the user has gone 
   await expect(form.getByRole('button', { name: 'Get Kundli' })).toBeVisible();
   expect(await stack(page)).toEqual(['HomeScreen', 'Kundli']);
 });
+
+test('an order placed while the user has opened another screen over the checkout: no screen over that one, a message that it was placed, and the checkout shows it gone', async ({ page, request, standIn }) => {
+  void standIn;
+  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+  await page.goto('/');
+  const home = screen(page, 'HomeScreen');
+  await home.getByRole('tab', { name: 'Astro Shop' }).click();
+  await home.getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
+  await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+  await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
+  const checkout = screen(page, 'CheckoutScreen');
+  await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toBeVisible();
+  await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
+  await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', delayMs: 2500 } });
+  const order = watchAnswer(page, '/backend/api/order/store');
+  await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+  // While the order is on its way: the address form over the checkout.
+  await checkout.getByRole('button', { name: 'Add New Address' }).click();
+  await expect(screen(page, 'AddressForm')).toBeVisible();
+  await order.taken();
+  await expect(page.getByRole('status')).toHaveText('Your order has been placed. You will find it in My Orders.');
+  expect(await stack(page)).toEqual(['HomeScreen', 'AstroShopMenuPage', 'ProductDetailPage', 'CheckoutScreen', 'AddressForm']);
+  await screen(page, 'AddressForm').getByRole('button', { name: 'Cancel' }).click();
+  await expect(checkout.locator('.checkout-ordered')).toBeVisible();
+  expect(await stack(page)).toEqual(['HomeScreen', 'AstroShopMenuPage', 'ProductDetailPage', 'CheckoutScreen']);
+});
