@@ -9,9 +9,14 @@
 // them: a promise hidden behind a base method that returns `unknown`, a hook
 // called by another name, a test writing into the shared temporary folders,
 // and markup put into the page anywhere but the sanitising view.
+// In the app's code, after a wait (scripts/wait_rules.mjs): a screen change
+// names the ask of the tap that began it, and nothing reads the person of a
+// run from the shared fields; those fields are read only where a run takes
+// its person.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import project from './scripts/lint_rules.mjs';
+import waitRules from './scripts/wait_rules.mjs';
 
 // The scripts are plain JavaScript outside tsconfig.json's program: the type
 // checker reads them in a project of their own, so a promise they drop is found too.
@@ -59,6 +64,31 @@ export default tseslint.config(
       'project/hooks-by-name': 'error',
       'project/no-raw-html': 'error',
       'project/promise-through-base': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { wait: waitRules },
+    rules: {
+      'wait/screen-change-asked': 'error',
+      'wait/person-at-start': 'error',
+    },
+  },
+  {
+    // The person of a run is taken where the run starts (current_person.ts) and
+    // where a request is built outside a run (api_services.ts); every other
+    // reader takes it from the run (`RunPerson`).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/api_services/current_person.ts', 'src/api_services/api_services.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Constants'][property.name=/^user(Name|Place|Gender)(Boy|Girl)?$/]:not(AssignmentExpression > MemberExpression.left)",
+          message: "The person of a run travels with it: read the run's `RunPerson` (the shared fields are read where a run takes its person, current_person.ts).",
+        },
+      ],
     },
   },
   {

@@ -12,7 +12,7 @@ import { backendHeaders, call, isOk } from './api_core';
 import type { AnswerRecord } from '../platform/answer_record';
 import type { ApiParamsModel } from './params_model_class';
 import type { MatchingParamsModel } from './matching_params_model';
-import { currentPerson } from './current_person';
+import { currentPerson, NO_PERSON, type PersonHolder, type RunCouple, type RunPerson } from './current_person';
 import { accountCalls } from './calls_account';
 import { shopCalls } from './calls_shop';
 import { mapsCalls } from './calls_maps';
@@ -33,6 +33,11 @@ type Calls = typeof accountCalls &
   typeof lalKitabCalls &
   typeof horoscopeCalls;
 
+/** The person a client's requests carry: a run's, taken when it started (none: its requests fail unsent). */
+interface ClientPerson {
+  readonly person: RunPerson | RunCouple | undefined;
+}
+
 // The class's type gains the calls mixed into its prototype below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- types the mixed-in calls
 export interface ApiService extends Calls {}
@@ -41,13 +46,19 @@ export interface ApiService extends Calls {}
 export class ApiService {
   /**
    * `record`, when given, learns whether each answer of the calls made
-   * through this client passed (a results run gives one per call).
+   * through this client passed (a results run gives one per call). `run`
+   * gives the person of a run, which every request of this client
+   * carries; without it (a call outside a run) a request takes the person
+   * its feature holds when it is built.
    */
-  constructor(readonly record?: AnswerRecord) {}
+  constructor(
+    readonly record?: AnswerRecord,
+    private readonly run?: ClientPerson,
+  ) {}
 
   /** A client like this one whose calls report their answers to `record`. */
   withRecord(record: AnswerRecord): ApiService {
-    return new ApiService(record);
+    return new ApiService(record, this.run);
   }
 
   readonly astrologyBaseUrl: string = settings.astrologyBaseUrl;
@@ -55,22 +66,42 @@ export class ApiService {
   readonly _prefs: Prefs = new Prefs();
   readonly astrologyCredential: string = settings.astrologyCredential;
 
-  // The birth data of a request: the person the feature's entry controller
-  // holds (current_person.ts); with none held the call fails before sending.
+  // The person of a request: the run's (every feature's request of a run
+  // carries the run's one person), or outside a run the person the
+  // feature's entry controller holds (current_person.ts). With none the
+  // call fails before sending.
+  private personOf(holder: PersonHolder<RunPerson>): RunPerson {
+    if (!this.run) return holder.get();
+    const p = this.run.person;
+    if (p === undefined || 'boy' in p) throw new Error(NO_PERSON);
+    return p;
+  }
+
+  /** The person of a birth-chart request (name, sex, place and birth data). */
+  kundliPerson(): RunPerson {
+    return this.personOf(currentPerson.kundli);
+  }
+  /** The person of a prediction request. */
+  predictionPerson(): RunPerson {
+    return this.personOf(currentPerson.prediction);
+  }
   getParams(): ApiParamsModel {
-    return currentPerson.kundli.get();
+    return this.kundliPerson().birth;
   }
   getPredictionParams(): ApiParamsModel {
-    return currentPerson.prediction.get();
+    return this.predictionPerson().birth;
   }
   getVarshphalParams(): ApiParamsModel {
-    return currentPerson.varshapal.get();
+    return this.personOf(currentPerson.varshapal).birth;
   }
   getLalKitabParams(): ApiParamsModel {
-    return currentPerson.lalKitab.get();
+    return this.personOf(currentPerson.lalKitab).birth;
   }
   getMatchingParams(): MatchingParamsModel {
-    return currentPerson.matching.get();
+    if (!this.run) return currentPerson.matching.get().birth;
+    const p = this.run.person;
+    if (p === undefined || !('boy' in p)) throw new Error(NO_PERSON);
+    return p.birth;
   }
 
   /** The backend's constant lookup; start-up issues it and drops the answer. */
@@ -83,6 +114,19 @@ export class ApiService {
       },
     );
   }
+}
+
+/** The clients of one run: each carries the run's person and reports to the record it is made with. */
+export type RunClient = (record: AnswerRecord) => ApiService;
+
+/**
+ * The clients of one run of `person`, taken when the run started: each call
+ * of the run makes its client with the record it is given, and every
+ * request of it carries that person, whatever the entry holds later.
+ */
+export function runClient(person: RunPerson | RunCouple | undefined): RunClient {
+  const run: ClientPerson = { person };
+  return (record) => new ApiService(record, run);
 }
 
 Object.assign(

@@ -13,7 +13,6 @@ import { call, isOk, q, RequestNotMadeError, answerText, astroPost } from './api
 import { ApiParamsModel } from './params_model_class';
 import type { HttpAnswer } from '../platform/http';
 import { log } from '../platform/log';
-import { Constants } from '../utils/constants';
 import { asObject, isObject, textOf, type JsonObject } from '../Models/json_fields';
 import { AstroDetailsModel } from '../Models/kundli_astro_details';
 import { BirthDetailsModel } from '../Models/birth_details_model';
@@ -274,8 +273,9 @@ export const kundliCalls = {
   getNumeroReport(this: ApiService): Promise<NumeroReportModel> {
     return call(this,
       () => {
-        const params = this.getParams().toJson();
-        const body = { day: params.day, month: params.month, year: params.year, name: Constants.userName ?? null };
+        const person = this.kundliPerson();
+        const params = person.birth.toJson();
+        const body = { day: params.day, month: params.month, year: params.year, name: person.name ?? null };
         const req = astroPost(this, 'v1/numero_table', body, storedLanguage(this));
         log('', body);
         return req;

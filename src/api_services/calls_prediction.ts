@@ -5,7 +5,6 @@
 
 import type { ApiService } from './api_services';
 import { call, isOk, RequestNotMadeError, astroPost, answerOf } from './api_core';
-import { Constants } from '../utils/constants';
 import { log } from '../platform/log';
 import { asObject, textOf } from '../Models/json_fields';
 import { PredictionDailyPredictionModel } from '../Models/prediction_daily_prediction_model';
@@ -25,8 +24,9 @@ export const predictionCalls = {
   getPredictionDailyPrediction(this: ApiService): Promise<PredictionDailyPredictionModel> {
     return call(this,
       () => {
-        const params = this.getPredictionParams().toJson();
-        const body = { day: params.day, month: params.month, year: params.year, name: Constants.userName ?? null };
+        const person = this.predictionPerson();
+        const params = person.birth.toJson();
+        const body = { day: params.day, month: params.month, year: params.year, name: person.name ?? null };
         const req = astroPost(this, 'v1/numero_prediction/daily', body);
         log('', body);
         return req;
@@ -64,8 +64,9 @@ export const predictionCalls = {
   getNakshatraReport(this: ApiService): Promise<NakshatraReportModel> {
     return call(this,
       () => {
-        const params = this.getPredictionParams().toJson();
-        const gender = Constants.userGender;
+        const person = this.predictionPerson();
+        const params = person.birth.toJson();
+        const gender = person.sex;
         if (gender === undefined) throw new RequestNotMadeError('no gender set for the nakshatra report');
         const body = { ...params, gender: gender.toLowerCase() };
         const req = astroPost(this, 'v1/nakshatra_report', body);

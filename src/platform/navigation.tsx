@@ -17,6 +17,18 @@
 // the new entry is shown (`screenChanged` of ./tap_guard), so the second tap
 // of a double tap never lands on the screen the first one opened.
 //
+// A screen change asked after a wait (an answer, a save, a timer) names who
+// asked it: `from`, a `ScreenAsk` taken with `nav.ask()` at the tap that
+// began the work, before its first wait. It goes only while the entry that
+// was on top at that tap is still on top and the stack has not changed
+// since; otherwise it is dropped (and logged), so a late answer never opens
+// a screen over another one, nor a second results screen over the first.
+// The changes an ask makes itself, and the closing of an entry it opened
+// (the user's answer in a dialog, back from a results screen it waited
+// for), keep it current. A change made by a tap itself needs no ask. The
+// linter (scripts/wait_rules.mjs) refuses a screen change after a wait
+// without its ask, and an ask taken after a wait.
+//
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
@@ -24,17 +36,44 @@
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from './registry';
+import { log } from './log';
 import { releaseTaps, screenChanged } from './tap_guard';
 import { useCoveredBottom } from './visual_viewport';
 
 export type Transition = 'fade' | 'slide' | 'none';
 type EntryKind = 'page' | 'dialog' | 'sheet';
 
-interface RouteOptions {
+/**
+ * Who asks for a screen change made after a wait: the entry on top at the
+ * tap that began the work, and the stack's changes seen by then. Made by
+ * `nav.ask()`; see the head of this file.
+ */
+export class ScreenAsk {
+  /** @internal the stack's change count this ask has seen */
+  seen: number;
+
+  /** @internal */
+  constructor(
+    readonly route: string | undefined,
+    seen: number,
+  ) {
+    this.seen = seen;
+  }
+}
+
+/** Who asks: a change after a wait carries its ask (see `ScreenAsk`). */
+interface Asked {
+  from?: ScreenAsk;
+}
+
+interface RouteOptions extends Asked {
   transition?: Transition;
   /** Dialogs and sheets: a tap outside closes the entry (default true). */
   dismissible?: boolean;
 }
+
+/** A dropped opening: it resolves at once, with nothing handed back. */
+const dropped = <R,>(): Promise<R | undefined> => Promise.resolve(undefined);
 
 /** A back step a screen takes before it closes: while `active()`, back runs `back()` instead. */
 interface InnerBack {
@@ -50,6 +89,8 @@ interface Entry {
   dismissible: boolean;
   resolve: (result: unknown) => void;
   innerBack?: InnerBack;
+  /** The ask that opened it: kept current when this entry closes. */
+  askedBy?: ScreenAsk;
 }
 
 /** The index a history entry of the app carries. */
@@ -94,6 +135,8 @@ class Navigator {
   private traversing = false;
   /** The browser's back is being followed: the history is brought in line afterwards. */
   private following = false;
+  /** How many changes the stack has seen (an entry opened, closed or replaced). */
+  private changes = 0;
   defaultTransition: Transition = 'fade';
 
   constructor() {
@@ -130,6 +173,42 @@ class Navigator {
     return this.stack.length;
   }
 
+  /**
+   * The ask of a tap: the entry on top now. Take it in the tap's own
+   * handler, before any wait, and give it as `from` to the screen changes
+   * the work makes after its waits.
+   */
+  ask(): ScreenAsk {
+    return new ScreenAsk(this.currentKey, this.changes);
+  }
+
+  /**
+   * Whether a change asked by `from` goes now: the entry of its tap is on
+   * top and the stack has not changed since (but by `from` itself).
+   */
+  isCurrent(from: ScreenAsk): boolean {
+    return from.route === this.currentKey && from.seen === this.changes;
+  }
+
+  /** Whether `from` may still change the stack; a change it may not make is logged. */
+  private goes(from: ScreenAsk | undefined, what: string): boolean {
+    if (from === undefined || this.isCurrent(from)) return true;
+    const onTop = from.route === this.currentKey;
+    log('screen change dropped: ', `${what} asked by ${from.route ?? 'nothing'}, ${onTop ? 'the stack changed since the tap' : `now under ${this.currentKey ?? 'nothing'}`}`);
+    return false;
+  }
+
+  /** A change of the stack was made; the ask that made it has seen it. */
+  private changed(from: ScreenAsk | undefined): void {
+    this.changes++;
+    if (from) from.seen = this.changes;
+  }
+
+  /** Entries have closed: the asks that opened them, back on top, are current again. */
+  private reopened(closed: readonly Entry[]): void {
+    for (const e of closed) if (e.askedBy && e.askedBy.route === this.currentKey) e.askedBy.seen = this.changes;
+  }
+
   private make(kind: EntryKind, build: () => ReactNode, o: RouteOptions, resolve: (r: unknown) => void): Entry {
     return {
       key: `${kind}-${++seq}`,
@@ -138,19 +217,23 @@ class Navigator {
       transition: o.transition ?? (kind === 'page' ? this.defaultTransition : 'fade'),
       dismissible: o.dismissible ?? true,
       resolve,
+      askedBy: o.from,
     };
   }
 
   private pushEntry<R>(kind: EntryKind, build: () => ReactNode, o: RouteOptions = {}): Promise<R | undefined> {
+    if (!this.goes(o.from, kind)) return dropped<R>();
     return new Promise<R | undefined>((resolve) => {
       const entry = this.make(kind, build, o, resolve as (r: unknown) => void);
       const first = this.stack.length === 0;
       this.stack.push(entry);
+      this.changed(o.from);
       this.syncHistory();
       notify(!first);
     });
   }
 
+  /** Opens a page; resolves with what it hands back when it closes (at once, with nothing, when the change is dropped). */
   push<R = unknown>(build: () => ReactNode, o?: RouteOptions): Promise<R | undefined> {
     return this.pushEntry<R>('page', build, o);
   }
@@ -165,9 +248,11 @@ class Navigator {
 
   /** Replaces the top entry with a new page. */
   replace<R = unknown>(build: () => ReactNode, o: RouteOptions = {}): Promise<R | undefined> {
+    if (!this.goes(o.from, 'replace')) return dropped<R>();
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.make('page', build, o, resolve as (r: unknown) => void));
+      this.changed(o.from);
       this.syncHistory();
       notify(old !== undefined);
       if (old) this.closed(old, undefined);
@@ -176,9 +261,11 @@ class Navigator {
 
   /** Clears the stack and opens a new page. */
   offAll<R = unknown>(build: () => ReactNode, o: RouteOptions = {}): Promise<R | undefined> {
+    if (!this.goes(o.from, 'replace-all')) return dropped<R>();
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack;
       this.stack = [this.make('page', build, o, resolve as (r: unknown) => void)];
+      this.changed(o.from);
       this.syncHistory();
       notify(old.length > 0);
       for (const e of old.reverse()) this.closed(e, undefined);
@@ -186,9 +273,9 @@ class Navigator {
   }
 
   /** Closes the top entry, handing `result` to whoever opened it. The first screen stays. */
-  back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
-    this.popEntries(1, result);
+  back(result?: unknown, o: Asked = {}): void {
+    if (this.stack.length <= 1 || !this.goes(o.from, 'back')) return;
+    this.popEntries(1, result, o.from);
     this.syncHistory();
   }
 
@@ -241,12 +328,14 @@ class Navigator {
   }
 
   /** Closes the top entry only when it is a dialog or bottom sheet. */
-  closeDialog(result?: unknown): void {
-    if (this.isDialogOpen) this.back(result);
+  closeDialog(result?: unknown, o: Asked = {}): void {
+    if (this.isDialogOpen) this.back(result, o);
   }
 
-  private popEntries(n: number, result?: unknown): void {
+  private popEntries(n: number, result?: unknown, from?: ScreenAsk): void {
     const removed = this.stack.splice(this.stack.length - n, n);
+    this.changed(from);
+    this.reopened(removed);
     notify();
     removed.reverse().forEach((e, i) => this.closed(e, i === 0 ? result : undefined));
   }
@@ -287,6 +376,7 @@ class Navigator {
   reset(): void {
     const old = this.stack;
     this.stack = [];
+    this.changes++;
     old.reverse().forEach((e) => this.closed(e, undefined));
     this.syncHistory();
     notify(false);

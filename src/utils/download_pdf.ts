@@ -28,6 +28,7 @@ import type { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_
 import type { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 import type { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import { Constants } from './constants';
+import type { RunPerson } from '../api_services/current_person';
 import { reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 import { ReportDocument, type ReportFont } from './pdf_layout';
 import * as values from './report_values';
@@ -39,6 +40,8 @@ import { registered } from '../platform/registered';
 
 /** What the report reads of the birth-chart results. */
 export interface KundliReportSource extends ReportParty, values.ChartValuesSource {
+  /** The person of the chart menu. */
+  readonly person: RunPerson | undefined;
   pdfVimshotriList: PDFVimshotriDashaModel[];
   pdfLagnaImage?: Uint8Array;
   pdfNavamshaImage?: Uint8Array;
@@ -133,13 +136,18 @@ export class DownloadSinglePersonPDF {
   prashtakVenus: string[][] = [];
   prashtakSaturn: string[][] = [];
   predictionValueList: string[] = [];
+  /** Whom the report is for: the person its request carried (by default the chart menu's), taken when the builder is made. */
+  readonly person: RunPerson | undefined;
 
   constructor(
     readonly kundliMenuController: KundliReportSource,
     readonly predictionMenuController: PredictionReportSource,
     readonly lalKitabMenuController: ReportParty,
     readonly varshapalMenuController: ReportParty,
-  ) {}
+    person: RunPerson | undefined = kundliMenuController.person,
+  ) {
+    this.person = person;
+  }
 
   /** A report font: the writer reads its file once a run of the app; later reports find it read. */
   async getFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
@@ -180,10 +188,11 @@ export class DownloadSinglePersonPDF {
   }
 
   /** The person's name, sex and place in the report's language. */
-  private async person(): Promise<values.ReportPerson> {
-    const gender = await Constants.getTranslatedValue(required(Constants.userGender, 'the sex'));
-    const place = await Constants.getTranslatedValue(required(Constants.userPlace, 'the place of birth'));
-    const name = await Constants.getTranslatedValue(required(Constants.userName, 'the name'));
+  private async names(): Promise<values.ReportPerson> {
+    const p = this.person;
+    const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'));
+    const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'));
+    const name = await Constants.getTranslatedValue(required(p?.name, 'the name'));
     return { name, gender, place };
   }
 
@@ -192,7 +201,7 @@ export class DownloadSinglePersonPDF {
     const k = this.kundliMenuController;
     this.ashtakValues = values.ashtakValues(k);
     this.avkahadaValueList = values.avkahadaValues(k);
-    const person = await this.person();
+    const person = await this.names();
     this.basicValueList = values.basicValues(k, person);
     this.details = values.detailValues(k, person);
     this.ghatakValueList = values.ghatakValues();
@@ -231,7 +240,7 @@ export class DownloadSinglePersonPDF {
       const f = await this.fonts();
       const k = this.kundliMenuController;
       const p = this.predictionMenuController;
-      this.predictionValueList = values.predictionValues(k, { name: Constants.userName, place: Constants.userPlace, gender: Constants.userGender });
+      this.predictionValueList = values.predictionValues(k, { name: this.person?.name, place: this.person?.place, gender: this.person?.sex });
       await this.sharedLists();
       await nextTask();
       this.planetValueList = values.planetValues(k);

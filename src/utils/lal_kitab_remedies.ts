@@ -6,7 +6,7 @@
 // views refreshed, only once Ketu's answer is in.
 
 import { slotGroup, type Run, type SlotSpec } from '../platform/results';
-import { ApiService } from '../api_services/api_services';
+import type { RunClient } from '../api_services/api_services';
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 
 /** The planets in the order they are asked, with the field each answer goes to. */
@@ -41,17 +41,17 @@ export function remedySlots(holder: RemediesHolder): Record<RemedySlot, SlotSpec
 /**
  * The chain's body, for `run.chain(name, REMEDY_SLOTS, …)`: the Sun's
  * request counts among the run's first-level calls. The list's slot fails
- * when any planet's answer failed. `fromPrediction` asks for the
- * prediction feature's person instead of the Lal Kitab one.
+ * when any planet's answer failed. `api` makes the run's clients, which
+ * carry the person of the run (the prediction's or the Lal Kitab one).
  */
 export async function remediesChain<S extends string, Id extends string>(
   run: Run<S | RemedySlot, Id | 'remedies'>,
   holder: RemediesHolder,
-  fromPrediction: boolean,
+  api: RunClient,
 ): Promise<void> {
   for (const [i, [planet, field]] of REMEDY_PLANETS.entries()) {
     const target = { slot: field, partOf: 'lalKitabRemediesList' } as const;
-    holder[field] = await run.step(target, `remedies ${planet}`, (r) => new ApiService(r).getLalKitabRemediesDetails(planet, { isFromPrediction: fromPrediction }), i === 0);
+    holder[field] = await run.step(target, `remedies ${planet}`, (r) => api(r).getLalKitabRemediesDetails(planet), i === 0);
   }
   holder.lalKitabRemediesList = REMEDY_PLANETS.map(([, field]) => holder[field]);
   run.settle('lalKitabRemediesList');

@@ -1,11 +1,14 @@
 // What the prediction, Lal Kitab and annual-chart results controllers share:
 // the translated tab titles (the grid of tab 0 lists the others), the pages
-// the results screen makes, the two report flags, opening on tab 1, and the
-// fetch that starts when the controller is registered (with the readying of
-// the report).
+// the results screen makes, the two report flags, opening on tab 1, the
+// person of the screen (taken from the feature's entry when the controller
+// is registered, so every run is for that person), and the fetch that
+// starts when the controller is registered (with the readying of the
+// report).
 
 import type { ReactNode } from 'react';
 import { log } from '../platform/log';
+import { ScreenPerson, type PersonHolder, type RunPerson } from '../api_services/current_person';
 import { prepareReport } from './report_start';
 import { TabPagesController } from './tab_page_state';
 import { tabIndex, tabTitles } from './tab_table';
@@ -20,14 +23,22 @@ export abstract class PersonResultsController<Key extends string, Id extends str
   kundliMenuWidgetsList!: ReactNode[];
   isPdfDownloading = false;
   isPdfDownloadingFree = false;
+  /** The person of this screen: the entry's when it opened, or the one a report handed it. */
+  readonly shown: ScreenPerson<RunPerson>;
 
-  /** `tabKeys` in tab order; `label` names the fetch in the log. */
+  /** `tabKeys` in tab order; `label` names the fetch in the log; `holder` is the feature's person. */
   constructor(
     private readonly tabKeys: readonly Key[],
     private readonly label: string,
+    holder: PersonHolder<RunPerson>,
   ) {
     super();
+    this.shown = new ScreenPerson(holder);
     this.translateTitles();
+  }
+
+  get person(): RunPerson | undefined {
+    return this.shown.person;
   }
 
   /** The cells of the tab-0 grid: every later tab, by key, with its grid title. */
@@ -44,6 +55,7 @@ export abstract class PersonResultsController<Key extends string, Id extends str
   abstract getApiData(): Promise<void>;
 
   override onInit(): void {
+    this.shown.take();
     this.openTabs(this.tabKeys.length, 1);
     void this.fetch();
     // The screen offers the person's report: it gets ready while the answers arrive.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLocale, installTables } from '../platform/i18n';
 import { nav } from '../platform/navigation';
-import { registry } from '../platform/registry';
+import { registry, type ControllerType } from '../platform/registry';
 import { setPdfWriter } from '../platform/pdf/pdf_writer';
 import { setFilesPlatform } from '../platform/files';
 import { currentToast, showToast } from '../platform/toast';
@@ -12,6 +12,8 @@ import { fakeTransport, resetClientState, type FakeAnswer, type Recorded } from 
 import { nodePdfWriter, pdfPages, readAsset } from '../test_support/pdf';
 import { astroFixture, SAMPLE_PERSON } from '../test_support/astro_fixtures';
 import { holdingTransport } from '../test_support/held_transport';
+import { ApiParamsModel } from '../api_services/params_model_class';
+import type { BirthEntryController } from './birth_entry/birth_entry_controller';
 import { KundliController } from '../modules/kundli/controller/kundli_controller';
 import { KundliMenuController } from '../modules/kundli/controller/kundli_menu_controller';
 import { PredictionController } from '../modules/prediction/controller/prediction_controller';
@@ -255,5 +257,35 @@ describe('a report from the prediction screen', () => {
     expect(pdfPages(saved[0]).length).toBeGreaterThanOrEqual(27);
     expect(registry.get(KundliController).apiParamsModel).toBe(SAMPLE_PERSON);
     expect([p.isPdfDownloading, registry.get(KundliMenuController).isPdfDownloading]).toEqual([false, false]);
+  });
+});
+
+describe('the person of a report', () => {
+  it('is the person of its screen at the tap: another chart opened and the shared fields written while its answers are out reach neither the requests nor the file', async () => {
+    const k = await chartMenu();
+    // The other features' answers wait until the user has moved on.
+    const held = holdingTransport((h) => ({ status: 200, body: h.path === 'v1/timezone' ? { timezone: 5.5 } : astroFixture(h.path) }));
+    const report = k.downloadPDFFree();
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(10));
+    const other = new ApiParamsModel('20', '4', '1995', '6', '30', '9.58', '76.16', '5.5');
+    const entries: ControllerType<BirthEntryController>[] = [KundliController, PredictionController, LalKitabController, VarshapalController];
+    for (const type of entries) registry.get(type).setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi, Kerala, India', birth: other });
+    Constants.userName = 'Kavya Nair';
+    Constants.userPlace = 'Kochi, Kerala, India';
+    Constants.userGender = 'Female';
+    for (let i = 0; !held.every((h) => h.released) && i < 50; i++) {
+      for (const h of held.filter((x) => !x.released)) h.release();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await report;
+    expect(saved).toHaveLength(1);
+    const text = pdfPages(saved[0]).join('\n');
+    for (const shown of ['Aarav Sharma', 'New Delhi']) expect(text).toContain(shown);
+    for (const other of ['Kavya', 'Kochi', 'Female']) expect(text).not.toContain(other);
+    const personal = held.map((h) => h.json as { day?: unknown; name?: unknown; gender?: unknown } | null).filter((b) => b?.day !== undefined);
+    expect(personal.length).toBeGreaterThan(0);
+    expect(personal.filter((b) => b!.day !== SAMPLE_PERSON.day)).toEqual([]);
+    expect(personal.filter((b) => b!.name !== undefined).map((b) => b!.name)).not.toContain('Kavya Nair');
+    expect(personal.filter((b) => b!.gender !== undefined).map((b) => b!.gender)).not.toContain('female');
   });
 });

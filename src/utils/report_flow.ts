@@ -5,16 +5,17 @@
 // 1. The button's busy flag goes up (a second tap while it is up does
 //    nothing) and the report writer starts loading beside what follows,
 //    when it has not been readied already (`prepareWriter`).
-// 2. The other three features' entry controllers take this person's birth
-//    data and their results controllers are registered (for as long as
-//    this screen is open) and fetch, all at once. The screen's own answers
-//    that failed before are asked for again.
+// 2. The other three features' entry controllers take this person (the
+//    person of the screen, taken at the tap: name, sex, place and birth
+//    data) and their results controllers are registered (for as long as
+//    this screen is open) and fetch for that person, all at once. The
+//    screen's own answers that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
 // 4. The lagna, navamsha and akshvedansha charts are drawn in print colours
-//    (as soon as their answers are in) and the report is built, saved as
-//    "Nirvix.pdf" and opened.
+//    (as soon as their answers are in) and the report is built for the
+//    person taken at the tap, saved as "Nirvix.pdf" and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
@@ -31,7 +32,7 @@ import { registry, type AnyController, type ControllerType, type Owner } from '.
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import { nextTask } from '../platform/next_task';
-import type { ApiParamsModel } from '../api_services/params_model_class';
+import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
 import { Constants } from './constants';
 import { REPORT_SCREEN_WIDTH } from './pdf_layout';
@@ -45,16 +46,18 @@ import { registered } from '../platform/registered';
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
 
-/** An entry controller: the birth data of the person its feature shows. */
+/** An entry controller: takes the person its feature's next results are for. */
 export interface ReportEntry extends AnyController {
-  readonly apiParamsModel: ApiParamsModel;
-  setParamsData(model: ApiParamsModel): void;
+  setPerson(person: RunPerson): void;
 }
 
 /** A results controller as the report uses it. */
 export type ReportResults = AnyController &
   ReportParty & {
     readonly results: { settled(slots: readonly never[]): Promise<SlotState>; stateOf(slots: readonly never[]): SlotState };
+    /** The person of the screen; `shown.give` hands it another, for the runs that follow. */
+    readonly person: RunPerson | undefined;
+    readonly shown: { give(person: RunPerson): void };
     getApiData(): Promise<void>;
   };
 
@@ -155,14 +158,22 @@ function sayWhenLeft(page: string | undefined): () => void {
 }
 
 /**
- * The download of `kind` started on the screen of feature `own`. Resolves
- * when it has ended, with the file handed to the viewer or the failure
- * shown; never rejects.
+ * The download of `kind` started on the screen of feature `own`, for
+ * `person` (the screen's, taken at the tap). Resolves when it has ended,
+ * with the file handed to the viewer or the failure shown; never rejects.
  */
-export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?: AnyController, page: string | undefined = nav.currentPageKey): Promise<void> {
+export async function downloadReport(
+  own: FeatureKey,
+  kind: ReportKind,
+  screen?: AnyController,
+  page: string | undefined = nav.currentPageKey,
+  person: RunPerson | undefined = (screen as ReportResults | undefined)?.person,
+): Promise<void> {
   const features = await reportFeatures();
   const mine = (screen as ReportResults | undefined) ?? registry.find(features[own].results);
   if (!mine || isBusy(mine, kind)) return;
+  // Called without a screen: the person of the screen found.
+  const who = person ?? mine.person;
   mark('report-tap', { kind });
   setBusy(mine, kind, true);
   mine.update([reportId(kind)]);
@@ -172,17 +183,16 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
   // The writer and its fonts load while the answers come in (at once when they were readied).
   void prepareWriter();
   try {
+    if (!who) throw new Error(NO_PERSON);
     // The controllers registered for the report belong to the screen it was asked on.
     const owner: Owner | undefined = page === undefined ? undefined : { kind: 'route', key: page };
-    // The screen's entry controller (found also after its screen has closed).
-    const ownEntry = registry.put(features[own].entry);
-    releases.push(registry.hold([ownEntry]));
-    const params = ownEntry.apiParamsModel;
     const others = OTHERS[own];
+    const entries = new Map<FeatureKey, ReportEntry>();
     for (const key of others) {
       const entry = registry.put(features[key].entry, owner);
       releases.push(registry.hold([entry]));
-      entry.setParamsData(params);
+      entry.setPerson(who);
+      entries.set(key, entry);
     }
     const results = new Map<FeatureKey, ReportResults>([[own, mine]]);
     // What the screen's own fetch could not get is asked for again.
@@ -191,11 +201,16 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
     }
     for (const key of others) {
       const fresh = !registry.isRegistered(features[key].results);
+      // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
+      entries.get(key)!.setPerson(who);
       const c = registry.put(features[key].results, owner);
       releases.push(registry.hold([c]));
       results.set(key, c);
-      // A controller registered just now is already fetching this person's results; one that was there fetches them again.
-      if (!fresh) c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+      // A controller registered just now is already fetching this person's results; one that was there fetches them again, for this person.
+      if (!fresh) {
+        c.shown.give(who);
+        c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+      }
       // Each feature's requests leave in a task of their own (the first in the tap's), so no task of the tap is long.
       parties = [...results.values()];
       await nextTask();
@@ -218,7 +233,7 @@ export async function downloadReport(own: FeatureKey, kind: ReportKind, screen?:
     await charts;
     mark('report-charts-drawn', { kind });
     const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
-    const builder = new DownloadSinglePersonPDF(kundli, results.get('prediction') as unknown as PredictionMenuController, results.get('lalKitab')!, results.get('varshapal')!);
+    const builder = new DownloadSinglePersonPDF(kundli, results.get('prediction') as unknown as PredictionMenuController, results.get('lalKitab')!, results.get('varshapal')!, who);
     if (kind === 'short') {
       await builder.downloadPDFFree();
     } else {

@@ -4,6 +4,7 @@
 import { nav } from '../platform/navigation';
 import { registry, type AnyController } from '../platform/registry';
 import type { ReportKind } from './report_flags';
+import type { RunPerson } from '../api_services/current_person';
 import type { FeatureKey, ReportFeatures } from './report_flow';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
@@ -29,15 +30,17 @@ function reportModules() {
  * The screen's controller is kept from the tap on, so a screen closed while
  * the download's code loads still gets its report.
  */
-export async function startReport(feature: FeatureKey, kind: ReportKind, screen: AnyController): Promise<void> {
+export async function startReport(feature: FeatureKey, kind: ReportKind, screen: AnyController & { readonly person?: RunPerson }): Promise<void> {
   const release = registry.hold([screen]);
   const page = nav.currentPageKey;
+  // The report is for the person of the screen at the tap.
+  const person = screen.person;
   try {
     // The features' module loads beside the download's, not after it.
     const loaded = await loadLazyCode('the report', reportModules);
     if (!loaded) return;
     const [{ downloadReport }] = loaded;
-    await downloadReport(feature, kind, screen, page);
+    await downloadReport(feature, kind, screen, page, person);
   } finally {
     release();
   }

@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screen, cloudChartRow, storePrefs, loginToken, runSplashForward } from './support';
+import { test, expect, screen, cloudChartRow, storePrefs, loginToken, runSplashForward, storeOnServer, KAVYA_NAIR } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -331,3 +331,27 @@ for (const outcome of ['is made', 'fails'] as const) {
     }
   });
 }
+
+test('a report whose screen is left for another person\'s chart is still the report of the person it was asked for', async ({ page, request, standIn }) => {
+  void standIn;
+  await storeOnServer(request, await loginToken(request), [KAVYA_NAIR]);
+  const menu = await openChartMenu(page, request);
+  await menu.getByRole('tab', { name: 'Download PDF' }).click();
+  const short = menu.locator('[data-tab="DownloadPDF"] [data-report="short"]');
+  // Every answer takes a while: the other chart is opened long before the report's answers are in.
+  await page.request.post('__stand_in/delay', { data: { ms: 1500 } });
+  const viewers: Page[] = [];
+  page.context().on('page', (p) => viewers.push(p));
+  await short.getByRole('button', { name: 'Download Short Report' }).click();
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('Your report is still being made; it will open when it is ready.');
+  const entry = screen(page, 'Kundli');
+  await entry.locator('[data-kundli-list="server"] [data-kundli-row="Kavya Nair"] [data-name]').click();
+  await expect(screen(page, 'KundliMenu')).toBeVisible();
+  await expect.poll(() => viewers.length, { timeout: 40_000 }).toBe(1);
+  const text = pages(await fileAt(page, viewers[0].url()));
+  expectSections(text, SHORT_SECTIONS);
+  const details = text.slice(2).join('\n');
+  for (const shown of ['Aarav Sharma', 'New Delhi', 'Male']) expect(details).toContain(shown);
+  for (const other of ['Kavya', 'Kochi', 'Female']) expect(details).not.toContain(other);
+});

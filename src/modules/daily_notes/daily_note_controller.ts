@@ -109,14 +109,16 @@ export class DailyNoteController extends Controller {
    * and then the editor closes. A failed write leaves the editor open.
    */
   private async store(day: Date, write: (note: DailyNotesEntity) => Promise<void>): Promise<void> {
+    // The editor of the tap: it closes only while it is still the entry on top.
+    const from = nav.ask();
     const subject = this.noteController.text.trim();
     if (subject === '') {
       showToast(tr('empty_note_save'));
-      nav.closeDialog();
+      nav.closeDialog(undefined, { from });
       return;
     }
     const date = formatDateTimeStandard(localMidnight(day.getFullYear(), day.getMonth(), day.getDate()));
     await write(new DailyNotesEntity({ subject, date, color: NOTE_COLOR }));
-    nav.closeDialog();
+    nav.closeDialog(undefined, { from });
   }
 }

@@ -10,7 +10,7 @@
 import type { ComponentType } from 'react';
 import { Controller } from '../../platform/registry';
 import { registered } from '../../platform/registered';
-import { nav } from '../../platform/navigation';
+import { nav, type ScreenAsk } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/i18n';
 import { registerSecret } from '../../platform/log';
@@ -34,11 +34,15 @@ function releaseFocus(): void {
   if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
-/** After a login or registration answer: stores its token and makes a new home screen the only route. */
-function enterWithToken(prefs: Prefs, model: LoginSignUpModel): boolean {
+/**
+ * After a login or registration answer: stores its token and makes a new
+ * home screen the only route, while the screen of the tap (`from`) is still
+ * the one on top.
+ */
+function enterWithToken(prefs: Prefs, model: LoginSignUpModel, from: ScreenAsk): boolean {
   if (model.access_token === undefined) return false;
   prefs.setToken(model.access_token);
-  if (prefs.getToken() !== undefined) void nav.offAll(buildHomeScreen);
+  if (prefs.getToken() !== undefined) void nav.offAll(buildHomeScreen, { from });
   return true;
 }
 
@@ -63,6 +67,7 @@ export abstract class TokenExchangeController extends Controller {
    */
   protected async exchangeForToken(ask: () => Promise<LoginSignUpModel>): Promise<boolean> {
     if (this.isApiCalling) return false;
+    const from = nav.ask();
     this.isApiCalling = true;
     this.update();
     let model: LoginSignUpModel;
@@ -75,7 +80,7 @@ export abstract class TokenExchangeController extends Controller {
     }
     this.endBusy();
     if (this.isClosed) return false;
-    if (enterWithToken(this._prefs, model)) return false;
+    if (enterWithToken(this._prefs, model, from)) return false;
     if (model.err !== undefined) {
       showToast(model.err);
       return false;
@@ -109,6 +114,8 @@ export class PhoneNumberController extends TokenExchangeController {
       return;
     }
     if (this.isApiCalling) return;
+    // The code sheet opens over the screen of the tap, only while it is on top.
+    const from = nav.ask();
     this.isApiCalling = true;
     this.update();
     let reply: Record<string, unknown>;
@@ -126,16 +133,16 @@ export class PhoneNumberController extends TokenExchangeController {
       releaseFocus();
       const issued = textOf(reply.otp);
       registerSecret(issued);
-      this._showBottomSheet(phone, issued);
+      this._showBottomSheet(phone, issued, from);
     } else {
       showToast(typeof reply.err === 'string' ? reply.err : tr('something_went_wrong'));
     }
   }
 
-  /** Opens the code sheet for the number as sent and the code the backend issued. */
-  _showBottomSheet(phone: string, issuedCode: string): void {
+  /** Opens the code sheet for the number as sent and the code the backend issued, asked by `from` (the send's tap). */
+  _showBottomSheet(phone: string, issuedCode: string, from?: ScreenAsk): void {
     const Sheet = registered(phoneNumberScreens, 'PhoneOtpSheet');
-    void nav.bottomSheet(() => <Sheet phone={phone} issuedCode={issuedCode} />, { dismissible: false });
+    void nav.bottomSheet(() => <Sheet phone={phone} issuedCode={issuedCode} />, { dismissible: false, from });
   }
 
   /**
@@ -147,14 +154,15 @@ export class PhoneNumberController extends TokenExchangeController {
     // One login exchange at a time: the first answer spends the issued code,
     // so a second request would only be refused (and a refusal opens the
     // registration page).
+    const from = nav.ask();
     if (!(await this.exchangeForToken(() => new ApiService().verifyOTP(phone, typedCode, issuedCode)))) return;
     const Register = registered(phoneNumberScreens, 'Register_by_phonePage');
-    void nav.push(() => <Register phone={phone} />);
+    void nav.push(() => <Register phone={phone} />, { from });
   }
 
   /** Enters the app without an account: the empty token, then a new home screen as the only route. */
   skipFunction(): void {
     this._prefs.setToken('');
-    void nav.offAll(buildHomeScreen);
+    void nav.offAll(buildHomeScreen, { from: nav.ask() });
   }
 }

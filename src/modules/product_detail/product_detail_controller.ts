@@ -161,6 +161,8 @@ export class ProductDetailController extends Controller {
   }
 
   async addToCart(): Promise<void> {
+    // The cart opens over the page of the tap, only while it is on top.
+    const from = nav.ask();
     const product = this.product;
     const dao = Constants.cartDao;
     if (!product || !dao || this.refuseUnpriced()) return;
@@ -181,7 +183,7 @@ export class ProductDetailController extends Controller {
       return;
     }
     void this.getProductDetail();
-    void nav.push(() => createElement(registered(shopScreens, 'CartScreen')));
+    void nav.push(() => createElement(registered(shopScreens, 'CartScreen')), { from });
   }
 
   buyNow(): void {
@@ -189,6 +191,6 @@ export class ProductDetailController extends Controller {
     if (!product || this.refuseUnpriced()) return;
     const copy = this.storedCopy(product);
     copy.cartQuantity = 1;
-    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products: [copy] }));
+    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products: [copy] }), { from: nav.ask() });
   }
 }

@@ -41,13 +41,14 @@ const WHEEL_CLASS = 'splash-circle';
 
 /** The routing step: language page on a first run, else login or home by the token rule. */
 export async function routeFromSplash(prefs: Prefs): Promise<void> {
+  const from = nav.ask();
   const language = prefs.getLanguage();
   const country = prefs.getCountryCode();
   if (country === undefined && language === undefined) {
     const page = await loadLazyCode('the language page', pages.language);
     if (!page) return;
     const { LanguagePage } = page;
-    void nav.replace(() => <LanguagePage prefs={new Prefs()} />);
+    void nav.replace(() => <LanguagePage prefs={new Prefs()} />, { from });
     return;
   }
   const app = await loadLazyCode('the login and home pages', pages.app);
@@ -57,8 +58,8 @@ export async function routeFromSplash(prefs: Prefs): Promise<void> {
     void changeLocale(language ?? 'en', country ?? 'US');
     registry.put(HomeController).updateTextHomeScreen();
   }, 0);
-  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />);
-  else void nav.replace(() => <HomeScreen />);
+  if (prefs.getToken() === undefined) void nav.replace(() => <PhoneNumberPage />, { from });
+  else void nav.replace(() => <HomeScreen />, { from });
 }
 
 export function SplashScreenPage() {

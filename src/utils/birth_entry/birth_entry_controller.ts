@@ -1,8 +1,13 @@
 // The entry controller of a feature that takes one person's birth data: the
 // new-chart form's fields and choices, its checks and submission (the birth
 // data, the saves on the device and the server, the results screen), and
-// opening a saved person. While the results screen is open the feature's
-// requests take their birth data from `apiParamsModel` here.
+// opening a saved person. The results screen takes its person from here
+// when it opens (`apiParamsModel` and the name, sex and place with it).
+//
+// A submission takes its person (the form's name, sex, place, date, time,
+// coordinates and save choices) at the tap, before its first wait, and the
+// saved record and the results screen get that person whatever is tapped
+// meanwhile; while it runs, the saved charts take no tap either.
 //
 // A feature gives its results screen, whether the submission and the
 // opening of a saved person wait for that screen to close, and which entry
@@ -10,11 +15,12 @@
 
 import type { ReactNode } from 'react';
 import { tr } from '../../platform/i18n';
+import { nav } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { ApiParamsModel } from '../../api_services/params_model_class';
+import { heldNames, showNames, type PersonNames, type RunPerson } from '../../api_services/current_person';
 import { KundliEntity } from '../../local_database/kundli_entity';
 import { TextEditingController } from '../app_text_field';
-import { Constants } from '../constants';
 import { DataHolder } from '../data_holder';
 import { ChartEntryController, type ResultsOpening } from './chart_entry_controller';
 
@@ -32,10 +38,13 @@ function missingBirthField(name: string, date: string, time: string, place: stri
   return undefined;
 }
 
-export abstract class BirthEntryController extends ChartEntryController<ApiParamsModel> {
+/** The sex as the person's fields write it. */
+const sexOf = (isMale: boolean | undefined) => (isMale ? 'Male' : 'Female');
+
+export abstract class BirthEntryController extends ChartEntryController<ApiParamsModel, RunPerson> {
   isMale = true;
-  /** A form submission is under way: the form shows a spinner instead of its button. */
-  isApiCallingInProgess!: boolean;
+  /** The name, sex and place of the person taken last; unset for birth data given alone. */
+  private names: PersonNames | undefined;
   readonly nameController = new TextEditingController();
   /** "dd/MM/yyyy" */
   readonly dateController = new TextEditingController();
@@ -66,9 +75,20 @@ export abstract class BirthEntryController extends ChartEntryController<ApiParam
     this.setParamsData(value);
   }
 
-  override onInit(): void {
-    this.isApiCallingInProgess = false;
-    super.onInit();
+  /** Takes a person's birth data alone; a run then names them as the app does at that moment (`heldNames`). */
+  override setParamsData(model: ApiParamsModel): void {
+    super.setParamsData(model);
+    this.names = undefined;
+  }
+
+  /** Takes a whole person: the next run of the feature is for them (a report hands its person over so). */
+  setPerson(person: RunPerson): void {
+    super.setParamsData(person.birth);
+    this.names = { name: person.name, sex: person.sex, place: person.place };
+  }
+
+  protected override runPerson(birth: ApiParamsModel): RunPerson {
+    return { ...(this.names ?? heldNames()), birth };
   }
 
   updateDateControllerText(text: string): void {
@@ -88,18 +108,22 @@ export abstract class BirthEntryController extends ChartEntryController<ApiParam
     this.update();
   }
 
-  /** The new-chart form's submission: checks, birth data, saves, then the results screen. */
+  /**
+   * The new-chart form's submission: checks, birth data, saves, then the
+   * results screen. Everything it uses is taken at the tap; the results
+   * screen opens only where the tap was made (see `openResults`).
+   */
   async setKundliParamsData(): Promise<void> {
     if (this.isApiCallingInProgess) return;
-    const name = this.nameController.text;
+    const from = nav.ask();
     const date = this.dateController.text;
     const time = this.timeController.text;
-    const place = this.locationController.text;
-    Constants.userName = name;
-    Constants.userPlace = place;
-    Constants.userGender = this.isMale ? 'Male' : 'Female';
+    const isMale = this.isMale;
+    const names: PersonNames = { name: this.nameController.text, sex: sexOf(isMale), place: this.locationController.text };
+    const saves = { locally: this.enableSaveLocally, online: this.enableSaveOnline };
+    showNames(names);
 
-    const missing = missingBirthField(name, date, time, place);
+    const missing = missingBirthField(names.name ?? '', date, time, names.place ?? '');
     if (missing !== undefined) {
       showToast(tr(missing));
       return;
@@ -121,11 +145,12 @@ export abstract class BirthEntryController extends ChartEntryController<ApiParam
 
       const [day, month, year] = date.split('/');
       const [hour, min, seconds] = time.split(':');
-      const params = new ApiParamsModel(day, month, year, hour, min, birthCoordinate(lat), birthCoordinate(lon), tzone);
-      this.setParamsData(params);
+      const person: RunPerson = { ...names, birth: new ApiParamsModel(day, month, year, hour, min, birthCoordinate(lat), birthCoordinate(lon), tzone) };
+      this.setPerson(person);
+      const params = person.birth;
 
       const record = new KundliEntity({
-        name: Constants.userName,
+        name: person.name,
         id: Date.now(),
         day: params.day,
         month: params.month,
@@ -134,14 +159,14 @@ export abstract class BirthEntryController extends ChartEntryController<ApiParam
         min: params.min,
         lat: params.lat,
         lon: params.lon,
-        place: Constants.userPlace,
+        place: person.place,
         seconds,
         tzone: params.tzone,
-        isMale: this.isMale,
+        isMale,
       });
 
-      if (this.enableSaveLocally) await this.saveOnDevice(record);
-      if (this.enableSaveOnline) {
+      if (saves.locally) await this.saveOnDevice(record);
+      if (saves.online) {
         showToast(await this.saveOnServer(record));
         this.onlineKundliList = await this.loadOnlineList();
       }
@@ -150,16 +175,25 @@ export abstract class BirthEntryController extends ChartEntryController<ApiParam
       this.isApiCallingInProgess = false;
       this.update();
     }
-    if (opened) await this.openResults(this.resultsScreen(), this.afterSubmit);
+    if (opened) await this.openResults(this.resultsScreen(), this.afterSubmit, from);
   }
 
-  /** Opens a saved person's results; a record without a day opens nothing. */
+  /**
+   * Opens a saved person's results; a record without a day opens nothing,
+   * and neither does a tap while a submission is under way.
+   */
   async getKundliDetails(entity: KundliEntity): Promise<void> {
-    Constants.userName = entity.name;
-    Constants.userPlace = entity.place;
-    Constants.userGender = entity.isMale ? 'Male' : 'Female';
-    this.setParamsData(new ApiParamsModel(entity.day, entity.month, entity.year, entity.hour, entity.min, entity.lat, entity.lon, entity.tzone));
+    if (this.isApiCallingInProgess) return;
+    const from = nav.ask();
+    const person: RunPerson = {
+      name: entity.name,
+      sex: sexOf(entity.isMale),
+      place: entity.place,
+      birth: new ApiParamsModel(entity.day, entity.month, entity.year, entity.hour, entity.min, entity.lat, entity.lon, entity.tzone),
+    };
+    showNames(person);
+    this.setPerson(person);
     if (entity.day === undefined || entity.day === '') return;
-    await this.openResults(this.resultsScreen(), this.afterSaved);
+    await this.openResults(this.resultsScreen(), this.afterSaved, from);
   }
 }

@@ -11,7 +11,7 @@
 // answer does.
 
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav, type ScreenAsk } from '../../platform/navigation';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -32,23 +32,27 @@ export const TIME_ZONE_FAILED = 'time_zone_failed';
 export const ENTRY_TAB_KEYS = ['open_kundli', 'new_kundli'] as const;
 
 /**
- * The birth data a controller holds for the feature's requests: unset until
+ * The birth data a controller holds for the feature's runs: unset until
  * a person is taken, and reading it then fails. The feature names it
  * (`apiParamsModel`, `matchingParamsModel`) with an accessor over `params`,
- * and gives the holder its requests read it from (`currentPerson.kundli` …):
+ * and gives the holder its runs take their person from (`currentPerson.kundli` …):
  * the controller claims it when registered, and the holder then reads this
- * birth data itself (it keeps no copy), until the controller closes.
- * Its entry screen shows its tabs over pages.
+ * controller's person (`runPerson`, over the birth data, which it keeps no
+ * copy of), until the controller closes. Its entry screen shows its tabs
+ * over pages.
  */
-abstract class ParamsHolder<P> extends TabPagesController {
+abstract class ParamsHolder<P, R> extends TabPagesController {
   private _params: P | undefined;
 
-  /** Where the feature's requests find this controller's person. */
-  protected abstract readonly person: PersonHolder<P>;
+  /** Where the feature's runs find this controller's person. */
+  protected abstract readonly person: PersonHolder<R>;
+
+  /** The whole person of these birth data, as a run that starts takes it. */
+  protected abstract runPerson(params: P): R;
 
   override onInit(): void {
     super.onInit();
-    this.person.claim(this, () => this._params);
+    this.person.claim(this, () => (this._params === undefined ? undefined : this.runPerson(this._params)));
   }
 
   override onClose(): void {
@@ -78,7 +82,12 @@ export interface ResultsOpening {
   returnTab?: () => number | undefined;
 }
 
-export abstract class ChartEntryController<P> extends ParamsHolder<P> {
+export abstract class ChartEntryController<P, R = unknown> extends ParamsHolder<P, R> {
+  /**
+   * A submission is under way (checks, time zone, saves): the form shows a
+   * spinner instead of its button, and the saved charts take no tap.
+   */
+  isApiCallingInProgess = false;
   /** The saved-chart page shows the device's charts (true) or the server's (false). */
   isSelectedAllLocalKundlis = true;
   prefs!: Prefs;
@@ -110,15 +119,16 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   }
 
   /**
-   * A failed time-zone answer (already stored as ""). `screen` is the
-   * screen that was on top when it was asked. Nothing by default.
+   * A failed time-zone answer (already stored as ""). `from` is the ask of
+   * the screen that was on top when it was asked. Nothing by default.
    */
-  protected onTimeZoneFailed(screen: string | undefined): void {
-    void screen;
+  protected onTimeZoneFailed(from: ScreenAsk): void {
+    void from;
   }
 
   override onInit(): void {
     super.onInit();
+    this.isApiCallingInProgess = false;
     this.prefs = new Prefs();
     this.timeZoneAsked = this.getTimeZone();
     this.openTabs(this.tabTitleList.length, this.firstTab);
@@ -192,11 +202,11 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
 
   /** The time-zone text of the service, asked once at registration. */
   async getTimeZone(): Promise<void> {
-    const screen = nav.currentKey;
+    const from = nav.ask();
     const text = await this.askTimeZone();
     if (this.isClosed) return;
     this.tempTimezone = text;
-    if (text === '') this.onTimeZoneFailed(screen);
+    if (text === '') this.onTimeZoneFailed(from);
     this.update();
   }
 
@@ -247,18 +257,25 @@ export abstract class ChartEntryController<P> extends ParamsHolder<P> {
   }
 
   /**
-   * Pushes the feature's results screen over the entry screen. Waited for,
-   * it resolves once the screen has closed, after selecting the tab that
-   * `returnTab` names. An entry screen that has been left (its controller
-   * closed while a save was out) opens nothing.
+   * Pushes the feature's results screen over the entry screen, asked by
+   * `from`, the tap that began the submission or the opening: it goes only
+   * while the screen of that tap is on top and nothing changed the stack
+   * since (the navigator drops it otherwise). Waited for, it resolves once
+   * the screen has closed, after selecting the tab that `returnTab` names.
+   * An entry screen that has been left (its controller closed while a save
+   * was out) opens nothing.
    */
-  protected async openResults(build: (() => ReactNode) | undefined, opening: ResultsOpening): Promise<void> {
+  protected async openResults(build: (() => ReactNode) | undefined, opening: ResultsOpening, from: ScreenAsk): Promise<void> {
     if (this.isClosed) return;
     if (!build) {
       log('the results screen is not installed');
       return;
     }
-    const closed = nav.push(build);
+    if (!nav.isCurrent(from)) {
+      log('the results screen is not opened: another screen was opened or closed since the tap');
+      return;
+    }
+    const closed = nav.push(build, { from });
     if (!opening.wait) return;
     await closed;
     const index = opening.returnTab?.();

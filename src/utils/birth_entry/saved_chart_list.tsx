@@ -1,7 +1,9 @@
 // The saved-chart list of the birth entry: a name search, two chips that
 // switch between the charts on the device and those on the server, and the
 // rows of the chosen source. A tap on a row hands the record to the
-// feature (`onOpen`); device rows can be deleted from a row menu. Each
+// feature (`onOpen`), except while the entry is busy with its form's
+// submission: the rows then take no tap, as the form's button does not;
+// device rows can be deleted from a row menu. Each
 // feature's look (chip colour, texts, sizes, separators) is a `SavedListLook`.
 //
 // Every build asks for two new watched queries (the recent list and the
@@ -52,6 +54,8 @@ export interface SavedListLook {
 
 /** What the list reads and calls of the feature's entry controller. */
 export interface SavedChartsHolder {
+  /** The entry's submission is under way: the rows take no tap. */
+  readonly isApiCallingInProgess: boolean;
   isSelectedAllLocalKundlis: boolean;
   onlineKundliList: KundliEntity[];
   prefs: Prefs;
@@ -100,19 +104,26 @@ function Separator({ look }: { look: SavedListLook }) {
   return <div style={{ height: getHeight(2), background: css(appTextBackColor), margin: `${getHeight(8)}px ${getFontSize(30)}px ${getHeight(8)}px ${getFontSize(75)}px` }} />;
 }
 
-/** One saved person: picture, name, birth date and time and place; device rows add the delete menu. */
-export function savedChartRow(entity: KundliEntity, onOpen: (entity: KundliEntity) => void, look: SavedListLook, { isOnline = false }: { isOnline?: boolean } = {}): ReactNode {
+/**
+ * One saved person: picture, name, birth date and time and place; device
+ * rows add the delete menu. A `busy` row takes no tap.
+ */
+export function savedChartRow(entity: KundliEntity, onOpen: (entity: KundliEntity) => void, look: SavedListLook, { isOnline = false, busy = false }: { isOnline?: boolean; busy?: boolean } = {}): ReactNode {
   const side = getFontSize(62);
+  const open = () => {
+    if (!busy) onOpen(entity);
+  };
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-disabled={busy || undefined}
       data-kundli-row={entity.name ?? ''}
-      onClick={() => onOpen(entity)}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(entity);
+        if (e.key === 'Enter') open();
       }}
-      style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'stretch', cursor: busy ? 'default' : 'pointer' }}
     >
       <div style={{ width: side, height: side, flex: 'none', borderRadius: '50%', background: css(appPrimaryColor), overflow: 'hidden', alignSelf: 'center' }}>
         <img src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -321,15 +332,16 @@ export function SavedChartList({ c, filter, onOpen, page, look }: { c: SavedChar
   const recent = device ? openSource(c) : undefined;
   const all = device ? openSource(c) : undefined;
   const filtered = useMemo(() => (rows: KundliEntity[]) => rows.filter((r) => (r.name ?? '').includes(filter)), [filter]);
+  const busy = c.isApiCallingInProgess;
   const deviceRow = (entity: KundliEntity) => (
     <>
-      {savedChartRow(entity, onOpen, look)}
+      {savedChartRow(entity, onOpen, look, { busy })}
       <Separator look={look} />
     </>
   );
   const serverRow = (entity: KundliEntity) => (
     <>
-      {savedChartRow(entity, onOpen, look, { isOnline: true })}
+      {savedChartRow(entity, onOpen, look, { isOnline: true, busy })}
       <Separator look={look} />
     </>
   );

@@ -130,8 +130,9 @@ export class HomeController extends TabPagesController {
       return;
     }
     this.tabController.index = index;
-    if (index === 2) void nav.push(buildAskQuestionPage);
-    else if (index === 4) void nav.push(() => build('Horoscope'));
+    const from = nav.ask();
+    if (index === 2) void nav.push(buildAskQuestionPage, { from });
+    else if (index === 4) void nav.push(() => build('Horoscope'), { from });
     this.update();
   }
 
@@ -156,7 +157,8 @@ export class HomeController extends TabPagesController {
 
   /** A tap on grid tile `index`; every push creates its screen afresh. */
   openTile(index: number): void {
-    const open = (screen: () => ReactNode) => void nav.push(screen);
+    const from = nav.ask();
+    const open = (screen: () => ReactNode) => void nav.push(screen, { from });
     switch (index) {
       case 0: return open(() => build('Kundli'));
       case 1: return open(() => build('Matching'));

@@ -8,6 +8,7 @@ import { AppDatabaseFactory } from '../../../local_database/kundli_database';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import { databaseOnFullStorage, settle, watch } from '../../../test_support/database';
 import { KundliController, kundliScreens } from './kundli_controller';
+import { currentPerson } from '../../../api_services/current_person';
 import { flush, holdingTransport, type Held } from '../../../test_support/held_transport';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -339,5 +340,69 @@ describe('opening a saved person', () => {
     const c = registry.put(KundliController);
     await c.getKundliDetails(new KundliEntity({ ...saved, day: undefined, isMale: false }));
     expect([Constants.userName, Constants.userGender, c.apiParamsModel.month, nav.length]).toEqual(['Ravi Kumar', 'Female', '8', 1]);
+  });
+});
+
+describe('a submission is for the person of its tap', () => {
+  const aarav = new KundliEntity({ name: 'Aarav Sharma', id: 1, day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: true });
+
+  it('a saved chart tapped, the form edited and the shared fields written while its save is out reach neither the saved record nor the results', async () => {
+    new Prefs().setToken('tok-1');
+    const c = filled(registry.put(KundliController));
+    c.updateIsMale(false);
+    c.updateEnableSaveOnline(true);
+    await flush();
+    answers['store/kundli'] = 'hold';
+    const done = c.setKundliParamsData();
+    await flush();
+    const save = held.find((h) => h.path === 'store/kundli')!;
+    await c.getKundliDetails(aarav);
+    c.nameController.text = 'Ravi Kumar';
+    c.setLocationText('Patna, Bihar, India');
+    c.updateIsMale(true);
+    c.updateEnableSaveLocally(true);
+    Constants.userName = 'Ravi Kumar';
+    Constants.userPlace = 'Patna, Bihar, India';
+    expect([nav.length, c.isApiCallingInProgess]).toEqual([1, true]);
+    save.release({ status: 200, body: { msg: 'saved' } });
+    await flush();
+    expect(save.json).toMatchObject({ name: 'Asha Verma', place: 'Jaipur, Rajasthan, India', isMale: '0', day: '05', lat: '28.36' });
+    expect(await savedRows()).toEqual([]); // the device box ticked during the save is for the next one
+    expect(nav.length).toBe(2);
+    // The results screen takes the person of the tap.
+    expect(currentPerson.kundli.take()).toMatchObject({ name: 'Asha Verma', sex: 'Female', place: 'Jaipur, Rajasthan, India', birth: { day: '05', lat: '28.36' } });
+    nav.back();
+    await done;
+  });
+
+  it('a saved chart opens again once the submission is over', async () => {
+    const c = filled(registry.put(KundliController));
+    await flush();
+    const done = c.setKundliParamsData();
+    await flush();
+    nav.back();
+    await done;
+    void c.getKundliDetails(aarav);
+    expect(nav.length).toBe(2);
+    expect(currentPerson.kundli.take()).toMatchObject({ name: 'Aarav Sharma', sex: 'Male', place: 'New Delhi', birth: { lat: '28.36' } });
+  });
+
+  it.each([
+    ['another screen opened over the entry', () => void nav.push(() => null), 3],
+    ['a dialog opened and closed over it', () => (void nav.dialog(() => null), nav.back()), 2],
+    ['the entry closed', () => nav.back(), 1],
+  ])('%s during the save: the results screen opens nowhere', async (_label, meanwhile, length) => {
+    void nav.push(() => null); // the entry screen, over home
+    const c = filled(registry.put(KundliController));
+    await flush();
+    answers['store/kundli'] = 'hold';
+    new Prefs().setToken('tok-1');
+    c.updateEnableSaveOnline(true);
+    const done = c.setKundliParamsData();
+    await flush();
+    meanwhile();
+    held.find((h) => h.path === 'store/kundli')!.release({ status: 200, body: { msg: 'saved' } });
+    await done;
+    expect([nav.length, c.isApiCallingInProgess, toasts]).toEqual([length, false, ['saved']]);
   });
 });

@@ -6,7 +6,7 @@
 // entry's (utils/birth_entry); what is the birth chart's own is here.
 
 import type { ReactNode } from 'react';
-import { nav } from '../../../platform/navigation';
+import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { showToast } from '../../../platform/toast';
 import { currentPerson } from '../../../api_services/current_person';
@@ -70,12 +70,13 @@ export class KundliController extends BirthEntryController {
 
   /**
    * A failed time zone: a toast, and the entry screen closes, only when it
-   * is still the screen on top, so a late failure never closes the chart
-   * menu or another screen. The next submission asks again.
+   * is still the screen on top and nothing has been opened or closed since
+   * it opened, so a late failure never closes the chart menu or another
+   * screen. The next submission asks again.
    */
-  protected override onTimeZoneFailed(screen: string | undefined): void {
+  protected override onTimeZoneFailed(from: ScreenAsk): void {
     showToast(tr(TIME_ZONE_FAILED));
-    if (nav.currentKey === screen) nav.back();
+    nav.back(undefined, { from });
   }
 
   /** Re-translates the tab titles after a language change. */

@@ -6,6 +6,7 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { resetClientState } from '../../../test_support/transport';
 import { KundliPlanetsSubModel } from '../../../Models/kundli_planets_sub_model';
 import { KundliController } from './kundli_controller';
+import { ApiParamsModel } from '../../../api_services/params_model_class';
 import { KundliMenuController, lastRowFirst, withoutLeftOutPlanet } from './kundli_menu_controller';
 import { answerAll, flush, type Held } from '../../../test_support/held_transport';
 import { astroFixture as fixture, freshAstroState, SAMPLE_PERSON as PERSON } from '../../../test_support/astro_fixtures';
@@ -382,5 +383,25 @@ describe('tabs and pages', () => {
     c.updateTransitMenuIsFirst(false);
     expect(c.transitMenuIsFirst).toBe(false);
     expect(updates.at(-1)).toEqual(['transit_widget']);
+  });
+});
+
+describe('the person of the chart menu', () => {
+  const OTHER = new ApiParamsModel('20', '4', '1995', '6', '30', '9.58', '76.16', '5.5');
+
+  it('is the one the entry held when it opened: a person the entry takes later reaches no request of its runs, its chains and its language switch included', async () => {
+    const { c } = open();
+    expect(c.person).toMatchObject({ name: 'Aarav Sharma', birth: PERSON });
+    // The entry takes another person (a chart opened on a second entry screen, say) while the chains wait.
+    registry.get(KundliController).setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi, Kerala, India', birth: OTHER });
+    Constants.userName = 'Kavya Nair';
+    await answerAll(held);
+    await c.updateLang();
+    await answerAll(held);
+    const personal = held.filter((h) => (h.json as { lat?: string } | null)?.lat !== '28.59'); // the transit charts are of the present moment
+    expect(personal.length).toBeGreaterThan(70);
+    expect(personal.filter((h) => (h.json as { day?: string } | null)?.day !== PERSON.day).map((h) => h.path)).toEqual([]);
+    expect(held.filter((h) => h.path === 'v1/numero_table').map((h) => (h.json as { name: string }).name)).toEqual(['Aarav Sharma', 'Aarav Sharma']);
+    expect(c.person?.name).toBe('Aarav Sharma');
   });
 });

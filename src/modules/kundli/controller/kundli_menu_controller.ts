@@ -9,10 +9,10 @@
 // controller closed) is dropped, so the last run made wins.
 
 import type { ReactNode } from 'react';
-import { registry } from '../../../platform/registry';
 import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
-import { ApiService } from '../../../api_services/api_services';
+import { runClient, type RunClient } from '../../../api_services/api_services';
+import { currentPerson, ScreenPerson, type RunPerson } from '../../../api_services/current_person';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { BirthDetailsModel } from '../../../Models/birth_details_model';
 import { AstroDetailsModel, holdsAstroDetails } from '../../../Models/kundli_astro_details';
@@ -28,7 +28,6 @@ import type { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha
 import { PDFVimshotriDashaModel, VimshotriHeader } from '../../../Models/pdf_vimshotri_dasha_model';
 import type { KunldiFriendshipModel } from '../../../Models/kundli_friendship_model';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
-import { KundliController } from './kundli_controller';
 import { friendshipTables, type FriendshipModelList } from './friendship_rows';
 import { signTotal } from './ashtak_totals';
 import { TabPagesController } from '../../../utils/tab_page_state';
@@ -365,8 +364,16 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     };
   }
 
+  /** The person of this chart menu: the entry's when it opened, or the one a report handed it. */
+  readonly shown = new ScreenPerson(currentPerson.kundli);
+
+  get person(): RunPerson | undefined {
+    return this.shown.person;
+  }
+
   override onInit(): void {
     this._prefs = new Prefs();
+    this.shown.take();
     this.openTabs(this.kundliMenuTitleList.length, 1);
     void this.getApiData();
     // The screen offers the person's report: it gets ready while the answers arrive.
@@ -379,8 +386,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
   }
 
-  private chart(run: Run<KundliSlot, KundliMenuId>, slot: ChartSlot, code: string): void {
-    void run.fill(slot, code, (r) => new ApiService(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
+  private chart(run: Run<KundliSlot, KundliMenuId>, api: RunClient, slot: ChartSlot, code: string): void {
+    void run.fill(slot, code, (r) => api(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
   }
 
   /** The live run's request figures (for the benchmark and the browser tests). */
@@ -396,39 +403,41 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    */
   async getApiData(): Promise<void> {
     const run = this.results.begin(FIRST_LEVEL_SLOTS);
-    this.chart(run, 'panchangTableLagna', 'd1');
-    for (const [slot, code] of DIVISIONAL_CHARTS) this.chart(run, slot, code);
-    void run.fill('panchangTableTransitLagna', 'transit D1', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
-    void run.fill('panchangTableTransitMoon', 'transit moon', (r) => new ApiService(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
+    // Every request of the run is for the person of the screen, as it stands now.
+    const api = runClient(this.person);
+    this.chart(run, api, 'panchangTableLagna', 'd1');
+    for (const [slot, code] of DIVISIONAL_CHARTS) this.chart(run, api, slot, code);
+    void run.fill('panchangTableTransitLagna', 'transit D1', (r) => api(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
+    void run.fill('panchangTableTransitMoon', 'transit moon', (r) => api(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
     // One answer makes all the tables of the run: they replace whatever an earlier run left.
-    void run.fill('friendshipModelList', 'friendship', (r) => new ApiService(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
-    this.chart(run, 'panchangTableSwamsha', 'd9');
-    this.chart(run, 'panchangTableNavamsha', 'd9');
-    this.chart(run, 'panchangTableMoon', 'moon');
-    this.chart(run, 'panchangTableChalit', 'chalit');
-    void run.fill('planetsdetailsList', 'planets', (r) => new ApiService(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
-    void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], () => this.subPeriodChain(run));
-    void run.fill('planetsSubList', 'kp planets', (r) => new ApiService(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
-    void run.fill('chalitTableModel', 'chalit table', (r) => new ApiService(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
-    void run.fill('birthDetailsModel', 'birth details', (r) => new ApiService(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
-    void run.fill('panchangModel', 'panchang', (r) => new ApiService(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
-    void run.fill('numeroReportModel', 'numerology', (r) => new ApiService(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
+    void run.fill('friendshipModelList', 'friendship', (r) => api(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
+    this.chart(run, api, 'panchangTableSwamsha', 'd9');
+    this.chart(run, api, 'panchangTableNavamsha', 'd9');
+    this.chart(run, api, 'panchangTableMoon', 'moon');
+    this.chart(run, api, 'panchangTableChalit', 'chalit');
+    void run.fill('planetsdetailsList', 'planets', (r) => api(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
+    void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], () => this.subPeriodChain(run, api));
+    void run.fill('planetsSubList', 'kp planets', (r) => api(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
+    void run.fill('chalitTableModel', 'chalit table', (r) => api(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
+    void run.fill('birthDetailsModel', 'birth details', (r) => api(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
+    void run.fill('panchangModel', 'panchang', (r) => api(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
+    void run.fill('numeroReportModel', 'numerology', (r) => api(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
     const ashtakSlots: KundliSlot[] = ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s), 'kundliAshtakModelList'];
-    void run.chain('ashtak-chain', ashtakSlots, () => this.ashtakChain(run));
-    void run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
-    void run.fill('manglikModel', 'manglik', (r) => new ApiService(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
+    void run.chain('ashtak-chain', ashtakSlots, () => this.ashtakChain(run, api));
+    void run.fill('astroDetailsModel', 'astro details', (r) => api(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
+    void run.fill('manglikModel', 'manglik', (r) => api(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
     run.allIssued();
   }
 
   /** The Sun's answer, then the other six planets one after another; a failed request ends the chain. */
-  private async ashtakChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
+  private async ashtakChain(run: Run<KundliSlot, KundliMenuId>, api: RunClient): Promise<void> {
     const list = 'kundliAshtakModelList';
-    this.ashtakSun = await run.step({ slot: 'ashtakSun', partOf: list }, 'ashtakvarga', (r) => new ApiService(r).getKundliPlanetAshtakDetails('sun'), true);
+    this.ashtakSun = await run.step({ slot: 'ashtakSun', partOf: list }, 'ashtakvarga', (r) => api(r).getKundliPlanetAshtakDetails('sun'), true);
     // The avkahada chakra's Sun-sign row reads this record too, under its own id.
     this.update();
     this.update(['avkhada']);
     for (const [planet, slot] of ASHTAK_CHAIN) {
-      this[slot] = await run.step({ slot, partOf: list }, `ashtakvarga ${planet}`, (r) => new ApiService(r).getKundliPlanetAshtakDetails(planet));
+      this[slot] = await run.step({ slot, partOf: list }, `ashtakvarga ${planet}`, (r) => api(r).getKundliPlanetAshtakDetails(planet));
     }
     this.kundliAshtakModelList = [this.ashtakSun, this.ashtakMoon, this.ashtakMars, this.ashtakMercury, this.ashtakJupiter, this.ashtakVenus, this.ashtakSaturn];
     run.settle(list);
@@ -439,14 +448,14 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    * for the period's own planet; a failed request ends the chain and keeps
    * the entries made so far.
    */
-  private async subPeriodChain(run: Run<KundliSlot, KundliMenuId>): Promise<void> {
-    this.majorVDashaList = await run.step('majorVDashaList', 'major periods', (r) => new ApiService(r).getMajorVDasha(), true);
+  private async subPeriodChain(run: Run<KundliSlot, KundliMenuId>, api: RunClient): Promise<void> {
+    this.majorVDashaList = await run.step('majorVDashaList', 'major periods', (r) => api(r).getMajorVDasha(), true);
     this.update(['avkhada', 'Birth Details']);
     this.pdfVimshotriList = [];
     // A sub-period list that failed leaves its period's entry empty: the list counts as failed.
     for (let i = 0; i < this.majorVDashaList.length && i < SUB_PERIOD_LIMIT; i++) {
       const period = this.majorVDashaList[i];
-      const subPeriods = await run.step({ partOf: 'pdfVimshotriList' }, 'sub periods', (r) => new ApiService(r).getSubVDasha(period));
+      const subPeriods = await run.step({ partOf: 'pdfVimshotriList' }, 'sub periods', (r) => api(r).getSubVDasha(period));
       this.pdfVimshotriList = [...this.pdfVimshotriList, vimshotriEntry(period, subPeriods)];
     }
     run.settle('pdfVimshotriList');
@@ -524,10 +533,9 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
 
   // Birth-time arithmetic, in the birth's own time zone (never the device's): birth_moment.ts.
 
-  /** The birth data's own longitude text, when the entry holds the person. */
+  /** The birth data's own longitude text, of the person of this screen. */
   private heldLongitude(): string | undefined {
-    const entry = registry.find(KundliController);
-    return entry?.hasParams() ? entry.apiParamsModel.lon : undefined;
+    return this.person?.birth.lon;
   }
 
   leapYear(t: Date): boolean {

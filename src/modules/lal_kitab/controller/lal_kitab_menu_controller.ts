@@ -9,7 +9,8 @@
 // (before a language switch) or of a closed controller is dropped.
 
 import { Results } from '../../../platform/results';
-import { ApiService } from '../../../api_services/api_services';
+import { runClient } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { PersonResultsController } from '../../../utils/person_results_controller';
 import { remediesChain, remedySlots, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
@@ -64,19 +65,20 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
   });
 
   constructor() {
-    super(LAL_KITAB_TAB_KEYS, 'Lal Kitab results');
+    super(LAL_KITAB_TAB_KEYS, 'Lal Kitab results', currentPerson.lalKitab);
   }
 
   /** Issues the six requests at once; resolves when all six (the remedies chain to its end) are handled. */
   async getApiData(): Promise<void> {
     const run = this.results.begin(ALL_SLOTS);
+    const api = runClient(this.person);
     const all = [
-      run.fill('lalKitabDebtsList', 'debts', (r) => new ApiService(r).getLalKitabDebts(), (v) => (this.lalKitabDebtsList = v)),
-      run.fill('panchangTableVarsha', 'annual chart', (r) => new ApiService(r).getLalKitabVarshaChartDetails(), (v) => (this.panchangTableVarsha = v)),
-      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, false)),
-      run.fill('panchangTableLalitabKundli', 'Lal Kitab chart', (r) => new ApiService(r).getLalKitabKundliChartDetails(), (v) => (this.panchangTableLalitabKundli = v)),
-      run.fill('lalKitabHousesModelList', 'houses', (r) => new ApiService(r).getLalKitabHousesList(), (v) => (this.lalKitabHousesModelList = v)),
-      run.fill('lalKitabPlanetsModelList', 'planets', (r) => new ApiService(r).getLalKitabPlanetsList(), (v) => (this.lalKitabPlanetsModelList = v)),
+      run.fill('lalKitabDebtsList', 'debts', (r) => api(r).getLalKitabDebts(), (v) => (this.lalKitabDebtsList = v)),
+      run.fill('panchangTableVarsha', 'annual chart', (r) => api(r).getLalKitabVarshaChartDetails(), (v) => (this.panchangTableVarsha = v)),
+      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, api)),
+      run.fill('panchangTableLalitabKundli', 'Lal Kitab chart', (r) => api(r).getLalKitabKundliChartDetails(), (v) => (this.panchangTableLalitabKundli = v)),
+      run.fill('lalKitabHousesModelList', 'houses', (r) => api(r).getLalKitabHousesList(), (v) => (this.lalKitabHousesModelList = v)),
+      run.fill('lalKitabPlanetsModelList', 'planets', (r) => api(r).getLalKitabPlanetsList(), (v) => (this.lalKitabPlanetsModelList = v)),
     ];
     run.allIssued();
     await Promise.all(all);

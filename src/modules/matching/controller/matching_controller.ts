@@ -3,13 +3,15 @@
 // or picked from the saved charts; the save choices, the saved charts and
 // the time zone (the shared birth entry's, utils/birth_entry); and the
 // "show_match" submission: eight checks, the "m_" and "f_" birth data, the
-// two saved records and the results screen. While the results screen is
-// open the matching requests take their body from `matchingParamsModel`.
+// two saved records and the results screen. The results screen takes its
+// couple from here when it opens (`matchingParamsModel`, with the texts and
+// places the submission took at its tap).
 
 import type { ReactNode } from 'react';
 import { tr } from '../../../platform/i18n';
 import { showToast } from '../../../platform/toast';
-import { currentPerson } from '../../../api_services/current_person';
+import { nav } from '../../../platform/navigation';
+import { currentPerson, heldCouplePlaces, showCoupleNames, type CoupleSide, type RunCouple } from '../../../api_services/current_person';
 import { MatchingParamsModel } from '../../../api_services/matching_params_model';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import { parseReal, parseWhole, realText } from '../../../Models/json_fields';
@@ -173,19 +175,36 @@ function matchingRecord(name: string, place: string, v: PersonValues, tzone: num
   });
 }
 
-export class MatchingController extends ChartEntryController<MatchingParamsModel> {
+/** One side as the form holds it now, with its place as `place` gives it. */
+function sideOf(person: MatchingPerson, place: string): CoupleSide {
+  return { name: person.nameController.text, place, date: person.dateController.text, time: person.timeController.text, lat: person.latText, lon: person.lonText };
+}
+
+export class MatchingController extends ChartEntryController<MatchingParamsModel, RunCouple> {
   readonly boy = new MatchingPerson('boy', this);
   readonly girl = new MatchingPerson('girl', this);
-  /** A "show_match" is under way (checks, time zone, saves): a second press does nothing. */
-  isApiCallingInProgess = false;
   /** The two people's records of the last complete "show_match". */
   lastRecords: { boy: KundliEntity; girl: KundliEntity } | undefined;
+  /** The two sides the last "show_match" took at its tap; unset for birth data given alone. */
+  private sides: Omit<RunCouple, 'birth'> | undefined;
 
   get matchingParamsModel(): MatchingParamsModel {
     return this.params;
   }
   set matchingParamsModel(value: MatchingParamsModel) {
     this.setParamsData(value);
+  }
+
+  /** Takes the two people's birth data alone; a run then reads their texts from the form and the places the app holds. */
+  override setParamsData(model: MatchingParamsModel): void {
+    super.setParamsData(model);
+    this.sides = undefined;
+  }
+
+  protected override runPerson(birth: MatchingParamsModel): RunCouple {
+    if (this.sides) return { ...this.sides, birth };
+    const places = heldCouplePlaces();
+    return { boy: sideOf(this.boy, places.boy ?? ''), girl: sideOf(this.girl, places.girl ?? ''), tzone: this.tempTimezone ?? '', birth };
   }
 
   // The fields under the names the screens use.
@@ -273,8 +292,9 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
     this.updateTabMenu(index);
   }
 
-  /** A saved chart tapped: it fills the person of its sex, and the form tab shows. */
+  /** A saved chart tapped: it fills the person of its sex, and the form tab shows; nothing while a "show_match" is under way. */
   getMatchingDetails(chart: KundliEntity): void {
+    if (this.isApiCallingInProgess) return;
     const person = chart.isMale ? this.boy : this.girl;
     // A place picked for this person before, whose coordinates are still on their way, is over.
     endPlacePick(person);
@@ -290,11 +310,12 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
    */
   async sendToNextPage(): Promise<void> {
     if (this.isApiCallingInProgess) return;
+    const from = nav.ask();
     const { boy, girl } = this;
-    Constants.userNameBoy = boy.nameController.text;
-    Constants.userPlaceBoy = boy.locationController.text;
-    Constants.userNameGirl = girl.nameController.text;
-    Constants.userPlaceGirl = girl.locationController.text;
+    // The two people as the form holds them at the tap: what the records and the results get.
+    const sides = { boy: sideOf(boy, boy.locationController.text), girl: sideOf(girl, girl.locationController.text) };
+    const saves = { locally: this.enableSaveLocally, online: this.enableSaveOnline };
+    showCoupleNames(sides.boy, sides.girl);
 
     for (const person of [boy, girl]) {
       const checks = MATCHING_CHECKS[person.side];
@@ -337,15 +358,16 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
       this.setParamsData(
         new MatchingParamsModel(b.day, b.month, b.year, b.hour, b.min, b.lat, b.lon, tzone, g.day, g.month, g.year, g.hour, g.min, g.lat, g.lon, tzone),
       );
-      const boyRecord = matchingRecord(Constants.userNameBoy, Constants.userPlaceBoy, b, tzone, true);
-      const girlRecord = matchingRecord(Constants.userNameGirl, Constants.userPlaceGirl, g, tzone, false);
+      this.sides = { ...sides, tzone: zoneText };
+      const boyRecord = matchingRecord(sides.boy.name, sides.boy.place, b, tzone, true);
+      const girlRecord = matchingRecord(sides.girl.name, sides.girl.place, g, tzone, false);
       this.lastRecords = { boy: boyRecord, girl: girlRecord };
 
-      if (this.enableSaveLocally) {
+      if (saves.locally) {
         await this.saveOnDevice(boyRecord);
         await this.saveOnDevice(girlRecord);
       }
-      if (this.enableSaveOnline) {
+      if (saves.online) {
         const boyReply = await this.saveOnServer(boyRecord);
         const girlReply = await this.saveOnServer(girlRecord);
         // Toasts replace one another: both replies go in one, the boy's line first.
@@ -357,7 +379,7 @@ export class MatchingController extends ChartEntryController<MatchingParamsModel
       this.isApiCallingInProgess = false;
       this.update();
     }
-    if (opened) await this.openResults(this.resultsScreenBuilder(), RESULTS_OPENING);
+    if (opened) await this.openResults(this.resultsScreenBuilder(), RESULTS_OPENING, from);
   }
 
   private resultsScreenBuilder(): (() => ReactNode) | undefined {

@@ -8,22 +8,24 @@
 // tabs show their empty form with the waiting indicator; a failed one shows
 // the empty form with the failure line. After a language switch the old
 // answers stay, beside the indicator, until the new ones replace them; an
-// answer of an earlier run is dropped.
+// answer of an earlier run is dropped. The two people are the ones the
+// entry held when this screen opened (`couple`), whatever the entry takes
+// meanwhile: every run, and the birth details, are theirs.
 
 import { registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { ApiService } from '../../../api_services/api_services';
+import { runClient } from '../../../api_services/api_services';
+import { currentPerson, type RunCouple } from '../../../api_services/current_person';
 import { KundliEntity } from '../../../local_database/kundli_entity';
 import { MatchingAshtakootPointsModel } from '../../../Models/matching_ashtakoot_model';
 import { MatchingAstroDetailsModel } from '../../../Models/matching_astro_details_model';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import type { ReactNode } from 'react';
-import { Constants } from '../../../utils/constants';
 import { TabPagesController } from '../../../utils/tab_page_state';
 import { KundliController } from '../../kundli/controller/kundli_controller';
-import { MatchingController, type Side } from './matching_controller';
+import type { Side } from './matching_controller';
 import { DETAIL_LABEL_KEYS, detailList, gunaRows, placeLine, type MatchingM } from './matching_rows';
 
 /** The title keys of the twelve tabs, tab i at i. */
@@ -69,14 +71,13 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
     },
   });
 
+  /** The two people of this screen, taken from the entry when it opened (none: its requests fail unsent). */
+  couple: RunCouple | undefined;
+
   override onInit(): void {
+    this.couple = currentPerson.matching.take();
     this.openTabs(MATCHING_MENU_TAB_KEYS.length);
     this.getApiData();
-  }
-
-  /** The entry controller, found (or registered) at each read. */
-  private get entry(): MatchingController {
-    return registry.put(MatchingController);
   }
 
   /**
@@ -85,9 +86,10 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
    */
   getApiData(keep = false): void {
     const run = this.results.begin(['points', 'astro'], { keep });
-    void run.fill('points', 'getMatchingAshtakDetails', (r) => new ApiService(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
+    const api = runClient(this.couple);
+    void run.fill('points', 'getMatchingAshtakDetails', (r) => api(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
     void run
-      .fill('astro', 'getMatchingAstroDetails', (r) => new ApiService(r).getMatchingAstroDetails(), (v) => this.storeAstroDetails(v))
+      .fill('astro', 'getMatchingAstroDetails', (r) => api(r).getMatchingAstroDetails(), (v) => this.storeAstroDetails(v))
       .then((stored) => {
         // An unreadable answer stores nothing: the boxes still show what the form holds.
         if (stored === undefined && run.live) {
@@ -104,22 +106,18 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
   }
 
   /** The place line of one person, from the coordinates the requests carried. */
-  private placeLineOf(side: Side): string {
-    const entry = this.entry;
-    const record = entry.lastRecords?.[side];
-    const place = (side === 'boy' ? Constants.userPlaceBoy : Constants.userPlaceGirl) ?? '';
-    const person = entry[side];
-    const lat = record?.lat ?? person.latText ?? '';
-    const lon = record?.lon ?? person.lonText ?? '';
-    return placeLine(place, lat, lon, entry.tempTimezone ?? '');
+  private placeLineOf(couple: RunCouple, side: Side): string {
+    const p = couple[side];
+    return placeLine(p.place, p.lat ?? '', p.lon ?? '', couple.tzone);
   }
 
   private storeAstroDetails(model: MatchingAstroDetailsModel): void {
-    const entry = this.entry;
+    const couple = this.couple;
     const values = (side: Side) => {
-      const p = entry[side];
+      if (!couple) return [];
+      const p = couple[side];
       const details = side === 'boy' ? model.male_astro_details : model.female_astro_details;
-      return detailList(p.nameController.text, p.dateController.text, p.timeController.text, this.placeLineOf(side), details);
+      return detailList(p.name, p.date, p.time, this.placeLineOf(couple, side), details);
     };
     this.boyDetailList = values('boy');
     this.girlDetailList = values('girl');
@@ -145,22 +143,23 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
    * time zone.
    */
   async openBirthChart(side: Side): Promise<void> {
-    const entry = this.entry;
-    const p = entry[side];
-    const [day, month, year] = p.dateController.text.split('/');
-    const [hour, min, seconds] = p.timeController.text.split(':');
+    const couple = this.couple;
+    if (!couple) return;
+    const p = couple[side];
+    const [day, month, year] = p.date.split('/');
+    const [hour, min, seconds] = p.time.split(':');
     const chart = new KundliEntity({
-      name: p.nameController.text,
+      name: p.name,
       day,
       month,
       year,
       hour,
       min,
       seconds,
-      lat: p.latText,
-      lon: p.lonText,
-      place: p.locationController.text,
-      tzone: entry.tempTimezone,
+      lat: p.lat,
+      lon: p.lon,
+      place: p.place,
+      tzone: couple.tzone,
       isMale: side === 'boy',
     });
     await registry.put(KundliController).getKundliDetails(chart);

@@ -14,7 +14,8 @@
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { MissingAnswerError, Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
-import { ApiService } from '../../../api_services/api_services';
+import { runClient, type RunClient } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { PersonResultsController } from '../../../utils/person_results_controller';
 import { isAbsentText } from '../../../Models/json_fields';
 import type { ThreeDotModel } from '../../../Models/three_dot_model';
@@ -202,7 +203,7 @@ export class PredictionMenuController extends PersonResultsController<Prediction
   readonly results = new Results<PredictionSlot, PredictionMenuId>(this, 'prediction', this.slotTable());
 
   constructor() {
-    super(PREDICTION_TAB_KEYS, 'prediction results');
+    super(PREDICTION_TAB_KEYS, 'prediction results', currentPerson.prediction);
   }
 
   /**
@@ -274,26 +275,28 @@ export class PredictionMenuController extends PersonResultsController<Prediction
    */
   async getApiData(): Promise<void> {
     const run = this.results.begin(ALL_SLOTS);
+    // Every request of the run is for the person of the screen, as it stands now.
+    const api = runClient(this.person);
     const first: Promise<unknown>[] = [
-      run.fill('predictionDailyPredictionModel', 'daily prediction', (r) => new ApiService(r).getPredictionDailyPrediction(), (v) => (this.predictionDailyPredictionModel = v)),
-      run.fill('sadhesatiDetailsModel', 'sade sati status', (r) => new ApiService(r).getSadhesatiDetails(), (v) => (this.sadhesatiDetailsModel = v)),
+      run.fill('predictionDailyPredictionModel', 'daily prediction', (r) => api(r).getPredictionDailyPrediction(), (v) => (this.predictionDailyPredictionModel = v)),
+      run.fill('sadhesatiDetailsModel', 'sade sati status', (r) => api(r).getSadhesatiDetails(), (v) => (this.sadhesatiDetailsModel = v)),
       // The gem suggestion is asked for and its answer dropped.
-      run.fill('gemstones', 'gemstones', (r) => new ApiService(r).getGemstonesReport(), () => undefined),
-      run.fill('nakshatraReportModel', 'nakshatra report', (r) => new ApiService(r).getNakshatraReport(), (v) => (this.nakshatraReportModel = v)),
-      run.fill('chartSvgText', 'chart picture', (r) => new ApiService(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = presentText(v, 'chart picture'))),
-      run.fill('kaalSarpText', 'kaal sarp', (r) => new ApiService(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = presentText(v, 'kaal sarp verdict'))),
-      run.fill('lalKitabDebtsList', 'debts', (r) => new ApiService(r).getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v)),
-      run.fill('ascendantPredictionModel', 'ascendant', (r) => new ApiService(r).getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v)),
-      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, true)),
-      run.fill('sadhesatiModelList', 'sade sati periods', (r) => new ApiService(r).getSadhesatiList(), (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v))),
-      run.fill('yoginiModelList', 'yogini dasha', (r) => new ApiService(r).getSubYoginiDashaList(), (v) => (this.yoginiModelList = v)),
-      run.fill('mahaDashaList', 'char dasha', (r) => new ApiService(r).getMahaCharDashaList(), (v) => (this.mahaDashaList = v)),
+      run.fill('gemstones', 'gemstones', (r) => api(r).getGemstonesReport(), () => undefined),
+      run.fill('nakshatraReportModel', 'nakshatra report', (r) => api(r).getNakshatraReport(), (v) => (this.nakshatraReportModel = v)),
+      run.fill('chartSvgText', 'chart picture', (r) => api(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = presentText(v, 'chart picture'))),
+      run.fill('kaalSarpText', 'kaal sarp', (r) => api(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = presentText(v, 'kaal sarp verdict'))),
+      run.fill('lalKitabDebtsList', 'debts', (r) => api(r).getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v)),
+      run.fill('ascendantPredictionModel', 'ascendant', (r) => api(r).getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v)),
+      run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, api)),
+      run.fill('sadhesatiModelList', 'sade sati periods', (r) => api(r).getSadhesatiList(), (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v))),
+      run.fill('yoginiModelList', 'yogini dasha', (r) => api(r).getSubYoginiDashaList(), (v) => (this.yoginiModelList = v)),
+      run.fill('mahaDashaList', 'char dasha', (r) => api(r).getMahaCharDashaList(), (v) => (this.mahaDashaList = v)),
     ];
     let loopEnded = false;
     const loop = run.chain('subchar-chain', ['subCharDashaList'], async () => {
       const answers: PredictionSubCharDashaModel[] = [];
       for (const [i, sign] of SUB_CHAR_DASHA_SIGNS.entries()) {
-        answers.push(await run.step({ partOf: 'subCharDashaList' }, `sub char dasha ${sign}`, (r) => new ApiService(r).getSubCharDashaDetails(sign), i === 0));
+        answers.push(await run.step({ partOf: 'subCharDashaList' }, `sub char dasha ${sign}`, (r) => api(r).getSubCharDashaDetails(sign), i === 0));
       }
       this.subCharDashaList = answers;
       run.settle('subCharDashaList');
@@ -315,21 +318,21 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       throw new Error('a sub char dasha answer could not be read');
     }
     const after: Promise<unknown>[] = [
-      run.chain('consideration-chain', CONSIDERATION_SLOTS, () => this.considerationChain(run)),
-      run.fill('lifePredictionList', 'life predictions', (r) => new ApiService(r).getLifePredictionDetails(), (v) => {
+      run.chain('consideration-chain', CONSIDERATION_SLOTS, () => this.considerationChain(run, api)),
+      run.fill('lifePredictionList', 'life predictions', (r) => api(r).getLifePredictionDetails(), (v) => {
         const rows = lifePredictionRows(v);
         if (rows !== undefined) this.lifePredictionList = rows;
       }),
-      run.fill('astroDetailsModel', 'astro details', (r) => new ApiService(r).getKundliAstroDetails({ isFromPrediction: true }), (v) => (this.astroDetailsModel = v)),
+      run.fill('astroDetailsModel', 'astro details', (r) => api(r).getKundliAstroDetails({ isFromPrediction: true }), (v) => (this.astroDetailsModel = v)),
     ];
     await Promise.all([...first, ...after]);
   }
 
   /** The house reports of the seven planets one after another; the list once Saturn's is in. */
-  private async considerationChain(run: Run<PredictionSlot, PredictionMenuId>): Promise<void> {
+  private async considerationChain(run: Run<PredictionSlot, PredictionMenuId>, api: RunClient): Promise<void> {
     const list = 'predictionPlanetConsiderationList';
     for (const [planet, field] of CONSIDERATION_PLANETS) {
-      this[field] = await run.step({ slot: field, partOf: list }, `house report ${planet}`, (r) => new ApiService(r).getPlanetConsiderationDetails(planet));
+      this[field] = await run.step({ slot: field, partOf: list }, `house report ${planet}`, (r) => api(r).getPlanetConsiderationDetails(planet));
     }
     this.predictionPlanetConsiderationList = CONSIDERATION_PLANETS.map(([, field]) => this[field]);
     run.settle(list);

@@ -129,6 +129,6 @@ export class CartScreenController extends Controller {
       return;
     }
     const products = this.cartProducts;
-    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products, fromCart: true }));
+    void nav.push(() => createElement(registered(shopScreens, 'CheckoutScreen'), { products, fromCart: true }), { from: nav.ask() });
   }
 }

@@ -7,6 +7,7 @@
 
 import { registered } from '../../../platform/registered';
 import { log } from '../../../platform/log';
+import type { ScreenAsk } from '../../../platform/navigation';
 import { tellNotSaved } from '../../../platform/not_saved';
 import type { ApiService } from '../../../api_services/api_services';
 import type { Prefs } from '../../../utils/shared_prefrence';
@@ -44,6 +45,8 @@ export interface JournalHost {
   /** The products being bought, and whether they are the cart's rows. */
   readonly productsList: readonly Product[];
   readonly fromCart: boolean;
+  /** The ask of the tap that began the order: the dialogs it leads to open only from its checkout. */
+  readonly orderAsk: ScreenAsk | undefined;
   /** The signed-in user's record of the loaded profile. */
   readonly profileUser: { id?: number; mobile?: string } | undefined;
   /** The order is placed: the checkout closes, the next screen in its place. */
@@ -139,7 +142,7 @@ export class CheckoutJournal {
       notKept: (record) => {
         if (told || this.notKeptShown) return;
         told = true;
-        const shown = 'payment' in record ? registered(shopScreens, 'showNotKept')([record.payment]) : registered(shopScreens, 'showOrderNotKept')(this.notKeptOrder(record.attempt));
+        const shown = 'payment' in record ? registered(shopScreens, 'showNotKept')([record.payment], this.host.orderAsk) : registered(shopScreens, 'showOrderNotKept')(this.notKeptOrder(record.attempt), this.host.orderAsk);
         this.notKeptShown = shown.finally(() => (this.notKeptShown = undefined));
       },
       notDropped: () => {

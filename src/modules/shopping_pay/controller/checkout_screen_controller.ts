@@ -47,7 +47,7 @@ import { createElement, type ReactNode } from 'react';
 import { Controller, registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
 import { registered } from '../../../platform/registered';
-import { nav } from '../../../platform/navigation';
+import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
@@ -128,10 +128,16 @@ export class CheckoutScreenController extends Controller implements JournalHost 
   cartRowsOrdered = false;
   /** The route of the checkout screen: the screen after an order takes its place. */
   routeKey: string | undefined;
+  /**
+   * The ask of the tap that began the order (the pay tap, or the opening
+   * that found an earlier order): its screen changes go only from the
+   * checkout of that tap.
+   */
+  orderAsk: ScreenAsk | undefined;
   /** Asks the user before a new payment while others are kept; true to go on. */
-  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total);
+  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total, this.orderAsk);
   /** Asks the user before an order held back is placed anyway; true to go on. */
-  askBeforeOrderAgain: (why: 'may be placed' | 'carried') => Promise<boolean> = (why) => registered(shopScreens, 'confirmOrderAgain')(why);
+  askBeforeOrderAgain: (why: 'may be placed' | 'carried') => Promise<boolean> = (why) => registered(shopScreens, 'confirmOrderAgain')(why, this.orderAsk);
   /** The waits (ms) before each look in the order history after an order's answer was lost. */
   static lostAnswerLooks: readonly number[] = [0, 1500, 3000];
   /** The payment being made: its user's journal, its total, and the history read before it. */
@@ -236,6 +242,7 @@ export class CheckoutScreenController extends Controller implements JournalHost 
 
   /** The screen's route argument: the products being bought; loads the addresses and the wallet, and reads the user's journal. */
   start(products: readonly Product[], fromCart = false): void {
+    this.orderAsk = nav.ask();
     this.productsList = [...products];
     this.fromCart = fromCart;
     void this.getUserAddress();
@@ -348,8 +355,14 @@ export class CheckoutScreenController extends Controller implements JournalHost 
    * checkout opens and its outcome comes back to `listener`. Cash on
    * delivery and wallet: the order is placed at once.
    */
-  async pay(listener: PaymentResponse): Promise<void> {
+  pay(listener: PaymentResponse): Promise<void> {
+    return this.payAsked(listener, nav.ask());
+  }
+
+  /** A pay tap whose screen changes go only from the checkout of `ask`. */
+  private async payAsked(listener: PaymentResponse, ask: ScreenAsk): Promise<void> {
     if (this.tapRunning || this.isPlacingOrder || this.isStartingPayment || this.isLookingForOrders) return;
+    this.orderAsk = ask;
     this.tapRunning = true;
     try {
       await this.payNow(listener);
@@ -453,7 +466,7 @@ export class CheckoutScreenController extends Controller implements JournalHost 
     const journal = paying?.journal ?? (await this.journalPart.ofPayer());
     if (!journal) {
       // Whose payment it is cannot be known: it cannot be kept, and no order goes without an account.
-      void registered(shopScreens, 'showNotKept')([payment]);
+      void registered(shopScreens, 'showNotKept')([payment], this.orderAsk);
       return;
     }
     await journal.holdPayment(payment);
@@ -484,7 +497,7 @@ export class CheckoutScreenController extends Controller implements JournalHost 
   }
 
   placeFailedOrder(): void {
-    void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }));
+    void nav.push(() => createElement(registered(shopScreens, 'PaymentStatusScreen'), { isSuccess: false }), { from: this.orderAsk });
   }
 
   /** Sends one order and tells what became of it: the reply's message, "Something wrong", or the note of an unknown state. */
@@ -512,6 +525,8 @@ export class CheckoutScreenController extends Controller implements JournalHost 
    * order carried its cart rows) is placed after the user confirms.
    */
   async placeOrderAnyway(listener: PaymentResponse): Promise<void> {
+    const ask = nav.ask();
+    this.orderAsk = ask;
     const why = this.carriedRows.length > 0 ? 'carried' : 'may be placed';
     if (!(await this.askBeforeOrderAgain(why)) || this.isClosed) return;
     const journal = this.journalPart.journal ?? (await this.journalPart.ofPayer());
@@ -526,7 +541,7 @@ export class CheckoutScreenController extends Controller implements JournalHost 
     this.journalPart.show(journal);
     this.update();
     try {
-      await this.pay(listener);
+      await this.payAsked(listener, ask);
     } finally {
       this.orderAnyway = false;
     }
@@ -550,13 +565,15 @@ export class CheckoutScreenController extends Controller implements JournalHost 
       await notKept;
       if (this.isClosed) return;
     }
-    if (this.routeKey !== undefined && nav.currentKey === this.routeKey) {
-      void nav.replace(next);
+    const from = this.orderAsk;
+    if (from ? nav.isCurrent(from) : this.routeKey !== undefined && nav.currentKey === this.routeKey) {
+      void nav.replace(next, { from });
       return;
     }
-    // Something stands over the checkout: the next screen opens on top, and the checkout shows the order gone.
+    // Something stands over the checkout, or the stack changed since the tap:
+    // the checkout shows the order gone, and the user is told it was placed.
     this.update();
-    void nav.push(next);
+    showToast(tr('order_placed'));
   }
 
   /**

@@ -5,6 +5,7 @@
 // to order.
 
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { ScreenAsk } from '../../../platform/navigation';
 import { registered } from '../../../platform/registered';
 import type { Product } from '../../../Models/product_detail_model';
 import type { HeldPayment } from './held_payments';
@@ -29,13 +30,13 @@ export const shopScreens: {
   CheckoutScreen?: ComponentType<{ products: readonly Product[]; fromCart?: boolean }>;
   OrderHistoryPage?: ComponentType<{ openOn?: number }>;
   PaymentStatusScreen?: ComponentType<{ isSuccess: boolean }>;
-  confirmNewPayment?: (held: readonly HeldPayment[], total: number) => Promise<boolean>;
+  confirmNewPayment?: (held: readonly HeldPayment[], total: number, from?: ScreenAsk) => Promise<boolean>;
   /** Asks before an order that may already have been placed (or whose rows an order carried) is placed again; true to place it. */
-  confirmOrderAgain?: (why: 'may be placed' | 'carried') => Promise<boolean>;
+  confirmOrderAgain?: (why: 'may be placed' | 'carried', from?: ScreenAsk) => Promise<boolean>;
   /** Shows the payments the device would not keep, until the user closes it. */
-  showNotKept?: (records: readonly HeldPayment[]) => Promise<void>;
+  showNotKept?: (records: readonly HeldPayment[], from?: ScreenAsk) => Promise<void>;
   /** Shows an order the device would not keep (no payment was taken for it), until the user closes it. */
-  showOrderNotKept?: (order: NotKeptOrder) => Promise<void>;
+  showOrderNotKept?: (order: NotKeptOrder, from?: ScreenAsk) => Promise<void>;
 } = {};
 
 /** Opens a new order history (after an order, and from the checkout's notes), on the order `openOn` when given. */

@@ -2,9 +2,8 @@
 // saves through the checkout's controller, then closes with true (stored)
 // or false (refused); back or "Cancel" closes it without a result.
 
-import { useContext } from 'react';
 import { nav } from '../../../platform/navigation';
-import { RouteKeyContext, useController } from '../../../platform/registry';
+import { useController } from '../../../platform/registry';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appPrimaryColor, css } from '../../../utils/colors';
 import { AppTextField, KeyboardType, type TextEditingController } from '../../../utils/app_text_field';
@@ -38,10 +37,10 @@ function Field({ controller, hint, icon, number = false, disabled = false, last 
 
 export function AddressForm({ controller }: { controller: CheckoutScreenController }) {
   const c = useController(controller);
-  const routeKey = useContext(RouteKeyContext);
   const save = async () => {
+    const from = nav.ask();
     const outcome = await c.saveDetails();
-    if (outcome !== 'stay' && nav.currentKey === routeKey) nav.back(outcome);
+    if (outcome !== 'stay') nav.back(outcome, { from });
   };
   const gap = <div style={{ height: getHeight(14) }} />;
   return (

@@ -6,7 +6,7 @@
 // and amount, for the shop) or an order (its lines, total and time; no money
 // was taken for it).
 
-import { nav } from '../../../platform/navigation';
+import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryColor, appTextDarkColor, appWhiteColor, css } from '../../../utils/colors';
@@ -91,8 +91,8 @@ function Question({ held, total }: { held: readonly HeldPayment[]; total: number
 }
 
 /** Shows the kept payments and asks whether to take a new one of `total`; true to pay (back or a tap outside: no). */
-export async function confirmNewPayment(held: readonly HeldPayment[], total: number): Promise<boolean> {
-  return (await nav.dialog<boolean>(() => <Question held={held} total={total} />)) === true;
+export async function confirmNewPayment(held: readonly HeldPayment[], total: number, from?: ScreenAsk): Promise<boolean> {
+  return (await nav.dialog<boolean>(() => <Question held={held} total={total} />, { from })) === true;
 }
 
 function NotKept({ records }: { records: readonly HeldPayment[] }) {
@@ -113,8 +113,8 @@ function NotKept({ records }: { records: readonly HeldPayment[] }) {
 }
 
 /** Shows the payments the device would not keep, with their amount and id for the shop; only its button closes it. */
-export async function showNotKept(records: readonly HeldPayment[]): Promise<void> {
-  await nav.dialog(() => <NotKept records={records} />, { dismissible: false });
+export async function showNotKept(records: readonly HeldPayment[], from?: ScreenAsk): Promise<void> {
+  await nav.dialog(() => <NotKept records={records} />, { dismissible: false, from });
 }
 
 /** When an order was sent, as the order pages write a date. */
@@ -145,8 +145,8 @@ function OrderNotKept({ order }: { order: NotKeptOrder }) {
 }
 
 /** Shows an order the device would not keep: its lines, total and time, and that no money was taken; only its button closes it. */
-export async function showOrderNotKept(order: NotKeptOrder): Promise<void> {
-  await nav.dialog(() => <OrderNotKept order={order} />, { dismissible: false });
+export async function showOrderNotKept(order: NotKeptOrder, from?: ScreenAsk): Promise<void> {
+  await nav.dialog(() => <OrderNotKept order={order} />, { dismissible: false, from });
 }
 
 function OrderAgain({ why }: { why: 'may be placed' | 'carried' }) {
@@ -167,6 +167,6 @@ function OrderAgain({ why }: { why: 'may be placed' | 'carried' }) {
 }
 
 /** Asks before an order held back is placed anyway; true to place it (back or a tap outside: no). */
-export async function confirmOrderAgain(why: 'may be placed' | 'carried'): Promise<boolean> {
-  return (await nav.dialog<boolean>(() => <OrderAgain why={why} />)) === true;
+export async function confirmOrderAgain(why: 'may be placed' | 'carried', from?: ScreenAsk): Promise<boolean> {
+  return (await nav.dialog<boolean>(() => <OrderAgain why={why} />, { from })) === true;
 }

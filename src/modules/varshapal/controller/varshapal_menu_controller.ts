@@ -6,7 +6,8 @@
 // in the language they were made in.
 
 import { Results } from '../../../platform/results';
-import { ApiService } from '../../../api_services/api_services';
+import { runClient } from '../../../api_services/api_services';
+import { currentPerson } from '../../../api_services/current_person';
 import { PersonResultsController } from '../../../utils/person_results_controller';
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { VarshphalPlanetsModel } from '../../../Models/varshaphal_planets_model';
@@ -32,15 +33,16 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
   });
 
   constructor() {
-    super(VARSHAPAL_TAB_KEYS, 'annual chart results');
+    super(VARSHAPAL_TAB_KEYS, 'annual chart results', currentPerson.varshapal);
   }
 
   /** Issues both requests at once; resolves when both are handled. */
   async getApiData(): Promise<void> {
     const run = this.results.begin(['panchangTableVarsha', 'varshphalPlanets']);
+    const api = runClient(this.person);
     const all = [
-      run.fill('panchangTableVarsha', 'annual chart', (r) => new ApiService(r).getLalKitabVarshaChartDetails({ isFromVarshphal: true }), (v) => (this.panchangTableVarsha = v)),
-      run.fill('varshphalPlanets', 'annual planets', (r) => new ApiService(r).getVarshphalPlanetsDetails(), (v) => (this.varshphalPlanets = v)),
+      run.fill('panchangTableVarsha', 'annual chart', (r) => api(r).getLalKitabVarshaChartDetails({ isFromVarshphal: true }), (v) => (this.panchangTableVarsha = v)),
+      run.fill('varshphalPlanets', 'annual planets', (r) => api(r).getVarshphalPlanetsDetails(), (v) => (this.varshphalPlanets = v)),
     ];
     run.allIssued();
     await Promise.all(all);

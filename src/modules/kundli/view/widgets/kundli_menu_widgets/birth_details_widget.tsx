@@ -6,7 +6,6 @@
 import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../../utils/app_size';
-import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { TranslatedValue } from '../../../../../utils/translated_text';
 import { DetailsItem, TitledRowsPage, type DetailsLook } from './kundli_table';
@@ -19,7 +18,8 @@ function Rows() {
   const c = useController(KundliMenuController, { id: 'Birth Details' });
   // The moon sign comes with the astro details, which refresh "avkhada".
   useController(KundliMenuController, { id: 'avkhada' });
-  const person = { userName: Constants.userName, userPlace: Constants.userPlace, userGender: Constants.userGender };
+  // The person of this chart menu, whoever the entry holds now.
+  const person = { userName: c.person?.name, userPlace: c.person?.place, userGender: c.person?.sex };
   return (
     <div>
       <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])} />

@@ -6,6 +6,7 @@ import type { Translator } from '../../../../../platform/translator';
 import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { chartMenuAsksNothing, fillSlots, setUpTables } from '../../../../../test_support/kundli_tables';
+import { SAMPLE_PERSON } from '../../../../../test_support/astro_fixtures';
 import { PlanetWidget } from './planets_widget';
 import { PlanetSubWidget } from './planet_sub_widget';
 import { ChalitTableWidget } from './chalit_table_widget';
@@ -22,12 +23,10 @@ let c: KundliMenuController;
 
 beforeEach(() => {
   setUpTables('en');
-  Constants.userName = 'Aarav Sharma';
-  Constants.userPlace = 'New Delhi, Delhi, India';
-  Constants.userGender = 'Male';
-  // The real controller with its slots empty, and no requests.
+  // The real controller with its slots empty, and no requests; the chart menu's person.
   chartMenuAsksNothing();
   c = registry.put(KundliMenuController);
+  c.shown.give({ name: 'Aarav Sharma', place: 'New Delhi, Delhi, India', sex: 'Male', birth: SAMPLE_PERSON });
 });
 afterEach(() => {
   cleanup();

@@ -6,7 +6,6 @@
 
 import { tr } from '../../../../../platform/i18n';
 import { useController } from '../../../../../platform/registry';
-import { Constants } from '../../../../../utils/constants';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 import { TranslatedValue } from '../../../../../utils/translated_text';
 import { DetailsItem, TitledRowsPage } from './kundli_table';
@@ -15,7 +14,8 @@ import { SlotStatus } from '../../../../../utils/slot_status';
 
 function Rows() {
   const c = useController(KundliMenuController, { id: 'birthDeatilsScreen' });
-  const person = { userPlace: Constants.userPlace, userGender: Constants.userGender };
+  // The person of this chart menu, whoever the entry holds now.
+  const person = { userPlace: c.person?.place, userGender: c.person?.sex };
   return (
     <div>
       <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'panchangModel'])} />
