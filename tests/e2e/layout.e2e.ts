@@ -162,3 +162,77 @@ test.describe('nothing lies over another', () => {
     });
   }
 });
+
+/** What runs out of its place in the elements `texts`: a word broken over two lines, or one wider than its element. */
+async function brokenWords(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((els) => {
+    const found: string[] = [];
+    for (const el of els) {
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+        for (const m of (t.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(t, m.index);
+          range.setEnd(t, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) found.push(`${m[0]} broken over ${lines.size} lines`);
+          if (range.getBoundingClientRect().width > el.getBoundingClientRect().width + 1) found.push(`${m[0]} wider than its text`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+const NARROW = { width: 376, height: 800 };
+const ALL_LANGUAGES = [['en', 'US'], ['hi', 'IN'], ['ta', 'IN'], ['ma', 'IN'], ['kn', 'IN'], ['ml', 'IN']] as const;
+
+test.describe('long words on a narrow phone', () => {
+  for (const [language, country] of ALL_LANGUAGES) {
+    test(`in ${language} the home tiles and the sign grid keep every word of their captions whole`, async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: language, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      const features = screen(page, 'HomeScreen').getByRole('list', { name: 'features' });
+      await expect(features.getByRole('button')).toHaveCount(10);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await brokenWords(features.locator('.menu-item span'))).toEqual([]);
+      await features.getByRole('button').nth(2).click();
+      const signs = screen(page, 'Horoscope').getByRole('list', { name: 'signs' });
+      await expect(signs.getByRole('button')).toHaveCount(12);
+      expect(await brokenWords(signs.locator('.menu-item span'))).toEqual([]);
+    });
+  }
+
+  /** The tiles of home that open an entry screen, by position, with the screen. */
+  const ENTRY_TILES = [[0, 'Kundli'], [1, 'Matching'], [3, 'Prediction'], [7, 'LalKitab'], [8, 'Varshapal']] as const;
+
+  for (const [language, country] of [['ml', 'IN'], ['ta', 'IN'], ['kn', 'IN']] as const) {
+    test(`in ${language} both tabs of every entry screen show whole, in a bar that does not scroll`, async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: language, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      const features = screen(page, 'HomeScreen').getByRole('list', { name: 'features' });
+      for (const [tile, name] of ENTRY_TILES) {
+        await features.getByRole('button').nth(tile).click();
+        const bar = screen(page, name).locator('header [role="tablist"]');
+        await expect(bar.getByRole('tab')).toHaveCount(2);
+        await page.evaluate(() => document.fonts.ready);
+        const faults = await bar.evaluate((b) => {
+          const found: string[] = [];
+          const edge = b.getBoundingClientRect();
+          if (b.scrollWidth > b.clientWidth + 1) found.push(`the bar is ${b.scrollWidth} px wide in ${b.clientWidth}`);
+          for (const pill of b.querySelectorAll<HTMLElement>('[role="tab"]')) {
+            const box = pill.getBoundingClientRect();
+            if (box.left < edge.left - 1 || box.right > edge.right + 1) found.push(`${pill.textContent} lies at ${Math.round(box.left)} to ${Math.round(box.right)}, outside ${Math.round(edge.left)} to ${Math.round(edge.right)}`);
+            if (pill.scrollWidth > pill.clientWidth + 1) found.push(`${pill.textContent} runs out of its pill`);
+          }
+          return found;
+        });
+        expect(faults, name).toEqual([]);
+        await screen(page, name).getByRole('button', { name: 'home', exact: true }).click();
+        await expect(features).toBeVisible();
+      }
+    });
+  }
+});

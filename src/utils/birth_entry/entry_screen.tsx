@@ -21,13 +21,19 @@ import { bannerDotsHeight, FootBanners, sideMenu } from '../screen_parts';
 import { tabTitles } from '../tab_table';
 import { ENTRY_TAB_KEYS, type ChartEntryController } from './chart_entry_controller';
 
-/** The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the selected one lighter. */
+/**
+ * The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the
+ * selected one lighter. Both pills always show whole: where their titles
+ * are long (Tamil, Malayalam on a narrow phone) their insets give way, then
+ * their type.
+ */
 function entryTabLook(): TabBarLook {
   return {
     textSize: 20,
     bold: 'all',
     idleColor: appPrimaryColor,
-    pill: { height: getHeight(35), borderRadius: getFontSize(100), padding: `${getHeight(5)}px ${getFontSize(50)}px`, boxSizing: 'border-box' },
+    pill: { height: getHeight(35), borderRadius: getFontSize(100), paddingTop: getHeight(5), paddingBottom: getHeight(5), boxSizing: 'border-box' },
+    fitAcross: getFontSize(50),
   };
 }
 
