@@ -4,6 +4,7 @@
 // login title lie over nothing.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, runSplashForward, tableText } from './support';
+import { animationsDone } from './settle';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -232,6 +233,45 @@ test.describe('long words on a narrow phone', () => {
         expect(faults, name).toEqual([]);
         await screen(page, name).getByRole('button', { name: 'home', exact: true }).click();
         await expect(features).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('under the header', () => {
+  /** Each results screen of the sample person, from its home tile: the tabs whose first row is a box. */
+  const SCREENS = [
+    ['Kundli', 'Kundli', 'KundliMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field'], ['Friendship', '[data-tab="Friendship"] > :not([role="status"])']]],
+    ['Predictions', 'Prediction', 'PredictionMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+    ['Lal Kitab', 'LalKitab', 'LalKitabMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+    ['Varshaphal', 'Varshapal', 'VarshapalMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+  ] as const;
+
+  for (const [tile, entryName, menuName, tabs] of SCREENS) {
+    test(`${menuName}: the first row of ${tabs.map(([t]) => t).join(' and ')} stands clear of the header's rounded foot`, async ({ page, request }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+      await page.goto('/');
+      await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: tile, exact: true }).click();
+      const entry = screen(page, entryName);
+      await entry.locator('header').getByRole('tab', { name: 'Open Kundli' }).click();
+      await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
+      const menu = screen(page, menuName);
+      const header = menu.locator('header');
+      for (const [tab, first] of tabs) {
+        await menu.getByRole('tab', { name: tab, exact: true }).click();
+        const row = menu.locator(first).first();
+        await expect(row).toBeInViewport();
+        await animationsDone(page);
+        // Measured once the page has slid into place.
+        await expect
+          .poll(async () => {
+            const foot = await header.evaluate((h) => ({ bottom: h.getBoundingClientRect().bottom, radius: parseFloat(getComputedStyle(h).borderBottomLeftRadius) }));
+            const top = (await row.boundingBox())!.y;
+            return top - foot.bottom >= foot.radius - 0.5 ? 'clear' : `${Math.round((top - foot.bottom) * 10) / 10} px below the header, whose foot is ${foot.radius} px deep`;
+          }, { message: tab })
+          .toBe('clear');
       }
     });
   }
