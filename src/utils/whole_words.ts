@@ -41,6 +41,8 @@ function roomOf(el: HTMLElement): number {
 
 function fit(el: HTMLElement): void {
   el.style.setProperty(FIT, '1');
+  // A document without layout (a test's) measures nothing.
+  if (typeof document.createRange().getBoundingClientRect !== 'function') return;
   const space = roomOf(el);
   // A scaled text does not narrow in exact proportion (hinting, shaping): check again after each step.
   for (let i = 0, scale = 1; i < 6 && scale > MIN_SCALE; i++) {
