@@ -1,13 +1,13 @@
 // A service text in the stored language, as views show it: as it came in
 // English (or where it is not to be translated), otherwise once its machine
 // translation has arrived; nothing while it is on its way or after it
-// failed. Asked again whenever the text or the stored language changes; a
+// failed. Asked again whenever the text or the language changes; a
 // translation that arrives for an earlier text or language is dropped.
 
 import { useEffect, useState } from 'react';
 import { Constants } from './constants';
 import { log } from '../platform/log';
-import { useStoredLanguage } from './shared_prefrence';
+import { Prefs } from './shared_prefrence';
 
 /**
  * `text` in the stored language: as it is in English or when `translate` is
@@ -16,10 +16,7 @@ import { useStoredLanguage } from './shared_prefrence';
  * after the text or the language changed is dropped.
  */
 export function useTranslatedText(text: string, translate = true): string | undefined {
-  // Built again when the language is stored, which a language change does
-  // after it has rebuilt the screens: a page kept since the screen opened
-  // asks for the new language then.
-  const language = useStoredLanguage();
+  const language = new Prefs().getLanguage();
   const direct = !translate || language === 'en';
   const [shown, setShown] = useState<{ source: string; language: string | undefined; text: string } | undefined>(undefined);
   useEffect(() => {
