@@ -18,4 +18,12 @@ describe('ThreeDotModel', () => {
     expect(entry.title).toBe('Download PDF');
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it('reads a title given as a function each time it is asked', () => {
+    let language = 'en';
+    const entry = new ThreeDotModel(() => (language === 'en' ? 'Share' : 'साझा करें'), () => {});
+    expect(entry.title).toBe('Share');
+    language = 'hi';
+    expect(entry.title).toBe('साझा करें');
+  });
 });

@@ -1,8 +1,7 @@
 // One entry of the overflow menu.
 
 export class ThreeDotModel {
-  /** The entry's label, already translated by the screen that builds the entry. */
-  title: string;
+  private readonly _title: string | (() => string);
   /** What the entry does. */
   onTap: () => void;
   /**
@@ -11,10 +10,20 @@ export class ThreeDotModel {
    */
   keepMenuOpen?: boolean;
 
-  constructor(title: string, onTap: () => void, keepMenuOpen?: boolean) {
-    this.title = title;
+  /**
+   * `title` is the entry's label, already translated, or the function that
+   * translates it whenever the menu is drawn, so that a menu made once
+   * follows a language change (`overflowEntries` makes them so).
+   */
+  constructor(title: string | (() => string), onTap: () => void, keepMenuOpen?: boolean) {
+    this._title = title;
     this.onTap = onTap;
     this.keepMenuOpen = keepMenuOpen;
+  }
+
+  /** The entry's label, in the current language when it was given as a function. */
+  get title(): string {
+    return typeof this._title === 'function' ? this._title() : this._title;
   }
 
   /** Whether the menu closes itself after running this entry's action. */

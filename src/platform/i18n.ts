@@ -4,6 +4,7 @@
 // missing there too shows as itself.
 
 import i18next, { type i18n } from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { rebuildAll } from './navigation';
 
 const FALLBACK = 'en_US';
@@ -43,10 +44,35 @@ export function currentLocale(): { languageCode: string; countryCode: string; na
   return { languageCode, countryCode, name: current };
 }
 
+let languageVersion = 0;
+const languageListeners = new Set<() => void>();
+
+function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
+/**
+ * How many times the current table has changed: a view that keeps elements
+ * made earlier (pages made once and kept by a controller, which a rebuild
+ * leaves as they are) makes them again when this changes, so their texts
+ * follow the new language.
+ */
+export function useLanguageVersion(): number {
+  return useSyncExternalStore(subscribeLanguage, () => languageVersion, () => languageVersion);
+}
+
 /** Switches every screen to the table named language "_" country. */
 export async function changeLocale(languageCode: string, countryCode: string): Promise<void> {
+  const was = current;
   current = `${languageCode}_${countryCode}`;
   if (instance.isInitialized) await instance.changeLanguage(current);
+  if (current !== was) {
+    languageVersion++;
+    for (const l of [...languageListeners]) l();
+  }
   rebuildAll();
 }
 

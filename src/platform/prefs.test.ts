@@ -70,3 +70,18 @@ describe('a write reports whether the device kept it', () => {
     expect(prefStore.get('languageValue')).toBe('hi');
   });
 });
+
+describe('a watcher of a key', () => {
+  it('hears each write and removal of that key, the refused ones too, and of no other key, until it stops', async () => {
+    const heard: (string | undefined)[] = [];
+    const stop = prefStore.watch('languageValue', () => heard.push(prefStore.get('languageValue')));
+    prefStore.set('languageValue', 'hi');
+    prefStore.set('countryValue', 'IN');
+    platform.full = true;
+    await prefStore.write('languageValue', 'ta');
+    prefStore.remove('languageValue');
+    stop();
+    prefStore.set('languageValue', 'en');
+    expect(heard).toEqual(['hi', 'ta', undefined]);
+  });
+});

@@ -13,6 +13,11 @@
 import { Preferences } from '@capacitor/preferences';
 
 const memory = new Map<string, string>();
+const watchers = new Map<string, Set<() => void>>();
+
+function changed(key: string): void {
+  for (const l of [...(watchers.get(key) ?? [])]) l();
+}
 /** Where writes go: the platform store, memory alone (unit tests), or nowhere (the store could not be opened). */
 let mode: 'platform' | 'memory' | 'unavailable' = 'platform';
 let pending: Promise<unknown> = Promise.resolve();
@@ -58,12 +63,23 @@ export const prefStore = {
   /** Writes `value` under `key`; true once the platform store holds it, false when it refused it. */
   write(key: string, value: string): Promise<boolean> {
     memory.set(key, value);
+    changed(key);
     return background(key, () => Preferences.set({ key, value }));
   },
   /** Removes `key`; true once the platform store no longer holds it. */
   erase(key: string): Promise<boolean> {
     memory.delete(key);
+    changed(key);
     return background(key, () => Preferences.remove({ key }));
+  },
+  /** Calls `listener` after each write or removal of `key` (in memory); returns the function that stops it. */
+  watch(key: string, listener: () => void): () => void {
+    let set = watchers.get(key);
+    if (!set) watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
   },
   /** Resolves when every write so far has been tried. */
   flushed(): Promise<unknown> {

@@ -207,4 +207,15 @@ describe('getHindiDayName', () => {
   ])('%j gives %j', (day, expected) => {
     expect(Constants.getHindiDayName(day)).toBe(expected);
   });
+
+  it('reads the weekday as the service writes it in each language it answers in, and as each language names it', () => {
+    // Sunday first, as the languages' own calendars name the days (Malayalam's with its joiners).
+    const week = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2024, 0, 7 + i)));
+    const vedic = ['Ravivara', 'Somavara', 'Mangalavara', 'Buddhavara', 'Guruvara', 'Shukravara', 'Shanivara'];
+    for (const locale of ['en', 'hi', 'mr', 'ta', 'kn', 'ml']) {
+      const name = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' });
+      expect(week.map((d) => Constants.getHindiDayName(name.format(d))), locale).toEqual(vedic);
+    }
+    expect(['बुधवार', 'बृहस्पतिवार', 'புதன்கிழமை', 'ബുധൻ'].map((d) => Constants.getHindiDayName(d))).toEqual(['Buddhavara', 'Guruvara', 'Buddhavara', 'Buddhavara']);
+  });
 });

@@ -132,19 +132,36 @@ export function getSplitted(text: string, separator: string): string[] {
   return parts;
 }
 
-const VEDIC_DAYS: Record<string, string> = {
-  Sunday: 'Ravivara',
-  Monday: 'Somavara',
-  Tuesday: 'Mangalavara',
-  Wednesday: 'Buddhavara',
-  Thursday: 'Guruvara',
-  Friday: 'Shukravara',
-  Saturday: 'Shanivara',
-};
+const VEDIC_DAYS = ['Ravivara', 'Somavara', 'Mangalavara', 'Buddhavara', 'Guruvara', 'Shukravara', 'Shanivara'] as const;
 
-/** The Vedic name of an English weekday name ("Sunday" gives "Ravivara"); "" for anything else. */
+/**
+ * The weekday names the astrology service may write, Sunday first: the
+ * English name, and the names of the other languages it answers in, whose
+ * answers name the day in their own script ("बुधवार" in a Hindi answer).
+ */
+const WEEKDAY_NAMES: readonly (readonly string[])[] = [
+  ['Sunday', 'रविवार', 'इतवार', 'ஞாயிறு', 'ஞாயிற்றுக்கிழமை', 'ಭಾನುವಾರ', 'ರವಿವಾರ', 'ഞായർ', 'ഞായറാഴ്ച'],
+  ['Monday', 'सोमवार', 'திங்கள்', 'திங்கட்கிழமை', 'ಸೋಮವಾರ', 'തിങ്കൾ', 'തിങ്കളാഴ്ച'],
+  ['Tuesday', 'मंगलवार', 'मंगळवार', 'செவ்வாய்', 'செவ்வாய்க்கிழமை', 'ಮಂಗಳವಾರ', 'ചൊവ്വ', 'ചൊവ്വാഴ്ച'],
+  ['Wednesday', 'बुधवार', 'புதன்', 'புதன்கிழமை', 'ಬುಧವಾರ', 'ബുധൻ', 'ബുധനാഴ്ച'],
+  ['Thursday', 'गुरुवार', 'बृहस्पतिवार', 'வியாழன்', 'வியாழக்கிழமை', 'ಗುರುವಾರ', 'വ്യാഴം', 'വ്യാഴാഴ്ച'],
+  ['Friday', 'शुक्रवार', 'வெள்ளி', 'வெள்ளிக்கிழமை', 'ಶುಕ್ರವಾರ', 'വെള്ളി', 'വെള്ളിയാഴ്ച'],
+  ['Saturday', 'शनिवार', 'சனி', 'சனிக்கிழமை', 'ಶನಿವಾರ', 'ശനി', 'ശനിയാഴ്ച'],
+];
+
+/** A weekday name as it is looked up: composed, without the joiners that spellings of one name differ in; case and blanks count. */
+const weekdayKey = (name: string) => name.normalize('NFC').replace(/[\u200c\u200d]/g, '');
+
+const VEDIC_BY_NAME: ReadonlyMap<string, string> = new Map(WEEKDAY_NAMES.flatMap((names, i) => names.map((n) => [weekdayKey(n), VEDIC_DAYS[i]] as const)));
+
+/**
+ * The Vedic name of a weekday ("Sunday" gives "Ravivara"), in Latin letters
+ * in every language; the weekday as the service writes it in English or in
+ * another language it answers in ("रविवार" gives "Ravivara" too). English
+ * names match exactly, case included; "" for anything else.
+ */
 export function getHindiDayName(day: string): string {
-  return Object.prototype.hasOwnProperty.call(VEDIC_DAYS, day) ? VEDIC_DAYS[day] : '';
+  return VEDIC_BY_NAME.get(weekdayKey(day)) ?? '';
 }
 
 /** A place's coordinates, latitude first, each with two decimals and its hemisphere: "28.61:N, 77.21:E". */

@@ -25,14 +25,15 @@ const SHARED: Readonly<Record<string, () => void>> = {
 };
 
 /**
- * The entries of `keys` in that order, titled in the current language; a
- * key of `own` takes that action, any other the shared one. None asks the
- * menu to close itself.
+ * The entries of `keys` in that order, titled in the language current when
+ * the menu is drawn (a menu made once follows a language change); a key of
+ * `own` takes that action, any other the shared one. None asks the menu to
+ * close itself.
  */
 export function overflowEntries(keys: readonly string[], own: Readonly<Record<string, () => void>> = {}): ThreeDotModel[] {
   return keys.map((key) => {
     const action = own[key] ?? SHARED[key];
     if (!action) throw new Error(`no action for the overflow entry ${JSON.stringify(key)}`);
-    return new ThreeDotModel(tr(key), action);
+    return new ThreeDotModel(() => tr(key), action);
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { changeLocale, installTables, tr } from '../platform/i18n';
 import { PageView } from './page_view';
 import { PageController } from './tab_page_state';
 
@@ -18,5 +19,28 @@ describe('page view', () => {
     expect(built()).toEqual([0, 1, 2, 3, 4]);
     act(() => void controller.animateToPage(9, 0, 'linear'));
     expect(built()).toEqual([0, 1, 2, 3, 4, 8, 9]);
+  });
+
+  it('builds the pages it is given again after a language change, keeping what they hold', async () => {
+    installTables({ en_US: { male: 'Male' }, hi_IN: { male: 'पुरुष' } });
+    let builds = 0;
+    function Kept() {
+      builds++;
+      return <input data-kept aria-label={tr('male')} />;
+    }
+    // Made once, as a controller keeps them: the same elements at every build.
+    const pages = [<Kept key={0} />, <span key={1} />];
+    const controller = new PageController(0);
+    const r = render(<PageView controller={controller} pages={pages} />);
+    const field = () => r.container.querySelector<HTMLInputElement>('[data-kept]')!;
+    field().value = 'typed';
+    const before = builds;
+    r.rerender(<PageView controller={controller} pages={pages} />);
+    expect(builds).toBe(before); // an element kept is not built again
+    await act(() => changeLocale('hi', 'IN'));
+    expect(field().getAttribute('aria-label')).toBe('पुरुष');
+    expect(field().value).toBe('typed'); // the same page, made again, not a new one
+    await act(() => changeLocale('en', 'US'));
+    expect(field().getAttribute('aria-label')).toBe('Male');
   });
 });

@@ -4,6 +4,7 @@
 // through `onPageChanged`; moves asked of the controller do not.
 
 import { afterFrame } from '../platform/after_frame';
+import { useLanguageVersion } from '../platform/i18n';
 import { cloneElement, isValidElement, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useScreenVersion } from './app_size';
 import { cssCurve, type PageController } from './tab_page_state';
@@ -42,10 +43,12 @@ function near(page: number): Set<number> {
 
 export function PageView({ controller, pages: given, onPageChanged, name, buildAfterDraw = false }: PageViewProps) {
   // Pages kept by a controller are the same elements at every build, which
-  // React does not build again; once the screen has changed width they are
-  // copied (once a change), so that they take the new lengths too.
-  const screenVersion = useScreenVersion();
-  const pages = useMemo(() => (screenVersion === 0 ? given : given.map((p) => (isValidElement(p) ? cloneElement(p) : p))), [given, screenVersion]);
+  // React does not build again; once the screen has changed width or the
+  // app its language they are copied (once a change), so that they take the
+  // new lengths and texts too.
+  const changes = `${useScreenVersion()}:${useLanguageVersion()}`;
+  const [asBuilt] = useState(changes);
+  const pages = useMemo(() => (changes === asBuilt ? given : given.map((p) => (isValidElement(p) ? cloneElement(p) : p))), [given, changes, asBuilt]);
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);

@@ -10,12 +10,16 @@ import { getFontSize, getHeight } from './app_size';
 import { appTextDarkColor } from './colors';
 import { ReportButton, type ReportController, type ReportStarters } from './pdf_dialog';
 import { QVXResources } from './qvx_resource';
+import { useStoredLanguage } from './shared_prefrence';
 import { useTranslatedValue } from './translated_text';
 
 const REPORT_NOTICE =
   'Get the complete astrology report of this person in PDF format: about 50 pages of charts, dashas, predictions, remedies and ashtakvarga tables, ready to save, print and share.';
 
 export function ReportDownloadPage<T extends ReportController>({ type, name, starters, scroll }: { type: ControllerType<T>; name: string; starters: ReportStarters<T>; scroll: boolean }) {
+  // A fixed text, so no new answer brings it again after a language change:
+  // the page is built again once the new language is stored, and asks then.
+  useStoredLanguage();
   const notice = useTranslatedValue(REPORT_NOTICE);
   const gap = getHeight(20);
   return (

@@ -108,6 +108,18 @@ describe('the basic-details lists', () => {
     expect(() => v.avkahadaValues(source((s) => (s.ashtakSun = new KundliPlanetsAshtakModel())))).toThrow(/Sun's ashtakvarga/);
   });
 
+  it('fill every basic detail from the Hindi answers, the Hindu weekday of the Hindi weekday name included', () => {
+    const s = source((x) => {
+      x.birthDetailsModel = BirthDetailsModel.fromJson(fixture('birth_details', 'hi'));
+      x.astroDetailsModel = AstroDetailsModel.fromJson(fixture('astro_details', 'hi'));
+      x.panchangModel = KundliPanchangModel.fromJson(fixture('basic_panchang', 'hi'));
+    });
+    const basic = v.basicValues(s, person);
+    expect(basic[3]).toBe('बुधवार');
+    expect(basic[14]).toBe('Buddhavara');
+    expect(basic.filter((value) => value.trim() === '')).toEqual([]);
+  });
+
   it('give the paksha as "---" for a tithi that names none', () => {
     expect(v.pakshaText(Object.assign(new AstroDetailsModel(), { Tithi: 'Amavasya' }))).toBe('---');
     expect(v.pakshaText(Object.assign(new AstroDetailsModel(), { Tithi: 'Krishna-Panchami' }))).toBe('Krishna');

@@ -7,8 +7,9 @@
 //
 // The screen registers its results controller before any of its views is
 // built (and takes it away with the screen). The overflow entries are made
-// once, when the menu is first set up, and keep their titles until the
-// screen opens again.
+// once, when the menu is first set up; their titles are looked up whenever
+// the menu is drawn, so they follow a language change, also in a menu left
+// open under the language dialog.
 
 import { useState, type ReactNode } from 'react';
 import { useController, type ControllerType } from '../platform/registry';

@@ -24,9 +24,23 @@ export interface ScreenHeaderProps {
 
 const plainButton = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', lineHeight: 0 } as const;
 
+/** The radius of the header band's two lower corners. */
+function footRadius(): number {
+  return getHeight(20);
+}
+
 /** The orange band of headers (the side menu's too): its two lower corners rounded by `getHeight(20)`. */
 export function headerBandStyle(padding: string): CSSProperties {
-  return { background: css(appPrimaryColor), borderBottomLeftRadius: getHeight(20), borderBottomRightRadius: getHeight(20), padding };
+  return { background: css(appPrimaryColor), borderBottomLeftRadius: footRadius(), borderBottomRightRadius: footRadius(), padding };
+}
+
+/**
+ * The space a tab page leaves above a boxed first row (a form field, a
+ * title box) that would otherwise touch the header's rounded foot and seem
+ * to sit under it: as deep as the foot's corners.
+ */
+export function underHeaderFoot(): CSSProperties {
+  return { paddingTop: footRadius() };
 }
 
 export function ScreenHeader({ title, leading, actions, titleSize = 22, children }: ScreenHeaderProps) {

@@ -13,6 +13,7 @@
 // sign-in records its own user (or none); signing out, or entering without
 // an account, forgets it.
 
+import { useSyncExternalStore } from 'react';
 import { prefStore } from '../platform/prefs';
 import { registerSecret } from '../platform/log';
 import { tellNotSaved } from '../platform/not_saved';
@@ -32,6 +33,18 @@ function keepChoice(written: Promise<boolean>): void {
   void written.then((ok) => {
     if (!ok) tellNotSaved();
   });
+}
+
+const watchLanguage = (listener: () => void) => prefStore.watch(LANGUAGE, listener);
+const storedLanguage = () => prefStore.get(LANGUAGE);
+
+/**
+ * The stored language code, for a view: the view is built again when it is
+ * stored anew (a language change stores it after the screens have been
+ * rebuilt in the new language).
+ */
+export function useStoredLanguage(): string | undefined {
+  return useSyncExternalStore(watchLanguage, storedLanguage, storedLanguage);
 }
 
 export class Prefs {

@@ -1,9 +1,11 @@
 // The tab bar of every screen with tabs over pages: one pill per title in a
 // row that scrolls sideways, the selected pill in the lighter orange and
 // kept in view. Each screen gives its look: text size, which titles are
-// bold, the colour of the other pills, the pill's shape.
+// bold, the colour of the other pills, the pill's shape. A bar of a few
+// tabs that must show them all (the entry screens' two) fits them to its
+// width instead of scrolling.
 
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { getFontSize } from './app_size';
 import { appPrimaryColor, appPrimaryLightColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
@@ -20,6 +22,34 @@ export interface TabBarLook {
   gap?: number;
   /** Space around the row. */
   padding?: string;
+  /**
+   * The pills' inset on either side, when the bar fits its pills to its
+   * width: where they would run past it (long titles on a narrow phone),
+   * the insets give way, down to a quarter, and then the titles' type gets
+   * smaller, so that every pill shows whole and the bar never scrolls.
+   * Without it the bar scrolls, and `pill` holds the insets.
+   */
+  fitAcross?: number;
+}
+
+/** The share of `fitAcross` the pills keep, and the scale of their titles; 1 while they fit. */
+const ROOM = '--tab-room';
+const TYPE = '--tab-type';
+const MIN_ROOM = 0.25;
+
+/** Fits the pills of `bar` to its width: the insets first, then the type. */
+function fitPills(bar: HTMLElement, across: number): void {
+  bar.style.setProperty(ROOM, '1');
+  bar.style.setProperty(TYPE, '1');
+  const over = bar.scrollWidth - bar.clientWidth;
+  if (over <= 0.5) return;
+  const pills = Math.max(1, bar.children.length);
+  bar.style.setProperty(ROOM, String(Math.max(MIN_ROOM, Math.floor((1 - (over + 1) / (2 * pills * across)) * 100) / 100)));
+  // Type does not narrow in exact proportion: check again after each step.
+  for (let i = 0; i < 4 && bar.scrollWidth > bar.clientWidth + 0.5; i++) {
+    const type = Number(bar.style.getPropertyValue(TYPE));
+    bar.style.setProperty(TYPE, String(Math.floor(type * (bar.clientWidth / bar.scrollWidth) * 100) / 100));
+  }
 }
 
 export interface TabBarProps {
@@ -41,6 +71,14 @@ export function pillTabLook(): TabBarLook {
     pill: { borderRadius: 999, padding: `${getFontSize(6)}px ${getFontSize(16)}px` },
     gap: getFontSize(8),
   };
+}
+
+/** A pill's title and, on a bar that fits its pills, its insets, at the fit's scales. */
+function titleStyle(look: TabBarLook, bold: boolean): CSSProperties {
+  const style = QVXResources.QVXTextStyle(appWhiteColor, { size: look.textSize, type: bold ? TextStyleType.bold : TextStyleType.regular });
+  if (look.fitAcross === undefined) return style;
+  const inset = `calc(${look.fitAcross}px * var(${ROOM}, 1))`;
+  return { ...style, fontSize: `calc(${getFontSize(look.textSize)}px * var(${TYPE}, 1))`, paddingLeft: inset, paddingRight: inset };
 }
 
 export function TabBar({ titles, selected, onTap, label, className, look }: TabBarProps) {
@@ -68,6 +106,30 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
     const frame = requestAnimationFrame(keepInView);
     return () => cancelAnimationFrame(frame);
   }, [selected, titlesKey]);
+  const across = look.fitAcross;
+  // Fitted before the bar is painted, again on a new width and once the fonts have loaded.
+  useLayoutEffect(() => {
+    const b = bar.current;
+    if (!b || across === undefined) return undefined;
+    const fit = () => fitPills(b, across);
+    fit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    let width = b.clientWidth;
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (b.clientWidth === width) return;
+            width = b.clientWidth;
+            fit();
+          })
+        : undefined;
+    resized?.observe(b);
+    return () => {
+      live = false;
+      resized?.disconnect();
+    };
+  }, [titlesKey, across]);
   return (
     <div
       ref={bar}
@@ -89,7 +151,7 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
             onClick={() => onTap(i)}
             style={{
               ...look.pill,
-              ...QVXResources.QVXTextStyle(appWhiteColor, { size: look.textSize, type: bold ? TextStyleType.bold : TextStyleType.regular }),
+              ...titleStyle(look, bold),
               background: on ? css(appPrimaryLightColor) : look.idleColor === undefined ? 'transparent' : css(look.idleColor),
               border: 'none',
               whiteSpace: 'nowrap',

@@ -4,6 +4,7 @@
 // login title lie over nothing.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, storePrefs, screen, loginToken, runSplashForward, tableText } from './support';
+import { animationsDone } from './settle';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -158,6 +159,119 @@ test.describe('nothing lies over another', () => {
       for (const dot of await strip.locator('.banner-dot').all()) {
         const box = (await dot.boundingBox())!;
         expect(box.y, "a banner dot's top, under the pictures' foot").toBeGreaterThanOrEqual(pictures.y + pictures.height);
+      }
+    });
+  }
+});
+
+/** What runs out of its place in the elements `texts`: a word broken over two lines, or one wider than its element. */
+async function brokenWords(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((els) => {
+    const found: string[] = [];
+    for (const el of els) {
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+        for (const m of (t.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(t, m.index);
+          range.setEnd(t, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) found.push(`${m[0]} broken over ${lines.size} lines`);
+          if (range.getBoundingClientRect().width > el.getBoundingClientRect().width + 1) found.push(`${m[0]} wider than its text`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+const NARROW = { width: 376, height: 800 };
+const ALL_LANGUAGES = [['en', 'US'], ['hi', 'IN'], ['ta', 'IN'], ['ma', 'IN'], ['kn', 'IN'], ['ml', 'IN']] as const;
+
+test.describe('long words on a narrow phone', () => {
+  for (const [language, country] of ALL_LANGUAGES) {
+    test(`in ${language} the home tiles and the sign grid keep every word of their captions whole`, async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: language, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      const features = screen(page, 'HomeScreen').getByRole('list', { name: 'features' });
+      await expect(features.getByRole('button')).toHaveCount(10);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await brokenWords(features.locator('.menu-item span'))).toEqual([]);
+      await features.getByRole('button').nth(2).click();
+      const signs = screen(page, 'Horoscope').getByRole('list', { name: 'signs' });
+      await expect(signs.getByRole('button')).toHaveCount(12);
+      expect(await brokenWords(signs.locator('.menu-item span'))).toEqual([]);
+    });
+  }
+
+  /** The tiles of home that open an entry screen, by position, with the screen. */
+  const ENTRY_TILES = [[0, 'Kundli'], [1, 'Matching'], [3, 'Prediction'], [7, 'LalKitab'], [8, 'Varshapal']] as const;
+
+  for (const [language, country] of [['ml', 'IN'], ['ta', 'IN'], ['kn', 'IN']] as const) {
+    test(`in ${language} both tabs of every entry screen show whole, in a bar that does not scroll`, async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: language, countryValue: country, tokenValue: '' });
+      await page.goto('/');
+      const features = screen(page, 'HomeScreen').getByRole('list', { name: 'features' });
+      for (const [tile, name] of ENTRY_TILES) {
+        await features.getByRole('button').nth(tile).click();
+        const bar = screen(page, name).locator('header [role="tablist"]');
+        await expect(bar.getByRole('tab')).toHaveCount(2);
+        await page.evaluate(() => document.fonts.ready);
+        const faults = await bar.evaluate((b) => {
+          const found: string[] = [];
+          const edge = b.getBoundingClientRect();
+          if (b.scrollWidth > b.clientWidth + 1) found.push(`the bar is ${b.scrollWidth} px wide in ${b.clientWidth}`);
+          for (const pill of b.querySelectorAll<HTMLElement>('[role="tab"]')) {
+            const box = pill.getBoundingClientRect();
+            if (box.left < edge.left - 1 || box.right > edge.right + 1) found.push(`${pill.textContent} lies at ${Math.round(box.left)} to ${Math.round(box.right)}, outside ${Math.round(edge.left)} to ${Math.round(edge.right)}`);
+            if (pill.scrollWidth > pill.clientWidth + 1) found.push(`${pill.textContent} runs out of its pill`);
+          }
+          return found;
+        });
+        expect(faults, name).toEqual([]);
+        await screen(page, name).getByRole('button', { name: 'home', exact: true }).click();
+        await expect(features).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('under the header', () => {
+  /** Each results screen of the sample person, from its home tile: the tabs whose first row is a box. */
+  const SCREENS = [
+    ['Kundli', 'Kundli', 'KundliMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field'], ['Friendship', '[data-tab="Friendship"] > :not([role="status"])']]],
+    ['Predictions', 'Prediction', 'PredictionMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+    ['Lal Kitab', 'LalKitab', 'LalKitabMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+    ['Varshaphal', 'Varshapal', 'VarshapalMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
+  ] as const;
+
+  for (const [tile, entryName, menuName, tabs] of SCREENS) {
+    test(`${menuName}: the first row of ${tabs.map(([t]) => t).join(' and ')} stands clear of the header's rounded foot`, async ({ page, request }) => {
+      await page.setViewportSize(NARROW);
+      await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
+      await page.goto('/');
+      await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: tile, exact: true }).click();
+      const entry = screen(page, entryName);
+      await entry.locator('header').getByRole('tab', { name: 'Open Kundli' }).click();
+      await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
+      await entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"] [data-name]').click();
+      const menu = screen(page, menuName);
+      const header = menu.locator('header');
+      for (const [tab, first] of tabs) {
+        await menu.getByRole('tab', { name: tab, exact: true }).click();
+        const row = menu.locator(first).first();
+        await expect(row).toBeInViewport();
+        await animationsDone(page);
+        // Measured once the page has slid into place.
+        await expect
+          .poll(async () => {
+            const foot = await header.evaluate((h) => ({ bottom: h.getBoundingClientRect().bottom, radius: parseFloat(getComputedStyle(h).borderBottomLeftRadius) }));
+            const top = (await row.boundingBox())!.y;
+            return top - foot.bottom >= foot.radius - 0.5 ? 'clear' : `${Math.round((top - foot.bottom) * 10) / 10} px below the header, whose foot is ${foot.radius} px deep`;
+          }, { message: tab })
+          .toBe('clear');
       }
     });
   }

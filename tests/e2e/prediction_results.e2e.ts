@@ -153,18 +153,18 @@ test.describe('prediction', () => {
     const again = (await requests(request)).slice(before).filter((r) => r.path.startsWith('/astro/v1/'));
     expect(again.length).toBeGreaterThanOrEqual(13);
     expect(again.filter((r) => r.headers['accept-language'] !== 'hi').map((r) => r.path)).toEqual([]);
-    // The overflow menu stays open under the dialog, with the titles it was made with; back closes it.
-    await expect(page.getByRole('menuitem', { name: 'Open Kundli' })).toBeVisible();
+    // The overflow menu stays open under the dialog, its titles in the new language; back closes it.
+    await expect(page.getByRole('menuitem', { name: tableText('hi_IN', 'open_kundli') })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('menu')).toHaveCount(0);
     // A machine-translated text arrives translated.
     await expect(await tab(menu, 'दैनिक भविष्यवाणी', 'DailyPrediction')).toContainText('[hi] ');
 
     await menu.getByRole('button', { name: 'more options' }).click();
-    await page.getByRole('menuitem', { name: 'Open Kundli' }).click();
+    await page.getByRole('menuitem', { name: tableText('hi_IN', 'open_kundli') }).click();
     await expect(menu).toHaveCount(0);
-    // The entry tabs keep the titles they were made with; the title follows the language.
-    await expect(entry.getByRole('tab', { name: 'Open Kundli' })).toHaveAttribute('aria-selected', 'true');
+    // The entry tabs and the title follow the language.
+    await expect(entry.getByRole('tab', { name: tableText('hi_IN', 'open_kundli') })).toHaveAttribute('aria-selected', 'true');
     await expect(entry.getByRole('heading', { name: 'भविष्यफल' })).toBeVisible();
   });
 
@@ -269,7 +269,7 @@ test.describe('Lal Kitab', () => {
     const again = (await requests(request)).slice(before).filter((r) => r.path.startsWith('/astro/v1/'));
     expect(new Set(again.map((r) => r.headers['accept-language']))).toEqual(new Set(['hi']));
 
-    await page.getByRole('menuitem', { name: 'New Kundli' }).click();
+    await page.getByRole('menuitem', { name: tableText('hi_IN', 'new_kundli') }).click();
     await expect(menu).toHaveCount(0);
     await expect(entry.locator('[data-page="LalNewKundli"]')).toBeInViewport();
   });

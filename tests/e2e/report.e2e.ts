@@ -201,6 +201,19 @@ test.describe('the report of the chart menu', () => {
   });
 });
 
+test('the basic details of a report in Hindi print the Hindu weekday of the Hindi answer, beside the weekday as it came', async ({ page, request, standIn }) => {
+  void standIn;
+  await (await cloudChartRow(page, request, { code: 'hi', country: 'IN' })).locator('[data-name]').click();
+  await screen(page, 'KundliMenu').getByRole('button', { name: 'download', exact: true }).click();
+  const { bytes } = await reportFrom(page, page.locator('[data-report-dialog] [data-report="short"] button'));
+  // The Hindi answer names the day "बुधवार"; the row below the tithi gives its Vedic name.
+  const words = wordsOf(bytes, 3);
+  const tithi = words.find((w) => w.text === 'शुक्ल')!;
+  const below = words.filter((w) => w.yMin > tithi.yMin + 2).sort((a, b) => a.yMin - b.yMin);
+  expect(below.find((w) => Math.abs(w.xMin - tithi.xMin) < 40)?.text).toBe('Buddhavara');
+  expect(words.map((w) => w.text)).toContain('बुधवार');
+});
+
 test('the report writer is readied while the chart menu\'s answers are on their way, before a report is asked for', async ({ page, request, standIn }) => {
   void standIn;
   const row = await cloudChartRow(page, request);

@@ -2,7 +2,9 @@
 // matching, prediction, Lal Kitab, the annual chart): an orange header with
 // the side-menu button, the feature's title and home, the two tabs (the
 // saved charts and the new form) under it, and the page view of the
-// controller's two pages; the banners lie over the foot. The screen
+// controller's two pages; the banners lie over the foot. The title and the
+// tab titles are looked up at every rebuild, so a language change made on a
+// screen above reaches them as well as one made in the side menu. The screen
 // registers the feature's entry controller as it is created (a registered
 // one stays and is used), and the controller goes when the screen closes.
 
@@ -16,15 +18,22 @@ import { PageView } from '../page_view';
 import { HeaderHomeButton, HeaderMenuButton, ScreenHeader } from '../screen_header';
 import { TabBar, type TabBarLook } from '../tab_bar';
 import { bannerDotsHeight, FootBanners, sideMenu } from '../screen_parts';
-import type { ChartEntryController } from './chart_entry_controller';
+import { tabTitles } from '../tab_table';
+import { ENTRY_TAB_KEYS, type ChartEntryController } from './chart_entry_controller';
 
-/** The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the selected one lighter. */
+/**
+ * The entry tabs: size 20, bold, in orange pills `getHeight(35)` high, the
+ * selected one lighter. Both pills always show whole: where their titles
+ * are long (Tamil, Malayalam on a narrow phone) their insets give way, then
+ * their type.
+ */
 function entryTabLook(): TabBarLook {
   return {
     textSize: 20,
     bold: 'all',
     idleColor: appPrimaryColor,
-    pill: { height: getHeight(35), borderRadius: getFontSize(100), padding: `${getHeight(5)}px ${getFontSize(50)}px`, boxSizing: 'border-box' },
+    pill: { height: getHeight(35), borderRadius: getFontSize(100), paddingTop: getHeight(5), paddingBottom: getHeight(5), boxSizing: 'border-box' },
+    fitAcross: getFontSize(50),
   };
 }
 
@@ -52,7 +61,7 @@ function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, na
           </div>
         }
       >
-        <TabBar label={key} className={`${key}-tab-bar`} titles={c.tabTitleList} selected={c.tabController.index} onTap={(i) => c.updateTabMenu(i)} look={entryTabLook()} />
+        <TabBar label={key} className={`${key}-tab-bar`} titles={tabTitles(ENTRY_TAB_KEYS)} selected={c.tabController.index} onTap={(i) => c.updateTabMenu(i)} look={entryTabLook()} />
       </ScreenHeader>
       <PageView name={key} controller={c.pageController} pages={c.kundliWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />
       {foot !== undefined && <div style={{ height: foot + bannerDotsHeight(), flexShrink: 0 }} />}

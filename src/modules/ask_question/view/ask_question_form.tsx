@@ -6,6 +6,7 @@
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { ContactForm } from '../../../utils/contact_form/contact_form';
+import { underHeaderFoot } from '../../../utils/screen_header';
 import { AskQuestionController, submitAskQuestion } from '../controller/ask_question_controller';
 
 export function AskQuestionForm() {
@@ -13,10 +14,10 @@ export function AskQuestionForm() {
   return <ContactForm controller={c} buttonText={tr('submit')} onSubmit={() => submitAskQuestion(c)} />;
 }
 
-/** The question tab of a results screen. */
+/** The question tab of a results screen: its first field stands clear of the header's rounded foot. */
 export function AskQuestionInnerWidget() {
   return (
-    <div data-tab="AskQuestionInnerWidget">
+    <div data-tab="AskQuestionInnerWidget" style={underHeaderFoot()}>
       <AskQuestionForm />
     </div>
   );

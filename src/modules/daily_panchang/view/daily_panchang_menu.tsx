@@ -14,7 +14,7 @@ import { ResultsScreen, tablePages } from '../../../utils/results_screen';
 import { DailyPanchangMenuController } from '../controller/daily_panchang_menu_controller';
 import { dailyPanchangTabs } from './daily_panchang_tabs';
 
-/** The seven overflow entries, titled once when the menu is first built. */
+/** The seven overflow entries, made once when the menu is first built, titled in the language of the moment it is drawn. */
 export function dailyPanchangMenuEntries(c: DailyPanchangMenuController): ThreeDotModel[] {
   return overflowEntries(['change_language', 'feedback', 'rate_us', 'ask_question', 'about_us', 'sign_out', 'share'], {
     change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),

@@ -13,14 +13,29 @@ import { HomeController } from '../controller/home_controller';
 import { AstroShopMenuPage } from '../../astroshop/view/astroshop_menu_screen';
 import { TopBanners } from './home_banners';
 import { SlotStatus } from '../../../utils/slot_status';
+import { useWholeWords, wholeWordsStyle } from '../../../utils/whole_words';
 
 /** The recorded screen width; the window's before the splash screen has recorded it. */
 function screenWidth(): number {
   return Constants.screenSize ? width() : windowSize().width;
 }
 
-// A long word may spill a little past the tile's box into the gap beside it rather than break mid-word.
-const tileText = () => ({ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19 }), textAlign: 'center' as const, marginTop: getFontSize(6), lineHeight: 1.2, width: 'max-content', maxWidth: getFontSize(124), overflowWrap: 'break-word' as const });
+/**
+ * A tile's caption, centred under its picture. It may spill a little past
+ * the tile's box into the gap beside it; it wraps between words only, and a
+ * word too wide even for that (a long Malayalam word on a narrow phone)
+ * makes the caption's type smaller rather than break.
+ */
+function TileText({ text }: { text: string }) {
+  const style = QVXResources.QVXTextStyle(appTextDarkColor, { size: 19 });
+  const room = getFontSize(124);
+  const keepWhole = useWholeWords(text, room);
+  return (
+    <span ref={keepWhole} style={{ ...style, ...wholeWordsStyle(getFontSize(19)), textAlign: 'center', marginTop: getFontSize(6), lineHeight: 1.2, width: 'max-content', maxWidth: room }}>
+      {text}
+    </span>
+  );
+}
 
 /** One grid tile: the picture stretched into a square above its text, in a box `getFontSize(100)` wide. */
 export function MenuItem({ picture, text }: { picture: string; text: string }) {
@@ -28,7 +43,7 @@ export function MenuItem({ picture, text }: { picture: string; text: string }) {
   return (
     <div className="menu-item" style={{ width: getFontSize(100), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={picture} alt="" draggable={false} style={{ width: side, height: side, objectFit: 'fill', display: 'block' }} />
-      <span style={tileText()}>{text}</span>
+      <TileText text={text} />
     </div>
   );
 }
@@ -39,7 +54,7 @@ export function AstroMenuItem({ address, text }: { address: string; text: string
   return (
     <div className="menu-item" style={{ width: getFontSize(100), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={address} alt="" draggable={false} loading="lazy" style={{ width: side, height: side, objectFit: 'fill', display: 'block' }} />
-      <span style={tileText()}>{text}</span>
+      <TileText text={text} />
     </div>
   );
 }

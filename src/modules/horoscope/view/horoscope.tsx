@@ -20,7 +20,7 @@ import { MenuItem } from '../../home/view/home_pages';
 import { HoroscopeController } from '../controller/horoscope_controller';
 import { HoroscopeMenu } from './horoscope_menu';
 
-/** The ten overflow entries, titled once when the menu is first built. */
+/** The ten overflow entries, made once when the menu is first built, titled in the language of the moment it is drawn. */
 export function horoscopeGridEntries(c: HoroscopeController): ThreeDotModel[] {
   return overflowEntries(['by_name', 'by_d_o_b', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
     change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),

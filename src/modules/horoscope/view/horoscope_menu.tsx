@@ -17,7 +17,7 @@ import { ResultsScreen } from '../../../utils/results_screen';
 import { HeaderIconButton } from '../../../utils/screen_header';
 import { HoroscopeMenuController } from '../controller/horoscope_menu_controller';
 
-/** The eight overflow entries, titled once when the menu is first built. */
+/** The eight overflow entries, made once when the menu is first built, titled in the language of the moment it is drawn. */
 export function horoscopeMenuEntries(c: HoroscopeMenuController): ThreeDotModel[] {
   return overflowEntries(['change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
     change_language: () => Constants.openLanguageDialog(() => void c.updateLanguage()),

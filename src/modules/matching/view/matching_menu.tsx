@@ -7,14 +7,12 @@
 
 import { tr } from '../../../platform/i18n';
 import { nav } from '../../../platform/navigation';
-import { ThreeDotModel } from '../../../Models/three_dot_model';
+import type { ThreeDotModel } from '../../../Models/three_dot_model';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appPrimaryColor } from '../../../utils/colors';
 import { CommonWidgets } from '../../../utils/common_widgets';
-import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
 import { Constants } from '../../../utils/constants';
-import { buildAboutUsPage, buildAskQuestionPage, logInAgain, openFeedback, rateApp, shareAppLink } from '../../../utils/navigation_actions';
-import { Prefs } from '../../../utils/shared_prefrence';
+import { overflowEntries } from '../../../utils/overflow_entries';
 import { ResultsScreen } from '../../../utils/results_screen';
 import { type TabBarLook } from '../../../utils/tab_bar';
 import { buildTabPages, tabIndex, tabTable } from '../../../utils/tab_table';
@@ -51,20 +49,13 @@ function backToEntryTab(entry: MatchingController, index: number): void {
   nav.back(); // this screen
 }
 
-/** The ten overflow entries, in their order, titled in the language of the moment they are made. */
+/** The ten overflow entries, in their order, titled in the language of the moment the menu is drawn. */
 function matchingMenuEntries(entry: MatchingController, results: MatchingMenuController): ThreeDotModel[] {
-  return [
-    new ThreeDotModel(tr('new_matching'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli'))),
-    new ThreeDotModel(tr('open_kundli'), () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli'))),
-    new ThreeDotModel(tr('change_language'), () => Constants.openLanguageDialog(() => results.updateLanguage())),
-    new ThreeDotModel(tr('feedback'), openFeedback),
-    new ThreeDotModel(tr('rate_us'), rateApp),
-    new ThreeDotModel(tr('astro_shop'), () => void showComingSoonDialog()),
-    new ThreeDotModel(tr('ask_question'), () => void nav.push(buildAskQuestionPage)),
-    new ThreeDotModel(tr('about_us'), () => void nav.push(buildAboutUsPage)),
-    new ThreeDotModel(tr('sign_out'), () => logInAgain(new Prefs())),
-    new ThreeDotModel(tr('share'), shareAppLink),
-  ];
+  return overflowEntries(['new_matching', 'open_kundli', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
+    new_matching: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli')),
+    open_kundli: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli')),
+    change_language: () => Constants.openLanguageDialog(() => results.updateLanguage()),
+  });
 }
 
 /** The results tabs: white, bold, size 20 in orange pills `getHeight(35)` high, the selected one lighter. */

@@ -12,6 +12,7 @@ import type { FriendshipModelList } from '../../../controller/friendship_rows';
 import { columns, FIT_CELL, NoteBox, TitleBox, tableText, useWordFit } from './kundli_table';
 import { friendshipHeader, friendshipLegend, getTextValue } from './friendship_table_rows';
 import { SlotStatus } from '../../../../../utils/slot_status';
+import { underHeaderFoot } from '../../../../../utils/screen_header';
 
 /** The planet of the row, then the seven planets it relates to. */
 const COLUMNS = 'repeat(8, minmax(0, 1fr))';
@@ -60,7 +61,7 @@ export function Friendship() {
   const fit = useWordFit();
   const c = useController(KundliMenuController, { id: 'friendship' });
   return (
-    <div ref={fit} data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={fit} data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column', ...underHeaderFoot() }}>
       <SlotStatus state={c.results.state('friendshipModelList')} />
       {c.friendshipModelList.map((t, i) => columnItem(t, i))}
       <Legend />
