@@ -53,10 +53,9 @@ describe('a write reports whether the device kept it', () => {
     expect(platform.stored.get('languageValue')).toBe('ta');
   });
 
-  it('writes reach the store in the order they were made, the synchronous ones too', async () => {
-    prefStore.set('countryValue', 'US');
-    prefStore.set('countryValue', 'IN');
-    prefStore.remove('tokenValue');
+  it('writes reach the store in the order they were made, each answering for itself', async () => {
+    const written = [prefStore.write('countryValue', 'US'), prefStore.write('countryValue', 'IN'), prefStore.erase('tokenValue')];
+    expect(await Promise.all(written)).toEqual([true, true, true]);
     await prefStore.flushed();
     expect([...platform.stored]).toEqual([['countryValue', 'IN']]);
   });
