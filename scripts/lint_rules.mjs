@@ -347,8 +347,11 @@ const writeOutcome = {
         node.arguments.forEach(intoContext);
         const c = node.callee;
         const answer = node.arguments[0];
-        if (c.type === 'MemberExpression' && !c.computed && c.property.name === 'then' && /Function/.test(answer?.type ?? '') && answer.params.length === 0 && heldIn(c.object) === 'promise')
-          context.report({ node: answer, messageId: 'dropped', data: { how: 'its `then` takes no answer' } });
+        if (!answer || c.type !== 'MemberExpression' || c.computed || c.property.name !== 'then') return;
+        const written = /Function/.test(answer.type); // a function written there, else one named
+        const signatures = written ? [] : typeOf(answer).getCallSignatures();
+        const takesNone = written ? answer.params.length === 0 : signatures.length > 0 && signatures.every((s) => s.parameters.length === 0);
+        if (takesNone && heldIn(c.object) === 'promise') context.report({ node: answer, messageId: 'dropped', data: { how: 'its `then` takes no answer' } });
       },
       NewExpression: (node) => node.arguments.forEach(intoContext),
       ReturnStatement: (node) => intoContext(node.argument),
