@@ -94,7 +94,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-});
+}, 60_000); // a few seconds alone; more beside the rest of `npm test`
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
