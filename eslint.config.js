@@ -8,7 +8,8 @@
 // The project's own rules (scripts/lint_rules.mjs) close the ways around
 // them: a promise hidden behind a base method that returns `unknown`, a hook
 // called by another name, a test writing into the shared temporary folders,
-// and markup put into the page anywhere but the sanitising view.
+// markup put into the page anywhere but the sanitising view, and the answer
+// of a device write (`WriteOutcome`) dropped or handed on as something else.
 // In the app's code, after a wait (scripts/wait_rules.mjs): a screen change
 // names the ask of the tap that began it, and nothing reads the person of a
 // run from the shared fields; those fields are read only where a run takes
@@ -64,6 +65,24 @@ export default tseslint.config(
       'project/hooks-by-name': 'error',
       'project/no-raw-html': 'error',
       'project/promise-through-base': 'error',
+      'project/write-outcome': 'error',
+    },
+  },
+  {
+    // What the app keeps on the device goes through the preference store or
+    // the device database's data-access objects, whose writes answer whether
+    // they were kept (`WriteOutcome`): nothing else writes a store.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/prefs.ts', 'src/platform/sqlite/**', 'src/local_database/**', '**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@capacitor/preferences', message: 'Write preferences through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.' }],
+          patterns: [{ regex: '/platform/sqlite(/|$)', message: 'Write the device database through its data-access objects (src/local_database/), whose writes answer whether they were kept.' }],
+        },
+      ],
+      'no-restricted-globals': ['error', ...['localStorage', 'indexedDB'].map((name) => ({ name, message: 'Keep values through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.' }))],
     },
   },
   {
@@ -100,6 +119,12 @@ export default tseslint.config(
     // The one view that puts markup from a text into the page, sanitised.
     files: ['src/utils/html_view.tsx'],
     rules: { 'project/no-raw-html': 'off' },
+  },
+  {
+    // A test checks what its writes left by reading it back, so it may drop a
+    // write's answer (a fixture written before the case, a memory-only store).
+    files: ['tests/**/*.ts', '**/*.test.{ts,tsx}', 'src/test_support/**/*.{ts,tsx}'],
+    rules: { 'project/write-outcome': 'off' },
   },
   {
     // Two checkouts on one machine would write the same files: a test writes

@@ -213,11 +213,12 @@ async function seedCart(page: Page): Promise<void> {
     const dao = window.__app.Constants.cartDao;
     for (let i = 0; i < ${CART_ROWS}; i++) {
       // The fields the cart table stores; the variation as the converter writes it.
-      await dao.insertProduct({
+      const kept = await dao.insertProduct({
         id: 20000 + i, title: 'Cart row ' + String(i).padStart(3, '0'), featureImage: 'products/tulsi-mala.svg', price: 300 + i, mrp: 400 + i,
         shippingCharge: 40, quantity: 10, cartQuantity: 1,
         variation: [{ toJson: () => ({ id: 30000 + i, name: 'Size ' + (i % 3), value: JSON.stringify({ price: String(300 + i) }) }) }],
       });
+      if (!kept) throw new Error('cart row ' + i + ' was not kept on the device');
     }
   })()`);
 }

@@ -19,6 +19,12 @@
 //   sanitising view (`src/utils/html_view.tsx`): no `dangerouslySetInnerHTML`,
 //   no `innerHTML`/`outerHTML` written with anything but "", no
 //   `insertAdjacentHTML`, `document.write`, `srcDoc` and the like elsewhere.
+// - `write-outcome`: the answer of a device write (`WriteOutcome`, a promise
+//   of `Kept`: src/platform/write_outcome.ts) is read where the write was
+//   made, or handed on as one: never left floating, voided, awaited with its
+//   answer unread, held in a name nothing reads, given to a `then` that takes
+//   no answer, or handed on as a type that forgets it (`Promise<boolean>`,
+//   `unknown`, a callback returning `void`).
 import ts from 'typescript';
 
 // ---- promise-through-base
@@ -245,6 +251,131 @@ const noRawHtml = {
   },
 };
 
+// ---- write-outcome
+
+/** The brand of `Kept` (src/platform/write_outcome.ts): a property keyed by the unique symbol `keptOnDevice`. */
+const KEPT_BRAND = /^__@keptOnDevice@\d+$/;
+/** Types a generic call has not fixed yet: what goes in comes out as it was. */
+const OPEN_TYPE = ts.TypeFlags.TypeParameter | ts.TypeFlags.IndexedAccess | ts.TypeFlags.Conditional | ts.TypeFlags.Substitution;
+
+const writeOutcome = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The answer of a device write is read, or handed on as one.' },
+    messages: {
+      dropped:
+        'Whether this device write was kept is dropped ({{how}}): read it where the write is made (keep or undo what was shown, and tell the user when what the next run needs was not kept), or hand it on as a `WriteOutcome`.',
+      lost: 'Whether this device write was kept is handed on as `{{type}}`, which forgets it: type the receiver `WriteOutcome` (src/platform/write_outcome.ts), so the code it reaches reads it.',
+      unread: '`{{name}}` holds whether a device write was kept, and nothing reads it.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const tsNode = (n) => services.esTreeNodeToTSNodeMap.get(n);
+    const typeOf = (n) => checker.getTypeAtLocation(tsNode(n));
+    const cache = new Map();
+
+    /**
+     * What a type holds of a write's answer: 'promise' while some of it is
+     * still to come (a `WriteOutcome`, a list of them), 'value' when only the
+     * answer (`Kept`, a list of them), undefined when none.
+     */
+    function holds(t, depth = 0) {
+      if (depth > 5) return undefined;
+      if (cache.has(t)) return cache.get(t);
+      cache.set(t, undefined); // a type that refers to itself holds nothing through itself
+      let found;
+      const take = (h) => {
+        if (h === 'promise' || (h === 'value' && !found)) found = h;
+      };
+      if (t.isUnion()) for (const p of t.types) take(holds(p, depth + 1));
+      else if (t.isIntersection() && checker.getPropertiesOfType(t).some((p) => KEPT_BRAND.test(String(p.escapedName)))) found = 'value';
+      else if (t.flags & ts.TypeFlags.Object) {
+        const then = t.getProperty('then');
+        if (then && checker.getTypeOfSymbol(then).getCallSignatures().length > 0) {
+          const awaited = checker.getAwaitedType(t);
+          if (awaited && awaited !== t && holds(awaited, depth + 1)) found = 'promise';
+        }
+        if (!found && t.objectFlags & ts.ObjectFlags.Reference) for (const a of checker.getTypeArguments(t)) take(holds(a, depth + 1));
+      }
+      for (const a of found ? [] : (t.aliasTypeArguments ?? [])) take(holds(a, depth + 1));
+      cache.set(t, found);
+      return found;
+    }
+    const heldIn = (node) => holds(typeOf(node));
+
+    /** `node`'s value goes nowhere: an outcome in it is dropped. */
+    function dropped(node, how) {
+      if (node.type === 'SequenceExpression') return dropped(node.expressions[node.expressions.length - 1], how);
+      if (node.type === 'AssignmentExpression' || node.type === 'UnaryExpression') return; // kept in the left side; `void` is seen by itself
+      const held = heldIn(node);
+      if (!held) return;
+      const what = node.type === 'AwaitExpression' || held === 'value' ? 'awaited, and its answer read by nothing' : how;
+      context.report({ node, messageId: 'dropped', data: { how: what } });
+    }
+
+    /** A pending outcome in `node` goes where `target` says: it must still be one there. */
+    function handedOn(node, target) {
+      if (!node || node.type === 'SpreadElement' || !target || heldIn(node) !== 'promise') return;
+      const parts = target.isUnion() || target.isIntersection() ? target.types : [target];
+      if (parts.some((p) => p.flags & OPEN_TYPE) || holds(target) === 'promise') return;
+      context.report({ node, messageId: 'lost', data: { type: checker.typeToString(target) } });
+    }
+    const contextual = (node) => checker.getContextualType(tsNode(node));
+    const intoContext = (node) => node && handedOn(node, contextual(node));
+
+    /** Every name `node` declares that holds an outcome is read somewhere. */
+    function read(node, declared = context.sourceCode.getDeclaredVariables(node)) {
+      for (const v of declared) {
+        const def = v.defs[0];
+        if (!def || (def.type !== 'Variable' && def.type !== 'Parameter')) continue;
+        if (def.type === 'Variable' && def.parent?.parent?.type === 'ExportNamedDeclaration') continue;
+        if (v.references.some((r) => r.isRead()) || !holds(typeOf(def.name))) continue;
+        context.report({ node: def.name, messageId: 'unread', data: { name: v.name } });
+      }
+    }
+    const params = (fn) => read(fn, context.sourceCode.getDeclaredVariables(fn).filter((v) => v.defs[0]?.type === 'Parameter'));
+
+    return {
+      ExpressionStatement: (node) => dropped(node.expression, 'left floating'),
+      'UnaryExpression[operator="void"]': (node) => dropped(node.argument, 'voided'),
+      SequenceExpression: (node) => node.expressions.slice(0, -1).forEach((e) => dropped(e, 'left in a sequence')),
+      CallExpression(node) {
+        node.arguments.forEach(intoContext);
+        const c = node.callee;
+        const answer = node.arguments[0];
+        if (!answer || c.type !== 'MemberExpression' || c.computed || c.property.name !== 'then') return;
+        const written = /Function/.test(answer.type); // a function written there, else one named
+        const signatures = written ? [] : typeOf(answer).getCallSignatures();
+        const takesNone = written ? answer.params.length === 0 : signatures.length > 0 && signatures.every((s) => s.parameters.length === 0);
+        if (takesNone && heldIn(c.object) === 'promise') context.report({ node: answer, messageId: 'dropped', data: { how: 'its `then` takes no answer' } });
+      },
+      NewExpression: (node) => node.arguments.forEach(intoContext),
+      ReturnStatement: (node) => intoContext(node.argument),
+      ArrowFunctionExpression(node) {
+        if (node.expression) intoContext(node.body);
+        params(node);
+      },
+      FunctionExpression: params,
+      FunctionDeclaration: params,
+      VariableDeclarator(node) {
+        if (node.id.typeAnnotation) intoContext(node.init);
+        read(node);
+      },
+      AssignmentExpression: (node) => node.operator === '=' && intoContext(node.right),
+      AssignmentPattern: (node) => intoContext(node.right),
+      Property: (node) => node.parent.type === 'ObjectExpression' && intoContext(node.value),
+      PropertyDefinition: (node) => intoContext(node.value),
+      ArrayExpression: (node) => node.elements.forEach(intoContext),
+      JSXExpressionContainer: (node) => node.expression.type !== 'JSXEmptyExpression' && intoContext(node.expression),
+      'TSAsExpression, TSTypeAssertion': (node) => handedOn(node.expression, typeOf(node)),
+    };
+  },
+};
+
 export default {
   meta: { name: 'project' },
   rules: {
@@ -252,5 +383,6 @@ export default {
     'hooks-by-name': hooksByName,
     'temp-path-of-its-own': tempPathOfItsOwn,
     'no-raw-html': noRawHtml,
+    'write-outcome': writeOutcome,
   },
 };

@@ -3,7 +3,7 @@
 // refuse or let through. The files are written, as the tree would hold them,
 // in a folder of their own with a small tsconfig.json, so the typed rules
 // need not load the whole program.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,15 @@ const config = join(root, 'eslint.config.js');
 type Case = [title: string, path: string, code: string, rules: string[]];
 
 const base = `export abstract class Base {\n  abstract run(): unknown;\n  move(): void {\n    this.run();\n  }\n}\n`;
+
+// A device write's answer: the project's own type, a store and a data-access
+// object answering with it, and held payments kept through the store.
+const writes: [path: string, code: string][] = [
+  ['src/platform/write_outcome.ts', readFileSync(join(root, 'src/platform/write_outcome.ts'), 'utf8')],
+  ['src/platform/log.ts', `export const lines: string[] = [];\nexport function log(label: string, value?: unknown): void {\n  lines.push(label + String(value));\n}\n`],
+  ['src/platform/store.ts', `import { writeOutcome, type WriteOutcome } from './write_outcome';\nconst kept = new Map<string, string>();\nexport const store = {\n  write(key: string, value: string): WriteOutcome {\n    kept.set(key, value);\n    return writeOutcome(Promise.resolve(), key);\n  },\n};\nexport interface CartDao {\n  deleteProduct(id: number): WriteOutcome;\n}\nexport const tell = (what: string): void => void kept.delete(what);\n`],
+  ['src/modules/shop/held.ts', `import { store } from '../../platform/store';\nimport type { WriteOutcome } from '../../platform/write_outcome';\nexport class HeldPayments {\n  hold(user: string, id: string): WriteOutcome {\n    return store.write(user, id);\n  }\n  release(user: string): WriteOutcome {\n    return store.write(user, '');\n  }\n}\n`],
+];
 
 const refused: Case[] = [
   // A promise the base's callers cannot see.
@@ -41,6 +50,19 @@ const refused: Case[] = [
   ['dangerouslySetInnerHTML on an element', 'src/modules/a/view/raw.tsx', `export function A({ text }: { text: string }) {\n  return <div dangerouslySetInnerHTML={{ __html: text }} />;\n}\n`, ['project/no-raw-html']],
   ['dangerouslySetInnerHTML in createElement', 'src/utils/raw_element.ts', `import { createElement } from 'react';\nexport const a = (text: string) => createElement('div', { dangerouslySetInnerHTML: { __html: text } });\n`, ['project/no-raw-html']],
   ['innerHTML, insertAdjacentHTML and document.write', 'src/platform/raw_dom.ts', `export function show(el: HTMLElement, text: string): void {\n  el.innerHTML = text;\n  el.insertAdjacentHTML('beforeend', text);\n  document.write(text);\n}\n`, ['project/no-raw-html', 'project/no-raw-html', 'project/no-raw-html']],
+  // A device write whose answer nobody reads.
+  ['a preference write voided', 'src/utils/voided.ts', `import { store } from '../platform/store';\nexport function choose(code: string): void {\n  void store.write('languageValue', code);\n}\n`, ['project/write-outcome']],
+  ['a preference write left floating', 'src/utils/floating.ts', `import { store } from '../platform/store';\nexport function choose(code: string): void {\n  store.write('languageValue', code);\n}\n`, ['@typescript-eslint/no-floating-promises', 'project/write-outcome']],
+  ['a database write awaited, its answer unread (the checkout removing the ordered rows)', 'src/modules/shop/remove_rows.ts', `import type { CartDao } from '../../platform/store';\nexport async function removeRows(dao: CartDao | undefined, ids: number[]): Promise<void> {\n  for (const id of ids) {\n    try {\n      await dao?.deleteProduct(id);\n    } catch {\n      // logged by the database\n    }\n  }\n}\n`, ['project/write-outcome']],
+  ['held-payment writes voided (the checkout settling its lost orders)', 'src/modules/shop/settle.ts', `import type { HeldPayments } from './held';\nexport function settle(held: HeldPayments, user: string, placed: boolean): void {\n  if (placed) void held.release(user);\n  else void held.hold(user, 'pay_1');\n}\n`, ['project/write-outcome', 'project/write-outcome']],
+  ['a held-payment write handed on as Promise<boolean>', 'src/modules/shop/untyped_held.ts', `import { store } from '../../platform/store';\nexport class HeldPayments {\n  private write(user: string, list: string[]): Promise<boolean> {\n    return store.write(user, JSON.stringify(list));\n  }\n  release(user: string): Promise<boolean> {\n    return this.write(user, []);\n  }\n}\n`, ['project/write-outcome']],
+  ['a held-payment write given to a parameter that forgets it (the checkout telling what was not kept)', 'src/modules/shop/tell.ts', `import type { HeldPayments } from './held';\nfunction tellIfNotKept(written: Promise<boolean>): void {\n  void written.then((kept) => kept || console.warn('not kept'));\n}\nexport const hold = (held: HeldPayments) => tellIfNotKept(held.hold('id:1', 'pay_1'));\n`, ['project/write-outcome']],
+  ['a then that takes no answer, written there or named', 'src/utils/then.ts', `import { store } from '../platform/store';\nexport function save(close: () => void): void {\n  void store.write('countryValue', 'IN').then(() => close());\n  void store.write('languageValue', 'hi').then(close);\n}\n`, ['project/write-outcome', 'project/write-outcome']],
+  ['an answer in a name nothing reads', 'src/utils/unread.ts', `import { store } from '../platform/store';\nexport function save(close: () => void): void {\n  void store.write('countryValue', 'IN').then((_kept) => close());\n}\n`, ['project/write-outcome']],
+  ['a write given to a callback returning unknown', 'src/utils/later.ts', `import { store } from '../platform/store';\nfunction later(step: () => unknown): void {\n  setTimeout(step, 0);\n}\nexport const save = () => later(() => store.write('countryValue', 'IN'));\n`, ['project/write-outcome']],
+  ['writes awaited together, no answer read', 'src/utils/together.ts', `import { store } from '../platform/store';\nexport async function save(): Promise<void> {\n  await Promise.all([store.write('a', '1'), store.write('b', '2')]);\n}\n`, ['project/write-outcome']],
+  ['a write cast to another promise', 'src/utils/cast.ts', `import { store } from '../platform/store';\nexport const saved = store.write('a', '1') as Promise<unknown>;\n`, ['project/write-outcome']],
+  ['a store written around the preference store and the data-access objects', 'src/modules/a/around.ts', `import { Preferences } from '@capacitor/preferences';\nimport type { SqlDatabase } from '../../platform/sqlite';\nexport function keep(db: SqlDatabase, value: string): Promise<void> {\n  localStorage.setItem('k', value);\n  void db.run('DELETE FROM Product');\n  return Preferences.set({ key: 'k', value });\n}\n`, ['no-restricted-imports', 'no-restricted-imports', 'no-restricted-globals']],
 ];
 
 const allowed: Case[] = [
@@ -50,6 +72,8 @@ const allowed: Case[] = [
   ['a test making a folder of its own in tmpdir()', 'src/utils/own.test.ts', 'import { mkdtempSync } from \'node:fs\';\nimport { mkdtemp } from \'node:fs/promises\';\nimport { tmpdir } from \'node:os\';\nimport { join } from \'node:path\';\nexport const dir = mkdtempSync(join(tmpdir(), \'x-\'));\nexport const other = () => mkdtemp(`${tmpdir()}/y-`);\n', []],
   ['the sanitising view setting its markup', 'src/utils/html_view.tsx', `export function HtmlView({ clean }: { clean: string }) {\n  return <div dangerouslySetInnerHTML={{ __html: clean }} />;\n}\n`, []],
   ['an element emptied', 'src/main.tsx', `export function empty(el: HTMLElement): void {\n  el.innerHTML = '';\n}\n`, []],
+  ['device writes read where they were made, or handed on as outcomes', 'src/utils/read.ts', `import { store, tell, type CartDao } from '../platform/store';\nimport type { WriteOutcome } from '../platform/write_outcome';\nfunction keepChoice(written: WriteOutcome): void {\n  void written.then((kept) => {\n    if (!kept) tell('languageValue');\n  });\n}\nexport function choose(code: string): void {\n  keepChoice(store.write('languageValue', code));\n}\nexport async function removeAll(dao: CartDao, ids: number[]): Promise<number> {\n  const answers = await Promise.all(ids.map((id) => dao.deleteProduct(id)));\n  return answers.filter((kept) => !kept).length;\n}\nexport const release = (dao: CartDao): WriteOutcome => dao.deleteProduct(1);\nexport async function close(dao: CartDao, done: () => void): Promise<void> {\n  if (await dao.deleteProduct(2)) done();\n}\n`, []],
+  ['a test dropping the answer of a write it reads back', 'src/utils/read.test.ts', `import { store } from '../platform/store';\nvoid store.write('languageValue', 'en');\n`, []],
 ];
 
 let dir: string;
@@ -62,7 +86,7 @@ beforeAll(async () => {
     include: ['src', 'tests', 'stand_in'],
   };
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify(tsconfig));
-  for (const [, path, code] of [...refused, ...allowed]) {
+  for (const [, path, code] of [...refused, ...allowed, ...writes.map(([path, code]) => ['', path, code])]) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), code);
   }
@@ -70,7 +94,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-});
+}, 60_000); // a few seconds alone; more beside the rest of `npm test`
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
@@ -81,6 +105,23 @@ describe('the lint', () => {
   it.each(allowed)('allows %s', (_, path) => {
     expect(found.get(path)).toEqual([]);
   });
+
+  it('allows the device writes the cases build on, the project\'s own type among them', () => {
+    expect(writes.map(([path]) => [path, found.get(path)])).toEqual(writes.map(([path]) => [path, []]));
+  });
+
+  // The tree's own writes, each dropped in turn where the tree reads it.
+  it.each([
+    ['the language', 'src/utils/shared_prefrence.ts', 'keepChoice(prefStore.write(LANGUAGE, code));', 'void prefStore.write(LANGUAGE, code);'],
+    ['a cart quantity', 'src/modules/shopping_cart/controller/cart_screen_controller.ts', 'void dao.insertProduct(row).then((kept) => settled(!kept));', 'void dao.insertProduct(row).then(() => settled(false));'],
+    ['a saved chart', 'src/utils/birth_entry/chart_entry_controller.ts', "if (!(await dao.insertKundli(record))) log('insertKundli : the chart opens unsaved');", 'await dao.insertKundli(record);'],
+  ])('sees %s written and its answer dropped in the tree', async (_what, path, line, planted) => {
+    const code = readFileSync(join(root, path), 'utf8');
+    expect(code).toContain(line);
+    const eslint = new ESLint({ cwd: root });
+    const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
+    expect(result.messages.map((m) => m.ruleId)).toEqual(['project/write-outcome']);
+  }, 60_000);
 
   it('sees a promise dropped in a script', async () => {
     const eslint = new ESLint({ cwd: root });

@@ -7,6 +7,7 @@
 import { Product } from '../Models/product_detail_model';
 import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite';
 import { tellNotSaved } from '../platform/not_saved';
+import { writeOutcome, type WriteOutcome } from '../platform/write_outcome';
 import type { CartDao } from './cart_dao';
 import { VariationConverters } from './converters';
 import { DailyNotesEntity } from './daily_notes_entity';
@@ -104,8 +105,8 @@ export class _$AppDatabase implements AppDatabase {
 
 /**
  * `db` whose refused writes (a full storage, a locked or broken file) are
- * told to the user at once, whoever made them; the write still fails for
- * its caller, which keeps or undoes what it showed.
+ * told to the user at once, whoever made them; the write's outcome still
+ * says it was refused, so its caller keeps or undoes what it showed.
  */
 function toldWrites(db: SqlDatabase): SqlDatabase {
   return {
@@ -118,6 +119,11 @@ function toldWrites(db: SqlDatabase): SqlDatabase {
     exec: (sql) => db.exec(sql),
     close: () => db.close(),
   };
+}
+
+/** The write `step` as its outcome: kept once it completes, refused when it fails (told by `toldWrites`, logged as `what`). */
+function written(what: string, step: () => Promise<void>): WriteOutcome {
+  return writeOutcome(step(), what);
 }
 
 async function inTransaction(db: SqlDatabase, step: () => Promise<void>): Promise<void> {
@@ -171,20 +177,24 @@ export class _$KundliDao implements KundliDao {
     return WatchedQuery.shared(this.changeListener, 'KundliEntity', sql, async () => (await this.database.all(sql)).map(kundliFromRow));
   }
 
-  async insertKundli(kundli: KundliEntity): Promise<void> {
-    await this.database.run(
-      `INSERT OR REPLACE INTO \`KundliEntity\` (${KUNDLI_COLUMNS.map((c) => `\`${c}\``).join(',')}) VALUES (${KUNDLI_COLUMNS.map(() => '?').join(',')})`,
-      [...KUNDLI_COLUMNS.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c])))],
-    );
-    this.changeListener.announce('KundliEntity');
+  insertKundli(kundli: KundliEntity): WriteOutcome {
+    return written('insertKundli', async () => {
+      await this.database.run(
+        `INSERT OR REPLACE INTO \`KundliEntity\` (${KUNDLI_COLUMNS.map((c) => `\`${c}\``).join(',')}) VALUES (${KUNDLI_COLUMNS.map(() => '?').join(',')})`,
+        [...KUNDLI_COLUMNS.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c])))],
+      );
+      this.changeListener.announce('KundliEntity');
+    });
   }
 
-  async deleteKundli(kundli: KundliEntity): Promise<void> {
-    const result = await this.database.run(
-      `DELETE FROM \`KundliEntity\` WHERE ${KUNDLI_KEY.map((c) => `\`${c}\` IS ?`).join(' AND ')}`,
-      KUNDLI_KEY.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c]))),
-    );
-    if (result.changes > 0) this.changeListener.announce('KundliEntity');
+  deleteKundli(kundli: KundliEntity): WriteOutcome {
+    return written('deleteKundli', async () => {
+      const result = await this.database.run(
+        `DELETE FROM \`KundliEntity\` WHERE ${KUNDLI_KEY.map((c) => `\`${c}\` IS ?`).join(' AND ')}`,
+        KUNDLI_KEY.map((c) => (c === 'isMale' ? flag(kundli.isMale) : orNull(kundli[c]))),
+      );
+      if (result.changes > 0) this.changeListener.announce('KundliEntity');
+    });
   }
 }
 
@@ -217,21 +227,25 @@ export class _$DailyNotesDao implements DailyNotesDao {
     );
   }
 
-  async insertNote(note: DailyNotesEntity): Promise<void> {
-    await this.database.run('INSERT OR REPLACE INTO `DailyNotesEntity` (`subject`,`date`,`color`) VALUES (?,?,?)', [
-      orNull(note.subject),
-      orNull(note.date),
-      orNull(note.color),
-    ]);
-    this.changeListener.announce('DailyNotesEntity');
+  insertNote(note: DailyNotesEntity): WriteOutcome {
+    return written('insertNote', async () => {
+      await this.database.run('INSERT OR REPLACE INTO `DailyNotesEntity` (`subject`,`date`,`color`) VALUES (?,?,?)', [
+        orNull(note.subject),
+        orNull(note.date),
+        orNull(note.color),
+      ]);
+      this.changeListener.announce('DailyNotesEntity');
+    });
   }
 
-  async updateNote(note: DailyNotesEntity): Promise<void> {
-    const result = await this.database.run(
-      'UPDATE OR REPLACE `DailyNotesEntity` SET `subject` = ?, `date` = ?, `color` = ? WHERE `date` IS ?',
-      [orNull(note.subject), orNull(note.date), orNull(note.color), orNull(note.date)],
-    );
-    if (result.changes > 0) this.changeListener.announce('DailyNotesEntity');
+  updateNote(note: DailyNotesEntity): WriteOutcome {
+    return written('updateNote', async () => {
+      const result = await this.database.run(
+        'UPDATE OR REPLACE `DailyNotesEntity` SET `subject` = ?, `date` = ?, `color` = ? WHERE `date` IS ?',
+        [orNull(note.subject), orNull(note.date), orNull(note.color), orNull(note.date)],
+      );
+      if (result.changes > 0) this.changeListener.announce('DailyNotesEntity');
+    });
   }
 }
 
@@ -282,18 +296,22 @@ export class _$CartDao implements CartDao {
     return WatchedQuery.shared(this.changeListener, 'Product', sql, async () => (await this.database.all(sql)).map(productFromRow));
   }
 
-  async insertProduct(product: Product): Promise<void> {
-    const columns = [...PRODUCT_COLUMNS, 'variation'];
-    await this.database.run(
-      `INSERT OR REPLACE INTO \`Product\` (${columns.map((c) => `\`${c}\``).join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
-      [...PRODUCT_COLUMNS.map((c) => orNull(product[c])), variationConverters.encode(product.variation)],
-    );
-    this.changeListener.announce('Product');
+  insertProduct(product: Product): WriteOutcome {
+    return written('insertProduct', async () => {
+      const columns = [...PRODUCT_COLUMNS, 'variation'];
+      await this.database.run(
+        `INSERT OR REPLACE INTO \`Product\` (${columns.map((c) => `\`${c}\``).join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+        [...PRODUCT_COLUMNS.map((c) => orNull(product[c])), variationConverters.encode(product.variation)],
+      );
+      this.changeListener.announce('Product');
+    });
   }
 
-  async deleteProduct(product: Product): Promise<void> {
-    const result = await this.database.run('DELETE FROM `Product` WHERE `id` = ?', [orNull(product.id)]);
-    if (result.changes > 0) this.changeListener.announce('Product');
+  deleteProduct(product: Product): WriteOutcome {
+    return written('deleteProduct', async () => {
+      const result = await this.database.run('DELETE FROM `Product` WHERE `id` = ?', [orNull(product.id)]);
+      if (result.changes > 0) this.changeListener.announce('Product');
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product, Variation } from '../Models/product_detail_model';
 import { openDatabase, SqlError, type SqlDatabase } from '../platform/sqlite';
+import { logLines } from '../platform/log';
 import { DailyNotesEntity } from './daily_notes_entity';
 import { AppDatabaseFactory, type AppDatabase } from './kundli_database';
 import { KundliEntity, type KundliEntityFields } from './kundli_entity';
@@ -338,7 +339,8 @@ describe('watched queries', () => {
   it('report a failed statement to the caller', async () => {
     const { app, raw } = await fresh();
     await raw.exec('DROP TABLE Product');
-    await expect(app.cartDao.insertProduct(Product.fromJson({ id: 1, variation: [] }))).rejects.toBeInstanceOf(SqlError);
+    await expect(app.cartDao.insertProduct(Product.fromJson({ id: 1, variation: [] }))).resolves.toBe(false);
+    expect(logLines().at(-1)).toMatch(/^insertProduct failed: .*no such table: Product/);
   });
 });
 
@@ -354,10 +356,10 @@ describe('a write the device refuses (a full storage)', () => {
     ['a changed note', (db: AppDatabase) => db.dailyNotesDao.updateNote(new DailyNotesEntity({ subject: 'Fast', date: '2026-01-01', color: 1 }))],
     ['a cart row', (db: AppDatabase) => db.cartDao.insertProduct(Product.fromJson({ id: 7, title: 'Emerald', variation: [] }))],
     ['a removed cart row', (db: AppDatabase) => db.cartDao.deleteProduct(Product.fromJson({ id: 7 }))],
-  ])('%s: told once, and still failed for its caller', async (_what, write) => {
+  ])('%s: told once, and answered to its caller as not kept', async (_what, write) => {
     const { db, fill } = await databaseOnFullStorage();
     fill();
-    await expect(write(db)).rejects.toBeInstanceOf(SqlError);
+    await expect(write(db)).resolves.toBe(false);
     expect(toasts).toEqual(['not_saved_on_device']);
   });
 

@@ -53,10 +53,9 @@ describe('a write reports whether the device kept it', () => {
     expect(platform.stored.get('languageValue')).toBe('ta');
   });
 
-  it('writes reach the store in the order they were made, the synchronous ones too', async () => {
-    prefStore.set('countryValue', 'US');
-    prefStore.set('countryValue', 'IN');
-    prefStore.remove('tokenValue');
+  it('writes reach the store in the order they were made, each answering for itself', async () => {
+    const written = [prefStore.write('countryValue', 'US'), prefStore.write('countryValue', 'IN'), prefStore.erase('tokenValue')];
+    expect(await Promise.all(written)).toEqual([true, true, true]);
     await prefStore.flushed();
     expect([...platform.stored]).toEqual([['countryValue', 'IN']]);
   });
@@ -75,13 +74,13 @@ describe('a watcher of a key', () => {
   it('hears each write and removal of that key, the refused ones too, and of no other key, until it stops', async () => {
     const heard: (string | undefined)[] = [];
     const stop = prefStore.watch('languageValue', () => heard.push(prefStore.get('languageValue')));
-    prefStore.set('languageValue', 'hi');
-    prefStore.set('countryValue', 'IN');
+    await prefStore.write('languageValue', 'hi');
+    await prefStore.write('countryValue', 'IN');
     platform.full = true;
     await prefStore.write('languageValue', 'ta');
-    prefStore.remove('languageValue');
+    await prefStore.erase('languageValue');
     stop();
-    prefStore.set('languageValue', 'en');
+    await prefStore.write('languageValue', 'en');
     expect(heard).toEqual(['hi', 'ta', undefined]);
   });
 });

@@ -4,13 +4,14 @@
 // the first screen; writes land in memory at once and are written through
 // without waiting. An absent key is not the same as an empty text.
 //
-// Every write reports whether the platform store kept it: `write` and
-// `erase` resolve true once it did, false when it refused (a full storage)
-// or could not be opened at start. `set` and `remove` are the same writes
-// for callers that need no answer. A refused write keeps the value in
-// memory, so the rest of this run still sees it.
+// Every write answers whether the platform store kept it (a `WriteOutcome`,
+// which the lint keeps from being dropped): `write` and `erase` resolve true
+// once it did, false when it refused (a full storage) or could not be opened
+// at start. A refused write keeps the value in memory, so the rest of this
+// run still sees it.
 
 import { Preferences } from '@capacitor/preferences';
+import { writeOutcome, type WriteOutcome } from './write_outcome';
 
 const memory = new Map<string, string>();
 const watchers = new Map<string, Set<() => void>>();
@@ -23,18 +24,13 @@ let mode: 'platform' | 'memory' | 'unavailable' = 'platform';
 let pending: Promise<unknown> = Promise.resolve();
 
 /** Runs `task` after every earlier write; resolves whether it succeeded. */
-function background(key: string, task: () => Promise<unknown>): Promise<boolean> {
-  if (mode === 'memory') return Promise.resolve(true);
-  if (mode === 'unavailable') return Promise.resolve(false);
-  const done = pending.then(task).then(
-    () => true,
-    (e: unknown) => {
-      console.warn(`preference write of "${key}" failed`, e);
-      return false;
-    },
-  );
-  pending = done;
-  return done;
+function background(key: string, task: () => Promise<void>): WriteOutcome {
+  const what = `preference write of "${key}"`;
+  if (mode === 'memory') return writeOutcome(Promise.resolve(), what);
+  if (mode === 'unavailable') return writeOutcome(Promise.resolve(false), what);
+  const done = pending.then(task);
+  pending = done.catch(() => undefined);
+  return writeOutcome(done, what);
 }
 
 export const prefStore = {
@@ -54,20 +50,14 @@ export const prefStore = {
   get(key: string): string | undefined {
     return memory.get(key);
   },
-  set(key: string, value: string): void {
-    void this.write(key, value);
-  },
-  remove(key: string): void {
-    void this.erase(key);
-  },
   /** Writes `value` under `key`; true once the platform store holds it, false when it refused it. */
-  write(key: string, value: string): Promise<boolean> {
+  write(key: string, value: string): WriteOutcome {
     memory.set(key, value);
     changed(key);
     return background(key, () => Preferences.set({ key, value }));
   },
   /** Removes `key`; true once the platform store no longer holds it. */
-  erase(key: string): Promise<boolean> {
+  erase(key: string): WriteOutcome {
     memory.delete(key);
     changed(key);
     return background(key, () => Preferences.remove({ key }));

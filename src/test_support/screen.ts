@@ -3,6 +3,7 @@
 
 import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
+import { Prefs } from '../utils/shared_prefrence';
 import { Constants } from '../utils/constants';
 
 /** A screen of 400 × 800: the size the splash screen records, and the window's where there is one. */
@@ -21,6 +22,6 @@ export function setTestScreen(): void {
 export function setUpScreenIn(tables: Record<string, Record<string, string>>, language: string | undefined): void {
   setTestScreen();
   prefStore.useMemoryOnly();
-  if (language !== undefined) prefStore.set('languageValue', language);
+  if (language !== undefined) new Prefs().setLanguage(language);
   installTables(tables, language === 'hi' ? 'hi_IN' : 'en_US');
 }

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react';
 import { nav, NavigatorView } from '../platform/navigation';
 import { installTables } from '../platform/i18n';
 import { prefStore } from '../platform/prefs';
+import { Prefs } from '../utils/shared_prefrence';
 import { fakeTransport, resetClientState, servicePath, type FakeAnswer, type Recorded } from './transport';
 import { setTestScreen } from './screen';
 import { flush } from './held_transport';
@@ -32,8 +33,8 @@ export async function setUpApp({ token, answers = {} }: { token?: string; answer
   act(() => nav.reset());
   setTestScreen();
   prefStore.useMemoryOnly();
-  prefStore.set('languageValue', 'en');
-  if (token !== undefined) prefStore.set('tokenValue', token);
+  new Prefs().setLanguage('en');
+  if (token !== undefined) new Prefs().setToken(token);
   installTables({ en_US: en as Record<string, string> });
   Constants.kundliDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).kundliDao;
   Constants.kundliIndex = undefined;

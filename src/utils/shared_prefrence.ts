@@ -4,8 +4,10 @@
 //
 // The user's choices (the sign-in token, the language and the country code)
 // are kept for the next run: when the device refuses to keep one, a toast
-// says so. The kept payments' writes answer whether they were kept, for the
-// checkout to tell the user.
+// says so. The product being bought is read back in this run alone, so a
+// refused write of it loses nothing and is only logged. The kept payments'
+// writes answer whether they were kept (a `WriteOutcome`), for the checkout
+// to tell the user.
 //
 // The payer is the signed-in user's key for the shop's records on the device
 // (`payerKey`), recorded at sign-in and whenever the profile is read, so an
@@ -15,6 +17,8 @@
 
 import { useSyncExternalStore } from 'react';
 import { prefStore } from '../platform/prefs';
+import type { WriteOutcome } from '../platform/write_outcome';
+import { log } from '../platform/log';
 import { registerSecret } from '../platform/log';
 import { tellNotSaved } from '../platform/not_saved';
 import { Product } from '../Models/product_detail_model';
@@ -29,7 +33,7 @@ const HELD_PAYMENTS = 'heldPayments';
 const PAYER = 'payerValue';
 
 /** A choice that the next run must find: a refused write is told. */
-function keepChoice(written: Promise<boolean>): void {
+function keepChoice(written: WriteOutcome): void {
   void written.then((ok) => {
     if (!ok) tellNotSaved();
   });
@@ -45,6 +49,13 @@ const storedLanguage = () => prefStore.get(LANGUAGE);
  */
 export function useStoredLanguage(): string | undefined {
   return useSyncExternalStore(watchLanguage, storedLanguage, storedLanguage);
+}
+
+/** A value this run reads back from memory: a refused write loses nothing it needs, and is logged. */
+function keepForThisRun(key: string, written: WriteOutcome): void {
+  void written.then((ok) => {
+    if (!ok) log(`${key} : kept for this run only`);
+  });
 }
 
 export class Prefs {
@@ -85,7 +96,7 @@ export class Prefs {
     keepChoice(prefStore.write(COUNTRY, code));
   }
   setProduct(product: Product): void {
-    prefStore.set(PRODUCT, JSON.stringify(product.toJson()));
+    keepForThisRun(PRODUCT, prefStore.write(PRODUCT, JSON.stringify(product.toJson())));
   }
   /** Fails when no product is stored or the stored text is not a product. */
   getProduct(): Product {
@@ -99,7 +110,7 @@ export class Prefs {
     return prefStore.get(HELD_PAYMENTS);
   }
   /** True once the device keeps `text`, false when it refused it (it is still read back in this run). */
-  setHeldPayments(text: string): Promise<boolean> {
+  setHeldPayments(text: string): WriteOutcome {
     return prefStore.write(HELD_PAYMENTS, text);
   }
 }

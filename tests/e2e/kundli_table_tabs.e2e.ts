@@ -194,11 +194,12 @@ test.describe('the table tabs in the chart menu', () => {
     await page.goto('/');
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
     await page.evaluate(async () => {
-      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<void> } } } }).__app;
-      await Constants.kundliDao.insertKundli({
+      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<boolean> } } } }).__app;
+      const kept = await Constants.kundliDao.insertKundli({
         name: 'Aarav Sharma', id: 1700000000000, day: '15', month: '8', year: '1990', hour: '10', min: '30',
         lat: '28.36', lon: '77.12', place: 'New Delhi, Delhi, India', seconds: '0', tzone: '5.5', isMale: true,
       });
+      if (!kept) throw new Error('the sample person was not kept on the device');
     });
     await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('listitem').first().getByRole('button').click();
     await expect(screen(page, 'Kundli')).toBeVisible();

@@ -187,8 +187,9 @@ test.describe('a buyer is never stuck', () => {
   test('cart rows the device would not remove after their order: the next checkout says so and sends nothing until the user orders them again', async ({ page, request }) => {
     const { checkout } = await checkoutOfGauriShankar(page, request, 2);
     await page.evaluate(() => {
-      const dao = (window as unknown as { __app: { Constants: { cartDao: { deleteProduct: () => Promise<void> } } } }).__app.Constants.cartDao;
-      dao.deleteProduct = () => Promise.reject(new Error('disk I/O error'));
+      const dao = (window as unknown as { __app: { Constants: { cartDao: { deleteProduct: () => Promise<boolean> } } } }).__app.Constants.cartDao;
+      // The device refuses the removal (a write answers false; it never rejects).
+      dao.deleteProduct = () => Promise.resolve(false);
     });
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await pay(page).click();

@@ -85,8 +85,9 @@ test.describe('device storage', () => {
     await page.goto('/');
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });
     await page.evaluate(async () => {
-      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<void> } } } }).__app;
-      await Constants.kundliDao.insertKundli({ name: 'Asha', id: 1700000000000, day: '5', month: '3', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: false });
+      const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<boolean> } } } }).__app;
+      const kept = await Constants.kundliDao.insertKundli({ name: 'Asha', id: 1700000000000, day: '5', month: '3', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: false });
+      if (!kept) throw new Error('the sample person was not kept on the device');
     });
     await page.reload();
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });

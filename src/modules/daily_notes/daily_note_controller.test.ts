@@ -111,13 +111,13 @@ describe('saving a note', () => {
     expect((await notes()).map((n) => n.subject)).toEqual(['Fast']);
   });
 
-  it('a failed write leaves the editor open', async () => {
+  it('a write the device refused leaves the editor open', async () => {
     const c = registry.put(DailyNoteController);
-    Constants.dailyNotesDao = { findAllNotes: () => dao.findAllNotes(), updateNote: (n) => dao.updateNote(n), insertNote: () => Promise.reject(new Error('disk full')) };
+    Constants.dailyNotesDao = { findAllNotes: () => dao.findAllNotes(), updateNote: (n) => dao.updateNote(n), insertNote: async () => false };
     void nav.offAll(() => 'notes');
     void nav.dialog(() => 'editor');
     c.noteController.text = 'Fast';
-    await expect(c.saveNote(day)).rejects.toThrow('disk full');
+    await c.saveNote(day);
     expect(nav.isDialogOpen).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { TextEditingController } from '../../utils/app_text_field';
 import { formatDateTimeStandard, parseDateLenient } from '../../Models/date_parse';
 import { DailyNotesEntity } from '../../local_database/daily_notes_entity';
 import type { DailyNotesDao } from '../../local_database/daily_notes_dao';
+import type { WriteOutcome } from '../../platform/write_outcome';
 
 /** The colour every note is written with (opaque white); nothing reads it. */
 const NOTE_COLOR = 0xffffffff;
@@ -106,9 +107,10 @@ export class DailyNoteController extends Controller {
 
   /**
    * A blank text stores nothing and says so; otherwise the note is written
-   * and then the editor closes. A failed write leaves the editor open.
+   * and then the editor closes. A write the device refused (the database
+   * has told the user) leaves the editor open.
    */
-  private async store(day: Date, write: (note: DailyNotesEntity) => Promise<void>): Promise<void> {
+  private async store(day: Date, write: (note: DailyNotesEntity) => WriteOutcome): Promise<void> {
     // The editor of the tap: it closes only while it is still the entry on top.
     const from = nav.ask();
     const subject = this.noteController.text.trim();
@@ -118,7 +120,7 @@ export class DailyNoteController extends Controller {
       return;
     }
     const date = formatDateTimeStandard(localMidnight(day.getFullYear(), day.getMonth(), day.getDate()));
-    await write(new DailyNotesEntity({ subject, date, color: NOTE_COLOR }));
+    if (!(await write(new DailyNotesEntity({ subject, date, color: NOTE_COLOR })))) return;
     nav.closeDialog(undefined, { from });
   }
 }

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefStore } from '../../platform/prefs';
+import { Prefs } from '../../utils/shared_prefrence';
 import { Orders } from '../../Models/order_history_model';
 import { amountText, billingAddressText, orderDateText } from './order_details_page';
 
 beforeEach(() => {
   prefStore.useMemoryOnly();
-  prefStore.set('languageValue', 'en');
+  new Prefs().setLanguage('en');
 });
 
 const order = (json: Record<string, unknown>) => Orders.fromJson(json);

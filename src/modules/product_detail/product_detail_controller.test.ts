@@ -143,8 +143,8 @@ describe('adding to the cart', () => {
     const written: Product[] = [];
     Constants.cartDao = {
       findAllCartProducts: () => new WatchedQuery(new ChangeAnnouncer(), 'Product', () => new Promise<Product[]>((r) => (read = r))),
-      insertProduct: async (p) => void written.push(p),
-      deleteProduct: async () => undefined,
+      insertProduct: async (p) => written.push(p) > 0,
+      deleteProduct: async () => true,
     };
     const c = await open();
     const adding = c.addToCart();

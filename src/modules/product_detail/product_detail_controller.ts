@@ -175,13 +175,8 @@ export class ProductDetailController extends Controller {
     this.cartCount = this.inCart ? this.cartCount + 1 : 1;
     const copy = this.storedCopy(product);
     copy.cartQuantity = this.cartCount;
-    try {
-      await dao.insertProduct(copy);
-    } catch (e) {
-      // The database has told the user; the page stays.
-      log('insertProduct : ', e instanceof Error ? e.message : String(e));
-      return;
-    }
+    // Refused: the database has told the user; the page stays.
+    if (!(await dao.insertProduct(copy))) return;
     void this.getProductDetail();
     void nav.push(() => createElement(registered(shopScreens, 'CartScreen')), { from });
   }

@@ -3,7 +3,6 @@ import { fakeTransport, resetClientState, servicePath, type FakeAnswer } from '.
 import { settle } from '../../test_support/database';
 import { registry } from '../../platform/registry';
 import { installTables } from '../../platform/i18n';
-import { prefStore } from '../../platform/prefs';
 import { Prefs } from '../../utils/shared_prefrence';
 import { ViewProfileModel } from '../../Models/view_profile_model';
 import { Wallet } from '../../Models/wallet_history_model';
@@ -75,7 +74,7 @@ describe('a wallet transaction', () => {
     ['en', undefined, ''],
     ['en', 'soon', 'soon'],
   ])('in %s, created %s: %s', (language, createdAt, line) => {
-    prefStore.set('languageValue', language);
+    new Prefs().setLanguage(language);
     installTables({ en_US: {} });
     expect(walletDateText(Wallet.fromJson({ created_at: createdAt ?? null }))).toBe(line);
   });

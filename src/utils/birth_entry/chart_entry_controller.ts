@@ -239,11 +239,7 @@ export abstract class ChartEntryController<P, R = unknown> extends ParamsHolder<
       tellNotSaved();
       return;
     }
-    try {
-      await dao.insertKundli(record);
-    } catch (e) {
-      log('insertKundli failed: ', String(e));
-    }
+    if (!(await dao.insertKundli(record))) log('insertKundli : the chart opens unsaved');
   }
 
   /** Saves a record on the server: the server's message, or the translated "something_went_wrong". */

@@ -67,13 +67,16 @@ export interface SavedChartsHolder {
 /**
  * The shared delete of the saved-chart lists: removes the saved row of this
  * person and closes the bottom sheet it was chosen in. The lists follow
- * through their watched queries.
+ * through their watched queries; a delete the device refused leaves the row
+ * in them (the database tells the user).
  * @public
  */
 export function deleteLocalKundli(entity: KundliEntity): void {
   const dao = Constants.kundliDao;
   if (dao) {
-    dao.deleteKundli(entity).catch((e: unknown) => log('deleteKundli failed: ', String(e)));
+    void dao.deleteKundli(entity).then((kept) => {
+      if (!kept) log('deleteKundli : the row stays');
+    });
   } else {
     log('deleteKundli failed: ', 'the device database is not open');
   }

@@ -87,7 +87,7 @@ describe('the cart', () => {
 
   it('a write that fails puts the quantity back', async () => {
     const c = await open([row(1, 'Emerald', 2)]);
-    vi.spyOn(dao, 'insertProduct').mockRejectedValueOnce(new Error('locked'));
+    vi.spyOn(dao, 'insertProduct').mockResolvedValueOnce(false);
     c.plus(c.rows![0]);
     expect(quantities(c)).toEqual([['Emerald', 3]]);
     await settle();

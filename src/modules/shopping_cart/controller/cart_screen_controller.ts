@@ -93,13 +93,7 @@ export class CartScreenController extends Controller {
       }
       if (pending.writes === 0 && this.pending.get(key) === pending) this.pending.delete(key);
     };
-    void dao.insertProduct(row).then(
-      () => settled(false),
-      (e: unknown) => {
-        log('insertProduct : ', e instanceof Error ? e.message : String(e));
-        settled(true);
-      },
-    );
+    void dao.insertProduct(row).then((kept) => settled(!kept));
   }
 
   plus(product: Product): void {
@@ -115,11 +109,8 @@ export class CartScreenController extends Controller {
 
   async remove(product: Product): Promise<void> {
     log(`Clicked ${product.title ?? 'null'}`);
-    try {
-      await Constants.cartDao?.deleteProduct(product);
-    } catch (e) {
-      log('deleteProduct : ', e instanceof Error ? e.message : String(e));
-    }
+    // A refused delete is told by the database; the row stays in the cart, as its list shows.
+    if ((await Constants.cartDao?.deleteProduct(product)) === false) log(`deleteProduct : ${product.title ?? 'null'} stays`);
   }
 
   /** The checkout with the cart's rows; an empty cart has nothing to check out. */

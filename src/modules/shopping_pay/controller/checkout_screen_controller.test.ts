@@ -856,7 +856,7 @@ describe('every checkout reads the journal first', () => {
     const dao = Constants.cartDao!;
     const rows = [row(1, 450), row(2, 300)];
     for (const r of rows) await dao.insertProduct(r);
-    const refuse = vi.spyOn(dao, 'deleteProduct').mockRejectedValue(new Error('disk I/O error'));
+    const refuse = vi.spyOn(dao, 'deleteProduct').mockResolvedValue(false);
     const c = await open(rows, true);
     c.selectCheckoutMethod(CheckoutMethod.COD);
     await c.pay(listener);

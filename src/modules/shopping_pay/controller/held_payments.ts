@@ -18,6 +18,7 @@
 // without "sending" is one whose answer was lost. What a list holds that
 // this code cannot read stays as it is.
 
+import type { WriteOutcome } from '../../../platform/write_outcome';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { isObject } from '../../../Models/json_fields';
 import type { PaymentSuccessResponse } from '../../../utils/payment_response';
@@ -171,8 +172,8 @@ export class HeldPayments {
     return Array.isArray(list) ? list : [];
   }
 
-  /** Writes `user`'s list; true once the device keeps it. */
-  private write(user: string, list: unknown[]): Promise<boolean> {
+  /** Writes `user`'s list; kept once the device holds it. */
+  private write(user: string, list: unknown[]): WriteOutcome {
     const all = this.all();
     if (list.length === 0) delete all[user];
     else all[user] = list;
@@ -211,14 +212,14 @@ export class HeldPayments {
   }
 
   /** Keeps a payment beside the others; the same payment again changes nothing. */
-  hold(user: string, payment: HeldPayment): Promise<boolean> {
+  hold(user: string, payment: HeldPayment): WriteOutcome {
     const list = this.entries(user);
     if (this.of(user).some((h) => sameHeld(h, payment))) return Promise.resolve(true);
     return this.write(user, [...list, payment]);
   }
 
   /** Notes (or clears) the attempt of the order a kept payment pays. */
-  markUnconfirmed(user: string, payment: HeldPayment, attempt: OrderAttempt | undefined): Promise<boolean> {
+  markUnconfirmed(user: string, payment: HeldPayment, attempt: OrderAttempt | undefined): WriteOutcome {
     return this.write(
       user,
       this.entries(user).map((e) => {
@@ -231,7 +232,7 @@ export class HeldPayments {
   }
 
   /** An order carries the payment: it is no longer kept. */
-  release(user: string, payment: HeldPayment): Promise<boolean> {
+  release(user: string, payment: HeldPayment): WriteOutcome {
     return this.write(
       user,
       this.entries(user).filter((e) => {
@@ -242,7 +243,7 @@ export class HeldPayments {
   }
 
   /** Keeps a cash-on-delivery or wallet attempt, beside the others; the same attempt (method and time) again is written over. */
-  holdUnknown(user: string, order: UnknownOrder): Promise<boolean> {
+  holdUnknown(user: string, order: UnknownOrder): WriteOutcome {
     const entry = { ...order, amount: order.unconfirmed.total };
     const list = this.entries(user);
     const at = list.findIndex((e) => {
@@ -253,7 +254,7 @@ export class HeldPayments {
   }
 
   /** The attempt's answer or the history settled it: it is no longer kept. */
-  forget(user: string, order: UnknownOrder): Promise<boolean> {
+  forget(user: string, order: UnknownOrder): WriteOutcome {
     return this.write(
       user,
       this.entries(user).filter((e) => {
@@ -264,12 +265,12 @@ export class HeldPayments {
   }
 
   /** Notes cart rows a placed order carried that are still in the cart. */
-  markCarried(user: string, rows: CarriedRows): Promise<boolean> {
+  markCarried(user: string, rows: CarriedRows): WriteOutcome {
     return this.write(user, [...this.entries(user), rows]);
   }
 
   /** The noted rows are no longer held against the cart (removed, or ordered again by choice). */
-  dropCarried(user: string, rows: CarriedRows): Promise<boolean> {
+  dropCarried(user: string, rows: CarriedRows): WriteOutcome {
     return this.write(
       user,
       this.entries(user).filter((e) => {

@@ -161,7 +161,7 @@ describe('the cart rows an order carried', () => {
 
   it('those the device would not remove are noted; a checkout of the cart sees them until they are gone or ordered again', async () => {
     const dao = Constants.cartDao!;
-    const deleteProduct = vi.spyOn(dao, 'deleteProduct').mockRejectedValue(new Error('disk I/O error'));
+    const deleteProduct = vi.spyOn(dao, 'deleteProduct').mockResolvedValue(false);
     await journal().removeRows([{ product_id: 301, varient_id: 0 }], 5002);
     expect(held().carried(USER)).toEqual([{ carried: [{ product_id: 301, varient_id: 0 }], order: 5002, heldAt: expect.any(String) }]);
     expect((await journal().carriedIn([row(301), row(7)])).map((m) => m.order)).toEqual([5002]);

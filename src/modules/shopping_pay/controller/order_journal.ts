@@ -23,6 +23,7 @@
 
 import { log } from '../../../platform/log';
 import { AnswerRecord } from '../../../platform/answer_record';
+import type { WriteOutcome } from '../../../platform/write_outcome';
 import type { ApiService } from '../../../api_services/api_services';
 import type { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
@@ -239,13 +240,13 @@ export class OrderJournal {
     return this.keep(this.held.holdUnknown(this.user, { ...place.order, unconfirmed: attempt }), { attempt });
   }
 
-  private async keep(written: Promise<boolean>, record: { payment: HeldPayment } | { attempt: OrderAttempt }): Promise<boolean> {
+  private async keep(written: WriteOutcome, record: { payment: HeldPayment } | { attempt: OrderAttempt }): Promise<boolean> {
     const kept = await written;
     if (!kept) this.teller.notKept(record);
     return kept;
   }
 
-  private async drop(written: Promise<boolean>): Promise<void> {
+  private async drop(written: WriteOutcome): Promise<void> {
     if (!(await written)) this.teller.notDropped();
   }
 
@@ -293,12 +294,7 @@ export class OrderJournal {
     const cart = await firstRows(dao.findAllCartProducts());
     const stay: CartRowKey[] = cart ? [] : [...rows];
     for (const row of (cart ?? []).filter((r) => rows.some((k) => sameCartRow(k, cartRowOf(r))))) {
-      try {
-        await dao.deleteProduct(row);
-      } catch (e) {
-        log('deleteProduct : ', e instanceof Error ? e.message : String(e));
-        stay.push(cartRowOf(row));
-      }
+      if (!(await dao.deleteProduct(row))) stay.push(cartRowOf(row));
     }
     if (stay.length === 0) return;
     const mark: CarriedRows = { carried: stay, order: orderId, heldAt: new Date().toISOString() };

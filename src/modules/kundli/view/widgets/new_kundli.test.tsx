@@ -13,7 +13,7 @@ import { Kundli } from '../kundli';
 import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers } from '../../../../test_support/view_harness';
 import { servicePath } from '../../../../test_support/transport';
 import { installTables } from '../../../../platform/i18n';
-import { prefStore } from '../../../../platform/prefs';
+import { Prefs } from '../../../../utils/shared_prefrence';
 import en from '../../../../../public/assets/languages/en_US.json';
 import hi from '../../../../../public/assets/languages/hi_IN.json';
 import ma from '../../../../../public/assets/languages/ma_IN.json';
@@ -181,7 +181,7 @@ describe('the date picker in the app’s language', () => {
     vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
     const c = await openForm();
     act(() => {
-      prefStore.set('languageValue', code);
+      new Prefs().setLanguage(code);
       installTables({ en_US: en as Record<string, string>, [table]: texts as Record<string, string> }, table);
     });
     await act(async () => fireEvent.click(input('DD/MM/YYYY')));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTables } from '../../../../../platform/i18n';
 import { prefStore } from '../../../../../platform/prefs';
+import { Prefs } from '../../../../../utils/shared_prefrence';
 import { DailyPanchangDashboardModel } from '../../../../../Models/daily_panchang_dashboard';
 import { panchangTableCards, type PanchangRow } from './panchang_rows';
 import { slotRow } from './slot_rows';
@@ -11,7 +12,7 @@ const served = astroFixture('v1/advanced_panchang') as Record<string, unknown>;
 
 beforeEach(() => {
   prefStore.useMemoryOnly();
-  prefStore.set('languageValue', 'en');
+  new Prefs().setLanguage('en');
   installTables({ en_US: en as Record<string, string> });
 });
 
