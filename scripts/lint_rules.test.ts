@@ -88,7 +88,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-});
+}, 60_000); // the typed rules build a program of their own: seconds, more on a busy machine
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
