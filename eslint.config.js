@@ -8,8 +8,9 @@
 // The project's own rules (scripts/lint_rules.mjs) close the ways around
 // them: a promise hidden behind a base method that returns `unknown`, a hook
 // called by another name, a test writing into the shared temporary folders,
-// markup put into the page anywhere but the sanitising view, and the answer
-// of a device write (`WriteOutcome`) dropped or handed on as something else.
+// markup put into the page anywhere but the sanitising view, the answer of a
+// device write (`WriteOutcome`) dropped or handed on as something else, and a
+// view that reaches the controller registry but through its hooks.
 // In the app's code, after a wait (scripts/wait_rules.mjs): a screen change
 // names the ask of the tap that began it, and nothing reads the person of a
 // run from the shared fields; those fields are read only where a run takes
@@ -93,6 +94,17 @@ export default tseslint.config(
       'wait/screen-change-asked': 'error',
       'wait/person-at-start': 'error',
     },
+  },
+  {
+    // Views bind through the registry's hooks; the registry and its hooks are the ones that reach it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/registry.ts'],
+    plugins: { project },
+    rules: { 'project/bind-through-hooks': 'error' },
+  },
+  {
+    files: ['src/platform/screen_controller.ts'],
+    rules: { 'project/bind-through-hooks': ['error', { bindingHooks: true }] },
   },
   {
     // The person of a run is taken where the run starts (current_person.ts) and

@@ -25,6 +25,14 @@
 //   answer unread, held in a name nothing reads, given to a `then` that takes
 //   no answer, or handed on as a type that forgets it (`Promise<boolean>`,
 //   `unknown`, a callback returning `void`).
+// - `bind-through-hooks`: a view (a component or a hook, and what it holds:
+//   its callbacks, its effects) reaches its controller only through
+//   `useController` and `useScreenController`, never through the registry
+//   itself; the registry keeps its name, so the lint sees every use; and
+//   the registry's own steps (a controller's `onInit`, `onReady`,
+//   `onClose`, its `_subscribe`, `_version`, `_markClosed`) are run by the
+//   registry alone (eslint.config.js leaves out the registry's files and
+//   the tests).
 import ts from 'typescript';
 
 // ---- promise-through-base
@@ -376,6 +384,107 @@ const writeOutcome = {
   },
 };
 
+// ---- bind-through-hooks
+
+/** The module of the registry, as a path imports it. */
+const REGISTRY_MODULE = /(^|\/)registry$/;
+/** A controller's steps and binding support, which the registry runs. */
+const REGISTRY_OWN = /^(onInit|onReady|onClose|_subscribe|_version|_markClosed)$/;
+
+/** The name a function goes by: its own, or the name it is given (through `memo(…)`, `forwardRef(…)` and the like). */
+function functionName(fn) {
+  if (fn.id) return fn.id.name;
+  let p = fn.parent;
+  while (p.type === 'CallExpression' && p.arguments.includes(fn)) {
+    fn = p;
+    p = p.parent;
+  }
+  if (p.type === 'VariableDeclarator' && p.init === fn) return nameOf(p.id);
+  if (p.type === 'AssignmentExpression' && p.right === fn) return p.left.type === 'MemberExpression' ? nameOf(p.left.property) : nameOf(p.left);
+  if ((p.type === 'Property' || p.type === 'PropertyDefinition' || p.type === 'MethodDefinition') && p.value === fn && !p.computed) return nameOf(p.key);
+  return undefined;
+}
+/** A component (a capital name) or a hook. */
+const isViewName = (name) => name !== undefined && (/^[A-Z]/.test(name) || isHookName(name));
+
+const bindThroughHooks = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A view binds to its controller through the registry\'s hooks, and only the registry runs a controller\'s steps.' },
+    messages: {
+      view: 'The view `{{view}}` reaches the registry itself: bind it with `useController` (`{ register }` to register one, `{ optional: true }` where none may be registered) or `useScreenController`, which register, find and close for it.',
+      renamed: 'The registry goes by `{{name}}` here: keep the name `registry`, so the lint sees where views reach it.',
+      handed: 'The registry is handed on as a value: call it as `registry.…`, so the lint sees where views reach it.',
+      own: '`{{name}}` of a controller is the registry\'s to run: a view binds with `useController` or `useScreenController`, and the registry initialises and closes every controller.',
+    },
+    // `{ bindingHooks: true }`: the file of a binding hook of the registry's own, whose hooks reach it.
+    schema: [{ type: 'object', properties: { bindingHooks: { type: 'boolean' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const services = source.parserServices;
+    const checker = services?.program?.getTypeChecker();
+    const bindingHooks = context.options[0]?.bindingHooks === true;
+
+    /** The component or hook that holds `node`, if any. */
+    function viewOf(node) {
+      for (const a of source.getAncestors(node).reverse()) {
+        if (!/^(Arrow)?Function(Expression|Declaration)$/.test(a.type)) continue;
+        const name = functionName(a);
+        if (isViewName(name)) return name;
+      }
+      return undefined;
+    }
+
+    /** `ref` is the registry: used as `registry.member`, and not from a view. */
+    function checkUse(ref) {
+      const p = ref.parent;
+      if (!(p.type === 'MemberExpression' && p.object === ref)) context.report({ node: ref, messageId: 'handed' });
+      const view = viewOf(ref);
+      if (view && !(bindingHooks && isHookName(view))) context.report({ node: ref, messageId: 'view', data: { view } });
+    }
+
+    function valueUses(variable) {
+      return variable.references.filter((r) => r.isValueReference !== false).map((r) => r.identifier);
+    }
+
+    /** A controller is what has the registry's closing mark. */
+    function isController(node) {
+      if (!checker) return false;
+      const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+      return checker.getApparentType(type).getProperty('_markClosed') !== undefined;
+    }
+
+    return {
+      ImportDeclaration(node) {
+        if (!REGISTRY_MODULE.test(String(node.source.value)) || node.importKind === 'type') return;
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportSpecifier' && nameOf(spec.imported) === 'registry' && spec.importKind !== 'type') {
+            if (spec.local.name !== 'registry') context.report({ node: spec, messageId: 'renamed', data: { name: spec.local.name } });
+            for (const v of source.getDeclaredVariables(spec)) valueUses(v).forEach(checkUse);
+          } else if (spec.type === 'ImportNamespaceSpecifier') {
+            for (const v of source.getDeclaredVariables(spec)) {
+              for (const id of valueUses(v)) {
+                const p = id.parent;
+                if (p.type === 'MemberExpression' && p.object === id && !p.computed && nameOf(p.property) === 'registry') checkUse(p);
+              }
+            }
+          }
+        }
+      },
+      MemberExpression(node) {
+        if (node.computed || node.object.type === 'Super') return;
+        const name = nameOf(node.property);
+        if (name === undefined || !REGISTRY_OWN.test(name)) return;
+        // The steps are the registry's to call; `_…` is the registry's whatever it is called on.
+        if (name.startsWith('_') ? isController(node.object) || !checker : node.parent.type === 'CallExpression' && node.parent.callee === node && isController(node.object)) {
+          context.report({ node: node.property, messageId: 'own', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'project' },
   rules: {
@@ -384,5 +493,6 @@ export default {
     'temp-path-of-its-own': tempPathOfItsOwn,
     'no-raw-html': noRawHtml,
     'write-outcome': writeOutcome,
+    'bind-through-hooks': bindThroughHooks,
   },
 };

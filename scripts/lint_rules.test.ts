@@ -25,6 +25,11 @@ const writes: [path: string, code: string][] = [
   ['src/platform/store.ts', `import { writeOutcome, type WriteOutcome } from './write_outcome';\nconst kept = new Map<string, string>();\nexport const store = {\n  write(key: string, value: string): WriteOutcome {\n    kept.set(key, value);\n    return writeOutcome(Promise.resolve(), key);\n  },\n};\nexport interface CartDao {\n  deleteProduct(id: number): WriteOutcome;\n}\nexport const tell = (what: string): void => void kept.delete(what);\n`],
   ['src/modules/shop/held.ts', `import { store } from '../../platform/store';\nimport type { WriteOutcome } from '../../platform/write_outcome';\nexport class HeldPayments {\n  hold(user: string, id: string): WriteOutcome {\n    return store.write(user, id);\n  }\n  release(user: string): WriteOutcome {\n    return store.write(user, '');\n  }\n}\n`],
 ];
+// The registry as views and controllers import it: the controller base, the registry and its hook.
+const registryStub = `export abstract class Controller {\n  onInit(): void {}\n  onClose(): void {}\n  _markClosed(): void {}\n  _subscribe(l: () => void): () => void {\n    return l;\n  }\n}\ntype Type<T> = new () => T;\nexport const registry = {\n  put<T extends Controller>(t: Type<T>): T {\n    return new t();\n  },\n  find<T extends Controller>(_t: Type<T>): T | undefined {\n    return undefined;\n  },\n};\nexport function useController<T extends Controller>(t: Type<T>): T {\n  return registry.put(t);\n}\n`;
+const shop = `class Shop extends Controller {\n  size = 0;\n}\n`;
+const withRegistry = `import { Controller, registry, useController } from '../../../platform/registry';\n${shop}`;
+const registryOnly = `import { Controller, registry } from '../../../platform/registry';\n${shop}`;
 
 const refused: Case[] = [
   // A promise the base's callers cannot see.
@@ -49,6 +54,16 @@ const refused: Case[] = [
   // Markup from a text put into the page unsanitised.
   ['dangerouslySetInnerHTML on an element', 'src/modules/a/view/raw.tsx', `export function A({ text }: { text: string }) {\n  return <div dangerouslySetInnerHTML={{ __html: text }} />;\n}\n`, ['project/no-raw-html']],
   ['dangerouslySetInnerHTML in createElement', 'src/utils/raw_element.ts', `import { createElement } from 'react';\nexport const a = (text: string) => createElement('div', { dangerouslySetInnerHTML: { __html: text } });\n`, ['project/no-raw-html']],
+  // A view that reaches its controller around the registry's hooks, and a controller's steps run by hand.
+  ['a view registering its controller with the registry', 'src/modules/a/view/profile.tsx', `import { useState } from 'react';\n${withRegistry}export function ProfileScreen() {\n  useState(() => registry.put(Shop));\n  return <p>{useController(Shop).size}</p>;\n}\n`, ['project/bind-through-hooks']],
+  ['a view finding its controller in a tap', 'src/modules/a/view/sheet.tsx', `${withRegistry}export const Sheet = () => <button onClick={() => void registry.find(Shop)?.size}>{useController(Shop).size}</button>;\n`, ['project/bind-through-hooks']],
+  ['a hook finding a controller', 'src/utils/use_shop.ts', `import { Controller, registry } from '../platform/registry';\n${shop}export function useShop() {\n  return registry.find(Shop)?.size ?? 0;\n}\n`, ['project/bind-through-hooks']],
+  ['a component under memo finding its controller once', 'src/modules/a/view/card.tsx', `import { memo } from 'react';\n${registryOnly}export const Card = memo(function () {\n  return <p>{registry.find(Shop)?.size}</p>;\n});\n`, ['project/bind-through-hooks']],
+  ['the registry reached through its module', 'src/modules/a/view/module.tsx', `import * as controllers from '../../../platform/registry';\nclass Shop extends controllers.Controller {}\nexport function A() {\n  return <p>{String(controllers.registry.find(Shop))}</p>;\n}\n`, ['project/bind-through-hooks']],
+  ['the registry renamed on import', 'src/modules/a/view/renamed_registry.tsx', `import { Controller, registry as controllers } from '../../../platform/registry';\n${shop}export function open(): number {\n  return controllers.put(Shop).size;\n}\n`, ['project/bind-through-hooks']],
+  ['the registry handed to a variable', 'src/modules/a/view/handed.tsx', `${registryOnly}const found = registry;\nexport function A() {\n  return <p>{found.find(Shop)?.size}</p>;\n}\n`, ['project/bind-through-hooks']],
+  ['a controller closed and a view subscribed by hand', 'src/platform/own_close.ts', `import type { Controller } from './registry';\nexport function close(c: Controller): void {\n  c._markClosed();\n  c.onClose();\n}\nexport function useRefresh(c: Controller): () => void {\n  return c._subscribe(() => undefined);\n}\n`, ['project/bind-through-hooks', 'project/bind-through-hooks', 'project/bind-through-hooks']],
+  ['a binding hook closing its own controller beside the registry', 'src/platform/screen_controller.ts', `import { useEffect } from 'react';\nimport { registry, type Controller } from './registry';\nexport function useOwn<T extends Controller>(type: new () => T): T {\n  const c = registry.find(type) ?? registry.put(type);\n  useEffect(() => () => c.onClose(), [c]);\n  return c;\n}\n`, ['project/bind-through-hooks']],
   ['innerHTML, insertAdjacentHTML and document.write', 'src/platform/raw_dom.ts', `export function show(el: HTMLElement, text: string): void {\n  el.innerHTML = text;\n  el.insertAdjacentHTML('beforeend', text);\n  document.write(text);\n}\n`, ['project/no-raw-html', 'project/no-raw-html', 'project/no-raw-html']],
   // A device write whose answer nobody reads.
   ['a preference write voided', 'src/utils/voided.ts', `import { store } from '../platform/store';\nexport function choose(code: string): void {\n  void store.write('languageValue', code);\n}\n`, ['project/write-outcome']],
@@ -71,6 +86,8 @@ const allowed: Case[] = [
   ['hooks called by their names, and hook-named aliases', 'src/modules/a/view/hooks.tsx', `import { useState as useCount } from 'react';\nimport * as React from 'react';\nexport const useBind = React.useRef;\nexport { useCount as useTally };\nexport type Count = ReturnType<typeof useCount>;\nexport const mocks = { useCount: () => 1 };\nexport function A() {\n  const [n] = useCount(0);\n  const r = React.useRef(n);\n  return r.current;\n}\n`, []],
   ['a test making a folder of its own in tmpdir()', 'src/utils/own.test.ts', 'import { mkdtempSync } from \'node:fs\';\nimport { mkdtemp } from \'node:fs/promises\';\nimport { tmpdir } from \'node:os\';\nimport { join } from \'node:path\';\nexport const dir = mkdtempSync(join(tmpdir(), \'x-\'));\nexport const other = () => mkdtemp(`${tmpdir()}/y-`);\n', []],
   ['the sanitising view setting its markup', 'src/utils/html_view.tsx', `export function HtmlView({ clean }: { clean: string }) {\n  return <div dangerouslySetInnerHTML={{ __html: clean }} />;\n}\n`, []],
+  ['the registry itself', 'src/platform/registry.ts', registryStub, []],
+  ['views bound through the hook, an opener and a controller reaching the registry, steps run through super', 'src/modules/a/view/bound.tsx', `${withRegistry}export class Cart extends Controller {\n  shop = registry.find(Shop);\n  override onInit(): void {\n    super.onInit();\n  }\n}\nexport function openShop(): number {\n  return (registry.find(Shop) ?? registry.put(Shop)).size;\n}\nexport function ShopPage(props: { onClose(): void }) {\n  const c = useController(Shop);\n  return <button onClick={() => props.onClose()}>{c.size}</button>;\n}\n`, []],
   ['an element emptied', 'src/main.tsx', `export function empty(el: HTMLElement): void {\n  el.innerHTML = '';\n}\n`, []],
   ['device writes read where they were made, or handed on as outcomes', 'src/utils/read.ts', `import { store, tell, type CartDao } from '../platform/store';\nimport type { WriteOutcome } from '../platform/write_outcome';\nfunction keepChoice(written: WriteOutcome): void {\n  void written.then((kept) => {\n    if (!kept) tell('languageValue');\n  });\n}\nexport function choose(code: string): void {\n  keepChoice(store.write('languageValue', code));\n}\nexport async function removeAll(dao: CartDao, ids: number[]): Promise<number> {\n  const answers = await Promise.all(ids.map((id) => dao.deleteProduct(id)));\n  return answers.filter((kept) => !kept).length;\n}\nexport const release = (dao: CartDao): WriteOutcome => dao.deleteProduct(1);\nexport async function close(dao: CartDao, done: () => void): Promise<void> {\n  if (await dao.deleteProduct(2)) done();\n}\n`, []],
   ['a test dropping the answer of a write it reads back', 'src/utils/read.test.ts', `import { store } from '../platform/store';\nvoid store.write('languageValue', 'en');\n`, []],
@@ -94,7 +111,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-}, 60_000); // a few seconds alone; more beside the rest of `npm test`
+}, 60_000); // the typed rules build a program of their own: seconds, more on a busy machine
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {

@@ -28,6 +28,15 @@ function ScreenOwned() {
   return <span data-testid="item">{c.value}</span>;
 }
 
+function RunOwned() {
+  const c = useController(Item, { register: 'process' });
+  return <span data-testid="item">{c.value}</span>;
+}
+function MaybeBound() {
+  const c = useController(Item, { optional: true });
+  return <span data-testid="item">{c === undefined ? 'none' : c.value}</span>;
+}
+
 /** A screen whose bound view can go while the screen stays. */
 let hideView: () => void = () => undefined;
 function ScreenWith({ view: View }: { view: ComponentType }) {
@@ -49,6 +58,8 @@ describe('who creates a bound controller and who closes it', () => {
     { form: 'register: true', view: ViewOwned, before: true, creates: false, viewGone: 'open', screenClosed: 'open' },
     { form: "register: 'screen'", view: ScreenOwned, before: false, creates: true, viewGone: 'open', screenClosed: 'closed' },
     { form: "register: 'screen'", view: ScreenOwned, before: true, creates: false, viewGone: 'open', screenClosed: 'open' },
+    { form: "register: 'process'", view: RunOwned, before: false, creates: true, viewGone: 'open', screenClosed: 'open' },
+    { form: "register: 'process'", view: RunOwned, before: true, creates: false, viewGone: 'open', screenClosed: 'open' },
   ])('$form, with one registered before: $before', ({ view, before, creates, viewGone, screenClosed }) => {
     const earlier = before ? registry.put(Item) : undefined;
     const r = render(<NavigatorView />);
@@ -66,6 +77,21 @@ describe('who creates a bound controller and who closes it', () => {
     expect(state()).toBe(viewGone);
     nav.back(); // the screen closes: its controllers go at once, before anything is rendered again
     expect(state()).toBe(screenClosed);
+  });
+
+  it('optional: a view shown while none is registered is bound to none and registers none; with one registered it is bound, and leaves it open', () => {
+    const alone = render(<MaybeBound />);
+    expect([alone.getByTestId('item').textContent, registry.isRegistered(Item)]).toEqual(['none', false]);
+    alone.unmount();
+    const c = registry.put(Item);
+    const r = render(<MaybeBound />);
+    act(() => {
+      c.value = 5;
+      c.update();
+    });
+    expect(r.getByTestId('item').textContent).toBe('5');
+    r.unmount();
+    expect([c.isClosed, registry.find(Item)]).toEqual([false, c]);
   });
 
   it('a controller object handed to a view is bound, and neither registered nor closed by it', () => {

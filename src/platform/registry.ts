@@ -7,7 +7,10 @@
 //   is removed when that view goes; one registered by other code while a
 //   screen was showing, or by a view for its screen (`register: 'screen'`,
 //   an entry screen's controller), is removed when that screen is closed.
-//   One registered before any screen exists stays for the whole run.
+//   One registered before any screen exists, or for the process
+//   (`register: 'process'`), stays for the whole run. A screen's own
+//   controller beside a registered one of its type (`useScreenController`)
+//   is not registered, and goes with its view.
 // - `update()` re-renders the views bound without an id; `update(ids)` only
 //   the views bound under one of those ids. A controller names its ids in
 //   its type (`class C extends Controller<'Lagna Panchang' | 'Planets'>`), so
@@ -106,6 +109,8 @@ class Registry {
   private readonly holds = new Map<AnyController, number>();
   /** Held controllers whose type has been registered anew: closed when released. */
   private readonly detached = new Set<AnyController>();
+  /** Controllers of one view that are not registered (`putOwn`), by the view's token. */
+  private readonly unlisted = new Map<object, AnyController>();
 
   /** Navigation tells the registry which screen is showing. */
   setRouteProvider(p: RouteProvider): void {
@@ -132,6 +137,23 @@ class Registry {
     instance.onInit();
     afterFrame(() => {
       if (this.entries.get(type)?.instance === instance) instance.onReady();
+    });
+    return instance;
+  }
+
+  /**
+   * A view's own controller (`useScreenController`): registered for the view
+   * when none of its type is registered; otherwise a fresh one that is not
+   * registered, so lookups still find the one in place. Either is initialised
+   * as a registration is, and goes with the view (`removeOwnedByView`).
+   */
+  putOwn<T extends AnyController>(type: ControllerType<T>, token: object): T {
+    if (!this.isRegistered(type)) return this.put(type, { kind: 'view', token });
+    const instance = new type();
+    this.unlisted.set(token, instance);
+    instance.onInit();
+    afterFrame(() => {
+      if (!instance.isClosed) instance.onReady();
     });
     return instance;
   }
@@ -205,17 +227,24 @@ class Registry {
     }
   }
 
+  /** Removes the controllers the view of `token` registered or owns (a held one closes when released). */
   removeOwnedByView(token: object): void {
     for (const [type, e] of [...this.entries]) {
       if (!e.orphaned && e.owner.kind === 'view' && e.owner.token === token) this.ownerGone(type, e);
     }
+    const own = this.unlisted.get(token);
+    if (!own) return;
+    this.unlisted.delete(token);
+    if (this.holds.has(own)) this.detached.add(own);
+    else close(own);
   }
 
   /** Tests: forget everything. */
   reset(): void {
     this.holds.clear();
-    for (const c of [...this.detached]) close(c);
+    for (const c of [...this.detached, ...this.unlisted.values()]) close(c);
     this.detached.clear();
+    this.unlisted.clear();
     for (const type of [...this.entries.keys()]) this.delete(type);
   }
 }
@@ -237,10 +266,17 @@ export interface BindOptions<Id extends string = string> {
    * Register a fresh controller when none of the type is registered, and say
    * who closes it: `true`, this view (it goes when the view goes);
    * `'screen'`, the screen the view is on (it goes when that screen is
-   * closed: an entry screen's controller). A controller already registered
-   * is used as it is and stays with its owner.
+   * closed: an entry screen's controller); `'process'`, nobody (it stays for
+   * the whole run: the profile). A controller already registered is used as
+   * it is and stays with its owner.
    */
-  register?: boolean | 'screen';
+  register?: boolean | 'screen' | 'process';
+}
+
+/** A view that may be shown while no controller of its type is registered: it is then bound to none. */
+interface OptionalBindOptions<Id extends string = string> {
+  id?: Id;
+  optional: true;
 }
 
 /**
@@ -250,27 +286,34 @@ export interface BindOptions<Id extends string = string> {
  * `update([id])`; the re-renders of one frame are batched, and those asked
  * for inside an event run at once (see refresh_batch.ts). Only with
  * `register` does the view create a controller; otherwise its owner
- * creates and closes it.
+ * creates and closes it. A missing controller is an error, except with
+ * `optional`, where the view gets `undefined` and is bound to none.
+ * Views reach controllers only through this hook and `useScreenController`;
+ * the lint refuses a view that reaches the registry itself.
  */
+export function useController<T extends AnyController>(type: ControllerType<T>, options: OptionalBindOptions<RefreshId<T>>): T | undefined;
 export function useController<T extends AnyController>(type: ControllerType<T>, options?: BindOptions<RefreshId<T>>): T;
 export function useController<T extends AnyController>(instance: T, options?: { id?: RefreshId<T> }): T;
-export function useController<T extends AnyController>(source: ControllerType<T> | T, options: BindOptions<RefreshId<T>> = {}): T {
+export function useController<T extends AnyController>(source: ControllerType<T> | T, options: BindOptions<RefreshId<T>> & { optional?: true } = {}): T | undefined {
   const token = useRef<object>({}).current;
   const routeKey = useContext(RouteKeyContext);
   const [registered] = useState(() => {
     if (typeof source !== 'function' || !options.register) return undefined;
     if (registry.isRegistered(source)) return registry.get(source);
-    return registry.put(source, options.register === 'screen' ? (routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined) : { kind: 'view', token });
+    const owner: Owner | undefined =
+      options.register === 'process' ? { kind: 'process' } : options.register === 'screen' ? (routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined) : { kind: 'view', token };
+    return registry.put(source, owner);
   });
   useEffect(() => () => registry.removeOwnedByView(token), [token]);
-  const instance = typeof source !== 'function' ? source : (registry.find(source) ?? registered ?? registry.get(source));
+  const instance = typeof source !== 'function' ? source : (registry.find(source) ?? registered ?? (options.optional ? undefined : registry.get(source)));
   const id = options.id;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The version this build shows; an update between the build and the
   // subscription below is caught there.
   const shown = useRef(0);
-  shown.current = instance._version(id);
+  shown.current = instance?._version(id) ?? 0;
   useEffect(() => {
+    if (!instance) return undefined;
     const refresh = () => scheduleRefresh(rerender);
     const stop = instance._subscribe(id, refresh);
     if (instance._version(id) !== shown.current) refresh();

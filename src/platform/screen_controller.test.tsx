@@ -49,4 +49,18 @@ describe('a screen\'s own controller', () => {
     first.unmount();
     expect([outer.isClosed, registry.isRegistered(ItemController)]).toEqual([true, false]);
   });
+
+  it.each([
+    { opening: 'the first, registered', second: false },
+    { opening: 'one above it, not registered', second: true },
+  ])('$opening: held by work that reads it, it outlives its screen until the hold is released', ({ second }) => {
+    const first = render(<ItemScreen id={1} />);
+    const above = second ? render(<ItemScreen id={2} />) : undefined;
+    const c = seen.at(-1)!;
+    const release = registry.hold([c]);
+    (above ?? first).unmount();
+    expect([c.isClosed, c.closes]).toEqual([false, 0]);
+    release();
+    expect([c.isClosed, c.closes]).toEqual([true, 1]);
+  });
 });

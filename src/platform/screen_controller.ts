@@ -5,7 +5,7 @@
 // details → product page → … → checkout again), the new opening gets a
 // controller of its own instead of the earlier one's, so it never shows or
 // acts on the earlier screen's state; that one is not registered, and is
-// closed with its screen.
+// closed with its screen, by the registry as every controller is.
 //
 // `start` runs once on a fresh controller, right after its initialise
 // step: the screen hands over its route argument there. The screen is
@@ -13,36 +13,16 @@
 // view the screen hands it to (a form opened over it) binds with
 // `useController(controller)`.
 
-import { afterFrame } from './after_frame';
 import { useEffect, useRef, useState } from 'react';
 import { registry, useController, type AnyController, type ControllerType, type RefreshId } from './registry';
 
 export function useScreenController<T extends AnyController>(type: ControllerType<T>, options: { id?: RefreshId<T>; start?: (c: T) => void } = {}): T {
   const token = useRef<object>({}).current;
   const [instance] = useState(() => {
-    let c: T;
-    if (!registry.isRegistered(type)) {
-      c = registry.put(type, { kind: 'view', token });
-    } else {
-      c = new type();
-      c.onInit();
-      afterFrame(() => {
-        if (!c.isClosed) c.onReady();
-      });
-    }
+    const c = registry.putOwn(type, token);
     options.start?.(c);
     return c;
   });
-  useEffect(
-    () => () => {
-      if (registry.find(type) === instance) {
-        registry.removeOwnedByView(token);
-      } else if (!instance.isClosed) {
-        instance._markClosed();
-        instance.onClose();
-      }
-    },
-    [type, instance, token],
-  );
+  useEffect(() => () => registry.removeOwnedByView(token), [token]);
   return useController(instance, { id: options.id });
 }

@@ -1,8 +1,8 @@
 // The bordered text field of the forms, and the controller that holds a
 // field's text for the screen's controller.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
-import { Controller, registry } from '../platform/registry';
+import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { Controller, useController } from '../platform/registry';
 import { getFontSize, getHeight, width } from './app_size';
 import { appPrimaryColor, appPrimaryLightColor, css } from './colors';
 import { QVXResources } from './qvx_resource';
@@ -67,14 +67,6 @@ export class AppTextFieldController extends Controller {
   }
 }
 
-/** The field controller: registered by the first field built, removed with it. */
-function useFieldController(): AppTextFieldController {
-  const token = useRef<object>({}).current;
-  const [c] = useState(() => registry.find(AppTextFieldController) ?? registry.put(AppTextFieldController, { kind: 'view', token }));
-  useEffect(() => () => registry.removeOwnedByView(token), [token]);
-  return c;
-}
-
 /** Moves the focus to the next text input of the same screen or dialog, as a keyboard's "next" does. */
 function focusNext(from: HTMLElement): void {
   const scope = from.closest('[role="dialog"], .page') ?? document;
@@ -99,7 +91,8 @@ export interface AppTextFieldProps {
 }
 
 export function AppTextField({ controller, hint, icon, keyboard, lastField, disabled, prefix }: AppTextFieldProps) {
-  const field = useFieldController();
+  // The field controller: registered by the first field built, removed with it.
+  const field = useController(AppTextFieldController, { register: true });
   const text = useControllerText(controller);
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;

@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderHook } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { nav } from '../platform/navigation';
 import { registry } from '../platform/registry';
-import { buildHomeScreen, goBack, goToHome, openScreenDrawer, popCurrentRoute, ScaffoldKey } from './navigation_actions';
+import { buildHomeScreen, goBack, goToHome, openScreenDrawer, popCurrentRoute, ScaffoldKey, useScreenDrawer } from './navigation_actions';
 // The screens it opens, registered as at start-up.
 import '../modules/registrations';
 
@@ -44,12 +46,12 @@ describe('shared navigation actions', () => {
     const key = new ScaffoldKey();
     openScreenDrawer(key);
     expect(nav.length).toBe(1);
-    const detach = key.attach(() => 'menu');
+    const frame = renderHook(() => useScreenDrawer(key, () => 'menu'));
     openScreenDrawer(key);
     expect(nav.isDialogOpen).toBe(true);
     expect(nav.entries[1].build()).toBe('menu');
     goBack();
-    detach();
+    frame.unmount();
     openScreenDrawer(key);
     expect(nav.length).toBe(1);
   });

@@ -5,11 +5,12 @@
 // opening starts that screen afresh. The screens are the features': they
 // are registered in `actionScreens` (src/modules/registrations.ts).
 
-import { createElement, useContext, useState, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, useContext, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../platform/navigation';
 import { runGuarded } from '../platform/tap_guard';
 import { RouteKeyContext } from '../platform/registry';
 import { registered } from '../platform/registered';
+import { useViewHandle, ViewHandle } from '../platform/view_handle';
 import { Constants } from './constants';
 import type { Prefs } from './shared_prefrence';
 
@@ -24,28 +25,14 @@ export const actionScreens: {
 
 /**
  * The key of one screen's frame. A screen that has a side menu makes a fresh
- * key when it is created; while that screen is shown its frame holds the
- * menu, and `openScreenDrawer` opens it through the key.
+ * key when it is created; while that screen is shown its frame joins the key
+ * with the menu (`isAttached` is then true), and `openScreenDrawer` opens it
+ * through the key.
  */
-export class ScaffoldKey {
-  private drawer: (() => ReactNode) | undefined;
-
-  /** True while the screen of this key is shown with a side menu. */
-  get isAttached(): boolean {
-    return this.drawer !== undefined;
-  }
-
-  /** @internal the frame's side */
-  attach(drawer: () => ReactNode): () => void {
-    this.drawer = drawer;
-    return () => {
-      if (this.drawer === drawer) this.drawer = undefined;
-    };
-  }
-
-  /** Opens the side menu; false when the screen's frame is not shown. */
+export class ScaffoldKey extends ViewHandle<() => ReactNode> {
+  /** Opens the side menu of the frame shown last; false when no frame of the key is shown. */
   openDrawer(): boolean {
-    const drawer = this.drawer;
+    const drawer = this.shown.at(-1);
     if (!drawer) return false;
     void nav.dialog(drawer, { transition: 'none' });
     return true;
@@ -55,7 +42,7 @@ export class ScaffoldKey {
 /** A screen frame's hook: holds the side menu under `key` while the screen is shown. */
 export function useScreenDrawer(key: ScaffoldKey, drawer: () => ReactNode): void {
   const [build] = useState(() => drawer);
-  useEffect(() => key.attach(build), [key, build]);
+  useViewHandle(key, build);
 }
 
 /** Closes the topmost route: a screen, or an open dialog or sheet. */

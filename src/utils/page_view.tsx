@@ -7,7 +7,8 @@ import { afterFrame } from '../platform/after_frame';
 import { useLanguageVersion } from '../platform/i18n';
 import { cloneElement, isValidElement, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useScreenVersion } from './app_size';
-import { cssCurve, type PageController } from './tab_page_state';
+import { useViewHandle } from '../platform/view_handle';
+import { cssCurve, type PageController, type PageMove } from './tab_page_state';
 
 const DECIDE_PX = 8;
 const SWIPE_FRACTION = 0.2;
@@ -99,18 +100,16 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     if (!drag.current) place(clampPage(controller.page), 'none');
   });
 
-  useEffect(
-    () =>
-      controller.attach(() => {
-        const move = controller.lastMove;
-        if (!move) return;
-        drag.current = null;
-        const page = clampPage(move.page);
-        reach(page);
-        place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
-      }),
-    [controller, reach],
+  const play = useCallback(
+    (move: PageMove) => {
+      drag.current = null;
+      const page = clampPage(move.page);
+      reach(page);
+      place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
+    },
+    [reach],
   );
+  useViewHandle(controller, play);
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;

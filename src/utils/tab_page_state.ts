@@ -4,8 +4,7 @@
 // reached (the tab follows).
 
 import { Controller } from '../platform/registry';
-
-type Listener = () => void;
+import { ViewHandle } from '../platform/view_handle';
 
 /** Which of `length` tabs is selected; a new selection starts on `initialIndex` (tab 0 unless given). */
 export class TabController {
@@ -44,14 +43,15 @@ export interface PageMove {
 
 /**
  * The page a page view shows. It outlives the views built on it, so a
- * rebuilt page view comes back on the same page.
+ * rebuilt page view comes back on the same page; the view shown joins it
+ * (`useViewHandle`) and plays each move asked of it.
  */
-export class PageController {
+export class PageController extends ViewHandle<(move: PageMove) => void> {
   private _page: number;
   private _move: PageMove | undefined;
-  private readonly listeners = new Set<Listener>();
 
   constructor(initialPage = 0) {
+    super();
     this._page = initialPage;
   }
 
@@ -59,7 +59,7 @@ export class PageController {
     return this._page;
   }
 
-  /** The last move asked for, which the attached view plays. */
+  /** The last move asked for, which the joined view plays. */
   get lastMove(): PageMove | undefined {
     return this._move;
   }
@@ -68,14 +68,14 @@ export class PageController {
   animateToPage(page: number, duration: number, curve: Curve): Promise<void> {
     this._page = page;
     this._move = { page, duration, curve };
-    this.emit();
+    this.play(this._move);
     return new Promise((resolve) => setTimeout(resolve, duration));
   }
 
   jumpToPage(page: number): void {
     this._page = page;
     this._move = { page, duration: 0, curve: 'linear' };
-    this.emit();
+    this.play(this._move);
   }
 
   /** A swipe ended on `page`: the view is already there. */
@@ -84,14 +84,8 @@ export class PageController {
     this._move = undefined;
   }
 
-  /** @internal the view's subscription */
-  attach(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
+  private play(move: PageMove): void {
+    for (const view of [...this.shown]) view(move);
   }
 }
 

@@ -4,11 +4,12 @@
 // the pages, follow the controller's current page, which every strip on
 // screen shares.
 
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { RouteKeyContext, useController } from '../../platform/registry';
 import { useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
+import { useViewHandle } from '../../platform/view_handle';
 import { getFontSize, width } from '../../utils/app_size';
 import { appPrimaryColor, css, withOpacity } from '../../utils/colors';
 import { bannerDotsHeight } from '../../utils/screen_parts';
@@ -60,13 +61,7 @@ export function BannersPage(props: BannersPageProps) {
 
 function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPageProps & { onControllerClosed: () => void }) {
   const c = useController(BannersController, { register: true });
-  useEffect(() => {
-    if (c.isClosed) {
-      onControllerClosed();
-      return undefined;
-    }
-    return c.whenClosed(onControllerClosed);
-  }, [c, onControllerClosed]);
+  useEffect(() => c.whenClosed(onControllerClosed), [c, onControllerClosed]);
   const model = c.bannerModel;
   if (!model.data) return null;
   const list = bottom ? model.bottom : model.data;
@@ -114,17 +109,23 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
 }
 
 /**
- * Page changes go to the controller. The carousel plays by itself while its
+ * The carousel joins its controller's handle while it is shown, and its page
+ * changes go to the controller. It plays by itself while its
  * screen is the one on top (not under another screen or a dialog), pausing
  * while it is held.
  */
 function useCarouselWiring(api: UseEmblaCarouselType[1], controller: BannersController, routeKey: string | undefined): void {
+  const carousel = useMemo(
+    () =>
+      api && {
+        scrollNext: () => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)),
+        scrollTo: (i: number) => api.scrollTo(i),
+      },
+    [api],
+  );
+  useViewHandle(controller.carouselController, carousel);
   useEffect(() => {
     if (!api) return;
-    const detach = controller.carouselController.attach({
-      scrollNext: () => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)),
-      scrollTo: (i) => api.scrollTo(i),
-    });
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       clearInterval(timer);
@@ -143,7 +144,6 @@ function useCarouselWiring(api: UseEmblaCarouselType[1], controller: BannersCont
     start();
     return () => {
       clearInterval(timer);
-      detach();
       api.off('select', onSelect);
       api.off('pointerDown', hold);
       api.off('pointerUp', start);

@@ -4,6 +4,7 @@
 // at a time, so their dots follow one current page.
 
 import { Controller } from '../../platform/registry';
+import { ViewHandle } from '../../platform/view_handle';
 import { ApiService } from '../../api_services/api_services';
 import { BannerModel } from '../../Models/banner_model';
 import { log } from '../../platform/log';
@@ -14,22 +15,14 @@ interface CarouselHandle {
   scrollTo(index: number): void;
 }
 
-/** Handed to every carousel built from one `BannersController`; moves them all. */
-class BannerCarouselController {
-  private readonly carousels = new Set<CarouselHandle>();
-
-  /** @internal a carousel joins while it is shown; the result leaves again. */
-  attach(c: CarouselHandle): () => void {
-    this.carousels.add(c);
-    return () => this.carousels.delete(c);
-  }
-
+/** Joined by every carousel built from one `BannersController` while it is shown (`useViewHandle`); moves them all. */
+class BannerCarouselController extends ViewHandle<CarouselHandle> {
   nextPage(): void {
-    for (const c of this.carousels) c.scrollNext();
+    for (const c of this.shown) c.scrollNext();
   }
 
   animateToPage(index: number): void {
-    for (const c of this.carousels) c.scrollTo(index);
+    for (const c of this.shown) c.scrollTo(index);
   }
 }
 
@@ -37,7 +30,6 @@ export class BannersController extends Controller {
   bannerModel: BannerModel = new BannerModel();
   readonly carouselController = new BannerCarouselController();
   currentIndex = 0;
-  private readonly closedListeners = new Set<() => void>();
 
   onInit(): void {
     this.bannerModel = new BannerModel();
@@ -67,17 +59,5 @@ export class BannersController extends Controller {
   /** A closed controller refreshes no view; its strips move to a new one. */
   override update(ids?: readonly never[]): void {
     if (!this.isClosed) super.update(ids);
-  }
-
-  /** Runs `l` when this controller leaves the registry; the result unsubscribes. */
-  whenClosed(l: () => void): () => void {
-    this.closedListeners.add(l);
-    return () => this.closedListeners.delete(l);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    for (const l of [...this.closedListeners]) l();
-    this.closedListeners.clear();
   }
 }

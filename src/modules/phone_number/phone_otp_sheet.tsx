@@ -4,7 +4,7 @@
 // the number as sent and the code the backend issued; neither is shown
 // beyond the number.
 
-import { registry } from '../../platform/registry';
+import { useController } from '../../platform/registry';
 import { nav } from '../../platform/navigation';
 import { appPrimaryColor, appTextDarkColor, css } from '../../utils/colors';
 import { getFontSize, getHeight, width } from '../../utils/app_size';
@@ -20,6 +20,8 @@ const RED = 0xfff44336;
 const TRANSPARENT = 0x00000000;
 
 export function PhoneOtpSheet({ phone, issuedCode }: { phone: string; issuedCode: string }) {
+  // The login page's controller, which opened the sheet over it.
+  const c = useController(PhoneNumberController, { optional: true });
   const gap = getHeight(10);
   return (
     <div data-sheet="PhoneOtpSheet" style={{ background: '#fff', padding: `${gap}px 0 ${gap}px`, display: 'flex', flexDirection: 'column', gap }}>
@@ -67,7 +69,7 @@ export function PhoneOtpSheet({ phone, issuedCode }: { phone: string; issuedCode
           style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold })}
           otpFieldStyle={new OtpFieldStyle(TRANSPARENT, appPrimaryColor, appPrimaryColor, appPrimaryColor, appPrimaryColor, RED)}
           onChanged={() => undefined}
-          onCompleted={(code: string) => void registry.find(PhoneNumberController)?.callVerifyApi(phone, code, issuedCode)}
+          onCompleted={(code: string) => void c?.callVerifyApi(phone, code, issuedCode)}
         />
       </div>
     </div>

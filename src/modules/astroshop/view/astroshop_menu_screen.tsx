@@ -3,8 +3,8 @@
 // the bottom banners at its foot. It reads the catalogue the home screen
 // registered and changes it only through the catalogue's operations.
 
-import { useEffect, useRef, useState } from 'react';
-import { registry, useController } from '../../../platform/registry';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
 import { appDividerColor, appGreenColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
@@ -169,14 +169,17 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
 }
 
 export function AstroShopMenuPage({ initialIndex }: { initialIndex: number }) {
-  // Whether there are tabs is settled when the screen opens.
-  const [hasEntries] = useState(() => (registry.find(AstroShopMenuController)?.shopMenuList.length ?? 0) > 0);
+  // Bound to the catalogue the home screen registered; whether there are tabs is settled when the screen opens.
+  const c = useController(AstroShopMenuController, { optional: true });
+  const [hasEntries] = useState(() => (c?.shopMenuList.length ?? 0) > 0);
+  // The foot is the same at every refresh of the catalogue.
+  const foot = useMemo(() => <BannersPage bottom />, []);
   return (
     <div className="page" data-screen="AstroShopMenuPage" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
       {hasEntries ? <CatalogueTabs initialIndex={initialIndex} /> : <ShopHeader />}
       {!hasEntries && <div style={{ flex: 1 }} />}
       <div style={{ flexShrink: 0 }}>
-        <BannersPage bottom />
+        {foot}
       </div>
     </div>
   );

@@ -3,8 +3,8 @@
 // (feature grid and shop categories). Back on a tab other than "home"
 // returns to "home" first.
 
-import { useContext, useEffect, useState } from 'react';
-import { registry, RouteKeyContext, useController } from '../../../platform/registry';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { RouteKeyContext, useController } from '../../../platform/registry';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { HomeController } from '../controller/home_controller';
@@ -37,15 +37,13 @@ export function HomeScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
   // controller, which goes with the old screen right after: it then binds
   // afresh, registering a controller of its own.
   const [generation, setGeneration] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every rendering: no dependency tells when the old controller has gone
-  useEffect(() => {
-    if (!registry.isRegistered(HomeController)) setGeneration((g) => g + 1);
-  });
-  return <HomeScreenFrame key={generation} scaffoldKey={key} />;
+  const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  return <HomeScreenFrame key={generation} scaffoldKey={key} onControllerClosed={restart} />;
 }
 
-function HomeScreenFrame({ scaffoldKey: key }: { scaffoldKey: ScaffoldKey }) {
+function HomeScreenFrame({ scaffoldKey: key, onControllerClosed }: { scaffoldKey: ScaffoldKey; onControllerClosed: () => void }) {
   const c = useController(HomeController, { register: true });
+  useEffect(() => c.whenClosed(onControllerClosed), [c, onControllerClosed]);
   const routeKey = useContext(RouteKeyContext);
   useScreenDrawer(key, () => <AppDrawerWidget />);
   useBackToHomeTab(c, routeKey);

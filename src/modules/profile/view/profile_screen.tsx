@@ -9,8 +9,8 @@
 // has accepted it. The placeholder only marks a value the record lacks in
 // view mode; it is never put into a field, so it is never saved.
 
-import { useState, type ReactNode } from 'react';
-import { registry, useController } from '../../../platform/registry';
+import { type ReactNode } from 'react';
+import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
 import { pickGalleryPicture } from '../../../platform/pictures';
@@ -170,8 +170,7 @@ function EditSaveButton({ c }: { c: ProfileController }) {
 
 export function ProfileScreen() {
   // The one profile controller of the run: found, or registered for the whole run.
-  useState(() => registry.put(ProfileController, { kind: 'process' }));
-  const c = useController(ProfileController);
+  const c = useController(ProfileController, { register: 'process' });
   const user = c.user;
   if (c.isLoading) {
     return (
