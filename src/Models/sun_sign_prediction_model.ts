@@ -1,6 +1,32 @@
 // One set of sun-sign horoscope texts (a day, a week, a month or a year).
+//
+// The keys' tables are also the readers of the client's own two answers of
+// the day's horoscope (the general text and the topic texts), which it puts
+// together into this model.
 
-import { bool, orNull, str, type JsonObject } from './json_fields';
+import { bool, fieldsJson, readFields, str, type FieldTable, type JsonObject } from './json_fields';
+
+/** The head of every horoscope answer, in order: the service's success flag, the sign and the day or period predicted. */
+export const SUN_SIGN_HEAD_FIELDS = [
+  ['status', bool],
+  ['sun_sign', str],
+  ['prediction_date', str],
+] as const satisfies FieldTable;
+
+/** The head and the general prediction text: the whole answer of the day's general prediction. */
+export const SUN_SIGN_GENERAL_FIELDS = [...SUN_SIGN_HEAD_FIELDS, ['prediction', str]] as const satisfies FieldTable;
+
+/** The six topic texts, in order. */
+export const SUN_SIGN_TOPIC_FIELDS = [
+  ['personal_life', str],
+  ['profession', str],
+  ['health', str],
+  ['travel', str],
+  ['luck', str],
+  ['emotions', str],
+] as const satisfies FieldTable;
+
+const FIELDS = [...SUN_SIGN_GENERAL_FIELDS, ...SUN_SIGN_TOPIC_FIELDS] as const satisfies FieldTable;
 
 export class SunSignPredictionModel {
   /** The service's success flag. */
@@ -18,32 +44,10 @@ export class SunSignPredictionModel {
   emotions?: string;
 
   static fromJson(json: JsonObject): SunSignPredictionModel {
-    const m = new SunSignPredictionModel();
-    m.status = bool(json, 'status');
-    m.sun_sign = str(json, 'sun_sign');
-    m.prediction_date = str(json, 'prediction_date');
-    m.prediction = str(json, 'prediction');
-    m.personal_life = str(json, 'personal_life');
-    m.profession = str(json, 'profession');
-    m.health = str(json, 'health');
-    m.travel = str(json, 'travel');
-    m.luck = str(json, 'luck');
-    m.emotions = str(json, 'emotions');
-    return m;
+    return readFields(new SunSignPredictionModel(), json, FIELDS);
   }
 
   toJson(): JsonObject {
-    return {
-      status: orNull(this.status),
-      sun_sign: orNull(this.sun_sign),
-      prediction_date: orNull(this.prediction_date),
-      prediction: orNull(this.prediction),
-      personal_life: orNull(this.personal_life),
-      profession: orNull(this.profession),
-      health: orNull(this.health),
-      travel: orNull(this.travel),
-      luck: orNull(this.luck),
-      emotions: orNull(this.emotions),
-    };
+    return fieldsJson(this, FIELDS);
   }
 }

@@ -11,8 +11,8 @@ import { call, isOk, answerText, astroRequest } from './api_core';
 import type { HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Constants } from '../utils/constants';
-import { SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
-import { JsonShapeError, asObject, bool, obj, orNull, str, textOf, type JsonObject } from '../Models/json_fields';
+import { SUN_SIGN_GENERAL_FIELDS, SUN_SIGN_HEAD_FIELDS, SUN_SIGN_TOPIC_FIELDS, SunSignPredictionModel } from '../Models/sun_sign_prediction_model';
+import { JsonShapeError, asObject, fieldsJson, obj, putIfPresent, readFields, textOf, type JsonObject } from '../Models/json_fields';
 
 /** The general prediction of one day: the answer of "v1/horoscope_prediction/" and a path. */
 export class _SunSignPredictionFirstModel {
@@ -22,21 +22,11 @@ export class _SunSignPredictionFirstModel {
   prediction?: string;
 
   static fromJson(json: JsonObject): _SunSignPredictionFirstModel {
-    const m = new _SunSignPredictionFirstModel();
-    m.status = bool(json, 'status');
-    m.sun_sign = str(json, 'sun_sign');
-    m.prediction_date = str(json, 'prediction_date');
-    m.prediction = str(json, 'prediction');
-    return m;
+    return readFields(new _SunSignPredictionFirstModel(), json, SUN_SIGN_GENERAL_FIELDS);
   }
 
   toJson(): JsonObject {
-    return {
-      status: orNull(this.status),
-      sun_sign: orNull(this.sun_sign),
-      prediction_date: orNull(this.prediction_date),
-      prediction: orNull(this.prediction),
-    };
+    return fieldsJson(this, SUN_SIGN_GENERAL_FIELDS);
   }
 }
 
@@ -50,25 +40,11 @@ export class _Prediction {
   emotions?: string;
 
   static fromJson(json: JsonObject): _Prediction {
-    const p = new _Prediction();
-    p.personal_life = str(json, 'personal_life');
-    p.profession = str(json, 'profession');
-    p.health = str(json, 'health');
-    p.travel = str(json, 'travel');
-    p.luck = str(json, 'luck');
-    p.emotions = str(json, 'emotions');
-    return p;
+    return readFields(new _Prediction(), json, SUN_SIGN_TOPIC_FIELDS);
   }
 
   toJson(): JsonObject {
-    return {
-      personal_life: orNull(this.personal_life),
-      profession: orNull(this.profession),
-      health: orNull(this.health),
-      travel: orNull(this.travel),
-      luck: orNull(this.luck),
-      emotions: orNull(this.emotions),
-    };
+    return fieldsJson(this, SUN_SIGN_TOPIC_FIELDS);
   }
 }
 
@@ -80,21 +56,14 @@ export class _SunSignPredictionSecondModel {
   prediction?: _Prediction;
 
   static fromJson(json: JsonObject): _SunSignPredictionSecondModel {
-    const m = new _SunSignPredictionSecondModel();
-    m.status = bool(json, 'status');
-    m.sun_sign = str(json, 'sun_sign');
-    m.prediction_date = str(json, 'prediction_date');
+    const m = readFields(new _SunSignPredictionSecondModel(), json, SUN_SIGN_HEAD_FIELDS);
     m.prediction = obj(json, 'prediction', _Prediction.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      status: orNull(this.status),
-      sun_sign: orNull(this.sun_sign),
-      prediction_date: orNull(this.prediction_date),
-    };
-    if (this.prediction !== undefined) out.prediction = this.prediction.toJson();
+    const out = fieldsJson(this, SUN_SIGN_HEAD_FIELDS);
+    putIfPresent(out, 'prediction', this.prediction?.toJson());
     return out;
   }
 }
@@ -145,14 +114,7 @@ export const horoscopeCalls = {
     if (first.prediction === undefined) throw new MissingPredictionError(path);
     model.prediction = await Constants.getTranslatedValue(first.prediction);
     const topics = second.prediction;
-    if (topics !== undefined) {
-      model.personal_life = topics.personal_life;
-      model.profession = topics.profession;
-      model.health = topics.health;
-      model.travel = topics.travel;
-      model.luck = topics.luck;
-      model.emotions = topics.emotions;
-    }
+    if (topics !== undefined) for (const [key] of SUN_SIGN_TOPIC_FIELDS) model[key] = topics[key];
     return model;
   },
 

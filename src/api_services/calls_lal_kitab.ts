@@ -8,6 +8,7 @@ import type { ApiService } from './api_services';
 import { call, isOk, astroPost, answerOf } from './api_core';
 import type { ApiParamsModel } from './params_model_class';
 import { log } from '../platform/log';
+import { standardLanguageCode } from '../platform/language_code';
 import { asObject, listOf, type JsonObject } from '../Models/json_fields';
 import { LalKitabPlanetsModel } from '../Models/lal_kitab_planets_model';
 import { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
@@ -34,8 +35,7 @@ export const lalKitabCalls = {
   getLalKitabPlanetsList(this: ApiService): Promise<LalKitabPlanetsModel[]> {
     return call(this,
       () => {
-        const stored = this._prefs.getLanguage();
-        const language = stored === 'ma' ? 'mr' : stored;
+        const language = standardLanguageCode(this._prefs.getLanguage());
         return astroPost(this, 'v1/lalkitab_planets', JSON.stringify(this.getLalKitabParams().toJson()), language);
       },
       (answer) => {

@@ -3,11 +3,8 @@
 // { "translatedText": … }. Marathi is "ma" in the app and "mr" here.
 
 import { send } from './http';
+import { standardLanguageCode } from './language_code';
 import { settings } from '../settings';
-
-function standardLanguageCode(code: string): string {
-  return code === 'ma' ? 'mr' : code;
-}
 
 export class Translator {
   constructor(private readonly baseUrl: string = settings.translateBaseUrl) {}

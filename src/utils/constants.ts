@@ -5,6 +5,7 @@ import type { Translator } from '../platform/translator';
 import { speech } from '../platform/speech';
 import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
+import { standardLanguageCode } from '../platform/language_code';
 import { registered } from '../platform/registered';
 import { loadLazyCode } from '../platform/lazy_code';
 import { Prefs } from './shared_prefrence';
@@ -125,7 +126,7 @@ export class Constants {
     const client = Constants.translator;
     if (!client) throw new Error('no translation client');
     log('Start Translation');
-    const translated = await client.translate(text, language === 'ma' ? 'mr' : language, 'auto');
+    const translated = await client.translate(text, standardLanguageCode(language), 'auto');
     log('Translated Text : ', translated);
     return translated;
   }

@@ -4,6 +4,7 @@
 
 import type { EndTime } from '../Models/daily_panchang_dashboard';
 import { log } from '../platform/log';
+import { standardLanguageCode } from '../platform/language_code';
 import { DataHolder, signedDuration } from './data_holder';
 import { dateSymbolLocales, formatDate } from './date_format';
 import { parseDateLenient, readDateFields } from '../Models/date_parse';
@@ -19,7 +20,7 @@ const YESTERDAY = 'Yesterday \n';
 export function languageLocale(): string {
   const code = new Prefs().getLanguage();
   if (code === undefined) throw new Error('no language stored');
-  return code === 'ma' ? 'mr' : code;
+  return standardLanguageCode(code);
 }
 
 /** `text` read by `inputPattern` (English) and written by `outputPattern` in the stored language. */

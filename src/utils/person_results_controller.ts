@@ -2,14 +2,17 @@
 // the translated tab titles (the grid of tab 0 lists the others), the pages
 // the results screen makes, the two report flags, opening on tab 1, the
 // person of the screen (taken from the feature's entry when the controller
-// is registered, so every run is for that person), and the fetch that
-// starts when the controller is registered (with the readying of the
-// report).
+// is registered, so every run is for that person), the fetch that starts
+// when the controller is registered (with the readying of the report), the
+// language switch and the two report downloads. Each screen offers the last
+// two under the names its feature gives them.
 
 import type { ReactNode } from 'react';
 import { log } from '../platform/log';
 import { ScreenPerson, type PersonHolder, type RunPerson } from '../api_services/current_person';
-import { prepareReport } from './report_start';
+import { prepareReport, startReport } from './report_start';
+import type { ReportKind } from './report_flags';
+import type { FeatureKey } from './report_flow';
 import { TabPagesController } from './tab_page_state';
 import { tabIndex, tabTitles } from './tab_table';
 import type { GridTile } from './result_tab_views';
@@ -26,11 +29,12 @@ export abstract class PersonResultsController<Key extends string, Id extends str
   /** The person of this screen: the entry's when it opened, or the one a report handed it. */
   readonly shown: ScreenPerson<RunPerson>;
 
-  /** `tabKeys` in tab order; `label` names the fetch in the log; `holder` is the feature's person. */
+  /** `tabKeys` in tab order; `label` names the fetch in the log; `holder` is the feature's person; `feature` names its reports. */
   constructor(
     private readonly tabKeys: readonly Key[],
     private readonly label: string,
     holder: PersonHolder<RunPerson>,
+    private readonly feature: FeatureKey,
   ) {
     super();
     this.shown = new ScreenPerson(holder);
@@ -73,5 +77,21 @@ export abstract class PersonResultsController<Key extends string, Id extends str
     const f = this.getApiData();
     f.catch((e: unknown) => log(`${this.label} failed: `, String(e)));
     return f;
+  }
+
+  /**
+   * After a language change: the titles in the new language, every result
+   * emptied at once (its views show that it waits) and asked again.
+   * Answers of the earlier language still on their way are dropped.
+   */
+  protected switchLanguage(): void {
+    this.translateTitles();
+    void this.fetch();
+    this.update();
+  }
+
+  /** The `kind` report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
+  protected downloadReport(kind: ReportKind): Promise<void> {
+    return startReport(this.feature, kind, this);
   }
 }

@@ -11,7 +11,7 @@ import { QVXResources, TextStyleType } from '../../utils/qvx_resource';
 import { convertDateFormatFromDate } from '../../utils/formatting';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import type { BillingDetails, Orders } from '../../Models/order_history_model';
-import { PlainScreen } from '../home/view/plain_screen';
+import { PlainScreen } from '../../utils/plain_screen';
 import { ProductDetailPage } from '../product_detail/product_detail_screen';
 import { rupeesText } from '../../utils/product_price';
 

@@ -14,7 +14,7 @@ import { ResultSlot } from '../../utils/slot_status';
 import { goBack } from '../../utils/navigation_actions';
 import { rupeesText } from '../../utils/product_price';
 import type { Orders } from '../../Models/order_history_model';
-import { PlainScreen } from '../home/view/plain_screen';
+import { PlainScreen } from '../../utils/plain_screen';
 import { OrderHistoryController } from './order_history_controller';
 import { labelledRow, OrderDetailsPage } from './order_details_page';
 

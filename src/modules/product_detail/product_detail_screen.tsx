@@ -16,7 +16,7 @@ import { ProjectRoundButton, Spinner } from '../../utils/project_round_button';
 import { ResultSlot } from '../../utils/slot_status';
 import { buildPhoneNumberPage } from '../../utils/navigation_actions';
 import { HtmlView } from '../../utils/html_view';
-import { PlainScreen } from '../home/view/plain_screen';
+import { PlainScreen } from '../../utils/plain_screen';
 import { CartScreen } from '../shopping_cart/view/cart_page';
 import { rupeesText, toPaise } from '../../utils/product_price';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';

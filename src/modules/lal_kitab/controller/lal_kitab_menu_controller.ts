@@ -19,7 +19,6 @@ import type { LalKitabRemediesModel } from '../../../Models/lal_kitab_remedies_m
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { LalKitabPlanetsModel } from '../../../Models/lal_kitab_planets_model';
 import type { LalKitabHousesModel } from '../../../Models/lal_kitab_houses_model';
-import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the eight tabs, tab i at i. */
 export const LAL_KITAB_TAB_KEYS = ['lal_kitab', 'lal_kitab_kundli', 'prediction_and_remedies', 'varsha_kundli', 'debts', 'planets', 'houses', 'ask_question'] as const;
@@ -65,7 +64,7 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
   });
 
   constructor() {
-    super(LAL_KITAB_TAB_KEYS, 'Lal Kitab results', currentPerson.lalKitab);
+    super(LAL_KITAB_TAB_KEYS, 'Lal Kitab results', currentPerson.lalKitab, 'lalKitab');
   }
 
   /** Issues the six requests at once; resolves when all six (the remedies chain to its end) are handled. */
@@ -84,24 +83,8 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
     await Promise.all(all);
   }
 
-  /**
-   * After a language change: the titles in the new language, every result
-   * emptied at once (its views show that it waits) and asked again.
-   * Answers of the earlier language still on their way are dropped.
-   */
-  updateLanguage(): void {
-    this.translateTitles();
-    void this.fetch();
-    this.update();
-  }
-
-  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
-  downloadFilterPDFFree(): Promise<void> {
-    return startReport('lalKitab', 'short', this);
-  }
-
-  /** The full report of the person, likewise. */
-  downloadFilterPDF(): Promise<void> {
-    return startReport('lalKitab', 'full', this);
-  }
+  // The language switch and the short and full reports, under this screen's names.
+  updateLanguage(): void { this.switchLanguage(); }
+  downloadFilterPDFFree(): Promise<void> { return this.downloadReport('short'); }
+  downloadFilterPDF(): Promise<void> { return this.downloadReport('full'); }
 }

@@ -8,7 +8,7 @@ import { tr } from '../../../platform/i18n';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appGreenColor, appTextDarkColor, appViewKundliBackgroundColor, css } from '../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
-import { PlainScreen } from '../../home/view/plain_screen';
+import { PlainScreen } from '../../../utils/plain_screen';
 import { PaymentStatusController } from '../controller/payment_status_controller';
 
 const APP_ICON = 'assets/icons/app_icon.png';

@@ -34,7 +34,6 @@ import { PredictionPlanetConsiderationModel } from '../../../Models/prediction_p
 import type { DailyNakshtraPredictionModel } from '../../../Models/daily_nakshtra_prediction_model';
 import { remediesChain, remedySlots, REMEDY_SLOTS, type RemedySlot } from '../../../utils/lal_kitab_remedies';
 import { pairSadeSatiPeriods } from './sade_sati';
-import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the twelve tabs, tab i at i. */
 export const PREDICTION_TAB_KEYS = [
@@ -203,7 +202,7 @@ export class PredictionMenuController extends PersonResultsController<Prediction
   readonly results = new Results<PredictionSlot, PredictionMenuId>(this, 'prediction', this.slotTable());
 
   constructor() {
-    super(PREDICTION_TAB_KEYS, 'prediction results', currentPerson.prediction);
+    super(PREDICTION_TAB_KEYS, 'prediction results', currentPerson.prediction, 'prediction');
   }
 
   /**
@@ -338,24 +337,8 @@ export class PredictionMenuController extends PersonResultsController<Prediction
     run.settle(list);
   }
 
-  /**
-   * After a language change: the titles in the new language, every result
-   * emptied at once (its views show that it waits) and asked again. Answers
-   * of the earlier language still on their way are dropped.
-   */
-  async updateLanguage(): Promise<void> {
-    this.translateTitles();
-    void this.fetch();
-    this.update();
-  }
-
-  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
-  downloadPDFFree(): Promise<void> {
-    return startReport('prediction', 'short', this);
-  }
-
-  /** The full report of the person, likewise. */
-  downloadPDF(): Promise<void> {
-    return startReport('prediction', 'full', this);
-  }
+  // The language switch (done once the new fetch has started) and the short and full reports, under this screen's names.
+  async updateLanguage(): Promise<void> { this.switchLanguage(); }
+  downloadPDFFree(): Promise<void> { return this.downloadReport('short'); }
+  downloadPDF(): Promise<void> { return this.downloadReport('full'); }
 }

@@ -14,7 +14,7 @@ import { goBack } from '../../../utils/navigation_actions';
 import { rupeesText, sellingPrice } from '../../../utils/product_price';
 import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
-import { PlainScreen } from '../../home/view/plain_screen';
+import { PlainScreen } from '../../../utils/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
 
 const EMPTY_BOX = 'assets/images/empty_box.png';

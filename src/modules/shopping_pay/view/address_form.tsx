@@ -9,7 +9,7 @@ import { appBackgroundColor, appPrimaryColor, css } from '../../../utils/colors'
 import { AppTextField, KeyboardType, type TextEditingController } from '../../../utils/app_text_field';
 import { ProjectRoundButton } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
-import { PlainScreen } from '../../home/view/plain_screen';
+import { PlainScreen } from '../../../utils/plain_screen';
 import type { CheckoutScreenController } from '../controller/checkout_screen_controller';
 
 const ICONS = {

@@ -23,7 +23,7 @@ import { RadioMarker } from '../../../utils/radio_marker';
 import { ResultSlot } from '../../../utils/slot_status';
 import type { PaymentResponse } from '../../../utils/payment_response';
 import type { Product } from '../../../Models/product_detail_model';
-import { PlainScreen } from '../../home/view/plain_screen';
+import { PlainScreen } from '../../../utils/plain_screen';
 import { CheckoutScreenController } from '../controller/checkout_screen_controller';
 import { buildOrderHistoryPage } from '../controller/shop_screens';
 import { couponLine } from '../controller/checkout_rules';

@@ -11,7 +11,6 @@ import { currentPerson } from '../../../api_services/current_person';
 import { PersonResultsController } from '../../../utils/person_results_controller';
 import type { PanchangeTableModelClass } from '../../../Models/kundli_panchang_table_model';
 import type { VarshphalPlanetsModel } from '../../../Models/varshaphal_planets_model';
-import { startReport } from '../../../utils/report_start';
 
 /** The title keys of the four tabs, tab i at i. */
 export const VARSHAPAL_TAB_KEYS = ['varshapal', 'chart', 'planets', 'ask_question'] as const;
@@ -33,7 +32,7 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
   });
 
   constructor() {
-    super(VARSHAPAL_TAB_KEYS, 'annual chart results', currentPerson.varshapal);
+    super(VARSHAPAL_TAB_KEYS, 'annual chart results', currentPerson.varshapal, 'varshapal');
   }
 
   /** Issues both requests at once; resolves when both are handled. */
@@ -48,13 +47,7 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
     await Promise.all(all);
   }
 
-  /** The short report of the person (its button busy meanwhile); ends with the file opened or the failure shown. */
-  downloadFilterPDFFree(): Promise<void> {
-    return startReport('varshapal', 'short', this);
-  }
-
-  /** The full report of the person, likewise. */
-  downloadFilterPDF(): Promise<void> {
-    return startReport('varshapal', 'full', this);
-  }
+  // The short and full reports, under this screen's names.
+  downloadFilterPDFFree(): Promise<void> { return this.downloadReport('short'); }
+  downloadFilterPDF(): Promise<void> { return this.downloadReport('full'); }
 }

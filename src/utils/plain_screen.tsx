@@ -2,9 +2,9 @@
 // actions) over the screen's content.
 
 import type { ReactNode } from 'react';
-import { appBackgroundColor, css } from '../../../utils/colors';
-import { CommonWidgets } from '../../../utils/common_widgets';
-import { ScreenHeader } from '../../../utils/screen_header';
+import { appBackgroundColor, css } from './colors';
+import { CommonWidgets } from './common_widgets';
+import { ScreenHeader } from './screen_header';
 
 export function PlainScreen({ name, title, titleSize, actions, children }: { name: string; title: string; titleSize?: number; actions?: ReactNode; children?: ReactNode }) {
   return (
