@@ -78,7 +78,7 @@ export interface SlotSpec<Id extends string> {
  *   for an answer that nothing shows, prints or shares.
  * Whatever the rule, an answer whose own "status" is false does not hold.
  */
-export type Holds = 'a list' | 'any readable answer' | ((answer: never) => boolean);
+type Holds = 'a list' | 'any readable answer' | ((answer: never) => boolean);
 
 /** The rule of a list inside a record: `list` finds it; it must be there, however short. */
 export function listIn<T>(list: (answer: T) => readonly unknown[] | undefined): (answer: T) => boolean {
