@@ -70,7 +70,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-});
+}, 60_000); // the typed lint of the planted files: some 8 s alone, more beside the other steps of `npm test`
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
