@@ -52,6 +52,9 @@ const allowed: Case[] = [
   ['an element emptied', 'src/main.tsx', `export function empty(el: HTMLElement): void {\n  el.innerHTML = '';\n}\n`, []],
 ];
 
+/** A typed lint takes seconds alone, and several times that beside the other steps of `npm test` on a busy machine. */
+const TYPED_LINT_MS = 90_000;
+
 let dir: string;
 const found = new Map<string, string[]>();
 
@@ -70,7 +73,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-}, 60_000); // the typed lint of the planted files: some 8 s alone, more beside the other steps of `npm test`
+}, TYPED_LINT_MS);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
@@ -87,5 +90,5 @@ describe('the lint', () => {
     const code = `import { spawn } from 'node:child_process';\nconst run = () => new Promise((done) => spawn('true').on('close', done));\nrun();\n`;
     const [result] = await eslint.lintText(code, { filePath: join(root, 'scripts/planted.mjs') });
     expect(result.messages.map((m) => m.ruleId)).toEqual(['@typescript-eslint/no-floating-promises']);
-  });
+  }, TYPED_LINT_MS);
 });
