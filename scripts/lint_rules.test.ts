@@ -93,6 +93,9 @@ const allowed: Case[] = [
   ['a test dropping the answer of a write it reads back', 'src/utils/read.test.ts', `import { store } from '../platform/store';\nvoid store.write('languageValue', 'en');\n`, []],
 ];
 
+/** A typed lint takes seconds alone, and several times that beside the other steps of `npm test` on a busy machine. */
+const TYPED_LINT_MS = 90_000;
+
 let dir: string;
 const found = new Map<string, string[]>();
 
@@ -111,7 +114,7 @@ beforeAll(async () => {
   for (const result of await eslint.lintFiles(['.'])) {
     found.set(result.filePath.slice(dir.length + 1), result.messages.map((m) => m.ruleId ?? `(fatal) ${m.message}`));
   }
-}, 60_000); // the typed rules build a program of their own: seconds, more on a busy machine
+}, TYPED_LINT_MS);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the lint', () => {
@@ -138,12 +141,12 @@ describe('the lint', () => {
     const eslint = new ESLint({ cwd: root });
     const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
     expect(result.messages.map((m) => m.ruleId)).toEqual(['project/write-outcome']);
-  }, 60_000);
+  }, TYPED_LINT_MS);
 
   it('sees a promise dropped in a script', async () => {
     const eslint = new ESLint({ cwd: root });
     const code = `import { spawn } from 'node:child_process';\nconst run = () => new Promise((done) => spawn('true').on('close', done));\nrun();\n`;
     const [result] = await eslint.lintText(code, { filePath: join(root, 'scripts/planted.mjs') });
     expect(result.messages.map((m) => m.ruleId)).toEqual(['@typescript-eslint/no-floating-promises']);
-  });
+  }, TYPED_LINT_MS);
 });

@@ -18,3 +18,8 @@ export class WalletDataModel {
     return { status: orNull(this.status), wallet: orNull(this.wallet) };
   }
 }
+
+/** Whether a wallet answer holds its balance: without one it is no balance, never a balance of 0. */
+export function holdsWalletBalance(answer: WalletDataModel): boolean {
+  return answer.wallet !== undefined;
+}

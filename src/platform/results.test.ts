@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, registry } from './registry';
-import { Results, combinedState } from './results';
+import { Results, combinedState, listIn, slotGroup, type SlotSpec } from './results';
 import { call, isOk, type CallMaker } from '../api_services/api_core';
 import type { AnswerRecord } from './answer_record';
 import { MissingAnswerError } from './results';
@@ -16,11 +16,11 @@ type Held = Partial<Record<Slot, string[]>>;
 class Screen extends Controller<Id> {
   held: Held = {};
   readonly results = new Results<Slot, Id>(this, 'test', {
-    one: { empty: () => (this.held.one = []), views: ['a'] },
-    two: { empty: () => (this.held.two = []), views: ['plain'] },
-    c1: { empty: () => (this.held.c1 = []), views: ['chain'] },
-    c2: { empty: () => (this.held.c2 = []), views: ['chain'] },
-    c3: { empty: () => (this.held.c3 = []), views: ['chain'] },
+    one: { empty: () => (this.held.one = []), views: ['a'], holds: 'a list' },
+    two: { empty: () => (this.held.two = []), views: ['plain'], holds: 'a list' },
+    c1: { empty: () => (this.held.c1 = []), views: ['chain'], holds: 'a list' },
+    c2: { empty: () => (this.held.c2 = []), views: ['chain'], holds: 'a list' },
+    c3: { empty: () => (this.held.c3 = []), views: ['chain'], holds: 'a list' },
   });
   refreshed: (readonly Id[] | 'plain')[] = [];
   override update(ids?: readonly Id[]): void {
@@ -390,7 +390,7 @@ describe('what an answer must hold is the slot\'s own rule', () => {
     readonly results = new Results<'rec' | 'c1' | 'c2' | 'part', Id>(this, 'judged', {
       rec: { empty: () => (this.held.rec = {}), views: ['a'], holds: holdsDay },
       c1: { empty: () => (this.held.c1 = {}), views: ['chain'], holds: holdsDay },
-      c2: { empty: () => (this.held.c2 = {}), views: ['chain'] },
+      c2: { empty: () => (this.held.c2 = {}), views: ['chain'], holds: 'any readable answer' },
       part: { empty: () => (this.held.part = []), views: ['chain'], holds: holdsDay },
     });
   }
@@ -434,7 +434,7 @@ describe('what an answer must hold is the slot\'s own rule', () => {
     expect([c.held.rec, c.results.state('rec')]).toEqual([{}, 'failed']);
   });
 
-  it('a chain step without its record fails its slot as a failed answer does, and the chain goes on; a slot without a rule takes any record', async () => {
+  it('a chain step without its record fails its slot as a failed answer does, and the chain goes on; a slot that takes any readable answer takes any record', async () => {
     fakeTransport(() => ({ status: 200, body: {} }));
     const c = registry.put(Judged);
     const run = c.results.begin(['c1', 'c2']);
@@ -446,6 +446,46 @@ describe('what an answer must hold is the slot\'s own rule', () => {
       }
     });
     expect([asked, c.results.state('c1'), c.results.state('c2')]).toEqual([['c1', 'c2'], 'failed', 'answered']);
+  });
+
+  class Forms extends Controller<Id> {
+    readonly results = new Results<'list' | 'inRecord' | 'any', Id>(this, 'forms', {
+      list: { empty: () => undefined, views: ['a'], holds: 'a list' },
+      inRecord: { empty: () => undefined, views: ['a'], holds: listIn((m: { days?: string[] }) => m.days) },
+      any: { empty: () => undefined, views: ['a'], holds: 'any readable answer' },
+    });
+  }
+
+  it.each<[string, unknown, [list: string, inRecord: string, any: string]]>([
+    ['a list', ['Monday'], ['answered', 'failed', 'answered']],
+    ['the empty list: an answer', [], ['answered', 'failed', 'answered']],
+    ['a record with its list, empty', { days: [] }, ['failed', 'answered', 'answered']],
+    ['{}', {}, ['failed', 'failed', 'answered']],
+    ['a record whose list is null', { days: null }, ['failed', 'failed', 'answered']],
+    ['"status": false beside its list: never holds, whatever the rule', { status: false, days: ['Monday'] }, ['failed', 'failed', 'failed']],
+  ])('each form of the rule, at 200: %s', async (_label, body, states) => {
+    fakeTransport(() => ({ status: 200, body }));
+    const c = registry.put(Forms);
+    const run = c.results.begin(['list', 'inRecord', 'any']);
+    const served = (r: AnswerRecord) => call({ record: r }, () => ({ method: 'POST', url: 'http://svc/any' }), (answer) => answer.body);
+    await Promise.all((['list', 'inRecord', 'any'] as const).map((s) => run.fill(s, s, served, () => undefined)));
+    expect([c.results.state('list'), c.results.state('inRecord'), c.results.state('any')]).toEqual(states);
+  });
+
+  it('every slot says what its answer must hold: a slot without its rule, or with a rule of no known form, does not compile', () => {
+    // `npm test`'s type check reads these lines: each `@ts-expect-error` fails it once the line below compiles.
+    // @ts-expect-error a slot without `holds`
+    const without: SlotSpec<Id> = { empty: () => undefined, views: ['a'] };
+    // @ts-expect-error no such form
+    const misspelt: SlotSpec<Id> = { empty: () => undefined, views: ['a'], holds: 'list' };
+    // @ts-expect-error a group of slots without `holds`
+    const group = slotGroup<'x' | 'y', Id>(['x', 'y'], () => ({ empty: () => undefined, views: ['a'] }));
+    const declare = (owner: Controller<Id>) =>
+      new Results<'x', Id>(owner, 'typed', {
+        // @ts-expect-error a table with a slot without `holds`
+        x: { empty: () => undefined, views: ['a'] },
+      });
+    expect([without, misspelt, group, declare].every((d) => d !== undefined)).toBe(true);
   });
 
   it('each step of a loop is judged by the slot it is part of: one without its record fails the slot when it settles', async () => {

@@ -23,10 +23,11 @@
 //   or any of the call's answers failed (a status other than 200, a
 //   transport failure, a time-out). A failed call that gives an empty value
 //   still stores it, so the slot keeps its empty form.
-// - What an answer must hold to count (`holds`: its key record present, not
-//   "status": false) is said once, in the slot's declaration. A 200 answer
-//   without it is a failed answer: its slot fails and goes back to its
-//   empty form, so no view takes it for an answer without data.
+// - What an answer must hold to count (`holds`: a list, its key record
+//   present; never "status": false) is said once, in the slot's declaration,
+//   and a slot cannot be declared without it. A 200 answer without it is a
+//   failed answer: its slot fails and goes back to its empty form, so no
+//   view takes it for an answer without data.
 // - The call learns nothing of the run: it gets an `AnswerRecord`, hands it
 //   to the remote client it makes, and every request of the call reports to
 //   it, also those issued after the call's first await.
@@ -57,14 +58,39 @@ export interface SlotSpec<Id extends string> {
   /** The views that show the slot (none: `[]`). */
   views: Views<Id>;
   /**
-   * Whether an answer holds what the slot shows (its key record present,
-   * not "status": false). An answer that passed (200) but does not hold
-   * counts as a failed answer. It judges the value of every call that
-   * fills the slot: its `fill`, or each `step` that names it (as its own
-   * slot or as the slot it is part of). Unset: every answer that could be
-   * read holds. A record present with empty lists is an answer.
+   * What an answer must hold to count (see `Holds`). An answer that passed
+   * (200) but does not hold counts as a failed answer. It judges the value
+   * of every call that fills the slot: its `fill`, or each `step` that
+   * names it (as its own slot or as the slot it is part of).
    */
-  holds?: (answer: never) => boolean;
+  holds: Holds;
+}
+
+/**
+ * What an answer must hold to be the slot's answer; every slot says it.
+ * - `'a list'`: the answer is a list, and any list is the answer, the empty
+ *   one too (a chart's houses, a table's rows).
+ * - A rule over the answer: whether its key record is there (the
+ *   panchang's `day`, a report's text). A record present with empty lists
+ *   holds. For a list inside a record, `listIn`: the key must be there,
+ *   its list may be empty.
+ * - `'any readable answer'`: every answer that could be read holds. Only
+ *   for an answer that nothing shows, prints or shares.
+ * Whatever the rule, an answer whose own "status" is false does not hold.
+ */
+type Holds = 'a list' | 'any readable answer' | ((answer: never) => boolean);
+
+/** The rule of a list inside a record: `list` finds it; it must be there, however short. */
+export function listIn<T>(list: (answer: T) => readonly unknown[] | undefined): (answer: T) => boolean {
+  return (answer) => Array.isArray(list(answer));
+}
+
+/** Whether `answer` holds what `rule` asks (see `Holds`). */
+function holdsBy(rule: Holds, answer: unknown): boolean {
+  if (typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === false) return false;
+  if (rule === 'a list') return Array.isArray(answer);
+  if (rule === 'any readable answer') return true;
+  return rule(answer as never);
 }
 
 /** Every slot of a results controller, declared once. */
@@ -244,7 +270,7 @@ export class Results<Slot extends string, Id extends string> {
 
   /** Run access: whether `answer` holds what each of `slots` shows (see `SlotSpec.holds`). */
   holdsFor(slots: readonly Slot[], answer: unknown): boolean {
-    return slots.every((s) => this.slots[s].holds?.(answer as never) ?? true);
+    return slots.every((s) => holdsBy(this.slots[s].holds, answer));
   }
 
   /** Run access: puts the slots of a live run back to their empty form. */

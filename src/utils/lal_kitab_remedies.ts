@@ -30,11 +30,14 @@ export const REMEDY_SLOTS: readonly RemedySlot[] = [...REMEDY_PLANETS.map(([, f]
 /** A results controller holding the nine answers and their list. */
 export type RemediesHolder = Record<RemedyField, LalKitabRemediesModel> & { lalKitabRemediesList: LalKitabRemediesModel[] };
 
+/** Whether a planet's answer holds its remedies (the list of nine is made of these answers). */
+const holdsRemedies = (m: LalKitabRemediesModel): boolean => m.lal_kitab_remedies !== undefined;
+
 /** The chain's slots as a results controller declares them: empty models, an empty list, shown under "remedies". */
 export function remedySlots(holder: RemediesHolder): Record<RemedySlot, SlotSpec<'remedies'>> {
   return {
-    ...slotGroup<RemedyField, 'remedies'>(REMEDY_PLANETS.map(([, f]) => f), (field) => ({ empty: () => void (holder[field] = new LalKitabRemediesModel()), views: ['remedies'] })),
-    lalKitabRemediesList: { empty: () => void (holder.lalKitabRemediesList = []), views: ['remedies'] },
+    ...slotGroup<RemedyField, 'remedies'>(REMEDY_PLANETS.map(([, f]) => f), (field) => ({ empty: () => void (holder[field] = new LalKitabRemediesModel()), views: ['remedies'], holds: holdsRemedies })),
+    lalKitabRemediesList: { empty: () => void (holder.lalKitabRemediesList = []), views: ['remedies'], holds: holdsRemedies },
   };
 }
 

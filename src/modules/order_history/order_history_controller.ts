@@ -2,7 +2,7 @@
 // fetched once for each opening of the page.
 
 import { Controller } from '../../platform/registry';
-import { Results } from '../../platform/results';
+import { listIn, Results } from '../../platform/results';
 import { ApiService } from '../../api_services/api_services';
 import { OrderHistoryModel } from '../../Models/order_history_model';
 import { Prefs } from '../../utils/shared_prefrence';
@@ -11,7 +11,10 @@ export class OrderHistoryController extends Controller {
   orderHistoryModel = new OrderHistoryModel();
   private _apiService = new ApiService();
   private _prefs = new Prefs();
-  readonly results = new Results<'orders', never>(this, 'orders', { orders: { empty: () => (this.orderHistoryModel = new OrderHistoryModel()), views: ['plain'] } });
+  /** The orders answer: its list of orders, however short (`{}` is no history). */
+  readonly results = new Results<'orders', never>(this, 'orders', {
+    orders: { empty: () => (this.orderHistoryModel = new OrderHistoryModel()), views: ['plain'], holds: listIn((m: OrderHistoryModel) => m.orders) },
+  });
 
   override onInit(): void {
     this.orderHistoryModel = new OrderHistoryModel();

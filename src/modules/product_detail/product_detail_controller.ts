@@ -11,7 +11,7 @@
 import { createElement } from 'react';
 import { Controller } from '../../platform/registry';
 import { registered } from '../../platform/registered';
-import { MissingAnswerError, Results } from '../../platform/results';
+import { Results } from '../../platform/results';
 import { nav } from '../../platform/navigation';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -42,7 +42,8 @@ export class ProductDetailController extends Controller {
   selectedIndex = 0;
   /** Whether the last cart delivery held a row of this product. */
   inCart = false;
-  readonly results = new Results<'product', never>(this, 'product', { product: { empty: () => undefined, views: ['plain'] } });
+  /** The product answer: its product record (`{}` is no product page). A failed fetch again keeps the product on screen. */
+  readonly results = new Results<'product', never>(this, 'product', { product: { empty: () => undefined, views: ['plain'], holds: (m: ProductDetailModel) => m.product !== undefined } });
   private cartRows: Product[] | undefined;
   private cartWaiters: Array<() => void> = [];
   private stopWatch: Unsubscribe | undefined;
@@ -95,8 +96,6 @@ export class ProductDetailController extends Controller {
         log('Product Details : ', model.toJson());
         // A fetch again (after an add) that brings no product keeps the one on screen.
         if (model.product !== undefined || this.productDetailModel?.product === undefined) this.productDetailModel = model;
-        // An answer without a product (`{}` with status 200) is no product page.
-        if (model.product === undefined) throw new MissingAnswerError('product');
       },
     );
     if (!run.live) return;

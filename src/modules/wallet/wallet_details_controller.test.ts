@@ -40,7 +40,10 @@ describe('the wallet', () => {
   it.each([
     // A failed balance shows no balance at all (its failure line stands there), never "0 Rs".
     ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '', 3, ['failed', 'answered']],
-    ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '0 Rs', 0, ['answered', 'answered']],
+    // An answer without its balance or its list is no answer: never "0 Rs" or "no transactions".
+    ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '', 0, ['failed', 'failed']],
+    ['"status": false beside a balance', { 'fetch/wallet': { status: 200, body: { status: false, wallet: 150 } }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '', 3, ['failed', 'answered']],
+    ['a balance of 0 and an empty history', { 'fetch/wallet': { status: 200, body: { status: true, wallet: 0 } }, 'fetch/wallet-history': { status: 200, body: { status: true, wallet: [] } } }, '0 Rs', 0, ['answered', 'answered']],
     ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '', 0, ['failed', 'failed']],
   ] as const)('%s', async (_what, answers, balance, rows, state) => {
     const { c } = await open({ id: 101 }, answers as Record<string, FakeAnswer>);

@@ -3,11 +3,11 @@
 // record the balance card shows.
 
 import { Controller, registry } from '../../platform/registry';
-import { Results, type SlotState } from '../../platform/results';
+import { listIn, Results, type SlotState } from '../../platform/results';
 import { ApiService } from '../../api_services/api_services';
 import { Prefs } from '../../utils/shared_prefrence';
 import { rupeesText } from '../../utils/product_price';
-import type { WalletDataModel } from '../../Models/wallet_data_model';
+import { holdsWalletBalance, type WalletDataModel } from '../../Models/wallet_data_model';
 import { WalletHistoryModel } from '../../Models/wallet_history_model';
 import type { ViewProfileModelData } from '../../Models/view_profile_model';
 import { ProfileController } from '../profile/controller/profile_controller';
@@ -20,8 +20,8 @@ export class WalletDetailsController extends Controller {
   walletDataModel: WalletDataModel | undefined;
   walletHistoryModel = new WalletHistoryModel();
   readonly results = new Results<WalletSlot, never>(this, 'wallet', {
-    walletData: { empty: () => (this.walletDataModel = undefined), views: ['plain'] },
-    walletHistory: { empty: () => (this.walletHistoryModel = new WalletHistoryModel()), views: ['plain'] },
+    walletData: { empty: () => (this.walletDataModel = undefined), views: ['plain'], holds: holdsWalletBalance },
+    walletHistory: { empty: () => (this.walletHistoryModel = new WalletHistoryModel()), views: ['plain'], holds: listIn((m: WalletHistoryModel) => m.wallet) },
   });
 
   override onInit(): void {
@@ -40,9 +40,9 @@ export class WalletDetailsController extends Controller {
   }
 
   /**
-   * "150 Rs"; 0 when the answer has no balance. Empty while the balance is
-   * on its way or when it could not be had: a failure never passes for a
-   * balance of 0.
+   * "150 Rs". Empty while the balance is on its way or when it could not be
+   * had (an answer without a balance included): a failure never passes for
+   * a balance of 0.
    */
   get balanceText(): string {
     if (this.slotState('walletData') !== 'answered') return '';

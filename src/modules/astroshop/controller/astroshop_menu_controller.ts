@@ -13,7 +13,7 @@
 import { afterFrame } from '../../../platform/after_frame';
 import { ApiService } from '../../../api_services/api_services';
 import type { Controller } from '../../../platform/registry';
-import { Results, type SlotState } from '../../../platform/results';
+import { listIn, Results, type SlotState } from '../../../platform/results';
 import { ProductListModel } from '../../../Models/product_list_model';
 import { TabController, TabPagesController } from '../../../utils/tab_page_state';
 
@@ -35,7 +35,10 @@ export class AstroShopMenuModel {
     /** The category's id as decimal text, with which its products are asked for. */
     readonly categoryId: string,
   ) {
-    this.results = new Results<'products', never>(owner, 'shop-category', { products: { empty: () => (this.products = new ProductListModel()), views: ['plain'] } });
+    // The answer's page of products, however short: without it the page is no empty category.
+    this.results = new Results<'products', never>(owner, 'shop-category', {
+      products: { empty: () => (this.products = new ProductListModel()), views: ['plain'], holds: listIn((m: ProductListModel) => m.products?.data) },
+    });
   }
 
   get state(): SlotState {

@@ -178,7 +178,7 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       chaughadiya: { empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
       horaNightBefore: { empty: () => (this.horaNightBefore = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: holdsHora },
       chaughadiyaNightBefore: { empty: () => (this.chaughadiyaNightBefore = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
-      lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'] },
+      lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'], holds: 'a list' },
       ...next,
     };
   }

@@ -10,7 +10,7 @@ import { registered } from '../../../platform/registered';
 import { nav } from '../../../platform/navigation';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { MissingAnswerError, Results } from '../../../platform/results';
+import { listIn, Results } from '../../../platform/results';
 import { Prefs } from '../../../utils/shared_prefrence';
 import { Constants } from '../../../utils/constants';
 import { getFontSize } from '../../../utils/app_size';
@@ -88,7 +88,7 @@ export class HomeController extends TabPagesController {
   homePageWidgetsList: ReactNode[] = [];
   categoriesListModel: CategoriesListModel | undefined;
   /** The categories answer: the shop tab shows it waiting or failed instead of an empty page. */
-  readonly shopResults = new Results<'categories', never>(this, 'home-shop', { categories: { empty: () => undefined, views: ['plain'] } });
+  readonly shopResults = new Results<'categories', never>(this, 'home-shop', { categories: { empty: () => undefined, views: ['plain'], holds: listIn((m: CategoriesListModel) => m.data) } });
   profileController!: ProfileController;
   /** The tab texts under their older name. */
   get tabTexts(): string[] {
@@ -182,11 +182,8 @@ export class HomeController extends TabPagesController {
   async getAstroShopData(): Promise<void> {
     log('Call Products');
     const run = this.shopResults.begin(['categories']);
-    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => {
-      this.categoriesListModel = a;
-      // An answer without a category list is no shop: the tab says so instead of staying blank.
-      if (a.data === undefined) throw new MissingAnswerError('categories');
-    });
+    // An answer without a category list is no shop: the tab says so instead of staying blank.
+    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => (this.categoriesListModel = a));
     // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
     if (this.isClosed || !answer) return;
     const categories = answer.data;

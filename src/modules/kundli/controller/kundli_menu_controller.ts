@@ -321,15 +321,16 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   }
 
   /**
-   * Each slot's empty value, the views that show it and, for an answer
-   * read as a record, what the record must hold (the lists are answers
-   * however short): the friendship answer one of its tables, the chalit
-   * table its middles and junctions, the birth details the birth date, the
-   * birth panchang its day, the numerology table its three numbers, an
-   * ashtakvarga its points, the astro details the ascendant.
+   * Each slot's empty value, the views that show it and what its answer
+   * must hold: a list however short (the charts, the planets, the periods),
+   * or a record with its key: the friendship answer one of its tables, the
+   * chalit table its middles and junctions, the birth details the birth
+   * date, the birth panchang its day, the numerology table its three
+   * numbers, an ashtakvarga its points, the astro details the ascendant,
+   * the manglik answer its verdict (the mangal dosh row).
    */
   private slotTable(): SlotTable<KundliSlot, KundliMenuId> {
-    const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({ empty: () => void (this[slot] = []), views: [CHART_VIEW[slot]] }));
+    const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({ empty: () => void (this[slot] = []), views: [CHART_VIEW[slot]], holds: 'a list' }));
     const ashtak = slotGroup<AshtakSlot, KundliMenuId>(ASHTAK_CHAIN.map(([, s]) => s), (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [], holds: holdsAshtak }));
     return {
       ...charts,
@@ -339,10 +340,11 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
         views: ['friendship'],
         holds: (m: KunldiFriendshipModel) => m.naturalFriendship !== undefined || m.temporaryFriendship !== undefined || m.panchandhaChakra !== undefined,
       },
-      planetsdetailsList: { empty: () => (this.planetsdetailsList = []), views: ['Lagna Chips', 'Planets', 'Planets Sub'] },
-      majorVDashaList: { empty: () => (this.majorVDashaList = []), views: ['avkhada', 'Birth Details'] },
-      pdfVimshotriList: { empty: () => (this.pdfVimshotriList = []), views: [] },
-      planetsSubList: { empty: () => (this.planetsSubList = []), views: ['Planets Sub'] },
+      planetsdetailsList: { empty: () => (this.planetsdetailsList = []), views: ['Lagna Chips', 'Planets', 'Planets Sub'], holds: 'a list' },
+      majorVDashaList: { empty: () => (this.majorVDashaList = []), views: ['avkhada', 'Birth Details'], holds: 'a list' },
+      // Each of its steps brings one major period's sub-periods.
+      pdfVimshotriList: { empty: () => (this.pdfVimshotriList = []), views: [], holds: 'a list' },
+      planetsSubList: { empty: () => (this.planetsSubList = []), views: ['Planets Sub'], holds: 'a list' },
       chalitTableModel: {
         empty: () => (this.chalitTableModel = new KundliChalitTableModel()),
         views: ['Chalit Table'],
@@ -358,9 +360,10 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
       numeroReportModel: { empty: () => (this.numeroReportModel = new NumeroReportModel()), views: ['numero_data'], holds: (m: NumeroReportModel) => m.destiny_number !== undefined && m.radical_number !== undefined && m.name_number !== undefined },
       // The avkahada chakra's Sun-sign row and the views bound without an id read the Sun's record.
       ashtakSun: { empty: () => (this.ashtakSun = new KundliPlanetsAshtakModel()), views: ['plain', 'avkhada'], holds: holdsAshtak },
-      kundliAshtakModelList: { empty: () => (this.kundliAshtakModelList = []), views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'] },
+      // Its steps are the seven planets' answers.
+      kundliAshtakModelList: { empty: () => (this.kundliAshtakModelList = []), views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'], holds: holdsAshtak },
       astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'], holds: holdsAstroDetails },
-      manglikModel: { empty: () => (this.manglikModel = new KundliManglikModel()), views: ['Birth Details'] },
+      manglikModel: { empty: () => (this.manglikModel = new KundliManglikModel()), views: ['Birth Details'], holds: (m: KundliManglikModel) => m.is_present !== undefined },
     };
   }
 

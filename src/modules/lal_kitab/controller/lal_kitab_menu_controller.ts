@@ -55,12 +55,12 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
 
   /** Every result's state, and the runs of requests that fill them. */
   readonly results = new Results<LalKitabSlot, LalKitabMenuId>(this, 'lalkitab', {
-    lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'] },
-    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'] },
+    lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'], holds: 'a list' },
+    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'], holds: 'a list' },
     ...remedySlots(this),
-    panchangTableLalitabKundli: { empty: () => (this.panchangTableLalitabKundli = []), views: ['LalKitabKundli'] },
-    lalKitabHousesModelList: { empty: () => (this.lalKitabHousesModelList = []), views: ['lal_kitab_house'] },
-    lalKitabPlanetsModelList: { empty: () => (this.lalKitabPlanetsModelList = []), views: ['lal_kitab_planets'] },
+    panchangTableLalitabKundli: { empty: () => (this.panchangTableLalitabKundli = []), views: ['LalKitabKundli'], holds: 'a list' },
+    lalKitabHousesModelList: { empty: () => (this.lalKitabHousesModelList = []), views: ['lal_kitab_house'], holds: 'a list' },
+    lalKitabPlanetsModelList: { empty: () => (this.lalKitabPlanetsModelList = []), views: ['lal_kitab_planets'], holds: 'a list' },
   });
 
   constructor() {

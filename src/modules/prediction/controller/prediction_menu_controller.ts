@@ -13,7 +13,7 @@
 
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { MissingAnswerError, Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
+import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { runClient, type RunClient } from '../../../api_services/api_services';
 import { currentPerson } from '../../../api_services/current_person';
 import { PersonResultsController } from '../../../utils/person_results_controller';
@@ -145,11 +145,11 @@ export function lifePredictionRows(model: DailyNakshtraPredictionModel): LifePre
   return rows;
 }
 
-/** A text the answer must bring: the absent field's "null" fails the slot instead of being shown. */
-function presentText(text: string, what: string): string {
-  if (isAbsentText(text)) throw new MissingAnswerError(what);
-  return text;
-}
+/** Whether a text answer brings its text: the absent field's "null" fails the slot instead of being shown. */
+const presentText = (text: string): boolean => !isAbsentText(text);
+
+/** Whether a house report holds its text. */
+const holdsHouseReport = (m: PredictionPlanetConsiderationModel): boolean => m.report !== undefined;
 
 export class PredictionMenuController extends PersonResultsController<PredictionTabKey, PredictionMenuId> {
   /** The overflow entries; the results screen puts them in. */
@@ -206,20 +206,21 @@ export class PredictionMenuController extends PersonResultsController<Prediction
   }
 
   /**
-   * Each slot's empty value, the views that show it and, for an answer
-   * read as a record, what the record must hold (the lists are answers
-   * however short): the daily prediction its text, the sade sati status its
+   * Each slot's empty value, the views that show it and what its answer
+   * must hold: a list however short (the debts, the periods), or a record
+   * with its key: the daily prediction its text, the sade sati status its
    * explanation, the nakshatra report its report (and no "status": false),
    * the ascendant prediction its report, a house report its text, each sub
    * char dasha its major and sub periods, the life predictions their
-   * prediction record, the astro details the ascendant. The gem suggestion's
-   * answer is not kept, so nothing of it is judged.
+   * prediction record, the astro details the ascendant, the chart picture
+   * and the kaal sarp verdict their texts. The gem suggestion's answer is
+   * not kept, so any answer that could be read will do.
    */
   private slotTable(): SlotTable<PredictionSlot, PredictionMenuId> {
     const planets = slotGroup<ConsiderationSlot, PredictionMenuId>(CONSIDERATION_PLANETS.map(([, f]) => f), (field) => ({
       empty: () => void (this[field] = new PredictionPlanetConsiderationModel()),
       views: ['consideration'],
-      holds: (m: PredictionPlanetConsiderationModel) => m.report !== undefined,
+      holds: holdsHouseReport,
     }));
     return {
       predictionDailyPredictionModel: {
@@ -232,31 +233,33 @@ export class PredictionMenuController extends PersonResultsController<Prediction
         views: ['what_is_sadhesati'],
         holds: (m: SadhesatiDetailsModel) => m.what_is_sadhesati !== undefined,
       },
-      gemstones: { empty: () => undefined, views: ['gemstones'] },
+      // Asked for and dropped: nothing shows, prints or shares it, so any answer that could be read will do.
+      gemstones: { empty: () => undefined, views: ['gemstones'], holds: 'any readable answer' },
       nakshatraReportModel: {
         empty: () => (this.nakshatraReportModel = new NakshatraReportModel()),
         views: ['nakshatra'],
         holds: (m: NakshatraReportModel) => m.status !== false && m.report !== undefined,
       },
-      chartSvgText: { empty: () => (this.chartSvgText = ''), views: ['kaal'] },
-      kaalSarpText: { empty: () => (this.kaalSarpText = ''), views: ['kaal'] },
-      lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'] },
+      chartSvgText: { empty: () => (this.chartSvgText = ''), views: ['kaal'], holds: presentText },
+      kaalSarpText: { empty: () => (this.kaalSarpText = ''), views: ['kaal'], holds: presentText },
+      lalKitabDebtsList: { empty: () => (this.lalKitabDebtsList = []), views: ['debtPage'], holds: 'a list' },
       ascendantPredictionModel: {
         empty: () => (this.ascendantPredictionModel = new AscendantPredictionModel()),
         views: ['ascendant'],
         holds: (m: AscendantPredictionModel) => m.asc_report !== undefined,
       },
       ...remedySlots(this),
-      sadhesatiModelList: { empty: () => (this.sadhesatiModelList = []), views: ['sadhesati'] },
-      yoginiModelList: { empty: () => (this.yoginiModelList = []), views: [] },
-      mahaDashaList: { empty: () => (this.mahaDashaList = []), views: ['plain'] },
+      sadhesatiModelList: { empty: () => (this.sadhesatiModelList = []), views: ['sadhesati'], holds: 'a list' },
+      yoginiModelList: { empty: () => (this.yoginiModelList = []), views: [], holds: 'a list' },
+      mahaDashaList: { empty: () => (this.mahaDashaList = []), views: ['plain'], holds: 'a list' },
       subCharDashaList: {
         empty: () => (this.subCharDashaList = []),
         views: [],
         holds: (m: PredictionSubCharDashaModel) => m.major_dasha !== undefined && m.sub_dasha !== undefined,
       },
       ...planets,
-      predictionPlanetConsiderationList: { empty: () => (this.predictionPlanetConsiderationList = []), views: ['consideration'] },
+      // Its steps are the seven house reports.
+      predictionPlanetConsiderationList: { empty: () => (this.predictionPlanetConsiderationList = []), views: ['consideration'], holds: holdsHouseReport },
       lifePredictionList: { empty: () => (this.lifePredictionList = []), views: ['life_prediction'], holds: (m: DailyNakshtraPredictionModel) => m.prediction !== undefined },
       astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['nakshatra'], holds: holdsAstroDetails },
     };
@@ -282,8 +285,8 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       // The gem suggestion is asked for and its answer dropped.
       run.fill('gemstones', 'gemstones', (r) => api(r).getGemstonesReport(), () => undefined),
       run.fill('nakshatraReportModel', 'nakshatra report', (r) => api(r).getNakshatraReport(), (v) => (this.nakshatraReportModel = v)),
-      run.fill('chartSvgText', 'chart picture', (r) => api(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = presentText(v, 'chart picture'))),
-      run.fill('kaalSarpText', 'kaal sarp', (r) => api(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = presentText(v, 'kaal sarp verdict'))),
+      run.fill('chartSvgText', 'chart picture', (r) => api(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = v)),
+      run.fill('kaalSarpText', 'kaal sarp', (r) => api(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = v)),
       run.fill('lalKitabDebtsList', 'debts', (r) => api(r).getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v)),
       run.fill('ascendantPredictionModel', 'ascendant', (r) => api(r).getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v)),
       run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, api)),

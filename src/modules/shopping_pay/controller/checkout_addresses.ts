@@ -8,7 +8,7 @@
 // - A second tap on the delete of an address on its way does nothing.
 
 import type { Controller } from '../../../platform/registry';
-import { Results } from '../../../platform/results';
+import { listIn, Results } from '../../../platform/results';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
@@ -38,7 +38,10 @@ export class CheckoutAddresses {
     private readonly owner: Controller,
     private readonly client: () => { api: ApiService; prefs: Prefs },
   ) {
-    this.results = new Results<'addresses', never>(owner, 'checkout-addresses', { addresses: { empty: () => (this.addressModel = new AddressModel()), views: ['plain'] } });
+    // The answer's list of addresses, however short: without it there is no telling that the user has none.
+    this.results = new Results<'addresses', never>(owner, 'checkout-addresses', {
+      addresses: { empty: () => (this.addressModel = new AddressModel()), views: ['plain'], holds: listIn((m: AddressModel) => m.addresses) },
+    });
   }
 
   /** Loads the list; the last load made wins. */

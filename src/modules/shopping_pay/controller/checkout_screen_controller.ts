@@ -46,6 +46,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Controller, registry } from '../../../platform/registry';
 import { Results } from '../../../platform/results';
+import { holdsWalletBalance } from '../../../Models/wallet_data_model';
 import { registered } from '../../../platform/registered';
 import { nav, type ScreenAsk } from '../../../platform/navigation';
 import { log } from '../../../platform/log';
@@ -221,7 +222,7 @@ export class CheckoutScreenController extends Controller implements JournalHost 
   }
 
   /** The wallet's balance, for the wallet entry. */
-  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', { wallet: { empty: () => undefined, views: ['plain'] } });
+  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', { wallet: { empty: () => undefined, views: ['plain'], holds: holdsWalletBalance } });
 
   override onInit(): void {
     this.checkoutTypeList = [ONLINE(), CASH_ON_DELIVERY()];

@@ -27,8 +27,8 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
 
   /** Both results' states, and the runs of requests that fill them. */
   readonly results = new Results<VarshapalSlot, VarshapalMenuId>(this, 'varshapal', {
-    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'] },
-    varshphalPlanets: { empty: () => (this.varshphalPlanets = []), views: ['planets'] },
+    panchangTableVarsha: { empty: () => (this.panchangTableVarsha = []), views: ['varsha'], holds: 'a list' },
+    varshphalPlanets: { empty: () => (this.varshphalPlanets = []), views: ['planets'], holds: 'a list' },
   });
 
   constructor() {

@@ -22,7 +22,8 @@ function Rows() {
   const person = { userName: c.person?.name, userPlace: c.person?.place, userGender: c.person?.sex };
   return (
     <div>
-      <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])} />
+      {/* A row whose answer failed is missing: the line says so, and "Try again" asks the chart again. */}
+      <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])} onRetry={() => void c.getApiData()} />
       {birthDetailsRows(c, person).map((r) => (
         <DetailsItem
           key={r.key}
