@@ -66,11 +66,12 @@ export function loadCheckout(url: string = settings.gatewayCheckoutUrl): Promise
       document.head.appendChild(script);
     }),
     'the checkout script',
-  ).catch((e: unknown) => {
-    script.remove();
-    loading = undefined;
-    throw e;
-  });
+  )
+    .catch((e: unknown) => {
+      script.remove();
+      throw e;
+    })
+    .finally(() => (loading = undefined)); // a load on its way; once loaded, the constructor is the window's
   return loading;
 }
 
