@@ -31,6 +31,8 @@ interface Figures {
   longestTask: number;
   /** The longest main-thread task from the tap to the first answer (the menu opening), ms. */
   longestOpeningTask: number;
+  /** From the tap's click event to the last first-level request leaving the app, ms. */
+  lastIssuedMs: number;
   /** The page's JavaScript heap once every slot and both chains are done, after a forced collection, bytes. */
   heapBytes: number;
   /** The wait of each chain's second request behind the burst of answers, ms. */
@@ -63,6 +65,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     const api = context.request;
     await signInSampleUser(context);
     await context.addInitScript(RECORD_LONG_TASKS);
+    await context.addInitScript(MARK_CLICKS);
     const page = await newPage(context);
     const row = await sampleChartRow(page, served.url);
 
@@ -70,7 +73,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     const openedAt = Date.now();
     await page.evaluate(`performance.mark('bench-tap')`);
     await row.locator('[data-name]').click();
-    const m = await waitForMarks(page, ['kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
+    const m = await waitForMarks(page, ['bench-click', 'kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
     await api.delete('__stand_in/delay');
     const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/'));
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
@@ -92,6 +95,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
       answeredBeforeAllIssued: m['kundli-requests-issued'].detail?.answeredBefore ?? -1,
       longestTask,
       longestOpeningTask,
+      lastIssuedMs: m['kundli-requests-issued'].t - m['bench-click'].t,
       heapBytes,
       burstWait: burstWait(log),
     };
@@ -100,6 +104,9 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     await served.close();
   }
 }
+
+/** In the page: a mark at each click, as its event is dispatched. A text, for the page. */
+const MARK_CLICKS = `document.addEventListener('click', () => performance.mark('bench-click'), true);`;
 
 /** The first-level paths in the app's issue order; the two chains start from 27 and 33 (1-based). */
 const FIRST_LEVEL = [
@@ -175,12 +182,14 @@ export async function chartMenuBench(dist: string): Promise<void> {
     console.log(`HTTP/2: Vimshottari chain ${pick((r) => r.dashaRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.dashaRatio))} (goal: ${chainGoal})`);
     console.log(`HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
     console.log(`HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
+    console.log(`HTTP/2: the last first-level request left the app ${pick((r) => r.lastIssuedMs, 0)} ms after the tap's click (for reference: no later than before the requests were sent in several tasks)`);
     console.log(`JavaScript heap after the chart menu has filled, after a forced collection: ${pick((r) => r.heapBytes / 1048576, 1)} MB (goal: under 80 MB)`);
     console.log(`HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms (the floor's below; held by the chains' goals)`);
     console.log('the floor: the same requests and chains from a bare page without the app (what the browser, the connection and the stand-in take by themselves):');
     console.log(`  first level ${floor((r) => r.filledRatio)}, ashtakvarga chain ${floor((r) => r.ashtakRatio)}, Vimshottari chain ${floor((r) => r.dashaRatio)}`);
     console.log(`  the chains' second requests waited behind the burst: ashtakvarga ${floor((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${floor((r) => r.burstWait.dasha, 0)} ms`);
     summarise('chart menu: longest task while it opens, ms', task((r) => r.longestOpeningTask), 'none over 50; 0 is none');
+    summarise('chart menu: the last first-level request left, ms after the click', task((r) => r.lastIssuedMs), 'for reference');
     summarise('chart menu: longest task while the answers arrive, ms', task((r) => r.longestTask), 'none over 50; 0 is none');
     summarise('chart menu: first level filled, × slowest (vs the floor)', `${median(runs.map((r) => r.filledRatio)).toFixed(3)} (${signed(overFloor((r) => r.filledRatio))})`, filledGoal);
     summarise(
