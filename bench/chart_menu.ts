@@ -171,7 +171,8 @@ export async function chartMenuBench(dist: string): Promise<void> {
     const floor = (f: (r: Floor) => number, decimals = 3) => medianAndAll(floors.map(f), decimals);
     // A ratio beside the floor's: the difference of their medians.
     const overFloor = (f: (r: Figures | Floor) => number) => median(runs.map(f)) - median(floors.map(f));
-    const ratioGoal = (overFloorGoal: number) => goalAt({ 1: 'at most 1.030', 4: `at most the floor + ${overFloorGoal.toFixed(3)}` });
+    // At 1× the floor itself is about 1.00 on a quiet machine, where the goal was set as 1.030; on a busy one the floor is the measure.
+    const ratioGoal = (overFloorGoal: number) => goalAt({ 1: `at most the floor + ${overFloorGoal.toFixed(3)}, and 1.030 on a quiet machine`, 4: `at most the floor + ${overFloorGoal.toFixed(3)}` });
     const task = (f: (r: Figures) => number) => median(runs.map(f)).toFixed(0);
     console.log(`HTTP/2: first-level requests issued by the app before any answer: ${pick((r) => r.issuedInApp, 0)} (answers before the last was issued: ${pick((r) => r.answeredBeforeAllIssued, 0)}; goal: 35, none answered before)`);
     console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${pick((r) => r.inFlightBeforeFirstAnswer, 0)}`);
