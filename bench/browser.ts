@@ -26,11 +26,6 @@ export function setCpuRate(rate: number): void {
   cpuRate = rate;
 }
 
-/** The rate the pages run at: 1 is this machine, 4 is four times slower. */
-export function currentCpuRate(): number {
-  return cpuRate;
-}
-
 /** A section's heading with the CPU rate it was measured at. */
 export function heading(title: string): string {
   return `\n== ${title}, CPU ${cpuRate}×`;
