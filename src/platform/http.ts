@@ -36,10 +36,10 @@
 //   than before). Any other request leaves at once, or, while background
 //   requests wait, first in the next turn.
 //   The time-out of a request that waits starts when it leaves;
-// - a background answer is decoded and read by its caller after the other
-//   answers, one a task, once the page has nothing more urgent to do: in a
-//   burst of answers, a chain's next request leaves before the work of the
-//   others;
+// - while an answer others wait on is still to come, a background answer is
+//   decoded and read by its caller after the other answers, one a task, once
+//   the page has nothing more urgent to do: in a burst of answers, a chain's
+//   next request leaves before the work of the others;
 // - every open request's time-out runs on one timer, set for the earliest
 //   deadline, and the answer's headers are copied only when asked for.
 
@@ -496,6 +496,8 @@ export function requestsLeft(): Promise<void> | undefined {
 
 /** The background answers waiting to be read, in the order they came. */
 const waitingToRead: (() => void)[] = [];
+/** Requests others wait on whose answers are still to come: while there are any, background answers wait to be read. */
+let awaitedOpen = 0;
 let readAsked = false;
 
 function readTurn(): void {
@@ -510,8 +512,13 @@ function askRead(): void {
   soon(readTurn, false);
 }
 
-/** Resolves in a task of its own, after the background answers that came before. */
-function readInTurn(): Promise<void> {
+/**
+ * Resolves in a task of its own, after the background answers that came
+ * before, while an answer others wait on is still to come; at once
+ * otherwise (undefined).
+ */
+function readInTurn(): Promise<void> | undefined {
+  if (awaitedOpen === 0 && waitingToRead.length === 0) return undefined;
   return new Promise<void>((resolve) => {
     waitingToRead.push(resolve);
     askRead();
@@ -576,6 +583,12 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
   };
   done = admit(prepared.url, restart);
   signal?.addEventListener('abort', giveUp);
+  let awaited = !options.background && paced;
+  if (awaited) awaitedOpen++;
+  const answered = () => {
+    if (awaited) awaitedOpen--;
+    awaited = false;
+  };
   try {
     const head = await Promise.race([currentTransport()(prepared, controller.signal), lost]);
     if (head === LOST) return { headers: {} };
@@ -586,8 +599,10 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
     over = true;
     endDeadline(deadline);
     done();
-    // Its decoding and the caller's reading of it come after the answers others wait on; a caller that gives it up meanwhile gets a failure at once.
-    if (options.background && paced && (await Promise.race([readInTurn(), lost])) === LOST) return { headers: {} };
+    answered();
+    // While an answer others wait on is to come, this one's decoding and reading come after it; a caller that gives it up meanwhile gets a failure at once.
+    const inTurn = options.background && paced ? readInTurn() : undefined;
+    if (inTurn && (await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
     const contentType = head.contentType ?? head.headers['content-type'];
     return {
       status: head.status,
@@ -604,5 +619,6 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
     endDeadline(deadline);
     signal?.removeEventListener('abort', giveUp);
     done();
+    answered();
   }
 }
