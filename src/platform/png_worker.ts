@@ -50,33 +50,37 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
  */
 function scanlines(width: number, height: number, rgba: Uint8Array, channels: 3 | 4): Uint8Array<ArrayBuffer> {
   const stride = width * channels;
+  const source = width * 4;
   const raw = new Uint8Array(height * (stride + 1));
-  const row = new Uint8Array(stride);
-  const above = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0, s = y * width * 4; x < width; x++, s += 4) {
-      const d = x * channels;
-      row[d] = rgba[s];
-      row[d + 1] = rgba[s + 1];
-      row[d + 2] = rgba[s + 2];
-      if (channels === 4) row[d + 3] = rgba[s + 3];
+  for (let y = 0, o = 0, s = 0; y < height; y++) {
+    raw[o++] = y === 0 ? 0 : 2;
+    // The same channel of the pixel above, in the source; the first row has none.
+    const up = y === 0 ? -1 : s - source;
+    for (let x = 0; x < width; x++, s += 4) {
+      const a = up < 0 ? 0 : up + x * 4;
+      if (up < 0) {
+        raw[o++] = rgba[s];
+        raw[o++] = rgba[s + 1];
+        raw[o++] = rgba[s + 2];
+        if (channels === 4) raw[o++] = rgba[s + 3];
+      } else {
+        raw[o++] = (rgba[s] - rgba[a]) & 0xff;
+        raw[o++] = (rgba[s + 1] - rgba[a + 1]) & 0xff;
+        raw[o++] = (rgba[s + 2] - rgba[a + 2]) & 0xff;
+        if (channels === 4) raw[o++] = (rgba[s + 3] - rgba[a + 3]) & 0xff;
+      }
     }
-    const at = y * (stride + 1);
-    if (y === 0) {
-      raw[at] = 0;
-      raw.set(row, at + 1);
-    } else {
-      raw[at] = 2;
-      for (let i = 0; i < stride; i++) raw[at + 1 + i] = (row[i] - above[i]) & 0xff;
-    }
-    above.set(row);
   }
   return raw;
 }
 
 async function deflate(data: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const stream = new Blob([data]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  // Written as one chunk: the compressor's cost per chunk is most of its time on a picture cut in small ones.
+  const zlib = new CompressionStream('deflate');
+  const writer = zlib.writable.getWriter();
+  writer.write(data).catch(() => undefined); // a failure shows in the reading below
+  writer.close().catch(() => undefined);
+  return new Uint8Array(await new Response(zlib.readable).arrayBuffer());
 }
 
 /** The PNG file of the pixels: RGB when opaque, RGBA otherwise, 8 bits a channel. */

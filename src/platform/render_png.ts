@@ -25,30 +25,44 @@ function devicePixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
 
-let encoder: { worker: Worker; seq: number; pending: Map<number, (a: PngAnswer) => void> } | undefined;
+interface Encoder {
+  worker: Worker;
+  seq: number;
+  pending: Map<number, (a: PngAnswer) => void>;
+}
+
+let encoder: Encoder | undefined;
 /** The worker failed to start or to encode: the canvas encodes from then on. */
 let encoderBroken = false;
 
+/** The encoder's worker, started once; undefined where the browser cannot run it. */
+function pngEncoder(): Encoder | undefined {
+  if (encoderBroken || typeof Worker === 'undefined' || typeof createImageBitmap === 'undefined' || typeof CompressionStream === 'undefined') return undefined;
+  if (encoder) return encoder;
+  const worker = new Worker(new URL('./png_worker.ts', import.meta.url), { type: 'module', name: 'png-encoder' });
+  const e: Encoder = { worker, seq: 0, pending: new Map() };
+  worker.onmessage = (m: MessageEvent<PngAnswer>) => {
+    e.pending.get(m.data.id)?.(m.data);
+    e.pending.delete(m.data.id);
+  };
+  worker.onerror = (ev) => {
+    ev.preventDefault();
+    encoderBroken = true;
+    for (const [id, resolve] of e.pending) resolve({ id, error: 'the encoder could not run' });
+    e.pending.clear();
+    worker.terminate();
+  };
+  encoder = e;
+  return e;
+}
+
+// The worker starts as this module loads (with the report's code, before its first picture), so no picture waits for it to load.
+pngEncoder();
+
 /** The PNG of the canvas from the worker; undefined where it cannot make one. */
 async function encodeInWorker(canvas: HTMLCanvasElement, opaque: boolean): Promise<Uint8Array | undefined> {
-  if (encoderBroken || typeof Worker === 'undefined' || typeof createImageBitmap === 'undefined' || typeof CompressionStream === 'undefined') return undefined;
-  if (!encoder) {
-    const worker = new Worker(new URL('./png_worker.ts', import.meta.url), { type: 'module', name: 'png-encoder' });
-    const e = { worker, seq: 0, pending: new Map<number, (a: PngAnswer) => void>() };
-    worker.onmessage = (m: MessageEvent<PngAnswer>) => {
-      e.pending.get(m.data.id)?.(m.data);
-      e.pending.delete(m.data.id);
-    };
-    worker.onerror = (ev) => {
-      ev.preventDefault();
-      encoderBroken = true;
-      for (const [id, resolve] of e.pending) resolve({ id, error: 'the encoder could not run' });
-      e.pending.clear();
-      worker.terminate();
-    };
-    encoder = e;
-  }
-  const e = encoder;
+  const e = pngEncoder();
+  if (!e) return undefined;
   // A snapshot of the canvas, handed over whole: its pixels are read in the worker.
   const picture = await createImageBitmap(canvas);
   const id = ++e.seq;
