@@ -1,16 +1,91 @@
-// What the benchmarks share: the browser they drive, a median, the main
-// thread's long tasks as the page records them, the results helper's
-// timeline marks and the stand-in's request log.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// What the benchmarks share: the browser they drive, the CPU rate its pages
+// run at, a median, the figures with their goals, the main thread's long
+// tasks as the page records them, the results helper's timeline marks and
+// the stand-in's request log.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export const RUNS = 5;
+
+/**
+ * The CPU rates a bench run measures at: 1× (this machine) and 4× slower
+ * (a mid-range phone), or only the one `BENCH_CPU` names.
+ */
+export function cpuRates(): number[] {
+  const given = process.env.BENCH_CPU;
+  if (given === undefined || given === '') return [1, 4];
+  const rate = Number(given);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`BENCH_CPU must be a rate of 1 or more (1 or 4), not "${given}"`);
+  return [rate];
+}
+
+let cpuRate = 1;
+
+/** The rate every page opened from now on runs at. */
+export function setCpuRate(rate: number): void {
+  cpuRate = rate;
+}
+
+/** A section's heading with the CPU rate it was measured at. */
+export function heading(title: string): string {
+  return `\n== ${title}, CPU ${cpuRate}×`;
+}
+
+/** The goal at the current rate, from the goals by rate; a rate without one of its own takes that of 1×. */
+export function goalAt(goals: { 1: string; 4?: string }): string {
+  return cpuRate >= 4 && goals[4] !== undefined ? goals[4] : goals[1];
+}
+
+// The sessions that keep each page throttled: emulation ends with the session that set it.
+const throttles = new WeakMap<Page, CDPSession>();
+
+/**
+ * A new page of `context` whose main thread runs at the current CPU rate,
+ * through the DevTools protocol, before it loads anything; the rate holds
+ * across its navigations. Its workers run at the machine's speed.
+ */
+export async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  throttles.set(page, cdp);
+  return page;
+}
+
+/** One figure of the summary: its value at a rate and the goal it was held to there. */
+interface Summarised {
+  value: string;
+  goal: string;
+}
+
+const summary = new Map<string, Map<number, Summarised>>();
+
+/** Notes a figure for the summary printed at the end of the run. */
+export function summarise(figure: string, value: string, goal: string): void {
+  const byRate = summary.get(figure) ?? new Map<number, Summarised>();
+  byRate.set(cpuRate, { value, goal });
+  summary.set(figure, byRate);
+}
+
+/** The summary: every figure noted, a column a rate, each value with its goal. */
+export function printSummary(rates: readonly number[]): void {
+  console.log(`\n== summary: medians, each with its goal at that rate`);
+  console.log(`| figure | ${rates.map((r) => `${r}×`).join(' | ')} |`);
+  console.log(`|---|${rates.map(() => '---').join('|')}|`);
+  for (const [figure, byRate] of summary) {
+    const cell = (r: number) => {
+      const s = byRate.get(r);
+      return s ? `${s.value} (${s.goal})` : '';
+    };
+    console.log(`| ${figure} | ${rates.map(cell).join(' | ')} |`);
+  }
+}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;

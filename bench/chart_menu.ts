@@ -12,7 +12,7 @@
 import type { Browser } from '@playwright/test';
 import { serveBuild } from './serve';
 import { sampleChartRow, signInSampleUser } from './session';
-import { type Logged, RECORD_LONG_TASKS, RUNS, launchBrowser, longestTaskBetween, medianAndAll, waitForMarks } from './browser';
+import { type Logged, RECORD_LONG_TASKS, RUNS, goalAt, heading, launchBrowser, longestTaskBetween, median, medianAndAll, newPage, summarise, waitForMarks } from './browser';
 
 const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/astro_details';
@@ -31,6 +31,8 @@ interface Figures {
   longestTask: number;
   /** The longest main-thread task from the tap to the first answer (the menu opening), ms. */
   longestOpeningTask: number;
+  /** From the tap's click event to the last first-level request leaving the app, ms. */
+  lastIssuedMs: number;
   /** The page's JavaScript heap once every slot and both chains are done, after a forced collection, bytes. */
   heapBytes: number;
   /** The wait of each chain's second request behind the burst of answers, ms. */
@@ -63,14 +65,15 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     const api = context.request;
     await signInSampleUser(context);
     await context.addInitScript(RECORD_LONG_TASKS);
-    const page = await context.newPage();
+    await context.addInitScript(MARK_CLICKS);
+    const page = await newPage(context);
     const row = await sampleChartRow(page, served.url);
 
     await api.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [SLOW_PATH]: SLOW_MS } } });
     const openedAt = Date.now();
     await page.evaluate(`performance.mark('bench-tap')`);
     await row.locator('[data-name]').click();
-    const m = await waitForMarks(page, ['kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
+    const m = await waitForMarks(page, ['bench-click', 'kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
     await api.delete('__stand_in/delay');
     const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/'));
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
@@ -92,6 +95,7 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
       answeredBeforeAllIssued: m['kundli-requests-issued'].detail?.answeredBefore ?? -1,
       longestTask,
       longestOpeningTask,
+      lastIssuedMs: m['kundli-requests-issued'].t - m['bench-click'].t,
       heapBytes,
       burstWait: burstWait(log),
     };
@@ -100,6 +104,9 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     await served.close();
   }
 }
+
+/** In the page: a mark at each click, as its event is dispatched. A text, for the page. */
+const MARK_CLICKS = `document.addEventListener('click', () => performance.mark('bench-click'), true);`;
 
 /** The first-level paths in the app's issue order; the two chains start from 27 and 33 (1-based). */
 const FIRST_LEVEL = [
@@ -124,7 +131,7 @@ async function measureFloor(browser: Browser, dist: string): Promise<Floor> {
   const served = await serveBuild(dist, { http2: true });
   const context = await browser.newContext({ ignoreHTTPSErrors: true, baseURL: served.url });
   try {
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(`${served.url}assets/languages/en_US.json`);
     await context.request.post('__stand_in/delay', { data: { ms: DELAY_MS, paths: { [SLOW_PATH]: SLOW_MS } } });
     const [filled, ashtak, dasha] = (await page.evaluate(`(async () => {
@@ -148,29 +155,52 @@ async function measureFloor(browser: Browser, dist: string): Promise<Floor> {
   }
 }
 
+/** "+0.006" for a difference of ratios. */
+const signed = (d: number) => `${d < 0 ? '−' : '+'}${Math.abs(d).toFixed(3)}`;
+
 export async function chartMenuBench(dist: string): Promise<void> {
   const browser = await launchBrowser();
   try {
-    console.log('\n== chart menu');
+    console.log(heading('chart menu'));
     console.log(`every answer after ${DELAY_MS} ms, ${SLOW_PATH} after ${SLOW_MS} ms; HTTP/2 figures are the median of ${RUNS} runs`);
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, dist, true));
-    const pick = (f: (r: Figures) => number, decimals: number) => medianAndAll(runs.map(f), decimals);
-    console.log(`HTTP/2: first-level requests issued by the app before any answer: ${pick((r) => r.issuedInApp, 0)} (answers before the last was issued: ${pick((r) => r.answeredBeforeAllIssued, 0)})`);
-    console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${pick((r) => r.inFlightBeforeFirstAnswer, 0)}`);
-    console.log(`HTTP/2: every first-level slot filled after ${pick((r) => r.filledRatio, 3)} × the slowest single answer (goal: at most 1.030)`);
-    console.log(`HTTP/2: ashtakvarga chain ${pick((r) => r.ashtakRatio, 3)} × the sum of its answers' delays (goal: at most 1.030)`);
-    console.log(`HTTP/2: Vimshottari chain ${pick((r) => r.dashaRatio, 3)} × the sum of its answers' delays (goal: at most 1.030)`);
-    console.log(`HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
-    console.log(`HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms`);
-    console.log(`JavaScript heap after the chart menu has filled, after a forced collection: ${pick((r) => r.heapBytes / 1048576, 1)} MB (goal: under 80 MB)`);
-    console.log(`HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms`);
     const floors: Floor[] = [];
     for (let i = 0; i < RUNS; i++) floors.push(await measureFloor(browser, dist));
+    const pick = (f: (r: Figures) => number, decimals: number) => medianAndAll(runs.map(f), decimals);
     const floor = (f: (r: Floor) => number, decimals = 3) => medianAndAll(floors.map(f), decimals);
+    // A ratio beside the floor's: the difference of their medians.
+    const overFloor = (f: (r: Figures | Floor) => number) => median(runs.map(f)) - median(floors.map(f));
+    // At 1× the floor itself is about 1.00 on a quiet machine, where the goal was set as 1.030; on a busy one the floor is the measure.
+    const ratioGoal = (overFloorGoal: number) => goalAt({ 1: `at most the floor + ${overFloorGoal.toFixed(3)}, and 1.030 on a quiet machine`, 4: `at most the floor + ${overFloorGoal.toFixed(3)}` });
+    const task = (f: (r: Figures) => number) => median(runs.map(f)).toFixed(0);
+    console.log(`HTTP/2: first-level requests issued by the app before any answer: ${pick((r) => r.issuedInApp, 0)} (answers before the last was issued: ${pick((r) => r.answeredBeforeAllIssued, 0)}; goal: 35, none answered before)`);
+    console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${pick((r) => r.inFlightBeforeFirstAnswer, 0)}`);
+    const filledGoal = ratioGoal(0.005);
+    console.log(`HTTP/2: every first-level slot filled after ${pick((r) => r.filledRatio, 3)} × the slowest single answer, the floor's ${signed(overFloor((r) => r.filledRatio))} (goal: ${filledGoal})`);
+    const chainGoal = ratioGoal(0.01);
+    console.log(`HTTP/2: ashtakvarga chain ${pick((r) => r.ashtakRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.ashtakRatio))} (goal: ${chainGoal})`);
+    console.log(`HTTP/2: Vimshottari chain ${pick((r) => r.dashaRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.dashaRatio))} (goal: ${chainGoal})`);
+    console.log(`HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
+    console.log(`HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
+    console.log(`HTTP/2: the last first-level request left the app ${pick((r) => r.lastIssuedMs, 0)} ms after the tap's click (for reference: no later than before the requests were sent in several tasks)`);
+    console.log(`JavaScript heap after the chart menu has filled, after a forced collection: ${pick((r) => r.heapBytes / 1048576, 1)} MB (goal: under 80 MB)`);
+    console.log(`HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms (the floor's below; held by the chains' goals)`);
     console.log('the floor: the same requests and chains from a bare page without the app (what the browser, the connection and the stand-in take by themselves):');
     console.log(`  first level ${floor((r) => r.filledRatio)}, ashtakvarga chain ${floor((r) => r.ashtakRatio)}, Vimshottari chain ${floor((r) => r.dashaRatio)}`);
     console.log(`  the chains' second requests waited behind the burst: ashtakvarga ${floor((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${floor((r) => r.burstWait.dasha, 0)} ms`);
+    summarise('chart menu: longest task while it opens, ms', task((r) => r.longestOpeningTask), 'none over 50; 0 is none');
+    summarise('chart menu: the last first-level request left, ms after the click', task((r) => r.lastIssuedMs), 'for reference');
+    summarise('chart menu: longest task while the answers arrive, ms', task((r) => r.longestTask), 'none over 50; 0 is none');
+    summarise('chart menu: first level filled, × slowest (vs the floor)', `${median(runs.map((r) => r.filledRatio)).toFixed(3)} (${signed(overFloor((r) => r.filledRatio))})`, filledGoal);
+    summarise(
+      'ashtakvarga / Vimshottari chain, × sum of delays (vs the floor)',
+      `${median(runs.map((r) => r.ashtakRatio)).toFixed(3)} / ${median(runs.map((r) => r.dashaRatio)).toFixed(3)} (${signed(overFloor((r) => r.ashtakRatio))} / ${signed(overFloor((r) => r.dashaRatio))})`,
+      chainGoal,
+    );
+    const wait = (xs: readonly BurstWait[]) => `${median(xs.map((w) => w.ashtak)).toFixed(0)} / ${median(xs.map((w) => w.dasha)).toFixed(0)}`;
+    summarise("the chains' second requests behind the burst, ashtakvarga / Vimshottari, app vs floor, ms", `${wait(runs.map((r) => r.burstWait))} vs ${wait(floors.map((r) => r.burstWait))}`, "the chains' goal");
+    summarise('chart menu: JavaScript heap, MB', median(runs.map((r) => r.heapBytes / 1048576)).toFixed(1), 'under 80');
     const h1 = await measure(browser, dist, false);
     console.log(`HTTP/1.1 for reference, one run: every first-level slot filled after ${h1.filledRatio.toFixed(3)} × the slowest single answer; ${h1.inFlightBeforeFirstAnswer} requests reached the stand-in before its first answer`);
   } finally {

@@ -12,7 +12,7 @@
 // day's slots fill after about the slowest of its own answers, not queued
 // behind the earlier day's.
 import type { Browser, Page } from '@playwright/test';
-import { RUNS, launchBrowser, medianAndAll, waitForMarks } from './browser';
+import { RUNS, heading, launchBrowser, medianAndAll, newPage, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 
 const DELAY_MS = 300;
@@ -36,7 +36,7 @@ async function measure(browser: Browser, dist: string) {
       localStorage.setItem('CapacitorStorage.countryValue', 'US');
       localStorage.setItem('CapacitorStorage.tokenValue', '');
     });
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
     await top('HomeScreen').waitFor({ timeout: 20000 });
@@ -107,7 +107,7 @@ async function supersededDayChange(browser: Browser, dist: string): Promise<numb
       localStorage.setItem('CapacitorStorage.tokenValue', '');
     });
     await context.addInitScript(MARK_TAPS);
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
     await top('HomeScreen').waitFor({ timeout: 20000 });
@@ -131,7 +131,7 @@ async function supersededDayChange(browser: Browser, dist: string): Promise<numb
 export async function dailyPanchangBench(dist: string): Promise<void> {
   const browser = await launchBrowser();
   try {
-    console.log('\n== daily panchang and horoscope (HTTP/2)');
+    console.log(heading('daily panchang and horoscope (HTTP/2)'));
     console.log(`every answer after ${DELAY_MS} ms; the panchang (day and next elements) after ${PANCHANG_MS} ms, the lagna table and the monthly horoscope after ${LAGNA_MS} ms`);
     const { panchang, horoscope } = await measure(browser, dist);
     console.log(`day change: first-level requests issued before any answer: ${panchang.issued} (answers before the last was issued: ${panchang.answeredBefore})`);
@@ -140,7 +140,7 @@ export async function dailyPanchangBench(dist: string): Promise<void> {
     console.log(`horoscope: first-level requests issued before any answer: ${horoscope.issued} (answers before the last was issued: ${horoscope.answeredBefore})`);
     console.log(`horoscope: every first-level slot filled after ${horoscope.filledRatio.toFixed(2)} × the slowest of them (goal: at most 1.05)`);
 
-    console.log('\n== daily panchang: a day change while the earlier day\'s answers are on their way (HTTP/1.1)');
+    console.log(heading("daily panchang: a day change while the earlier day's answers are on their way (HTTP/1.1)"));
     console.log(`the day's answers after ${ON_THE_WAY_MS} ms, the others after ${DELAY_MS} ms; the second day change ${SECOND_TAP_AFTER_MS} ms after the first`);
     const ratios: number[] = [];
     for (let i = 0; i < RUNS; i++) ratios.push(await supersededDayChange(browser, dist));

@@ -3,7 +3,7 @@
 // tabs are filled after about the slowest single answer. Measured over
 // HTTP/2 with the two people picked from the saved charts on the server.
 import type { Page } from '@playwright/test';
-import { type Logged, launchBrowser, waitForMarks } from './browser';
+import { type Logged, heading, launchBrowser, newPage, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -30,7 +30,7 @@ export async function matchingResultsBench(dist: string): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
     await signInSampleUser(context);
     const api = context.request;
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     const top = (name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
     await top('HomeScreen').waitFor({ timeout: 20000 });
@@ -52,7 +52,7 @@ export async function matchingResultsBench(dist: string): Promise<void> {
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
     const filled = (m['matching-first-level-filled'].t - m['matching-requests-start'].t) / SLOW_MS;
 
-    console.log('\n== matching results');
+    console.log(heading('matching results'));
     console.log(`every answer after ${DELAY_MS} ms, ${SLOW_PATH} after ${SLOW_MS} ms`);
     console.log(`HTTP/2: requests issued by the app before any answer: ${m['matching-requests-issued'].detail?.issued ?? 0} (answers before the last was issued: ${m['matching-requests-issued'].detail?.answeredBefore ?? -1})`);
     console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${log.filter((r) => r.receivedAt < firstAnswer).length} of ${log.length}`);

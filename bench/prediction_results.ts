@@ -6,7 +6,7 @@
 // first request. Measured over HTTP/2, the person picked from the saved
 // charts on the server.
 import type { Page } from '@playwright/test';
-import { type Logged, launchBrowser, waitForMarks } from './browser';
+import { type Logged, heading, launchBrowser, newPage, waitForMarks } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -62,7 +62,7 @@ async function measure(page: Page, api: import('@playwright/test').APIRequestCon
   const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
   const issued = m[`${p}-requests-issued`].detail;
 
-  console.log(`\n== ${s.title}`);
+  console.log(heading(s.title));
   console.log(`every answer after ${DELAY_MS} ms, ${s.slowPath} after ${SLOW_MS} ms`);
   console.log(`HTTP/2: first-level requests issued by the app before any answer: ${issued?.issued ?? 0} (answers before the last was issued: ${issued?.answeredBefore ?? -1})`);
   console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${log.filter((r) => r.receivedAt < firstAnswer).length}`);
@@ -83,7 +83,7 @@ export async function predictionResultsBench(dist: string): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, ignoreHTTPSErrors: true, baseURL: served.url });
     await signInSampleUser(context);
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     await page.locator('.route:not([aria-hidden="true"]) [data-screen="HomeScreen"]').waitFor({ timeout: 20000 });
     for (const s of SCREENS) await measure(page, context.request, s);

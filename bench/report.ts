@@ -11,7 +11,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { serveBuild } from './serve';
 import { sampleChartRow, signInSampleUser, topScreen } from './session';
-import { RECORD_LONG_TASKS, RUNS, launchBrowser, longestTaskBetween, medianAndAll } from './browser';
+import { RECORD_LONG_TASKS, RUNS, goalAt, heading, launchBrowser, longestTaskBetween, median, medianAndAll, newPage, summarise } from './browser';
 
 type Kind = 'short' | 'full';
 
@@ -19,6 +19,8 @@ interface Figure {
   ms: number;
   longestTaskMs: number;
   bytes: number;
+  /** From the document made to its bytes back from the writer's worker, ms: the share no CPU rate slows. */
+  writerMs: number;
 }
 
 /** In the page: the moment of each tap on a report button, the viewer kept from opening a tab, and room for every request's timing. A text, for the page. */
@@ -66,9 +68,13 @@ async function oneReport(page: Page, kind: Kind): Promise<Figure> {
   const [tap, opened] = (await page.evaluate('[window.__reportTaps.at(-1), window.__opened.at(-1)]')) as [number, { url: string; at: number }];
   const bytes = (await page.evaluate(`fetch(${JSON.stringify(opened.url)}).then((r) => r.arrayBuffer()).then((b) => b.byteLength)`)) as number;
   const longestTaskMs = (await page.evaluate(longestTaskBetween(tap, opened.at))) as number;
+  const writerMs = (await page.evaluate(`(() => {
+    const after = (n) => performance.getEntriesByName(n).filter((e) => e.startTime > ${tap}).at(-1)?.startTime ?? NaN;
+    return after('report-written') - after('report-document-made');
+  })()`)) as number;
   // Let the button come back before the next tap.
   await tab.locator(`[data-report="${kind}"] button`).waitFor();
-  return { ms: opened.at - tap, longestTaskMs, bytes };
+  return { ms: opened.at - tap, longestTaskMs, bytes, writerMs };
 }
 
 interface Run {
@@ -85,7 +91,7 @@ async function oneRun(browser: Browser, dist: string, kind: Kind, tap: Tap): Pro
     await signInSampleUser(context);
     await context.addInitScript(RECORD_LONG_TASKS);
     await context.addInitScript(PAGE_PROBES);
-    const page = await context.newPage();
+    const page = await newPage(context);
     const arrivingTaskMs = await openDownloadTab(page, served.url, tap);
     const first = await oneReport(page, kind);
     await page.waitForTimeout(300);
@@ -100,18 +106,33 @@ async function oneRun(browser: Browser, dist: string, kind: Kind, tap: Tap): Pro
 export async function reportBench(dist: string): Promise<void> {
   const browser = await launchBrowser();
   try {
-    console.log('\n== PDF report (chart menu download tab: from the tap to the file handed to the viewer)');
-    for (const [kind, goal] of [['short', 500], ['full', 2000]] as const) {
+    console.log(heading('PDF report (chart menu download tab: from the tap to the file handed to the viewer)'));
+    console.log("  the writer runs in a worker, at this machine's speed whatever the rate: a phone's is slower than these figures");
+    for (const [kind, goals] of [['short', { 1: 500, 4: 1000 }], ['full', { 1: 2000, 4: 2000 }]] as const) {
+      const goal = Number(goalAt({ 1: String(goals[1]), 4: String(goals[4]) }));
       const runs: Record<Tap, Run[]> = { paused: [], prompt: [] };
       for (let i = 0; i < RUNS; i++) for (const tap of ['paused', 'prompt'] as const) runs[tap].push(await oneRun(browser, dist, kind, tap));
       const row = (label: string, figures: readonly Figure[]) => {
-        console.log(`${kind} report, ${label}: ${medianAndAll(figures.map((f) => f.ms), 0)} ms; longest main-thread task ${medianAndAll(figures.map((f) => f.longestTaskMs), 0)} ms; file ${(figures[0].bytes / 1024).toFixed(0)} KiB`);
+        console.log(`${kind} report, ${label}: ${medianAndAll(figures.map((f) => f.ms), 0)} ms (goal: under ${goal} ms); longest main-thread task ${medianAndAll(figures.map((f) => f.longestTaskMs), 0)} ms (goal: none over 50 ms); file ${(figures[0].bytes / 1024).toFixed(0)} KiB`);
+        console.log(`  of which the writer's worker (the document handed over to its bytes back): ${medianAndAll(figures.map((f) => f.writerMs), 0)} ms`);
       };
       row("first of a run, tapped 1 s after the chart menu's answers are in", runs.paused.map((r) => r.first));
       row('first of a run, tapped as soon as they are in', runs.prompt.map((r) => r.first));
-      console.log(`  longest main-thread task while the chart menu's answers arrive (prompt tap): ${medianAndAll(runs.prompt.map((r) => r.arrivingTaskMs), 0)} ms`);
+      console.log(`  longest main-thread task while the chart menu's answers arrive (prompt tap): ${medianAndAll(runs.prompt.map((r) => r.arrivingTaskMs), 0)} ms (goal: none over 50 ms)`);
       row('second', runs.paused.map((r) => r.second));
-      console.log(`  goals: under ${goal} ms, tapped at once or after the pause, the second faster than the first; the longest task at most 50 ms, while the report is built and while the answers arrive`);
+      console.log(`  goals: under ${goal} ms, tapped at once or after the pause, the second faster than the first; the longest task at most 50 ms, while the report is built and while the answers arrive (0 means none over 50 ms)`);
+      const m = (xs: readonly number[]) => median(xs).toFixed(0);
+      summarise(
+        `${kind} report, prompt tap, ms (longest task; while the answers arrive)`,
+        `${m(runs.prompt.map((r) => r.first.ms))} (${m(runs.prompt.map((r) => r.first.longestTaskMs))}; ${m(runs.prompt.map((r) => r.arrivingTaskMs))})`,
+        `under ${goal}, no task over 50`,
+      );
+      summarise(`${kind} report, prompt tap: of which the writer's worker, ms`, m(runs.prompt.map((r) => r.first.writerMs)), 'not slowed by the rate');
+      summarise(
+        `${kind} report, paused tap / second, ms (longest task)`,
+        `${m(runs.paused.map((r) => r.first.ms))} (${m(runs.paused.map((r) => r.first.longestTaskMs))}) / ${m(runs.paused.map((r) => r.second.ms))} (${m(runs.paused.map((r) => r.second.longestTaskMs))})`,
+        `under ${goal}, no task over 50`,
+      );
     }
   } finally {
     await browser.close();

@@ -10,7 +10,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { serveBuild } from './serve';
-import { launchBrowser, medianAndAll } from './browser';
+import { cpuRates, heading, launchBrowser, median, medianAndAll, newPage, setCpuRate, summarise } from './browser';
 
 const CHARTS = 1000;
 const ROUNDS = 7;
@@ -20,7 +20,7 @@ const chart = (i: number) =>
 
 /** Writes the charts through the app's database worker while no app page holds the database. */
 async function seed(context: BrowserContext, url: string, workerUrl: string): Promise<void> {
-  const page = await context.newPage();
+  const page = await newPage(context);
   await page.goto(`${url}assets/languages/en_US.json`);
   const rows = Array.from({ length: CHARTS }, (_, i) => chart(i));
   const sql = `BEGIN; INSERT OR REPLACE INTO KundliEntity (name, id, day, month, year, hour, min, lat, lon, place, seconds, tzone, isMale) VALUES ${rows.join(',')}; COMMIT;`;
@@ -82,12 +82,12 @@ export async function savedChartsBench(dist: string): Promise<void> {
     });
     const top = (page: Page, name: string) => page.locator(`.route:not([aria-hidden="true"]) [data-screen="${name}"]`);
     // The app makes its tables on its first start; the charts go in while it is closed.
-    const first = await context.newPage();
+    const first = await newPage(context);
     await first.goto(served.url);
     await top(first, 'HomeScreen').waitFor({ timeout: 20000 });
     await first.close();
     await seed(context, served.url, workerUrl);
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     await top(page, 'HomeScreen').waitFor({ timeout: 20000 });
     for (let round = 0; round < ROUNDS; round++) {
@@ -121,10 +121,16 @@ export async function savedChartsBench(dist: string): Promise<void> {
     await browser.close();
     await served.close();
   }
-  console.log('\n== saved-chart list');
+  console.log(heading('saved-chart list'));
   console.log(`${CHARTS} charts on the device, median of ${ROUNDS}`);
   console.log(`tap on "Open Kundli" to the first frame with rows: ${medianAndAll(open, 0)} ms (goal: under 100 ms)`);
   console.log(`a typed name to the frame with the filtered list: ${medianAndAll(typed, 0)} ms (goal: under 100 ms)`);
+  summarise(`${CHARTS} saved charts: listed / filtered, first frame, ms`, `${median(open).toFixed(0)} / ${median(typed).toFixed(0)}`, 'under 100');
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await savedChartsBench(process.argv[2] ?? 'dist');
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const rate of cpuRates()) {
+    setCpuRate(rate);
+    await savedChartsBench(process.argv[2] ?? 'dist');
+  }
+}

@@ -11,7 +11,7 @@
 //
 //   npx vite build --mode test --outDir dist-test && npx tsx bench/shop.ts dist-test
 import type { Page } from '@playwright/test';
-import { launchBrowser } from './browser';
+import { cpuRates, heading, launchBrowser, newPage, setCpuRate, summarise } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -137,7 +137,7 @@ export async function shopBench(dist: string): Promise<void> {
     const product = { ...tile(0), variation: [{ id: 1, name: 'One size', value: JSON.stringify({ price: '500' }) }] };
     await api.post('__stand_in/faults', { data: { path: '/backend/api/fetch/product', status: 200, body: { product } } });
 
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(served.url);
     const top = (name: string) => page.locator(`${TOP} [data-screen="${name}"]`);
     await top('HomeScreen').waitFor({ timeout: 20000 });
@@ -190,7 +190,7 @@ export async function shopBench(dist: string): Promise<void> {
       await top('ProductDetailPage').waitFor();
     }
     const reached = (xs: Array<{ reachedLast: boolean }>) => `${xs.filter((x) => x.reachedLast).length} of ${xs.length} rounds`;
-    console.log('\n== shop');
+    console.log(heading('shop'));
     console.log(`a category of ${CATEGORY_PRODUCTS} products, a cart of ${CART_ROWS} rows; median of ${ROUNDS}`);
     line('tap on a category tile to the first frame with its cards', category.map((o) => o.first), 50);
     taskLine('  longest main-thread task from the tap until the list has settled', category.map((o) => o.longest));
@@ -201,6 +201,8 @@ export async function shopBench(dist: string): Promise<void> {
     countLine('  rows built', cart.map((o) => o.built), CART_ROWS);
     taskLine(`  longest task while scrolling to the last row (shown in ${reached(cartScroll)})`, cartScroll.map((o) => o.longest));
     line('tap on a row\'s plus to the frame with the new quantity', plus, 16);
+    summarise(`${CATEGORY_PRODUCTS}-product category / ${CART_ROWS}-row cart, first frame, ms`, `${median(category.map((o) => o.first)).toFixed(0)} / ${median(cart.map((o) => o.first)).toFixed(0)}`, 'under 50');
+    summarise('cart quantity change, ms', median(plus).toFixed(1), 'under 16');
   } finally {
     await browser.close();
     await served.close();
@@ -223,4 +225,9 @@ async function seedCart(page: Page): Promise<void> {
   })()`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await shopBench(process.argv[2] ?? 'dist-test');
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const rate of cpuRates()) {
+    setCpuRate(rate);
+    await shopBench(process.argv[2] ?? 'dist-test');
+  }
+}

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { serveBuild } from './serve';
-import { RUNS, launchBrowser, medianAndAll } from './browser';
+import { RUNS, heading, launchBrowser, median, medianAndAll, newPage, summarise } from './browser';
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -19,7 +19,7 @@ function initialAssets(dist: string): string[] {
 export async function startupBench(dist: string): Promise<void> {
   const initial = initialAssets(dist);
   const initialGz = initial.reduce((s, f) => s + gz(f), 0);
-  console.log('\n== start-up');
+  console.log(heading('start-up'));
   console.log(`initial JavaScript and CSS, gzipped: ${kb(initialGz)} (goal: at most 250 KB)`);
   for (const f of initial) console.log(`  ${f.replace(dist + '/', '')}: ${kb(gz(f))}`);
 
@@ -32,7 +32,7 @@ export async function startupBench(dist: string): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-      const page = await context.newPage();
+      const page = await newPage(context);
       await page.goto(served.url);
       const t = await page.waitForFunction(() => performance.getEntriesByName('splash-painted')[0]?.startTime, undefined, { timeout: 20000 });
       times.push(Number(await t.jsonValue()));
@@ -71,4 +71,5 @@ export async function startupBench(dist: string): Promise<void> {
   console.log(`steps of the first load: ${steps[0]}`);
   console.log(`first paint (the first frame with a picture on it), median of ${RUNS} cold loads: ${medianAndAll(firstPaints, 0)} ms (goal: at most 150 ms)`);
   console.log(`the app's splash screen painted, median of ${RUNS} cold loads: ${medianAndAll(times, 0)} ms (goal: under 1000 ms)`);
+  summarise('start-up: first paint / splash painted, ms', `${median(firstPaints).toFixed(0)} / ${median(times).toFixed(0)}`, 'at most 150 / under 1000');
 }

@@ -24,7 +24,8 @@ export interface CallMaker {
  * build, or a reading that throws, rejects the call's promise alone.
  * Whether the answer passed (status 200) goes to the maker's record; what
  * the call returns is unchanged: a failed answer still gives its empty
- * result. The request carries the record's signal.
+ * result. The request carries the record's signal, and whether its answer
+ * may be read after those others wait on.
  */
 export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
   let req: HttpRequest;
@@ -33,7 +34,7 @@ export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answe
   } catch (e) {
     return Promise.reject(e);
   }
-  const answer = send(req, { signal: maker.record?.signal });
+  const answer = send(req, { signal: maker.record?.signal, background: maker.record?.background });
   maker.record?.add(answer.then(isOk));
   return answer.then(read);
 }

@@ -44,17 +44,21 @@ export function loadAppFonts(): void {
   });
 }
 
+/** Each range as a character class, made once: a text is then tested in one search. */
+const rangeClasses = new Map<string, RegExp>();
+
 /** Whether a unicode range ("U+0900-097F, U+20A8") holds a character of `text`. */
 function rangeCovers(range: string, text: string): boolean {
-  const spans = range.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
-  });
-  for (const ch of text) {
-    const c = ch.codePointAt(0)!;
-    if (spans.some(([from, to]) => c >= from && c <= to)) return true;
+  let cls = rangeClasses.get(range);
+  if (!cls) {
+    const spans = range.split(',').map((part) => {
+      const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+      return `\\u{${from}}-\\u{${to ?? from}}`;
+    });
+    cls = new RegExp(`[${spans.join('')}]`, 'u');
+    rangeClasses.set(range, cls);
   }
-  return false;
+  return cls.test(text);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { send, mergeHeaders, decodeBody, setTransport, protocolMultiplexes, CONNECTIONS_PER_ORIGIN, TIMEOUT_MS, type Transport } from './http';
+import { send, mergeHeaders, decodeBody, setTransport, protocolMultiplexes, requestsLeft, CONNECTIONS_PER_ORIGIN, TIMEOUT_MS, type Transport } from './http';
 
 // A tiny server whose answer each test chooses by path.
 let server: Server;
@@ -299,5 +299,82 @@ describe('a request its caller gives up', () => {
     // The first times out 5 s after it left; the third leaves then, not after the dropped one's turn.
     await vi.advanceTimersByTimeAsync(2 * TIMEOUT_MS);
     expect([settledAt.first - start, settledAt.third - start]).toEqual([TIMEOUT_MS, 2 * TIMEOUT_MS]);
+  });
+});
+
+describe('background requests: sent a few at a time, read after the answers others wait on', () => {
+  const answer = (url: string) => ({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify({ url }) });
+
+  /** A transport that takes `costMs` of the caller's task for each request, as a browser's fetch does, and answers at once. */
+  function costlyTransport(costMs: number, paced = true) {
+    const sent: string[] = [];
+    setTransport((req) => {
+      const until = performance.now() + costMs;
+      while (performance.now() < until);
+      sent.push(req.url.replace('http://astro.test/', ''));
+      return Promise.resolve(answer(req.url));
+    }, { paced });
+    return sent;
+  }
+
+  afterEach(() => setTransport(undefined));
+
+  it('a burst issued in one task leaves over the tasks that follow, in the order issued, the last marked as left', async () => {
+    const sent = costlyTransport(2);
+    const urls = Array.from({ length: 30 }, (_, i) => `r${i}`);
+    const answers = Promise.all(urls.map((u) => send({ method: 'POST', url: `http://astro.test/${u}` }, { background: true })));
+    const left = requestsLeft();
+    expect(left).toBeDefined();
+    // The issuing task hands over only what fits in its share.
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.length).toBeLessThan(urls.length);
+    await left;
+    expect(sent).toEqual(urls);
+    expect(requestsLeft()).toBeUndefined();
+    expect((await answers).map((a) => (a.body as { url: string }).url)).toEqual(urls.map((u) => `http://astro.test/${u}`));
+  });
+
+  it('a request others wait on goes ahead of the background requests still waiting, and any request leaves at once when none waits', async () => {
+    const sent = costlyTransport(2);
+    for (let i = 0; i < 20; i++) void send({ method: 'POST', url: `http://astro.test/b${i}` }, { background: true });
+    const before = sent.length;
+    void send({ method: 'POST', url: 'http://astro.test/chain' });
+    expect(sent).toHaveLength(before);
+    await requestsLeft();
+    expect(sent[before]).toBe('chain');
+    await send({ method: 'POST', url: 'http://astro.test/alone' });
+    expect(sent.at(-1)).toBe('alone');
+  });
+
+  it('a background request given up while it waits never leaves and yields a failure at once', async () => {
+    const sent = costlyTransport(2);
+    const caller = new AbortController();
+    const all = Array.from({ length: 20 }, (_, i) => send({ method: 'POST', url: `http://astro.test/w${i}` }, { background: true, signal: i === 19 ? caller.signal : undefined }));
+    expect(sent).not.toContain('w19');
+    caller.abort();
+    expect(await all[19]).toEqual({ headers: {} });
+    await requestsLeft();
+    expect(sent).toHaveLength(19);
+    expect(sent).not.toContain('w19');
+  });
+
+  it('of answers in at the same time, the one a caller waits on is read first', async () => {
+    costlyTransport(0);
+    const read: string[] = [];
+    const background = Array.from({ length: 3 }, (_, i) => send({ method: 'POST', url: `http://astro.test/f${i}` }, { background: true }).then(() => read.push(`f${i}`)));
+    const waited = send({ method: 'POST', url: 'http://astro.test/chain' }).then(() => read.push('chain'));
+    await Promise.all([...background, waited]);
+    expect(read[0]).toBe('chain');
+    expect(read.slice(1)).toEqual(['f0', 'f1', 'f2']);
+  });
+
+  it('a fake that does not ask for it gets every request at once and the answers as they come', async () => {
+    const sent = costlyTransport(2, false);
+    const read: string[] = [];
+    const all = Array.from({ length: 10 }, (_, i) => send({ method: 'POST', url: `http://astro.test/q${i}` }, { background: true }).then(() => read.push(`q${i}`)));
+    expect(sent).toHaveLength(10);
+    expect(requestsLeft()).toBeUndefined();
+    await Promise.all(all);
+    expect(read).toEqual(sent);
   });
 });

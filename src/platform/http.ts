@@ -24,6 +24,24 @@
 // - the body is decoded as JSON only when the content type says JSON and
 //   the text parses, else it stays text; an empty text decodes to absent.
 // On Android the request goes through Capacitor's native HTTP (no CORS).
+//
+// What a request costs the device is kept from holding the page. A request
+// whose answer nothing waits on to send another (a results run's `fill`:
+// `SendOptions.background`) is a background request:
+// - background requests issued in one task are handed to the transport
+//   until sending has taken `SLICE_MS` of it; the rest wait, in the order
+//   issued, for tasks of their own that follow at once, ahead of the page's
+//   other work, each spending at most `TURN_MS` on them (a screen that
+//   issues 35 requests keeps every task short, and the last leaves no later
+//   than before). Any other request leaves at once, or, while background
+//   requests wait, first in the next turn.
+//   The time-out of a request that waits starts when it leaves;
+// - while an answer others wait on is still to come, a background answer is
+//   decoded and read by its caller after the other answers, one a task, once
+//   the page has nothing more urgent to do: in a burst of answers, a chain's
+//   next request leaves before the work of the others;
+// - every open request's time-out runs on one timer, set for the earliest
+//   deadline, and the answer's headers are copied only when asked for.
 
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
@@ -59,7 +77,13 @@ export interface HttpAnswer {
 export type Transport = (
   req: PreparedRequest,
   signal: AbortSignal,
-) => Promise<{ status: number; headers: Record<string, string>; text: (progress?: () => void) => Promise<string> }>;
+) => Promise<{
+  status: number;
+  headers: Record<string, string>;
+  /** The answer's content type, where the transport has it without copying every header. */
+  contentType?: string;
+  text: (progress?: () => void) => Promise<string>;
+}>;
 
 export interface PreparedRequest {
   method: HttpMethod;
@@ -108,9 +132,21 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
 // for each other (the cache lets only one of them through at a time).
 const fetchTransport: Transport = async (req, signal) => {
   const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal, redirect: 'follow', cache: 'no-store' });
-  const headers: Record<string, string> = {};
-  res.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
-  return { status: res.status, headers, text: (progress) => readText(res, progress) };
+  // Copying every header costs the browser more than reading one; nothing but the content type is read unless asked.
+  let headers: Record<string, string> | undefined;
+  return {
+    status: res.status,
+    get headers() {
+      if (!headers) {
+        const copy: Record<string, string> = {};
+        res.headers.forEach((v, k) => (copy[k.toLowerCase()] = v));
+        headers = copy;
+      }
+      return headers;
+    },
+    contentType: res.headers.get('content-type') ?? undefined,
+    text: (progress) => readText(res, progress),
+  };
 };
 
 /** The body as UTF-8 text, read chunk by chunk; `progress` runs for each chunk. */
@@ -154,10 +190,14 @@ let transportLimit: number | undefined;
  * Tests hand in a fake transport; `undefined` restores the platform's own.
  * `perOrigin` says how many requests to one origin the fake lets through at
  * once (as a browser over HTTP/1.1 does); without it the fake has no queue.
+ * `paced` hands it requests and answers as the platform's transports get
+ * them (sent in slices, background answers read in turn).
  */
-export function setTransport(t: Transport | undefined, options: { perOrigin?: number } = {}): void {
+export function setTransport(t: Transport | undefined, options: { perOrigin?: number; paced?: boolean } = {}): void {
   transport = t;
   transportLimit = t ? options.perOrigin : undefined;
+  // A fake costs nothing to hand a request: it gets them at once, and its answers in the order they come, unless it asks.
+  paced = t === undefined || options.paced === true;
 }
 
 function currentTransport(): Transport {
@@ -178,12 +218,23 @@ function absolute(url: string): string {
   }
 }
 
-function originOf(url: string): string {
+function parsedOrigin(url: string): string {
   try {
     return new URL(absolute(url)).origin;
   } catch {
     return url;
   }
+}
+
+/** The origins found, by the text before the path ("https://host:port"): the requests of a service share one. */
+const origins = new Map<string, string>();
+
+function originOf(url: string): string {
+  const lead = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0];
+  if (lead === undefined) return parsedOrigin(url);
+  let origin = origins.get(lead);
+  if (origin === undefined) origins.set(lead, (origin = parsedOrigin(lead)));
+  return origin;
 }
 
 /** The protocol each origin was last seen to speak. */
@@ -267,25 +318,260 @@ function admit(url: string, leave: () => void): () => void {
 export interface SendOptions {
   /** The caller's: once aborted, the request is given up (see the head of this file). */
   signal?: AbortSignal;
+  /**
+   * Nothing is sent on this answer's account as soon as it is in (a slot
+   * filled for its view): the request may wait for a task of its own to
+   * leave, and its answer is read after the answers that others wait on.
+   */
+  background?: boolean;
 }
 
 /** What a request given up (timed out or by its caller) yields in place of its answer. */
 const LOST = Symbol('lost');
 
+// --- One timer for every time-out ---------------------------------------
+// A timer of its own would cost each request a setting and a clearing each
+// time its time-out starts again; the open requests share one, set for the
+// earliest deadline and set again, when it rings, for the next.
+
+interface Deadline {
+  at: number;
+  lapse: () => void;
+}
+
+const deadlines = new Set<Deadline>();
+let alarm: ReturnType<typeof setTimeout> | undefined;
+let alarmAt = Infinity;
+
+function clock(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
+function setAlarm(at: number): void {
+  if (alarm !== undefined) {
+    if (at >= alarmAt) return;
+    clearTimeout(alarm);
+  }
+  alarmAt = at;
+  alarm = setTimeout(ring, Math.max(0, at - clock()));
+}
+
+function ring(): void {
+  alarm = undefined;
+  alarmAt = Infinity;
+  const now = clock();
+  let next = Infinity;
+  for (const d of [...deadlines]) {
+    if (d.at <= now) {
+      deadlines.delete(d);
+      d.lapse();
+    } else if (d.at < next) {
+      next = d.at;
+    }
+  }
+  if (next < Infinity) setAlarm(next);
+}
+
+/** (Re)starts a time-out: it lapses `TIMEOUT_MS` from now. */
+function startDeadline(d: Deadline): void {
+  d.at = clock() + TIMEOUT_MS;
+  deadlines.add(d);
+  setAlarm(d.at);
+}
+
+function endDeadline(d: Deadline): void {
+  deadlines.delete(d);
+  if (deadlines.size === 0 && alarm !== undefined) {
+    clearTimeout(alarm);
+    alarm = undefined;
+    alarmAt = Infinity;
+  }
+}
+
+// --- Sending in slices, reading in turn ----------------------------------
+
+/** What handing background requests to the transport may take of a task that does other work too (a tap's), ms. */
+const SLICE_MS = 3;
+/** What handing requests to the transport may take of a task of its own, ms. */
+const TURN_MS = 24;
+
+/** Whether requests are sent in slices and background answers read in turn: the platform's transports, or a fake that asks for it. */
+let paced = true;
+
+/** How long background work waits at most for the page to have nothing more urgent, ms. */
+const BACKGROUND_WAIT_MS = 100;
+
+/**
+ * Runs `fn` in a task of its own: ahead of the page's ordinary tasks
+ * (`urgent`), or once none is waiting (at the latest after
+ * `BACKGROUND_WAIT_MS`), where the browser can order them.
+ */
+function soon(fn: () => void, urgent: boolean): void {
+  const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (s?.postTask) {
+    if (urgent) {
+      void s.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      clearTimeout(latest);
+      fn();
+    };
+    const latest = setTimeout(once, BACKGROUND_WAIT_MS);
+    void s.postTask(once, { priority: 'background' });
+    return;
+  }
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+/** When the current task's sending began; undefined until a request is sent in a new task. */
+let sliceStart: number | undefined;
+let turnAsked = false;
+/** The requests waiting to leave, in the order issued, those others wait on first. */
+const waitingToLeave: { leave: () => void; dropped: boolean; urgent: boolean }[] = [];
+/** How many requests have waited to leave, and how many of them have left (or were given up). */
+let queuedCount = 0;
+let leftCount = 0;
+const whenLeft: { count: number; resolve: () => void }[] = [];
+
+function askTurn(): void {
+  if (turnAsked) return;
+  turnAsked = true;
+  soon(turn, true);
+}
+
+/** A task of the sender's own: the waiting requests leave until it has spent `TURN_MS`. */
+function turn(): void {
+  turnAsked = false;
+  const began = clock();
+  sliceStart = undefined;
+  while (waitingToLeave.length > 0) {
+    if (clock() - began >= TURN_MS) {
+      // The next turn's task counts as a new task's slice.
+      askTurn();
+      return;
+    }
+    const w = waitingToLeave.shift()!;
+    leftCount++;
+    if (!w.dropped) w.leave();
+  }
+  for (let i = whenLeft.length - 1; i >= 0; i--) {
+    if (whenLeft[i].count <= leftCount) whenLeft.splice(i, 1)[0].resolve();
+  }
+}
+
+/** Whether a background request issued now may be handed to the transport in this task. */
+function mayLeaveNow(): boolean {
+  if (!paced) return true;
+  const now = clock();
+  if (sliceStart === undefined) {
+    sliceStart = now;
+    // The turn that follows this task starts the next task's slice afresh.
+    askTurn();
+  }
+  return waitingToLeave.length === 0 && now - sliceStart < SLICE_MS;
+}
+
+/**
+ * Resolves once every request issued so far has been handed to the
+ * transport (or given up); undefined when none is waiting.
+ */
+export function requestsLeft(): Promise<void> | undefined {
+  if (leftCount >= queuedCount) return undefined;
+  const count = queuedCount;
+  return new Promise<void>((resolve) => whenLeft.push({ count, resolve }));
+}
+
+/** The background answers waiting to be read, in the order they came. */
+const waitingToRead: (() => void)[] = [];
+/** Requests others wait on whose answers are still to come: while there are any, background answers wait to be read. */
+let awaitedOpen = 0;
+let readAsked = false;
+
+function readTurn(): void {
+  readAsked = false;
+  waitingToRead.shift()?.();
+  if (waitingToRead.length > 0) askRead();
+}
+
+function askRead(): void {
+  if (readAsked) return;
+  readAsked = true;
+  soon(readTurn, false);
+}
+
+/**
+ * Resolves in a task of its own, after the background answers that came
+ * before, while an answer others wait on is still to come; at once
+ * otherwise (undefined).
+ */
+function readInTurn(): Promise<void> | undefined {
+  if (awaitedOpen === 0 && waitingToRead.length === 0) return undefined;
+  return new Promise<void>((resolve) => {
+    waitingToRead.push(resolve);
+    askRead();
+  });
+}
+
 /** Sends one request; never rejects. */
-export async function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpAnswer> {
-  const prepared = prepare(req);
+export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpAnswer> {
+  let prepared: PreparedRequest;
+  try {
+    prepared = prepare(req);
+  } catch (e) {
+    return Promise.reject(e);
+  }
   const { signal } = options;
   // Given up before it was sent: it never goes.
+  if (signal?.aborted) return Promise.resolve({ headers: {} });
+  // A request others wait on leaves at once, unless background requests wait: then it leaves first, in the next turn.
+  if (options.background ? mayLeaveNow() : waitingToLeave.length === 0) return exchange(prepared, options);
+  return new Promise<HttpAnswer>((resolve) => {
+    // Given up while it waits to leave: it never goes, and yields at once.
+    const drop = () => {
+      waiting.dropped = true;
+      resolve({ headers: {} });
+    };
+    const waiting = {
+      dropped: false,
+      urgent: !options.background,
+      leave: () => {
+        signal?.removeEventListener('abort', drop);
+        resolve(exchange(prepared, options));
+      },
+    };
+    queuedCount++;
+    const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
+    if (behind < 0) waitingToLeave.push(waiting);
+    else waitingToLeave.splice(behind, 0, waiting);
+    signal?.addEventListener('abort', drop, { once: true });
+  });
+}
+
+/** Hands a prepared request to the transport and reads its answer; never rejects. */
+async function exchange(prepared: PreparedRequest, options: SendOptions): Promise<HttpAnswer> {
+  const { signal } = options;
   if (signal?.aborted) return { headers: {} };
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let over = false;
   let done: () => void = () => undefined;
   let giveUp: () => void = () => undefined;
+  const deadline: Deadline = { at: Infinity, lapse: () => giveUp() };
   const lost = new Promise<typeof LOST>((resolve) => {
     giveUp = () => {
-      clearTimeout(timer);
+      endDeadline(deadline);
       controller.abort();
       done();
       resolve(LOST);
@@ -293,26 +579,47 @@ export async function send(req: HttpRequest, options: SendOptions = {}): Promise
   });
   // The time-out runs from when the request can leave, and again from the head and from each chunk of the body.
   const restart = () => {
-    if (over) return;
-    clearTimeout(timer);
-    timer = setTimeout(giveUp, TIMEOUT_MS);
+    if (!over) startDeadline(deadline);
   };
   done = admit(prepared.url, restart);
   signal?.addEventListener('abort', giveUp);
+  let awaited = !options.background && paced;
+  if (awaited) awaitedOpen++;
+  const answered = () => {
+    if (awaited) awaitedOpen--;
+    awaited = false;
+  };
   try {
     const head = await Promise.race([currentTransport()(prepared, controller.signal), lost]);
     if (head === LOST) return { headers: {} };
     restart();
     const text = await Promise.race([head.text(restart), lost]);
     if (text === LOST) return { headers: {} };
-    return { status: head.status, bodyText: text, body: decodeBody(text, head.headers['content-type']), headers: head.headers };
+    // The answer is in: its time-out and its place among the open requests end here.
+    over = true;
+    endDeadline(deadline);
+    done();
+    answered();
+    // While an answer others wait on is to come, this one's decoding and reading come after it; a caller that gives it up meanwhile gets a failure at once.
+    const inTurn = options.background && paced ? readInTurn() : undefined;
+    if (inTurn && (await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
+    const contentType = head.contentType ?? head.headers['content-type'];
+    return {
+      status: head.status,
+      bodyText: text,
+      body: decodeBody(text, contentType),
+      get headers() {
+        return head.headers;
+      },
+    };
   } catch {
     return { headers: {} };
   } finally {
     over = true;
-    clearTimeout(timer);
+    endDeadline(deadline);
     signal?.removeEventListener('abort', giveUp);
     done();
+    answered();
   }
 }
 

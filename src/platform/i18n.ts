@@ -11,12 +11,15 @@ const FALLBACK = 'en_US';
 
 const instance: i18n = i18next.createInstance();
 let current = FALLBACK;
+/** The texts looked up in the current table: a screen or a report asks for the same keys many times. */
+let looked = new Map<string, string>();
 
 /** Installs the tables (once, when the root screen is first built) and starts in `start`. */
 export function installTables(tables: Record<string, Record<string, string>>, start = FALLBACK): void {
   const resources: Record<string, { translation: Record<string, string> }> = {};
   for (const [name, table] of Object.entries(tables)) resources[name] = { translation: { ...table } };
   current = start;
+  looked = new Map();
   void instance.init({
     resources,
     lng: start,
@@ -36,7 +39,12 @@ export function installTables(tables: Record<string, Record<string, string>>, st
 /** The translation of a key in the current table. */
 export function tr(key: string): string {
   if (!instance.isInitialized) return key;
-  return instance.t(key, { lng: current });
+  let text = looked.get(key);
+  if (text === undefined) {
+    text = instance.t(key, { lng: current });
+    looked.set(key, text);
+  }
+  return text;
 }
 
 export function currentLocale(): { languageCode: string; countryCode: string; name: string } {
@@ -68,6 +76,7 @@ export function useLanguageVersion(): number {
 export async function changeLocale(languageCode: string, countryCode: string): Promise<void> {
   const was = current;
   current = `${languageCode}_${countryCode}`;
+  looked = new Map();
   if (instance.isInitialized) await instance.changeLanguage(current);
   if (current !== was) {
     languageVersion++;

@@ -102,6 +102,26 @@ interface Entry {
 
 type RouteProvider = () => string | undefined;
 
+/** The `onReady` calls waiting for the next frame, in the order of registration: one frame callback for all of them. */
+const readying: (() => void)[] = [];
+
+function afterNextFrame(fn: () => void): void {
+  readying.push(fn);
+  if (readying.length > 1) return;
+  afterFrame(() => {
+    for (const f of readying.splice(0)) {
+      try {
+        f();
+      } catch (e) {
+        // One controller's failure is its own: it is reported as it would be alone, and the others still get ready.
+        setTimeout(() => {
+          throw e;
+        }, 0);
+      }
+    }
+  });
+}
+
 class Registry {
   private readonly entries = new Map<ControllerType<AnyController>, Entry>();
   private routeProvider: RouteProvider = () => undefined;
@@ -135,7 +155,7 @@ class Registry {
     const o: Owner = owner ?? (route !== undefined ? { kind: 'route', key: route } : { kind: 'process' });
     this.entries.set(type, { instance, owner: o });
     instance.onInit();
-    afterFrame(() => {
+    afterNextFrame(() => {
       if (this.entries.get(type)?.instance === instance) instance.onReady();
     });
     return instance;

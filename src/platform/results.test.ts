@@ -137,6 +137,34 @@ describe('chains', () => {
     expect(c.refreshed).toEqual([['chain']]);
   });
 
+  it('sent as a browser sends them, a chain\'s next request leaves before the fills\' answers are read, and each fill stores its own answer', async () => {
+    const order: string[] = [];
+    setTransport((req) => {
+      const path = req.url.slice('http://svc/'.length);
+      order.push(`sent ${path}`);
+      return Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify([path]) });
+    }, { paced: true });
+    const c = registry.put(Screen);
+    const run = c.results.begin(['one', 'two', 'c1', 'c2']);
+    const stored: Record<string, string[]> = {};
+    const fills = (['one', 'two'] as const).map((s) =>
+      run.fill(s, s, (r) => listCall(s, { record: r }), (v) => {
+        stored[s] = v;
+        order.push(`stored ${s}`);
+      }),
+    );
+    const chain = run.chain('chain', ['c1', 'c2'], async () => {
+      await run.step('c1', 'c1', (r) => listCall('c1', { record: r }), true);
+      await run.step('c2', 'c2', (r) => listCall('c2', { record: r }));
+    });
+    run.allIssued();
+    await Promise.all([...fills, chain]);
+    expect(order.indexOf('sent c2')).toBeLessThan(order.indexOf('stored one'));
+    expect(order.indexOf('stored one')).toBeLessThan(order.indexOf('stored two'));
+    expect(stored).toEqual({ one: ['one'], two: ['two'] });
+    expect(['one', 'two', 'c1', 'c2'].map((s) => c.results.state(s as Slot))).toEqual(['answered', 'answered', 'answered', 'answered']);
+  });
+
   it('counts a chain\'s first call among the run\'s first-level calls, and marks the run', async () => {
     answers({});
     const marks = vi.spyOn(performance, 'mark');

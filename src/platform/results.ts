@@ -44,6 +44,7 @@
 
 import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
+import { requestsLeft } from './http';
 import { log } from './log';
 
 export type SlotState = 'waiting' | 'answered' | 'failed';
@@ -314,8 +315,9 @@ async function attempt<T>(
   label: string,
   open: { signal: AbortSignal; over: () => void },
   holds: (value: T) => boolean,
+  background: boolean,
 ): Promise<Outcome<T>> {
-  const record = new AnswerRecord(open.signal);
+  const record = new AnswerRecord(open.signal, background);
   try {
     const value = await call(record);
     if (!(await record.passed())) return { value, resolved: true, failed: true };
@@ -376,7 +378,8 @@ export class Run<Slot extends string, Id extends string> {
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
-    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v)).then((o) => {
+    // Nothing is sent on a fill's account when it is answered: its answer is read after those a chain waits on.
+    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true).then((o) => {
       if (!this.live) return undefined;
       if (o.lacking) {
         this.results.emptySlots(this.number, list);
@@ -411,7 +414,7 @@ export class Run<Slot extends string, Id extends string> {
     if (!this.live) throw new ChainEnded('stale');
     const own = typeof target === 'string' ? target : target.slot;
     const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
-    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v));
+    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v), false);
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');
@@ -463,10 +466,16 @@ export class Run<Slot extends string, Id extends string> {
    * nothing).
    */
   allIssued(): void {
-    this.answeredBeforeAllIssued = this.answered;
     const name = this.results.name;
-    mark(`${name}-requests-issued`, { issued: this.issued, answeredBefore: this.answered });
     const issued = this.issued;
+    // Marked once the last of them has left the app (the client sends a burst in several short tasks).
+    const issue = () => {
+      this.answeredBeforeAllIssued = this.answered;
+      mark(`${name}-requests-issued`, { issued, answeredBefore: this.answered });
+    };
+    const left = requestsLeft();
+    if (left) void left.then(issue);
+    else issue();
     void Promise.all(this.pending).then(() => {
       if (this.live) mark(`${name}-first-level-filled`, { issued });
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from './date_format';
+import { dateSymbolLocales, formatDate } from './date_format';
 
 describe('formatDate by pattern and locale', () => {
   const d = new Date(2026, 11, 7, 0, 5, 9, 42); // Monday 7 December 2026, 00:05:09.042
@@ -15,6 +15,7 @@ describe('formatDate by pattern and locale', () => {
     ['ss.SSS', 'en_US', '09.042'],
     ['E EEEE EEEEE', 'en_US', 'Mon Monday Monday'],
     ['MMMMM', 'en_US', 'December'],
+    ['yyyyy LLL LLLL', 'en_US', '02026 Dec December'],
     ["'at' hh 'o''clock'", 'en_US', 'at 12 o\'clock'],
     ['dd MMM, yyyy At hh:mm:ss', 'en_US', '07 Dec, 2026 At 12:05:09'],
     ['dd-MM-yyyy', 'mr', '०७-१२-२०२६'],
@@ -32,6 +33,13 @@ describe('formatDate by pattern and locale', () => {
     const instant = new Date('2024-03-05T23:40:00Z');
     expect(formatDate(instant, 'dd MMM, yyyy At hh:mm:ss a', 'en', { timeZone: 'UTC' })).toBe('05 Mar, 2024 At 11:40:00 PM');
     expect(formatDate(instant, 'EEEE dd MMM, yyyy HH:mm', 'en', { timeZone: 'Asia/Kolkata' })).toBe('Wednesday 06 Mar, 2024 05:10');
+  });
+
+  it('lists the locales it has, the same on every call whatever a caller did with an earlier list', () => {
+    const first = dateSymbolLocales();
+    expect(first).toEqual(expect.arrayContaining(['en', 'hi', 'ta', 'mr', 'kn', 'ml', 'bn']));
+    first.length = 0;
+    expect(dateSymbolLocales()).toEqual(expect.arrayContaining(['en', 'hi', 'ta', 'mr', 'kn', 'ml', 'bn']));
   });
 
   it('fails on an invalid date', () => {

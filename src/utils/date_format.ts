@@ -25,17 +25,76 @@ export interface FormatOptions {
   timeZone?: string;
 }
 
-interface Symbols {
-  monthsShort: string[];
-  monthsLong: string[];
-  monthsShortStandalone: string[];
-  monthsLongStandalone: string[];
-  weekdaysShort: string[]; // Sunday first
-  weekdaysLong: string[];
-  am: string;
-  pm: string;
-  numbers: Map<number, Intl.NumberFormat>;
+/**
+ * A locale's names, markers and digits. Each list is read from Intl the
+ * first time a pattern needs it (a report writes hundreds of dates; most
+ * patterns need one or two of them), then kept for the run.
+ */
+class Symbols {
+  private readonly lists = new Map<string, string[]>();
+  private marker: { am: string; pm: string } | undefined;
+  private readonly numbers = new Map<number, Intl.NumberFormat>();
+  private numbering: string | undefined;
+
+  constructor(private readonly locale: string) {}
+
+  private list(key: string, make: () => string[]): string[] {
+    let l = this.lists.get(key);
+    if (!l) this.lists.set(key, (l = make()));
+    return l;
+  }
+
+  private months(month: 'short' | 'long', standalone: boolean): string[] {
+    return this.list(`${standalone ? 'alone' : 'date'}-${month}`, () => {
+      const fmt = new Intl.DateTimeFormat(this.locale, standalone ? { ...UTC, month } : { ...UTC, month, day: 'numeric' });
+      return Array.from({ length: 12 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, i, 15)), 'month'));
+    });
+  }
+
+  /** Month `m` (1–12), as it stands in a date or on its own. */
+  month(m: number, width: 'short' | 'long', standalone: boolean): string {
+    return this.months(width, standalone)[m - 1];
+  }
+
+  /** Weekday `d` (0 Sunday). */
+  weekday(d: number, width: 'short' | 'long'): string {
+    // 7 January 2024 was a Sunday.
+    return this.list(`weekday-${width}`, () => {
+      const fmt = new Intl.DateTimeFormat(this.locale, { ...UTC, weekday: width });
+      return Array.from({ length: 7 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, 0, 7 + i)), 'weekday'));
+    })[d];
+  }
+
+  /** The day-half marker of `hour` (0–23). */
+  dayHalf(hour: number): string {
+    if (!this.marker) {
+      const clock = new Intl.DateTimeFormat(this.locale, { ...UTC, hour: 'numeric', minute: '2-digit', hour12: true });
+      this.marker = {
+        am: partOf(clock, new Date(Date.UTC(2024, 0, 1, 5)), 'dayPeriod') || 'AM',
+        pm: partOf(clock, new Date(Date.UTC(2024, 0, 1, 17)), 'dayPeriod') || 'PM',
+      };
+    }
+    return hour < 12 ? this.marker.am : this.marker.pm;
+  }
+
+  /** `n` in the locale's digits, padded with the locale's zero to `width` digits. */
+  num(n: number, width: number): string {
+    this.numbering ??= new Intl.DateTimeFormat(this.locale).resolvedOptions().numberingSystem;
+    // Western digits need no formatter: the same text as Intl's, without its cost per call.
+    if (this.numbering === 'latn' && Number.isSafeInteger(n)) {
+      const digits = String(Math.abs(n)).padStart(Math.min(Math.max(width, 1), 21), '0');
+      return n < 0 ? '-' + digits : digits;
+    }
+    let f = this.numbers.get(width);
+    if (!f) {
+      f = new Intl.NumberFormat(this.locale, { numberingSystem: this.numbering, minimumIntegerDigits: Math.min(Math.max(width, 1), 21), useGrouping: false, maximumFractionDigits: 0 });
+      this.numbers.set(width, f);
+    }
+    return n < 0 ? '-' + f.format(-n) : f.format(n);
+  }
 }
+
+const UTC = { timeZone: 'UTC' } as const;
 
 const symbolCache = new Map<string, Symbols>();
 
@@ -45,39 +104,8 @@ function partOf(fmt: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatP
 
 function symbolsFor(locale: string): Symbols {
   let s = symbolCache.get(locale);
-  if (s) return s;
-  const utc = { timeZone: 'UTC' } as const;
-  const inDate = (month: 'short' | 'long') => new Intl.DateTimeFormat(locale, { ...utc, month, day: 'numeric' });
-  const alone = (month: 'short' | 'long') => new Intl.DateTimeFormat(locale, { ...utc, month });
-  const weekday = (w: 'short' | 'long') => new Intl.DateTimeFormat(locale, { ...utc, weekday: w });
-  const clock = new Intl.DateTimeFormat(locale, { ...utc, hour: 'numeric', minute: '2-digit', hour12: true });
-  const months = (fmt: Intl.DateTimeFormat) => Array.from({ length: 12 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, i, 15)), 'month'));
-  // 7 January 2024 was a Sunday.
-  const days = (fmt: Intl.DateTimeFormat) => Array.from({ length: 7 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, 0, 7 + i)), 'weekday'));
-  s = {
-    monthsShort: months(inDate('short')),
-    monthsLong: months(inDate('long')),
-    monthsShortStandalone: months(alone('short')),
-    monthsLongStandalone: months(alone('long')),
-    weekdaysShort: days(weekday('short')),
-    weekdaysLong: days(weekday('long')),
-    am: partOf(clock, new Date(Date.UTC(2024, 0, 1, 5)), 'dayPeriod') || 'AM',
-    pm: partOf(clock, new Date(Date.UTC(2024, 0, 1, 17)), 'dayPeriod') || 'PM',
-    numbers: new Map(),
-  };
-  symbolCache.set(locale, s);
+  if (!s) symbolCache.set(locale, (s = new Symbols(locale)));
   return s;
-}
-
-/** `n` in the locale's digits, padded with the locale's zero to `width` digits. */
-function num(sym: Symbols, locale: string, n: number, width: number): string {
-  let f = sym.numbers.get(width);
-  if (!f) {
-    const numberingSystem = new Intl.DateTimeFormat(locale).resolvedOptions().numberingSystem;
-    f = new Intl.NumberFormat(locale, { numberingSystem, minimumIntegerDigits: Math.min(Math.max(width, 1), 21), useGrouping: false, maximumFractionDigits: 0 });
-    sym.numbers.set(width, f);
-  }
-  return n < 0 ? '-' + f.format(-n) : f.format(n);
 }
 
 interface WallFields {
@@ -203,46 +231,42 @@ export function formatDate(date: Date, pattern: string, locale: string, options:
     const n = t.count;
     switch (t.letter) {
       case 'y':
-        out += n === 2 ? num(sym, tag, ((f.year % 100) + 100) % 100, 2) : num(sym, tag, f.year, n);
+        out += n === 2 ? sym.num(((f.year % 100) + 100) % 100, 2) : sym.num(f.year, n);
         break;
       case 'M':
-      case 'L': {
-        const standalone = t.letter === 'L';
-        if (n <= 2) out += num(sym, tag, f.month, n);
-        else if (n === 3) out += (standalone ? sym.monthsShortStandalone : sym.monthsShort)[f.month - 1];
-        else out += (standalone ? sym.monthsLongStandalone : sym.monthsLong)[f.month - 1];
+      case 'L':
+        out += n <= 2 ? sym.num(f.month, n) : sym.month(f.month, n === 3 ? 'short' : 'long', t.letter === 'L');
         break;
-      }
       case 'd':
-        out += num(sym, tag, f.day, n);
+        out += sym.num(f.day, n);
         break;
       case 'E':
-        out += (n >= 4 ? sym.weekdaysLong : sym.weekdaysShort)[f.weekday];
+        out += sym.weekday(f.weekday, n >= 4 ? 'long' : 'short');
         break;
       case 'a':
-        out += f.hour < 12 ? sym.am : sym.pm;
+        out += sym.dayHalf(f.hour);
         break;
       case 'h':
-        out += num(sym, tag, f.hour % 12 === 0 ? 12 : f.hour % 12, n);
+        out += sym.num(f.hour % 12 === 0 ? 12 : f.hour % 12, n);
         break;
       case 'H':
-        out += num(sym, tag, f.hour, n);
+        out += sym.num(f.hour, n);
         break;
       case 'K':
-        out += num(sym, tag, f.hour % 12, n);
+        out += sym.num(f.hour % 12, n);
         break;
       case 'k':
-        out += num(sym, tag, f.hour === 0 ? 24 : f.hour, n);
+        out += sym.num(f.hour === 0 ? 24 : f.hour, n);
         break;
       case 'm':
-        out += num(sym, tag, f.minute, n);
+        out += sym.num(f.minute, n);
         break;
       case 's':
-        out += num(sym, tag, f.second, n);
+        out += sym.num(f.second, n);
         break;
       case 'S': {
         const digits = String(f.millisecond).padStart(3, '0').padEnd(n, '0').slice(0, n);
-        out += num(sym, tag, Number(digits), n);
+        out += sym.num(Number(digits), n);
         break;
       }
     }
@@ -250,8 +274,10 @@ export function formatDate(date: Date, pattern: string, locale: string, options:
   return out;
 }
 
-/** The locales whose date symbols the formatter has (all the app's languages). */
+let symbolLocales: readonly string[] | undefined;
+
+/** The locales whose date symbols the formatter has (all the app's languages); asked of Intl once a run. */
 export function dateSymbolLocales(): string[] {
-  const candidates = ['en', 'en-US', 'hi', 'bn', 'ta', 'mr', 'kn', 'ml'];
-  return Intl.DateTimeFormat.supportedLocalesOf(candidates).map((l) => l.replace(/-/g, '_'));
+  symbolLocales ??= Intl.DateTimeFormat.supportedLocalesOf(['en', 'en-US', 'hi', 'bn', 'ta', 'mr', 'kn', 'ml']).map((l) => l.replace(/-/g, '_'));
+  return [...symbolLocales];
 }

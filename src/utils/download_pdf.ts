@@ -214,15 +214,20 @@ export class DownloadSinglePersonPDF {
       const s = await sections();
       const f = await this.fonts();
       await this.sharedLists();
+      // The document is made a few sections at a time, the event loop given a turn in between.
+      await nextTask();
       const doc = new ReportDocument();
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      await nextTask();
       s.traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       const life = s.lifeTexts(this.predictionMenuController.lifePredictionList);
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
+      await nextTask();
+      const job = doc.job();
       mark('report-document-made');
-      const bytes = await pdfWriter().render(doc.job());
+      const bytes = await pdfWriter().render(job);
       mark('report-written');
       await Constants.saveAndLaunchFile(bytes);
       reportHanded('short', bytes.length);
@@ -260,6 +265,7 @@ export class DownloadSinglePersonPDF {
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
+      await nextTask();
       s.traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
       await nextTask();
@@ -310,8 +316,10 @@ export class DownloadSinglePersonPDF {
       s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
       s.prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
 
+      await nextTask();
+      const job = doc.job();
       mark('report-document-made');
-      const bytes = await pdfWriter().render(doc.job());
+      const bytes = await pdfWriter().render(job);
       mark('report-written');
       this.done('full');
       return bytes;

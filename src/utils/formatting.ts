@@ -5,6 +5,7 @@
 import type { EndTime } from '../Models/daily_panchang_dashboard';
 import { log } from '../platform/log';
 import { standardLanguageCode } from '../platform/language_code';
+import { settings } from '../settings';
 import { DataHolder, signedDuration } from './data_holder';
 import { dateSymbolLocales, formatDate } from './date_format';
 import { parseDateLenient, readDateFields } from '../Models/date_parse';
@@ -26,7 +27,8 @@ export function languageLocale(): string {
 /** `text` read by `inputPattern` (English) and written by `outputPattern` in the stored language. */
 export function convertDateFormat(text: string, inputPattern: string, outputPattern: string): string {
   const date = parseDateLenient(text, inputPattern);
-  log('Language Locale : ', dateSymbolLocales().join(', '));
+  // Asking Intl for its locales costs a report more than its dates: only for a log that is written.
+  if (settings.debugLog) log('Language Locale : ', dateSymbolLocales().join(', '));
   return formatDate(date, outputPattern, languageLocale());
 }
 

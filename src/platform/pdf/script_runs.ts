@@ -20,29 +20,33 @@ const SCRIPT_RANGES: readonly [number, number, FontFamily][] = [
   [0x0d00, 0x0d7f, 'malayalam'],
 ];
 
-function scriptOf(codePoint: number): FontFamily | undefined {
-  for (const [from, to, family] of SCRIPT_RANGES) if (codePoint >= from && codePoint <= to) return family;
+/** Whether a text holds a character of any range above. */
+const INDIC = /[\u0900-\u097f\ua8e0-\ua8ff\u0b80-\u0bff\u0c80-\u0cff\u0d00-\u0d7f]/;
+
+/** The family of one UTF-16 unit (every range above lies in the basic plane). */
+function scriptOf(unit: number): FontFamily | undefined {
+  for (const [from, to, family] of SCRIPT_RANGES) if (unit >= from && unit <= to) return family;
   return undefined;
 }
 
 /** The runs of `text`, in order; one run in the base family for a text of no Indic script. */
 export function scriptRuns(text: string, base: FontFamily = 'ecz'): TextRun[] {
+  // Most texts of a report hold no Indic character: one run, found by one search.
+  if (!INDIC.test(text)) return [{ text, font: base }];
   const runs: TextRun[] = [];
-  let pending = '';
-  for (const ch of text) {
-    const family = scriptOf(ch.codePointAt(0)!);
-    const last = runs[runs.length - 1];
-    if (family === undefined) {
-      if (last) last.text += ch;
-      else pending += ch;
-    } else if (last && last.font === family) {
-      last.text += ch;
-    } else {
-      runs.push({ text: pending + ch, font: family });
-      pending = '';
+  // The current run starts at `start` (the characters of no script before the first run's included) in `font`.
+  let start = 0;
+  let font: FontFamily | undefined;
+  for (let i = 0; i < text.length; i++) {
+    const family = scriptOf(text.charCodeAt(i));
+    if (family === undefined || family === font) continue;
+    if (font !== undefined) {
+      runs.push({ text: text.slice(start, i), font });
+      start = i;
     }
+    font = family;
   }
-  if (pending !== '' || runs.length === 0) runs.push({ text: pending, font: base });
+  runs.push({ text: text.slice(start), font: font ?? base });
   return runs;
 }
 

@@ -10,7 +10,7 @@
 // full list), so each rebuild shows both lists waiting until they answer.
 // A long list builds its rows in blocks as they come near the view.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
@@ -212,10 +212,20 @@ function RowBlocks({ rows, row }: { rows: KundliEntity[]; row: (entity: KundliEn
   const boxes = useRef<(HTMLDivElement | null)[]>([]);
   const rowHeight = useRef<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  // A row's height, from the first block as the browser lays it out (read by its resize observer, so the list is laid out once).
+  const perBlock = Math.min(BLOCK, rows.length);
+  useEffect(() => {
     const first = boxes.current[0];
-    if (first && rowHeight.current === undefined && first.offsetHeight > 0) rowHeight.current = first.offsetHeight / Math.min(BLOCK, rows.length);
-  });
+    if (!first || rowHeight.current !== undefined || typeof ResizeObserver === 'undefined') return undefined;
+    const watcher = new ResizeObserver((entries) => {
+      const height = Math.round(entries[0]?.borderBoxSize?.[0]?.blockSize ?? 0);
+      if (height <= 0 || rowHeight.current !== undefined) return;
+      rowHeight.current = height / perBlock;
+      watcher.disconnect();
+    });
+    watcher.observe(first);
+    return () => watcher.disconnect();
+  }, [perBlock]);
 
   useEffect(() => {
     if (typeof IntersectionObserver === 'undefined') return undefined;

@@ -35,6 +35,7 @@ import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
 import * as moment from './birth_moment';
 import { prepareReport, startReport } from '../../../utils/report_start';
+import { nextTask } from '../../../platform/next_task';
 
 /**
  * The chart menu's tabs by title key, in tab order. Everything else about a
@@ -379,8 +380,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this.shown.take();
     this.openTabs(this.kundliMenuTitleList.length, 1);
     void this.getApiData();
-    // The screen offers the person's report: it gets ready while the answers arrive.
-    prepareReport();
+    // The screen offers the person's report: it gets ready while the answers arrive, from the task after the tap's.
+    void nextTask().then(() => prepareReport());
   }
 
   private translateTitles(): void {
