@@ -9,8 +9,10 @@
 // them: a promise hidden behind a base method that returns `unknown`, a hook
 // called by another name, a test writing into the shared temporary folders,
 // markup put into the page anywhere but the sanitising view, the answer of a
-// device write (`WriteOutcome`) dropped or handed on as something else, and a
-// view that reaches the controller registry but through its hooks.
+// device write (`WriteOutcome`) dropped or handed on as something else, a
+// view that reaches the controller registry but through its hooks, a request
+// made around the HTTP client and its time-out, and a run's call that makes
+// its client without the run's record.
 // In the app's code, after a wait (scripts/wait_rules.mjs): a screen change
 // names the ask of the tap that began it, and nothing reads the person of a
 // run from the shared fields; those fields are read only where a run takes
@@ -101,6 +103,19 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/registry.ts'],
     plugins: { project },
     rules: { 'project/bind-through-hooks': 'error' },
+  },
+  {
+    // Every request goes through the HTTP client, which times it out, and every
+    // request of a run's call reports to the run's record and is given up with it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { project },
+    rules: { 'project/requests-through-the-client': 'error', 'project/run-call-record': 'error' },
+  },
+  {
+    // The client itself.
+    files: ['src/platform/http.ts'],
+    rules: { 'project/requests-through-the-client': 'off' },
   },
   {
     files: ['src/platform/screen_controller.ts'],

@@ -33,6 +33,16 @@
 //   `onClose`, its `_subscribe`, `_version`, `_markClosed`) are run by the
 //   registry alone (eslint.config.js leaves out the registry's files and
 //   the tests).
+// - `requests-through-the-client`: the app's code asks the network only
+//   through the HTTP client (`send`) and its file read (`fetchFile`, for the
+//   app's own files), which keep the time-out rules: no `fetch` or
+//   `XMLHttpRequest` elsewhere, by name or through `window`, `self` or
+//   `globalThis` (eslint.config.js leaves out src/platform/http.ts and the tests).
+// - `run-call-record`: a run's call (a function given an `AnswerRecord`,
+//   such as a results run's `RunCall`) hands its record to the clients it
+//   makes, so every request of the call reports to it and is given up with
+//   it: it takes the record, passes it on, makes no client without it and
+//   asks no client made outside the call.
 import ts from 'typescript';
 
 // ---- promise-through-base
@@ -485,6 +495,154 @@ const bindThroughHooks = {
   },
 };
 
+// ---- requests-through-the-client
+
+const REQUEST_GLOBALS = new Set(['fetch', 'XMLHttpRequest']);
+const GLOBAL_OBJECTS = new Set(['window', 'self', 'globalThis']);
+
+const requestsThroughTheClient = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The app asks the network only through the HTTP client, which keeps the time-out rules.' },
+    messages: {
+      bare:
+        '`{{name}}` outside the HTTP client has no time-out: send a request with `send` (src/platform/http.ts), and read a file of the app with `readAppFile` (src/platform/app_files.ts), which keep the client\'s time-out rules.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const report = (node, name) => context.report({ node, messageId: 'bare', data: { name } });
+    /** Whether the name `id` is the global of that name (no binding of the file's own). */
+    const isGlobal = (id) => {
+      for (let scope = source.getScope(id); scope; scope = scope.upper) {
+        const v = scope.set.get(id.name);
+        if (v) return v.defs.length === 0;
+      }
+      return true;
+    };
+    /** The reference that `id` makes as a value, if it makes one. */
+    const valueRef = (id) => source.getScope(id).references.find((r) => r.identifier === id && r.isValueReference !== false);
+    return {
+      Identifier(node) {
+        if (REQUEST_GLOBALS.has(node.name) && valueRef(node) && isGlobal(node)) report(node, node.name);
+      },
+      MemberExpression(node) {
+        const name = node.computed ? (node.property.type === 'Literal' ? String(node.property.value) : undefined) : nameOf(node.property);
+        if (!REQUEST_GLOBALS.has(name) || node.object.type !== 'Identifier' || !GLOBAL_OBJECTS.has(node.object.name)) return;
+        if (isGlobal(node.object)) report(node, `${node.object.name}.${name}`);
+      },
+    };
+  },
+};
+
+// ---- run-call-record
+
+const runCallRecord = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A run\'s call hands its record to every client it makes.' },
+    messages: {
+      ignored:
+        'This call is given the record of its answers and {{how}}: make its client with it (`new ApiService(r)`, `api(r)`, `client.withRecord(r)`), so that its requests report to the run and are given up with it.',
+      unbound: 'A client made in a run\'s call without its record: its requests would neither report to the run nor be given up with it. Give it the record (`new ApiService(r)`).',
+      outside:
+        'A client not made with this run\'s record (made outside the call, or with another record), asked inside the call: its requests would neither report to the run nor be given up with it. Make the call\'s client with its record (`api(r)`, `client.withRecord(r)`).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const services = source.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const tsNode = (n) => services.esTreeNodeToTSNodeMap.get(n);
+    const parts = (t) => (t.isUnion() ? t.types : [t]);
+    const isRecord = (t) => parts(t).some((p) => (p.getSymbol() ?? p.aliasSymbol)?.getName() === 'AnswerRecord');
+    /** A client: what carries the record its requests report to (`CallMaker` of src/api_services/api_core.ts). */
+    const isClient = (node) => {
+      const t = checker.getTypeAtLocation(tsNode(node));
+      if (isRecord(t)) return false;
+      const record = checker.getApparentType(t).getProperty('record');
+      return !!record && isRecord(checker.getTypeOfSymbolAtLocation(record, tsNode(node)));
+    };
+    const isFunction = (n) => /^(Arrow)?Function(Expression|Declaration)$/.test(n.type);
+
+    /**
+     * Whether `fn` is given a record: `{ param }`, the parameter that takes
+     * it, undefined in `param` when its type gives one and it declares no
+     * parameter. A parameter that becomes a property (a client's own
+     * constructor) is the client's, not a call's.
+     */
+    const given = new Map();
+    function recordOf(fn) {
+      if (given.has(fn)) return given.get(fn);
+      let found;
+      const own = (p) => (p.type === 'AssignmentPattern' ? p.left : p);
+      const param = fn.params.find((p) => p.type !== 'TSParameterProperty' && isRecord(checker.getTypeAtLocation(tsNode(own(p)))));
+      if (param) found = { param: own(param) };
+      else if (fn.type !== 'FunctionDeclaration' && fn.params.length === 0) {
+        const first = checker.getContextualType(tsNode(fn))?.getCallSignatures()[0]?.parameters[0];
+        if (first && isRecord(checker.getTypeOfSymbolAtLocation(first, tsNode(fn)))) found = { param: undefined };
+      }
+      given.set(fn, found);
+      return found;
+    }
+
+    /** The run's call that `node` lies in (the nearest function given a record), with its record's variable. */
+    function callOf(node) {
+      for (const a of source.getAncestors(node).reverse()) {
+        if (!isFunction(a) || !recordOf(a)) continue;
+        const { param } = recordOf(a);
+        const variable = param?.type === 'Identifier' ? source.getDeclaredVariables(a).find((v) => v.name === param.name) : undefined;
+        return variable && { fn: a, variable };
+      }
+      return undefined;
+    }
+    const isRecordOf = (node, call) => node.type === 'Identifier' && call.variable.references.some((r) => r.identifier === node);
+    const takes = (node, call) => node.arguments.some((a) => isRecordOf(a, call));
+    /** Whether the client `node` was made in the call, with its record (a client made there with `new` is judged where it is made). */
+    function bound(node, call) {
+      if (node.type === 'NewExpression') return true;
+      if (node.type === 'CallExpression') return takes(node, call);
+      if (node.type !== 'Identifier') return false;
+      const def = source.getScope(node).references.find((r) => r.identifier === node)?.resolved?.defs[0];
+      if (def?.type !== 'Variable' || !def.node.init || !source.getAncestors(def.node).includes(call.fn)) return false;
+      return bound(def.node.init, call);
+    }
+
+    function checkFunction(fn) {
+      const r = recordOf(fn);
+      if (!r) return;
+      if (!r.param) return context.report({ node: fn, messageId: 'ignored', data: { how: 'takes none' } });
+      if (r.param.type !== 'Identifier') return;
+      const variable = source.getDeclaredVariables(fn).find((v) => v.name === r.param.name);
+      const passed = variable?.references.some((ref) => {
+        const p = ref.identifier.parent;
+        return (p.type === 'CallExpression' || p.type === 'NewExpression') && p.arguments.includes(ref.identifier);
+      });
+      if (!passed) context.report({ node: r.param, messageId: 'ignored', data: { how: 'hands it to no client' } });
+    }
+
+    return {
+      ArrowFunctionExpression: checkFunction,
+      FunctionExpression: checkFunction,
+      FunctionDeclaration: checkFunction,
+      NewExpression(node) {
+        const call = callOf(node);
+        if (call && isClient(node) && !takes(node, call)) context.report({ node, messageId: 'unbound' });
+      },
+      CallExpression(node) {
+        const c = node.callee;
+        if (c.type !== 'MemberExpression') return;
+        const call = callOf(node);
+        if (!call || !isClient(c.object) || takes(node, call)) return;
+        if (!bound(c.object, call)) context.report({ node: c.object, messageId: 'outside' });
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'project' },
   rules: {
@@ -494,5 +652,7 @@ export default {
     'no-raw-html': noRawHtml,
     'write-outcome': writeOutcome,
     'bind-through-hooks': bindThroughHooks,
+    'requests-through-the-client': requestsThroughTheClient,
+    'run-call-record': runCallRecord,
   },
 };

@@ -31,6 +31,16 @@ const shop = `class Shop extends Controller {\n  size = 0;\n}\n`;
 const withRegistry = `import { Controller, registry, useController } from '../../../platform/registry';\n${shop}`;
 const registryOnly = `import { Controller, registry } from '../../../platform/registry';\n${shop}`;
 
+// A run and the remote client as the app has them: the record of a call's
+// answers, a client carrying it, a run whose calls are given one.
+const runs: [path: string, code: string][] = [
+  ['src/platform/answer_record.ts', `export class AnswerRecord {\n  constructor(readonly signal?: AbortSignal) {}\n}\n`],
+  ['src/platform/results.ts', `import type { AnswerRecord } from './answer_record';\nexport type RunCall<T> = (record: AnswerRecord) => Promise<T>;\nexport class Run {\n  fill<T>(_slot: string, call: RunCall<T>): Promise<T> {\n    return call({} as AnswerRecord);\n  }\n}\n`],
+  ['src/api_services/api_services.ts', `import type { AnswerRecord } from '../platform/answer_record';\nexport class ApiService {\n  constructor(readonly record?: AnswerRecord) {}\n  withRecord(record: AnswerRecord): ApiService {\n    return new ApiService(record);\n  }\n  getChart(): Promise<number> {\n    return Promise.resolve(1);\n  }\n}\nexport type RunClient = (record: AnswerRecord) => ApiService;\nexport const runClient = (): RunClient => (record) => new ApiService(record);\n`],
+];
+const withRun = `import { ApiService } from '../../../api_services/api_services';\nimport type { Run } from '../../../platform/results';\n`;
+const withRunClient = `import { ApiService, runClient } from '../../../api_services/api_services';\nimport type { Run } from '../../../platform/results';\n`;
+
 const refused: Case[] = [
   // A promise the base's callers cannot see.
   ['an override returning a promise where the base returns unknown', 'src/utils/day.ts', `${base}export class Day extends Base {\n  async run(): Promise<void> {}\n}\n`, ['project/promise-through-base']],
@@ -77,6 +87,15 @@ const refused: Case[] = [
   ['a write given to a callback returning unknown', 'src/utils/later.ts', `import { store } from '../platform/store';\nfunction later(step: () => unknown): void {\n  setTimeout(step, 0);\n}\nexport const save = () => later(() => store.write('countryValue', 'IN'));\n`, ['project/write-outcome']],
   ['writes awaited together, no answer read', 'src/utils/together.ts', `import { store } from '../platform/store';\nexport async function save(): Promise<void> {\n  await Promise.all([store.write('a', '1'), store.write('b', '2')]);\n}\n`, ['project/write-outcome']],
   ['a write cast to another promise', 'src/utils/cast.ts', `import { store } from '../platform/store';\nexport const saved = store.write('a', '1') as Promise<unknown>;\n`, ['project/write-outcome']],
+  // A request around the HTTP client and its time-out.
+  ['a bare fetch, and fetch and XMLHttpRequest through the global objects', 'src/utils/bare_fetch.ts', `export async function table(path: string): Promise<string> {\n  const a = await fetch(path);\n  const b = await window.fetch(path);\n  const x = new globalThis.XMLHttpRequest();\n  x.open('GET', path);\n  return (await a.text()) + (await b.text());\n}\n`, ['project/requests-through-the-client', 'project/requests-through-the-client', 'project/requests-through-the-client']],
+  ['a worker fetching through self', 'src/platform/pdf/worker_fetch.ts', `export const read = (url: string) => self.fetch(url).then((r) => r.arrayBuffer());\nexport const request = () => new XMLHttpRequest();\n`, ['project/requests-through-the-client', 'project/requests-through-the-client']],
+  // A run's call whose requests escape its record.
+  ['a run\'s call that takes no record', 'src/modules/a/controller/no_record.ts', `${withRun}export const fill = (run: Run) => run.fill('chart', () => new ApiService().getChart());\n`, ['project/run-call-record']],
+  ['a run\'s call that names its record and makes its client without it', 'src/modules/a/controller/unused_record.ts', `${withRun}export const fill = (run: Run) => run.fill('chart', (_r) => new ApiService().getChart());\n`, ['project/run-call-record', 'project/run-call-record']],
+  ['a run\'s call asking a client made outside it', 'src/modules/a/controller/outside.ts', `${withRun}const shared = new ApiService();\nexport const fill = (run: Run) => run.fill('chart', (_r) => shared.getChart());\n`, ['project/run-call-record', 'project/run-call-record']],
+  ['a run\'s call whose later request goes through a client without its record', 'src/modules/a/controller/later.ts', `${withRun}export const fill = (run: Run) =>\n  run.fill('chart', async (r) => {\n    const first = await new ApiService(r).getChart();\n    const second = new ApiService();\n    return first + (await second.getChart());\n  });\n`, ['project/run-call-record']],
+  ['a run\'s call handing another record to its client', 'src/modules/a/controller/other_record.ts', `import { runClient } from '../../../api_services/api_services';\nimport { AnswerRecord } from '../../../platform/answer_record';\nimport type { Run } from '../../../platform/results';\nconst api = runClient();\nexport const fill = (run: Run) => run.fill('chart', (r) => (r.signal ? api(new AnswerRecord()).getChart() : Promise.resolve(0)));\n`, ['project/run-call-record', 'project/run-call-record']],
   ['a store written around the preference store and the data-access objects', 'src/modules/a/around.ts', `import { Preferences } from '@capacitor/preferences';\nimport type { SqlDatabase } from '../../platform/sqlite';\nexport function keep(db: SqlDatabase, value: string): Promise<void> {\n  localStorage.setItem('k', value);\n  void db.run('DELETE FROM Product');\n  return Preferences.set({ key: 'k', value });\n}\n`, ['no-restricted-imports', 'no-restricted-imports', 'no-restricted-globals']],
 ];
 
@@ -90,6 +109,9 @@ const allowed: Case[] = [
   ['views bound through the hook, an opener and a controller reaching the registry, steps run through super', 'src/modules/a/view/bound.tsx', `${withRegistry}export class Cart extends Controller {\n  shop = registry.find(Shop);\n  override onInit(): void {\n    super.onInit();\n  }\n}\nexport function openShop(): number {\n  return (registry.find(Shop) ?? registry.put(Shop)).size;\n}\nexport function ShopPage(props: { onClose(): void }) {\n  const c = useController(Shop);\n  return <button onClick={() => props.onClose()}>{c.size}</button>;\n}\n`, []],
   ['an element emptied', 'src/main.tsx', `export function empty(el: HTMLElement): void {\n  el.innerHTML = '';\n}\n`, []],
   ['device writes read where they were made, or handed on as outcomes', 'src/utils/read.ts', `import { store, tell, type CartDao } from '../platform/store';\nimport type { WriteOutcome } from '../platform/write_outcome';\nfunction keepChoice(written: WriteOutcome): void {\n  void written.then((kept) => {\n    if (!kept) tell('languageValue');\n  });\n}\nexport function choose(code: string): void {\n  keepChoice(store.write('languageValue', code));\n}\nexport async function removeAll(dao: CartDao, ids: number[]): Promise<number> {\n  const answers = await Promise.all(ids.map((id) => dao.deleteProduct(id)));\n  return answers.filter((kept) => !kept).length;\n}\nexport const release = (dao: CartDao): WriteOutcome => dao.deleteProduct(1);\nexport async function close(dao: CartDao, done: () => void): Promise<void> {\n  if (await dao.deleteProduct(2)) done();\n}\n`, []],
+  ['the client\'s own fetch, and names of the file\'s own called fetch', 'src/platform/http.ts', `export const send = (url: string) => fetch(url);\n`, []],
+  ['a method and a local named fetch, and a type named XMLHttpRequest', 'src/utils/own_fetch.ts', `export class Results {\n  fetch(): number {\n    return 1;\n  }\n  again(): number {\n    return this.fetch();\n  }\n}\nexport function load(fetch: (u: string) => number, x?: XMLHttpRequest): number {\n  return fetch('a') + (x ? 1 : 0);\n}\n`, []],
+  ['run calls making their clients with their records: made there, through the run\'s client maker, bound from a client made outside, held in a name', 'src/modules/a/controller/bound.ts', `${withRunClient}const api = runClient();\nconst shared = new ApiService();\nexport function fill(run: Run): void {\n  void run.fill('a', (r) => new ApiService(r).getChart());\n  void run.fill('b', (r) => api(r).getChart());\n  void run.fill('c', (r) => shared.withRecord(r).getChart());\n  void run.fill('d', async (r) => {\n    const client = api(r);\n    return (await client.getChart()) + (await client.getChart());\n  });\n  void shared.getChart();\n}\n`, []],
   ['a test dropping the answer of a write it reads back', 'src/utils/read.test.ts', `import { store } from '../platform/store';\nvoid store.write('languageValue', 'en');\n`, []],
 ];
 
@@ -106,7 +128,7 @@ beforeAll(async () => {
     include: ['src', 'tests', 'stand_in'],
   };
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify(tsconfig));
-  for (const [, path, code] of [...refused, ...allowed, ...writes.map(([path, code]) => ['', path, code])]) {
+  for (const [, path, code] of [...refused, ...allowed, ...[...writes, ...runs].map(([path, code]) => ['', path, code])]) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), code);
   }
@@ -130,6 +152,10 @@ describe('the lint', () => {
     expect(writes.map(([path]) => [path, found.get(path)])).toEqual(writes.map(([path]) => [path, []]));
   });
 
+  it('allows the run and the client the cases build on: the client\'s own constructor, its binding and its client maker', () => {
+    expect(runs.map(([path]) => [path, found.get(path)])).toEqual(runs.map(([path]) => [path, []]));
+  });
+
   // The tree's own writes, each dropped in turn where the tree reads it.
   it.each([
     ['the language', 'src/utils/shared_prefrence.ts', 'keepChoice(prefStore.write(LANGUAGE, code));', 'void prefStore.write(LANGUAGE, code);'],
@@ -141,6 +167,20 @@ describe('the lint', () => {
     const eslint = new ESLint({ cwd: root });
     const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
     expect(result.messages.map((m) => m.ruleId)).toEqual(['project/write-outcome']);
+  }, TYPED_LINT_MS);
+
+  // The tree's own requests, each planted in turn around the client or the run's record.
+  it.each([
+    ['the language tables read with a bare fetch', 'src/main.tsx', 'const tables = loadTables(readTableAsset);', 'const tables = loadTables((p) => fetch(p).then((r) => r.text()));', ['@typescript-eslint/no-unused-vars', 'project/requests-through-the-client']],
+    ['the report fonts read with a bare fetch', 'src/platform/pdf/pdf_worker.ts', 'return readAppFile(new URL(path, root).href);', 'return fetch(new URL(path, root)).then(async (r) => new Uint8Array(await r.arrayBuffer()));', ['@typescript-eslint/no-unused-vars', 'project/requests-through-the-client']],
+    ['a horoscope call that takes no record', 'src/modules/horoscope/controller/horoscope_menu_controller.ts', '(r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`)', '() => new ApiService().getSunSignPrediction(`daily/${sign}`)', ['project/run-call-record']],
+    ['an order history call asking the controller\'s client without its record', 'src/modules/order_history/order_history_controller.ts', '(r) => this._apiService.withRecord(r).getOrdersHistory(this._prefs)', '(_r) => this._apiService.getOrdersHistory(this._prefs)', ['project/run-call-record', 'project/run-call-record']],
+  ])('sees %s in the tree', async (_what, path, line, planted, rules) => {
+    const code = readFileSync(join(root, path), 'utf8');
+    expect(code).toContain(line);
+    const eslint = new ESLint({ cwd: root });
+    const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
+    expect(result.messages.map((m) => m.ruleId)).toEqual(rules);
   }, TYPED_LINT_MS);
 
   it('sees a promise dropped in a script', async () => {

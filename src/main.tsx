@@ -6,7 +6,7 @@ import { useState } from 'react';
 import './app.css';
 import { Constants } from './utils/constants';
 import { Translator } from './platform/translator';
-import { AppTranslation, loadTables } from './translation/app_translation';
+import { AppTranslation, loadTables, readTableAsset } from './translation/app_translation';
 import { prefStore } from './platform/prefs';
 import { installTables } from './platform/i18n';
 import { nav, NavigatorView, rebuildAll } from './platform/navigation';
@@ -34,12 +34,6 @@ export function MyApp() {
   );
 }
 
-async function fetchText(path: string): Promise<string> {
-  const res = await fetch(new URL(path, document.baseURI));
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.text();
-}
-
 function showStartFailure(message: string): void {
   removePageSplash();
   const el = document.getElementById('root')!;
@@ -59,7 +53,7 @@ export async function main(): Promise<void> {
   loadAppFonts();
   // The tables are read together with the database opening, so that none
   // can arrive after the root screen has installed them.
-  const tables = loadTables(fetchText);
+  const tables = loadTables(readTableAsset);
   const prefs = prefStore.load();
   void tables.then(() => performance.mark('tables-read'));
   let db;

@@ -112,7 +112,8 @@ export const horoscopeCalls = {
     model.sun_sign = first.sun_sign;
     model.prediction_date = first.prediction_date;
     if (first.prediction === undefined) throw new MissingPredictionError(path);
-    model.prediction = await Constants.getTranslatedValue(first.prediction);
+    // The translation is one of the call's requests: given up with them when the run is over.
+    model.prediction = await Constants.getTranslatedValue(first.prediction, this.record?.signal);
     const topics = second.prediction;
     if (topics !== undefined) for (const [key] of SUN_SIGN_TOPIC_FIELDS) model[key] = topics[key];
     return model;

@@ -12,6 +12,7 @@ import kannada400 from '@expo-google-fonts/noto-sans-kannada/400Regular/NotoSans
 import kannada700 from '@expo-google-fonts/noto-sans-kannada/700Bold/NotoSansKannada_700Bold.ttf?url';
 import malayalam400 from '@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf?url';
 import malayalam700 from '@expo-google-fonts/noto-sans-malayalam/700Bold/NotoSansMalayalam_700Bold.ttf?url';
+import { loadedInTime } from './load_time';
 
 const DEVANAGARI = 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 const TAMIL = 'U+0B80-0BFF, U+200C-200D, U+25CC';
@@ -68,5 +69,6 @@ function rangeCovers(range: string, text: string): boolean {
 export async function ensureFontsLoaded(text?: string): Promise<void> {
   loadAppFonts();
   const wanted = FONT_FILES.map((f) => text === undefined || !f.range || rangeCovers(f.range, text));
-  await Promise.all((faces ?? []).filter((_, i) => wanted[i]).map((f) => f.load().catch(() => undefined)));
+  // A face that fails or does not come in time is left out, as the browser leaves it out on screen.
+  await Promise.all((faces ?? []).filter((_, i) => wanted[i]).map((f) => loadedInTime(f.load(), `the font ${f.family} ${f.weight}`).catch(() => undefined)));
 }

@@ -622,3 +622,77 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
     answered();
   }
 }
+
+/** What `fetchFile` yields: the status and the body's bytes; neither when the read failed in transport, timed out or was given up. */
+export interface FileAnswer {
+  status?: number;
+  bytes?: Uint8Array;
+}
+
+/**
+ * Reads a file of the app's own (a language table, a report font) with the
+ * browser's fetch, on every platform: on Android the web view serves the
+ * app's files itself, where the native HTTP would look for them on the
+ * network. The rules of `send` hold: the time-out runs from when the
+ * request can leave (it waits its turn among the requests to its origin)
+ * and again from the head and from each chunk of the body, so a file that
+ * stalls is a lost answer and its request is aborted; the caller's
+ * `signal` gives it up. Never rejects. Unlike `send` it leaves the
+ * browser's cache on: the files change only with the app, and no two
+ * reads of one file are made at once. The one way the app's code fetches
+ * besides `send` (the lint refuses any other).
+ */
+export async function fetchFile(url: string, options: SendOptions = {}): Promise<FileAnswer> {
+  const { signal } = options;
+  if (signal?.aborted) return {};
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let over = false;
+  const giveUp = () => controller.abort();
+  const restart = () => {
+    if (over) return;
+    clearTimeout(timer);
+    timer = setTimeout(giveUp, TIMEOUT_MS);
+  };
+  const done = admit(url, restart);
+  signal?.addEventListener('abort', giveUp);
+  // A transport that does not end on its signal (a test's, a browser's slow abort) still yields at once.
+  const lost = new Promise<typeof LOST>((resolve) => controller.signal.addEventListener('abort', () => resolve(LOST)));
+  try {
+    const res = await Promise.race([fetch(url, { signal: controller.signal }), lost]);
+    if (res === LOST) return {};
+    restart();
+    const bytes = await Promise.race([readBytes(res, restart), lost]);
+    if (bytes === LOST) return {};
+    return { status: res.status, bytes };
+  } catch {
+    return {};
+  } finally {
+    over = true;
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
+    done();
+  }
+}
+
+/** The body's bytes, read chunk by chunk; `progress` runs for each chunk. */
+async function readBytes(res: Response, progress: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
+}

@@ -21,6 +21,7 @@
 import { settings } from '../settings';
 import { nav } from './navigation';
 import { screenChanged } from './tap_guard';
+import { loadedInTime } from './load_time';
 
 export type GatewayEvent = 'payment.success' | 'payment.error' | 'payment.external_wallet';
 
@@ -46,24 +47,31 @@ declare global {
 
 let loading: Promise<GatewayConstructor> | undefined;
 
-/** Loads the gateway's script once; a failed load is tried again by the next checkout. */
+/**
+ * Loads the gateway's script once; a failed load is tried again by the next
+ * checkout. A load that has not ended within `WHOLE_LOAD_MS` has failed
+ * (the checkout that waits for it says so), and its element goes.
+ */
 export function loadCheckout(url: string = settings.gatewayCheckoutUrl): Promise<GatewayConstructor> {
   if (typeof window === 'undefined') return Promise.reject(new Error('the checkout needs a browser'));
   if (window.Razorpay) return Promise.resolve(window.Razorpay);
-  loading ??= new Promise<GatewayConstructor>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.async = true;
-    script.onload = () => (window.Razorpay ? resolve(window.Razorpay) : reject(new Error('the checkout script defined no checkout')));
-    script.onerror = () => {
+  if (loading) return loading;
+  const script = document.createElement('script');
+  loading = loadedInTime(
+    new Promise<GatewayConstructor>((resolve, reject) => {
+      script.src = url;
+      script.async = true;
+      script.onload = () => (window.Razorpay ? resolve(window.Razorpay) : reject(new Error('the checkout script defined no checkout')));
+      script.onerror = () => reject(new Error('the checkout script could not be loaded'));
+      document.head.appendChild(script);
+    }),
+    'the checkout script',
+  )
+    .catch((e: unknown) => {
       script.remove();
-      reject(new Error('the checkout script could not be loaded'));
-    };
-    document.head.appendChild(script);
-  }).catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
+      throw e;
+    })
+    .finally(() => (loading = undefined)); // a load on its way; once loaded, the constructor is the window's
   return loading;
 }
 
@@ -85,6 +93,8 @@ export class GatewayCheckout {
    */
   async open(options: Record<string, unknown>, route: string | undefined = nav.currentKey): Promise<void> {
     const Checkout = await loadCheckout();
+    // The paying screen was closed while the script loaded: nothing opens over the screen beneath it.
+    if (route !== undefined && !nav.entries.some((e) => e.key === route)) return;
     let settled = false;
     const once = (event: GatewayEvent) => (data: unknown) => {
       if (settled) return;

@@ -1,6 +1,7 @@
 // The table of translation tables, built from the language slots.
 
 import { Constants } from '../utils/constants';
+import { readAppFile } from '../platform/app_files';
 
 export class AppTranslation {
   static get keys(): Record<string, Record<string, string>> {
@@ -44,6 +45,16 @@ export function decodeTable(text: string): Record<string, string> | undefined {
     out[k] = v;
   }
   return out;
+}
+
+/**
+ * The text of a table asset of the app ("assets/languages/hi_IN.json");
+ * fails on a status other than 2xx, and on a read that failed or stalled
+ * past the client's time-out, so a table that never comes is a table that
+ * failed.
+ */
+export async function readTableAsset(path: string): Promise<string> {
+  return new TextDecoder().decode(await readAppFile(new URL(path, document.baseURI).href));
 }
 
 /**

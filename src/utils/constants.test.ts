@@ -23,7 +23,7 @@ afterEach(() => setTransport(undefined));
 describe('machine translation of service texts', () => {
   it('leaves English texts alone without asking the service', async () => {
     new Prefs().setLanguage('en');
-    expect(await Constants.getTranslatedValue('Sun')).toBe('Sun');
+    expect(await Constants.getTranslatedValue('Sun', undefined)).toBe('Sun');
     expect(bodies).toEqual([]);
   });
 
@@ -33,15 +33,15 @@ describe('machine translation of service texts', () => {
     ['ta', 'ta'],
   ])('asks for language %s as %s from an auto-detected source', async (stored, target) => {
     new Prefs().setLanguage(stored);
-    expect(await Constants.getTranslatedValue('Sun')).toBe(`${target}:Sun`);
+    expect(await Constants.getTranslatedValue('Sun', undefined)).toBe(`${target}:Sun`);
     expect(bodies).toEqual([{ q: 'Sun', source: 'auto', target }]);
   });
 
   it('fails when no language is stored or the service fails', async () => {
-    await expect(Constants.getTranslatedValue('Sun')).rejects.toThrow();
+    await expect(Constants.getTranslatedValue('Sun', undefined)).rejects.toThrow();
     new Prefs().setLanguage('hi');
     setTransport(async () => ({ status: 500, headers: {}, text: async () => '' }));
-    await expect(Constants.getTranslatedValue('Sun')).rejects.toThrow();
+    await expect(Constants.getTranslatedValue('Sun', undefined)).rejects.toThrow();
   });
 });
 

@@ -117,16 +117,19 @@ export class Constants {
   /**
    * A text of the astrology service in the stored language: unchanged in
    * English, else machine-translated ("ma" asked as "mr"). Fails when no
-   * language is stored, no client exists, or the translation fails.
+   * language is stored, no client exists, or the translation fails. The
+   * request carries `signal`, the signal of what it is for (a run's
+   * record, a view still showing the text); every caller says it, a report
+   * `undefined`: nothing cancels a download.
    */
-  static async getTranslatedValue(text: string): Promise<string> {
+  static async getTranslatedValue(text: string, signal: AbortSignal | undefined): Promise<string> {
     const language = new Prefs().getLanguage();
     if (language === undefined) throw new Error('no language stored');
     if (language === 'en') return text;
     const client = Constants.translator;
     if (!client) throw new Error('no translation client');
     log('Start Translation');
-    const translated = await client.translate(text, standardLanguageCode(language), 'auto');
+    const translated = await client.translate(text, standardLanguageCode(language), 'auto', { signal });
     log('Translated Text : ', translated);
     return translated;
   }

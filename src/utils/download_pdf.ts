@@ -190,9 +190,9 @@ export class DownloadSinglePersonPDF {
   /** The person's name, sex and place in the report's language. */
   private async names(): Promise<values.ReportPerson> {
     const p = this.person;
-    const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'));
-    const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'));
-    const name = await Constants.getTranslatedValue(required(p?.name, 'the name'));
+    const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'), undefined);
+    const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'), undefined);
+    const name = await Constants.getTranslatedValue(required(p?.name, 'the name'), undefined);
     return { name, gender, place };
   }
 
@@ -273,7 +273,7 @@ export class DownloadSinglePersonPDF {
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
       const report = p.nakshatraReportModel.report;
-      const paragraphs = (list: string[] | undefined, what: string) => Constants.getTranslatedValue(required(list, what).join('\n\n'));
+      const paragraphs = (list: string[] | undefined, what: string) => Constants.getTranslatedValue(required(list, what).join('\n\n'), undefined);
       const nakshatra = values.textOf(p.nakshatraReportModel.nakshatra);
       const pada = values.textOf(p.astroDetailsModel.Charan);
       const general = report ? await paragraphs(report.general_events, 'the general events') : '';
@@ -302,7 +302,7 @@ export class DownloadSinglePersonPDF {
       const consideration: string[] = [];
       const considered = async (i: number) => {
         const [, field] = CONSIDERATION_PLANETS[i];
-        consideration[i] = await Constants.getTranslatedValue(required(p[field].report, `the house report of ${CONSIDERATION_PLANETS[i][0]}`));
+        consideration[i] = await Constants.getTranslatedValue(required(p[field].report, `the house report of ${CONSIDERATION_PLANETS[i][0]}`), undefined);
         return consideration[i];
       };
       const name = (i: number) => tr(CONSIDERATION_PLANETS[i][0]);

@@ -248,6 +248,24 @@ describe('the back button while paying', () => {
 });
 
 describe('the checkout script', () => {
+  it('a paying screen closed while the script loads opens no checkout when it comes', async () => {
+    delete window.Razorpay;
+    nav.reset();
+    void nav.push(() => null);
+    void nav.push(() => null);
+    backend({ status: 200, body: { status: true, data: [record] } });
+    const l = listener();
+    const launching = Constants.startPayment(500, 'Product', l);
+    await vi.waitFor(() => expect(document.head.querySelectorAll('script')).toHaveLength(1));
+    nav.systemBack();
+    window.Razorpay = FakeCheckout as unknown as typeof window.Razorpay;
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    await launching;
+    expect(opened).toEqual([]);
+    expect([l.onSuccessPayment, l.onFailedPayment, l.onExternalWallet].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    document.head.querySelectorAll('script').forEach((s) => s.remove());
+  });
+
   beforeEach(() => {
     delete window.Razorpay;
     document.head.querySelectorAll('script').forEach((s) => s.remove());

@@ -25,6 +25,8 @@ import { VarshapalMenuController } from '../modules/varshapal/controller/varshap
 import { REPORT_FEATURES } from '../modules/report_features';
 import '../modules/registrations';
 import { setChartCapture } from './report_flow';
+import { readAppFile } from '../platform/app_files';
+import { TIMEOUT_MS } from '../platform/http';
 
 let sent: Recorded[];
 let saved: Uint8Array[];
@@ -244,6 +246,37 @@ describe('a report whose screen is left while it is made', () => {
     await report;
     expect(saved).toHaveLength(0);
     expect(currentToast()).toBe('Something went wrong');
+  });
+});
+
+describe('a report whose font never comes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('ends with the failure message once the font\'s read has timed out: nothing saved, the button free again', async () => {
+    const k = await chartMenu();
+    // The writer reads the app's files as the report's worker does; the report's font stalls.
+    const stalled: AbortSignal[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const path = new URL(url).pathname.slice(1);
+      if (path === 'assets/fonts/eczR.ttf') {
+        stalled.push(init.signal!);
+        return new Promise<never>(() => undefined);
+      }
+      return new Response((await readAsset(path)) as Uint8Array<ArrayBuffer>);
+    });
+    setPdfWriter(nodePdfWriter((path) => readAppFile(new URL(path, 'http://app.test/').href)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const report = k.downloadPDFFree();
+    await vi.waitFor(() => expect(stalled).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    await report;
+    expect(stalled[0].aborted).toBe(true);
+    expect(saved).toHaveLength(0);
+    expect(currentToast()).toBe('Something went wrong');
+    expect(k.isPdfDownloadingFree).toBe(false);
   });
 });
 

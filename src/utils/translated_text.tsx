@@ -22,7 +22,9 @@ export function useTranslatedText(text: string, translate = true): string | unde
   useEffect(() => {
     if (direct) return;
     let live = true;
-    Constants.getTranslatedValue(text).then(
+    // A text no longer shown gives its translation up.
+    const showing = new AbortController();
+    Constants.getTranslatedValue(text, showing.signal).then(
       (translated) => {
         if (live) setShown({ source: text, language, text: translated });
       },
@@ -33,6 +35,7 @@ export function useTranslatedText(text: string, translate = true): string | unde
     );
     return () => {
       live = false;
+      showing.abort();
     };
   }, [direct, text, language]);
   if (direct) return text;

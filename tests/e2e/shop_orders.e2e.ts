@@ -304,6 +304,21 @@ test.describe('the pay button says what stands in its way', () => {
     });
   }
 
+  test('a gateway script that stalls at "Pay": the failure toast once it has had its time, and the button back', async ({ page, request, standIn }) => {
+    void standIn;
+    await checkoutOfKuberYantra(page, request);
+    const checkout = screen(page, 'CheckoutScreen');
+    await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toBeVisible();
+    await request.post('__stand_in/faults', { data: { path: '/gateway/checkout.js', body: 'stalled' } });
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toHaveCount(0);
+    // The script's whole load has 15 s.
+    await expect(page.locator('.toast')).toHaveText('Something went wrong', { timeout: 25000 });
+    await expect(checkout.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+    await expect(gateway(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('stalled-script.png') });
+  });
+
   test('while the addresses load the pay button waits, then orders with the first address', async ({ page, request, standIn }) => {
     void standIn;
     await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/addresses', delayMs: 2500 } });

@@ -56,6 +56,19 @@ test.describe('start-up and first routing', () => {
     await expect(screen(page, 'HomeScreen').getByText('முகப்பு').first()).toBeVisible();
   });
 
+  test('a language table that never comes: the app starts once its read has timed out, that language showing the English texts', async ({ page, standIn }) => {
+    void standIn; // the splash and the read's time-out run on the page's own clock
+    await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: '' });
+    let asked = false;
+    // The app's file server holds the Tamil table: its head never comes.
+    await page.route('**/assets/languages/ta_IN.json', () => void (asked = true));
+    await page.goto('/');
+    await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
+    expect(asked).toBe(true);
+    await expect(screen(page, 'HomeScreen').getByText('Home').first()).toBeVisible();
+    await expect(screen(page, 'HomeScreen').getByText('முகப்பு')).toHaveCount(0);
+  });
+
   test('with a language but no token, the login opens and back does not return to the splash', async ({ page, standIn }) => {
     void standIn;
     await storePrefs(page, { languageValue: 'en', countryValue: 'US' });

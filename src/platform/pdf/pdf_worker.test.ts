@@ -13,9 +13,9 @@ const answers: WorkerAnswer[] = [];
 let send: (request: WorkerRequest) => void;
 
 beforeAll(async () => {
-  vi.stubGlobal('fetch', async (url: URL) => {
+  vi.stubGlobal('fetch', async (url: string | URL) => {
     try {
-      return new Response((await readAsset(url.href.slice(ROOT.length))) as Uint8Array<ArrayBuffer>);
+      return new Response((await readAsset(String(url).slice(ROOT.length))) as Uint8Array<ArrayBuffer>);
     } catch {
       return new Response(null, { status: 404 });
     }

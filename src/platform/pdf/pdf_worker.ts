@@ -9,6 +9,7 @@
 import type { PdfJob, PdfRenderer } from './pdf_render';
 import type { FontFamily } from './report_fonts';
 import { FAMILY_FILES, fontAssetPath } from './report_fonts';
+import { readAppFile } from '../app_files';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
@@ -19,10 +20,9 @@ export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
 
 let root = '';
 
-async function fetchAsset(path: string): Promise<Uint8Array> {
-  const answer = await fetch(new URL(path, root));
-  if (!answer.ok) throw new Error(`${path}: status ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
+/** A file of the app: one that stalls fails within the client's time-out, and the report with it. */
+function fetchAsset(path: string): Promise<Uint8Array> {
+  return readAppFile(new URL(path, root).href);
 }
 
 /** Reads started before the renderer was there; the renderer takes each once (a later read fetches again). */

@@ -10,6 +10,8 @@ import { flush, holdingTransport, type Held } from '../../../test_support/held_t
 import { SunSignPredictionModel } from '../../../Models/sun_sign_prediction_model';
 import { HoroscopeMenuController } from './horoscope_menu_controller';
 import { horoscopeText } from './horoscope_text';
+import { Translator } from '../../../platform/translator';
+import { settings } from '../../../settings';
 import en from '../../../../public/assets/languages/en_US.json';
 
 const picked = vi.hoisted(() => ({ place: undefined as { description: string; placeId: string } | undefined }));
@@ -185,6 +187,31 @@ describe('only the live sign and day are shown or shared', () => {
     share.mockClear();
     c.shareOnWhatsAppDailySunSign();
     expect([currentToast(), share.mock.calls.length]).toEqual([toast, 0]);
+  });
+});
+
+describe('the day\'s text on its way to the translation', () => {
+  afterEach(() => {
+    Constants.translator = undefined;
+  });
+
+  it.each<[string, (c: HoroscopeMenuController) => unknown, boolean]>([
+    ['a new sign gives it up, its answer no longer wanted', (c) => c.setRashiIndex(4), true],
+    ['a new day keeps it: the sign\'s texts stay', (c) => c.decreaseDateMonthYearDateDate(), false],
+    ['a language change keeps it until the new answer replaces it', (c) => c.updateLanguage(), false],
+  ])('%s', async (_what, change, givenUp) => {
+    new Prefs().setLanguage('hi');
+    Constants.translator = new Translator(settings.translateBaseUrl);
+    const c = openScreen(0);
+    answered('v1/horoscope_prediction/daily/aries', { status: true, sun_sign: 'Aries', prediction_date: '1-3-2024', prediction: 'A bright day.' });
+    await flush();
+    answered('v1/sun_sign_prediction/daily/aries', astroFixture('v1/sun_sign_prediction/daily/aries'));
+    await flush();
+    const translation = open(settings.translateBaseUrl);
+    expect(translation.map((h) => h.json)).toEqual([{ q: 'A bright day.', source: 'auto', target: 'hi' }]);
+    void change(c);
+    await flush();
+    expect(translation[0].aborted).toBe(givenUp);
   });
 });
 

@@ -14,7 +14,7 @@ const NAKSHATRA_INTRODUCTION =
 /** Waits for the introduction's translation; its failure fails the page. */
 export async function nakshatraPhal(doc: ReportDocument, nakshatra: string, pada: string, generalEvents: string, educationProfession: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): Promise<void> {
   const page = doc.addPage();
-  const introduction = await Constants.getTranslatedValue(NAKSHATRA_INTRODUCTION);
+  const introduction = await Constants.getTranslatedValue(NAKSHATRA_INTRODUCTION, undefined);
   page
     .below(0, titleElement('nakshatra_phal', titleFont))
     .below(gf(15), textElementValue(introduction, textFont))
