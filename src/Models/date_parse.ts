@@ -13,6 +13,8 @@
 // - the result is a local date-time; values outside their range roll over
 //   (month 13 is January of the next year).
 
+import type { WallDateTime } from './wall_clock';
+
 export class DateParseError extends Error {
   constructor(message: string) {
     super(message);
@@ -24,16 +26,6 @@ type Field = 'd' | 'M' | 'y' | 'H' | 'h' | 'm' | 's';
 type Token = { field: Field } | { marker: true } | { literal: string };
 
 const FIELDS = new Set<string>(['d', 'M', 'y', 'H', 'h', 'm', 's']);
-
-/** The fields a text gives, as written (no range checks, no roll-over yet). */
-export interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
 
 function tokenize(pattern: string): Token[] {
   const tokens: Token[] = [];
@@ -56,8 +48,8 @@ function tokenize(pattern: string): Token[] {
   return tokens;
 }
 
-/** Reads the fields of `text` by `pattern`; throws DateParseError when it does not fit. */
-export function readDateFields(text: string, pattern: string): DateFields {
+/** The fields `text` gives by `pattern`, as written (no range checks, no roll-over yet); throws DateParseError when it does not fit. */
+export function readDateFields(text: string, pattern: string): WallDateTime {
   const values: Record<Field, number> = { d: 1, M: 1, y: 1970, H: 0, h: 0, m: 0, s: 0 };
   let hourField: Field | undefined;
   let half: 'am' | 'pm' | undefined;

@@ -17,6 +17,8 @@
 // and Bengali dates are written in their own digits, English, Hindi, Tamil,
 // Kannada and Malayalam in Western digits.
 
+import { wallOf, type WallDateTime } from '../Models/wall_clock';
+
 export interface FormatOptions {
   /**
    * The zone whose wall-clock fields are written ("UTC", "Asia/Kolkata").
@@ -108,13 +110,7 @@ function symbolsFor(locale: string): Symbols {
   return s;
 }
 
-interface WallFields {
-  year: number;
-  month: number; // 1–12
-  day: number;
-  hour: number; // 0–23
-  minute: number;
-  second: number;
+interface WallFields extends WallDateTime {
   millisecond: number;
   weekday: number; // 0 Sunday
 }
@@ -122,16 +118,7 @@ interface WallFields {
 function wallFields(date: Date, timeZone: string | undefined): WallFields {
   if (Number.isNaN(date.getTime())) throw new RangeError('invalid date');
   if (timeZone === undefined) {
-    return {
-      year: date.getFullYear(),
-      month: date.getMonth() + 1,
-      day: date.getDate(),
-      hour: date.getHours(),
-      minute: date.getMinutes(),
-      second: date.getSeconds(),
-      millisecond: date.getMilliseconds(),
-      weekday: date.getDay(),
-    };
+    return { ...wallOf(date), millisecond: date.getMilliseconds(), weekday: date.getDay() };
   }
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone,

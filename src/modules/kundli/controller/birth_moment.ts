@@ -10,6 +10,7 @@ import type { BirthDetailsModel } from '../../../Models/birth_details_model';
 import type { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_model';
 import { convertDateFormatFromDate } from '../../../utils/formatting';
 import * as bt from './birth_time';
+import type { WallDateTime } from '../../../Models/wall_clock';
 
 /** The zone the service computed the chart in: the answer's own, else the one every request sends. */
 function birthZone(model: BirthDetailsModel): bt.BirthZone {
@@ -21,7 +22,7 @@ function zoneOffsetSeconds(model: BirthDetailsModel): number {
 }
 
 /** The birth moment of the answer on its own wall clock; a missing date part is an error. */
-function birthWall(model: BirthDetailsModel): bt.WallDateTime {
+function birthWall(model: BirthDetailsModel): WallDateTime {
   const { year, month, day } = model;
   if (year === undefined || month === undefined || day === undefined) throw new Error('the birth details hold no birth date');
   return { year, month, day, hour: model.hour ?? 0, minute: model.minute ?? 0, second: model.seconds ?? 0 };
@@ -72,7 +73,7 @@ export function dstFlagOf(model: BirthDetailsModel, date: string, time: string):
   const [day, month, year] = date.split('/').map((p) => Number.parseInt(p, 10));
   if ([year, month, day].some((n) => !Number.isInteger(n))) throw new Error(`not a date: ${JSON.stringify(date)}`);
   const seconds = bt.clockSeconds(time);
-  const birth: bt.WallDateTime = { year, month, day, hour: Math.trunc(seconds / 3600), minute: Math.trunc(seconds / 60) % 60, second: seconds % 60 };
+  const birth: WallDateTime = { year, month, day, hour: Math.trunc(seconds / 3600), minute: Math.trunc(seconds / 60) % 60, second: seconds % 60 };
   return bt.dstFlag(birth, birthZone(model));
 }
 

@@ -8,7 +8,8 @@ import { KundliMajorVDashaModel } from '../../../Models/kundli_major_vdasha_mode
 import { astroFixture } from '../../../test_support/astro_fixtures';
 import { KundliController } from './kundli_controller';
 import { KundliMenuController } from './kundli_menu_controller';
-import { clockText, differenceInYearsMonthsDays, dstFlag, durationText, fixedZone, leapYear, type BirthZone, type WallDateTime } from './birth_time';
+import { clockText, differenceInYearsMonthsDays, dstFlag, durationText, fixedZone, leapYear, type BirthZone } from './birth_time';
+import type { WallDateTime } from '../../../Models/wall_clock';
 
 const MAJORS_JSON = astroFixture('v1/major_vdasha');
 

@@ -13,21 +13,12 @@
 // Clock times (GMT at birth, LMT) wrap within the day; durations (the local
 // time correction, Ishtkaal) carry one sign in front: "-00:23:28".
 
+import { wallOf, type WallDateTime } from '../../../Models/wall_clock';
 import { log } from '../../../platform/log';
 import { clockTimeIn, DataHolder, signedDuration } from '../../../utils/data_holder';
 
 const DAY_SECONDS = 86_400;
 const DAY_MS = DAY_SECONDS * 1000;
-
-/** A date and time on the wall clock of some zone; `month` is 1 to 12. */
-export interface WallDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
 
 /** A time zone as the arithmetic needs it: its offset from UTC, in whole seconds, at a wall-clock moment. */
 export interface BirthZone {
@@ -38,18 +29,6 @@ export interface BirthZone {
 export function fixedZone(hours: number): BirthZone {
   const seconds = Math.round(hours * 3600);
   return { offsetSecondsAt: () => seconds };
-}
-
-/** The wall-clock fields of a date-time held by an answer model. */
-export function wallOf(date: Date): WallDateTime {
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-  };
 }
 
 /** Milliseconds of a wall-clock value on a uniform (zone-free) time line: for ordering and differences. */

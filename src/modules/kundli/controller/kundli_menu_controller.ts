@@ -33,6 +33,7 @@ import { signTotal } from './ashtak_totals';
 import { TabPagesController } from '../../../utils/tab_page_state';
 import { tabIndex, tabTitles } from '../../../utils/tab_table';
 import * as bt from './birth_time';
+import { wallOf } from '../../../Models/wall_clock';
 import * as moment from './birth_moment';
 import { prepareReport, startReport } from '../../../utils/report_start';
 import { nextTask } from '../../../platform/next_task';
@@ -548,7 +549,7 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
 
   /** Whole [years, months, days] between two date-times, in either order. */
   differenceInYearsMonthsDays(a: Date, b: Date): number[] {
-    return bt.differenceInYearsMonthsDays(bt.wallOf(a), bt.wallOf(b));
+    return bt.differenceInYearsMonthsDays(wallOf(a), wallOf(b));
   }
 
   /** The daylight-saving flag of a birth date ("dd/MM/yyyy") and time ("HH:mm:ss"): "0" or "1". */
