@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
 // jsdom lays nothing out: the scrolling area is as high as its style says, a built row 100 px.
@@ -17,19 +17,24 @@ afterAll(() => {
 });
 afterEach(cleanup);
 
-function List({ count }: { count: number }) {
+function List({ count, height = 600, plain = false }: { count: number; height?: number; plain?: boolean }) {
   return (
-    <div style={{ overflowY: 'auto', height: 600 }}>
+    <div style={{ overflowY: 'auto', height }}>
       <VirtualList
         label="rows"
         count={count}
         estimate={100}
         keyOf={(i) => `row-${i}`}
-        row={(i, place) => (
-          <div role="listitem" aria-label={`row ${i}`} {...place}>
-            {i}
-          </div>
-        )}
+        plainRows={plain}
+        row={(i, place) =>
+          plain ? (
+            <span data-row={i}>{i}</span>
+          ) : (
+            <div role="listitem" aria-label={`row ${i}`} {...place}>
+              {i}
+            </div>
+          )
+        }
       />
     </div>
   );
@@ -37,7 +42,12 @@ function List({ count }: { count: number }) {
 
 /** The rows built, with the place each tells a screen reader. */
 const places = () =>
-  screen.getAllByRole('listitem').map((el) => [el.getAttribute('aria-label'), el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')]);
+  screen
+    .queryAllByRole('listitem')
+    .map((el) => [el.getAttribute('aria-label') ?? `row ${el.textContent}`, el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')]);
+
+/** The frame after this one has been drawn, and what it started has run. */
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 describe('a virtualised row tells its place in the whole list', () => {
   it('a short list: every row, counted from 1', () => {
@@ -60,6 +70,15 @@ describe('a virtualised row tells its place in the whole list', () => {
     });
   });
 
+  it('rows without a list item of their own: each row’s box is one, with its place', () => {
+    render(<List count={2} plain />);
+    expect(places()).toEqual([
+      ['row 0', '1', '2'],
+      ['row 1', '2', '2'],
+    ]);
+    expect(screen.getAllByRole('listitem').map((el) => el.firstElementChild?.getAttribute('data-row'))).toEqual(['0', '1']);
+  });
+
   it('a row removed: the others tell the new length', () => {
     const { rerender } = render(<List count={3} />);
     rerender(<List count={2} />);
@@ -67,5 +86,79 @@ describe('a virtualised row tells its place in the whole list', () => {
       ['row 0', '1', '2'],
       ['row 1', '2', '2'],
     ]);
+  });
+});
+
+describe('the rows a list builds first', () => {
+  it('a scrolling area that is not laid out stands as the window: a screenful of rows, not only those beyond its edges', async () => {
+    render(<List count={400} height={0} />);
+    await nextFrame();
+    expect(places().length).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 100));
+    expect(places().length).toBeLessThan(400);
+  });
+
+  describe('where the browser lays the list out', () => {
+    /** A resize observer that reports what it watches when the test lays the frame out. */
+    class Observer {
+      static all = new Set<Observer>();
+      readonly watched = new Set<Element>();
+      constructor(private readonly report: ResizeObserverCallback) {
+        Observer.all.add(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+        Observer.all.delete(this);
+      }
+      static layOut() {
+        for (const o of [...Observer.all]) {
+          const entries = [...o.watched].map((target) => ({ target, borderBoxSize: [{ blockSize: 100, inlineSize: 400 }] }));
+          if (entries.length) o.report(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+        }
+      }
+    }
+    /** Where each list starts below the top of the window (and of its scrolling area). */
+    let listTop = 0;
+    beforeAll(() => {
+      vi.stubGlobal('ResizeObserver', Observer);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const top = this.getAttribute('role') === 'list' ? listTop : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      });
+    });
+    afterAll(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['at the top of the screen', 0, 8],
+      ['below other content, three rows of it on the screen', 500, 3],
+      ['below the screen', 900, 1],
+    ])('the first frame holds no rows until the list is placed, then the rows the window shows from its place: %s', (_, top, rows) => {
+      listTop = top;
+      render(<List count={400} />);
+      expect(places()).toEqual([]);
+      act(() => Observer.layOut());
+      // The window is 768 px high; each row 100 px; none built beyond its edges before the list can scroll.
+      expect(places().map(([label]) => label)).toEqual(Array.from({ length: rows }, (_, i) => `row ${i}`));
+    });
+
+    it('every list built for the frame is placed by the same report', () => {
+      listTop = 500;
+      render(
+        <>
+          <List count={10} />
+          <List count={10} />
+        </>,
+      );
+      act(() => Observer.layOut());
+      expect(places().length).toBe(6);
+    });
   });
 });

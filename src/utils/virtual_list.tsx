@@ -5,16 +5,27 @@
 // the browser's resize observer as the frame is laid out, never by reading
 // a row's height while the list is built (which would lay the page out an
 // extra time); a row that measures other than its estimate moves the rows
-// after it before that frame is painted. The scrolling area is found, and
-// the list's place in it read, after the first frame, for the same reason.
+// after it before that frame is painted.
+//
+// For the same reason the list's place on the screen is not read while it
+// is built: the list is first laid out without rows, a resize observer
+// reads its place as that frame is laid out (the places of all the lists
+// built for the frame, before any builds its rows), and the rows the
+// screen shows from there are built before the frame is painted, the window
+// standing for the scrolling area. The scrolling area itself is found, and
+// its size and scroll offset read, after the first frame; the rows beyond
+// the screen's edges, which only a scroll needs, are built from then on.
+// Where no resize observer tells the place (nothing is laid out), the list
+// stands at the window's top and its rows are built at once; a scrolling
+// area that is not laid out (no height) stands as the window too.
 //
 // A screen reader still hears how long the whole list is: each row's
 // element of role "listitem" carries the place it is handed (its position
 // and the list's length), as the rows not built are not in the page.
 
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { afterFrame } from '../platform/after_frame';
 
 /** The nearest ancestor that scrolls vertically. */
@@ -25,6 +36,49 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   }
   return null;
 }
+
+/** Where `list` starts in the content of its scrolling area (px). */
+function placeIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * One observer places every list built for the same frame: each list's place is read as that frame is laid out,
+ * all of them before any list builds its rows, so the frame is laid out once more, not once for each list.
+ */
+const waitingPlace = new Map<Element, (margin: number | undefined) => void>();
+let placer: ResizeObserver | undefined;
+
+/** Stops watching `list`; the observer goes once no list waits. */
+function stopPlacing(list: Element): void {
+  if (!waitingPlace.delete(list)) return;
+  placer?.unobserve(list);
+  if (waitingPlace.size === 0) {
+    placer?.disconnect();
+    placer = undefined;
+  }
+}
+
+/** Calls `placed` with `list`'s place in its scrolling area (none without one) as the next frame is laid out; returns the cancel. */
+function whenPlaced(list: HTMLElement, placed: (margin: number | undefined) => void): () => void {
+  placer ??= new ResizeObserver((entries) => {
+    const found: [(margin: number | undefined) => void, number | undefined][] = [];
+    for (const { target } of entries) {
+      const then = waitingPlace.get(target);
+      if (!then) continue;
+      stopPlacing(target);
+      const s = scrollingAncestor(target as HTMLElement);
+      found.push([then, s ? placeIn(target as HTMLElement, s) : undefined]);
+    }
+    if (found.length) flushSync(() => found.forEach(([then, margin]) => then(margin)));
+  });
+  waitingPlace.set(list, placed);
+  placer.observe(list);
+  return () => stopPlacing(list);
+}
+
+/** The window's size, which stands for a scrolling area not yet found or not laid out. */
+const windowRect = () => ({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight });
 
 /** A row's place in the whole list, to spread on its element of role "listitem". */
 export interface ListItemPlace {
@@ -42,23 +96,36 @@ export interface VirtualListProps {
   overscan?: number;
   /** A row's stable key (its product id). */
   keyOf: (index: number) => string | number;
-  /** Builds row `index`; its "listitem" element takes `place`. */
+  /** Builds row `index`; its "listitem" element takes `place` (with `plainRows`, its box is that element). */
   row: (index: number, place: ListItemPlace) => ReactNode;
+  /** The rows have no "listitem" element of their own: the box of each is one, with its place. */
+  plainRows?: boolean;
   className?: string;
 }
 
-export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, className }: VirtualListProps) {
+export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, plainRows = false, className }: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // The scrolling area and the list's place in it are read once the first frame is drawn, when the page is
-  // laid out anyway; until then the window stands for the area, and the rows take their places from the list's top.
+  // Whether the list's place is known, so its rows can be built: at once where no observer will tell it.
+  const [placed, setPlaced] = useState(() => typeof ResizeObserver === 'undefined');
+  // The list's place, read as the first frame is laid out; the rows then built are laid out before it is painted.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined' || !list.current) return undefined;
+    return whenPlaced(list.current, (at) => {
+      if (at !== undefined) setMargin(at);
+      setPlaced(true);
+    });
+  }, []);
+  // The scrolling area is found, and the list's place read again, once the first frame is drawn, when the page is
+  // laid out anyway (a list the observer cannot see, out of the page's layout, is placed then too).
   useEffect(
     () =>
       afterFrame(() => {
         const s = scrollingAncestor(list.current);
         setScroller(s);
-        if (s && list.current) setMargin(list.current.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop);
+        if (s && list.current) setMargin(placeIn(list.current, s));
+        setPlaced(true);
       }),
     [],
   );
@@ -69,11 +136,13 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan,
+    // Rows beyond the screen's edges are for scrolling, which waits for the scrolling area.
+    overscan: scroller ? overscan : 0,
     scrollMargin: margin,
     getItemKey: keyOf,
-    // Before the scrolling area is known, the window's height stands for it, so the first frame has rows.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // Before the scrolling area is known, and while it has no height, the window's height stands for it.
+    initialRect: windowRect(),
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : windowRect())),
     // A row's height as the observer saw it laid out; a row just built keeps the height known for its key, or the estimate, until then.
     measureElement: (el, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
@@ -97,11 +166,13 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
   const places = useMemo(() => Array.from({ length: count }, (_, i): ListItemPlace => ({ 'aria-posinset': i + 1, 'aria-setsize': count })), [count]);
   return (
     <div ref={list} role="list" aria-label={label} className={className} style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((item) => (
+      {(placed ? v.getVirtualItems() : []).map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={v.measureElement}
+          role={plainRows ? 'listitem' : undefined}
+          {...(plainRows ? places[item.index] : undefined)}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)`, display: 'flow-root' }}
         >
           {row(item.index, places[item.index])}

@@ -8,9 +8,10 @@
 //
 // Every build asks for two new watched queries (the recent list and the
 // full list), so each rebuild shows both lists waiting until they answer.
-// A long list builds its rows in blocks as they come near the view.
+// Each list builds only the rows on screen and near it (the shared
+// `VirtualList`), and tells a screen reader its whole length.
 
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
@@ -26,6 +27,7 @@ import { ProjectRoundButton } from '../project_round_button';
 import { QVXResources, TextStyleType } from '../qvx_resource';
 import type { Prefs } from '../shared_prefrence';
 import { KundliIcon } from '../kundli_icons';
+import { VirtualList } from '../virtual_list';
 
 /** The rows of the recent list. */
 const RECENT_COUNT = 5;
@@ -196,63 +198,34 @@ function Failed({ error }: { error: unknown }) {
   );
 }
 
-/** Rows built at a time; blocks away from the view stand as blank space of their height until they come near it. */
-const BLOCK = 25;
-/** How near the view (px) a block is built. */
-const NEAR_PX = 600;
+/** A row's height before it is measured: its picture and the separator under it. */
+const rowEstimate = (look: SavedListLook) => getFontSize(62) + (look.separator === 'line' ? getHeight(18) : getHeight(2));
 
-/**
- * Rows in blocks: the first block is built at once, the others once they
- * come within `NEAR_PX` of the view (all at once where the browser cannot
- * tell), and then kept while the rows stay the same.
- */
-function RowBlocks({ rows, row }: { rows: KundliEntity[]; row: (entity: KundliEntity) => ReactNode }) {
-  const count = Math.ceil(rows.length / BLOCK);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(typeof IntersectionObserver === 'undefined' ? Array.from({ length: count }, (_, i) => i) : [0]));
-  const boxes = useRef<(HTMLDivElement | null)[]>([]);
-  const rowHeight = useRef<number | undefined>(undefined);
-
-  // A row's height, from the first block as the browser lays it out (read by its resize observer, so the list is laid out once).
-  const perBlock = Math.min(BLOCK, rows.length);
-  useEffect(() => {
-    const first = boxes.current[0];
-    if (!first || rowHeight.current !== undefined || typeof ResizeObserver === 'undefined') return undefined;
-    const watcher = new ResizeObserver((entries) => {
-      const height = Math.round(entries[0]?.borderBoxSize?.[0]?.blockSize ?? 0);
-      if (height <= 0 || rowHeight.current !== undefined) return;
-      rowHeight.current = height / perBlock;
-      watcher.disconnect();
-    });
-    watcher.observe(first);
-    return () => watcher.disconnect();
-  }, [perBlock]);
-
-  useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return undefined;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        const near = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.rowsBlock));
-        if (near.length) setBuilt((had) => (near.every((b) => had.has(b)) ? had : new Set([...had, ...near])));
-      },
-      { rootMargin: `${NEAR_PX}px 0px` },
-    );
-    for (const box of boxes.current.slice(0, count)) if (box) watcher.observe(box);
-    return () => watcher.disconnect();
-  }, [count]);
-
-  const blocks: ReactNode[] = [];
-  for (let b = 0; b < count; b++) {
-    const part = rows.slice(b * BLOCK, (b + 1) * BLOCK);
-    blocks.push(
-      <div key={b} data-rows-block={b} ref={(el) => void (boxes.current[b] = el)} style={built.has(b) ? undefined : { height: part.length * (rowHeight.current ?? getFontSize(62) + getHeight(18)) }}>
-        {built.has(b) && part.map((r, i) => <div key={`${r.id ?? ''}-${b * BLOCK + i}`}>{row(r)}</div>)}
-      </div>,
-    );
-  }
-  return <>{blocks}</>;
+/** A list's rows: only those on screen and near it are built, each a list item that tells its place in the whole list. */
+function Rows({ rows, row, label, look }: { rows: KundliEntity[]; row: (entity: KundliEntity) => ReactNode; label: string; look: SavedListLook }) {
+  return (
+    <VirtualList
+      label={label}
+      count={rows.length}
+      estimate={rowEstimate(look)}
+      keyOf={(i) => `${rows[i].id ?? ''}-${i}`}
+      row={(i) => row(rows[i])}
+      plainRows
+    />
+  );
 }
 
-function StreamList({ stream, select, row, name, look }: { stream: WatchedQuery<KundliEntity>; select: (rows: KundliEntity[]) => KundliEntity[]; row: (entity: KundliEntity) => ReactNode; name: string; look: SavedListLook }) {
+/** One device list as its source gives it. */
+interface DeviceListProps {
+  select: (rows: KundliEntity[]) => KundliEntity[];
+  row: (entity: KundliEntity) => ReactNode;
+  name: string;
+  /** The list's name for a screen reader (its heading). */
+  label: string;
+  look: SavedListLook;
+}
+
+function StreamList({ stream, select, row, name, label, look }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
   const result = useWatched(stream);
   const rows = result && 'rows' in result ? result.rows : undefined;
   const chosen = useMemo(() => (rows ? select(rows) : []), [rows, select]);
@@ -267,12 +240,12 @@ function StreamList({ stream, select, row, name, look }: { stream: WatchedQuery<
   }
   return (
     <div data-state="rows" data-list={name}>
-      <RowBlocks rows={chosen} row={row} />
+      <Rows rows={chosen} row={row} label={label} look={look} />
     </div>
   );
 }
 
-function DeviceList({ source, ...list }: { source: Source; select: (rows: KundliEntity[]) => KundliEntity[]; row: (entity: KundliEntity) => ReactNode; name: string; look: SavedListLook }) {
+function DeviceList({ source, ...list }: DeviceListProps & { source: Source }) {
   return (
     <div data-kundli-list={list.name} style={{ width: '100%' }}>
       {'stream' in source ? <StreamList stream={source.stream} {...list} /> : <Failed error={source.error} />}
@@ -324,9 +297,7 @@ function ServerBlock({ c, row, look }: { c: SavedChartsHolder; row: (entity: Kun
   }
   return (
     <div data-kundli-list="server">
-      {c.onlineKundliList.map((r, i) => (
-        <div key={`${r.id ?? ''}-${i}`}>{row(r)}</div>
-      ))}
+      <Rows rows={c.onlineKundliList} row={row} label={tr('cloud_kundlies')} look={look} />
     </div>
   );
 }
@@ -374,11 +345,11 @@ export function SavedChartList({ c, filter, onOpen, page, look }: { c: SavedChar
           <div data-block="device" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={heading()}>{tr('recent_kundlies')}</div>
             <div style={{ height: getHeight(20) }} />
-            <DeviceList source={recent} select={firstRows} row={deviceRow} name="recent" look={look} />
+            <DeviceList source={recent} select={firstRows} row={deviceRow} name="recent" label={tr('recent_kundlies')} look={look} />
             <div style={{ height: getHeight(20) }} />
             <div style={heading()}>{tr('all_local_kundlies')}</div>
             <div style={{ height: getHeight(20) }} />
-            <DeviceList source={all} select={filtered} row={deviceRow} name="all" look={look} />
+            <DeviceList source={all} select={filtered} row={deviceRow} name="all" label={tr('all_local_kundlies')} look={look} />
           </div>
         ) : (
           <div data-block="server">

@@ -52,6 +52,15 @@ describe('the device lists', () => {
     expect(names('all')).toEqual(['P7', 'P6', 'P5', 'P4', 'P3', 'P2', 'P1']);
   });
 
+  it('each list is named by its heading and tells a screen reader its whole length', async () => {
+    await openSaved({ saved: [1, 2, 3, 4, 5, 6, 7].map((i) => person(`P${i}`, i)) });
+    const told = (name: string) => within(page()).getAllByRole('listitem').filter((item) => list(name).contains(item)).map((item) => `${item.getAttribute('aria-posinset')}/${item.getAttribute('aria-setsize')}`);
+    expect(within(list('recent')).getByRole('list').getAttribute('aria-label')).toBe('Recent Kundlis');
+    expect(within(list('all')).getByRole('list').getAttribute('aria-label')).toBe('All Kundlis');
+    expect(told('recent')).toEqual(['1/5', '2/5', '3/5', '4/5', '5/5']);
+    expect(told('all')).toEqual(['1/7', '2/7', '3/7', '4/7', '5/7', '6/7', '7/7']);
+  });
+
   it('with three charts both lists show the same three; with none both say so', async () => {
     await openSaved({ saved: [person('A', 1), person('B', 2), person('C', 3)] });
     expect(names('recent')).toEqual(['C', 'B', 'A']);
