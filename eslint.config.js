@@ -81,11 +81,27 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@capacitor/preferences', message: 'Write preferences through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.' }],
-          patterns: [{ regex: '/platform/sqlite(/|$)', message: 'Write the device database through its data-access objects (src/local_database/), whose writes answer whether they were kept.' }],
+          paths: [
+            {
+              name: '@capacitor/preferences',
+              message: 'Write preferences through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '/platform/sqlite(/|$)',
+              message: 'Write the device database through its data-access objects (src/local_database/), whose writes answer whether they were kept.',
+            },
+          ],
         },
       ],
-      'no-restricted-globals': ['error', ...['localStorage', 'indexedDB'].map((name) => ({ name, message: 'Keep values through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.' }))],
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: 'Keep values through prefStore (src/platform/prefs.ts), whose writes answer whether they were kept.',
+        })),
+      ],
     },
   },
   {
@@ -131,8 +147,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MemberExpression[object.name='Constants'][property.name=/^user(Name|Place|Gender)(Boy|Girl)?$/]:not(AssignmentExpression > MemberExpression.left)",
-          message: "The person of a run travels with it: read the run's `RunPerson` (the shared fields are read where a run takes its person, current_person.ts).",
+          selector:
+            "MemberExpression[object.name='Constants'][property.name=/^user(Name|Place|Gender)(Boy|Girl)?$/]:not(AssignmentExpression > MemberExpression.left)",
+          message:
+            "The person of a run travels with it: read the run's `RunPerson` (the shared fields are read where a run takes its person, current_person.ts).",
         },
       ],
     },

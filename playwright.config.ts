@@ -47,7 +47,14 @@ export default defineConfig<object, { app: AppServing }>({
       // The browser's own address-bar popups (pages of its own interface,
       // made for every new context even without a window to show them in)
       // cost a second of the machine's time per test.
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,OmniboxAimPopup'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-gpu',
+        '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,OmniboxAimPopup',
+      ],
     },
     trace: 'off',
   },

@@ -12,7 +12,20 @@
 import type { Browser } from '@playwright/test';
 import { serveBuild } from './serve';
 import { sampleChartRow, signInSampleUser } from './session';
-import { type Logged, RECORD_LONG_TASKS, RUNS, goalAt, heading, launchBrowser, longestTaskBetween, median, medianAndAll, newPage, summarise, waitForMarks } from './browser';
+import {
+  type Logged,
+  RECORD_LONG_TASKS,
+  RUNS,
+  goalAt,
+  heading,
+  launchBrowser,
+  longestTaskBetween,
+  median,
+  medianAndAll,
+  newPage,
+  summarise,
+  waitForMarks,
+} from './browser';
 
 const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/astro_details';
@@ -73,7 +86,14 @@ async function measure(browser: Browser, dist: string, http2: boolean): Promise<
     const openedAt = Date.now();
     await page.evaluate(`performance.mark('bench-tap')`);
     await row.locator('[data-name]').click();
-    const m = await waitForMarks(page, ['bench-click', 'kundli-requests-start', 'kundli-requests-issued', 'kundli-first-level-filled', 'kundli-ashtak-chain-done', 'kundli-dasha-chain-done']);
+    const m = await waitForMarks(page, [
+      'bench-click',
+      'kundli-requests-start',
+      'kundli-requests-issued',
+      'kundli-first-level-filled',
+      'kundli-ashtak-chain-done',
+      'kundli-dasha-chain-done',
+    ]);
     await api.delete('__stand_in/delay');
     const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/'));
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
@@ -110,11 +130,41 @@ const MARK_CLICKS = `document.addEventListener('click', () => performance.mark('
 
 /** The first-level paths in the app's issue order; the two chains start from 27 and 33 (1-based). */
 const FIRST_LEVEL = [
-  'horo_chart/d1', 'horo_chart/SUN', 'horo_chart/D2', 'horo_chart/D3', 'horo_chart/D4', 'horo_chart/D5', 'horo_chart/D7', 'horo_chart/D8',
-  'horo_chart/D10', 'horo_chart/D12', 'horo_chart/D16', 'horo_chart/D20', 'horo_chart/D24', 'horo_chart/D27', 'horo_chart/D30', 'horo_chart/D40',
-  'horo_chart/D45', 'horo_chart/D60', 'horo_chart/D1', 'horo_chart/moon', 'panchadha_maitri', 'horo_chart/d9', 'horo_chart/d9', 'horo_chart/moon',
-  'horo_chart/chalit', 'planets/extended', 'major_vdasha', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'numero_table',
-  'planet_ashtak/sun', 'astro_details', 'manglik',
+  'horo_chart/d1',
+  'horo_chart/SUN',
+  'horo_chart/D2',
+  'horo_chart/D3',
+  'horo_chart/D4',
+  'horo_chart/D5',
+  'horo_chart/D7',
+  'horo_chart/D8',
+  'horo_chart/D10',
+  'horo_chart/D12',
+  'horo_chart/D16',
+  'horo_chart/D20',
+  'horo_chart/D24',
+  'horo_chart/D27',
+  'horo_chart/D30',
+  'horo_chart/D40',
+  'horo_chart/D45',
+  'horo_chart/D60',
+  'horo_chart/D1',
+  'horo_chart/moon',
+  'panchadha_maitri',
+  'horo_chart/d9',
+  'horo_chart/d9',
+  'horo_chart/moon',
+  'horo_chart/chalit',
+  'planets/extended',
+  'major_vdasha',
+  'kp_planets',
+  'bhav_madhya',
+  'birth_details',
+  'basic_panchang',
+  'numero_table',
+  'planet_ashtak/sun',
+  'astro_details',
+  'manglik',
 ];
 const ASHTAK_NEXT = ['moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'].map((p) => `planet_ashtak/${p}`);
 const DASHA_NEXT = ['saturn', 'mercury', 'ketu', 'venus', 'sun', 'moon', 'mars', 'rahu', 'jupiter'].map((p) => `sub_vdasha/${p}`);
@@ -148,7 +198,12 @@ async function measureFloor(browser: Browser, dist: string): Promise<Floor> {
       return [filled - start, (await ashtak) - start, (await dasha) - start];
     })()`)) as number[];
     const log = (await (await context.request.get('__stand_in/requests')).json()) as Logged[];
-    return { filledRatio: filled / SLOW_MS, ashtakRatio: ashtak / (ASHTAK_CHAIN * DELAY_MS), dashaRatio: dasha / (DASHA_CHAIN * DELAY_MS), burstWait: burstWait(log) };
+    return {
+      filledRatio: filled / SLOW_MS,
+      ashtakRatio: ashtak / (ASHTAK_CHAIN * DELAY_MS),
+      dashaRatio: dasha / (DASHA_CHAIN * DELAY_MS),
+      burstWait: burstWait(log),
+    };
   } finally {
     await context.close();
     await served.close();
@@ -172,37 +227,82 @@ export async function chartMenuBench(dist: string): Promise<void> {
     // A ratio beside the floor's: the difference of their medians.
     const overFloor = (f: (r: Figures | Floor) => number) => median(runs.map(f)) - median(floors.map(f));
     // At 1× the floor itself is about 1.00 on a quiet machine, where the goal was set as 1.030; on a busy one the floor is the measure.
-    const ratioGoal = (overFloorGoal: number) => goalAt({ 1: `at most the floor + ${overFloorGoal.toFixed(3)}, and 1.030 on a quiet machine`, 4: `at most the floor + ${overFloorGoal.toFixed(3)}` });
+    const ratioGoal = (overFloorGoal: number) =>
+      goalAt({ 1: `at most the floor + ${overFloorGoal.toFixed(3)}, and 1.030 on a quiet machine`, 4: `at most the floor + ${overFloorGoal.toFixed(3)}` });
     const task = (f: (r: Figures) => number) => median(runs.map(f)).toFixed(0);
-    console.log(`HTTP/2: first-level requests issued by the app before any answer: ${pick((r) => r.issuedInApp, 0)} (answers before the last was issued: ${pick((r) => r.answeredBeforeAllIssued, 0)}; goal: 35, none answered before)`);
+    console.log(
+      `HTTP/2: first-level requests issued by the app before any answer: ${pick((r) => r.issuedInApp, 0)} (answers before the last was issued: ${pick((r) => r.answeredBeforeAllIssued, 0)}; goal: 35, none answered before)`,
+    );
     console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${pick((r) => r.inFlightBeforeFirstAnswer, 0)}`);
     const filledGoal = ratioGoal(0.005);
-    console.log(`HTTP/2: every first-level slot filled after ${pick((r) => r.filledRatio, 3)} × the slowest single answer, the floor's ${signed(overFloor((r) => r.filledRatio))} (goal: ${filledGoal})`);
+    console.log(
+      `HTTP/2: every first-level slot filled after ${pick((r) => r.filledRatio, 3)} × the slowest single answer, the floor's ${signed(overFloor((r) => r.filledRatio))} (goal: ${filledGoal})`,
+    );
     const chainGoal = ratioGoal(0.01);
-    console.log(`HTTP/2: ashtakvarga chain ${pick((r) => r.ashtakRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.ashtakRatio))} (goal: ${chainGoal})`);
-    console.log(`HTTP/2: Vimshottari chain ${pick((r) => r.dashaRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.dashaRatio))} (goal: ${chainGoal})`);
-    console.log(`HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
-    console.log(`HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`);
-    console.log(`HTTP/2: the last first-level request left the app ${pick((r) => r.lastIssuedMs, 0)} ms after the tap's click (for reference: no later than before the requests were sent in several tasks)`);
+    console.log(
+      `HTTP/2: ashtakvarga chain ${pick((r) => r.ashtakRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.ashtakRatio))} (goal: ${chainGoal})`,
+    );
+    console.log(
+      `HTTP/2: Vimshottari chain ${pick((r) => r.dashaRatio, 3)} × the sum of its answers' delays, the floor's ${signed(overFloor((r) => r.dashaRatio))} (goal: ${chainGoal})`,
+    );
+    console.log(
+      `HTTP/2: longest main-thread task while the answers arrive: ${pick((r) => r.longestTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`,
+    );
+    console.log(
+      `HTTP/2: longest main-thread task from the tap to the first answer (the menu opening): ${pick((r) => r.longestOpeningTask, 0)} ms (goal: none over 50 ms; 0 means none over 50 ms)`,
+    );
+    console.log(
+      `HTTP/2: the last first-level request left the app ${pick((r) => r.lastIssuedMs, 0)} ms after the tap's click (for reference: no later than before the requests were sent in several tasks)`,
+    );
     console.log(`JavaScript heap after the chart menu has filled, after a forced collection: ${pick((r) => r.heapBytes / 1048576, 1)} MB (goal: under 80 MB)`);
-    console.log(`HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms (the floor's below; held by the chains' goals)`);
-    console.log('the floor: the same requests and chains from a bare page without the app (what the browser, the connection and the stand-in take by themselves):');
-    console.log(`  first level ${floor((r) => r.filledRatio)}, ashtakvarga chain ${floor((r) => r.ashtakRatio)}, Vimshottari chain ${floor((r) => r.dashaRatio)}`);
-    console.log(`  the chains' second requests waited behind the burst: ashtakvarga ${floor((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${floor((r) => r.burstWait.dasha, 0)} ms`);
-    summarise('chart menu: longest task while it opens, ms', task((r) => r.longestOpeningTask), 'none over 50; 0 is none');
-    summarise('chart menu: the last first-level request left, ms after the click', task((r) => r.lastIssuedMs), 'for reference');
-    summarise('chart menu: longest task while the answers arrive, ms', task((r) => r.longestTask), 'none over 50; 0 is none');
-    summarise('chart menu: first level filled, × slowest (vs the floor)', `${median(runs.map((r) => r.filledRatio)).toFixed(3)} (${signed(overFloor((r) => r.filledRatio))})`, filledGoal);
+    console.log(
+      `HTTP/2: the chains' second requests waited behind the burst of answers: ashtakvarga ${pick((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${pick((r) => r.burstWait.dasha, 0)} ms (the floor's below; held by the chains' goals)`,
+    );
+    console.log(
+      'the floor: the same requests and chains from a bare page without the app (what the browser, the connection and the stand-in take by themselves):',
+    );
+    console.log(
+      `  first level ${floor((r) => r.filledRatio)}, ashtakvarga chain ${floor((r) => r.ashtakRatio)}, Vimshottari chain ${floor((r) => r.dashaRatio)}`,
+    );
+    console.log(
+      `  the chains' second requests waited behind the burst: ashtakvarga ${floor((r) => r.burstWait.ashtak, 0)} ms, Vimshottari ${floor((r) => r.burstWait.dasha, 0)} ms`,
+    );
+    summarise(
+      'chart menu: longest task while it opens, ms',
+      task((r) => r.longestOpeningTask),
+      'none over 50; 0 is none',
+    );
+    summarise(
+      'chart menu: the last first-level request left, ms after the click',
+      task((r) => r.lastIssuedMs),
+      'for reference',
+    );
+    summarise(
+      'chart menu: longest task while the answers arrive, ms',
+      task((r) => r.longestTask),
+      'none over 50; 0 is none',
+    );
+    summarise(
+      'chart menu: first level filled, × slowest (vs the floor)',
+      `${median(runs.map((r) => r.filledRatio)).toFixed(3)} (${signed(overFloor((r) => r.filledRatio))})`,
+      filledGoal,
+    );
     summarise(
       'ashtakvarga / Vimshottari chain, × sum of delays (vs the floor)',
       `${median(runs.map((r) => r.ashtakRatio)).toFixed(3)} / ${median(runs.map((r) => r.dashaRatio)).toFixed(3)} (${signed(overFloor((r) => r.ashtakRatio))} / ${signed(overFloor((r) => r.dashaRatio))})`,
       chainGoal,
     );
     const wait = (xs: readonly BurstWait[]) => `${median(xs.map((w) => w.ashtak)).toFixed(0)} / ${median(xs.map((w) => w.dasha)).toFixed(0)}`;
-    summarise("the chains' second requests behind the burst, ashtakvarga / Vimshottari, app vs floor, ms", `${wait(runs.map((r) => r.burstWait))} vs ${wait(floors.map((r) => r.burstWait))}`, "the chains' goal");
+    summarise(
+      "the chains' second requests behind the burst, ashtakvarga / Vimshottari, app vs floor, ms",
+      `${wait(runs.map((r) => r.burstWait))} vs ${wait(floors.map((r) => r.burstWait))}`,
+      "the chains' goal",
+    );
     summarise('chart menu: JavaScript heap, MB', median(runs.map((r) => r.heapBytes / 1048576)).toFixed(1), 'under 80');
     const h1 = await measure(browser, dist, false);
-    console.log(`HTTP/1.1 for reference, one run: every first-level slot filled after ${h1.filledRatio.toFixed(3)} × the slowest single answer; ${h1.inFlightBeforeFirstAnswer} requests reached the stand-in before its first answer`);
+    console.log(
+      `HTTP/1.1 for reference, one run: every first-level slot filled after ${h1.filledRatio.toFixed(3)} × the slowest single answer; ${h1.inFlightBeforeFirstAnswer} requests reached the stand-in before its first answer`,
+    );
   } finally {
     await browser.close();
   }

@@ -132,19 +132,31 @@ export async function dailyPanchangBench(dist: string): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(heading('daily panchang and horoscope (HTTP/2)'));
-    console.log(`every answer after ${DELAY_MS} ms; the panchang (day and next elements) after ${PANCHANG_MS} ms, the lagna table and the monthly horoscope after ${LAGNA_MS} ms`);
+    console.log(
+      `every answer after ${DELAY_MS} ms; the panchang (day and next elements) after ${PANCHANG_MS} ms, the lagna table and the monthly horoscope after ${LAGNA_MS} ms`,
+    );
     const { panchang, horoscope } = await measure(browser, dist);
-    console.log(`day change: first-level requests issued before any answer: ${panchang.issued} (answers before the last was issued: ${panchang.answeredBefore})`);
+    console.log(
+      `day change: first-level requests issued before any answer: ${panchang.issued} (answers before the last was issued: ${panchang.answeredBefore})`,
+    );
     console.log(`day change: every first-level slot filled after ${panchang.filledRatio.toFixed(2)} × the slowest of them (goal: at most 1.05)`);
-    console.log(`day change: next-element lines filled after ${panchang.nextRatio.toFixed(2)} × (panchang delay + slowest next-element delay) (goal: at most 1.05)`);
-    console.log(`horoscope: first-level requests issued before any answer: ${horoscope.issued} (answers before the last was issued: ${horoscope.answeredBefore})`);
+    console.log(
+      `day change: next-element lines filled after ${panchang.nextRatio.toFixed(2)} × (panchang delay + slowest next-element delay) (goal: at most 1.05)`,
+    );
+    console.log(
+      `horoscope: first-level requests issued before any answer: ${horoscope.issued} (answers before the last was issued: ${horoscope.answeredBefore})`,
+    );
     console.log(`horoscope: every first-level slot filled after ${horoscope.filledRatio.toFixed(2)} × the slowest of them (goal: at most 1.05)`);
 
     console.log(heading("daily panchang: a day change while the earlier day's answers are on their way (HTTP/1.1)"));
-    console.log(`the day's answers after ${ON_THE_WAY_MS} ms, the others after ${DELAY_MS} ms; the second day change ${SECOND_TAP_AFTER_MS} ms after the first`);
+    console.log(
+      `the day's answers after ${ON_THE_WAY_MS} ms, the others after ${DELAY_MS} ms; the second day change ${SECOND_TAP_AFTER_MS} ms after the first`,
+    );
     const ratios: number[] = [];
     for (let i = 0; i < RUNS; i++) ratios.push(await supersededDayChange(browser, dist));
-    console.log(`second day change: every first-level slot filled after ${medianAndAll(ratios, 2)} × the slowest of its own answers, from the tap (goal: at most 1.05)`);
+    console.log(
+      `second day change: every first-level slot filled after ${medianAndAll(ratios, 2)} × the slowest of its own answers, from the tap (goal: at most 1.05)`,
+    );
   } finally {
     await browser.close();
   }

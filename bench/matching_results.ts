@@ -10,7 +10,21 @@ import { signInSampleUser } from './session';
 const DELAY_MS = 300;
 const SLOW_PATH = '/astro/v1/match_astro_details';
 const SLOW_MS = 900;
-const GIRL = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+const GIRL = {
+  name: 'Diya Verma',
+  id: 1762074943000,
+  day: '22',
+  month: '11',
+  year: '1992',
+  hour: '18',
+  min: '45',
+  seconds: '0',
+  lat: '19.4',
+  lon: '72.52',
+  place: 'Mumbai, Maharashtra, India',
+  tzone: '5.5',
+  isMale: '0',
+};
 
 /** Picks a chart of the server list as the boy or the girl; the form tab shows after. */
 async function pickServerChart(page: Page, name: string): Promise<void> {
@@ -48,13 +62,17 @@ export async function matchingResultsBench(dist: string): Promise<void> {
     await top('Matching').getByRole('button', { name: 'Show Match' }).click();
     const m = await waitForMarks(page, ['matching-requests-start', 'matching-requests-issued', 'matching-first-level-filled']);
     await api.delete('__stand_in/delay');
-    const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/v1/match_'));
+    const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter(
+      (r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/v1/match_'),
+    );
     const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
     const filled = (m['matching-first-level-filled'].t - m['matching-requests-start'].t) / SLOW_MS;
 
     console.log(heading('matching results'));
     console.log(`every answer after ${DELAY_MS} ms, ${SLOW_PATH} after ${SLOW_MS} ms`);
-    console.log(`HTTP/2: requests issued by the app before any answer: ${m['matching-requests-issued'].detail?.issued ?? 0} (answers before the last was issued: ${m['matching-requests-issued'].detail?.answeredBefore ?? -1})`);
+    console.log(
+      `HTTP/2: requests issued by the app before any answer: ${m['matching-requests-issued'].detail?.issued ?? 0} (answers before the last was issued: ${m['matching-requests-issued'].detail?.answeredBefore ?? -1})`,
+    );
     console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${log.filter((r) => r.receivedAt < firstAnswer).length} of ${log.length}`);
     console.log(`HTTP/2: the twelve tabs filled after ${filled.toFixed(2)} × the slowest single answer (goal: at most 1.05)`);
     await context.close();

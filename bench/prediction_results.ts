@@ -38,7 +38,14 @@ const SCREENS: Screen[] = [
       ['consideration-chain', 7],
     ],
   },
-  { title: 'Lal Kitab results', tile: 'Lal Kitab', entry: 'LalKitab', marks: 'lalkitab', slowPath: '/astro/v1/lalkitab_houses', chains: [['remedies-chain', 9]] },
+  {
+    title: 'Lal Kitab results',
+    tile: 'Lal Kitab',
+    entry: 'LalKitab',
+    marks: 'lalkitab',
+    slowPath: '/astro/v1/lalkitab_houses',
+    chains: [['remedies-chain', 9]],
+  },
   { title: 'annual-chart results', tile: 'Varshaphal', entry: 'Varshapal', marks: 'varshapal', slowPath: '/astro/v1/varshaphal_planets', chains: [] },
 ];
 
@@ -58,13 +65,17 @@ async function measure(page: Page, api: import('@playwright/test').APIRequestCon
   const names = [`${p}-requests-start`, `${p}-requests-issued`, `${p}-first-level-filled`, ...s.chains.flatMap(([c]) => [`${p}-${c}-start`, `${p}-${c}-done`])];
   const m = await waitForMarks(page, names);
   await api.delete('__stand_in/delay');
-  const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter((r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/') && r.path !== '/astro/v1/timezone');
+  const log = ((await (await api.get('__stand_in/requests')).json()) as Logged[]).filter(
+    (r) => r.receivedAt >= openedAt && r.path.startsWith('/astro/') && r.path !== '/astro/v1/timezone',
+  );
   const firstAnswer = Math.min(...log.map((r) => r.answeredAt ?? Infinity));
   const issued = m[`${p}-requests-issued`].detail;
 
   console.log(heading(s.title));
   console.log(`every answer after ${DELAY_MS} ms, ${s.slowPath} after ${SLOW_MS} ms`);
-  console.log(`HTTP/2: first-level requests issued by the app before any answer: ${issued?.issued ?? 0} (answers before the last was issued: ${issued?.answeredBefore ?? -1})`);
+  console.log(
+    `HTTP/2: first-level requests issued by the app before any answer: ${issued?.issued ?? 0} (answers before the last was issued: ${issued?.answeredBefore ?? -1})`,
+  );
   console.log(`HTTP/2: requests in flight at the stand-in before its first answer: ${log.filter((r) => r.receivedAt < firstAnswer).length}`);
   const filled = (m[`${p}-first-level-filled`].t - m[`${p}-requests-start`].t) / SLOW_MS;
   console.log(`HTTP/2: every first-level slot filled after ${filled.toFixed(2)} × the slowest first-level answer (goal: at most 1.05)`);

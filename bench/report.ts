@@ -108,19 +108,51 @@ export async function reportBench(dist: string): Promise<void> {
   try {
     console.log(heading('PDF report (chart menu download tab: from the tap to the file handed to the viewer)'));
     console.log("  the writer runs in a worker, at this machine's speed whatever the rate: a phone's is slower than these figures");
-    for (const [kind, goals] of [['short', { 1: 500, 4: 1000 }], ['full', { 1: 2000, 4: 2000 }]] as const) {
+    for (const [kind, goals] of [
+      ['short', { 1: 500, 4: 1000 }],
+      ['full', { 1: 2000, 4: 2000 }],
+    ] as const) {
       const goal = Number(goalAt({ 1: String(goals[1]), 4: String(goals[4]) }));
       const runs: Record<Tap, Run[]> = { paused: [], prompt: [] };
       for (let i = 0; i < RUNS; i++) for (const tap of ['paused', 'prompt'] as const) runs[tap].push(await oneRun(browser, dist, kind, tap));
       const row = (label: string, figures: readonly Figure[]) => {
-        console.log(`${kind} report, ${label}: ${medianAndAll(figures.map((f) => f.ms), 0)} ms (goal: under ${goal} ms); longest main-thread task ${medianAndAll(figures.map((f) => f.longestTaskMs), 0)} ms (goal: none over 50 ms); file ${(figures[0].bytes / 1024).toFixed(0)} KiB`);
-        console.log(`  of which the writer's worker (the document handed over to its bytes back): ${medianAndAll(figures.map((f) => f.writerMs), 0)} ms`);
+        console.log(
+          `${kind} report, ${label}: ${medianAndAll(
+            figures.map((f) => f.ms),
+            0,
+          )} ms (goal: under ${goal} ms); longest main-thread task ${medianAndAll(
+            figures.map((f) => f.longestTaskMs),
+            0,
+          )} ms (goal: none over 50 ms); file ${(figures[0].bytes / 1024).toFixed(0)} KiB`,
+        );
+        console.log(
+          `  of which the writer's worker (the document handed over to its bytes back): ${medianAndAll(
+            figures.map((f) => f.writerMs),
+            0,
+          )} ms`,
+        );
       };
-      row("first of a run, tapped 1 s after the chart menu's answers are in", runs.paused.map((r) => r.first));
-      row('first of a run, tapped as soon as they are in', runs.prompt.map((r) => r.first));
-      console.log(`  longest main-thread task while the chart menu's answers arrive (prompt tap): ${medianAndAll(runs.prompt.map((r) => r.arrivingTaskMs), 0)} ms (goal: none over 50 ms)`);
-      row('second', runs.paused.map((r) => r.second));
-      console.log(`  goals: under ${goal} ms, tapped at once or after the pause, the second faster than the first; the longest task at most 50 ms, while the report is built and while the answers arrive (0 means none over 50 ms)`);
+      row(
+        "first of a run, tapped 1 s after the chart menu's answers are in",
+        runs.paused.map((r) => r.first),
+      );
+      row(
+        'first of a run, tapped as soon as they are in',
+        runs.prompt.map((r) => r.first),
+      );
+      console.log(
+        `  longest main-thread task while the chart menu's answers arrive (prompt tap): ${medianAndAll(
+          runs.prompt.map((r) => r.arrivingTaskMs),
+          0,
+        )} ms (goal: none over 50 ms)`,
+      );
+      row(
+        'second',
+        runs.paused.map((r) => r.second),
+      );
+      console.log(
+        `  goals: under ${goal} ms, tapped at once or after the pause, the second faster than the first; the longest task at most 50 ms, while the report is built and while the answers arrive (0 means none over 50 ms)`,
+      );
       const m = (xs: readonly number[]) => median(xs).toFixed(0);
       summarise(
         `${kind} report, prompt tap, ms (longest task; while the answers arrive)`,

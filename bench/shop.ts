@@ -110,7 +110,9 @@ async function scrollThrough(page: Page, rowSelector: string, lastSelector: stri
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const line = (what: string, xs: number[], goal?: number) =>
-  console.log(`${what}: ${median(xs).toFixed(1)} ms (${goal === undefined ? 'for reference' : `goal: under ${goal} ms`}; all: ${xs.map((t) => t.toFixed(1)).join(', ')})`);
+  console.log(
+    `${what}: ${median(xs).toFixed(1)} ms (${goal === undefined ? 'for reference' : `goal: under ${goal} ms`}; all: ${xs.map((t) => t.toFixed(1)).join(', ')})`,
+  );
 /** The longest tasks: "none over 50 ms" for a run without a long task. */
 const taskLine = (what: string, xs: number[]) => {
   const text = (t: number) => (t === 0 ? 'none' : t.toFixed(0));
@@ -121,7 +123,16 @@ const countLine = (what: string, xs: number[], of: number) => console.log(`${wha
 
 /** One product of a category page, as the backend lists it. */
 function tile(i: number) {
-  return { id: 10000 + i, title: `Sample product ${i}`, price: 500 + i, mrp: 700 + i, quantity: i % 5, feature_image: 'products/tulsi-mala.svg', category_id: '1', variations_count: 1 };
+  return {
+    id: 10000 + i,
+    title: `Sample product ${i}`,
+    price: 500 + i,
+    mrp: 700 + i,
+    quantity: i % 5,
+    feature_image: 'products/tulsi-mala.svg',
+    category_id: '1',
+    variations_count: 1,
+  };
 }
 
 export async function shopBench(dist: string): Promise<void> {
@@ -132,7 +143,9 @@ export async function shopBench(dist: string): Promise<void> {
     const api = context.request;
     await signInSampleUser(context);
     // Every category page holds the 500 products.
-    const products = { products: { current_page: 1, data: Array.from({ length: CATEGORY_PRODUCTS }, (_, i) => tile(i)), per_page: CATEGORY_PRODUCTS, total: CATEGORY_PRODUCTS } };
+    const products = {
+      products: { current_page: 1, data: Array.from({ length: CATEGORY_PRODUCTS }, (_, i) => tile(i)), per_page: CATEGORY_PRODUCTS, total: CATEGORY_PRODUCTS },
+    };
     await api.post('__stand_in/faults', { data: { path: '/backend/api/fetch/category-products/', status: 200, body: products } });
     const product = { ...tile(0), variation: [{ id: 1, name: 'One size', value: JSON.stringify({ price: '500' }) }] };
     await api.post('__stand_in/faults', { data: { path: '/backend/api/fetch/product', status: 200, body: { product } } });
@@ -151,7 +164,13 @@ export async function shopBench(dist: string): Promise<void> {
     const categoryScroll: Array<{ longest: number; reachedLast: boolean }> = [];
     const cards = `${TOP} [data-screen="AstroShopMenuPage"] [role="list"][aria-label="Yantras"] .product-card`;
     for (let round = 0; round < ROUNDS; round++) {
-      category.push(await open(page, `() => document.querySelector('${TOP} [data-screen="HomeScreen"] [aria-label="categories"] button[aria-label="Yantras"]').click()`, cards));
+      category.push(
+        await open(
+          page,
+          `() => document.querySelector('${TOP} [data-screen="HomeScreen"] [aria-label="categories"] button[aria-label="Yantras"]').click()`,
+          cards,
+        ),
+      );
       categoryScroll.push(await scrollThrough(page, cards, `${cards}[aria-label="Sample product ${CATEGORY_PRODUCTS - 1}"]`));
       await page.goBack();
       await top('HomeScreen').waitFor();
@@ -192,16 +211,48 @@ export async function shopBench(dist: string): Promise<void> {
     const reached = (xs: Array<{ reachedLast: boolean }>) => `${xs.filter((x) => x.reachedLast).length} of ${xs.length} rounds`;
     console.log(heading('shop'));
     console.log(`a category of ${CATEGORY_PRODUCTS} products, a cart of ${CART_ROWS} rows; median of ${ROUNDS}`);
-    line('tap on a category tile to the first frame with its cards', category.map((o) => o.first), 50);
-    taskLine('  longest main-thread task from the tap until the list has settled', category.map((o) => o.longest));
-    countLine('  cards built', category.map((o) => o.built), CATEGORY_PRODUCTS);
-    taskLine(`  longest task while scrolling to the last card (shown in ${reached(categoryScroll)})`, categoryScroll.map((o) => o.longest));
-    line('tap on the cart icon to the first frame with rows', cart.map((o) => o.first), 50);
-    taskLine('  longest main-thread task from the tap until the list has settled', cart.map((o) => o.longest));
-    countLine('  rows built', cart.map((o) => o.built), CART_ROWS);
-    taskLine(`  longest task while scrolling to the last row (shown in ${reached(cartScroll)})`, cartScroll.map((o) => o.longest));
-    line('tap on a row\'s plus to the frame with the new quantity', plus, 16);
-    summarise(`${CATEGORY_PRODUCTS}-product category / ${CART_ROWS}-row cart, first frame, ms`, `${median(category.map((o) => o.first)).toFixed(0)} / ${median(cart.map((o) => o.first)).toFixed(0)}`, 'under 50');
+    line(
+      'tap on a category tile to the first frame with its cards',
+      category.map((o) => o.first),
+      50,
+    );
+    taskLine(
+      '  longest main-thread task from the tap until the list has settled',
+      category.map((o) => o.longest),
+    );
+    countLine(
+      '  cards built',
+      category.map((o) => o.built),
+      CATEGORY_PRODUCTS,
+    );
+    taskLine(
+      `  longest task while scrolling to the last card (shown in ${reached(categoryScroll)})`,
+      categoryScroll.map((o) => o.longest),
+    );
+    line(
+      'tap on the cart icon to the first frame with rows',
+      cart.map((o) => o.first),
+      50,
+    );
+    taskLine(
+      '  longest main-thread task from the tap until the list has settled',
+      cart.map((o) => o.longest),
+    );
+    countLine(
+      '  rows built',
+      cart.map((o) => o.built),
+      CART_ROWS,
+    );
+    taskLine(
+      `  longest task while scrolling to the last row (shown in ${reached(cartScroll)})`,
+      cartScroll.map((o) => o.longest),
+    );
+    line("tap on a row's plus to the frame with the new quantity", plus, 16);
+    summarise(
+      `${CATEGORY_PRODUCTS}-product category / ${CART_ROWS}-row cart, first frame, ms`,
+      `${median(category.map((o) => o.first)).toFixed(0)} / ${median(cart.map((o) => o.first)).toFixed(0)}`,
+      'under 50',
+    );
     summarise('cart quantity change, ms', median(plus).toFixed(1), 'under 16');
   } finally {
     await browser.close();

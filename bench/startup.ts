@@ -63,7 +63,9 @@ export async function startupBench(dist: string): Promise<void> {
   }
   const initialSet = new Set(initial.map((f) => '/' + f.replace(dist + '/', '')));
   // The worker fetches the engine itself, outside the page's resource timing.
-  const engine = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.wasm')).map((f) => `/assets/${f}`);
+  const engine = readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.wasm'))
+    .map((f) => `/assets/${f}`);
   const waited = [...new Set([...before, ...engine])].filter((p) => p.startsWith('/assets/') && !initialSet.has(p) && existsSync(join(dist, p)));
   const waitedGz = waited.reduce((s, p) => s + gz(join(dist, p)), 0);
   console.log(`what else the first screen waits for (the SQLite engine and its worker, the language tables, the splash pictures), gzipped: ${kb(waitedGz)}`);

@@ -25,10 +25,16 @@ beforeAll(() => {
 
 describe('the synced Android project', () => {
   it('holds the web app just built, file for file', () => {
-    const built = files(dist).map((f) => relative(dist, f)).sort();
+    const built = files(dist)
+      .map((f) => relative(dist, f))
+      .sort();
     expect(built).toContain('index.html');
     // Capacitor adds its two Cordova shims.
-    expect(files(synced).map((f) => relative(synced, f)).sort()).toEqual([...built, 'cordova.js', 'cordova_plugins.js'].sort());
+    expect(
+      files(synced)
+        .map((f) => relative(synced, f))
+        .sort(),
+    ).toEqual([...built, 'cordova.js', 'cordova_plugins.js'].sort());
     for (const f of built) expect(readFileSync(join(synced, f)).equals(readFileSync(join(dist, f))), f).toBe(true);
   });
 
@@ -36,7 +42,17 @@ describe('the synced Android project', () => {
     const config = JSON.parse(readFileSync(join(root, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'));
     expect([config.appId, config.appName]).toEqual(['com.nirvix.app', 'Nirvix']);
     const plugins = (JSON.parse(readFileSync(join(root, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[]).map((p) => p.pkg);
-    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/geolocation', '@capacitor/filesystem', '@capacitor/share', '@capacitor/preferences', '@capacitor/toast', '@capacitor-community/text-to-speech']));
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        '@capacitor/app',
+        '@capacitor/geolocation',
+        '@capacitor/filesystem',
+        '@capacitor/share',
+        '@capacitor/preferences',
+        '@capacitor/toast',
+        '@capacitor-community/text-to-speech',
+      ]),
+    );
     expect(readFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8')).toContain('<string name="app_name">Nirvix</string>');
   });
 
@@ -44,7 +60,9 @@ describe('the synced Android project', () => {
     const sources = files(join(root, 'src')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
     const text = sources.map((f) => readFileSync(f, 'utf8')).join('\n');
     // The plugin packages the app imports (Capacitor's core is the bridge, not a plugin).
-    const imported = [...new Set([...text.matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)].map((m) => m[1]))].filter((p) => p !== '@capacitor/core').sort();
+    const imported = [...new Set([...text.matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)].map((m) => m[1]))]
+      .filter((p) => p !== '@capacitor/core')
+      .sort();
     expect(imported.length).toBeGreaterThan(5);
     const listed = (JSON.parse(readFileSync(join(root, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[]).map((p) => p.pkg);
     expect(imported.filter((p) => !listed.includes(p))).toEqual([]);
@@ -52,7 +70,9 @@ describe('the synced Android project', () => {
     for (const p of imported) expect(gradle, p).toContain(`node_modules/${p}/android`);
     // Plugins the app reaches by name: each is native code of the project, or a channel with another way to share.
     const named = [...new Set([...text.matchAll(/registerPlugin<[^>]*>\((\w+)\)/g)].map((m) => m[1]))];
-    const native = files(join(root, 'android/app/src/main/java')).map((f) => readFileSync(f, 'utf8')).join('\n');
+    const native = files(join(root, 'android/app/src/main/java'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
     const hostChannel = readFileSync(join(root, 'src/platform/host_channel.ts'), 'utf8');
     const devices = readFileSync(join(root, 'src/utils/device_services.ts'), 'utf8');
     for (const constant of named) {

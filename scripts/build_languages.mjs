@@ -14,7 +14,9 @@ export function buildTables(root = '.') {
   const tables = Object.fromEntries(TABLES.map((t) => [t, {}]));
   const problems = [];
   const seen = new Map();
-  for (const file of readdirSync(join(root, SRC)).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(join(root, SRC))
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const source = JSON.parse(readFileSync(join(root, SRC, file), 'utf8'));
     for (const [key, texts] of Object.entries(source)) {
       if (seen.has(key)) problems.push(`${file}: "${key}" is also in ${seen.get(key)}`);

@@ -94,7 +94,7 @@ async function warmUp(server) {
 
 /** Runs `listen` again while the port is still held for a moment by this worker slot's previous server. */
 async function onFreePort(listen) {
-  for (const end = Date.now() + GRACE_MS; ; ) {
+  for (const end = Date.now() + GRACE_MS; ;) {
     try {
       return await listen();
     } catch (e) {

@@ -11,4 +11,7 @@ export interface ImportFacts {
   controllers?: string[];
 }
 export function offences(graph: Record<string, string[]>, loops: string[][], facts?: ImportFacts): string[];
-export function readTree(srcDir: string, options?: { tsConfig?: string; madgeConfig?: string }): Promise<{ graph: Record<string, string[]>; loops: string[][] } & Required<ImportFacts>>;
+export function readTree(
+  srcDir: string,
+  options?: { tsConfig?: string; madgeConfig?: string },
+): Promise<{ graph: Record<string, string[]>; loops: string[][] } & Required<ImportFacts>>;

@@ -148,7 +148,13 @@ function isComponent(name, node) {
 
 /** The expression under parentheses, `as`, `satisfies` and `!`. */
 function bare(node) {
-  while (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node) || ts.isTypeAssertionExpression(node)) {
+  while (
+    ts.isParenthesizedExpression(node) ||
+    ts.isAsExpression(node) ||
+    ts.isSatisfiesExpression(node) ||
+    ts.isNonNullExpression(node) ||
+    ts.isTypeAssertionExpression(node)
+  ) {
     node = node.expression;
   }
   return node;
@@ -275,7 +281,10 @@ function readFile(source, resolveImport, where, inTree) {
           if (to) file.stars.push(to);
         } else if (ts.isNamedExports(s.exportClause)) {
           const list = s.exportClause.elements.filter((el) => !el.isTypeOnly);
-          take(to, list.map((el) => (el.propertyName ?? el.name).text));
+          take(
+            to,
+            list.map((el) => (el.propertyName ?? el.name).text),
+          );
           if (to) for (const el of list) file.exports.set(el.name.text, { from: to, name: (el.propertyName ?? el.name).text });
         } else {
           take(to, ['*']);
@@ -311,7 +320,12 @@ function readFile(source, resolveImport, where, inTree) {
       } else {
         file.unread.push(arg ? arg.getText() : '(nothing)');
       }
-    } else if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.expression.name.text === 'glob' && isImportMeta(n.expression.expression)) {
+    } else if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      n.expression.name.text === 'glob' &&
+      isImportMeta(n.expression.expression)
+    ) {
       const [arg] = n.arguments;
       const globs = arg && ts.isArrayLiteralExpression(arg) ? [...arg.elements] : [arg];
       const patterns = [];
@@ -433,7 +447,13 @@ export async function readTree(srcDir, { tsConfig = `${root}tsconfig.json`, madg
   const read = new Map();
   for (const file of inTree) {
     const path = abs(file);
-    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const source = ts.createSourceFile(
+      path,
+      readFileSync(path, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
     const inSrc = (p) => {
       const rel = relative(srcDir, p).split('\\').join('/');
       return rel.startsWith('../') ? undefined : rel;

@@ -11,7 +11,10 @@ describe('the import rules', () => {
     ['a feature importing the shared code', { 'modules/a/view/a.tsx': ['utils/x.ts', 'platform/p.ts', 'Models/m.ts', 'settings.ts'] }],
     ['the shared layer importing within itself and below', { 'utils/x.ts': ['api_services/c.ts', 'translation/t.ts', 'local_database/d.ts', 'platform/p.ts'] }],
     ['a model importing a model', { 'Models/a.ts': ['Models/b.ts', 'settings.ts'] }],
-    ['a controller importing its feature\'s controller and the shared views', { 'modules/a/controller/a_controller.ts': ['modules/a/controller/b.ts', 'utils/toast.tsx', 'platform/navigation.tsx'] }],
+    [
+      "a controller importing its feature's controller and the shared views",
+      { 'modules/a/controller/a_controller.ts': ['modules/a/controller/b.ts', 'utils/toast.tsx', 'platform/navigation.tsx'] },
+    ],
     ['a test or the test support importing anything', { 'utils/x.test.ts': ['modules/a/view/a.tsx'], 'test_support/h.tsx': ['modules/registrations.ts'] }],
     ['start-up importing the features', { 'main.tsx': ['modules/registrations.ts'] }],
   ])('allow %s', (_, graph) => {
@@ -24,14 +27,49 @@ describe('the import rules', () => {
     ['the platform importing the shared layer', { 'platform/p.ts': ['utils/x.ts'] }, {}, 'upward import: platform/p.ts'],
     ['a model importing the shared layer', { 'Models/m.ts': ['utils/date.ts'] }, {}, 'upward import: Models/m.ts'],
     ['the database importing the client', { 'local_database/d.ts': ['api_services/c.ts'] }, {}, 'upward import: local_database/d.ts'],
-    ['a controller importing a view', { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] }, { components: row }, 'controller imports a view'],
-    ['a controller beside its views importing a page', { 'modules/b/b_controller.ts': ['modules/b/b_page.tsx'] }, { components: { 'modules/b/b_page.tsx': ['BPage'] } }, 'controller imports a view'],
-    ['a controller taking a component by name', { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] }, { components: row, names: { 'modules/a/controller/a_controller.ts': { 'modules/a/view/widgets/row.tsx': ['rowHeight', 'Row'] } } }, 'controller imports a view: modules/a/controller/a_controller.ts -> modules/a/view/widgets/row.tsx (Row)'],
-    ['a platform file loading a feature\'s controller', {}, { dynamic: { 'platform/p.ts': ['modules/a/controller/a_controller.ts'] } }, 'upward import through import(): platform/p.ts'],
-    ['a controller loading a view', {}, { dynamic: { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] }, components: row }, 'controller imports a view through import()'],
+    [
+      'a controller importing a view',
+      { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] },
+      { components: row },
+      'controller imports a view',
+    ],
+    [
+      'a controller beside its views importing a page',
+      { 'modules/b/b_controller.ts': ['modules/b/b_page.tsx'] },
+      { components: { 'modules/b/b_page.tsx': ['BPage'] } },
+      'controller imports a view',
+    ],
+    [
+      'a controller taking a component by name',
+      { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] },
+      { components: row, names: { 'modules/a/controller/a_controller.ts': { 'modules/a/view/widgets/row.tsx': ['rowHeight', 'Row'] } } },
+      'controller imports a view: modules/a/controller/a_controller.ts -> modules/a/view/widgets/row.tsx (Row)',
+    ],
+    [
+      "a platform file loading a feature's controller",
+      {},
+      { dynamic: { 'platform/p.ts': ['modules/a/controller/a_controller.ts'] } },
+      'upward import through import(): platform/p.ts',
+    ],
+    [
+      'a controller loading a view',
+      {},
+      { dynamic: { 'modules/a/controller/a_controller.ts': ['modules/a/view/widgets/row.tsx'] }, components: row },
+      'controller imports a view through import()',
+    ],
     ['a dynamic import of a computed name', {}, { unread: { 'utils/x.ts': ['name'] } }, 'dynamic import the rules cannot follow: utils/x.ts imports name'],
-    ['a worker made of a feature\'s file', {}, { loads: { 'platform/p.ts': [['modules/a/work.ts', 'new URL(…)']] } }, 'upward import through new URL(…): platform/p.ts'],
-    ['a controller by its class importing a view', { 'modules/a/logic.ts': ['modules/a/view/widgets/row.tsx'] }, { components: row, controllers: ['modules/a/logic.ts'] }, 'controller imports a view: modules/a/logic.ts'],
+    [
+      "a worker made of a feature's file",
+      {},
+      { loads: { 'platform/p.ts': [['modules/a/work.ts', 'new URL(…)']] } },
+      'upward import through new URL(…): platform/p.ts',
+    ],
+    [
+      'a controller by its class importing a view',
+      { 'modules/a/logic.ts': ['modules/a/view/widgets/row.tsx'] },
+      { components: row, controllers: ['modules/a/logic.ts'] },
+      'controller imports a view: modules/a/logic.ts',
+    ],
   ])('refuse %s, naming the import', (_, graph, facts, said) => {
     const found = offences(graph, [], facts);
     expect(found).toHaveLength(1);
@@ -86,7 +124,7 @@ describe('the import rules read from the source files', () => {
       },
     ],
     [
-      'a controller showing a toast with the platform\'s toast host',
+      "a controller showing a toast with the platform's toast host",
       {
         'platform/toast.tsx': `export function showToast(): void {}\nexport function ToastHost() { return <div />; }`,
         'modules/a/controller/a_controller.ts': `import { showToast, ToastHost } from '../../../platform/toast';\nexport const t = [showToast, ToastHost];`,
@@ -131,7 +169,7 @@ describe('the import rules read from the source files', () => {
 
   it.each([
     [
-      'a platform file loading a feature\'s controller',
+      "a platform file loading a feature's controller",
       {
         'modules/a/controller/a_controller.ts': `export class AController {}`,
         'platform/p.ts': `export const load = () => import('../modules/a/controller/a_controller');`,
@@ -230,7 +268,7 @@ describe('the import rules read from the source files', () => {
       'upward import through import.meta.glob: utils/pages.ts (utils/, api_services/, translation/) -> modules/a/a_page.tsx (modules/)',
     ],
     [
-      'a platform file making a worker of a feature\'s file',
+      "a platform file making a worker of a feature's file",
       {
         'modules/a/work.ts': `export {};`,
         'platform/start.ts': `export const start = () => new Worker(new URL('../modules/a/work.ts', import.meta.url), { type: 'module' });`,
@@ -238,7 +276,7 @@ describe('the import rules read from the source files', () => {
       'upward import through new URL(…): platform/start.ts (platform/) -> modules/a/work.ts (modules/)',
     ],
     [
-      'a platform file importing a feature\'s worker',
+      "a platform file importing a feature's worker",
       {
         'modules/a/work.ts': `export {};`,
         'platform/start.ts': `import Work from '../modules/a/work?worker';\nexport const start = () => new Work();`,

@@ -211,7 +211,12 @@ const tempPathOfItsOwn = {
       for (;;) {
         const p = n.parent;
         if (calledAs(p, /^mkdtemp(Sync)?$/) && p.arguments[0] === n) return true;
-        if ((calledAs(p, /^(join|resolve)$/) && p.arguments.includes(n)) || p.type === 'TemplateLiteral' || (p.type === 'BinaryExpression' && p.operator === '+')) n = p;
+        if (
+          (calledAs(p, /^(join|resolve)$/) && p.arguments.includes(n)) ||
+          p.type === 'TemplateLiteral' ||
+          (p.type === 'BinaryExpression' && p.operator === '+')
+        )
+          n = p;
         else return false;
       }
     }
@@ -250,7 +255,8 @@ const noRawHtml = {
         if (name === 'dangerouslySetInnerHTML' || name.toLowerCase() === 'srcdoc') report(node, name);
       },
       Property(node) {
-        if (node.parent.type === 'ObjectExpression' && !node.computed && nameOf(node.key) === 'dangerouslySetInnerHTML') report(node, 'dangerouslySetInnerHTML');
+        if (node.parent.type === 'ObjectExpression' && !node.computed && nameOf(node.key) === 'dangerouslySetInnerHTML')
+          report(node, 'dangerouslySetInnerHTML');
       },
       AssignmentExpression(node) {
         const left = node.left;
@@ -355,7 +361,11 @@ const writeOutcome = {
         context.report({ node: def.name, messageId: 'unread', data: { name: v.name } });
       }
     }
-    const params = (fn) => read(fn, context.sourceCode.getDeclaredVariables(fn).filter((v) => v.defs[0]?.type === 'Parameter'));
+    const params = (fn) =>
+      read(
+        fn,
+        context.sourceCode.getDeclaredVariables(fn).filter((v) => v.defs[0]?.type === 'Parameter'),
+      );
 
     return {
       ExpressionStatement: (node) => dropped(node.expression, 'left floating'),
@@ -420,12 +430,12 @@ const isViewName = (name) => name !== undefined && (/^[A-Z]/.test(name) || isHoo
 const bindThroughHooks = {
   meta: {
     type: 'problem',
-    docs: { description: 'A view binds to its controller through the registry\'s hooks, and only the registry runs a controller\'s steps.' },
+    docs: { description: "A view binds to its controller through the registry's hooks, and only the registry runs a controller's steps." },
     messages: {
       view: 'The view `{{view}}` reaches the registry itself: bind it with `useController` (`{ register }` to register one, `{ optional: true }` where none may be registered) or `useScreenController`, which register, find and close for it.',
       renamed: 'The registry goes by `{{name}}` here: keep the name `registry`, so the lint sees where views reach it.',
       handed: 'The registry is handed on as a value: call it as `registry.…`, so the lint sees where views reach it.',
-      own: '`{{name}}` of a controller is the registry\'s to run: a view binds with `useController` or `useScreenController`, and the registry initialises and closes every controller.',
+      own: "`{{name}}` of a controller is the registry's to run: a view binds with `useController` or `useScreenController`, and the registry initialises and closes every controller.",
     },
     // `{ bindingHooks: true }`: the file of a binding hook of the registry's own, whose hooks reach it.
     schema: [{ type: 'object', properties: { bindingHooks: { type: 'boolean' } }, additionalProperties: false }],
@@ -487,7 +497,11 @@ const bindThroughHooks = {
         const name = nameOf(node.property);
         if (name === undefined || !REGISTRY_OWN.test(name)) return;
         // The steps are the registry's to call; `_…` is the registry's whatever it is called on.
-        if (name.startsWith('_') ? isController(node.object) || !checker : node.parent.type === 'CallExpression' && node.parent.callee === node && isController(node.object)) {
+        if (
+          name.startsWith('_')
+            ? isController(node.object) || !checker
+            : node.parent.type === 'CallExpression' && node.parent.callee === node && isController(node.object)
+        ) {
           context.report({ node: node.property, messageId: 'own', data: { name } });
         }
       },
@@ -505,8 +519,7 @@ const requestsThroughTheClient = {
     type: 'problem',
     docs: { description: 'The app asks the network only through the HTTP client, which keeps the time-out rules.' },
     messages: {
-      bare:
-        '`{{name}}` outside the HTTP client has no time-out: send a request with `send` (src/platform/http.ts), and read a file of the app with `readAppFile` (src/platform/app_files.ts), which keep the client\'s time-out rules.',
+      bare: "`{{name}}` outside the HTTP client has no time-out: send a request with `send` (src/platform/http.ts), and read a file of the app with `readAppFile` (src/platform/app_files.ts), which keep the client's time-out rules.",
     },
     schema: [],
   },
@@ -541,13 +554,14 @@ const requestsThroughTheClient = {
 const runCallRecord = {
   meta: {
     type: 'problem',
-    docs: { description: 'A run\'s call hands its record to every client it makes.' },
+    docs: { description: "A run's call hands its record to every client it makes." },
     messages: {
       ignored:
         'This call is given the record of its answers and {{how}}: make its client with it (`new ApiService(r)`, `api(r)`, `client.withRecord(r)`), so that its requests report to the run and are given up with it.',
-      unbound: 'A client made in a run\'s call without its record: its requests would neither report to the run nor be given up with it. Give it the record (`new ApiService(r)`).',
+      unbound:
+        "A client made in a run's call without its record: its requests would neither report to the run nor be given up with it. Give it the record (`new ApiService(r)`).",
       outside:
-        'A client not made with this run\'s record (made outside the call, or with another record), asked inside the call: its requests would neither report to the run nor be given up with it. Make the call\'s client with its record (`api(r)`, `client.withRecord(r)`).',
+        "A client not made with this run's record (made outside the call, or with another record), asked inside the call: its requests would neither report to the run nor be given up with it. Make the call's client with its record (`api(r)`, `client.withRecord(r)`).",
     },
     schema: [],
   },

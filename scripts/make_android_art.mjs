@@ -25,10 +25,23 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   const legacy = 48 * scale;
   const adaptive = 108 * scale;
   jobs.push([`mipmap-${density}/ic_launcher.png`, legacy, legacy, page(`<img src="${icon}" style="width:100vw;height:100vh;display:block">`)]);
-  jobs.push([`mipmap-${density}/ic_launcher_round.png`, legacy, legacy, page(`<img src="${icon}" style="width:100vw;height:100vh;display:block;clip-path:circle(46%)">`)]);
+  jobs.push([
+    `mipmap-${density}/ic_launcher_round.png`,
+    legacy,
+    legacy,
+    page(`<img src="${icon}" style="width:100vw;height:100vh;display:block;clip-path:circle(46%)">`),
+  ]);
   // The adaptive icon's foreground: the logo inside the 66 dp the launchers never cut.
-  jobs.push([`mipmap-${density}/ic_launcher_foreground.png`, adaptive, adaptive, page(`<div style="width:100vw;height:100vh;display:flex;align-items:center;justify-content:center"><img src="${logo}" style="width:65%;height:65%"></div>`)]);
-  for (const [orientation, [w, h]] of [['port', SPLASH], ['land', [...SPLASH].reverse()]]) {
+  jobs.push([
+    `mipmap-${density}/ic_launcher_foreground.png`,
+    adaptive,
+    adaptive,
+    page(`<div style="width:100vw;height:100vh;display:flex;align-items:center;justify-content:center"><img src="${logo}" style="width:65%;height:65%"></div>`),
+  ]);
+  for (const [orientation, [w, h]] of [
+    ['port', SPLASH],
+    ['land', [...SPLASH].reverse()],
+  ]) {
     jobs.push([`drawable-${orientation}-${density}/splash.png`, w * scale, h * scale, splash()]);
   }
 }

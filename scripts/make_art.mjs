@@ -26,7 +26,10 @@ const FONTS = [
   ['Noto Sans Malayalam', 'noto-sans-malayalam', 'NotoSansMalayalam'],
 ];
 const fontFaces = FONTS.flatMap(([family, pkg, file]) =>
-  [['400', 'Regular'], ['700', 'Bold']].map(([weight, name]) => {
+  [
+    ['400', 'Regular'],
+    ['700', 'Bold'],
+  ].map(([weight, name]) => {
     const data = readFileSync(`node_modules/@expo-google-fonts/${pkg}/${weight}${name}/${file}_${weight}${name}.ttf`).toString('base64');
     return `@font-face{font-family:'${family}';font-weight:${weight};src:url(data:font/ttf;base64,${data})}`;
   }),

@@ -15,10 +15,7 @@ const env = { ...process.env, STAND_IN_PORT: standInPort, STAND_IN_URL: `http://
 const GRACE_MS = 5000;
 
 const run = (script, args) => spawn(process.execPath, [script, ...args], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
-const children = [
-  run('node_modules/tsx/dist/cli.mjs', ['stand_in/main.ts']),
-  run('node_modules/vite/bin/vite.js', ['--clearScreen', 'false']),
-];
+const children = [run('node_modules/tsx/dist/cli.mjs', ['stand_in/main.ts']), run('node_modules/vite/bin/vite.js', ['--clearScreen', 'false'])];
 console.log(`\n  The app: http://127.0.0.1:${appPort}/  (stand-in services on port ${standInPort})\n`);
 
 const running = (c) => c.exitCode === null && c.signalCode === null;

@@ -94,24 +94,28 @@ describe('npm start', () => {
     ['SIGTERM to its script', async (npm: number) => process.kill(scriptPid(npm), 'SIGTERM')],
     ['SIGHUP to its script', async (npm: number) => process.kill(scriptPid(npm), 'SIGHUP')],
     ['npm killed outright', async (npm: number) => process.kill(npm, 'SIGKILL')],
-  ])('%s stops the stand-in and the dev server', async (_how, stopIt) => {
-    const { npm, ports } = await start();
-    const started = descendants(npm.pid!);
-    try {
-      await stopIt(npm.pid!);
-      const down = await until(async () => !(await answers(ports[0])) && !(await answers(ports[1])), 10_000);
-      expect(down, 'both servers have stopped').toBe(true);
-    } finally {
-      // Whatever was left behind (the same pid running the same command).
-      const alive = processes();
-      for (const p of [{ pid: npm.pid!, args: '' }, ...started]) {
-        if (p.args !== '' && !alive.some((a) => a.pid === p.pid && a.args === p.args)) continue;
-        try {
-          process.kill(p.pid, 'SIGKILL');
-        } catch {
-          // gone
+  ])(
+    '%s stops the stand-in and the dev server',
+    async (_how, stopIt) => {
+      const { npm, ports } = await start();
+      const started = descendants(npm.pid!);
+      try {
+        await stopIt(npm.pid!);
+        const down = await until(async () => !(await answers(ports[0])) && !(await answers(ports[1])), 10_000);
+        expect(down, 'both servers have stopped').toBe(true);
+      } finally {
+        // Whatever was left behind (the same pid running the same command).
+        const alive = processes();
+        for (const p of [{ pid: npm.pid!, args: '' }, ...started]) {
+          if (p.args !== '' && !alive.some((a) => a.pid === p.pid && a.args === p.args)) continue;
+          try {
+            process.kill(p.pid, 'SIGKILL');
+          } catch {
+            // gone
+          }
         }
       }
-    }
-  }, 60_000);
+    },
+    60_000,
+  );
 });

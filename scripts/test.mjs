@@ -124,8 +124,15 @@ await together([
   ['unused code', process.execPath, [bin('knip')]],
   ['import rules', process.execPath, [`${root}scripts/import_rules.mjs`]],
   ['unit and component tests', process.execPath, [bin('vitest'), 'run']],
-  ['the app built for the browser tests', process.execPath, [bin('vite'), 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn']],
+  [
+    'the app built for the browser tests',
+    process.execPath,
+    [bin('vite'), 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+  ],
 ]);
 const chromium = found(() => findChromium({ install: true }));
-await step('browser tests', process.execPath, [bin('playwright'), 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_BUILD: E2E_BUILD_DIR }, stopWith: 'SIGINT' });
+await step('browser tests', process.execPath, [bin('playwright'), 'test'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_BUILD: E2E_BUILD_DIR },
+  stopWith: 'SIGINT',
+});
 console.log('\nAll tests passed.');

@@ -97,7 +97,9 @@ function isController(file) {
 
 /** Whether the options argument names an ask: `{ from }` or `{ from: … }`. */
 function namesAsk(arg) {
-  return arg?.type === 'ObjectExpression' && arg.properties.some((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'from');
+  return (
+    arg?.type === 'ObjectExpression' && arg.properties.some((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'from')
+  );
 }
 
 const screenChangeAsked = {
@@ -119,7 +121,8 @@ const screenChangeAsked = {
       ...waits.visitors,
       CallExpression(node) {
         const c = node.callee;
-        if (c.type !== 'MemberExpression' || c.computed || c.object.type !== 'Identifier' || c.object.name !== 'nav' || c.property.type !== 'Identifier') return;
+        if (c.type !== 'MemberExpression' || c.computed || c.object.type !== 'Identifier' || c.object.name !== 'nav' || c.property.type !== 'Identifier')
+          return;
         if (c.property.name === 'ask') found.push({ node, messageId: 'lateAsk' });
         else if (SCREEN_CHANGES.has(c.property.name) && !namesAsk(node.arguments[1])) {
           if (inController) context.report({ node, messageId: 'unaskedInController' });

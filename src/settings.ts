@@ -2,8 +2,7 @@
 // Defaults point at the local stand-in services, served from the app's own
 // origin through the dev server's proxy.
 
-const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string | undefined> }).env) || {};
+const env: Record<string, string | undefined> = (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string | undefined> }).env) || {};
 
 function isProduction(): boolean {
   const prod: unknown = (env as Record<string, unknown>).PROD;

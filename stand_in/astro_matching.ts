@@ -42,7 +42,9 @@ function body(raw: unknown): Body {
 function samplePerson(people: readonly Person[], b: Body, prefix: 'm_' | 'f_'): Person | undefined {
   const isMale = prefix === 'm_';
   const v = (k: string) => Number(b[prefix + k]);
-  return people.find((p) => p.isMale === isMale && p.day === v('day') && p.month === v('month') && p.year === v('year') && p.hour === v('hour') && p.min === v('min'));
+  return people.find(
+    (p) => p.isMale === isMale && p.day === v('day') && p.month === v('month') && p.year === v('year') && p.hour === v('hour') && p.min === v('min'),
+  );
 }
 
 const NO_BIRTH = { status: false, msg: 'expected the boy\'s and the girl\'s "day", "month", "year", "hour", "min", "lon" and "tzone"' };
@@ -79,7 +81,10 @@ astroRouter.route('POST', 'v1/match_ashtakoot_points', (req) => {
   if (!p.boy.sample || !p.girl.sample) {
     // The sample couple's explanation names their doshas: others get the verdict alone.
     const total = points.total as { received_points: number; minimum_required: number };
-    points.conclusion = { ...points.conclusion, report: `The overall points of this couple ${total.received_points} is less than ${total.minimum_required}, the minimum required for a match.` };
+    points.conclusion = {
+      ...points.conclusion,
+      report: `The overall points of this couple ${total.received_points} is less than ${total.minimum_required}, the minimum required for a match.`,
+    };
   }
   return json(points);
 });

@@ -22,13 +22,40 @@ async function post(path: string, body: unknown, lang = 'en'): Promise<{ status:
 }
 
 /** The body the app sends for one person: texts, two-digit date and time. */
-const sent = (day: string, month: string, year: string, hour: string, min: string, lat: string, lon: string) => ({ day, month, year, hour, min, lat, lon, tzone: '5.5' });
+const sent = (day: string, month: string, year: string, hour: string, min: string, lat: string, lon: string) => ({
+  day,
+  month,
+  year,
+  hour,
+  min,
+  lat,
+  lon,
+  tzone: '5.5',
+});
 
 describe('the birth-details answer follows the birth sent', () => {
   it.each([
-    ['an early-morning birth', sent('05', '03', '1990', '06', '30', '26.54', '75.47'), 'en', { year: 1990, month: 3, day: 5, hour: 6, minute: 30, latitude: 26.54, longitude: 75.47 }, '5:49:03'],
-    ['another person, in Hindi', sent('09', '01', '1988', '04', '20', '25.35', '85.8'), 'hi', { year: 1988, month: 1, day: 9, hour: 4, minute: 20, latitude: 25.35, longitude: 85.8 }, 'प्रातः 5:49:03'],
-    ['a birth after midnight', sent('31', '12', '2004', '00', '05', '13.4', '80.16'), 'ta', { year: 2004, month: 12, day: 31, hour: 0, minute: 5, latitude: 13.4, longitude: 80.16 }, '5:49:03'],
+    [
+      'an early-morning birth',
+      sent('05', '03', '1990', '06', '30', '26.54', '75.47'),
+      'en',
+      { year: 1990, month: 3, day: 5, hour: 6, minute: 30, latitude: 26.54, longitude: 75.47 },
+      '5:49:03',
+    ],
+    [
+      'another person, in Hindi',
+      sent('09', '01', '1988', '04', '20', '25.35', '85.8'),
+      'hi',
+      { year: 1988, month: 1, day: 9, hour: 4, minute: 20, latitude: 25.35, longitude: 85.8 },
+      'प्रातः 5:49:03',
+    ],
+    [
+      'a birth after midnight',
+      sent('31', '12', '2004', '00', '05', '13.4', '80.16'),
+      'ta',
+      { year: 2004, month: 12, day: 31, hour: 0, minute: 5, latitude: 13.4, longitude: 80.16 },
+      '5:49:03',
+    ],
   ])('%s', async (_label, body, lang, expected, sunrise) => {
     const { status, json } = await post('birth_details', body, lang);
     expect(status).toBe(200);
@@ -59,8 +86,10 @@ describe('the birth-details answer follows the birth sent', () => {
 describe('the details of a person the samples do not hold are worked out from the birth', () => {
   const birth = (year: number, month: number, day: number, hour: number, minute: number, lon = 77.12) => ({ year, month, day, hour, minute, lon, tzone: 5.5 });
 
-  it('the sample person\'s own birth gives the sample record, but for the paya', () => {
-    const record = fixtureJson<{ people: { name: string; astro_details: Record<string, unknown> }[] }>('astro/data/matching.json').people.find((p) => p.name === 'Aarav Sharma')!.astro_details;
+  it("the sample person's own birth gives the sample record, but for the paya", () => {
+    const record = fixtureJson<{ people: { name: string; astro_details: Record<string, unknown> }[] }>('astro/data/matching.json').people.find(
+      (p) => p.name === 'Aarav Sharma',
+    )!.astro_details;
     const { paya: _worked, ...worked } = workedOutDetails(birth(1990, 8, 15, 10, 30));
     const { paya: _recorded, ...recorded } = record;
     expect(worked).toEqual(recorded);
@@ -106,7 +135,15 @@ describe('the matching answers follow the people sent', () => {
       const k = points.json[koota] as Record<string, unknown>;
       return [k.male_koot_attribute, k.female_koot_attribute];
     };
-    for (const [koota, key] of [['varna', 'Varna'], ['vashya', 'Vashya'], ['yoni', 'Yoni'], ['maitri', 'SignLord'], ['gan', 'Gan'], ['bhakut', 'sign'], ['nadi', 'Nadi']]) {
+    for (const [koota, key] of [
+      ['varna', 'Varna'],
+      ['vashya', 'Vashya'],
+      ['yoni', 'Yoni'],
+      ['maitri', 'SignLord'],
+      ['gan', 'Gan'],
+      ['bhakut', 'sign'],
+      ['nadi', 'Nadi'],
+    ]) {
       expect(attributes(koota), koota).toEqual([boy[key], girl[key]]);
     }
     const nak = (d: Record<string, unknown>) => (NAMES.en.nakshatra as readonly string[]).indexOf(d.Naksahtra as string);
@@ -116,13 +153,26 @@ describe('the matching answers follow the people sent', () => {
   });
 
   it('the sample couple keeps the sample answers whole', async () => {
-    const couple = { ...RAVI, m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, ...KAVYA, f_day: 22, f_month: 11, f_year: 1992, f_hour: 18, f_min: 45 };
+    const couple = {
+      ...RAVI,
+      m_day: 15,
+      m_month: 8,
+      m_year: 1990,
+      m_hour: 10,
+      m_min: 30,
+      ...KAVYA,
+      f_day: 22,
+      f_month: 11,
+      f_year: 1992,
+      f_hour: 18,
+      f_min: 45,
+    };
     const [points, details] = await Promise.all([post('match_ashtakoot_points', couple), post('match_astro_details', couple)]);
     expect(points.json).toEqual(fixtureJson('astro/v1/match_ashtakoot_points.json'));
     expect(details.json).toEqual(fixtureJson('astro/v1/match_astro_details.json'));
   });
 
-  it.each([['match_ashtakoot_points'], ['match_astro_details']])('%s refuses a body without the girl\'s birth', async (path) => {
+  it.each([['match_ashtakoot_points'], ['match_astro_details']])("%s refuses a body without the girl's birth", async (path) => {
     const { status, json } = await post(path, { ...RAVI, f_day: 12 });
     expect(status).toBe(400);
     expect(json.status).toBe(false);

@@ -85,15 +85,67 @@ const VARNA = ['Kshatriya', 'Vaishya', 'Shudra', 'Brahmin'];
 const VASHYA = ['Chatushpada', 'Chatushpada', 'Manav', 'Jalachara', 'Vanachara', 'Manav', 'Manav', 'Keeta', 'Manav', 'Jalachara', 'Manav', 'Jalachara'];
 const TATVA = ['Fire', 'Earth', 'Air', 'Water'];
 const NAKSHATRA_LORD = ['Ketu', 'Venus', 'Sun', 'Moon', 'Mars', 'Rahu', 'Jupiter', 'Saturn', 'Mercury'];
-const YONI = ['Ashwa', 'Gaja', 'Mesh', 'Sarpa', 'Sarpa', 'Shwan', 'Marjar', 'Mesh', 'Marjar', 'Mushak', 'Mushak', 'Gau', 'Mahish', 'Vyaghra', 'Mahish', 'Vyaghra', 'Mriga', 'Mriga', 'Shwan', 'Vanara', 'Nakul', 'Vanara', 'Simha', 'Ashwa', 'Simha', 'Gau', 'Gaja'];
+const YONI = [
+  'Ashwa',
+  'Gaja',
+  'Mesh',
+  'Sarpa',
+  'Sarpa',
+  'Shwan',
+  'Marjar',
+  'Mesh',
+  'Marjar',
+  'Mushak',
+  'Mushak',
+  'Gau',
+  'Mahish',
+  'Vyaghra',
+  'Mahish',
+  'Vyaghra',
+  'Mriga',
+  'Mriga',
+  'Shwan',
+  'Vanara',
+  'Nakul',
+  'Vanara',
+  'Simha',
+  'Ashwa',
+  'Simha',
+  'Gau',
+  'Gaja',
+];
 // D Deva, M Manushya, R Rakshasa, Ashwini first.
 const GAN = 'DMRMDMDDRRMMDRDRDRRMMDRRMMD';
 const GAN_NAME: Record<string, string> = { D: 'Deva', M: 'Manushya', R: 'Rakshasa' };
 const NADI = ['Adi', 'Madhya', 'Antya', 'Antya', 'Madhya', 'Adi'];
 const SYLLABLES = [
-  'Chu Che Cho La', 'Li Lu Le Lo', 'A I U E', 'O Va Vi Vu', 'Ve Vo Ka Ki', 'Ku Gha Ng Chha', 'Ke Ko Ha Hi', 'Hu He Ho Da', 'Di Du De Do',
-  'Ma Mi Mu Me', 'Mo Ta Ti Tu', 'Te To Pa Pi', 'Pu Sha Na Tha', 'Pe Po Ra Ri', 'Ru Re Ro Ta', 'Ti Tu Te To', 'Na Ni Nu Ne', 'No Ya Yi Yu',
-  'Ye Yo Bha Bhi', 'Bhu Dha Pha Dha', 'Bhe Bho Ja Ji', 'Khi Khu Khe Kho', 'Ga Gi Gu Ge', 'Go Sa Si Su', 'Se So Da Di', 'Du Tha Jha Na', 'De Do Cha Chi',
+  'Chu Che Cho La',
+  'Li Lu Le Lo',
+  'A I U E',
+  'O Va Vi Vu',
+  'Ve Vo Ka Ki',
+  'Ku Gha Ng Chha',
+  'Ke Ko Ha Hi',
+  'Hu He Ho Da',
+  'Di Du De Do',
+  'Ma Mi Mu Me',
+  'Mo Ta Ti Tu',
+  'Te To Pa Pi',
+  'Pu Sha Na Tha',
+  'Pe Po Ra Ri',
+  'Ru Re Ro Ta',
+  'Ti Tu Te To',
+  'Na Ni Nu Ne',
+  'No Ya Yi Yu',
+  'Ye Yo Bha Bhi',
+  'Bhu Dha Pha Dha',
+  'Bhe Bho Ja Ji',
+  'Khi Khu Khe Kho',
+  'Ga Gi Gu Ge',
+  'Go Sa Si Su',
+  'Se So Da Di',
+  'Du Tha Jha Na',
+  'De Do Cha Chi',
 ].map((s) => s.split(' '));
 const PAYA = ['Gold', 'Silver', 'Copper', 'Iron'];
 // The Moon's house from the rising sign (1 first) gives the paya.

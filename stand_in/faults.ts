@@ -26,7 +26,8 @@ export function readFault(b: unknown): Fault | string {
     f.method = o.method.toUpperCase();
   }
   if (o.status !== undefined) {
-    if (typeof o.status !== 'number' || !Number.isInteger(o.status) || o.status < 100 || o.status > 599) return '"status" must be a whole number from 100 to 599';
+    if (typeof o.status !== 'number' || !Number.isInteger(o.status) || o.status < 100 || o.status > 599)
+      return '"status" must be a whole number from 100 to 599';
     f.status = o.status;
   }
   if (o.delayMs !== undefined) {

@@ -23,7 +23,7 @@ async function ask(path: string, d: number, m: number, y: number, hour = 10, min
 }
 const panchang = async (d: number, m: number, y: number, hour = 10, min = 0, lang = 'en') => (await ask('advanced_panchang', d, m, y, hour, min, lang)).body;
 
-describe('the day\'s answers', () => {
+describe("the day's answers", () => {
   it('are the sample files on the sample day', async () => {
     expect(await panchang(21, 12, 2026, 9, 5)).toEqual(file('advanced_panchang'));
     expect(await panchang(21, 12, 2026, 9, 5, 'hi')).toEqual(file('advanced_panchang.hi'));
@@ -42,9 +42,10 @@ describe('the day\'s answers', () => {
     expect(firstHora).toEqual(['Sun', 'Moon', 'Mars']);
   });
 
-  it('name the following element when asked at an element\'s end', async () => {
+  it("name the following element when asked at an element's end", async () => {
     const day = await panchang(21, 12, 2026, 9, 5);
-    const at = async (end: { hour: number; minute: number }) => (end.hour >= 24 ? panchang(22, 12, 2026, end.hour - 24, end.minute) : panchang(21, 12, 2026, end.hour, end.minute));
+    const at = async (end: { hour: number; minute: number }) =>
+      end.hour >= 24 ? panchang(22, 12, 2026, end.hour - 24, end.minute) : panchang(21, 12, 2026, end.hour, end.minute);
     expect((await at(day.tithi.end_time)).tithi.details.tithi_name).toBe('Shukla-Trayodashi');
     expect((await at(day.yog.end_time)).yog.details.yog_name).toBe('Sadhya');
     expect((await at(day.karan.end_time)).karan.details.karan_name).toBe('Kaulava');
@@ -52,7 +53,11 @@ describe('the day\'s answers', () => {
   });
 
   it.each([
-    [20, 12, 2026], [22, 12, 2026], [1, 1, 2027], [15, 4, 2027], [29, 2, 2028],
+    [20, 12, 2026],
+    [22, 12, 2026],
+    [1, 1, 2027],
+    [15, 4, 2027],
+    [29, 2, 2028],
   ])('agree with each other on %i/%i/%i: slots follow each other from sunrise to the next sunrise, the first rising sign holds sunrise', async (d, m, y) => {
     const p = await panchang(d, m, y);
     const hora = (await ask('hora_muhurta', d, m, y)).body.hora as Record<string, Slot[]>;
@@ -83,7 +88,11 @@ describe('the day\'s answers', () => {
   });
 
   it('refuse a body without a whole day', async () => {
-    const res = await fetch(`${standIn.url}/astro/v1/advanced_panchang`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ day: '31', month: '13' }) });
+    const res = await fetch(`${standIn.url}/astro/v1/advanced_panchang`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ day: '31', month: '13' }),
+    });
     expect(res.status).toBe(400);
   });
 });

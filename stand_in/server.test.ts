@@ -108,7 +108,14 @@ describe('fixtures', () => {
 
 describe('faults', () => {
   it.each([
-    ['a status, with the normal body', { status: 500 }, SELFTEST, 500, 'application/json; charset=utf-8', { note: expect.any(String), language: 'en', value: 1 }],
+    [
+      'a status, with the normal body',
+      { status: 500 },
+      SELFTEST,
+      500,
+      'application/json; charset=utf-8',
+      { note: expect.any(String), language: 'en', value: 1 },
+    ],
     ['a status and a body', { status: 503, body: { down: true } }, SELFTEST, 503, 'application/json; charset=utf-8', { down: true }],
     ['a body served instead', { body: [1, 2] }, SELFTEST, 200, 'application/json; charset=utf-8', [1, 2]],
     ['wrong-shape for an object', { body: 'wrong-shape' }, SELFTEST, 200, 'application/json; charset=utf-8', ['unexpected']],
@@ -260,12 +267,16 @@ describe('translation', () => {
     expect(r.json).toEqual({ translatedText: want });
   });
 
-  it.each([[{ source: 'auto', target: 'hi' }], [{ q: 5, source: 'auto', target: 'hi' }], [{ q: 'x', target: 'hi' }], [{ q: 'x', source: 'auto' }], [['x']], ['not json']])(
-    'refuses %j with 400',
-    async (body) => {
-      expect((await call('POST', '/translate/', { body })).status).toBe(400);
-    },
-  );
+  it.each([
+    [{ source: 'auto', target: 'hi' }],
+    [{ q: 5, source: 'auto', target: 'hi' }],
+    [{ q: 'x', target: 'hi' }],
+    [{ q: 'x', source: 'auto' }],
+    [['x']],
+    ['not json'],
+  ])('refuses %j with 400', async (body) => {
+    expect((await call('POST', '/translate/', { body })).status).toBe(400);
+  });
 });
 
 describe('backend', () => {

@@ -120,8 +120,7 @@ async function readBody(req: AnyRequest): Promise<string> {
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
-  const logLine: ((line: string) => void) | undefined =
-    typeof opts.log === 'function' ? opts.log : opts.log ? (line) => console.log(line) : undefined;
+  const logLine: ((line: string) => void) | undefined = typeof opts.log === 'function' ? opts.log : opts.log ? (line) => console.log(line) : undefined;
 
   const control = new ControlPath();
   const sockets = new Set<Socket>();

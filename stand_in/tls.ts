@@ -20,14 +20,33 @@ export function makeCertificate(): Certificate {
   try {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', keyPath, '-out', certPath,
-        '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost'],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        keyPath,
+        '-out',
+        certPath,
+        '-days',
+        '2',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+      ],
       { stdio: ['ignore', 'ignore', 'pipe'] },
     );
   } catch (e) {
     rmSync(dir, { recursive: true, force: true });
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') {
-      throw new Error('stand-in: HTTP/2 needs the "openssl" command-line tool to make its certificate, and it was not found on PATH (on Debian: apt-get install openssl)');
+      throw new Error(
+        'stand-in: HTTP/2 needs the "openssl" command-line tool to make its certificate, and it was not found on PATH (on Debian: apt-get install openssl)',
+      );
     }
     const stderr = (e as { stderr?: Buffer }).stderr?.toString().trim();
     throw new Error(`stand-in: openssl could not make a certificate${stderr ? `: ${stderr}` : ''}`);

@@ -12,7 +12,15 @@ function standInTranslation(text: string, target: string): string {
 
 translateRouter.route('POST', '', (req) => {
   const b = req.body as { q?: unknown; source?: unknown; target?: unknown } | null;
-  if (!b || typeof b !== 'object' || Array.isArray(b) || typeof b.q !== 'string' || typeof b.source !== 'string' || typeof b.target !== 'string' || b.target === '') {
+  if (
+    !b ||
+    typeof b !== 'object' ||
+    Array.isArray(b) ||
+    typeof b.q !== 'string' ||
+    typeof b.source !== 'string' ||
+    typeof b.target !== 'string' ||
+    b.target === ''
+  ) {
     return json({ error: 'expected {"q": text, "source": language, "target": language}' }, 400);
   }
   return json({ translatedText: standInTranslation(b.q, b.target) });

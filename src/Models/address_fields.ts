@@ -39,13 +39,26 @@ export type AddressKey = (typeof ADDRESS_FIELDS)[number][0];
 
 /** The keys an order's recorded address keeps as served. */
 export const KEPT_IN_ORDERS: ReadonlySet<AddressKey> = new Set<AddressKey>([
-  'billing_company', 'add_shipping', 'shipping_name', 'shipping_email', 'shipping_phone', 'shipping_city',
-  'shipping_state', 'shipping_country', 'shipping_pincode', 'shipping_address_line_1', 'shipping_address_line_2',
+  'billing_company',
+  'add_shipping',
+  'shipping_name',
+  'shipping_email',
+  'shipping_phone',
+  'shipping_city',
+  'shipping_state',
+  'shipping_country',
+  'shipping_pincode',
+  'shipping_address_line_1',
+  'shipping_address_line_2',
 ]);
 
 /** Reads every key of an address into `target`; the keys in `kept` as served. */
 export function readAddressFields<T extends Partial<Record<AddressKey, unknown>>>(target: T, json: JsonObject, kept: ReadonlySet<AddressKey> = new Set()): T {
-  return readFields(target as Record<AddressKey, unknown>, json, ADDRESS_FIELDS.map(([key, read]) => [key, kept.has(key) ? raw : read] as const)) as T;
+  return readFields(
+    target as Record<AddressKey, unknown>,
+    json,
+    ADDRESS_FIELDS.map(([key, read]) => [key, kept.has(key) ? raw : read] as const),
+  ) as T;
 }
 
 /** Every key of an address in order, absent as null. */

@@ -38,7 +38,6 @@ export class Addresses {
   toJson(): JsonObject {
     return addressFieldsJson(this);
   }
-
 }
 
 export class AddressModel {
@@ -52,7 +51,11 @@ export class AddressModel {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    putIfPresent(out, 'addresses', this.addresses?.map((a) => a.toJson()));
+    putIfPresent(
+      out,
+      'addresses',
+      this.addresses?.map((a) => a.toJson()),
+    );
     return out;
   }
 }

@@ -34,8 +34,16 @@ export class BannerModel {
 
   toJson(): JsonObject {
     const out: JsonObject = { status: orNull(this.status) };
-    putIfPresent(out, 'data', this.data?.map((d) => d.toJson()));
-    putIfPresent(out, 'bottom', this.bottom?.map((d) => d.toJson()));
+    putIfPresent(
+      out,
+      'data',
+      this.data?.map((d) => d.toJson()),
+    );
+    putIfPresent(
+      out,
+      'bottom',
+      this.bottom?.map((d) => d.toJson()),
+    );
     return out;
   }
 }

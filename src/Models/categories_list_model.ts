@@ -57,7 +57,11 @@ export class CategoriesListModel {
 
   toJson(): JsonObject {
     const out: JsonObject = { error: orNull(this.error) };
-    putIfPresent(out, 'data', this.data?.map((d) => d.toJson()));
+    putIfPresent(
+      out,
+      'data',
+      this.data?.map((d) => d.toJson()),
+    );
     return out;
   }
 }

@@ -17,7 +17,7 @@ const served = {
 };
 
 describe('DailyNakshtraPredictionModel', () => {
-  it('reads the day\'s prediction and writes it back with the same keys in order', () => {
+  it("reads the day's prediction and writes it back with the same keys in order", () => {
     const m = DailyNakshtraPredictionModel.fromJson(served);
     expect(m.prediction?.personal_life).toBe('Spend time with family.');
     const back = m.toJson();

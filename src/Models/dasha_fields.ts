@@ -6,11 +6,24 @@
 import { int, list, obj, putIfPresent, str, type JsonObject } from './json_fields';
 
 /** A char dasha major period: an item of "v1/major_chardasha" and "major_dasha" of "v1/sub_chardasha/<sign>" (the same keys). */
-export const CHAR_MAJOR_FIELDS = [['sign_id', int], ['sign_name', str], ['duration', str], ['start_date', str], ['end_date', str]] as const;
+export const CHAR_MAJOR_FIELDS = [
+  ['sign_id', int],
+  ['sign_name', str],
+  ['duration', str],
+  ['start_date', str],
+  ['end_date', str],
+] as const;
 
 /** A sub-period: the number and name of what rules it ("sign" in the char dasha, "dasha" in the yogini), its dates as texts and in milliseconds. */
 function subPeriodFields<R extends string>(ruler: R) {
-  return [[`${ruler}_id`, int], [`${ruler}_name`, str], ['start_date', str], ['end_date', str], ['start_ms', int], ['end_ms', int]] as const;
+  return [
+    [`${ruler}_id`, int],
+    [`${ruler}_name`, str],
+    ['start_date', str],
+    ['end_date', str],
+    ['start_ms', int],
+    ['end_ms', int],
+  ] as const;
 }
 
 export const CHAR_SUB_FIELDS = subPeriodFields('sign');
@@ -33,6 +46,10 @@ export function readMajorWithSubs<M, S>(json: JsonObject, readMajor: (o: JsonObj
 export function majorWithSubsJson(m: MajorWithSubs<{ toJson(): JsonObject }, { toJson(): JsonObject }>): JsonObject {
   const out: JsonObject = {};
   putIfPresent(out, 'major_dasha', m.major_dasha?.toJson());
-  putIfPresent(out, 'sub_dasha', m.sub_dasha?.map((d) => d.toJson()));
+  putIfPresent(
+    out,
+    'sub_dasha',
+    m.sub_dasha?.map((d) => d.toJson()),
+  );
   return out;
 }

@@ -18,8 +18,16 @@ export class DayNightSlots<Slot extends { toJson(): JsonObject }> {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    putIfPresent(out, 'day', this.day?.map((d) => d.toJson()));
-    putIfPresent(out, 'night', this.night?.map((d) => d.toJson()));
+    putIfPresent(
+      out,
+      'day',
+      this.day?.map((d) => d.toJson()),
+    );
+    putIfPresent(
+      out,
+      'night',
+      this.night?.map((d) => d.toJson()),
+    );
     return out;
   }
 }

@@ -54,7 +54,13 @@ describe('GoogleAddressByLatLongModel', () => {
   });
 
   it.each([
-    ['a result without "types"', () => { const { types: _t, ...r } = postal; return { results: [r] }; }],
+    [
+      'a result without "types"',
+      () => {
+        const { types: _t, ...r } = postal;
+        return { results: [r] };
+      },
+    ],
     ['a result with "types": null', () => ({ results: [{ ...postal, types: null }] })],
     ['a component without "types"', () => ({ results: [{ ...postal, address_components: [{ long_name: 'x', short_name: 'x' }] }] })],
     ['a text latitude', () => ({ results: [{ ...postal, geometry: { location: { lat: '26.9', lng: 75.7 } } }] })],

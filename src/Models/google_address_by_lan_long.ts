@@ -120,7 +120,11 @@ export class Results {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    putIfPresent(out, 'address_components', this.address_components?.map((c) => c.toJson()));
+    putIfPresent(
+      out,
+      'address_components',
+      this.address_components?.map((c) => c.toJson()),
+    );
     out.formatted_address = orNull(this.formatted_address);
     putIfPresent(out, 'geometry', this.geometry?.toJson());
     out.place_id = orNull(this.place_id);
@@ -146,7 +150,11 @@ export class GoogleAddressByLatLongModel {
   toJson(): JsonObject {
     const out: JsonObject = {};
     putIfPresent(out, 'plus_code', this.plus_code?.toJson());
-    putIfPresent(out, 'results', this.results?.map((r) => r.toJson()));
+    putIfPresent(
+      out,
+      'results',
+      this.results?.map((r) => r.toJson()),
+    );
     out.status = orNull(this.status);
     return out;
   }

@@ -64,7 +64,8 @@ describe('GoogleAddressDetailsModel', () => {
   });
 
   it('takes a coordinate with a fraction or a whole one as a real', () => {
-    const read = (lat: number) => GoogleAddressDetailsModel.fromJson({ result: { types: [], geometry: { location: { lat, lng: 75.5 } } } }).result?.geometry?.location?.lat;
+    const read = (lat: number) =>
+      GoogleAddressDetailsModel.fromJson({ result: { types: [], geometry: { location: { lat, lng: 75.5 } } } }).result?.geometry?.location?.lat;
     expect(read(26.25)).toBe(26.25);
     expect(read(26)).toBe(26);
   });

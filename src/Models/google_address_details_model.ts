@@ -29,7 +29,6 @@ export class GoogleAddressDetailsModelGeometry {
   }
 }
 
-
 export class Photos {
   height?: number;
   html_attributions?: string[];
@@ -97,7 +96,11 @@ export class GoogleAddressDetailsModelResult {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    putIfPresent(out, 'address_components', this.address_components?.map((c) => c.toJson()));
+    putIfPresent(
+      out,
+      'address_components',
+      this.address_components?.map((c) => c.toJson()),
+    );
     out.adr_address = orNull(this.adr_address);
     out.formatted_address = orNull(this.formatted_address);
     putIfPresent(out, 'geometry', this.geometry?.toJson());
@@ -105,7 +108,11 @@ export class GoogleAddressDetailsModelResult {
     out.icon_background_color = orNull(this.icon_background_color);
     out.icon_mask_base_uri = orNull(this.icon_mask_base_uri);
     out.name = orNull(this.name);
-    putIfPresent(out, 'photos', this.photos?.map((p) => p.toJson()));
+    putIfPresent(
+      out,
+      'photos',
+      this.photos?.map((p) => p.toJson()),
+    );
     out.place_id = orNull(this.place_id);
     out.reference = orNull(this.reference);
     out.types = orNull(this.types);

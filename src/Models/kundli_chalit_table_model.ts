@@ -56,8 +56,16 @@ export class KundliChalitTableModel {
       midheaven: orNull(this.midheaven),
       ayanamsha: orNull(this.ayanamsha),
     };
-    putIfPresent(out, 'bhav_madhya', this.bhav_madhya?.map((b) => b.toJson()));
-    putIfPresent(out, 'bhav_sandhi', this.bhav_sandhi?.map((b) => b.toJson()));
+    putIfPresent(
+      out,
+      'bhav_madhya',
+      this.bhav_madhya?.map((b) => b.toJson()),
+    );
+    putIfPresent(
+      out,
+      'bhav_sandhi',
+      this.bhav_sandhi?.map((b) => b.toJson()),
+    );
     return out;
   }
 }

@@ -3,8 +3,7 @@ import { KunldiFriendshipModel, NaturalFriendship } from './kundli_friendship_mo
 import { JsonShapeError } from './json_fields';
 
 const PLANETS = ['SUN', 'MOON', 'MARS', 'MERCURY', 'JUPITER', 'VENUS', 'SATURN'] as const;
-const table = (word: string) =>
-  Object.fromEntries(PLANETS.map((p, i) => [p, PLANETS.map((_, j) => (i === j ? '-' : j % 2 ? word : 'Neutral'))]));
+const table = (word: string) => Object.fromEntries(PLANETS.map((p, i) => [p, PLANETS.map((_, j) => (i === j ? '-' : j % 2 ? word : 'Neutral'))]));
 const answer = {
   naturalFriendship: table('Friend'),
   temporaryFriendship: table('Enemy'),

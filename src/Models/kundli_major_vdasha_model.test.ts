@@ -9,8 +9,7 @@ const answer = [
   { planet: 'Mercury', planet_id: 3, start: '12-3-2002  21:40', end: '12-3-2019  9:05' },
   { planet: 'Ketu', planet_id: 8, start: '12-3-2019  9:05', end: '12-3-2026  12:10' },
 ];
-const clock = (d: Date | undefined) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+const clock = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
 
 describe('KundliMajorVDashaModel', () => {
   it('reads the major periods in served order with their dates as local date-times', () => {

@@ -10,7 +10,12 @@ const PLANETS: Record<number, [string, string, string][]> = {
   4: [['SATURN', 'Sa', '26.4']],
   5: [['RAHU', 'Ra', '13.0']],
   8: [['MARS', 'Ma', '20.1']],
-  11: [['SUN', 'Su', '28.9'], ['JUPITER', 'Ju', '18.7'], ['VENUS', 'Ve', '2.4'], ['KETU', 'Ke', '13.0']],
+  11: [
+    ['SUN', 'Su', '28.9'],
+    ['JUPITER', 'Ju', '18.7'],
+    ['VENUS', 'Ve', '2.4'],
+    ['KETU', 'Ke', '13.0'],
+  ],
   12: [['MERCURY', 'Me', '15.3']],
 };
 const chart = Array.from({ length: 12 }, (_, i) => {

@@ -10,7 +10,10 @@ const served = [
 describe('LalKitabPlanetsModel', () => {
   it('reads the planets in served order and writes them back', () => {
     const list = LalKitabPlanetsModel.listFromJson(served);
-    expect(list.map((p) => [p.planet, p.soya])).toEqual([['Sun', false], ['Moon', true]]);
+    expect(list.map((p) => [p.planet, p.soya])).toEqual([
+      ['Sun', false],
+      ['Moon', true],
+    ]);
     expect(list.map((p) => p.toJson())).toEqual(served);
     expect(Object.keys(list[0].toJson())).toEqual(Object.keys(served[0]));
   });

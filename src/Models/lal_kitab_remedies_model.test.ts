@@ -10,7 +10,7 @@ const served = {
 };
 
 describe('LalKitabRemediesModel', () => {
-  it('reads a planet\'s remedies and writes them back with the same keys in order', () => {
+  it("reads a planet's remedies and writes them back with the same keys in order", () => {
     const m = LalKitabRemediesModel.fromJson(served);
     expect(m.house).toBe('7');
     expect(Object.entries(m.toJson())).toEqual(Object.entries(served));

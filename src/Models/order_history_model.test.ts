@@ -113,7 +113,7 @@ describe('OrderHistoryModel', () => {
     expect(m.toJson()).toEqual(served);
   });
 
-  it('keeps served values of the recorded address\'s unused keys', () => {
+  it("keeps served values of the recorded address's unused keys", () => {
     const withShipping = { ...billing, shipping_name: '', shipping_pincode: '302001', billing_company: 'Verma Traders' };
     const b = BillingDetails.fromJson(withShipping);
     expect(b.shipping_name).toBe('');

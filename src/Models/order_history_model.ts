@@ -157,7 +157,11 @@ export class Orders {
     out.status = orNull(this.status);
     out.created_at = orNull(this.created_at);
     out.updated_at = orNull(this.updated_at);
-    putIfPresent(out, 'order_products', this.order_products?.map((p) => p.toJson()));
+    putIfPresent(
+      out,
+      'order_products',
+      this.order_products?.map((p) => p.toJson()),
+    );
     return out;
   }
 }
@@ -173,7 +177,11 @@ export class OrderHistoryModel {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    putIfPresent(out, 'orders', this.orders?.map((o) => o.toJson()));
+    putIfPresent(
+      out,
+      'orders',
+      this.orders?.map((o) => o.toJson()),
+    );
     return out;
   }
 }

@@ -42,7 +42,11 @@ export class PDFVimshotriDashaModel {
   toJson(): JsonObject {
     const out: JsonObject = {};
     putIfPresent(out, 'vimshotri_header', this.vimshotri_header?.toJson());
-    putIfPresent(out, 'vimshotri_body', this.vimshotri_body?.map((r) => r.toJson()));
+    putIfPresent(
+      out,
+      'vimshotri_body',
+      this.vimshotri_body?.map((r) => r.toJson()),
+    );
     return out;
   }
 }

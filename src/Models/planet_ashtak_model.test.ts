@@ -22,7 +22,15 @@ describe('KundliPlanetsAshtakModel', () => {
     expect(json).toEqual(answer);
     expect(Object.keys(json.ashtak_points as object)).toEqual([...ASHTAK_SIGNS]);
     expect(Object.keys((json.ashtak_points as Record<string, object>).leo)).toEqual([
-      'sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn', 'ascendant', 'total',
+      'sun',
+      'moon',
+      'mars',
+      'mercury',
+      'jupiter',
+      'venus',
+      'saturn',
+      'ascendant',
+      'total',
     ]);
   });
 

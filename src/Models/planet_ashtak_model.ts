@@ -46,8 +46,18 @@ export class Aries {
 
 /** The twelve signs, in the order the points are served and written. */
 export const ASHTAK_SIGNS = [
-  'aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo',
-  'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces',
+  'aries',
+  'taurus',
+  'gemini',
+  'cancer',
+  'leo',
+  'virgo',
+  'libra',
+  'scorpio',
+  'sagittarius',
+  'capricorn',
+  'aquarius',
+  'pisces',
 ] as const;
 
 export type AshtakSign = (typeof ASHTAK_SIGNS)[number];

@@ -11,7 +11,10 @@ describe('PredictionPlanetConsiderationModel', () => {
     expect(new PredictionPlanetConsiderationModel().toJson()).toEqual({ planet_name: null, house: null, report: null });
   });
 
-  it.each([['a text house', '10'], ['a fractional house', 10.5]])('fails on %s', (_label, house) => {
+  it.each([
+    ['a text house', '10'],
+    ['a fractional house', 10.5],
+  ])('fails on %s', (_label, house) => {
     expect(() => PredictionPlanetConsiderationModel.fromJson({ planet_name: 'Sun', house })).toThrow(JsonShapeError);
   });
 });

@@ -32,7 +32,15 @@ describe('SadhesatiModel', () => {
     const json = SadhesatiModel.fromJson(item).toJson();
     expect(json).toEqual(item);
     expect(Object.keys(json)).toEqual([
-      'moon_sign', 'saturn_sign', 'is_saturn_retrograde', 'type', 'millisecond', 'date', 'summary', 'end_date', 'should_remove',
+      'moon_sign',
+      'saturn_sign',
+      'is_saturn_retrograde',
+      'type',
+      'millisecond',
+      'date',
+      'summary',
+      'end_date',
+      'should_remove',
     ]);
   });
 

@@ -43,7 +43,10 @@ export class PredictionSubCharDashaModel {
   sub_dasha?: PredictionSubCharDashaModelSubDasha[];
 
   static fromJson(json: JsonObject): PredictionSubCharDashaModel {
-    return Object.assign(new PredictionSubCharDashaModel(), readMajorWithSubs(json, PredictionSubCharDashaModelMajorDasha.fromJson, PredictionSubCharDashaModelSubDasha.fromJson));
+    return Object.assign(
+      new PredictionSubCharDashaModel(),
+      readMajorWithSubs(json, PredictionSubCharDashaModelMajorDasha.fromJson, PredictionSubCharDashaModelSubDasha.fromJson),
+    );
   }
 
   toJson(): JsonObject {

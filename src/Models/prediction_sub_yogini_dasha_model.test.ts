@@ -3,7 +3,12 @@ import { PredictionSubYoginiDashaModel, PredictionSubYoginiDashaModelMajorDasha 
 import { JsonShapeError } from './json_fields';
 
 const period = (dasha_id: number, dasha_name: string, start_date: string, end_date: string, start_ms: number, end_ms: number) => ({
-  dasha_id, dasha_name, start_date, end_date, start_ms, end_ms,
+  dasha_id,
+  dasha_name,
+  start_date,
+  end_date,
+  start_ms,
+  end_ms,
 });
 const answer = [
   {

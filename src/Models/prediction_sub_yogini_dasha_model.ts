@@ -42,7 +42,10 @@ export class PredictionSubYoginiDashaModel {
   sub_dasha?: PredictionSubYoginiDashaModelSubDasha[];
 
   static fromJson(json: JsonObject): PredictionSubYoginiDashaModel {
-    return Object.assign(new PredictionSubYoginiDashaModel(), readMajorWithSubs(json, PredictionSubYoginiDashaModelMajorDasha.fromJson, PredictionSubYoginiDashaModelSubDasha.fromJson));
+    return Object.assign(
+      new PredictionSubYoginiDashaModel(),
+      readMajorWithSubs(json, PredictionSubYoginiDashaModelMajorDasha.fromJson, PredictionSubYoginiDashaModelSubDasha.fromJson),
+    );
   }
 
   /** The served list in served order; one bad item fails the whole list. */

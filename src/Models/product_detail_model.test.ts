@@ -48,7 +48,14 @@ const KEYS = [...Object.keys(served).filter((k) => k !== 'variation'), 'cartQuan
 describe('Product', () => {
   it('reads a served product into camel-case fields and writes all 28 keys back in order', () => {
     const p = Product.fromJson(served);
-    expect(p).toMatchObject({ id: 12, productId: 'RUD-5', shortDesc: '<p>Hand-knotted</p>', shippingCharge: 50, featureImage: 'products/mala.png', cartQuantity: 0 });
+    expect(p).toMatchObject({
+      id: 12,
+      productId: 'RUD-5',
+      shortDesc: '<p>Hand-knotted</p>',
+      shippingCharge: 50,
+      featureImage: 'products/mala.png',
+      cartQuantity: 0,
+    });
     expect(p.variation?.map((v) => v.name)).toEqual(['5 Mukhi', '7 Mukhi']);
     const json = p.toJson();
     expect(Object.keys(json)).toEqual(KEYS);

@@ -159,7 +159,11 @@ export class Product {
       updated_at: orNull(this.updatedAt),
       cartQuantity: orNull(this.cartQuantity),
     };
-    putIfPresent(out, 'variation', this.variation?.map((v) => v.toJson()));
+    putIfPresent(
+      out,
+      'variation',
+      this.variation?.map((v) => v.toJson()),
+    );
     return out;
   }
 }

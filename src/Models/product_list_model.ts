@@ -157,12 +157,20 @@ export class Products {
 
   toJson(): JsonObject {
     const out: JsonObject = { current_page: orNull(this.current_page) };
-    putIfPresent(out, 'data', this.data?.map((d) => d.toJson()));
+    putIfPresent(
+      out,
+      'data',
+      this.data?.map((d) => d.toJson()),
+    );
     out.first_page_url = orNull(this.first_page_url);
     out.from = orNull(this.from);
     out.last_page = orNull(this.last_page);
     out.last_page_url = orNull(this.last_page_url);
-    putIfPresent(out, 'links', this.links?.map((l) => l.toJson()));
+    putIfPresent(
+      out,
+      'links',
+      this.links?.map((l) => l.toJson()),
+    );
     out.next_page_url = orNull(this.next_page_url);
     out.path = orNull(this.path);
     out.per_page = orNull(this.per_page);

@@ -21,7 +21,10 @@ describe('ThreeDotModel', () => {
 
   it('reads a title given as a function each time it is asked', () => {
     let language = 'en';
-    const entry = new ThreeDotModel(() => (language === 'en' ? 'Share' : 'साझा करें'), () => {});
+    const entry = new ThreeDotModel(
+      () => (language === 'en' ? 'Share' : 'साझा करें'),
+      () => {},
+    );
     expect(entry.title).toBe('Share');
     language = 'hi';
     expect(entry.title).toBe('साझा करें');

@@ -43,8 +43,19 @@ const BEFORE_PROFILE = [
   ['date_of_birth', str],
   ['time_of_birth', str],
 ] as const;
-const BEFORE_PASSWORD = [['material_status', str], ['occupation', str], ['email', str]] as const;
-const AFTER_PASSWORD = [['token', str], ['doc_verify', str], ['refer_by', str], ['status', str], ['created_at', str], ['updated_at', str]] as const;
+const BEFORE_PASSWORD = [
+  ['material_status', str],
+  ['occupation', str],
+  ['email', str],
+] as const;
+const AFTER_PASSWORD = [
+  ['token', str],
+  ['doc_verify', str],
+  ['refer_by', str],
+  ['status', str],
+  ['created_at', str],
+  ['updated_at', str],
+] as const;
 
 /** The login's user record: no "profile"; "_password" any value, as its text form. */
 export const LOGIN_USER_FIELDS = [...BEFORE_PROFILE, ...BEFORE_PASSWORD, ['_password', anyText], ...AFTER_PASSWORD] as const;

@@ -23,7 +23,10 @@ const saturn = { ...sun, id: 6, name: 'Saturn', fullDegree: 331.25, normDegree: 
 describe('VarshphalPlanetsModel', () => {
   it('reads the annual planets in served order and writes them back with the same keys in order', () => {
     const list = VarshphalPlanetsModel.listFromJson([sun, saturn]);
-    expect(list.map((p) => [p.name, p.isRetro])).toEqual([['Sun', 'false'], ['Saturn', 'true']]);
+    expect(list.map((p) => [p.name, p.isRetro])).toEqual([
+      ['Sun', 'false'],
+      ['Saturn', 'true'],
+    ]);
     expect(list.map((p) => p.toJson())).toEqual([sun, saturn]);
     expect(Object.keys(list[0].toJson())).toEqual(Object.keys(sun));
   });

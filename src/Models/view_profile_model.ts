@@ -43,14 +43,22 @@ export class ViewProfileModel {
 
   toJson(): JsonObject {
     const out: JsonObject = { status: orNull(this.status) };
-    putIfPresent(out, 'data', this.data?.map((d) => d.toJson()));
+    putIfPresent(
+      out,
+      'data',
+      this.data?.map((d) => d.toJson()),
+    );
     return out;
   }
 
   /** `toJson` with every record's password and token replaced, for a log line. */
   toLogJson(): JsonObject {
     const out: JsonObject = { status: orNull(this.status) };
-    putIfPresent(out, 'data', this.data?.map((d) => d.toLogJson()));
+    putIfPresent(
+      out,
+      'data',
+      this.data?.map((d) => d.toLogJson()),
+    );
     return out;
   }
 }

@@ -17,7 +17,10 @@ describe('WalletHistoryModel', () => {
   it('reads the transactions in served order and writes them back', () => {
     const served = { status: true, wallet: [credit, debit] };
     const m = WalletHistoryModel.fromJson(served);
-    expect(m.wallet?.map((w) => [w.amount, w.isCredit])).toEqual([[50, true], [120, false]]);
+    expect(m.wallet?.map((w) => [w.amount, w.isCredit])).toEqual([
+      [50, true],
+      [120, false],
+    ]);
     expect(m.toJson()).toEqual(served);
     expect(Object.keys((m.toJson().wallet as object[])[0])).toEqual(Object.keys(credit));
   });
@@ -35,9 +38,7 @@ describe('WalletHistoryModel', () => {
     expect(m.toJson()).toEqual({ status: false });
   });
 
-  it.each([
-    ['a text flag', { isCredit: 'true' }],
-  ])('fails the whole history on %s', (_label, patch) => {
+  it.each([['a text flag', { isCredit: 'true' }]])('fails the whole history on %s', (_label, patch) => {
     expect(() => WalletHistoryModel.fromJson({ status: true, wallet: [credit, { ...debit, ...patch }] })).toThrow(JsonShapeError);
   });
 

@@ -51,7 +51,11 @@ export class WalletHistoryModel {
 
   toJson(): JsonObject {
     const out: JsonObject = { status: orNull(this.status) };
-    putIfPresent(out, 'wallet', this.wallet?.map((w) => w.toJson()));
+    putIfPresent(
+      out,
+      'wallet',
+      this.wallet?.map((w) => w.toJson()),
+    );
     return out;
   }
 }

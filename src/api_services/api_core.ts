@@ -88,7 +88,6 @@ export function backendHeaders(prefs?: Prefs): Record<string, string> {
   return headers;
 }
 
-
 /** The answer as the log writes it: the body text, or "null" when there was none. */
 export function answerText(answer: HttpAnswer): string {
   return answer.bodyText === undefined || answer.bodyText === '' ? 'null' : answer.bodyText;

@@ -106,7 +106,8 @@ export class ApiService {
 
   /** The backend's constant lookup; start-up issues it and drops the answer. */
   constantsServer(): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'get-constant?meta_name=app_key', headers: backendHeaders() }),
       (answer) => {
         log('constantsServer 1: ', answer.body);

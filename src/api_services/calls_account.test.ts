@@ -157,7 +157,15 @@ const CASES: Case[] = [
     method: 'POST',
     path: 'user-profile-update',
     user: true,
-    body: { name: 'Aarav Sharma', gender: 'Male', material_status: 'Married', place_of_birth: 'New Delhi', date_of_birth: '15/08/1990', time_of_birth: '10:30', occupation: null },
+    body: {
+      name: 'Aarav Sharma',
+      gender: 'Male',
+      material_status: 'Married',
+      place_of_birth: 'New Delhi',
+      date_of_birth: '15/08/1990',
+      time_of_birth: '10:30',
+      occupation: null,
+    },
     answer: { status: true, message: 'Profile updated successfully', data: PROFILE_RECORD },
     check: (r: { status?: number; body?: unknown }) => {
       expect(r.status).toBe(200);
@@ -264,7 +272,7 @@ describe('refusals', () => {
     ['a 201', { status: 201, body: { status: true } }],
   ])('updateProfileAPI gives %s as it came, so the caller can test it and show its reason', async (_, answer) => {
     fakeTransport(() => answer);
-    const r = await byName('updateProfileAPI').run(new ApiService()) as { status?: number; body?: unknown };
+    const r = (await byName('updateProfileAPI').run(new ApiService())) as { status?: number; body?: unknown };
     expect([r.status, r.body]).toEqual([answer.status, answer.body]);
   });
 
@@ -282,7 +290,7 @@ describe('refusals', () => {
     ['nothing readable', { status: false, message: 42 }, undefined],
     ['a list', ['x'], undefined],
     ['no body', undefined, undefined],
-  ])('a refusal\'s reason from %s', (_, body, reason) => {
+  ])("a refusal's reason from %s", (_, body, reason) => {
     expect(backendReason(body)).toBe(reason);
   });
 
@@ -305,7 +313,10 @@ describe('refusals', () => {
   });
 
   it.each(['sendOTP', 'setUserProfileImage'])('%s reads whatever JSON object arrives, and fails on anything else', async (name) => {
-    const refusal = name === 'sendOTP' ? { status: 'failed', err: 'The phone must be a valid 10 digit mobile number.' } : { validation: 'The profile must be an image.', file_url: null };
+    const refusal =
+      name === 'sendOTP'
+        ? { status: 'failed', err: 'The phone must be a valid 10 digit mobile number.' }
+        : { validation: 'The profile must be an image.', file_url: null };
     fakeTransport(() => ({ status: 422, body: refusal }));
     const result = await byName(name).run(new ApiService());
     if (name === 'sendOTP') expect(result).toEqual(refusal);
@@ -382,13 +393,16 @@ describe('the stored token', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each(USER_CASES.filter((c) => c.name !== 'setUserProfileImage' && c.name !== 'updateProfileAPI'))('$name sends an empty token as "Bearer " and gives its empty result when refused', async (c) => {
-    prefs.setToken('');
-    const sent = fakeTransport(() => ({ status: 401, body: { status: false, message: 'Unauthenticated.', msg: 'Unauthenticated.' } }));
-    const result = await c.run(new ApiService());
-    expect(header(sent[0], 'Authorization')).toBe('Bearer ');
-    expect(result).toStrictEqual(STATUS_EMPTY[c.name]);
-  });
+  it.each(USER_CASES.filter((c) => c.name !== 'setUserProfileImage' && c.name !== 'updateProfileAPI'))(
+    '$name sends an empty token as "Bearer " and gives its empty result when refused',
+    async (c) => {
+      prefs.setToken('');
+      const sent = fakeTransport(() => ({ status: 401, body: { status: false, message: 'Unauthenticated.', msg: 'Unauthenticated.' } }));
+      const result = await c.run(new ApiService());
+      expect(header(sent[0], 'Authorization')).toBe('Bearer ');
+      expect(result).toStrictEqual(STATUS_EMPTY[c.name]);
+    },
+  );
 
   it.each([
     ['absent', undefined],
@@ -411,7 +425,6 @@ describe('the stored token', () => {
   });
 });
 
-
 describe('the log', () => {
   it('carries no token, code, password or profile token, and labels the lines the calls write', async () => {
     fakeTransport((req) => {
@@ -427,14 +440,18 @@ describe('the log', () => {
     for (const secret of [TOKEN, ISSUED, '111222', PASSWORD_HASH, PROFILE_TOKEN, PICTURE]) expect(text).not.toContain(secret);
     expect(logLines()).toContain(`getOnlineSavedList URL :   ${url('get/kundli')}`);
     const profileLine = logLines().find((l) => l.startsWith('viewProfileAPI : Response : '))!;
-    expect(JSON.parse(profileLine.slice('viewProfileAPI : Response : '.length)).data[0]).toMatchObject({ name: 'Aarav Sharma', _password: '[redacted]', token: '[redacted]' });
+    expect(JSON.parse(profileLine.slice('viewProfileAPI : Response : '.length)).data[0]).toMatchObject({
+      name: 'Aarav Sharma',
+      _password: '[redacted]',
+      token: '[redacted]',
+    });
     for (const label of ['postFeedbackAPI : ', 'postQuestionAPI : ', 'getOnlineSavedList Response : ', 'saveKundliOnServer : ']) {
       expect(logLines().some((l) => l.startsWith(label))).toBe(true);
     }
   });
 });
 
-it('answers that fail their model reject with the model\'s shape error', async () => {
+it("answers that fail their model reject with the model's shape error", async () => {
   fakeTransport(() => ({ status: 200, body: { status: 'true', data: [] } }));
   await expect(new ApiService().viewProfileAPI(prefs)).rejects.toBeInstanceOf(JsonShapeError);
 });

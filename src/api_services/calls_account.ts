@@ -33,7 +33,10 @@ export function backendReason(body: unknown): string | undefined {
   const first = (v: unknown): string | undefined => {
     if (typeof v === 'string') return v.trim() === '' ? undefined : v;
     if (Array.isArray(v)) return v.map(first).find((t) => t !== undefined);
-    if (isObject(v)) return Object.values(v).map(first).find((t) => t !== undefined);
+    if (isObject(v))
+      return Object.values(v)
+        .map(first)
+        .find((t) => t !== undefined);
     return undefined;
   };
   for (const key of ['message', 'msg', 'err']) {
@@ -71,7 +74,8 @@ function loginAnswer(answer: HttpAnswer): LoginSignUpModel {
 export const accountCalls = {
   /** Asks the backend to send a code to `phone`; the answer as received, whatever its status. */
   sendOTP(this: ApiService, phone: string): Promise<JsonObject> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'POST', url: this.backendBaseUrl + 'send-login-otp?phone=' + q(phone), headers: backendHeaders(), body: {} }),
       (answer) => {
         const body = asObject(answer.body);
@@ -83,7 +87,8 @@ export const accountCalls = {
 
   /** The login: the backend checks `typedCode` against the code it issued (`issuedCode`). */
   verifyOTP(this: ApiService, phone: string, typedCode: string, issuedCode: string): Promise<LoginSignUpModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         registerSecret(issuedCode);
         registerSecret(typedCode);
@@ -99,7 +104,8 @@ export const accountCalls = {
   },
 
   registerByOTP(this: ApiService, name: string, referCode: string, phone: string): Promise<LoginSignUpModel> {
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'POST',
         url: this.backendBaseUrl + 'registration-by-otp',
@@ -111,7 +117,8 @@ export const accountCalls = {
   },
 
   viewProfileAPI(this: ApiService, prefs: Prefs): Promise<ViewProfileModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'POST', url: this.backendBaseUrl + 'fetch-user-profile', headers: backendHeaders(prefs), body: '' }),
       (answer) => {
         if (!isOk(answer)) {
@@ -139,7 +146,8 @@ export const accountCalls = {
     occupation: string | undefined,
   ): Promise<HttpAnswer> {
     let body: JsonObject = {};
-    return call(this,
+    return call(
+      this,
       () => {
         const headers = backendHeaders(prefs);
         body = new ProfileParamModel(name, gender, maritalStatus, placeOfBirth, dateOfBirth, timeOfBirth, occupation).toJson();
@@ -168,7 +176,8 @@ export const accountCalls = {
       showToast(tr('invalid_token'));
       return Promise.resolve('Failed');
     }
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'POST',
         url: this.backendBaseUrl + 'update-profile-pic',
@@ -189,7 +198,8 @@ export const accountCalls = {
   },
 
   postFeedbackAPI(this: ApiService, prefs: Prefs, form: AskQuestionFeedbackModelParams): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'POST', url: this.backendBaseUrl + 'users/feedback', headers: backendHeaders(prefs), body: form.toJson() }),
       (answer) => {
         log('postFeedbackAPI : ', answer.body ?? null);
@@ -199,7 +209,8 @@ export const accountCalls = {
   },
 
   postQuestionAPI(this: ApiService, prefs: Prefs, form: AskQuestionFeedbackModelParams): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'POST', url: this.backendBaseUrl + 'users/question', headers: backendHeaders(prefs), body: form.toJson() }),
       (answer) => {
         log('postQuestionAPI : ', answer.body ?? null);
@@ -210,7 +221,8 @@ export const accountCalls = {
 
   /** The user's birth records kept on the server, in the order served. */
   getOnlineSavedList(this: ApiService, prefs: Prefs): Promise<KundliEntity[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const headers = backendHeaders(prefs);
         const url = this.backendBaseUrl + 'get/kundli';
@@ -227,7 +239,8 @@ export const accountCalls = {
 
   /** Keeps a birth record on the server; the backend's message, or the translated failure text. */
   saveKundliOnServer(this: ApiService, prefs: Prefs, entity: KundliEntity): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'POST', url: this.backendBaseUrl + 'store/kundli', headers: backendHeaders(prefs), body: entity.toJson() }),
       (answer) => {
         log('saveKundliOnServer : ', answer.body ?? null);

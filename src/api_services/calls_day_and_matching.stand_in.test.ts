@@ -53,7 +53,24 @@ beforeEach(() => {
   resetClientState();
   useStandIn(standIn.url);
   Constants.translator = new Translator();
-  registry.put(MatchingController).matchingParamsModel = new MatchingParamsModel(15, 8, 1990, 10, 30, 28.36, 77.12, 5.5, 22, 11, 1992, 18, 45, 19.5, 72.53, 5.5);
+  registry.put(MatchingController).matchingParamsModel = new MatchingParamsModel(
+    15,
+    8,
+    1990,
+    10,
+    30,
+    28.36,
+    77.12,
+    5.5,
+    22,
+    11,
+    1992,
+    18,
+    45,
+    19.5,
+    72.53,
+    5.5,
+  );
 });
 afterEach(() => {
   Constants.translator = undefined;
@@ -102,9 +119,23 @@ describe('against the stand-in', () => {
     ['the sample boy with a girl the stand-in does not know', [15, 8, 1990, 10, 30], [2, 2, 2001, 1, 1], 17, false, 'Scorpio', 'Libra'],
   ])('chooses the matching answers by the people in the body: %s', async (_label, m, f, total, match, boySign, girlSign) => {
     new Prefs().setLanguage('en');
-    registry.get(MatchingController).matchingParamsModel = new MatchingParamsModel(...(m as [number, number, number, number, number]), 28.36, 77.12, 5.5, ...(f as [number, number, number, number, number]), 13.4, 80.16, 5.5);
+    registry.get(MatchingController).matchingParamsModel = new MatchingParamsModel(
+      ...(m as [number, number, number, number, number]),
+      28.36,
+      77.12,
+      5.5,
+      ...(f as [number, number, number, number, number]),
+      13.4,
+      80.16,
+      5.5,
+    );
     const [points, details] = await Promise.all([new ApiService().getMatchingAshtakDetails(), new ApiService().getMatchingAstroDetails()]);
-    expect([points.total?.received_points, points.conclusion?.status, details.male_astro_details?.sign, details.female_astro_details?.sign]).toEqual([total, match, boySign, girlSign]);
+    expect([points.total?.received_points, points.conclusion?.status, details.male_astro_details?.sign, details.female_astro_details?.sign]).toEqual([
+      total,
+      match,
+      boySign,
+      girlSign,
+    ]);
     expect([points.bhakut?.male_koot_attribute, points.bhakut?.female_koot_attribute]).toEqual([boySign, girlSign]);
   });
 
@@ -116,7 +147,11 @@ describe('against the stand-in', () => {
       new ApiService().getDailyPanchangChaughadiya(theDay()),
       new ApiService().getSunSignPrediction('daily/leo'),
     ]);
-    expect([panchang.tithi?.details?.tithi_name, panchang.nakshatra?.details?.nak_name, panchang.hindu_maah?.amanta]).toEqual(['शुक्ल-द्वादशी', 'भरणी', 'मार्गशीर्ष']);
+    expect([panchang.tithi?.details?.tithi_name, panchang.nakshatra?.details?.nak_name, panchang.hindu_maah?.amanta]).toEqual([
+      'शुक्ल-द्वादशी',
+      'भरणी',
+      'मार्गशीर्ष',
+    ]);
     expect(hora.hora?.day?.[0].hora).toBe('चंद्र');
     expect(chaughadiya.chaughadiya?.day?.[0].muhurta).toBe('अमृत');
     expect(day.prediction).toBe(`[hi] ${fixture('horoscope_prediction/daily/leo').prediction as string}`);
@@ -144,7 +179,11 @@ describe('the stand-in answers', () => {
     ];
     for (const [name, read] of whole) keepsFixture(fixture(name), read(fixture(name)).toJson(), name);
     const rows = fixture('panchang_lagna_table') as unknown as unknown[];
-    keepsFixture(rows, readLagnaTable(rows).map((r) => r.toJson()), 'panchang_lagna_table');
+    keepsFixture(
+      rows,
+      readLagnaTable(rows).map((r) => r.toJson()),
+      'panchang_lagna_table',
+    );
   });
 
   it.each([
@@ -168,7 +207,7 @@ describe('the stand-in answers', () => {
     expect([points.yoni.male_koot_attribute, points.yoni.female_koot_attribute]).toEqual([boy.Yoni, girl.Yoni]);
   });
 
-  it('the sample couple\'s details are the default answer\'s', () => {
+  it("the sample couple's details are the default answer's", () => {
     const data = astroFixture('data/matching') as unknown as MatchingData;
     const details = fixture('match_astro_details');
     expect([data.people[0].astro_details, data.people[1].astro_details]).toEqual([details.male_astro_details, details.female_astro_details]);
@@ -176,8 +215,8 @@ describe('the stand-in answers', () => {
 
   it('agree on the day: slots and lagnas follow each other without gaps, from sunrise to the next sunrise', () => {
     const panchang = fixture('advanced_panchang');
-    const hora = (fixture('hora_muhurta').hora as Record<string, { time: string }[]>);
-    const chaughadiya = (fixture('chaughadiya_muhurta').chaughadiya as Record<string, { time: string }[]>);
+    const hora = fixture('hora_muhurta').hora as Record<string, { time: string }[]>;
+    const chaughadiya = fixture('chaughadiya_muhurta').chaughadiya as Record<string, { time: string }[]>;
     const spans = (slots: { time: string }[], cut: string) => slots.map((s) => s.time.split(cut).map((t) => t.trim()));
     const contiguous = (pairs: string[][]) => pairs.slice(1).every((p, i) => p[0] === pairs[i][1]);
 

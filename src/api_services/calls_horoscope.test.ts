@@ -168,7 +168,10 @@ describe("the day's horoscope", () => {
     ['a topic is a number', TOPICS, { status: true, prediction: { luck: 7 } }],
   ])('fails when %s, and the other signs\u2019 days still arrive', async (_, prefix, body) => {
     serve((path) => (path === prefix + 'daily/scorpio' ? { status: 200, body } : undefined));
-    const [broken, other] = await Promise.allSettled([new ApiService().getSunSignPrediction('daily/scorpio'), new ApiService().getSunSignPrediction('daily/libra')]);
+    const [broken, other] = await Promise.allSettled([
+      new ApiService().getSunSignPrediction('daily/scorpio'),
+      new ApiService().getSunSignPrediction('daily/libra'),
+    ]);
     expect((broken as PromiseRejectedResult).reason).toBeInstanceOf(JsonShapeError);
     expect(other.status === 'fulfilled' && other.value.sun_sign).toBe('Libra');
   });
@@ -234,8 +237,16 @@ describe('the week and the month', () => {
 
 describe('failed sun-sign requests', () => {
   const SENDING = [
-    { name: 'getSunSignPredictionFirst', run: (api: ApiService) => api.getSunSignPredictionFirst(astro(GENERAL + 'daily/leo')), empty: new _SunSignPredictionFirstModel() },
-    { name: 'getSunSignPredictionSecond', run: (api: ApiService) => api.getSunSignPredictionSecond(astro(TOPICS + 'daily/leo')), empty: new _SunSignPredictionSecondModel() },
+    {
+      name: 'getSunSignPredictionFirst',
+      run: (api: ApiService) => api.getSunSignPredictionFirst(astro(GENERAL + 'daily/leo')),
+      empty: new _SunSignPredictionFirstModel(),
+    },
+    {
+      name: 'getSunSignPredictionSecond',
+      run: (api: ApiService) => api.getSunSignPredictionSecond(astro(TOPICS + 'daily/leo')),
+      empty: new _SunSignPredictionSecondModel(),
+    },
     { name: 'getSunSignPredictionWeekly', run: (api: ApiService) => api.getSunSignPredictionWeekly('leo'), empty: new SunSignPredictionModel() },
     { name: 'getSunSignPredictionMonthly', run: (api: ApiService) => api.getSunSignPredictionMonthly('leo'), empty: new SunSignPredictionModel() },
   ];
@@ -267,7 +278,11 @@ describe('failed sun-sign requests', () => {
 
   it('never writes the credential to the log', async () => {
     serve();
-    await Promise.all([new ApiService().getSunSignPrediction('daily/aries'), new ApiService().getSunSignPredictionWeekly('aries'), new ApiService().getSunSignPredictionMonthly('aries')]);
+    await Promise.all([
+      new ApiService().getSunSignPrediction('daily/aries'),
+      new ApiService().getSunSignPredictionWeekly('aries'),
+      new ApiService().getSunSignPredictionMonthly('aries'),
+    ]);
     expect(logLines().length).toBeGreaterThan(3);
     expect(logLines().join('\n')).not.toContain(settings.astrologyCredential);
   });

@@ -120,7 +120,8 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionFirst(this: ApiService, url: string): Promise<_SunSignPredictionFirstModel> {
-    return call(this,
+    return call(
+      this,
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionFirst : ', answerText(answer));
@@ -130,7 +131,8 @@ export const horoscopeCalls = {
   },
 
   getSunSignPredictionSecond(this: ApiService, url: string): Promise<_SunSignPredictionSecondModel> {
-    return call(this,
+    return call(
+      this,
       () => sunSignRequest(this, url),
       (answer) => {
         log('getSunSignPredictionSecond : ', answerText(answer));
@@ -141,7 +143,8 @@ export const horoscopeCalls = {
 
   /** The week's horoscope of a sign ("aries" … "pisces"). */
   getSunSignPredictionWeekly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(this,
+    return call(
+      this,
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/weekly/' + sign),
       (answer) => {
         log('getSunSignPredictionWeekly : ', answerText(answer));
@@ -152,7 +155,8 @@ export const horoscopeCalls = {
 
   /** The month's horoscope of a sign: only "status" and the joined "prediction". */
   getSunSignPredictionMonthly(this: ApiService, sign: string): Promise<SunSignPredictionModel> {
-    return call(this,
+    return call(
+      this,
       () => sunSignRequest(this, this.astrologyBaseUrl + 'v1/horoscope_prediction/monthly/' + sign),
       (answer) => {
         log('getSunSignPredictionMonthly : ', answerText(answer));

@@ -75,21 +75,98 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'getKundliAstroDetails', run: (a) => a.getKundliAstroDetails(), path: 'v1/astro_details', body: 'A', language: 'stored', empty: new AstroDetailsModel() },
-  { name: 'getKundliAstroDetails (prediction)', run: (a) => a.getKundliAstroDetails({ isFromPrediction: true }), path: 'v1/astro_details', body: 'B', language: 'stored', empty: new AstroDetailsModel() },
+  {
+    name: 'getKundliAstroDetails',
+    run: (a) => a.getKundliAstroDetails(),
+    path: 'v1/astro_details',
+    body: 'A',
+    language: 'stored',
+    empty: new AstroDetailsModel(),
+  },
+  {
+    name: 'getKundliAstroDetails (prediction)',
+    run: (a) => a.getKundliAstroDetails({ isFromPrediction: true }),
+    path: 'v1/astro_details',
+    body: 'B',
+    language: 'stored',
+    empty: new AstroDetailsModel(),
+  },
   { name: 'getKundliTimeZoneDetails', run: (a) => a.getKundliTimeZoneDetails(), path: 'v1/timezone', body: 'timezone', language: 'hi', empty: '' },
-  { name: 'getKundliBirthDetails', run: (a) => a.getKundliBirthDetails(), path: 'v1/birth_details', body: 'A', language: 'stored', empty: new BirthDetailsModel() },
-  { name: 'getKundliPanchangDetails', run: (a) => a.getKundliPanchangDetails(), path: 'v1/basic_panchang', body: 'A', language: 'stored', empty: new KundliPanchangModel() },
+  {
+    name: 'getKundliBirthDetails',
+    run: (a) => a.getKundliBirthDetails(),
+    path: 'v1/birth_details',
+    body: 'A',
+    language: 'stored',
+    empty: new BirthDetailsModel(),
+  },
+  {
+    name: 'getKundliPanchangDetails',
+    run: (a) => a.getKundliPanchangDetails(),
+    path: 'v1/basic_panchang',
+    body: 'A',
+    language: 'stored',
+    empty: new KundliPanchangModel(),
+  },
   { name: 'getPlanetsDetailsList', run: (a) => a.getPlanetsDetailsList(), path: 'v1/planets/extended', body: 'A', language: 'stored' },
   { name: 'getPlanetsSub', run: (a) => a.getPlanetsSub(), path: 'v1/kp_planets', body: 'A', language: 'stored' },
-  { name: 'getKundliPanchangChartDetails d9', run: (a) => a.getKundliPanchangChartDetails('d9'), path: 'v1/horo_chart/d9', body: 'A', language: 'stored', empty: [] },
-  { name: 'getKundliPanchangChartDetails D10', run: (a) => a.getKundliPanchangChartDetails('D10'), path: 'v1/horo_chart/D10', body: 'A', language: 'stored', empty: [] },
-  { name: 'getKundliPanchangChartDetailsToday', run: (a) => a.getKundliPanchangChartDetailsToday('D1'), path: 'v1/horo_chart/D1', body: 'present', language: 'stored', empty: [] },
-  { name: 'getKundliPanchangChartImageDetails', run: (a) => a.getKundliPanchangChartImageDetails(), path: 'v1/horo_chart_image/d1', body: 'picture', language: 'stored', empty: '' },
-  { name: 'getKundliChalitTableDetails', run: (a) => a.getKundliChalitTableDetails(), path: 'v1/bhav_madhya', body: 'A', language: 'stored', empty: new KundliChalitTableModel() },
-  { name: 'getKundliPlanetAshtakDetails', run: (a) => a.getKundliPlanetAshtakDetails('mars'), path: 'v1/planet_ashtak/mars', body: 'A', language: 'stored', empty: new KundliPlanetsAshtakModel() },
+  {
+    name: 'getKundliPanchangChartDetails d9',
+    run: (a) => a.getKundliPanchangChartDetails('d9'),
+    path: 'v1/horo_chart/d9',
+    body: 'A',
+    language: 'stored',
+    empty: [],
+  },
+  {
+    name: 'getKundliPanchangChartDetails D10',
+    run: (a) => a.getKundliPanchangChartDetails('D10'),
+    path: 'v1/horo_chart/D10',
+    body: 'A',
+    language: 'stored',
+    empty: [],
+  },
+  {
+    name: 'getKundliPanchangChartDetailsToday',
+    run: (a) => a.getKundliPanchangChartDetailsToday('D1'),
+    path: 'v1/horo_chart/D1',
+    body: 'present',
+    language: 'stored',
+    empty: [],
+  },
+  {
+    name: 'getKundliPanchangChartImageDetails',
+    run: (a) => a.getKundliPanchangChartImageDetails(),
+    path: 'v1/horo_chart_image/d1',
+    body: 'picture',
+    language: 'stored',
+    empty: '',
+  },
+  {
+    name: 'getKundliChalitTableDetails',
+    run: (a) => a.getKundliChalitTableDetails(),
+    path: 'v1/bhav_madhya',
+    body: 'A',
+    language: 'stored',
+    empty: new KundliChalitTableModel(),
+  },
+  {
+    name: 'getKundliPlanetAshtakDetails',
+    run: (a) => a.getKundliPlanetAshtakDetails('mars'),
+    path: 'v1/planet_ashtak/mars',
+    body: 'A',
+    language: 'stored',
+    empty: new KundliPlanetsAshtakModel(),
+  },
   { name: 'getFriendshipData', run: (a) => a.getFriendshipData(), path: 'v1/panchadha_maitri', body: 'A', language: 'en', empty: new KunldiFriendshipModel() },
-  { name: 'getKundliManglikDetails', run: (a) => a.getKundliManglikDetails(), path: 'v1/manglik', body: 'A', language: 'stored', empty: new KundliManglikModel() },
+  {
+    name: 'getKundliManglikDetails',
+    run: (a) => a.getKundliManglikDetails(),
+    path: 'v1/manglik',
+    body: 'A',
+    language: 'stored',
+    empty: new KundliManglikModel(),
+  },
   { name: 'getMajorVDasha', run: (a) => a.getMajorVDasha(), path: 'v1/major_vdasha', body: 'A', language: 'stored' },
   { name: 'getSubVDasha', run: (a) => a.getSubVDasha('venus'), path: 'v1/sub_vdasha/venus', body: 'A', language: 'stored' },
   { name: 'getNumeroReport', run: (a) => a.getNumeroReport(), path: 'v1/numero_table', body: 'numero', language: 'stored', empty: new NumeroReportModel() },
@@ -298,12 +375,32 @@ describe('reading the answers', () => {
   it.each([
     ['astro details as a list', 'v1/astro_details', (a: ApiService) => a.getKundliAstroDetails(), { status: 200, body: [] }],
     ['astro details with "Charan" as a text', 'v1/astro_details', (a: ApiService) => a.getKundliAstroDetails(), { status: 200, body: { Charan: '1' } }],
-    ['astro details as an HTML page', 'v1/astro_details', (a: ApiService) => a.getKundliAstroDetails(), { status: 200, body: '<html></html>', contentType: 'text/html' }],
+    [
+      'astro details as an HTML page',
+      'v1/astro_details',
+      (a: ApiService) => a.getKundliAstroDetails(),
+      { status: 200, body: '<html></html>', contentType: 'text/html' },
+    ],
     ['a chart as an object', 'v1/horo_chart/d1', (a: ApiService) => a.getKundliPanchangChartDetails('d1'), { status: 200, body: { unexpected: true } }],
-    ['a chart with a house without planets', 'v1/horo_chart/d1', (a: ApiService) => a.getKundliPanchangChartDetails('d1'), { status: 200, body: [{ sign: 6, planet: null, planet_small: [] }] }],
+    [
+      'a chart with a house without planets',
+      'v1/horo_chart/d1',
+      (a: ApiService) => a.getKundliPanchangChartDetails('d1'),
+      { status: 200, body: [{ sign: 6, planet: null, planet_small: [] }] },
+    ],
     ['a time zone as a list', 'v1/timezone', (a: ApiService) => a.getKundliTimeZoneDetails(), { status: 200, body: [5.5] }],
-    ['a planet without "speed"', 'v1/planets/extended', (a: ApiService) => a.getPlanetsDetailsList(), { status: 200, body: [{ id: 0, name: 'Sun', isRetro: 'false' }] }],
-    ['a major period with one blank before the hour', 'v1/major_vdasha', (a: ApiService) => a.getMajorVDasha(), { status: 200, body: [{ planet: 'Saturn', planet_id: 6, start: '17-12-1987 20:56' }] }],
+    [
+      'a planet without "speed"',
+      'v1/planets/extended',
+      (a: ApiService) => a.getPlanetsDetailsList(),
+      { status: 200, body: [{ id: 0, name: 'Sun', isRetro: 'false' }] },
+    ],
+    [
+      'a major period with one blank before the hour',
+      'v1/major_vdasha',
+      (a: ApiService) => a.getMajorVDasha(),
+      { status: 200, body: [{ planet: 'Saturn', planet_id: 6, start: '17-12-1987 20:56' }] },
+    ],
   ] as [string, string, (a: ApiService) => Promise<unknown>, FakeAnswer][])(
     'a 200 answer of the wrong shape (%s) fails that call alone',
     async (_label, path, run, wrong) => {
@@ -431,7 +528,29 @@ describe('against the stand-in', () => {
     await standIn.close();
   });
 
-  const CHART_CODES = ['d1', 'SUN', 'D2', 'D3', 'D4', 'D5', 'D7', 'D8', 'D10', 'D12', 'D16', 'D20', 'D24', 'D27', 'D30', 'D40', 'D45', 'D60', 'd9', 'moon', 'chalit'];
+  const CHART_CODES = [
+    'd1',
+    'SUN',
+    'D2',
+    'D3',
+    'D4',
+    'D5',
+    'D7',
+    'D8',
+    'D10',
+    'D12',
+    'D16',
+    'D20',
+    'D24',
+    'D27',
+    'D30',
+    'D40',
+    'D45',
+    'D60',
+    'd9',
+    'moon',
+    'chalit',
+  ];
   const ASHTAK = ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'];
 
   function filled(value: unknown): boolean {
@@ -478,7 +597,7 @@ describe('against the stand-in', () => {
     expect(d1[2].planet).toEqual([lang === 'hi' ? 'चन्द्र' : 'MOON']);
   });
 
-  it('the stand-in received each request with the app\'s path, headers and body', async () => {
+  it("the stand-in received each request with the app's path, headers and body", async () => {
     useStandIn(standIn.url);
     await fetch(`${standIn.url}/__stand_in/reset`, { method: 'POST' });
     new Prefs().setLanguage('hi');
@@ -498,7 +617,8 @@ describe('the birth-chart fixtures', () => {
     return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
   }
   const all = files(ASTRO).map((f) => relative(ASTRO, f));
-  const mine = (prefix: string) => all.filter((f) => f === `${prefix}.json` || f === `${prefix}.hi.json` || (f.startsWith(`${prefix}/`) && f.endsWith('.json')));
+  const mine = (prefix: string) =>
+    all.filter((f) => f === `${prefix}.json` || f === `${prefix}.hi.json` || (f.startsWith(`${prefix}/`) && f.endsWith('.json')));
 
   /** The served form of a local date-time as the major-period model writes it back. */
   function standardOf(served: string): string {
@@ -525,10 +645,46 @@ describe('the birth-chart fixtures', () => {
 
   it('cover every path the birth chart asks for', () => {
     const expected = [
-      ...['d1', 'SUN', 'D2', 'D3', 'D4', 'D5', 'D7', 'D8', 'D10', 'D12', 'D16', 'D20', 'D24', 'D27', 'D30', 'D40', 'D45', 'D60', 'd9', 'moon', 'chalit', 'D1'].map((c) => `horo_chart/${c}.json`),
+      ...[
+        'd1',
+        'SUN',
+        'D2',
+        'D3',
+        'D4',
+        'D5',
+        'D7',
+        'D8',
+        'D10',
+        'D12',
+        'D16',
+        'D20',
+        'D24',
+        'D27',
+        'D30',
+        'D40',
+        'D45',
+        'D60',
+        'd9',
+        'moon',
+        'chalit',
+        'D1',
+      ].map((c) => `horo_chart/${c}.json`),
       ...['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'].map((p) => `planet_ashtak/${p}.json`),
       ...VIMSHOTTARI_PLANETS.map((p) => `sub_vdasha/${p}.json`),
-      ...['astro_details', 'timezone', 'birth_details', 'basic_panchang', 'planets/extended', 'kp_planets', 'horo_chart_image/d1', 'bhav_madhya', 'panchadha_maitri', 'manglik', 'major_vdasha', 'numero_table'].map((p) => `${p}.json`),
+      ...[
+        'astro_details',
+        'timezone',
+        'birth_details',
+        'basic_panchang',
+        'planets/extended',
+        'kp_planets',
+        'horo_chart_image/d1',
+        'bhav_madhya',
+        'panchadha_maitri',
+        'manglik',
+        'major_vdasha',
+        'numero_table',
+      ].map((p) => `${p}.json`),
       ...['astro_details', 'birth_details', 'basic_panchang', 'planets/extended'].map((p) => `${p}.hi.json`),
     ];
     expect(expected.filter((f) => !all.includes(f))).toEqual([]);
@@ -572,12 +728,15 @@ describe('the birth-chart fixtures', () => {
   it('each chart has twelve houses holding the twelve signs in order and the nine planets once', () => {
     for (const file of mine('horo_chart').filter((f) => !f.endsWith('.hi.json'))) {
       const chart = PanchangeTableModelClass.listFromJson(fixture(file));
-      expect(chart.map((h) => ((h.sign! - chart[0].sign! + 12) % 12) + 1), file).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+      expect(
+        chart.map((h) => ((h.sign! - chart[0].sign! + 12) % 12) + 1),
+        file,
+      ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
       expect(chart.flatMap((h) => h.planet!).sort(), file).toEqual(['JUPITER', 'KETU', 'MARS', 'MERCURY', 'MOON', 'RAHU', 'SATURN', 'SUN', 'VENUS']);
     }
   });
 
-  it('the ashtakvarga points add up: each sign\'s total, each planet\'s total and the sarva 337', () => {
+  it("the ashtakvarga points add up: each sign's total, each planet's total and the sarva 337", () => {
     const expectedTotals = { sun: 48, moon: 49, mars: 39, mercury: 54, jupiter: 56, venus: 52, saturn: 39 };
     let sarva = 0;
     for (const [planet, total] of Object.entries(expectedTotals)) {

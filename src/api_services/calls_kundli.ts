@@ -91,7 +91,8 @@ function testedChart(answer: HttpAnswer): PanchangeTableModelClass[] {
 export const kundliCalls = {
   /** Lagna, rashi, nakshatra and the avkahada chakra values; of the prediction person when asked. */
   getKundliAstroDetails(this: ApiService, { isFromPrediction = false }: { isFromPrediction?: boolean } = {}): Promise<AstroDetailsModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getParams();
         return astroPost(this, 'v1/astro_details', params.toJson(), storedLanguage(this));
@@ -105,7 +106,8 @@ export const kundliCalls = {
 
   /** The birth place's time zone as text ("5.5"); "" when the request failed. */
   getKundliTimeZoneDetails(this: ApiService): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/timezone', { ...TIME_ZONE_BODY }, TIME_ZONE_LANGUAGE),
       (answer) => {
         log('Z : ', answerText(answer));
@@ -116,7 +118,8 @@ export const kundliCalls = {
   },
 
   getKundliBirthDetails(this: ApiService): Promise<BirthDetailsModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/birth_details', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, BirthDetailsModel.fromJson, () => new BirthDetailsModel()),
     );
@@ -124,7 +127,8 @@ export const kundliCalls = {
 
   /** The panchang of the birth moment. */
   getKundliPanchangDetails(this: ApiService): Promise<KundliPanchangModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/basic_panchang', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         log('Panchange : ', answerText(answer));
@@ -135,7 +139,8 @@ export const kundliCalls = {
 
   /** Planet positions, one row a planet, in served order; read whatever the status. */
   getPlanetsDetailsList(this: ApiService): Promise<KundliPlanetsDetailsModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/planets/extended', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         log('getPlanetsDetailsList ', answer.body);
@@ -146,7 +151,8 @@ export const kundliCalls = {
 
   /** KP positions with sign, star, sub and sub-sub lords; read whatever the status. */
   getPlanetsSub(this: ApiService): Promise<KundliPlanetsSubModel[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const language = storedLanguage(this);
         const req = astroPost(this, 'v1/kp_planets', this.getParams().toJson(), language);
@@ -156,7 +162,10 @@ export const kundliCalls = {
       (answer) => {
         log('Planet Sub : ', answerText(answer));
         const rows = readKundliPlanetsSubList(answer.body);
-        log('', rows.map((r) => r.toJson()));
+        log(
+          '',
+          rows.map((r) => r.toJson()),
+        );
         return rows;
       },
     );
@@ -164,7 +173,8 @@ export const kundliCalls = {
 
   /** One chart of the person ("d1", "D10", "moon", "chalit" …): twelve houses, house 1 first. */
   getKundliPanchangChartDetails(this: ApiService, chartCode: string): Promise<PanchangeTableModelClass[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const params = this.getParams().toJson();
         const req = astroPost(this, 'v1/horo_chart/' + q(chartCode), params, storedLanguage(this));
@@ -180,7 +190,8 @@ export const kundliCalls = {
 
   /** One chart of the present moment (the device clock) at the fixed transit place. */
   getKundliPanchangChartDetailsToday(this: ApiService, chartCode: string): Promise<PanchangeTableModelClass[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/horo_chart/' + q(chartCode), presentMomentParams(new Date()).toJson(), storedLanguage(this)),
       (answer) => {
         log(`${chartCode} `, answer.body);
@@ -194,7 +205,8 @@ export const kundliCalls = {
    * shown as an image, never inserted as markup. "" when the request failed.
    */
   getKundliPanchangChartImageDetails(this: ApiService): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/horo_chart_image/d1', { ...this.getPredictionParams().toJson(), ...CHART_PICTURE_STYLE }, storedLanguage(this)),
       (answer) => {
         if (!isOk(answer)) return '';
@@ -206,7 +218,8 @@ export const kundliCalls = {
 
   /** The house cusps and junctions of the chalit table. */
   getKundliChalitTableDetails(this: ApiService): Promise<KundliChalitTableModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/bhav_madhya', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliChalitTableModel.fromJson, () => new KundliChalitTableModel()),
     );
@@ -214,7 +227,8 @@ export const kundliCalls = {
 
   /** The ashtakvarga of one planet ("sun" … "saturn"), its points by sign. */
   getKundliPlanetAshtakDetails(this: ApiService, planet: string): Promise<KundliPlanetsAshtakModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/planet_ashtak/' + q(planet), this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliPlanetsAshtakModel.fromJson, () => new KundliPlanetsAshtakModel()),
     );
@@ -222,7 +236,8 @@ export const kundliCalls = {
 
   /** The natural, temporary and five-fold friendship tables, always in English. */
   getFriendshipData(this: ApiService): Promise<KunldiFriendshipModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/panchadha_maitri', this.getParams().toJson(), FRIENDSHIP_LANGUAGE),
       (answer) => {
         log('getFriendshipData : ', answer.body);
@@ -232,7 +247,8 @@ export const kundliCalls = {
   },
 
   getKundliManglikDetails(this: ApiService): Promise<KundliManglikModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/manglik', this.getParams().toJson(), storedLanguage(this)),
       (answer) => testedModel(answer, KundliManglikModel.fromJson, () => new KundliManglikModel()),
     );
@@ -240,11 +256,15 @@ export const kundliCalls = {
 
   /** The Vimshottari major periods in served order; read whatever the status. */
   getMajorVDasha(this: ApiService): Promise<KundliMajorVDashaModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/major_vdasha', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         const rows = KundliMajorVDashaModel.listFromJson(answer.body);
-        log('getMajorVDasha : ', rows.map((r) => r.toJson()));
+        log(
+          'getMajorVDasha : ',
+          rows.map((r) => r.toJson()),
+        );
         return rows;
       },
     );
@@ -256,14 +276,18 @@ export const kundliCalls = {
    * (`subPeriodPlanet`); given a text, that lower-case planet name is used.
    */
   getSubVDasha(this: ApiService, planet: string | { planet_id?: number }): Promise<VimshotriHeader[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const name = typeof planet === 'string' ? planet : subPeriodPlanet(planet);
         return astroPost(this, 'v1/sub_vdasha/' + q(name), this.getParams().toJson(), storedLanguage(this));
       },
       (answer) => {
         const rows = VimshotriHeader.listFromJson(answer.body);
-        log('getSubVDasha : ', rows.map((r) => r.toJson()));
+        log(
+          'getSubVDasha : ',
+          rows.map((r) => r.toJson()),
+        );
         return rows;
       },
     );
@@ -271,7 +295,8 @@ export const kundliCalls = {
 
   /** The numerology table: only the birth date and the current person's name are sent. */
   getNumeroReport(this: ApiService): Promise<NumeroReportModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const person = this.kundliPerson();
         const params = person.birth.toJson();

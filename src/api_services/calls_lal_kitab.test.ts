@@ -28,7 +28,6 @@ const PREDICTION_BODY = { day: '22', month: '11', year: '1992', hour: '18', min:
 const VARSHPHAL_BODY = { day: '3', month: '2', year: '1985', hour: '6', min: '5', lat: '12.58', lon: '77.35', tzone: '5.5' };
 const params = (body: Record<string, string>) => new ApiParamsModel({ ...body });
 
-
 type Who = 'lal' | 'prediction' | 'varshphal';
 const BODIES: Record<Who, Record<string, string>> = { lal: LAL_KITAB_BODY, prediction: PREDICTION_BODY, varshphal: VARSHPHAL_BODY };
 
@@ -206,14 +205,16 @@ describe('Lal Kitab and annual-chart requests', () => {
     c.check((await c.run(new ApiService())) as never);
   });
 
-  describeStatusFailures('on a failure', CASES.map((c) => ({ ...c, valid: c.served() })), {
-    more: [['404', { status: 404, body: { status: false, msg: 'not found' } }]],
-  });
+  describeStatusFailures(
+    'on a failure',
+    CASES.map((c) => ({ ...c, valid: c.served() })),
+    {
+      more: [['404', { status: 404, body: { status: false, msg: 'not found' } }]],
+    },
+  );
 
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
-    fakeTransport((req) =>
-      req.url.endsWith(c.path) ? { status: 200, body: c.wrongShape } : { status: 200, body: fixture('v1/lalkitab_debts') },
-    );
+    fakeTransport((req) => (req.url.endsWith(c.path) ? { status: 200, body: c.wrongShape } : { status: 200, body: fixture('v1/lalkitab_debts') }));
     const api = new ApiService();
     const [bad, good] = await Promise.allSettled([c.run(api), api.getLalKitabDebts()]);
     expect(bad.status).toBe('rejected');
@@ -335,7 +336,7 @@ describe('the Lal Kitab debts read whatever arrives', () => {
   it.each([
     [false, LAL_KITAB_BODY],
     [true, PREDICTION_BODY],
-  ])('with isFromPrediction %s it sends that entry controller\'s person', async (isFromPrediction, body) => {
+  ])("with isFromPrediction %s it sends that entry controller's person", async (isFromPrediction, body) => {
     const sent = fakeTransport(() => ({ status: 200, body: [] }));
     await new ApiService().getLalKitabDebts({ isFromPrediction });
     expect(sent[0].url).toBe(settings.astrologyBaseUrl + 'v1/lalkitab_debts');
@@ -464,14 +465,17 @@ describe('Lal Kitab and annual-chart requests against the stand-in', () => {
       (api) => api.getLalKitabVarshaChartDetails({ isFromVarshphal: true }),
       () => (fixture('v1/varshaphal_year_chart') as { chart: unknown }).chart,
     ],
-    ...PLANETS.flatMap((p) => [
-      [`v1/lalkitab_remedies/${p}`, (api: ApiService) => api.getLalKitabRemediesDetails(p), () => fixture(`v1/lalkitab_remedies/${p}`)],
-      [
-        `v1/lalkitab_remedies/${p} (prediction)`,
-        (api: ApiService) => api.getLalKitabRemediesDetails(p, { isFromPrediction: true }),
-        () => fixture(`v1/lalkitab_remedies/${p}`),
-      ],
-    ] as [string, (api: ApiService) => Promise<{ toJson(): object }>, () => unknown][]),
+    ...PLANETS.flatMap(
+      (p) =>
+        [
+          [`v1/lalkitab_remedies/${p}`, (api: ApiService) => api.getLalKitabRemediesDetails(p), () => fixture(`v1/lalkitab_remedies/${p}`)],
+          [
+            `v1/lalkitab_remedies/${p} (prediction)`,
+            (api: ApiService) => api.getLalKitabRemediesDetails(p, { isFromPrediction: true }),
+            () => fixture(`v1/lalkitab_remedies/${p}`),
+          ],
+        ] as [string, (api: ApiService) => Promise<{ toJson(): object }>, () => unknown][],
+    ),
   ];
 
   it('every call yields a filled model that writes back the served keys and values', async () => {

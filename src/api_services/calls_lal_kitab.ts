@@ -33,7 +33,8 @@ function rowsJson(rows: { toJson(): JsonObject }[]): JsonObject[] {
 export const lalKitabCalls = {
   /** The Lal Kitab planet table. Marathi is asked for by its standard code "mr" here. */
   getLalKitabPlanetsList(this: ApiService): Promise<LalKitabPlanetsModel[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const language = standardLanguageCode(this._prefs.getLanguage());
         return astroPost(this, 'v1/lalkitab_planets', JSON.stringify(this.getLalKitabParams().toJson()), language);
@@ -55,7 +56,8 @@ export const lalKitabCalls = {
     planetName: string,
     { isFromPrediction = false }: { isFromPrediction?: boolean } = {},
   ): Promise<LalKitabRemediesModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_remedies/' + planetName, JSON.stringify(params.toJson()));
@@ -69,7 +71,8 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab house table. */
   getLalKitabHousesList(this: ApiService): Promise<LalKitabHousesModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/lalkitab_houses', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -86,7 +89,8 @@ export const lalKitabCalls = {
    * an error object, a text) fails the call.
    */
   getLalKitabDebts(this: ApiService, { isFromPrediction = false }: { isFromPrediction?: boolean } = {}): Promise<LalKitabDebts[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const params = isFromPrediction ? this.getPredictionParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/lalkitab_debts', JSON.stringify(params.toJson()));
@@ -102,7 +106,8 @@ export const lalKitabCalls = {
 
   /** The Lal Kitab chart: twelve houses, house 1 first. */
   getLalKitabKundliChartDetails(this: ApiService): Promise<PanchangeTableModelClass[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/lalkitab_horoscope', JSON.stringify(this.getLalKitabParams().toJson())),
       (answer) => {
         if (!isOk(answer)) return [];
@@ -115,7 +120,8 @@ export const lalKitabCalls = {
 
   /** The planets of the annual chart of the annual-chart person, for the present year. */
   getVarshphalPlanetsDetails(this: ApiService): Promise<VarshphalPlanetsModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/varshaphal_planets', yearBody(this.getVarshphalParams())),
       (answer) => {
         log('getVarshphalPlanetsDetails : ', answerOf(answer));
@@ -129,11 +135,9 @@ export const lalKitabCalls = {
    * `isFromVarshphal` the annual-chart person's. The houses are the list
    * under the answer's "chart".
    */
-  getLalKitabVarshaChartDetails(
-    this: ApiService,
-    { isFromVarshphal = false }: { isFromVarshphal?: boolean } = {},
-  ): Promise<PanchangeTableModelClass[]> {
-    return call(this,
+  getLalKitabVarshaChartDetails(this: ApiService, { isFromVarshphal = false }: { isFromVarshphal?: boolean } = {}): Promise<PanchangeTableModelClass[]> {
+    return call(
+      this,
       () => {
         const params = isFromVarshphal ? this.getVarshphalParams() : this.getLalKitabParams();
         return astroPost(this, 'v1/varshaphal_year_chart', yearBody(params));

@@ -23,7 +23,11 @@ const GEOCODE = {
     {
       address_components: [{ long_name: 'JMGW+92', short_name: 'JMGW+92', types: ['plus_code'] }],
       formatted_address: 'JMGW+92, New Delhi, Delhi, India',
-      geometry: { location: DELHI, location_type: 'GEOMETRIC_CENTER', viewport: { northeast: { lat: 28.6153, lng: 77.2104 }, southwest: { lat: 28.6125, lng: 77.2076 } } },
+      geometry: {
+        location: DELHI,
+        location_type: 'GEOMETRIC_CENTER',
+        viewport: { northeast: { lat: 28.6153, lng: 77.2104 }, southwest: { lat: 28.6125, lng: 77.2076 } },
+      },
       place_id: 'GhIJSk1KT0o',
       types: ['plus_code'],
     },
@@ -50,7 +54,9 @@ const DETAILS = {
     formatted_address: 'New Delhi, Delhi, India',
     geometry: { location: DELHI, viewport: { northeast: { lat: 28.8, lng: 77.4 }, southwest: { lat: 28.4, lng: 77.0 } } },
     name: 'New Delhi',
-    photos: [{ height: 1200, html_attributions: ['<a href="https://maps.google.com/maps/contrib/1">A Google User</a>'], photo_reference: 'AUc7tXW', width: 1600 }],
+    photos: [
+      { height: 1200, html_attributions: ['<a href="https://maps.google.com/maps/contrib/1">A Google User</a>'], photo_reference: 'AUc7tXW', width: 1600 },
+    ],
     place_id: PLACE_ID,
     types: ['locality', 'political'],
     utc_offset: 330,
@@ -165,12 +171,16 @@ describe('maps and gateway requests', () => {
   });
 });
 
-describeStatusFailures('failures', CASES.map((c) => ({ ...c, valid: c.answer })), {
-  more: [
-    ['400', { status: 400, body: { error_message: 'Invalid request.', status: 'INVALID_REQUEST' } }],
-    ['500 with an HTML page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }],
-  ],
-});
+describeStatusFailures(
+  'failures',
+  CASES.map((c) => ({ ...c, valid: c.answer })),
+  {
+    more: [
+      ['400', { status: 400, body: { error_message: 'Invalid request.', status: 'INVALID_REQUEST' } }],
+      ['500 with an HTML page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }],
+    ],
+  },
+);
 
 describe('wrong shapes', () => {
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
@@ -187,7 +197,11 @@ describe('wrong shapes', () => {
     ['an order whose "notes" is an object', () => new ApiService().getOrderIDDetails('100', 'x'), { ...ORDER, notes: {} }],
     ['an order amount with a fraction', () => new ApiService().getOrderIDDetails('100', 'x'), { ...ORDER, amount: 1330.5 }],
     ['a place without "types"', () => new ApiService().getGoogleAddressDetails(PLACE_ID), { ...DETAILS, result: { ...DETAILS.result, types: null } }],
-    ['a geocoding result without "types"', () => new ApiService().getGoogleAddressDetailsFromLatLong('1', '2'), { ...GEOCODE, results: [{ formatted_address: 'x' }] }],
+    [
+      'a geocoding result without "types"',
+      () => new ApiService().getGoogleAddressDetailsFromLatLong('1', '2'),
+      { ...GEOCODE, results: [{ formatted_address: 'x' }] },
+    ],
   ])('fails on %s', async (_, run, body) => {
     fakeTransport(() => ({ status: 200, body }));
     await expect(run()).rejects.toBeInstanceOf(JsonShapeError);
@@ -228,10 +242,13 @@ describe('against the stand-in', () => {
     await standIn.close();
   });
 
-  it('finds the address of a position, a picked place\'s coordinates and a gateway order', async () => {
+  it("finds the address of a position, a picked place's coordinates and a gateway order", async () => {
     useStandIn(standIn.url);
     overrideSettings({ gatewayCredential: 'stand-in-gateway-credential' });
-    const places = JSON.parse(readFileSync(new URL('../../stand_in/fixtures/maps/data/places.json', import.meta.url), 'utf8')) as Array<{ name: string; place_id: string }>;
+    const places = JSON.parse(readFileSync(new URL('../../stand_in/fixtures/maps/data/places.json', import.meta.url), 'utf8')) as Array<{
+      name: string;
+      place_id: string;
+    }>;
     const api = new ApiService();
 
     const here = await api.getGoogleAddressDetailsFromLatLong('19.08', '72.88');

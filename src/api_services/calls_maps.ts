@@ -67,7 +67,8 @@ export class RazorPayOrderIDMOdel {
 export const mapsCalls = {
   /** The address of a position (the home screen's location line). */
   getGoogleAddressDetailsFromLatLong(this: ApiService, lat: string, lng: string): Promise<GoogleAddressByLatLongModel> {
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'GET',
         url: `${settings.mapsBaseUrl}maps/api/geocode/json?latlng=${q(`${lat},${lng}`)}&key=${q(settings.mapsKey)}`,
@@ -82,7 +83,8 @@ export const mapsCalls = {
 
   /** The coordinates of a place picked in the place search. */
   getGoogleAddressDetails(this: ApiService, placeId: string): Promise<GoogleAddressDetailsModel> {
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'GET',
         url: `${settings.mapsBaseUrl}maps/api/place/details/json?place_id=${q(placeId)}&key=${q(settings.mapsKey)}`,
@@ -97,7 +99,8 @@ export const mapsCalls = {
 
   /** Creates a gateway order for `amount` paise; the checkout opens with its "id". */
   getOrderIDDetails(this: ApiService, amount: string, receipt: string): Promise<RazorPayOrderIDMOdel> {
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'POST',
         url: `${settings.gatewayBaseUrl}v1/orders`,

@@ -118,10 +118,14 @@ describe('matching answers', () => {
     expect([m.female_astro_details?.sign, m.female_astro_details?.Naksahtra]).toEqual(['Cancer', 'Pushya']);
   });
 
-  describeStatusFailures('on a failure', CALLS.map((c) => ({ ...c, valid: fixture(c.path.slice('v1/'.length)) })), {
-    more: [['500 with a body of the wrong kind', { status: 500, body: ['not', 'read'] }]],
-    loose: true,
-  });
+  describeStatusFailures(
+    'on a failure',
+    CALLS.map((c) => ({ ...c, valid: fixture(c.path.slice('v1/'.length)) })),
+    {
+      more: [['500 with a body of the wrong kind', { status: 500, body: ['not', 'read'] }]],
+      loose: true,
+    },
+  );
 
   it.each(CALLS)('$name gives the empty model on 200 with {}', async ({ run, empty }) => {
     fakeTransport(() => ({ status: 200, body: {} }));

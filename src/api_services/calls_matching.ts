@@ -13,11 +13,11 @@ function matchingRequest(api: ApiService, path: string): HttpRequest {
   return astroPost(api, path, api.getMatchingParams().toJsonText());
 }
 
-
 export const matchingCalls = {
   /** The eight kootas, their total and the verdict; an empty model unless the answer is a 200. */
   getMatchingAshtakDetails(this: ApiService): Promise<MatchingAshtakootPointsModel> {
-    return call(this,
+    return call(
+      this,
       () => matchingRequest(this, 'v1/match_ashtakoot_points'),
       (answer) => {
         log('getMatchingAshtakDetails : Response : ', answerText(answer));
@@ -28,7 +28,8 @@ export const matchingCalls = {
 
   /** The astrological details of both partners; an empty model unless the answer is a 200. */
   getMatchingAstroDetails(this: ApiService): Promise<MatchingAstroDetailsModel> {
-    return call(this,
+    return call(
+      this,
       () => matchingRequest(this, 'v1/match_astro_details'),
       (answer) => {
         log('getMatchingAstroDetails : Response : ', answerText(answer));

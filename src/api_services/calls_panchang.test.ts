@@ -129,7 +129,20 @@ describe('daily panchang answers', () => {
   it('reads the lagna rows in served order', async () => {
     fakeTransport(() => ({ status: 200, body: fixture('panchang_lagna_table') }));
     const rows = await new ApiService().getDailyPanchangeLagnaTable(theDay());
-    expect(rows.map((r) => r.lagna)).toEqual(['Sagittarius', 'Capricorn', 'Aquarius', 'Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio']);
+    expect(rows.map((r) => r.lagna)).toEqual([
+      'Sagittarius',
+      'Capricorn',
+      'Aquarius',
+      'Pisces',
+      'Aries',
+      'Taurus',
+      'Gemini',
+      'Cancer',
+      'Leo',
+      'Virgo',
+      'Libra',
+      'Scorpio',
+    ]);
     expect(rows[9].toJson()).toEqual({ lagna: 'Virgo', start_time: '21-12-2026 23:52:38', end_time: '22-12-2026 02:08:53' });
   });
 

@@ -17,11 +17,11 @@ function dayRequest(api: ApiService, path: string, day: ApiParamsModel): HttpReq
   return astroPost(api, path, day.toJson());
 }
 
-
 export const panchangCalls = {
   /** The day's advanced panchang; an empty model unless the answer is a 200. */
   getDailyPanchangDashboard(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangDashboardModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const req = dayRequest(this, 'v1/advanced_panchang', day);
         log('Params : ', req.body);
@@ -36,7 +36,8 @@ export const panchangCalls = {
 
   /** The day's and the night's horas; an empty model unless the answer is a 200. */
   getDailyPanchangHora(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangHoraModel> {
-    return call(this,
+    return call(
+      this,
       () => dayRequest(this, 'v1/hora_muhurta', day),
       (answer) => {
         log('getDailyPanchangHora : ', answerText(answer));
@@ -47,7 +48,8 @@ export const panchangCalls = {
 
   /** The day's and the night's chaughadiyas; an empty model unless the answer is a 200. */
   getDailyPanchangChaughadiya(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangChaughadiyaModel> {
-    return call(this,
+    return call(
+      this,
       () => dayRequest(this, 'v1/chaughadiya_muhurta', day),
       (answer) => {
         log('getDailyPanchangChaughadiya : ', answerText(answer));
@@ -58,7 +60,8 @@ export const panchangCalls = {
 
   /** The rising signs of the day in served order; an empty list unless the answer is a 200. */
   getDailyPanchangeLagnaTable(this: ApiService, day: ApiParamsModel): Promise<DailyPanchangeLagnaTableModel[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const req = dayRequest(this, 'v1/panchang_lagna_table', day);
         log('getDailyPanchangeLagnaTable : ', req.body);

@@ -32,7 +32,6 @@ const PERSON_A_BODY = { day: '15', month: '8', year: '1990', hour: '10', min: '3
 const PERSON_A = () => new ApiParamsModel({ ...PERSON_A_BODY });
 const PERSON_B = () => new ApiParamsModel({ day: '22', month: '11', year: '1992', hour: '18', min: '45', lat: '19.5', lon: '72.53', tzone: '5.5' });
 
-
 type Body = 'params' | 'nakshatra' | 'numero';
 
 interface Case {
@@ -246,7 +245,10 @@ describe('prediction requests', () => {
     c.check((await c.run(new ApiService())) as never);
   });
 
-  describeStatusFailures('on a failure', CASES.map((c) => ({ ...c, valid: served(c.path) })));
+  describeStatusFailures(
+    'on a failure',
+    CASES.map((c) => ({ ...c, valid: served(c.path) })),
+  );
 
   it.each(CASES)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
     const other = c.name === 'getGemstonesReport' ? CASES[0] : CASES[2];
@@ -385,7 +387,7 @@ describe('reading prediction answers', () => {
   it.each([
     ['"is_saturn_retrograde" is the text "true"', { is_saturn_retrograde: 'true' }],
     ['"millisecond" is a number', { millisecond: 1321295400000 }],
-  ])('a sade sati list fails as a whole when one event\'s %s', async (_, change) => {
+  ])("a sade sati list fails as a whole when one event's %s", async (_, change) => {
     const events = fixture('v1/sadhesati_life_details') as object[];
     fakeTransport(() => ({ status: 200, body: [events[0], { ...events[1], ...change }] }));
     await expect(new ApiService().getSadhesatiList()).rejects.toBeInstanceOf(JsonShapeError);

@@ -22,7 +22,8 @@ import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha
 export const predictionCalls = {
   /** The day's numerology prediction: only the birth date and the person's name are sent. */
   getPredictionDailyPrediction(this: ApiService): Promise<PredictionDailyPredictionModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const person = this.predictionPerson();
         const params = person.birth.toJson();
@@ -40,7 +41,8 @@ export const predictionCalls = {
 
   /** Whether sade sati is running now. */
   getSadhesatiDetails(this: ApiService): Promise<SadhesatiDetailsModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/sadhesati_current_status', this.getPredictionParams().toJson()),
       (answer) => {
         log('getSadhesatiDetails : ', answerOf(answer));
@@ -51,7 +53,8 @@ export const predictionCalls = {
 
   /** The life, benefic and lucky stones. */
   getGemstonesReport(this: ApiService): Promise<GemstonesReportModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/basic_gem_suggestion', this.getPredictionParams().toJson()),
       (answer) => {
         log('getGemstonesReport : ', answerOf(answer));
@@ -62,7 +65,8 @@ export const predictionCalls = {
 
   /** The birth nakshatra's report; the body adds the person's gender in lower case. */
   getNakshatraReport(this: ApiService): Promise<NakshatraReportModel> {
-    return call(this,
+    return call(
+      this,
       () => {
         const person = this.predictionPerson();
         const params = person.birth.toJson();
@@ -82,7 +86,8 @@ export const predictionCalls = {
 
   /** The one-line kaal sarp verdict: the text form of "one_line" ("null" when it is missing). */
   getKaalSarpDosha(this: ApiService): Promise<string> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/kalsarpa_details', this.getPredictionParams().toJson()),
       (answer) => {
         log('getKaalSarpDosha : ', answerOf(answer));
@@ -92,7 +97,8 @@ export const predictionCalls = {
   },
 
   getAscendantPrediction(this: ApiService): Promise<AscendantPredictionModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/general_ascendant_report', this.getPredictionParams().toJson()),
       (answer) => {
         log('getAscendantPrediction : ', answerOf(answer));
@@ -103,7 +109,8 @@ export const predictionCalls = {
 
   /** The sade sati phase events of a life, in served order. */
   getSadhesatiList(this: ApiService): Promise<SadhesatiModel[]> {
-    return call(this,
+    return call(
+      this,
       () => {
         const req = astroPost(this, 'v1/sadhesati_life_details', this.getPredictionParams().toJson());
         log('getSadhesatiList : ', this.getPredictionParams().toJson());
@@ -118,7 +125,8 @@ export const predictionCalls = {
 
   /** The Yogini dasha major periods, each with its sub periods. */
   getSubYoginiDashaList(this: ApiService): Promise<PredictionSubYoginiDashaModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/sub_yogini_dasha', this.getPredictionParams().toJson()),
       (answer) => {
         log('getSubYoginiDashaList Response : ', answerOf(answer));
@@ -129,7 +137,8 @@ export const predictionCalls = {
 
   /** The Char dasha major periods. */
   getMahaCharDashaList(this: ApiService): Promise<PredictionMahaCharDashaModel[]> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/major_chardasha', this.getPredictionParams().toJson()),
       (answer) => {
         log('getMahaCharDashaList Response : ', answerOf(answer));
@@ -140,7 +149,8 @@ export const predictionCalls = {
 
   /** The Char dasha sub periods of one sign ("cancer", …), appended to the path as given. */
   getSubCharDashaDetails(this: ApiService, signName: string): Promise<PredictionSubCharDashaModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/sub_chardasha/' + signName, this.getPredictionParams().toJson()),
       (answer) => {
         log(`getSubCharDashaDetails : ${signName} : `, answerOf(answer));
@@ -151,20 +161,20 @@ export const predictionCalls = {
 
   /** The house report of one planet ("sun" … "saturn"), appended to the path as given. */
   getPlanetConsiderationDetails(this: ApiService, planetName: string): Promise<PredictionPlanetConsiderationModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/general_house_report/tropical/' + planetName, JSON.stringify(this.getPredictionParams().toJson())),
       (answer) => {
         log(`getPlanetConsiderationDetails ${planetName} : `, answerOf(answer));
-        return isOk(answer)
-          ? PredictionPlanetConsiderationModel.fromJson(asObject(answer.body))
-          : new PredictionPlanetConsiderationModel();
+        return isOk(answer) ? PredictionPlanetConsiderationModel.fromJson(asObject(answer.body)) : new PredictionPlanetConsiderationModel();
       },
     );
   },
 
   /** The day's nakshatra predictions (health, emotions, profession, …). */
   getLifePredictionDetails(this: ApiService): Promise<DailyNakshtraPredictionModel> {
-    return call(this,
+    return call(
+      this,
       () => astroPost(this, 'v1/daily_nakshatra_prediction', JSON.stringify(this.getPredictionParams().toJson())),
       (answer) => {
         log('getLifePredictionDetails ]: ', answerOf(answer));

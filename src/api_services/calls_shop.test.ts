@@ -38,7 +38,9 @@ const CATALOGUE = JSON.parse(readFileSync(new URL('../../stand_in/fixtures/backe
   products: JsonObject[];
 };
 const SHRI_YANTRA = CATALOGUE.products.find((p) => p.id === 301)!;
-const YANTRAS = CATALOGUE.products.filter((p) => p.category_id === '3').map(({ variation, ...p }) => ({ ...p, variations_count: (variation as unknown[]).length }));
+const YANTRAS = CATALOGUE.products
+  .filter((p) => p.category_id === '3')
+  .map(({ variation, ...p }) => ({ ...p, variations_count: (variation as unknown[]).length }));
 
 const ADDRESS: JsonObject = {
   id: 31,
@@ -121,12 +123,27 @@ const ORDERS = {
       created_at: '2026-11-20T14:05:10.000000Z',
       updated_at: '2026-11-20T14:05:10.000000Z',
       order_products: [
-        { id: 9001, user_id: 101, varient_id: 3011, order_id: 5001, product_id: 301, quantity: 1, price: 1250, product_name: 'Shri Yantra (Copper, 6 inch)', created_at: '2026-11-20T14:05:10.000000Z', updated_at: '2026-11-20T14:05:10.000000Z' },
+        {
+          id: 9001,
+          user_id: 101,
+          varient_id: 3011,
+          order_id: 5001,
+          product_id: 301,
+          quantity: 1,
+          price: 1250,
+          product_name: 'Shri Yantra (Copper, 6 inch)',
+          created_at: '2026-11-20T14:05:10.000000Z',
+          updated_at: '2026-11-20T14:05:10.000000Z',
+        },
       ],
     },
   ],
 };
-const COUPON = { status: true, msg: 'Coupon applied successfully', data: { coupon_id: 11, discount: 10, discount_type: 'percentage', cashback: false, content: '10% off on your order' } };
+const COUPON = {
+  status: true,
+  msg: 'Coupon applied successfully',
+  data: { coupon_id: 11, discount: 10, discount_type: 'percentage', cashback: false, content: '10% off on your order' },
+};
 
 let prefs: Prefs;
 
@@ -157,7 +174,11 @@ const CASES: Case[] = [
     method: 'GET',
     path: 'fetch/banner',
     user: false,
-    answer: { status: true, data: [{ banner: 'https://shop.example.in/storage/banners/navratri.jpg' }], bottom: [{ banner: 'https://shop.example.in/storage/banners/ask.jpg' }] },
+    answer: {
+      status: true,
+      data: [{ banner: 'https://shop.example.in/storage/banners/navratri.jpg' }],
+      bottom: [{ banner: 'https://shop.example.in/storage/banners/ask.jpg' }],
+    },
     check: (r: BannerModel) => expect([r.data?.[0].banner, r.bottom?.length]).toEqual(['https://shop.example.in/storage/banners/navratri.jpg', 1]),
     empty: new BannerModel(),
   },
@@ -168,7 +189,13 @@ const CASES: Case[] = [
     path: 'fetch/category',
     user: false,
     answer: { error: false, data: CATALOGUE.categories },
-    check: (r: CategoriesListModel) => expect(r.data?.map((c) => [c.id, c.name])).toEqual([[1, 'Gemstones'], [2, 'Rudraksha'], [3, 'Yantras'], [4, 'Malas & Bracelets']]),
+    check: (r: CategoriesListModel) =>
+      expect(r.data?.map((c) => [c.id, c.name])).toEqual([
+        [1, 'Gemstones'],
+        [2, 'Rudraksha'],
+        [3, 'Yantras'],
+        [4, 'Malas & Bracelets'],
+      ]),
     empty: new CategoriesListModel(),
     label: 'getCategoriesList Response : ',
   },
@@ -178,12 +205,29 @@ const CASES: Case[] = [
     method: 'GET',
     path: 'fetch/category-products/?category_id=7',
     user: false,
-    answer: { products: { current_page: 1, data: YANTRAS, first_page_url: 'x?page=1', from: 1, last_page: 1, last_page_url: 'x?page=1', links: [{ url: null, label: '&laquo; Previous', active: false }], next_page_url: null, path: 'x', per_page: 10, prev_page_url: null, to: 3, total: 3 } },
-    check: (r: ProductListModel) => expect(r.products?.data?.map((p) => [p.title, p.price, p.variations_count])).toEqual([
-      ['Shri Yantra (Copper, 6 inch)', 1250, 3],
-      ['Kuber Yantra', 699, 1],
-      ['Navgraha Yantra', 899, 2],
-    ]),
+    answer: {
+      products: {
+        current_page: 1,
+        data: YANTRAS,
+        first_page_url: 'x?page=1',
+        from: 1,
+        last_page: 1,
+        last_page_url: 'x?page=1',
+        links: [{ url: null, label: '&laquo; Previous', active: false }],
+        next_page_url: null,
+        path: 'x',
+        per_page: 10,
+        prev_page_url: null,
+        to: 3,
+        total: 3,
+      },
+    },
+    check: (r: ProductListModel) =>
+      expect(r.products?.data?.map((p) => [p.title, p.price, p.variations_count])).toEqual([
+        ['Shri Yantra (Copper, 6 inch)', 1250, 3],
+        ['Kuber Yantra', 699, 1],
+        ['Navgraha Yantra', 899, 2],
+      ]),
     empty: new ProductListModel(),
     label: 'getProductList Response : ',
   },
@@ -208,7 +252,8 @@ const CASES: Case[] = [
     path: 'about-us',
     user: true,
     answer: { status: true, title: 'About Us', feature_image: 'https://shop.example.in/storage/about.jpg', content: '<p>Jyotish for every day</p>' },
-    check: (r: AboutUsModel) => expect(r.toJson()).toEqual({ title: 'About Us', feature_image: 'https://shop.example.in/storage/about.jpg', content: '<p>Jyotish for every day</p>' }),
+    check: (r: AboutUsModel) =>
+      expect(r.toJson()).toEqual({ title: 'About Us', feature_image: 'https://shop.example.in/storage/about.jpg', content: '<p>Jyotish for every day</p>' }),
     empty: new AboutUsModel(),
   },
   {
@@ -276,7 +321,12 @@ const CASES: Case[] = [
     answer: ORDERS,
     check: (r: OrderHistoryModel) => {
       const o = r.orders?.[0];
-      expect([o?.id, o?.total_amount, o?.billing_details?.billing_pincode, o?.order_products?.[0].product_name]).toEqual([5001, 1330, 110024, 'Shri Yantra (Copper, 6 inch)']);
+      expect([o?.id, o?.total_amount, o?.billing_details?.billing_pincode, o?.order_products?.[0].product_name]).toEqual([
+        5001,
+        1330,
+        110024,
+        'Shri Yantra (Copper, 6 inch)',
+      ]);
     },
     empty: new OrderHistoryModel(),
     label: 'getOrdersHistory response : ',
@@ -298,7 +348,20 @@ const CASES: Case[] = [
     method: 'GET',
     path: 'fetch/wallet-history',
     user: true,
-    answer: { status: true, wallet: [{ id: 702, user_id: 101, remark: 'Paid for order #5002', amount: 1330, created_at: '2026-12-01T10:00:00.000000Z', updated_at: '2026-12-01T10:00:00.000000Z', isCredit: false }] },
+    answer: {
+      status: true,
+      wallet: [
+        {
+          id: 702,
+          user_id: 101,
+          remark: 'Paid for order #5002',
+          amount: 1330,
+          created_at: '2026-12-01T10:00:00.000000Z',
+          updated_at: '2026-12-01T10:00:00.000000Z',
+          isCredit: false,
+        },
+      ],
+    },
     check: (r: WalletHistoryModel) => expect(r.wallet?.map((w) => [w.amount, w.isCredit])).toEqual([[1330, false]]),
     empty: new WalletHistoryModel(),
     label: 'getWalletHistory : Response : ',
@@ -326,9 +389,13 @@ describe('shop requests', () => {
   });
 });
 
-describeStatusFailures('failures', PLAIN.map((c) => ({ ...c, empty: c.empty, valid: c.answer })), {
-  serverError: { status: false, message: 'Server Error' },
-});
+describeStatusFailures(
+  'failures',
+  PLAIN.map((c) => ({ ...c, empty: c.empty, valid: c.answer })),
+  {
+    serverError: { status: false, message: 'Server Error' },
+  },
+);
 
 describe('wrong shapes', () => {
   it.each(MODEL_CALLS)('$name fails on a 200 answer of the wrong shape, and only that call fails', async (c) => {
@@ -353,7 +420,14 @@ describe('wrong shapes', () => {
   });
 
   it('an order whose null-only keys the backend echoes still reads', async () => {
-    const echoed = { ...ORDERS.orders[0], order_id: 'order_Nq2f1XyZ8aBcDe', quantity: 1, status: 'placed', remark: '', paytm_response: ORDER_BODY.paytm_response };
+    const echoed = {
+      ...ORDERS.orders[0],
+      order_id: 'order_Nq2f1XyZ8aBcDe',
+      quantity: 1,
+      status: 'placed',
+      remark: '',
+      paytm_response: ORDER_BODY.paytm_response,
+    };
     fakeTransport(() => ({ status: 200, body: { status: true, orders: [echoed] } }));
     const model = await new ApiService().getOrdersHistory(prefs);
     expect(model.orders?.[0].toJson()).toMatchObject({ order_id: 'order_Nq2f1XyZ8aBcDe', status: 'placed', coupon_code: 'ASTRO10' });
@@ -368,11 +442,14 @@ describe('wrong shapes', () => {
     ['placed', { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } }, 200],
     ['refused', { status: 422, body: { status: false, message: 'Gauri Shankar Rudraksha is out of stock.' } }, 422],
     ['lost (no answer)', {}, undefined],
-  ] as Array<[string, FakeAnswer, number | undefined]>)('an order %s comes back with its status, so a refusal is told from a lost answer', async (_what, answer, status) => {
-    const sent = fakeTransport(() => answer);
-    expect((await new ApiService().placeOrderAnswer(ORDER_BODY)).status).toBe(status);
-    expect(sent.map((r) => [r.method, servicePath(r.url), r.json])).toEqual([['POST', 'order/store', ORDER_BODY]]);
-  });
+  ] as Array<[string, FakeAnswer, number | undefined]>)(
+    'an order %s comes back with its status, so a refusal is told from a lost answer',
+    async (_what, answer, status) => {
+      const sent = fakeTransport(() => answer);
+      expect((await new ApiService().placeOrderAnswer(ORDER_BODY)).status).toBe(status);
+      expect(sent.map((r) => [r.method, servicePath(r.url), r.json])).toEqual([['POST', 'order/store', ORDER_BODY]]);
+    },
+  );
 
   it('deleting an address answered with 201 counts as not removed', async () => {
     fakeTransport(() => ({ status: 201, body: { status: true } }));
@@ -451,7 +528,7 @@ describe('the stored token', () => {
     expect(sent.map((r) => header(r, 'Authorization'))).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('the wallet history takes a caller\'s handle as well as its own', async () => {
+  it("the wallet history takes a caller's handle as well as its own", async () => {
     const sent = fakeTransport(() => ({ status: 200, body: byName('getWalletHistory').answer }));
     await new ApiService().getWalletHistory(new Prefs());
     expect(header(sent[0], 'Authorization')).toBe(`Bearer ${TOKEN}`);
@@ -464,7 +541,11 @@ describe('the log', () => {
     for (const c of CASES) await c.run(new ApiService());
     const lines = logLines();
     expect(lines.join('\n')).not.toContain(TOKEN);
-    for (const c of CASES.filter((x) => x.label)) expect(lines.some((l) => l.startsWith(c.label!)), c.name).toBe(true);
+    for (const c of CASES.filter((x) => x.label))
+      expect(
+        lines.some((l) => l.startsWith(c.label!)),
+        c.name,
+      ).toBe(true);
     expect(lines).toContain(`Body Place Order : ${JSON.stringify(ORDER_BODY)}`);
     expect(lines).toContain('deleteAddressAPI : body :{"user_address_id":"31"}');
     expect(lines).toContain('deleteAddressAPI : response :{"status":true,"msg":"Address deleted successfully"} : 200');
@@ -479,7 +560,7 @@ describe('the log', () => {
   });
 });
 
-it('a reading that refuses an answer rejects with the model\'s shape error', async () => {
+it("a reading that refuses an answer rejects with the model's shape error", async () => {
   fakeTransport(() => ({ status: 200, body: { error: 'false', data: [] } }));
   await expect(new ApiService().getCategoriesList()).rejects.toBeInstanceOf(JsonShapeError);
 });
@@ -527,7 +608,21 @@ describe('against the stand-in', () => {
     const form = new AskQuestionFeedbackModelParams('Diya Verma', 'diya@example.in', phone, 'Which gemstone suits a Taurus ascendant?');
     expect(await api.postQuestionAPI(prefs, form)).toBe('we will get back to you soon');
     expect(await api.postFeedbackAPI(prefs, form)).toBe('we will get back to you soon');
-    const chart = new KundliEntity({ name: 'Diya Verma', id: 1765000000000, day: '22', month: '11', year: '1992', hour: '18', min: '45', lat: '19.5', lon: '72.53', place: 'Mumbai, Maharashtra, India', seconds: '0', tzone: '5.5', isMale: false });
+    const chart = new KundliEntity({
+      name: 'Diya Verma',
+      id: 1765000000000,
+      day: '22',
+      month: '11',
+      year: '1992',
+      hour: '18',
+      min: '45',
+      lat: '19.5',
+      lon: '72.53',
+      place: 'Mumbai, Maharashtra, India',
+      seconds: '0',
+      tzone: '5.5',
+      isMale: false,
+    });
     expect(await api.saveKundliOnServer(prefs, chart)).toBe('Kundli saved successfully');
     expect(await api.getOnlineSavedList(prefs)).toEqual([chart]);
 
@@ -576,7 +671,14 @@ describe('against the stand-in', () => {
     // The cashback coupon credited the wallet; a wallet order larger than the balance is refused.
     expect((await api.getWalletData(prefs)).wallet).toBe(100);
     expect((await api.getWalletHistory()).wallet?.map((w) => [w.amount, w.isCredit])).toEqual([[100, true]]);
-    expect(await api.placeOrder({ ...JSON.parse(JSON.stringify(orders[0].toJson())), payment_method: 'wallet', wallet: 'yes', products: JSON.stringify([{ quantity: 1, product_id: product.id, varient_id: variation.id }]) })).toEqual({});
+    expect(
+      await api.placeOrder({
+        ...JSON.parse(JSON.stringify(orders[0].toJson())),
+        payment_method: 'wallet',
+        wallet: 'yes',
+        products: JSON.stringify([{ quantity: 1, product_id: product.id, varient_id: variation.id }]),
+      }),
+    ).toEqual({});
 
     expect(await api.deleteAddressAPI(String(addresses[0].id), prefs)).toBe(true);
     expect((await api.getUserAddress(prefs)).addresses).toEqual([]);

@@ -31,7 +31,8 @@ function toastMessage(body: unknown): void {
 
 export const shopCalls = {
   bannerAPI(this: ApiService): Promise<BannerModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/banner', headers: backendHeaders() }),
       (answer) => {
         log('', answer.body ?? null);
@@ -44,7 +45,8 @@ export const shopCalls = {
   },
 
   getCategoriesList(this: ApiService): Promise<CategoriesListModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/category', headers: backendHeaders() }),
       (answer) => {
         log('getCategoriesList Response : ', answer.body ?? null);
@@ -55,7 +57,8 @@ export const shopCalls = {
 
   /** One category's first page of products; `categoryId` is the category's id as decimal text. */
   getProductList(this: ApiService, categoryId: string): Promise<ProductListModel> {
-    return call(this,
+    return call(
+      this,
       () => ({
         method: 'GET',
         url: this.backendBaseUrl + 'fetch/category-products/?category_id=' + q(categoryId),
@@ -69,7 +72,8 @@ export const shopCalls = {
   },
 
   getProductDetail(this: ApiService, productId: string): Promise<ProductDetailModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/product?id=' + q(productId), headers: backendHeaders() }),
       (answer) => {
         log('getProductDetail Response : ', answer.body ?? null);
@@ -79,7 +83,8 @@ export const shopCalls = {
   },
 
   aboutUsAPI(this: ApiService, prefs: Prefs): Promise<AboutUsModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'about-us', headers: backendHeaders(prefs) }),
       (answer) => {
         if (!isOk(answer)) return new AboutUsModel();
@@ -90,7 +95,8 @@ export const shopCalls = {
   },
 
   getUserAddress(this: ApiService, prefs: Prefs): Promise<AddressModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/addresses', headers: backendHeaders(prefs) }),
       (answer) => {
         log('getUserAddress response : ', answer.body ?? null);
@@ -101,7 +107,8 @@ export const shopCalls = {
 
   /** Stores an address as the checkout built it; the answer comes back whatever its status. */
   saveAddressAPI(this: ApiService, address: JsonObject, prefs: Prefs): Promise<HttpAnswer> {
-    return call(this,
+    return call(
+      this,
       () => {
         const headers = backendHeaders(prefs);
         log('saveAddressAPI : ', address);
@@ -116,7 +123,8 @@ export const shopCalls = {
 
   /** Whether the backend removed the address (exactly status 200). */
   deleteAddressAPI(this: ApiService, addressId: string, prefs: Prefs): Promise<boolean> {
-    return call(this,
+    return call(
+      this,
       () => {
         const headers = backendHeaders(prefs);
         const body = { user_address_id: addressId };
@@ -135,7 +143,8 @@ export const shopCalls = {
    * otherwise the answer's "msg" is shown and the model is empty.
    */
   verifyCouponCodeAPI(this: ApiService, couponCode: string, prefs: Prefs): Promise<CouponCodeModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'check/coupan?coupon=' + q(couponCode), headers: backendHeaders(prefs) }),
       (answer) => {
         log(`verifyCouponCodeAPI Response : ${redactedJson(answer.body ?? null)} : ${answer.status ?? 'null'}`);
@@ -158,7 +167,8 @@ export const shopCalls = {
    * which the order may still have been placed.
    */
   placeOrderAnswer(this: ApiService, order: JsonObject): Promise<HttpAnswer> {
-    return call(this,
+    return call(
+      this,
       () => {
         const headers = backendHeaders(this._prefs);
         log('Body Place Order : ', order);
@@ -172,7 +182,8 @@ export const shopCalls = {
   },
 
   getOrdersHistory(this: ApiService, prefs: Prefs): Promise<OrderHistoryModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/orders', headers: backendHeaders(prefs) }),
       (answer) => {
         log('getOrdersHistory response : ', answer.body ?? null);
@@ -182,7 +193,8 @@ export const shopCalls = {
   },
 
   getWalletData(this: ApiService, prefs: Prefs): Promise<WalletDataModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/wallet', headers: backendHeaders(prefs) }),
       (answer) => {
         log('getWalletData : Response : ', answer.body ?? null);
@@ -193,7 +205,8 @@ export const shopCalls = {
 
   /** Reads the token from the client's own store (a handle given by a caller is the same store). */
   getWalletHistory(this: ApiService, prefs?: Prefs): Promise<WalletHistoryModel> {
-    return call(this,
+    return call(
+      this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'fetch/wallet-history', headers: backendHeaders(prefs ?? this._prefs) }),
       (answer) => {
         log('getWalletHistory : Response : ', answer.body ?? null);

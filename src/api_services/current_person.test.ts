@@ -72,7 +72,7 @@ beforeEach(() => {
 afterEach(() => resetClientState());
 
 describe.each(FEATURES)('the $name person', (f) => {
-  it('is one store: a write through either of the controller\'s setters is what the requests take, with no second write', () => {
+  it("is one store: a write through either of the controller's setters is what the requests take, with no second write", () => {
     const c = registry.put(f.type);
     expect(() => f.sent(new ApiService())).toThrow(NO_PERSON);
     const a = f.first();
@@ -86,7 +86,7 @@ describe.each(FEATURES)('the $name person', (f) => {
     expect(() => f.sent(new ApiService())).toThrow(NO_PERSON);
   });
 
-  it('is the newest registration\'s: a controller kept open for a report keeps its own, which the requests no longer take', () => {
+  it("is the newest registration's: a controller kept open for a report keeps its own, which the requests no longer take", () => {
     const first = { kind: 'view', token: {} } as const;
     const old = registry.put(f.type, first);
     old.setParamsData(f.first());

@@ -4,13 +4,41 @@ import { MATCHING_KEYS, MatchingParamsModel } from './matching_params_model';
 // The two sample people: 15/8/1990 10:30 at 28.36, 77.12 and 22/11/1992 18:45 at 19.5, 72.53.
 const sample = (overrides: Partial<Record<(typeof MATCHING_KEYS)[number], number>> = {}) => {
   const v = {
-    m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, m_tzone: 5.5,
-    f_day: 22, f_month: 11, f_year: 1992, f_hour: 18, f_min: 45, f_lat: 19.5, f_lon: 72.53, f_tzone: 5.5,
+    m_day: 15,
+    m_month: 8,
+    m_year: 1990,
+    m_hour: 10,
+    m_min: 30,
+    m_lat: 28.36,
+    m_lon: 77.12,
+    m_tzone: 5.5,
+    f_day: 22,
+    f_month: 11,
+    f_year: 1992,
+    f_hour: 18,
+    f_min: 45,
+    f_lat: 19.5,
+    f_lon: 72.53,
+    f_tzone: 5.5,
     ...overrides,
   };
   return new MatchingParamsModel(
-    v.m_day, v.m_month, v.m_year, v.m_hour, v.m_min, v.m_lat, v.m_lon, v.m_tzone,
-    v.f_day, v.f_month, v.f_year, v.f_hour, v.f_min, v.f_lat, v.f_lon, v.f_tzone,
+    v.m_day,
+    v.m_month,
+    v.m_year,
+    v.m_hour,
+    v.m_min,
+    v.m_lat,
+    v.m_lon,
+    v.m_tzone,
+    v.f_day,
+    v.f_month,
+    v.f_year,
+    v.f_hour,
+    v.f_min,
+    v.f_lat,
+    v.f_lon,
+    v.f_tzone,
   );
 };
 
@@ -49,8 +77,22 @@ describe('MatchingParamsModel', () => {
 
   it('is made alike from the sixteen values in order or from an object holding them by name', () => {
     const named = new MatchingParamsModel({
-      m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, m_tzone: 5.5,
-      f_day: 22, f_month: 11, f_year: 1992, f_hour: 18, f_min: 45, f_lat: 19.5, f_lon: 72.53, f_tzone: 5.5,
+      m_day: 15,
+      m_month: 8,
+      m_year: 1990,
+      m_hour: 10,
+      m_min: 30,
+      m_lat: 28.36,
+      m_lon: 77.12,
+      m_tzone: 5.5,
+      f_day: 22,
+      f_month: 11,
+      f_year: 1992,
+      f_hour: 18,
+      f_min: 45,
+      f_lat: 19.5,
+      f_lon: 72.53,
+      f_tzone: 5.5,
     });
     expect(named).toEqual(sample());
     expect(named.toJsonText()).toBe(sample().toJsonText());

@@ -6,8 +6,22 @@ import { realText, type JsonObject } from '../Models/json_fields';
 const WHOLE_KEYS = ['m_day', 'm_month', 'm_year', 'm_hour', 'm_min', 'f_day', 'f_month', 'f_year', 'f_hour', 'f_min'] as const;
 /** The body's keys in the order they are written. */
 export const MATCHING_KEYS = [
-  'm_day', 'm_month', 'm_year', 'm_hour', 'm_min', 'm_lat', 'm_lon', 'm_tzone',
-  'f_day', 'f_month', 'f_year', 'f_hour', 'f_min', 'f_lat', 'f_lon', 'f_tzone',
+  'm_day',
+  'm_month',
+  'm_year',
+  'm_hour',
+  'm_min',
+  'm_lat',
+  'm_lon',
+  'm_tzone',
+  'f_day',
+  'f_month',
+  'f_year',
+  'f_hour',
+  'f_min',
+  'f_lat',
+  'f_lon',
+  'f_tzone',
 ] as const;
 
 type MatchingKey = (typeof MATCHING_KEYS)[number];
@@ -38,14 +52,26 @@ export class MatchingParamsModel {
   /** Made from the sixteen values in body order, or from an object holding them by name. */
   constructor(fields: MatchingParamsFields);
   constructor(
-    m_day: number, m_month: number, m_year: number, m_hour: number, m_min: number, m_lat: number, m_lon: number, m_tzone: number,
-    f_day: number, f_month: number, f_year: number, f_hour: number, f_min: number, f_lat: number, f_lon: number, f_tzone: number,
+    m_day: number,
+    m_month: number,
+    m_year: number,
+    m_hour: number,
+    m_min: number,
+    m_lat: number,
+    m_lon: number,
+    m_tzone: number,
+    f_day: number,
+    f_month: number,
+    f_year: number,
+    f_hour: number,
+    f_min: number,
+    f_lat: number,
+    f_lon: number,
+    f_tzone: number,
   );
   constructor(first: number | MatchingParamsFields, ...rest: number[]) {
     const v: MatchingParamsFields =
-      typeof first === 'object'
-        ? first
-        : (Object.fromEntries(MATCHING_KEYS.map((key, i) => [key, i === 0 ? first : rest[i - 1]])) as MatchingParamsFields);
+      typeof first === 'object' ? first : (Object.fromEntries(MATCHING_KEYS.map((key, i) => [key, i === 0 ? first : rest[i - 1]])) as MatchingParamsFields);
     this.m_day = v.m_day;
     this.m_month = v.m_month;
     this.m_year = v.m_year;

@@ -12,16 +12,7 @@ export class ApiParamsModel extends BirthTexts {
   /** Made from the eight texts in order, or from an object holding them by name. */
   constructor(fields?: BirthTextFields);
   constructor(day?: string, month?: string, year?: string, hour?: string, min?: string, lat?: string, lon?: string, tzone?: string);
-  constructor(
-    dayOrFields?: string | BirthTextFields,
-    month?: string,
-    year?: string,
-    hour?: string,
-    min?: string,
-    lat?: string,
-    lon?: string,
-    tzone?: string,
-  ) {
+  constructor(dayOrFields?: string | BirthTextFields, month?: string, year?: string, hour?: string, min?: string, lat?: string, lon?: string, tzone?: string) {
     super(typeof dayOrFields === 'object' ? dayOrFields : { day: dayOrFields, month, year, hour, min, lat, lon, tzone });
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProfileParamModel } from './profile_param_model';
 
 describe('ProfileParamModel', () => {
-  it('writes the seven fields in order under the backend\'s keys', () => {
+  it("writes the seven fields in order under the backend's keys", () => {
     const json = new ProfileParamModel('Aarav Sharma', 'Male', 'Single', 'New Delhi, Delhi, India', '15/8/1990', '10:30:00', 'Engineer').toJson();
     expect(json).toEqual({
       name: 'Aarav Sharma',

@@ -223,7 +223,9 @@ export class _$DailyNotesDao implements DailyNotesDao {
   findAllNotes(): WatchedQuery<DailyNotesEntity> {
     const sql = 'SELECT * FROM DailyNotesEntity';
     return WatchedQuery.shared(this.changeListener, 'DailyNotesEntity', sql, async () =>
-      (await this.database.all(sql)).map((row) => new DailyNotesEntity({ subject: text(row, 'subject'), date: text(row, 'date'), color: integer(row, 'color') })),
+      (await this.database.all(sql)).map(
+        (row) => new DailyNotesEntity({ subject: text(row, 'subject'), date: text(row, 'date'), color: integer(row, 'color') }),
+      ),
     );
   }
 
@@ -240,10 +242,12 @@ export class _$DailyNotesDao implements DailyNotesDao {
 
   updateNote(note: DailyNotesEntity): WriteOutcome {
     return written('updateNote', async () => {
-      const result = await this.database.run(
-        'UPDATE OR REPLACE `DailyNotesEntity` SET `subject` = ?, `date` = ?, `color` = ? WHERE `date` IS ?',
-        [orNull(note.subject), orNull(note.date), orNull(note.color), orNull(note.date)],
-      );
+      const result = await this.database.run('UPDATE OR REPLACE `DailyNotesEntity` SET `subject` = ?, `date` = ?, `color` = ? WHERE `date` IS ?', [
+        orNull(note.subject),
+        orNull(note.date),
+        orNull(note.color),
+        orNull(note.date),
+      ]);
       if (result.changes > 0) this.changeListener.announce('DailyNotesEntity');
     });
   }
@@ -299,10 +303,10 @@ export class _$CartDao implements CartDao {
   insertProduct(product: Product): WriteOutcome {
     return written('insertProduct', async () => {
       const columns = [...PRODUCT_COLUMNS, 'variation'];
-      await this.database.run(
-        `INSERT OR REPLACE INTO \`Product\` (${columns.map((c) => `\`${c}\``).join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
-        [...PRODUCT_COLUMNS.map((c) => orNull(product[c])), variationConverters.encode(product.variation)],
-      );
+      await this.database.run(`INSERT OR REPLACE INTO \`Product\` (${columns.map((c) => `\`${c}\``).join(',')}) VALUES (${columns.map(() => '?').join(',')})`, [
+        ...PRODUCT_COLUMNS.map((c) => orNull(product[c])),
+        variationConverters.encode(product.variation),
+      ]);
       this.changeListener.announce('Product');
     });
   }

@@ -221,7 +221,7 @@ describe('CartDao', () => {
     await app.cartDao.insertProduct(product(1, 'A'));
     const cart = watch(app.cartDao.findAllCartProducts());
     await settle();
-    await raw.run("UPDATE Product SET variation = '{\"id\":1}'");
+    await raw.run('UPDATE Product SET variation = \'{"id":1}\'');
     await app.cartDao.insertProduct(product(2, 'B'));
     await settle();
     expect(cart.lists).toHaveLength(1);
@@ -238,14 +238,20 @@ describe('watched queries', () => {
     });
     const lists: string[][] = [];
     const errors: unknown[] = [];
-    const stop = stream.subscribe((rows) => lists.push(rows), (e) => errors.push(e));
+    const stop = stream.subscribe(
+      (rows) => lists.push(rows),
+      (e) => errors.push(e),
+    );
     await settle();
     refuse = true;
     announcer.announce('KundliEntity');
     await settle();
     expect([lists, errors.map(String)]).toEqual([[['Asha']], ['SqlError: the read was refused']]);
     const late: unknown[] = [];
-    const stopLate = stream.subscribe(() => late.push('rows'), (e) => late.push(e));
+    const stopLate = stream.subscribe(
+      () => late.push('rows'),
+      (e) => late.push(e),
+    );
     await settle();
     expect(late).toEqual([errors[0]]);
     refuse = false;
@@ -283,7 +289,6 @@ describe('watched queries', () => {
     early.stop();
     late.stop();
 
-
     const announcer = new ChangeAnnouncer();
     let runs = 0;
     const read = () => (++runs === 1 ? Promise.reject(new SqlError('refused')) : Promise.resolve(['Asha']));
@@ -295,7 +300,10 @@ describe('watched queries', () => {
     const { app, raw } = await fresh();
     await raw.close();
     const errors: unknown[] = [];
-    const stop = app.kundliDao.findAllKundlies().subscribe(() => errors.push('rows'), (e) => errors.push(e));
+    const stop = app.kundliDao.findAllKundlies().subscribe(
+      () => errors.push('rows'),
+      (e) => errors.push(e),
+    );
     await settle();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(Error);

@@ -7,7 +7,21 @@ import { BirthTexts } from '../Models/birth_texts';
  * The fields of a saved person, in order: its columns on the device and its
  * keys on the backend.
  */
-export const KUNDLI_ENTITY_KEYS = ['name', 'id', 'day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'place', 'seconds', 'tzone', 'isMale'] as const satisfies readonly (keyof KundliEntity)[];
+export const KUNDLI_ENTITY_KEYS = [
+  'name',
+  'id',
+  'day',
+  'month',
+  'year',
+  'hour',
+  'min',
+  'lat',
+  'lon',
+  'place',
+  'seconds',
+  'tzone',
+  'isMale',
+] as const satisfies readonly (keyof KundliEntity)[];
 
 type KundliEntityKey = (typeof KUNDLI_ENTITY_KEYS)[number];
 

@@ -119,7 +119,16 @@ register(reportParts, {
 register(constantsDialogs, { languageDialog: () => import('./app_language/language_dialog').then((m) => m.openLanguageDialog) });
 
 // The shop's screens and the checkout's dialogs.
-register(shopScreens, { CartScreen, CheckoutScreen, OrderHistoryPage, PaymentStatusScreen, confirmNewPayment, confirmOrderAgain, showNotKept, showOrderNotKept });
+register(shopScreens, {
+  CartScreen,
+  CheckoutScreen,
+  OrderHistoryPage,
+  PaymentStatusScreen,
+  confirmNewPayment,
+  confirmOrderAgain,
+  showNotKept,
+  showOrderNotKept,
+});
 
 // The first pages behind the splash screen.
 export { HomeController, HomeScreen, PhoneNumberPage };

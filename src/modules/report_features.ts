@@ -15,14 +15,38 @@ import { REMEDY_SLOTS } from '../utils/lal_kitab_remedies';
 import type { FeatureKey, ReportFeature } from '../utils/report_flow';
 
 const KUNDLI_SHORT: readonly KundliSlot[] = [
-  'birthDetailsModel', 'astroDetailsModel', 'panchangModel', 'numeroReportModel',
-  'ashtakSun', 'ashtakMoon', 'ashtakMars', 'ashtakMercury', 'ashtakJupiter', 'ashtakVenus', 'ashtakSaturn', 'kundliAshtakModelList',
-  'majorVDashaList', 'pdfVimshotriList', 'panchangTableLagna', 'panchangTableNavamsha', 'planetsdetailsList',
+  'birthDetailsModel',
+  'astroDetailsModel',
+  'panchangModel',
+  'numeroReportModel',
+  'ashtakSun',
+  'ashtakMoon',
+  'ashtakMars',
+  'ashtakMercury',
+  'ashtakJupiter',
+  'ashtakVenus',
+  'ashtakSaturn',
+  'kundliAshtakModelList',
+  'majorVDashaList',
+  'pdfVimshotriList',
+  'panchangTableLagna',
+  'panchangTableNavamsha',
+  'planetsdetailsList',
 ];
 
 const PREDICTION_FULL: readonly PredictionSlot[] = [
-  'lifePredictionList', 'ascendantPredictionModel', 'nakshatraReportModel', 'astroDetailsModel', 'sadhesatiDetailsModel',
-  'sadhesatiModelList', 'kaalSarpText', 'yoginiModelList', 'mahaDashaList', 'subCharDashaList', ...REMEDY_SLOTS, ...CONSIDERATION_SLOTS,
+  'lifePredictionList',
+  'ascendantPredictionModel',
+  'nakshatraReportModel',
+  'astroDetailsModel',
+  'sadhesatiDetailsModel',
+  'sadhesatiModelList',
+  'kaalSarpText',
+  'yoginiModelList',
+  'mahaDashaList',
+  'subCharDashaList',
+  ...REMEDY_SLOTS,
+  ...CONSIDERATION_SLOTS,
 ];
 
 /** The report prints nothing of the Lal Kitab and annual-chart results; it fetches them all the same. */

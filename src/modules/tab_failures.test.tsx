@@ -57,7 +57,12 @@ const fromTable = (table: TabTable) => () => {
 };
 
 /** A results screen over the person of an entry controller (the sample person). */
-function personResults<E extends Controller & { apiParamsModel: unknown }>(name: string, entry: ControllerType<E>, menu: ControllerType<Controller>, table: TabTable): ResultsScreenCase {
+function personResults<E extends Controller & { apiParamsModel: unknown }>(
+  name: string,
+  entry: ControllerType<E>,
+  menu: ControllerType<Controller>,
+  table: TabTable,
+): ResultsScreenCase {
   return {
     name,
     open: () => {
@@ -180,16 +185,20 @@ afterEach(() => {
 });
 
 describe('a failed request shows on every tab it changes', () => {
-  it.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (_name, screen) => {
-    const all = await openAnswered(screen);
-    // With every answer in, no tab waits or fails.
-    expect([...all.tabs].filter(([, t]) => t.failed || t.waiting).map(([key]) => key)).toEqual([]);
-    expect(all.paths.length).toBeGreaterThan(1);
-    const silent: string[] = [];
-    for (const path of all.paths) {
-      const { tabs } = await openAnswered(screen, path);
-      for (const [key, t] of tabs) if (t.html !== all.tabs.get(key)!.html && !t.failed) silent.push(`${key} without ${path}`);
-    }
-    expect(silent).toEqual([]);
-  }, 120_000);
+  it.each(SCREENS.map((s) => [s.name, s] as const))(
+    '%s',
+    async (_name, screen) => {
+      const all = await openAnswered(screen);
+      // With every answer in, no tab waits or fails.
+      expect([...all.tabs].filter(([, t]) => t.failed || t.waiting).map(([key]) => key)).toEqual([]);
+      expect(all.paths.length).toBeGreaterThan(1);
+      const silent: string[] = [];
+      for (const path of all.paths) {
+        const { tabs } = await openAnswered(screen, path);
+        for (const [key, t] of tabs) if (t.html !== all.tabs.get(key)!.html && !t.failed) silent.push(`${key} without ${path}`);
+      }
+      expect(silent).toEqual([]);
+    },
+    120_000,
+  );
 });

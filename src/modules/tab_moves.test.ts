@@ -35,31 +35,47 @@ function screen<C extends TabPagesController<string>>(open: () => C, tap: (c: C,
 const SCREENS = [
   {
     name: 'the chart menu',
-    open: screen(() => {
-      registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
-      return registry.put(KundliMenuController);
-    }, (c, i) => c.updateTabMenu(i), (c, i) => c.setWidgetTabIndex(i)),
+    open: screen(
+      () => {
+        registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
+        return registry.put(KundliMenuController);
+      },
+      (c, i) => c.updateTabMenu(i),
+      (c, i) => c.setWidgetTabIndex(i),
+    ),
     tapped: 0,
     swiped: 5,
   },
   {
     name: 'the prediction menu',
-    open: screen(() => {
-      registry.put(PredictionController).apiParamsModel = SAMPLE_PERSON;
-      return registry.put(PredictionMenuController);
-    }, (c, i) => c.updateTabMenu(i), (c, i) => c.setWidgetTabIndex(i)),
+    open: screen(
+      () => {
+        registry.put(PredictionController).apiParamsModel = SAMPLE_PERSON;
+        return registry.put(PredictionMenuController);
+      },
+      (c, i) => c.updateTabMenu(i),
+      (c, i) => c.setWidgetTabIndex(i),
+    ),
     tapped: 9,
     swiped: 4,
   },
   {
     name: 'the shop',
-    open: screen(() => registry.put(AstroShopMenuController), (c, i) => c.setIndex(i), (c, i) => c.setTabIndex(i)),
+    open: screen(
+      () => registry.put(AstroShopMenuController),
+      (c, i) => c.setIndex(i),
+      (c, i) => c.setTabIndex(i),
+    ),
     tapped: 2,
     swiped: 1,
   },
   {
     name: 'home (a swipe to the shop tab)',
-    open: screen(() => registry.put(HomeController), (c, i) => c.setIndex(i), (c, i) => c.setTabIndex(i)),
+    open: screen(
+      () => registry.put(HomeController),
+      (c, i) => c.setIndex(i),
+      (c, i) => c.setTabIndex(i),
+    ),
     tapped: 0,
     swiped: 1,
   },
@@ -90,7 +106,11 @@ describe('tabs over pages', () => {
     const updates = recordUpdates(c);
 
     tap(tapped);
-    expect([c.tabController.index, c.pageController.page, c.pageController.lastMove]).toEqual([tapped, tapped, { page: tapped, duration: 500, curve: 'easeIn' }]);
+    expect([c.tabController.index, c.pageController.page, c.pageController.lastMove]).toEqual([
+      tapped,
+      tapped,
+      { page: tapped, duration: 500, curve: 'easeIn' },
+    ]);
 
     c.pageController.settledOn(tapped);
     swipe(swiped);

@@ -54,7 +54,11 @@ describe('a file read', () => {
     [
       'whose body trickles in over longer than the time-out, each chunk sooner than it, is read whole, byte for byte',
       4000,
-      [[8000, [0x00, 0x01, 0x00, 0x00]], [12000, [0xff, 0xfe]], [16000, [0x80]]],
+      [
+        [8000, [0x00, 0x01, 0x00, 0x00]],
+        [12000, [0xff, 0xfe]],
+        [16000, [0x80]],
+      ],
       true,
       { bytes: [0x00, 0x01, 0x00, 0x00, 0xff, 0xfe, 0x80] },
     ],

@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const loaded: string[] = [];
 
 class FakeFace {
-  constructor(readonly family: string, _src: string, readonly descriptors: { weight: string }) {}
+  constructor(
+    readonly family: string,
+    _src: string,
+    readonly descriptors: { weight: string },
+  ) {}
   load(): Promise<this> {
     loaded.push(`${this.family} ${this.descriptors.weight}`);
     return Promise.resolve(this);

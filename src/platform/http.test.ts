@@ -213,7 +213,12 @@ describe('the time-out bounds the body', () => {
     ['a body that comes within the time-out is read', [[TIMEOUT_MS - 500, '{"day":"5"}']], true, { reads: { day: '5' } }],
     [
       'a body that trickles in over longer than the time-out, each chunk sooner than it, is read whole',
-      [[4000, '{"day"'], [8000, ':"5","ti'], [12000, 'thi":"द्वि'], [16000, 'तीया"}']],
+      [
+        [4000, '{"day"'],
+        [8000, ':"5","ti'],
+        [12000, 'thi":"द्वि'],
+        [16000, 'तीया"}'],
+      ],
       true,
       { reads: { day: '5', tithi: 'द्वितीया' } },
     ],
@@ -250,10 +255,13 @@ describe('a request its caller gives up', () => {
   // be stopped: it only notes the abort a browser would act on.
   function unstoppableTransport(perOrigin?: number) {
     const sent: { url: string; signal: AbortSignal }[] = [];
-    setTransport((req, signal) => {
-      sent.push({ url: req.url, signal });
-      return new Promise<never>(() => undefined);
-    }, { perOrigin });
+    setTransport(
+      (req, signal) => {
+        sent.push({ url: req.url, signal });
+        return new Promise<never>(() => undefined);
+      },
+      { perOrigin },
+    );
     return sent;
   }
 
@@ -289,7 +297,11 @@ describe('a request its caller gives up', () => {
     unstoppableTransport(1);
     const settledAt: Record<string, number> = {};
     const caller = new AbortController();
-    for (const [name, signal] of [['first', undefined], ['dropped', caller.signal], ['third', undefined]] as const) {
+    for (const [name, signal] of [
+      ['first', undefined],
+      ['dropped', caller.signal],
+      ['third', undefined],
+    ] as const) {
       void send({ method: 'GET', url: `http://shop.test/${name}` }, { signal }).then(() => (settledAt[name] = Date.now()));
     }
     const start = Date.now();
@@ -308,12 +320,15 @@ describe('background requests: sent a few at a time, read after the answers othe
   /** A transport that takes `costMs` of the caller's task for each request, as a browser's fetch does, and answers at once. */
   function costlyTransport(costMs: number, paced = true) {
     const sent: string[] = [];
-    setTransport((req) => {
-      const until = performance.now() + costMs;
-      while (performance.now() < until);
-      sent.push(req.url.replace('http://astro.test/', ''));
-      return Promise.resolve(answer(req.url));
-    }, { paced });
+    setTransport(
+      (req) => {
+        const until = performance.now() + costMs;
+        while (performance.now() < until);
+        sent.push(req.url.replace('http://astro.test/', ''));
+        return Promise.resolve(answer(req.url));
+      },
+      { paced },
+    );
     return sent;
   }
 
@@ -349,7 +364,9 @@ describe('background requests: sent a few at a time, read after the answers othe
   it('a background request given up while it waits never leaves and yields a failure at once', async () => {
     const sent = costlyTransport(2);
     const caller = new AbortController();
-    const all = Array.from({ length: 20 }, (_, i) => send({ method: 'POST', url: `http://astro.test/w${i}` }, { background: true, signal: i === 19 ? caller.signal : undefined }));
+    const all = Array.from({ length: 20 }, (_, i) =>
+      send({ method: 'POST', url: `http://astro.test/w${i}` }, { background: true, signal: i === 19 ? caller.signal : undefined }),
+    );
     expect(sent).not.toContain('w19');
     caller.abort();
     expect(await all[19]).toEqual({ headers: {} });
@@ -361,7 +378,9 @@ describe('background requests: sent a few at a time, read after the answers othe
   it('of answers in at the same time, the one a caller waits on is read first', async () => {
     costlyTransport(0);
     const read: string[] = [];
-    const background = Array.from({ length: 3 }, (_, i) => send({ method: 'POST', url: `http://astro.test/f${i}` }, { background: true }).then(() => read.push(`f${i}`)));
+    const background = Array.from({ length: 3 }, (_, i) =>
+      send({ method: 'POST', url: `http://astro.test/f${i}` }, { background: true }).then(() => read.push(`f${i}`)),
+    );
     const waited = send({ method: 'POST', url: 'http://astro.test/chain' }).then(() => read.push('chain'));
     await Promise.all([...background, waited]);
     expect(read[0]).toBe('chain');
@@ -371,7 +390,9 @@ describe('background requests: sent a few at a time, read after the answers othe
   it('a fake that does not ask for it gets every request at once and the answers as they come', async () => {
     const sent = costlyTransport(2, false);
     const read: string[] = [];
-    const all = Array.from({ length: 10 }, (_, i) => send({ method: 'POST', url: `http://astro.test/q${i}` }, { background: true }).then(() => read.push(`q${i}`)));
+    const all = Array.from({ length: 10 }, (_, i) =>
+      send({ method: 'POST', url: `http://astro.test/q${i}` }, { background: true }).then(() => read.push(`q${i}`)),
+    );
     expect(sent).toHaveLength(10);
     expect(requestsLeft()).toBeUndefined();
     await Promise.all(all);

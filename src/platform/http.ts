@@ -247,7 +247,10 @@ function timings(): PerformanceResourceTiming[] {
 
 /** Learns an origin's protocol from the browser's timing entries (of `url` first); the browser leaves it empty where it does not show it. */
 function learnProtocol(origin: string, url?: string): void {
-  const named = url !== undefined && typeof performance !== 'undefined' && typeof performance.getEntriesByName === 'function' ? (performance.getEntriesByName(absolute(url)) as PerformanceResourceTiming[]) : [];
+  const named =
+    url !== undefined && typeof performance !== 'undefined' && typeof performance.getEntriesByName === 'function'
+      ? (performance.getEntriesByName(absolute(url)) as PerformanceResourceTiming[])
+      : [];
   for (const entries of [named, timings()]) {
     for (let i = entries.length - 1; i >= 0; i--) {
       const e = entries[i];

@@ -69,7 +69,11 @@ function subscribeLanguage(listener: () => void): () => void {
  * follow the new language.
  */
 export function useLanguageVersion(): number {
-  return useSyncExternalStore(subscribeLanguage, () => languageVersion, () => languageVersion);
+  return useSyncExternalStore(
+    subscribeLanguage,
+    () => languageVersion,
+    () => languageVersion,
+  );
 }
 
 /** Switches every screen to the table named language "_" country. */
@@ -84,4 +88,3 @@ export async function changeLocale(languageCode: string, countryCode: string): P
   }
   rebuildAll();
 }
-

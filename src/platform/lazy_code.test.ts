@@ -45,18 +45,24 @@ afterEach(() => {
 
 describe('code that fails to load when it is first used', () => {
   it.each([
-    ['the language dialog', () => {
-      register(constantsDialogs, { languageDialog: offline });
-      Constants.openLanguageDialog(() => undefined);
-    }],
+    [
+      'the language dialog',
+      () => {
+        register(constantsDialogs, { languageDialog: offline });
+        Constants.openLanguageDialog(() => undefined);
+      },
+    ],
     ['the language page after the splash', () => routeFromSplash(prefs({}))],
     ['the login page after the splash', () => routeFromSplash(prefs({ language: 'hi' }))],
     ['the home page after the splash', () => routeFromSplash(prefs({ language: 'hi', token: 'abc' }))],
     ['the page after the language choice', () => openAfterLanguage(prefs({ language: 'hi' }))],
-    ['a report', () => {
-      register(reportParts, { features: offline });
-      return startReport('kundli', 'short', registry.put(ResultsScreen));
-    }],
+    [
+      'a report',
+      () => {
+        register(reportParts, { features: offline });
+        return startReport('kundli', 'short', registry.put(ResultsScreen));
+      },
+    ],
   ])('%s: the user is told, the failure is logged, and the screen stays', async (_what, open) => {
     const lines = logLines().length;
     await open();

@@ -83,10 +83,14 @@ describe('a screen change asked after a wait', () => {
     ['nothing', () => undefined, true],
     ['a screen opened over the tapped one', () => void nav.push(() => 'about'), false],
     ['a dialog opened over it', () => void nav.dialog(() => 'menu'), false],
-    ['a dialog opened over it and closed again', () => {
-      void nav.dialog(() => 'menu');
-      nav.back();
-    }, false],
+    [
+      'a dialog opened over it and closed again',
+      () => {
+        void nav.dialog(() => 'menu');
+        nav.back();
+      },
+      false,
+    ],
     ['the tapped screen closed', () => nav.back(), false],
     ['the tapped screen replaced', () => void nav.replace(() => 'other'), false],
     ['a replace-all', () => void nav.offAll(() => 'login'), false],
@@ -158,7 +162,7 @@ describe('a screen change asked after a wait', () => {
     expect(nav.length).toBe(1);
   });
 
-  it('a change without an ask (a tap\'s own) always goes', () => {
+  it("a change without an ask (a tap's own) always goes", () => {
     formAsked();
     void nav.push(() => 'about');
     void nav.push(() => 'more');

@@ -194,7 +194,10 @@ class Navigator {
   private goes(from: ScreenAsk | undefined, what: string): boolean {
     if (from === undefined || this.isCurrent(from)) return true;
     const onTop = from.route === this.currentKey;
-    log('screen change dropped: ', `${what} asked by ${from.route ?? 'nothing'}, ${onTop ? 'the stack changed since the tap' : `now under ${this.currentKey ?? 'nothing'}`}`);
+    log(
+      'screen change dropped: ',
+      `${what} asked by ${from.route ?? 'nothing'}, ${onTop ? 'the stack changed since the tap' : `now under ${this.currentKey ?? 'nothing'}`}`,
+    );
     return false;
   }
 
@@ -393,7 +396,11 @@ function subscribe(l: () => void): () => void {
 
 /** The stack's version: a view that calls this re-renders whenever the stack changes. */
 export function useStackVersion(): number {
-  return useSyncExternalStore(subscribe, () => version, () => version);
+  return useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
 }
 
 /** Re-renders every entry (a language switch rebuilds every screen). */
@@ -414,11 +421,7 @@ export function NavigatorView() {
     <>
       {stack.map((e, i) => {
         const visible = i >= topPage;
-        const content = (
-          <RouteKeyContext.Provider value={e.key}>
-            {e.build()}
-          </RouteKeyContext.Provider>
-        );
+        const content = <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
         if (e.kind === 'page') {
           return (
             <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>

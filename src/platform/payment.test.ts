@@ -21,7 +21,7 @@ afterEach(() => {
   delete window.Razorpay;
 });
 
-describe('the gateway\'s checkout is a screen change for the hold of taps', () => {
+describe("the gateway's checkout is a screen change for the hold of taps", () => {
   it('its opening holds the taps, and so does its end', async () => {
     window.Razorpay = FakeGateway as unknown as NonNullable<typeof window.Razorpay>;
     const outcomes: string[] = [];

@@ -17,7 +17,11 @@ describe('the autocomplete query', () => {
   });
 
   it.each<[string, unknown, PlacePrediction[]]>([
-    ['an OK answer', { status: 'OK', predictions: [{ description: 'Jaipur, Rajasthan, India', place_id: 'p1' }, { description: 'x' }] }, [{ description: 'Jaipur, Rajasthan, India', placeId: 'p1' }]],
+    [
+      'an OK answer',
+      { status: 'OK', predictions: [{ description: 'Jaipur, Rajasthan, India', place_id: 'p1' }, { description: 'x' }] },
+      [{ description: 'Jaipur, Rajasthan, India', placeId: 'p1' }],
+    ],
     ['no results', { status: 'ZERO_RESULTS', predictions: [] }, []],
     ['a refusal', { status: 'REQUEST_DENIED', error_message: 'no key', predictions: [{ description: 'a', place_id: 'b' }] }, []],
     ['a list', [{ description: 'a', place_id: 'b' }], []],
@@ -101,14 +105,23 @@ describe('PlaceTypeAhead', () => {
     vi.useFakeTimers();
     const seen: [string[], boolean, boolean][] = [];
     let answer: () => Promise<PlacePrediction[]> = () => Promise.reject(new PlaceSearchFailed('status 500'));
-    const t = new PlaceTypeAhead(() => answer(), (list, searching, failed) => seen.push([list.map((p) => p.description), searching, failed]));
+    const t = new PlaceTypeAhead(
+      () => answer(),
+      (list, searching, failed) => seen.push([list.map((p) => p.description), searching, failed]),
+    );
     t.input('Ja');
     await vi.advanceTimersByTimeAsync(300);
     answer = async () => found('Jaipur');
     t.input('Jai');
     await vi.advanceTimersByTimeAsync(300);
     t.input('');
-    expect(seen).toEqual([[[], true, false], [[], false, true], [[], true, false], [['Jaipur'], false, false], [[], false, false]]);
+    expect(seen).toEqual([
+      [[], true, false],
+      [[], false, true],
+      [[], true, false],
+      [['Jaipur'], false, false],
+      [[], false, false],
+    ]);
   });
 
   it('after dispose nothing more is asked or shown', async () => {

@@ -200,6 +200,7 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
         {
           type: 'button',
           onClick: () => close(p),
+          // prettier-ignore
           style: { display: 'flex', alignItems: 'center', gap: 12, width: '100%', textAlign: 'left', background: 'none', border: 'none', padding: '12px 16px', cursor: 'pointer', fontSize: 15, color: '#3d3d3d', fontFamily: 'inherit' },
         },
         icon(PIN, 20, '#8e8e93'),
@@ -214,7 +215,15 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
     createElement('style', null, OVERLAY_CSS),
     createElement(
       'div',
-      { style: { display: 'flex', alignItems: 'center', gap: 4, padding: '4px 4px', borderBottom: found.length > 0 || searching || failed ? '1px solid #e0e0e0' : undefined } },
+      {
+        style: {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '4px 4px',
+          borderBottom: found.length > 0 || searching || failed ? '1px solid #e0e0e0' : undefined,
+        },
+      },
       createElement('button', { type: 'button', 'aria-label': 'back', onClick: () => close(), style: plainButton }, icon(BACK, 24, '#3d3d3d')),
       createElement('input', {
         ref: input,
@@ -226,13 +235,34 @@ function PlaceSearchOverlay({ options }: { options: PlaceSearchOptions }) {
         'aria-label': options.hint ?? DEFAULT_HINT,
         autoComplete: 'off',
         onChange: (e: { target: { value: string } }) => edit(e.target.value),
+        // prettier-ignore
         style: { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 17, padding: '10px 4px', background: 'transparent', fontFamily: 'inherit', color: '#3d3d3d' },
       }),
-      text !== '' ? createElement('button', { type: 'button', 'aria-label': 'clear', onClick: () => edit(''), style: plainButton }, icon(CLEAR, 22, '#8e8e93')) : null,
+      text !== ''
+        ? createElement('button', { type: 'button', 'aria-label': 'clear', onClick: () => edit(''), style: plainButton }, icon(CLEAR, 22, '#8e8e93'))
+        : null,
     ),
-    searching ? createElement('div', { role: 'progressbar', 'aria-label': 'searching', style: { height: 3, background: 'linear-gradient(90deg,#ff9800 30%,#f8b147 30%)' } }) : null,
-    failed ? createElement('div', { role: 'alert', 'data-place-search-failed': '', style: { padding: '12px 16px', fontSize: 15, color: '#3d3d3d' } }, tr('place_search_failed')) : null,
-    found.length > 0 ? createElement('ul', { role: 'listbox', 'aria-label': 'places', style: { listStyle: 'none', margin: 0, padding: 0, maxHeight: '70vh', overflowY: 'auto' } }, rows) : null,
+    searching
+      ? createElement('div', {
+          role: 'progressbar',
+          'aria-label': 'searching',
+          style: { height: 3, background: 'linear-gradient(90deg,#ff9800 30%,#f8b147 30%)' },
+        })
+      : null,
+    failed
+      ? createElement(
+          'div',
+          { role: 'alert', 'data-place-search-failed': '', style: { padding: '12px 16px', fontSize: 15, color: '#3d3d3d' } },
+          tr('place_search_failed'),
+        )
+      : null,
+    found.length > 0
+      ? createElement(
+          'ul',
+          { role: 'listbox', 'aria-label': 'places', style: { listStyle: 'none', margin: 0, padding: 0, maxHeight: '70vh', overflowY: 'auto' } },
+          rows,
+        )
+      : null,
   );
 }
 

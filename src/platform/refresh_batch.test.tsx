@@ -25,7 +25,11 @@ function PanelView() {
 const frames: FrameRequestCallback[] = [];
 let root: Root;
 let host: HTMLElement;
-const saved = { raf: globalThis.requestAnimationFrame, caf: globalThis.cancelAnimationFrame, act: (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT };
+const saved = {
+  raf: globalThis.requestAnimationFrame,
+  caf: globalThis.cancelAnimationFrame,
+  act: (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT,
+};
 
 const settle = () => vi.advanceTimersByTimeAsync(20);
 const runFrame = () => frames.splice(0).forEach((f) => f(performance.now()));

@@ -314,14 +314,23 @@ interface OptionalBindOptions<Id extends string = string> {
 export function useController<T extends AnyController>(type: ControllerType<T>, options: OptionalBindOptions<RefreshId<T>>): T | undefined;
 export function useController<T extends AnyController>(type: ControllerType<T>, options?: BindOptions<RefreshId<T>>): T;
 export function useController<T extends AnyController>(instance: T, options?: { id?: RefreshId<T> }): T;
-export function useController<T extends AnyController>(source: ControllerType<T> | T, options: BindOptions<RefreshId<T>> & { optional?: true } = {}): T | undefined {
+export function useController<T extends AnyController>(
+  source: ControllerType<T> | T,
+  options: BindOptions<RefreshId<T>> & { optional?: true } = {},
+): T | undefined {
   const token = useRef<object>({}).current;
   const routeKey = useContext(RouteKeyContext);
   const [registered] = useState(() => {
     if (typeof source !== 'function' || !options.register) return undefined;
     if (registry.isRegistered(source)) return registry.get(source);
     const owner: Owner | undefined =
-      options.register === 'process' ? { kind: 'process' } : options.register === 'screen' ? (routeKey !== undefined ? { kind: 'route', key: routeKey } : undefined) : { kind: 'view', token };
+      options.register === 'process'
+        ? { kind: 'process' }
+        : options.register === 'screen'
+          ? routeKey !== undefined
+            ? { kind: 'route', key: routeKey }
+            : undefined
+          : { kind: 'view', token };
     return registry.put(source, owner);
   });
   useEffect(() => () => registry.removeOwnedByView(token), [token]);

@@ -86,7 +86,11 @@ async function encodeOnCanvas(canvas: HTMLCanvasElement): Promise<Uint8Array> {
  * the given pixel ratio and returns its PNG bytes. Fails when the browser
  * has no 2D canvas or cannot encode the picture.
  */
-export async function drawPng(size: { width: number; height: number }, draw: (ctx: CanvasRenderingContext2D) => void, options: PngOptions = {}): Promise<Uint8Array> {
+export async function drawPng(
+  size: { width: number; height: number },
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  options: PngOptions = {},
+): Promise<Uint8Array> {
   await ensureFontsLoaded(options.text);
   const ratio = options.pixelRatio ?? devicePixelRatio();
   const canvas = document.createElement('canvas');

@@ -64,13 +64,18 @@ describe('filling slots', () => {
     ['a transport failure: the empty value is stored', {}, 'failed', []],
     ['a body that is not JSON: nothing is stored', { status: 200, body: '<html>', contentType: 'text/html' }, 'failed', 'unset'],
     ['a wrong shape: nothing is stored', { status: 200, body: { no: 1 } }, 'failed', 'unset'],
-  ])('%s, and the slot\'s views are refreshed', async (_label, answer, state, stored) => {
+  ])("%s, and the slot's views are refreshed", async (_label, answer, state, stored) => {
     answers({ one: answer });
     const c = registry.put(Screen);
     let value: string[] | 'unset' = 'unset';
     const run = c.results.begin(['one']);
     expect(c.results.state('one')).toBe('waiting');
-    await run.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (value = v));
+    await run.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      (v) => (value = v),
+    );
     expect(c.results.state('one')).toBe(state);
     expect(value).toEqual(stored);
     expect(c.refreshed).toEqual([['a']]);
@@ -83,15 +88,30 @@ describe('filling slots', () => {
     const stored: string[][] = [];
     const first = c.results.begin(['one']);
     const gate = new Promise<void>((r) => (release = r));
-    const slow = first.fill('one', 'one', () => gate.then(() => listCall('one')), (v) => stored.push(v));
+    const slow = first.fill(
+      'one',
+      'one',
+      () => gate.then(() => listCall('one')),
+      (v) => stored.push(v),
+    );
     const second = c.results.begin(['one']);
     expect(first.live).toBe(false);
-    await second.fill('one', 'one', () => Promise.resolve(['new']), (v) => stored.push(v));
+    await second.fill(
+      'one',
+      'one',
+      () => Promise.resolve(['new']),
+      (v) => stored.push(v),
+    );
     release!();
     await slow;
     expect(stored).toEqual([['new']]);
     const third = c.results.begin(['two']);
-    const pending = third.fill('two', 'two', () => listCall('two'), (v) => stored.push(v));
+    const pending = third.fill(
+      'two',
+      'two',
+      () => listCall('two'),
+      (v) => stored.push(v),
+    );
     registry.delete(Screen);
     await pending;
     expect(stored).toEqual([['new']]);
@@ -137,21 +157,29 @@ describe('chains', () => {
     expect(c.refreshed).toEqual([['chain']]);
   });
 
-  it('sent as a browser sends them, a chain\'s next request leaves before the fills\' answers are read, and each fill stores its own answer', async () => {
+  it("sent as a browser sends them, a chain's next request leaves before the fills' answers are read, and each fill stores its own answer", async () => {
     const order: string[] = [];
-    setTransport((req) => {
-      const path = req.url.slice('http://svc/'.length);
-      order.push(`sent ${path}`);
-      return Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify([path]) });
-    }, { paced: true });
+    setTransport(
+      (req) => {
+        const path = req.url.slice('http://svc/'.length);
+        order.push(`sent ${path}`);
+        return Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify([path]) });
+      },
+      { paced: true },
+    );
     const c = registry.put(Screen);
     const run = c.results.begin(['one', 'two', 'c1', 'c2']);
     const stored: Record<string, string[]> = {};
     const fills = (['one', 'two'] as const).map((s) =>
-      run.fill(s, s, (r) => listCall(s, { record: r }), (v) => {
-        stored[s] = v;
-        order.push(`stored ${s}`);
-      }),
+      run.fill(
+        s,
+        s,
+        (r) => listCall(s, { record: r }),
+        (v) => {
+          stored[s] = v;
+          order.push(`stored ${s}`);
+        },
+      ),
     );
     const chain = run.chain('chain', ['c1', 'c2'], async () => {
       await run.step('c1', 'c1', (r) => listCall('c1', { record: r }), true);
@@ -165,12 +193,17 @@ describe('chains', () => {
     expect(['one', 'two', 'c1', 'c2'].map((s) => c.results.state(s as Slot))).toEqual(['answered', 'answered', 'answered', 'answered']);
   });
 
-  it('counts a chain\'s first call among the run\'s first-level calls, and marks the run', async () => {
+  it("counts a chain's first call among the run's first-level calls, and marks the run", async () => {
     answers({});
     const marks = vi.spyOn(performance, 'mark');
     const c = registry.put(Screen);
     const run = c.results.begin(['one', 'c1', 'c2']);
-    void run.fill('one', 'one', (r) => listCall('one', { record: r }), () => undefined);
+    void run.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      () => undefined,
+    );
     const chain = run.chain('chain', ['c1', 'c2'], async () => {
       await run.step('c1', 'c1', (r) => listCall('c1', { record: r }), true);
       await run.step('c2', 'c2', (r) => listCall('c2', { record: r }));
@@ -192,10 +225,20 @@ describe('waiting for slots to settle', () => {
     const seen: string[] = [];
     const one = c.results.settled(['one']).then((s) => seen.push(`one ${s}`));
     const both = c.results.settled(['one', 'two']).then((s) => seen.push(`both ${s}`));
-    await run.fill('one', 'one', (r) => listCall('one', { record: r }), () => undefined);
+    await run.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      () => undefined,
+    );
     await flush();
     expect(seen).toEqual(['one answered']);
-    await run.fill('two', 'two', (r) => listCall('two', { record: r }), () => undefined);
+    await run.fill(
+      'two',
+      'two',
+      (r) => listCall('two', { record: r }),
+      () => undefined,
+    );
     await Promise.all([one, both]);
     expect(seen).toEqual(['one answered', 'both failed']);
     expect(await c.results.settled(['one'])).toBe('answered');
@@ -239,7 +282,10 @@ describe('every failure of a call reaches its slot', () => {
   });
 
   it('a loop of steps filling one slot waits until settled, then fails when any step failed', async () => {
-    for (const [failing, state] of [['c2', 'failed'], ['none', 'answered']] as const) {
+    for (const [failing, state] of [
+      ['c2', 'failed'],
+      ['none', 'answered'],
+    ] as const) {
       answers(failing === 'c2' ? { c2: { status: 500 } } : {});
       const c = registry.put(Screen);
       const run = c.results.begin(['one']);
@@ -261,9 +307,14 @@ describe('every failure of a call reaches its slot', () => {
     answers({});
     const c = registry.put(Screen);
     const run = c.results.begin(['one']);
-    const got = await run.fill('one', 'one', (r) => listCall('one', { record: r }), () => {
-      throw new MissingAnswerError('verdict');
-    });
+    const got = await run.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      () => {
+        throw new MissingAnswerError('verdict');
+      },
+    );
     expect(got).toBeUndefined();
     expect(c.results.state('one')).toBe('failed');
   });
@@ -280,8 +331,18 @@ describe('a run owns what its slots show', () => {
     const c = registry.put(Screen);
     const first = c.results.begin(['one', 'two']);
     expect(c.refreshed).toEqual([]);
-    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
-    await first.fill('two', 'two', (r) => listCall('two', { record: r }), (v) => (c.held.two = v));
+    await first.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      (v) => (c.held.one = v),
+    );
+    await first.fill(
+      'two',
+      'two',
+      (r) => listCall('two', { record: r }),
+      (v) => (c.held.two = v),
+    );
     expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
     c.refreshed = [];
 
@@ -295,11 +356,21 @@ describe('a run owns what its slots show', () => {
     answers({});
     const c = registry.put(Screen);
     const first = c.results.begin(['one']);
-    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+    await first.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      (v) => (c.held.one = v),
+    );
     for (const answer of [{ status: 500 }, { status: 200, body: '<html>', contentType: 'text/html' }] as FakeAnswer[]) {
       answers({ one: answer });
       const run = c.results.begin(['one']);
-      await run.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
+      await run.fill(
+        'one',
+        'one',
+        (r) => listCall('one', { record: r }),
+        (v) => (c.held.one = v),
+      );
       expect(c.held.one).toEqual([]);
       expect(c.results.state('one')).toBe('failed');
     }
@@ -309,8 +380,18 @@ describe('a run owns what its slots show', () => {
     answers({});
     const c = registry.put(Screen);
     const first = c.results.begin(['one', 'two']);
-    await first.fill('one', 'one', (r) => listCall('one', { record: r }), (v) => (c.held.one = v));
-    await first.fill('two', 'two', (r) => listCall('two', { record: r }), (v) => (c.held.two = v));
+    await first.fill(
+      'one',
+      'one',
+      (r) => listCall('one', { record: r }),
+      (v) => (c.held.one = v),
+    );
+    await first.fill(
+      'two',
+      'two',
+      (r) => listCall('two', { record: r }),
+      (v) => (c.held.two = v),
+    );
     c.refreshed = [];
     c.results.begin(['one', 'two'], { keep: true });
     expect(c.held).toMatchObject({ one: ['ok'], two: ['ok'] });
@@ -368,15 +449,25 @@ describe('a run gives up the requests of the slots it empties', () => {
   }
 
   it.each<[string, boolean, string[]]>([
-    ['on its way or not yet sent; a kept slot\'s go on', false, ['old-c1', 'old-one-a']],
+    ["on its way or not yet sent; a kept slot's go on", false, ['old-c1', 'old-one-a']],
     ['none while a report reads the controller', true, []],
-  ])('the earlier run\'s requests of an emptied slot are given up: %s', async (_label, report, aborted) => {
+  ])("the earlier run's requests of an emptied slot are given up: %s", async (_label, report, aborted) => {
     const seen = pool(6, (path) => path.startsWith('old'));
     const c = registry.put(Screen);
     const first = c.results.begin(['one', 'two', 'c1']);
     // A call of two requests, the second made once the first is answered.
-    void first.fill('one', 'one', (r) => listCall('old-one-a', { record: r }).then(() => listCall('old-one-b', { record: r })), () => undefined);
-    void first.fill('two', 'two', (r) => listCall('old-two', { record: r }), () => undefined);
+    void first.fill(
+      'one',
+      'one',
+      (r) => listCall('old-one-a', { record: r }).then(() => listCall('old-one-b', { record: r })),
+      () => undefined,
+    );
+    void first.fill(
+      'two',
+      'two',
+      (r) => listCall('old-two', { record: r }),
+      () => undefined,
+    );
     void first.chain('chain', ['c1'], async () => {
       await first.step('c1', 'c1', (r) => listCall('old-c1', { record: r }), true);
     });
@@ -388,17 +479,37 @@ describe('a run gives up the requests of the slots it empties', () => {
     expect(seen.sent).not.toContain('old-one-b');
   });
 
-  it('the new run\'s requests leave at once, not behind the earlier run\'s answers still on their way', async () => {
+  it("the new run's requests leave at once, not behind the earlier run's answers still on their way", async () => {
     const seen = pool(2, (path) => path.startsWith('old'));
     const c = registry.put(Screen);
     const first = c.results.begin(['one', 'two']);
-    void first.fill('one', 'one', (r) => listCall('old-one', { record: r }), () => undefined);
-    void first.fill('two', 'two', (r) => listCall('old-two', { record: r }), () => undefined);
+    void first.fill(
+      'one',
+      'one',
+      (r) => listCall('old-one', { record: r }),
+      () => undefined,
+    );
+    void first.fill(
+      'two',
+      'two',
+      (r) => listCall('old-two', { record: r }),
+      () => undefined,
+    );
     await flush();
     const second = c.results.begin(['one', 'two']);
     const filled = Promise.all([
-      second.fill('one', 'one', (r) => listCall('new-one', { record: r }), (v) => (c.held.one = v)),
-      second.fill('two', 'two', (r) => listCall('new-two', { record: r }), (v) => (c.held.two = v)),
+      second.fill(
+        'one',
+        'one',
+        (r) => listCall('new-one', { record: r }),
+        (v) => (c.held.one = v),
+      ),
+      second.fill(
+        'two',
+        'two',
+        (r) => listCall('new-two', { record: r }),
+        (v) => (c.held.two = v),
+      ),
     ]);
     await flush();
     expect(seen.sent).toEqual(['old-one', 'old-two', 'new-one', 'new-two']);
@@ -408,7 +519,7 @@ describe('a run gives up the requests of the slots it empties', () => {
   });
 });
 
-describe('what an answer must hold is the slot\'s own rule', () => {
+describe("what an answer must hold is the slot's own rule", () => {
   /** A served record: its day and, from a failing service, "status": false. */
   type Day = { day?: string; status?: boolean };
   const holdsDay = (d: Day) => d.status !== false && d.day !== undefined;
@@ -447,18 +558,33 @@ describe('what an answer must hold is the slot\'s own rule', () => {
     const c = registry.put(Judged);
     const run = c.results.begin(['rec']);
     let value: Day | 'unset' = 'unset';
-    const got = await run.fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (value = v));
+    const got = await run.fill(
+      'rec',
+      'rec',
+      (r) => recordCall('rec', { record: r }),
+      (v) => (value = v),
+    );
     expect([c.results.state('rec'), value, got]).toEqual([state, stored, stored === 'unset' ? undefined : stored]);
   });
 
   it('an answer without its record puts a kept slot back to its empty form, never the earlier content beside the failure', async () => {
     fakeTransport(() => ({ status: 200, body: { day: 'Monday' } }));
     const c = registry.put(Judged);
-    await c.results.begin(['rec']).fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (c.held.rec = v));
+    await c.results.begin(['rec']).fill(
+      'rec',
+      'rec',
+      (r) => recordCall('rec', { record: r }),
+      (v) => (c.held.rec = v),
+    );
     fakeTransport(() => ({ status: 200, body: {} }));
     const run = c.results.begin(['rec'], { keep: true });
     expect(c.held.rec).toEqual({ day: 'Monday' });
-    await run.fill('rec', 'rec', (r) => recordCall('rec', { record: r }), (v) => (c.held.rec = v));
+    await run.fill(
+      'rec',
+      'rec',
+      (r) => recordCall('rec', { record: r }),
+      (v) => (c.held.rec = v),
+    );
     expect([c.held.rec, c.results.state('rec')]).toEqual([{}, 'failed']);
   });
 
@@ -495,7 +621,12 @@ describe('what an answer must hold is the slot\'s own rule', () => {
     fakeTransport(() => ({ status: 200, body }));
     const c = registry.put(Forms);
     const run = c.results.begin(['list', 'inRecord', 'any']);
-    const served = (r: AnswerRecord) => call({ record: r }, () => ({ method: 'POST', url: 'http://svc/any' }), (answer) => answer.body);
+    const served = (r: AnswerRecord) =>
+      call(
+        { record: r },
+        () => ({ method: 'POST', url: 'http://svc/any' }),
+        (answer) => answer.body,
+      );
     await Promise.all((['list', 'inRecord', 'any'] as const).map((s) => run.fill(s, s, served, () => undefined)));
     expect([c.results.state('list'), c.results.state('inRecord'), c.results.state('any')]).toEqual(states);
   });
@@ -517,7 +648,10 @@ describe('what an answer must hold is the slot\'s own rule', () => {
   });
 
   it('each step of a loop is judged by the slot it is part of: one without its record fails the slot when it settles', async () => {
-    for (const [bodies, state] of [[[{ day: 'Monday' }, {}, { day: 'Wednesday' }], 'failed'], [[{ day: 'Monday' }, { day: 'Tuesday' }], 'answered']] as const) {
+    for (const [bodies, state] of [
+      [[{ day: 'Monday' }, {}, { day: 'Wednesday' }], 'failed'],
+      [[{ day: 'Monday' }, { day: 'Tuesday' }], 'answered'],
+    ] as const) {
       let i = 0;
       fakeTransport(() => ({ status: 200, body: bodies[i++] }));
       const c = registry.put(Judged);

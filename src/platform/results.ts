@@ -452,7 +452,12 @@ export class Run<Slot extends string, Id extends string> {
         if (!(e instanceof ChainEnded)) log(`${chainName} failed: `, describeError(e));
         if (e instanceof ChainEnded && e.reason === 'stale') return;
         if (!this.live) return;
-        this.results.setStates(this.number, slots.filter((s) => this.results.state(s) === 'waiting'), 'failed', false);
+        this.results.setStates(
+          this.number,
+          slots.filter((s) => this.results.state(s) === 'waiting'),
+          'failed',
+          false,
+        );
         this.results.refreshViews(slots);
       }
     })();

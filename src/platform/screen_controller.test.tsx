@@ -29,7 +29,7 @@ afterEach(() => {
   seen.length = 0;
 });
 
-describe('a screen\'s own controller', () => {
+describe("a screen's own controller", () => {
   it('the first opening registers it; an opening above it gets its own, and each goes with its screen', () => {
     const first = render(<ItemScreen id={1} />);
     const outer = registry.get(ItemController);

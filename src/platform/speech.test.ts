@@ -6,11 +6,32 @@ const want = { name: 'hi-in-x-hia-network', locale: 'hi-IN' };
 
 describe('choosing the voice', () => {
   it.each([
-    ['the named voice', [{ name: 'en-us-x-sfg', lang: 'en-US' }, { name: 'hi-in-x-hia-network', lang: 'hi-IN' }], 1],
+    [
+      'the named voice',
+      [
+        { name: 'en-us-x-sfg', lang: 'en-US' },
+        { name: 'hi-in-x-hia-network', lang: 'hi-IN' },
+      ],
+      1,
+    ],
     ['the named voice by its URI', [{ name: 'Hindi female', lang: 'hi-IN', voiceURI: 'hi-in-x-hia-network' }], 0],
-    ['a Hindi voice of India when the named one is missing', [{ name: 'Google US', lang: 'en-US' }, { name: 'Google हिन्दी', lang: 'hi-IN' }], 1],
+    [
+      'a Hindi voice of India when the named one is missing',
+      [
+        { name: 'Google US', lang: 'en-US' },
+        { name: 'Google हिन्दी', lang: 'hi-IN' },
+      ],
+      1,
+    ],
     ['a Hindi voice written with an underscore', [{ name: 'Lekha', lang: 'hi_IN' }], 0],
-    ['a Hindi voice of another region', [{ name: 'Google UK', lang: 'en-GB' }, { name: 'Hindi', lang: 'hi' }], 1],
+    [
+      'a Hindi voice of another region',
+      [
+        { name: 'Google UK', lang: 'en-GB' },
+        { name: 'Hindi', lang: 'hi' },
+      ],
+      1,
+    ],
     ['none when there is no Hindi voice', [{ name: 'Google US', lang: 'en-US' }], -1],
     ['none when the device has no voices', [], -1],
   ])('%s', (_what, voices, index) => {
@@ -57,7 +78,14 @@ describe('speaking in the browser', () => {
     let finished = false;
     const done = speech.speak('Aaj ka panchang').then(() => (finished = true));
     const u = spoken[0];
-    expect([u.text, u.volume, u.rate, u.pitch, u.lang, (u.voice as { name: string }).name]).toEqual(['Aaj ka panchang', 1.0, 0.4, 0.9, 'hi-IN', 'Google हिन्दी']);
+    expect([u.text, u.volume, u.rate, u.pitch, u.lang, (u.voice as { name: string }).name]).toEqual([
+      'Aaj ka panchang',
+      1.0,
+      0.4,
+      0.9,
+      'hi-IN',
+      'Google हिन्दी',
+    ]);
     await Promise.resolve();
     expect(finished).toBe(false);
     u.onend?.();

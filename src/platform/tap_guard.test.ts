@@ -32,7 +32,7 @@ describe('every change of the screen stack holds the other taps, with no guard',
     ['a sheet', () => void nav.bottomSheet(() => 'sheet')],
     ['back', () => nav.back()],
     ['the system back', () => void nav.systemBack()],
-  ])('%s, until it is shown and a double tap\'s span has passed', async (_what, change) => {
+  ])("%s, until it is shown and a double tap's span has passed", async (_what, change) => {
     await home();
     void nav.push(() => 'second');
     await until(() => !tapsHeld());
@@ -104,7 +104,7 @@ describe('a guarded tap holds the other taps', () => {
     await until(() => !tapsHeld());
   });
 
-  it('an action that opens nothing holds for a double tap\'s span, and passes its result on', async () => {
+  it("an action that opens nothing holds for a double tap's span, and passes its result on", async () => {
     const at = Date.now();
     expect(guardTap((n: number) => n * 2)(21)).toBe(42);
     expect(tapsHeld()).toBe(true);

@@ -54,7 +54,11 @@ function placeOver(toast: HTMLElement): { bottom: number } | { top: number } | u
 }
 
 export function ToastHost() {
-  const m = useSyncExternalStore(subscribe, () => message, () => message);
+  const m = useSyncExternalStore(
+    subscribe,
+    () => message,
+    () => message,
+  );
   const stack = useStackVersion();
   const keyboard = useCoveredBottom();
   const ref = useRef<HTMLDivElement>(null);

@@ -17,7 +17,7 @@ function View({ handle, play }: { handle: Moves; play: ((page: number) => void) 
 afterEach(cleanup);
 
 describe('a view handle', () => {
-  it('reaches each view while it is shown, once, and none after it goes; a new view object takes the old one\'s place', () => {
+  it("reaches each view while it is shown, once, and none after it goes; a new view object takes the old one's place", () => {
     const handle = new Moves();
     const seen: string[] = [];
     const a = (p: number) => seen.push(`a${p}`);

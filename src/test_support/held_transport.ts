@@ -73,7 +73,11 @@ export async function flush(): Promise<void> {
  * later ones included, oldest first; `answers` overrides by path. Returns
  * the paths in the order released.
  */
-export async function answerAll(held: Held[], answers: Record<string, FakeAnswer> = {}, which: (h: Held, index: number) => boolean = () => true): Promise<string[]> {
+export async function answerAll(
+  held: Held[],
+  answers: Record<string, FakeAnswer> = {},
+  which: (h: Held, index: number) => boolean = () => true,
+): Promise<string[]> {
   const order: string[] = [];
   for (;;) {
     const next = held.find((h, i) => !h.released && which(h, i));

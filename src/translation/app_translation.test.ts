@@ -74,7 +74,8 @@ describe('translation keys in use', () => {
     const { PREDICTION_TAB_KEYS } = await import('../modules/prediction/controller/prediction_menu_controller');
     const { LAL_KITAB_TAB_KEYS } = await import('../modules/lal_kitab/controller/lal_kitab_menu_controller');
     const { VARSHAPAL_TAB_KEYS } = await import('../modules/varshapal/controller/varshapal_menu_controller');
-    for (const k of [...KUNDLI_MENU_TITLE_KEYS, ...TAB_KEYS, ...TILE_KEYS, ...PREDICTION_TAB_KEYS, ...LAL_KITAB_TAB_KEYS, ...VARSHAPAL_TAB_KEYS]) if (!(k in en)) missing.add(k);
+    for (const k of [...KUNDLI_MENU_TITLE_KEYS, ...TAB_KEYS, ...TILE_KEYS, ...PREDICTION_TAB_KEYS, ...LAL_KITAB_TAB_KEYS, ...VARSHAPAL_TAB_KEYS])
+      if (!(k in en)) missing.add(k);
     expect([...missing]).toEqual([]);
     // It reads every source file and loads the home and chart-menu modules with all they import.
   }, 60_000);

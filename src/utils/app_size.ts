@@ -60,7 +60,11 @@ function subscribeSize(listener: () => void): () => void {
  * rebuild leaves as they are) makes them again when this changes.
  */
 export function useScreenVersion(): number {
-  return useSyncExternalStore(subscribeSize, () => sizeVersion, () => sizeVersion);
+  return useSyncExternalStore(
+    subscribeSize,
+    () => sizeVersion,
+    () => sizeVersion,
+  );
 }
 
 export function getFontSize(x: number): number {

@@ -19,7 +19,7 @@ function field(controller: TextEditingController, over: Partial<Parameters<typeo
 }
 
 describe('AppTextField', () => {
-  it('shows the controller\'s text, writes edits back, and follows changes made elsewhere', () => {
+  it("shows the controller's text, writes edits back, and follows changes made elsewhere", () => {
     const c = new TextEditingController('Asha');
     render(field(c));
     const input = screen.getByRole('textbox', { name: 'Full name' }) as HTMLInputElement;

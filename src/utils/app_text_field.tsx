@@ -123,6 +123,7 @@ export function AppTextField({ controller, hint, icon, keyboard, lastField, disa
       {icon !== undefined && icon !== null && (
         <span
           aria-hidden="true"
+          // prettier-ignore
           style={{ display: 'inline-flex', fontSize: getFontSize(25), width: getFontSize(25), height: getFontSize(25), color: css(appPrimaryColor), marginRight: getFontSize(10), flex: 'none' }}
         >
           {icon}

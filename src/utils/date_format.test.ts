@@ -16,7 +16,7 @@ describe('formatDate by pattern and locale', () => {
     ['E EEEE EEEEE', 'en_US', 'Mon Monday Monday'],
     ['MMMMM', 'en_US', 'December'],
     ['yyyyy LLL LLLL', 'en_US', '02026 Dec December'],
-    ["'at' hh 'o''clock'", 'en_US', 'at 12 o\'clock'],
+    ["'at' hh 'o''clock'", 'en_US', "at 12 o'clock"],
     ['dd MMM, yyyy At hh:mm:ss', 'en_US', '07 Dec, 2026 At 12:05:09'],
     ['dd-MM-yyyy', 'mr', '०७-१२-२०२६'],
     ['EEEE', 'mr', 'सोमवार'],
@@ -29,7 +29,7 @@ describe('formatDate by pattern and locale', () => {
     expect(formatDate(d, pattern, locale)).toBe(expected);
   });
 
-  it('writes a given zone\'s wall clock', () => {
+  it("writes a given zone's wall clock", () => {
     const instant = new Date('2024-03-05T23:40:00Z');
     expect(formatDate(instant, 'dd MMM, yyyy At hh:mm:ss a', 'en', { timeZone: 'UTC' })).toBe('05 Mar, 2024 At 11:40:00 PM');
     expect(formatDate(instant, 'EEEE dd MMM, yyyy HH:mm', 'en', { timeZone: 'Asia/Kolkata' })).toBe('Wednesday 06 Mar, 2024 05:10');

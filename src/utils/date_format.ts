@@ -89,7 +89,12 @@ class Symbols {
     }
     let f = this.numbers.get(width);
     if (!f) {
-      f = new Intl.NumberFormat(this.locale, { numberingSystem: this.numbering, minimumIntegerDigits: Math.min(Math.max(width, 1), 21), useGrouping: false, maximumFractionDigits: 0 });
+      f = new Intl.NumberFormat(this.locale, {
+        numberingSystem: this.numbering,
+        minimumIntegerDigits: Math.min(Math.max(width, 1), 21),
+        useGrouping: false,
+        maximumFractionDigits: 0,
+      });
       this.numbers.set(width, f);
     }
     return n < 0 ? '-' + f.format(-n) : f.format(n);

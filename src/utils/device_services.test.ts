@@ -16,7 +16,9 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return {
     ...actual,
     registerPlugin: (name: string, impl?: unknown) =>
-      name === 'whatsappshare' ? { call_whatsapp: (a: unknown) => hostStub.call(a), call_telegram: (a: unknown) => hostStub.call(a) } : actual.registerPlugin(name, impl as never),
+      name === 'whatsappshare'
+        ? { call_whatsapp: (a: unknown) => hostStub.call(a), call_telegram: (a: unknown) => hostStub.call(a) }
+        : actual.registerPlugin(name, impl as never),
   };
 });
 

@@ -50,7 +50,12 @@ function answerFixtures(faults: Record<string, FakeAnswer> = {}): void {
 const PERSON = new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5');
 
 function flags(): ReportParty & { refreshed: string[][] } {
-  const p = { isPdfDownloading: false, isPdfDownloadingFree: false, refreshed: [] as string[][], update: (ids: readonly string[]) => void p.refreshed.push([...ids]) };
+  const p = {
+    isPdfDownloading: false,
+    isPdfDownloadingFree: false,
+    refreshed: [] as string[][],
+    update: (ids: readonly string[]) => void p.refreshed.push([...ids]),
+  };
   return p;
 }
 
@@ -133,7 +138,11 @@ describe('the short report', () => {
     expect(pages[3]).toMatch(/Aarav Sharma[\s\S]*Lagna Chart[\s\S]*Ashtakvarga table/);
     // The luck text is missing: each other text stays under its own heading, none moves up.
     expect(pages[4]).toMatch(/\|\| Life Predictions \|\|[\s\S]*Health[\s\S]*Emotions[\s\S]*Profession[\s\S]*Luck\s+Personal Life[\s\S]*Travel/);
-    const personal = p.lifePredictionList.find((x) => x.title === 'Personal Life')!.texts[0].split(' ').slice(0, 2).join(' ');
+    const personal = p.lifePredictionList
+      .find((x) => x.title === 'Personal Life')!
+      .texts[0].split(' ')
+      .slice(0, 2)
+      .join(' ');
     expect(pages[4].indexOf(personal)).toBeGreaterThan(pages[4].indexOf('Personal Life'));
     expect([k.isPdfDownloadingFree, p.isPdfDownloadingFree, l.isPdfDownloadingFree, v.isPdfDownloadingFree]).toEqual([false, false, false, false]);
     expect([l.refreshed, v.refreshed]).toEqual([[['downloadpdfFree']], [['downloadpdfFree']]]);
@@ -141,7 +150,7 @@ describe('the short report', () => {
     expect(k.isPdfDownloading).toBe(true);
   });
 
-  it('names the person, the sex and the place in the report\'s language and draws Hindi labels in Devanagari', async () => {
+  it("names the person, the sex and the place in the report's language and draws Hindi labels in Devanagari", async () => {
     await changeLocale('hi', 'IN');
     new Prefs().setLanguage('hi');
     answerFixtures();
@@ -216,7 +225,10 @@ describe('a report that cannot be made', () => {
   it.each<[string, (k: KundliMenuController, p: PredictionReportSource) => void]>([
     ['an astro answer without its tithi', (k) => (k.astroDetailsModel.Tithi = undefined)],
     ['a missing chart picture', (k) => (k.pdfNavamshaImage = undefined)],
-    ['a sub char dasha answer of a failed request (no major period)', (_k, p) => (p.subCharDashaList = [...p.subCharDashaList.slice(0, 11), new PredictionSubCharDashaModel()])],
+    [
+      'a sub char dasha answer of a failed request (no major period)',
+      (_k, p) => (p.subCharDashaList = [...p.subCharDashaList.slice(0, 11), new PredictionSubCharDashaModel()]),
+    ],
     ['a yogini dasha without its sub-periods', (_k, p) => (p.yoginiModelList[0].sub_dasha = undefined)],
     ['a house report without its text', (_k, p) => (p.predictionPlanetConsiderationVenus = new PredictionPlanetConsiderationModel())],
     ['an ashtakvarga answer without its points', (k) => (k.ashtakJupiter = new (k.ashtakJupiter.constructor as new () => typeof k.ashtakJupiter)())],
@@ -235,12 +247,26 @@ describe('a report that cannot be made', () => {
 
   it.each<[string, () => void]>([
     ['a font file that cannot be read', () => useWriter(async (path) => (path.endsWith('eczB.ttf') ? Promise.reject(new Error('gone')) : readAsset(path)))],
-    ['a cover picture that cannot be read', () => useWriter(async (path) => (path.endsWith('frontNext.jpg') ? Promise.reject(new Error('gone')) : readAsset(path)))],
-    ['a file that cannot be written', () => setFilesPlatform({ externalFilesDirectory: async () => 'files', writeFile: async () => Promise.reject(new Error('full')), openFile: async () => undefined })],
-    ['a translation that fails', () => {
-      new Prefs().setLanguage('hi');
-      Constants.translator = { translate: async () => Promise.reject(new Error('offline')) } as never;
-    }],
+    [
+      'a cover picture that cannot be read',
+      () => useWriter(async (path) => (path.endsWith('frontNext.jpg') ? Promise.reject(new Error('gone')) : readAsset(path))),
+    ],
+    [
+      'a file that cannot be written',
+      () =>
+        setFilesPlatform({
+          externalFilesDirectory: async () => 'files',
+          writeFile: async () => Promise.reject(new Error('full')),
+          openFile: async () => undefined,
+        }),
+    ],
+    [
+      'a translation that fails',
+      () => {
+        new Prefs().setLanguage('hi');
+        Constants.translator = { translate: async () => Promise.reject(new Error('offline')) } as never;
+      },
+    ],
   ])('%s: the short report shows the toast and clears its flags; nothing is saved', async (_label, spoil) => {
     const k = await chart();
     const p = await prediction();
@@ -254,8 +280,13 @@ describe('a report that cannot be made', () => {
 });
 
 describe('the derived texts', () => {
-  it('find each life text by its area, and join an area\'s texts', () => {
-    expect(lifeTexts([{ title: 'Travel', texts: ['a', 'b'] }, { title: 'Health', texts: ['h'] }])).toEqual(['h', '', '', '', '', 'a\n      b']);
+  it("find each life text by its area, and join an area's texts", () => {
+    expect(
+      lifeTexts([
+        { title: 'Travel', texts: ['a', 'b'] },
+        { title: 'Health', texts: ['h'] },
+      ]),
+    ).toEqual(['h', '', '', '', '', 'a\n      b']);
     expect(lifeTexts([])).toEqual(['', '', '', '', '', '']);
   });
 

@@ -99,13 +99,24 @@ interface ReportFonts {
 }
 
 const REMEDY_PLANETS = [
-  ['sun', 'remediesSun'], ['moon', 'remediesMoon'], ['mars', 'remediesMars'], ['mercury', 'remediesMercury'], ['jupiter', 'remediesJupiter'],
-  ['venus', 'remediesVenus'], ['saturn', 'remediesSaturn'], ['rahu', 'remediesRahu'], ['ketu', 'remediesKetu'],
+  ['sun', 'remediesSun'],
+  ['moon', 'remediesMoon'],
+  ['mars', 'remediesMars'],
+  ['mercury', 'remediesMercury'],
+  ['jupiter', 'remediesJupiter'],
+  ['venus', 'remediesVenus'],
+  ['saturn', 'remediesSaturn'],
+  ['rahu', 'remediesRahu'],
+  ['ketu', 'remediesKetu'],
 ] as const;
 
 const CONSIDERATION_PLANETS = [
-  ['sun', 'predictionPlanetConsiderationSun'], ['moon', 'predictionPlanetConsiderationMoon'], ['mars', 'predictionPlanetConsiderationMars'],
-  ['mercury', 'predictionPlanetConsiderationMercury'], ['jupiter', 'predictionPlanetConsiderationJupiter'], ['venus', 'predictionPlanetConsiderationVenus'],
+  ['sun', 'predictionPlanetConsiderationSun'],
+  ['moon', 'predictionPlanetConsiderationMoon'],
+  ['mars', 'predictionPlanetConsiderationMars'],
+  ['mercury', 'predictionPlanetConsiderationMercury'],
+  ['jupiter', 'predictionPlanetConsiderationJupiter'],
+  ['venus', 'predictionPlanetConsiderationVenus'],
   ['saturn', 'predictionPlanetConsiderationSaturn'],
 ] as const;
 
@@ -116,7 +127,13 @@ function remedyTexts(p: PredictionReportSource, index: number): PlanetRemedies {
 }
 
 const ASHTAK_TABLES = [
-  ['sun', 'ashtakSun'], ['moon', 'ashtakMoon'], ['mars', 'ashtakMars'], ['mercury', 'ashtakMercury'], ['jupiter', 'ashtakJupiter'], ['venus', 'ashtakVenus'], ['saturn', 'ashtakSaturn'],
+  ['sun', 'ashtakSun'],
+  ['moon', 'ashtakMoon'],
+  ['mars', 'ashtakMars'],
+  ['mercury', 'ashtakMercury'],
+  ['jupiter', 'ashtakJupiter'],
+  ['venus', 'ashtakVenus'],
+  ['saturn', 'ashtakSaturn'],
 ] as const;
 
 export class DownloadSinglePersonPDF {
@@ -314,7 +331,20 @@ export class DownloadSinglePersonPDF {
 
       await nextTask();
       s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
-      s.prashatakTable(doc, this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn, f.bold16, f.bold8, f.bold5, f.regular5);
+      s.prashatakTable(
+        doc,
+        this.prashtakSun,
+        this.prashtakMoon,
+        this.prashtakMars,
+        this.prashtakMercury,
+        this.prashtakJupiter,
+        this.prashtakVenus,
+        this.prashtakSaturn,
+        f.bold16,
+        f.bold8,
+        f.bold5,
+        f.regular5,
+      );
 
       await nextTask();
       const job = doc.job();

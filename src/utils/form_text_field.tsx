@@ -73,7 +73,11 @@ export function KundliTextField({ hintText, icon, readOnly, keyboardType, onTap,
       <style>{FIELD_CSS}</style>
       <span style={{ display: 'inline-flex', flex: 'none' }}>{iconView}</span>
       <span style={{ width: getFontSize(8), flex: 'none' }} />
-      <span aria-hidden="true" style={{ width: getFontSize(10), flex: 'none', alignSelf: 'stretch', display: 'flex', justifyContent: 'center', padding: `${inset}px 0`, boxSizing: 'border-box' }}>
+      <span
+        aria-hidden="true"
+        // prettier-ignore
+        style={{ width: getFontSize(10), flex: 'none', alignSelf: 'stretch', display: 'flex', justifyContent: 'center', padding: `${inset}px 0`, boxSizing: 'border-box' }}
+      >
         <span style={{ width: getFontSize(2), background: css(appPrimaryColor) }} />
       </span>
       <span style={{ width: getFontSize(8), flex: 'none' }} />

@@ -214,7 +214,10 @@ describe('getHindiDayName', () => {
     const vedic = ['Ravivara', 'Somavara', 'Mangalavara', 'Buddhavara', 'Guruvara', 'Shukravara', 'Shanivara'];
     for (const locale of ['en', 'hi', 'mr', 'ta', 'kn', 'ml']) {
       const name = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' });
-      expect(week.map((d) => Constants.getHindiDayName(name.format(d))), locale).toEqual(vedic);
+      expect(
+        week.map((d) => Constants.getHindiDayName(name.format(d))),
+        locale,
+      ).toEqual(vedic);
     }
     expect(['बुधवार', 'बृहस्पतिवार', 'புதன்கிழமை', 'ബുധൻ'].map((d) => Constants.getHindiDayName(d))).toEqual(['Buddhavara', 'Guruvara', 'Buddhavara', 'Buddhavara']);
   });

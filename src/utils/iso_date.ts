@@ -25,5 +25,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   const utc = new Date(Date.UTC(...fields) - offsetMinutes * 60_000);
   if (new Date(Date.UTC(...fields)).getUTCDate() !== fields[2]) return undefined;
-  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds(), utc.getUTCMilliseconds());
+  return new Date(
+    utc.getUTCFullYear(),
+    utc.getUTCMonth(),
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+    utc.getUTCMilliseconds(),
+  );
 }

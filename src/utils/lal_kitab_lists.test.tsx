@@ -21,7 +21,12 @@ const translate: Transport = async (req) => {
   return { status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify({ translatedText: `${target}:${q}` }) };
 };
 
-const sun = LalKitabRemediesModel.fromJson({ planet: 'Sun', house: '11', lal_kitab_desc: 'Honest and long-lived.', lal_kitab_remedies: ['Avoid meat.', 'Offer water.'] });
+const sun = LalKitabRemediesModel.fromJson({
+  planet: 'Sun',
+  house: '11',
+  lal_kitab_desc: 'Honest and long-lived.',
+  lal_kitab_remedies: ['Avoid meat.', 'Offer water.'],
+});
 const failed = new LalKitabRemediesModel();
 const debt = LalKitabDebts.fromJson({ debt_name: 'Pitra Rin', indications: 'Rahu in the fifth.', events: 'Delays.' });
 
@@ -33,7 +38,9 @@ beforeEach(() => {
   asked.length = 0;
   setTransport(translate);
   Constants.translator = new Translator('http://translate.test/');
-  installTables({ en_US: { prediction_and_remedies: 'Prediction and Remedies', in_your: 'in your', house: 'House', indication: 'Indication', event: 'Event' } });
+  installTables({
+    en_US: { prediction_and_remedies: 'Prediction and Remedies', in_your: 'in your', house: 'House', indication: 'Indication', event: 'Event' },
+  });
 });
 afterEach(() => {
   cleanup();
@@ -60,7 +67,9 @@ describe('the remedies and debts of Lal Kitab', () => {
     cleanup();
     const remedies = render(<LalKitabRemedyList remedies={[sun]} />).container;
     expect(remedies.textContent).toBe(' Prediction and Remedies');
-    await waitFor(() => expect(remedies.textContent).toBe('mr:Sun Prediction and Remediesmr:Sun In your 11 housemr:Honest and long-lived.mr:Avoid meat.\nOffer water.'));
+    await waitFor(() =>
+      expect(remedies.textContent).toBe('mr:Sun Prediction and Remediesmr:Sun In your 11 housemr:Honest and long-lived.mr:Avoid meat.\nOffer water.'),
+    );
   });
 });
 

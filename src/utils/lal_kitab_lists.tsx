@@ -75,7 +75,9 @@ function RemedyItem({ model }: { model: LalKitabRemediesModel }) {
         )}
       </div>
       <div style={{ height: getHeight(5) }} />
-      <div style={boldStyle(20)}>{translate ? <TranslatedValue text={`${planet} In your ${house} house`} /> : `${planet} ${tr('in_your')} ${house} ${tr('house')}`}</div>
+      <div style={boldStyle(20)}>
+        {translate ? <TranslatedValue text={`${planet} In your ${house} house`} /> : `${planet} ${tr('in_your')} ${house} ${tr('house')}`}
+      </div>
       <div style={{ height: getHeight(8) }} />
       <div style={bodyStyle()}>
         <TranslatedValue text={model.lal_kitab_desc ?? ''} translate={translate} />

@@ -36,7 +36,10 @@ const holdsRemedies = (m: LalKitabRemediesModel): boolean => m.lal_kitab_remedie
 /** The chain's slots as a results controller declares them: empty models, an empty list, shown under "remedies". */
 export function remedySlots(holder: RemediesHolder): Record<RemedySlot, SlotSpec<'remedies'>> {
   return {
-    ...slotGroup<RemedyField, 'remedies'>(REMEDY_PLANETS.map(([, f]) => f), (field) => ({ empty: () => void (holder[field] = new LalKitabRemediesModel()), views: ['remedies'], holds: holdsRemedies })),
+    ...slotGroup<RemedyField, 'remedies'>(
+      REMEDY_PLANETS.map(([, f]) => f),
+      (field) => ({ empty: () => void (holder[field] = new LalKitabRemediesModel()), views: ['remedies'], holds: holdsRemedies }),
+    ),
     lalKitabRemediesList: { empty: () => void (holder.lalKitabRemediesList = []), views: ['remedies'], holds: holdsRemedies },
   };
 }

@@ -12,8 +12,13 @@ import { logInAgain } from './navigation_actions';
 
 export function LoginPrompt() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: getHeight(20), minHeight: '100%', padding: `0 ${getFontSize(24)}px`, boxSizing: 'border-box' }}>
-      <div style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 30, type: TextStyleType.bold }), textAlign: 'center' }}>{tr('Let_start_with_login')}</div>
+    <div
+      // prettier-ignore
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: getHeight(20), minHeight: '100%', padding: `0 ${getFontSize(24)}px`, boxSizing: 'border-box' }}
+    >
+      <div style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 30, type: TextStyleType.bold }), textAlign: 'center' }}>
+        {tr('Let_start_with_login')}
+      </div>
       <ProjectRoundButton onTap={() => logInAgain(new Prefs())} text={tr('login')} busy={false} />
     </div>
   );

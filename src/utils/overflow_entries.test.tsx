@@ -25,9 +25,21 @@ afterEach(() => {
 
 describe('the overflow menus of the panchang and horoscope screens', () => {
   it.each([
-    ['daily panchang', () => dailyPanchangMenuEntries(new DailyPanchangMenuController()), ['Change Language', 'Feedback', 'Rate Us', 'Ask a Question', 'About Us', 'Sign Out', 'Share']],
-    ['sign grid', () => horoscopeGridEntries(new HoroscopeController()), ['By Name', 'By Date of Birth', 'Change Language', 'Feedback', 'Rate Us', 'Astro Shop', 'Ask a Question', 'About Us', 'Sign Out', 'Share']],
-    ['horoscope', () => horoscopeMenuEntries(new HoroscopeMenuController()), ['Change Language', 'Feedback', 'Rate Us', 'Astro Shop', 'Ask a Question', 'About Us', 'Sign Out', 'Share']],
+    [
+      'daily panchang',
+      () => dailyPanchangMenuEntries(new DailyPanchangMenuController()),
+      ['Change Language', 'Feedback', 'Rate Us', 'Ask a Question', 'About Us', 'Sign Out', 'Share'],
+    ],
+    [
+      'sign grid',
+      () => horoscopeGridEntries(new HoroscopeController()),
+      ['By Name', 'By Date of Birth', 'Change Language', 'Feedback', 'Rate Us', 'Astro Shop', 'Ask a Question', 'About Us', 'Sign Out', 'Share'],
+    ],
+    [
+      'horoscope',
+      () => horoscopeMenuEntries(new HoroscopeMenuController()),
+      ['Change Language', 'Feedback', 'Rate Us', 'Astro Shop', 'Ask a Question', 'About Us', 'Sign Out', 'Share'],
+    ],
   ])('%s: the entries in order, none closing the menu itself', (_, make, titles) => {
     const entries = make();
     expect(entries.map((e) => e.title)).toEqual(titles);
@@ -55,7 +67,7 @@ describe('the overflow menus of the panchang and horoscope screens', () => {
     expect(document.querySelector('[data-screen="PhoneNumberPage"]')).toBeTruthy();
   });
 
-  it('a screen\'s own action takes the place of the shared one', () => {
+  it("a screen's own action takes the place of the shared one", () => {
     const open = vi.spyOn(Constants, 'openLanguageDialog').mockImplementation(() => undefined);
     const c = new DailyPanchangMenuController();
     dailyPanchangMenuEntries(c)[0].onTap();

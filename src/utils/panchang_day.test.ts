@@ -32,7 +32,7 @@ describe('the moment an element ends', () => {
   it.each([
     ['the same day', new Date(2026, 11, 7, 10, 42), end(14, 30, 5), ['7', '12', '2026', '14', '30']],
     ['hour 24 is midnight of the next day', new Date(2026, 11, 7, 10, 42), end(24, 0, 0), ['8', '12', '2026', '0', '0']],
-    ['hour 26 is two o\'clock of the next day', new Date(2026, 11, 7, 10, 42), end(26, 5, 9), ['8', '12', '2026', '2', '5']],
+    ["hour 26 is two o'clock of the next day", new Date(2026, 11, 7, 10, 42), end(26, 5, 9), ['8', '12', '2026', '2', '5']],
     ['past midnight at a month end', new Date(2027, 0, 31, 9, 0), end(25, 10, 0), ['1', '2', '2027', '1', '10']],
     ['past midnight at a year end', new Date(2026, 11, 31, 9, 0), end(25, 10, 0), ['1', '1', '2027', '1', '10']],
     ['hour 23 stays on the day', new Date(2026, 11, 31, 9, 0), end(23, 59, 59), ['31', '12', '2026', '23', '59']],

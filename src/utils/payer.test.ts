@@ -20,8 +20,18 @@ describe('the payer the device records for the shop', () => {
     ['a profile read', { 'fetch-user-profile': { status: 200, body: PROFILE } }, (api: ApiService) => api.viewProfileAPI(new Prefs()), 'id:101'],
     ['a profile read that fails', { 'fetch-user-profile': { status: 500, body: {} } }, (api: ApiService) => api.viewProfileAPI(new Prefs()), 'id:303'],
     ['a sign-in', { 'do-login': { status: 200, body: LOGIN } }, (api: ApiService) => api.verifyOTP('9123456780', '1234', '1234'), 'id:202'],
-    ['a sign-in whose answer names no user', { 'do-login': { status: 200, body: { ...LOGIN, user: undefined } } }, (api: ApiService) => api.verifyOTP('9123456780', '1234', '1234'), undefined],
-    ['a sign-in refused', { 'do-login': { status: 422, body: { err: 'Wrong code' } } }, (api: ApiService) => api.verifyOTP('9123456780', '1234', '1234'), 'id:303'],
+    [
+      'a sign-in whose answer names no user',
+      { 'do-login': { status: 200, body: { ...LOGIN, user: undefined } } },
+      (api: ApiService) => api.verifyOTP('9123456780', '1234', '1234'),
+      undefined,
+    ],
+    [
+      'a sign-in refused',
+      { 'do-login': { status: 422, body: { err: 'Wrong code' } } },
+      (api: ApiService) => api.verifyOTP('9123456780', '1234', '1234'),
+      'id:303',
+    ],
   ] as const)('%s', async (_what, answers, call, payer) => {
     new Prefs().recordPayer({ id: 303 });
     serve(answers);

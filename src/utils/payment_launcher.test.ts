@@ -34,7 +34,20 @@ class FakeCheckout {
 }
 
 const record = { id: 7, name: 'Asha Verma', mobile: '9876543210', email: 'asha@example.in' };
-const order = { id: 'order_T1', entity: 'order', amount: 50000, amount_paid: 0, amount_due: 50000, currency: 'INR', receipt: 'Asha Verma', offer_id: null, status: 'created', attempts: 0, notes: [], created_at: 1 };
+const order = {
+  id: 'order_T1',
+  entity: 'order',
+  amount: 50000,
+  amount_paid: 0,
+  amount_due: 50000,
+  currency: 'INR',
+  receipt: 'Asha Verma',
+  offer_id: null,
+  status: 'created',
+  attempts: 0,
+  notes: [],
+  created_at: 1,
+};
 
 function backend(profile: FakeAnswer, gateway: FakeAnswer = { status: 200, body: order }): Recorded[] {
   return fakeTransport((req) => (req.url.includes('fetch-user-profile') ? profile : gateway));
@@ -62,28 +75,56 @@ describe('the checkout options', () => {
       amount: 500,
       profile: record,
       gateway: { status: 200, body: order } as FakeAnswer,
-      expected: { key: settings.gatewayKeyId, amount: '50000', order_id: 'order_T1', name: 'Asha Verma', description: 'Dovud Avarazur', prefill: { contact: '9876543210', email: 'asha@example.in' } },
+      expected: {
+        key: settings.gatewayKeyId,
+        amount: '50000',
+        order_id: 'order_T1',
+        name: 'Asha Verma',
+        description: 'Dovud Avarazur',
+        prefill: { contact: '9876543210', email: 'asha@example.in' },
+      },
     },
     {
       what: 'no mobile and no e-mail',
       amount: 1,
       profile: { id: 7, name: 'Asha Verma' },
       gateway: { status: 200, body: { ...order, amount: 100 } } as FakeAnswer,
-      expected: { key: settings.gatewayKeyId, amount: '100', order_id: 'order_T1', name: 'Asha Verma', description: 'Dovud Avarazur', prefill: { contact: null, email: null } },
+      expected: {
+        key: settings.gatewayKeyId,
+        amount: '100',
+        order_id: 'order_T1',
+        name: 'Asha Verma',
+        description: 'Dovud Avarazur',
+        prefill: { contact: null, email: null },
+      },
     },
     {
       what: 'an order request the gateway refuses',
       amount: 250,
       profile: record,
       gateway: { status: 401, body: { error: { code: 'BAD_REQUEST_ERROR' } } } as FakeAnswer,
-      expected: { key: settings.gatewayKeyId, amount: '25000', order_id: null, name: 'Asha Verma', description: 'Dovud Avarazur', prefill: { contact: '9876543210', email: 'asha@example.in' } },
+      expected: {
+        key: settings.gatewayKeyId,
+        amount: '25000',
+        order_id: null,
+        name: 'Asha Verma',
+        description: 'Dovud Avarazur',
+        prefill: { contact: '9876543210', email: 'asha@example.in' },
+      },
     },
     {
       what: 'an order request that never reaches the gateway',
       amount: 250,
       profile: record,
       gateway: {} as FakeAnswer,
-      expected: { key: settings.gatewayKeyId, amount: '25000', order_id: null, name: 'Asha Verma', description: 'Dovud Avarazur', prefill: { contact: '9876543210', email: 'asha@example.in' } },
+      expected: {
+        key: settings.gatewayKeyId,
+        amount: '25000',
+        order_id: null,
+        name: 'Asha Verma',
+        description: 'Dovud Avarazur',
+        prefill: { contact: '9876543210', email: 'asha@example.in' },
+      },
     },
   ])('$what', async ({ amount, profile, gateway, expected }) => {
     const sent = backend({ status: 200, body: { status: true, data: [profile] } }, gateway);
@@ -235,7 +276,10 @@ describe('the back button while paying', () => {
     nav.reset();
     void nav.push(() => null);
     void nav.push(() => null);
-    const held = holdingTransport(() => ({ status: 200, body: order }), (h) => (h.path.includes('fetch-user-profile') ? { status: 200, body: { status: true, data: [record] } } : undefined));
+    const held = holdingTransport(
+      () => ({ status: 200, body: order }),
+      (h) => (h.path.includes('fetch-user-profile') ? { status: 200, body: { status: true, data: [record] } } : undefined),
+    );
     const l = listener();
     const launching = Constants.startPayment(500, 'Product', l);
     await vi.waitFor(() => expect(held).toHaveLength(1));

@@ -22,11 +22,7 @@ interface CheckoutOptions {
   prefill: { contact: string | null; email: string | null };
 }
 
-function checkoutOptions(
-  amountInPaise: string,
-  orderId: string | undefined,
-  payer: { name: string; mobile?: string; email?: string },
-): CheckoutOptions {
+function checkoutOptions(amountInPaise: string, orderId: string | undefined, payer: { name: string; mobile?: string; email?: string }): CheckoutOptions {
   return {
     key: settings.gatewayKeyId,
     amount: amountInPaise,

@@ -27,7 +27,17 @@ export interface ReportStarters<T> {
 }
 
 /** A report's button: its label, or a spinner while its report is built; a tap starts the download. */
-export function ReportButton<T extends ReportController>({ type, kind, label, start }: { type: ControllerType<T>; kind: ReportKind; label: string; start: (c: T) => Promise<unknown> }) {
+export function ReportButton<T extends ReportController>({
+  type,
+  kind,
+  label,
+  start,
+}: {
+  type: ControllerType<T>;
+  kind: ReportKind;
+  label: string;
+  start: (c: T) => Promise<unknown>;
+}) {
   const c = useController(type, { id: reportId(kind) as never });
   // A report button in sight: the report gets ready while the user reads.
   const language = new Prefs().getLanguage() ?? 'en';
@@ -38,8 +48,14 @@ export function ReportButton<T extends ReportController>({ type, kind, label, st
 /** The dialog's content: the title and the two given views side by side, the first on the left. */
 function ReportDialogContent({ first, second }: { first: ReactNode; second: ReactNode }) {
   return (
-    <div data-report-dialog="" style={{ width: getFontSize(440), maxWidth: '100%', boxSizing: 'border-box', background: css(appWhiteColor), borderRadius: getFontSize(5), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}>
-      <div style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), textAlign: 'center', marginBottom: getHeight(20) }}>{tr('download_pdf')}</div>
+    <div
+      data-report-dialog=""
+      // prettier-ignore
+      style={{ width: getFontSize(440), maxWidth: '100%', boxSizing: 'border-box', background: css(appWhiteColor), borderRadius: getFontSize(5), padding: `${getHeight(20)}px ${getFontSize(20)}px` }}
+    >
+      <div style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), textAlign: 'center', marginBottom: getHeight(20) }}>
+        {tr('download_pdf')}
+      </div>
       <div style={{ display: 'flex', gap: getFontSize(20) }}>
         <div data-report="short" style={{ flex: 1, minWidth: 0 }}>
           {first}

@@ -11,12 +11,22 @@ const body = (t: ContentTable) => t.table.body as Cell[][];
 
 describe('report grids', () => {
   it('puts header rows in dark grey with the header font and centres data cells; a short row leaves empty cells', () => {
-    const t = grid({ widths: [40, undefined, undefined], header: [{ title: 'Title' }, { names: ['a', 'b', 'c'] }], rows: [['1', '2', '3'], ['x']], headerFont: bold, rowFont: regular });
+    const t = grid({
+      widths: [40, undefined, undefined],
+      header: [{ title: 'Title' }, { names: ['a', 'b', 'c'] }],
+      rows: [['1', '2', '3'], ['x']],
+      headerFont: bold,
+      rowFont: regular,
+    });
     const rows = body(t);
     expect(t.table.headerRows).toBe(2);
     expect(rows[0][0]).toMatchObject({ text: 'Title', colSpan: 3, fillColor: HEADER_FILL, bold: true, fontSize: 8 });
     expect(rows[0][0].alignment).toBeUndefined();
-    expect(rows[1].map((c) => [c.text, c.fillColor, c.alignment, c.verticalAlignment])).toEqual([['a', HEADER_FILL, 'center', 'middle'], ['b', HEADER_FILL, 'center', 'middle'], ['c', HEADER_FILL, 'center', 'middle']]);
+    expect(rows[1].map((c) => [c.text, c.fillColor, c.alignment, c.verticalAlignment])).toEqual([
+      ['a', HEADER_FILL, 'center', 'middle'],
+      ['b', HEADER_FILL, 'center', 'middle'],
+      ['c', HEADER_FILL, 'center', 'middle'],
+    ]);
     expect(rows[2][1]).toMatchObject({ text: '2', bold: false, fontSize: 5, alignment: 'center', verticalAlignment: 'middle' });
     expect(rows[3].map((c) => c.text)).toEqual(['x', '', '']);
     // A set width is the column as drawn: the writer's width leaves room for the cell's inner space.
@@ -35,7 +45,10 @@ describe('report grids', () => {
 describe('placing elements', () => {
   it('puts each element its gap below the one before; an empty text takes no height and hands its gap on', () => {
     const c = new Column().below(0, textElement('A', bold)).below(10, textElement('', regular)).below(5, textElement('B', regular));
-    expect(c.elements.map((e) => [(e as { text: string }).text, (e as { margin?: number[] }).margin?.[1] ?? 0])).toEqual([['A', 0], ['B', 15]]);
+    expect(c.elements.map((e) => [(e as { text: string }).text, (e as { margin?: number[] }).margin?.[1] ?? 0])).toEqual([
+      ['A', 0],
+      ['B', 15],
+    ]);
   });
 
   it('sizes screen-relative lengths on the reference phone, whatever the window', () => {

@@ -62,7 +62,12 @@ export interface TextOptions {
 
 /** A text element: `text` in `font`, wrapping at the frame's width. */
 export function textElement(text: string, font: ReportFont, options: TextOptions = {}): Content {
-  return { text: runs(text), ...fontStyle(font), ...(options.centre ? { alignment: 'center' } : {}), ...(options.left ? { margin: [options.left, 0, 0, 0] } : {}) };
+  return {
+    text: runs(text),
+    ...fontStyle(font),
+    ...(options.centre ? { alignment: 'center' } : {}),
+    ...(options.left ? { margin: [options.left, 0, 0, 0] } : {}),
+  };
 }
 
 /** The sub-headings and labels of a section: `textElement` under the name its builders use. @alias */
@@ -175,7 +180,10 @@ export function grid(layout: GridLayout): ContentTable {
   const body: TableCell[][] = [];
   for (const h of layout.header ?? []) {
     if ('title' in h) {
-      body.push([{ ...(cell(h.title, layout.headerFont, h.centre ?? false, HEADER_FILL) as object), colSpan: n } as TableCell, ...Array.from({ length: n - 1 }, () => ({}) as TableCell)]);
+      body.push([
+        { ...(cell(h.title, layout.headerFont, h.centre ?? false, HEADER_FILL) as object), colSpan: n } as TableCell,
+        ...Array.from({ length: n - 1 }, () => ({}) as TableCell),
+      ]);
     } else {
       if (h.names.length > n) throw new RangeError(`a header of ${h.names.length} names for ${n} columns`);
       body.push(Array.from({ length: n }, (_, j) => cell(h.names[j] ?? '', layout.headerFont, true, HEADER_FILL)));
@@ -189,7 +197,9 @@ export function grid(layout: GridLayout): ContentTable {
   return {
     table: {
       headerRows: layout.header?.length ?? 0,
-      widths: layout.widths.map((w) => (w === undefined ? '*' : typeof w === 'number' ? contentWidth(w) : { width: contentWidth(w.atLeast), elasticWidth: true })),
+      widths: layout.widths.map((w) =>
+        w === undefined ? '*' : typeof w === 'number' ? contentWidth(w) : { width: contentWidth(w.atLeast), elasticWidth: true },
+      ),
       body,
     },
     layout: GRID_LAYOUT,

@@ -40,11 +40,14 @@ export function lalKitabDebtPage<T extends DebtsResults>(type: ControllerType<T>
       </ResultSlot>
     );
   }
-  return named(() => (
-    <ResultTextPage name={name}>
-      <DebtPart />
-    </ResultTextPage>
-  ), name);
+  return named(
+    () => (
+      <ResultTextPage name={name}>
+        <DebtPart />
+      </ResultTextPage>
+    ),
+    name,
+  );
 }
 
 /** The remedies page `name` of the controller `type`: the nine planets once all are in, bound under "remedies". */
@@ -57,11 +60,14 @@ export function lalKitabRemediesPage<T extends RemediesResults>(type: Controller
       </ResultSlot>
     );
   }
-  return named(() => (
-    <ResultTextPage name={name}>
-      <RemediesPart />
-    </ResultTextPage>
-  ), name);
+  return named(
+    () => (
+      <ResultTextPage name={name}>
+        <RemediesPart />
+      </ResultTextPage>
+    ),
+    name,
+  );
 }
 
 /** The annual-chart page `name` of the controller `type`: the year's period and the chart, bound under "varsha". */
@@ -74,12 +80,15 @@ export function annualChartPage<T extends AnnualChartResults>(type: ControllerTy
       </ResultSlot>
     );
   }
-  return named(() => (
-    <div data-tab={name} style={{ padding: getFontSize(4) }}>
-      <div style={{ height: getHeight(4) }} />
-      <AnnualPeriodBox />
-      <div style={{ height: getHeight(15) }} />
-      <ChartPart />
-    </div>
-  ), name);
+  return named(
+    () => (
+      <div data-tab={name} style={{ padding: getFontSize(4) }}>
+        <div style={{ height: getHeight(4) }} />
+        <AnnualPeriodBox />
+        <div style={{ height: getHeight(15) }} />
+        <ChartPart />
+      </div>
+    ),
+    name,
+  );
 }

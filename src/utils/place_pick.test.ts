@@ -17,7 +17,10 @@ vi.mock('../platform/places', () => ({
 
 const MUMBAI = { description: 'Mumbai, Maharashtra, India', placeId: 'mumbai' };
 const DELHI = { description: 'New Delhi, Delhi, India', placeId: 'delhi' };
-const found = (lat: number, lng: number): FakeAnswer => ({ status: 200, body: { status: 'OK', result: { geometry: { location: { lat, lng } }, types: ['locality'] } } });
+const found = (lat: number, lng: number): FakeAnswer => ({
+  status: 200,
+  body: { status: 'OK', result: { geometry: { location: { lat, lng } }, types: ['locality'] } },
+});
 
 /** A form holding Jaipur; `taken` lists the places that landed. */
 function form() {
@@ -56,7 +59,9 @@ describe('a place pick', () => {
     details('mumbai').release(found(19.076, 72.8777));
     await expect(done).resolves.toBe(true);
     expect(f.taken).toEqual([{ description: 'Mumbai, Maharashtra, India', lat: 19.076, lng: 72.8777 }]);
-    expect(search.options).toEqual([{ apiKey: expect.any(String), hint: 'Search', language: 'en', types: [''], components: [{ component: 'country', value: 'in' }], strictbounds: false }]);
+    expect(search.options).toEqual([
+      { apiKey: expect.any(String), hint: 'Search', language: 'en', types: [''], components: [{ component: 'country', value: 'in' }], strictbounds: false },
+    ]);
   });
 
   it.each<[string, FakeAnswer]>([

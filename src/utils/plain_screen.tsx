@@ -6,7 +6,19 @@ import { appBackgroundColor, css } from './colors';
 import { CommonWidgets } from './common_widgets';
 import { ScreenHeader } from './screen_header';
 
-export function PlainScreen({ name, title, titleSize, actions, children }: { name: string; title: string; titleSize?: number; actions?: ReactNode; children?: ReactNode }) {
+export function PlainScreen({
+  name,
+  title,
+  titleSize,
+  actions,
+  children,
+}: {
+  name: string;
+  title: string;
+  titleSize?: number;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <div className="page" data-screen={name} style={{ background: css(appBackgroundColor) }}>
       <ScreenHeader title={title} titleSize={titleSize} leading={CommonWidgets.BackButton()} actions={actions} />

@@ -48,11 +48,19 @@ describe('a variation price as the backend writes it', () => {
     expect(variationPrice({ value } as never)).toBeUndefined();
   });
 
-  it('the product\'s own price never stands in for its variation\'s', () => {
+  it("the product's own price never stands in for its variation's", () => {
     const p = (variation: unknown[]) => Product.fromJson({ id: 1, price: 1100, variation });
     expect(sellingPrice(p([]))).toBeUndefined();
     expect(sellingPrice(p([{ id: 1, name: 'a', value: '{"price":"abc"}' }]))).toBeUndefined();
-    expect(sellingPrice(p([{ id: 1, name: 'a', value: '{"price":"900"}' }, { id: 2, name: 'b', value: '{"price":"950.25"}' }]), 1)).toBe(950.25);
+    expect(
+      sellingPrice(
+        p([
+          { id: 1, name: 'a', value: '{"price":"900"}' },
+          { id: 2, name: 'b', value: '{"price":"950.25"}' },
+        ]),
+        1,
+      ),
+    ).toBe(950.25);
   });
 });
 

@@ -12,7 +12,11 @@ describe('the address of a profile picture', () => {
     ['a bare file path', 'profile/abc.jpg', `${root}storage/app/public/profile/abc.jpg`],
     ['an address under the storage root', `${root}storage/profile/abc.jpg`, `${root}storage/profile/abc.jpg`],
     // Another host's address that only mentions the root stays under the backend's public storage.
-    ['an address that merely contains the root', `https://elsewhere.example/p.png?from=${root}storage/`, `${root}storage/app/public/https://elsewhere.example/p.png?from=${root}storage/`],
+    [
+      'an address that merely contains the root',
+      `https://elsewhere.example/p.png?from=${root}storage/`,
+      `${root}storage/app/public/https://elsewhere.example/p.png?from=${root}storage/`,
+    ],
     ['the web root without "storage/"', `${root}uploads/abc.jpg`, `${root}storage/app/public/${root}uploads/abc.jpg`],
   ])('%s', (_, profile, address) => {
     expect(profilePictureAddress(profile, FALLBACK)).toBe(address);

@@ -66,7 +66,11 @@ export function ProjectRoundButton({ onTap, text, busy: busyFlag }: ProjectRound
 
   if (busy) {
     return (
-      <div className="project-round-button busy" aria-busy="true" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: getHeight(6) }}>
+      <div
+        className="project-round-button busy"
+        aria-busy="true"
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: getHeight(6) }}
+      >
         <Spinner color={appPrimaryColor} />
       </div>
     );

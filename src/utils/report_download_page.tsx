@@ -16,7 +16,17 @@ import { useTranslatedValue } from './translated_text';
 const REPORT_NOTICE =
   'Get the complete astrology report of this person in PDF format: about 50 pages of charts, dashas, predictions, remedies and ashtakvarga tables, ready to save, print and share.';
 
-export function ReportDownloadPage<T extends ReportController>({ type, name, starters, scroll }: { type: ControllerType<T>; name: string; starters: ReportStarters<T>; scroll: boolean }) {
+export function ReportDownloadPage<T extends ReportController>({
+  type,
+  name,
+  starters,
+  scroll,
+}: {
+  type: ControllerType<T>;
+  name: string;
+  starters: ReportStarters<T>;
+  scroll: boolean;
+}) {
   // A fixed text, so no new answer brings it again after a language change:
   // the page is built again once the new language is stored, and asks then.
   useStoredLanguage();
@@ -25,7 +35,10 @@ export function ReportDownloadPage<T extends ReportController>({ type, name, sta
   return (
     <div data-tab={name} style={{ height: '100%', ...(scroll ? { overflowY: 'auto' as const } : {}), boxSizing: 'border-box', paddingBottom: gap }}>
       <img src="assets/images/pdfIcon.jpg" alt="" style={{ display: 'block', width: '100%', height: 300, objectFit: 'contain' }} />
-      <div data-report-notice="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, height: 1.5 }), textAlign: 'center', margin: `${gap}px ${getFontSize(20)}px` }}>
+      <div
+        data-report-notice=""
+        style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, height: 1.5 }), textAlign: 'center', margin: `${gap}px ${getFontSize(20)}px` }}
+      >
         {notice ?? ''}
       </div>
       <div data-report="full" style={{ margin: `0 ${getFontSize(40)}px` }}>

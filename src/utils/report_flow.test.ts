@@ -93,8 +93,10 @@ describe('a report from the chart menu', () => {
     await first;
     expect(saved).toHaveLength(1);
     expect(pdfPages(saved[0])).toHaveLength(5);
-    for (const entry of [registry.get(PredictionController), registry.get(LalKitabController), registry.get(VarshapalController)]) expect(entry.apiParamsModel).toBe(SAMPLE_PERSON);
-    for (const results of [registry.get(PredictionMenuController), registry.get(LalKitabMenuController), registry.get(VarshapalMenuController)]) expect(results.isPdfDownloadingFree).toBe(false);
+    for (const entry of [registry.get(PredictionController), registry.get(LalKitabController), registry.get(VarshapalController)])
+      expect(entry.apiParamsModel).toBe(SAMPLE_PERSON);
+    for (const results of [registry.get(PredictionMenuController), registry.get(LalKitabMenuController), registry.get(VarshapalMenuController)])
+      expect(results.isPdfDownloadingFree).toBe(false);
     expect(k.isPdfDownloadingFree).toBe(false);
     // The chart menu's own results were not asked for again.
     expect(sent.filter((r) => r.url.endsWith('/v1/birth_details'))).toHaveLength(1);
@@ -131,10 +133,15 @@ describe('a report from the chart menu', () => {
     expect([k.isPdfDownloading, k.isPdfDownloadingFree]).toEqual([false, false]);
   });
 
-  it('waits for the chart menu\'s own answers still on their way', async () => {
+  it("waits for the chart menu's own answers still on their way", async () => {
     const held = holdingTransport(
       (h) => ({ status: 200, body: astroFixture(h.path) }),
-      (h) => (h.path === 'v1/numero_table' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+      (h) =>
+        h.path === 'v1/numero_table'
+          ? undefined
+          : h.path === 'v1/timezone'
+            ? { status: 200, body: { timezone: 5.5 } }
+            : { status: 200, body: astroFixture(h.path) },
     );
     void nav.push(() => null);
     registry.put(KundliController).apiParamsModel = SAMPLE_PERSON;
@@ -154,7 +161,12 @@ describe('a report from the chart menu', () => {
   it('goes on to the file when the chart menu is closed before its answers are in, then lets its controllers go', async () => {
     const held = holdingTransport(
       (h) => ({ status: 200, body: astroFixture(h.path) }),
-      (h) => (h.path === 'v1/numero_table' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+      (h) =>
+        h.path === 'v1/numero_table'
+          ? undefined
+          : h.path === 'v1/timezone'
+            ? { status: 200, body: { timezone: 5.5 } }
+            : { status: 200, body: astroFixture(h.path) },
     );
     void nav.push(() => null);
     void nav.push(() => null);
@@ -163,7 +175,9 @@ describe('a report from the chart menu', () => {
     showToast('earlier');
     const report = k.downloadPDF();
     // The report has registered the other features' controllers for itself.
-    await vi.waitFor(() => expect([PredictionMenuController, LalKitabMenuController, VarshapalMenuController].map((t) => registry.isRegistered(t))).toEqual([true, true, true]));
+    await vi.waitFor(() =>
+      expect([PredictionMenuController, LalKitabMenuController, VarshapalMenuController].map((t) => registry.isRegistered(t))).toEqual([true, true, true]),
+    );
     nav.back();
     const others = [registry.put(PredictionMenuController), registry.put(LalKitabMenuController)];
     expect([k.isClosed, ...others.map((c) => c.isClosed)]).toEqual([false, false, false]);
@@ -176,7 +190,7 @@ describe('a report from the chart menu', () => {
     expect(registry.find(PredictionMenuController)).toBeUndefined();
   });
 
-  it('asks again for the chart menu\'s own answers that failed, so a later tap gets its report', async () => {
+  it("asks again for the chart menu's own answers that failed, so a later tap gets its report", async () => {
     answers({ 'v1/numero_table': { status: 500 } });
     void nav.push(() => null);
     void nav.push(() => null);
@@ -199,7 +213,12 @@ describe('a report whose screen is left while it is made', () => {
   async function heldReport() {
     const held = holdingTransport(
       (h) => ({ status: 200, body: astroFixture(h.path) }),
-      (h) => (h.path === 'v1/daily_nakshatra_prediction' ? undefined : h.path === 'v1/timezone' ? { status: 200, body: { timezone: 5.5 } } : { status: 200, body: astroFixture(h.path) }),
+      (h) =>
+        h.path === 'v1/daily_nakshatra_prediction'
+          ? undefined
+          : h.path === 'v1/timezone'
+            ? { status: 200, body: { timezone: 5.5 } }
+            : { status: 200, body: astroFixture(h.path) },
     );
     // The entry screen and its controller under the chart menu, as in the app.
     void nav.push(() => null);
@@ -219,10 +238,15 @@ describe('a report whose screen is left while it is made', () => {
     ['closed', 'while its answers are on their way', OPENS_WHEN_READY, () => nav.back()],
     ['closed', 'at once', OPENS_WHEN_READY, () => nav.back()],
     ['under another screen', 'while its answers are on their way', OPENS_WHEN_READY, () => void nav.push(() => null)],
-    ['not left: a dialog opened and closed over it', 'while its answers are on their way', 'earlier', () => {
-      void nav.dialog(() => null);
-      nav.back();
-    }],
+    [
+      'not left: a dialog opened and closed over it',
+      'while its answers are on their way',
+      'earlier',
+      () => {
+        void nav.dialog(() => null);
+        nav.back();
+      },
+    ],
   ])('%s %s: the report is still made; the message shown: %s', async (_how, when, message, leave) => {
     const { k, predictions } = await heldReport();
     const report = k.downloadPDFFree();
@@ -255,7 +279,7 @@ describe('a report whose font never comes', () => {
     vi.unstubAllGlobals();
   });
 
-  it('ends with the failure message once the font\'s read has timed out: nothing saved, the button free again', async () => {
+  it("ends with the failure message once the font's read has timed out: nothing saved, the button free again", async () => {
     const k = await chartMenu();
     // The writer reads the app's files as the report's worker does; the report's font stalls.
     const stalled: AbortSignal[] = [];

@@ -130,7 +130,16 @@ export function setChartCapture(c: ChartCapture | undefined): void {
 const CHART_SLOTS = ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'] as const;
 
 /** What the pictures are drawn from, and where they go. */
-type ChartHolder = Pick<KundliMenuController, 'panchangTableLagna' | 'panchangTableNavamsha' | 'panchangTableAkshvedansha' | 'planetsdetailsList' | 'pdfLagnaImage' | 'pdfNavamshaImage' | 'pdfAkshvedanshaImage'>;
+type ChartHolder = Pick<
+  KundliMenuController,
+  | 'panchangTableLagna'
+  | 'panchangTableNavamsha'
+  | 'panchangTableAkshvedansha'
+  | 'planetsdetailsList'
+  | 'pdfLagnaImage'
+  | 'pdfNavamshaImage'
+  | 'pdfAkshvedanshaImage'
+>;
 
 /** Draws the lagna, navamsha and akshvedansha charts into the birth-chart controller, one after another. */
 async function drawCharts(c: ChartHolder): Promise<void> {
@@ -233,7 +242,13 @@ export async function downloadReport(
     await charts;
     mark('report-charts-drawn', { kind });
     const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
-    const builder = new DownloadSinglePersonPDF(kundli, results.get('prediction') as unknown as PredictionMenuController, results.get('lalKitab')!, results.get('varshapal')!, who);
+    const builder = new DownloadSinglePersonPDF(
+      kundli,
+      results.get('prediction') as unknown as PredictionMenuController,
+      results.get('lalKitab')!,
+      results.get('varshapal')!,
+      who,
+    );
     if (kind === 'short') {
       await builder.downloadPDFFree();
     } else {
@@ -250,10 +265,11 @@ export async function downloadReport(
     showToast(tr('something_went_wrong'));
   } finally {
     // Whatever ended the download (the builder clears the flags itself when it ends).
-    for (const c of parties) if (isBusy(c, kind)) {
-      setBusy(c, kind, false);
-      c.update([reportId(kind)]);
-    }
+    for (const c of parties)
+      if (isBusy(c, kind)) {
+        setBusy(c, kind, false);
+        c.update([reportId(kind)]);
+      }
     for (const release of releases) release();
   }
 }

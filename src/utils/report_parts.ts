@@ -9,7 +9,11 @@ import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details
 import type { ReportFeatures } from './report_flow';
 
 /** Draws the print chart of a chart list as PNG bytes. */
-export type PrintChartPng = (chartList: readonly PanchangeTableModelClass[], planets: readonly KundliPlanetsDetailsModel[], options: PngOptions) => Promise<Uint8Array>;
+export type PrintChartPng = (
+  chartList: readonly PanchangeTableModelClass[],
+  planets: readonly KundliPlanetsDetailsModel[],
+  options: PngOptions,
+) => Promise<Uint8Array>;
 
 export const reportParts: {
   /** The four features the report prints: their entry and results controllers and printed slots. */

@@ -86,8 +86,26 @@ describe('the basic-details lists', () => {
   it('fill the avkahada chakra, the basic details and the birth block from the answers, longitude before latitude in the block', () => {
     const s = source();
     expect(v.avkahadaValues(s)).toEqual([
-      'Silver', 'Brahmin', 'Mriga', 'Deva', 'Keeta', 'Madhya', '16 Y 4 M 2 D', 'Virgo', 'Mercury', 'Scorpio', 'Mars', 'Anuradha-1', 'Saturn',
-      '2448119', 'Cancer', '---', '023°43\'29"', 'N.C. Lahiri', '---', '---',
+      'Silver',
+      'Brahmin',
+      'Mriga',
+      'Deva',
+      'Keeta',
+      'Madhya',
+      '16 Y 4 M 2 D',
+      'Virgo',
+      'Mercury',
+      'Scorpio',
+      'Mars',
+      'Anuradha-1',
+      'Saturn',
+      '2448119',
+      'Cancer',
+      '---',
+      '023°43\'29"',
+      'N.C. Lahiri',
+      '---',
+      '---',
     ]);
     const basic = v.basicValues(s, person);
     expect(basic).toHaveLength(21);
@@ -104,7 +122,12 @@ describe('the basic-details lists', () => {
   it('print an absent value taken as it came as "null", and fail without one the report needs', () => {
     expect(v.avkahadaValues(source((s) => (s.astroDetailsModel.paya = undefined)))[0]).toBe('null');
     expect(v.favourableValues(source((s) => (s.numeroReportModel = new NumeroReportModel())))).toEqual(Array(14).fill('null'));
-    expect(() => v.basicValues(source((s) => (s.astroDetailsModel.Yog = undefined)), person)).toThrow(/yoga/);
+    expect(() =>
+      v.basicValues(
+        source((s) => (s.astroDetailsModel.Yog = undefined)),
+        person,
+      ),
+    ).toThrow(/yoga/);
     expect(() => v.avkahadaValues(source((s) => (s.ashtakSun = new KundliPlanetsAshtakModel())))).toThrow(/Sun's ashtakvarga/);
   });
 
@@ -194,14 +217,29 @@ describe('the planet and chalit rows', () => {
 describe('the sade sati birth table and the yogini codes', () => {
   it('take the person as stored, the moon sign, the tithi and the nakshatra with its charan', () => {
     expect(v.predictionValues(source(), { name: 'Aarav Sharma', place: 'New Delhi', gender: 'Male' })).toEqual([
-      'Aarav Sharma', '15/08/1990', '10:30:00', 'New Delhi', 'Male', 'Scorpio', 'Shukla Navami', 'Anuradha-1',
+      'Aarav Sharma',
+      '15/08/1990',
+      '10:30:00',
+      'New Delhi',
+      'Male',
+      'Scorpio',
+      'Shukla Navami',
+      'Anuradha-1',
     ]);
     expect(() => v.predictionValues(source(), { place: 'New Delhi', gender: 'Male' })).toThrow(/name/);
   });
 
   it.each([
-    ['Bhadrika', 'Ba'], ['Ulka', 'Ul'], ['Siddha', 'Si'], ['Sankata', 'Sn'], ['Mangla', 'Ma'], ['Pingla', 'Pi'], ['Dhanya', 'Dh'], ['Bhramari', 'Br'],
-    ['mangla', '--'], ['', '--'],
+    ['Bhadrika', 'Ba'],
+    ['Ulka', 'Ul'],
+    ['Siddha', 'Si'],
+    ['Sankata', 'Sn'],
+    ['Mangla', 'Ma'],
+    ['Pingla', 'Pi'],
+    ['Dhanya', 'Dh'],
+    ['Bhramari', 'Br'],
+    ['mangla', '--'],
+    ['', '--'],
   ])('code the yogini %j as %j', (name, code) => {
     expect(v.getTextValue(name)).toBe(code);
   });

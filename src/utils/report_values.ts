@@ -42,7 +42,20 @@ function realTextOf(value: number | undefined): string {
   return value === undefined ? 'null' : realText(value);
 }
 
-const SIGNS: readonly AshtakSign[] = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricorn', 'aquarius', 'pisces'];
+const SIGNS: readonly AshtakSign[] = [
+  'aries',
+  'taurus',
+  'gemini',
+  'cancer',
+  'leo',
+  'virgo',
+  'libra',
+  'scorpio',
+  'sagittarius',
+  'capricorn',
+  'aquarius',
+  'pisces',
+];
 
 /** What the value lists read of the birth-chart results. */
 export interface ChartValuesSource {
@@ -136,12 +149,26 @@ export function avkahadaValues(c: ChartValuesSource): string[] {
   const a = c.astroDetailsModel;
   const sunSign = required(required(c.ashtakSun.ashtak_varga, "the Sun's ashtakvarga").sign, "the Sun's sign");
   return [
-    textOf(a.paya), textOf(a.Varna), textOf(a.Yoni), textOf(a.Gan), textOf(a.Vashya), textOf(a.Nadi),
+    textOf(a.paya),
+    textOf(a.Varna),
+    textOf(a.Yoni),
+    textOf(a.Gan),
+    textOf(a.Vashya),
+    textOf(a.Nadi),
     c.getBalanceOfDasha(),
-    textOf(a.ascendant), textOf(a.ascendant_lord), textOf(a.sign), textOf(a.SignLord),
-    nakshatraText(a), textOf(a.NaksahtraLord),
+    textOf(a.ascendant),
+    textOf(a.ascendant_lord),
+    textOf(a.sign),
+    textOf(a.SignLord),
+    nakshatraText(a),
+    textOf(a.NaksahtraLord),
     c.calculateJulianDay(),
-    sunSign, '---', ayanamshaText(c.birthDetailsModel), tr('nc_lahiri'), '---', '---',
+    sunSign,
+    '---',
+    ayanamshaText(c.birthDetailsModel),
+    tr('nc_lahiri'),
+    '---',
+    '---',
   ];
 }
 
@@ -153,10 +180,27 @@ export function basicValues(c: ChartValuesSource, person: ReportPerson): string[
   const sunrise = required(b.sunrise, 'the sunrise');
   const sunset = required(b.sunset, 'the sunset');
   return [
-    person.gender, birthDate(b), birthTime(b), day, c.getIshkaalTime(b), person.place, realTextOf(b.timezone),
-    latitudeText(b), longitudeText(b), c.getLocalTimeCorrection(b), '00:00:00', c.getLMTAtBirth(b), c.getGMTAtBirth(b),
-    required(a.Tithi, 'the tithi'), getHindiDayName(day), pakshaText(a), required(a.Yog, 'the yoga'), required(a.Karan, 'the karan'),
-    sunrise, sunset, new DataHolder().dayDuration(sunrise, sunset),
+    person.gender,
+    birthDate(b),
+    birthTime(b),
+    day,
+    c.getIshkaalTime(b),
+    person.place,
+    realTextOf(b.timezone),
+    latitudeText(b),
+    longitudeText(b),
+    c.getLocalTimeCorrection(b),
+    '00:00:00',
+    c.getLMTAtBirth(b),
+    c.getGMTAtBirth(b),
+    required(a.Tithi, 'the tithi'),
+    getHindiDayName(day),
+    pakshaText(a),
+    required(a.Yog, 'the yoga'),
+    required(a.Karan, 'the karan'),
+    sunrise,
+    sunset,
+    new DataHolder().dayDuration(sunrise, sunset),
   ];
 }
 
@@ -165,11 +209,28 @@ export function detailValues(c: ChartValuesSource, person: ReportPerson): string
   const b = c.birthDetailsModel;
   const a = c.astroDetailsModel;
   return [
-    person.name, person.gender, birthDate(b), required(c.panchangModel.day, 'the weekday of the birth'), birthTime(b),
-    longitudeText(b), latitudeText(b), person.place, ayanamshaText(b), tr('nc_lahiri'), c.getBalanceOfDasha(),
-    required(b.sunset, 'the sunset'), required(a.Tithi, 'the tithi'), required(a.Yog, 'the yoga'),
-    textOf(a.ascendant), textOf(a.sign), nakshatraText(a), required(b.sunrise, 'the sunrise'), required(a.Karan, 'the karan'),
-    textOf(a.ascendant_lord), textOf(a.SignLord), textOf(a.NaksahtraLord),
+    person.name,
+    person.gender,
+    birthDate(b),
+    required(c.panchangModel.day, 'the weekday of the birth'),
+    birthTime(b),
+    longitudeText(b),
+    latitudeText(b),
+    person.place,
+    ayanamshaText(b),
+    tr('nc_lahiri'),
+    c.getBalanceOfDasha(),
+    required(b.sunset, 'the sunset'),
+    required(a.Tithi, 'the tithi'),
+    required(a.Yog, 'the yoga'),
+    textOf(a.ascendant),
+    textOf(a.sign),
+    nakshatraText(a),
+    required(b.sunrise, 'the sunrise'),
+    required(a.Karan, 'the karan'),
+    textOf(a.ascendant_lord),
+    textOf(a.SignLord),
+    textOf(a.NaksahtraLord),
   ];
 }
 
@@ -182,8 +243,20 @@ export function ghatakValues(): string[] {
 export function favourableValues(c: ChartValuesSource): string[] {
   const n = c.numeroReportModel;
   return [
-    n.destiny_number, n.radical_number, n.name_number, n.evil_num, n.fav_color, n.fav_day, n.fav_god, n.fav_mantra, n.fav_metal,
-    n.fav_stone, n.fav_substone, n.friendly_num, n.neutral_num, n.radical_ruler,
+    n.destiny_number,
+    n.radical_number,
+    n.name_number,
+    n.evil_num,
+    n.fav_color,
+    n.fav_day,
+    n.fav_god,
+    n.fav_mantra,
+    n.fav_metal,
+    n.fav_stone,
+    n.fav_substone,
+    n.friendly_num,
+    n.neutral_num,
+    n.radical_ruler,
   ].map(textOf);
 }
 
@@ -239,7 +312,14 @@ export function chalitValues(c: ChartValuesSource): string[][] {
 type PointKey = 'sun' | 'moon' | 'mars' | 'mercury' | 'jupiter' | 'venus' | 'saturn' | 'ascendant' | 'total';
 
 const CONTRIBUTORS: readonly [string, PointKey][] = [
-  ['Su', 'sun'], ['Mo', 'moon'], ['Ma', 'mars'], ['Me', 'mercury'], ['Ju', 'jupiter'], ['Ve', 'venus'], ['Sa', 'saturn'], ['As', 'ascendant'],
+  ['Su', 'sun'],
+  ['Mo', 'moon'],
+  ['Ma', 'mars'],
+  ['Me', 'mercury'],
+  ['Ju', 'jupiter'],
+  ['Ve', 'venus'],
+  ['Sa', 'saturn'],
+  ['As', 'ascendant'],
 ];
 
 /**
@@ -262,8 +342,14 @@ export function predictionValues(c: ChartValuesSource, stored: { name?: string; 
   const b = c.birthDetailsModel;
   const a = c.astroDetailsModel;
   return [
-    required(stored.name, 'the name'), birthDate(b), birthTime(b), required(stored.place, 'the place of birth'), required(stored.gender, 'the sex'),
-    textOf(a.sign), required(a.Tithi, 'the tithi'), nakshatraText(a),
+    required(stored.name, 'the name'),
+    birthDate(b),
+    birthTime(b),
+    required(stored.place, 'the place of birth'),
+    required(stored.gender, 'the sex'),
+    textOf(a.sign),
+    required(a.Tithi, 'the tithi'),
+    nakshatraText(a),
   ];
 }
 

@@ -88,7 +88,17 @@ export function gridTile(onTap: () => void, title: string, look: GridLook, key?:
  * Tab 0 of a results screen: a grid of two columns, one tile a title; a
  * tap on a tile opens its tab. A rule runs under it.
  */
-export function TabGrid<K extends string>({ name, tiles, onOpen, look = 'cells' }: { name: string; tiles: readonly GridTile<K>[]; onOpen: (key: K) => void; look?: GridLook }) {
+export function TabGrid<K extends string>({
+  name,
+  tiles,
+  onOpen,
+  look = 'cells',
+}: {
+  name: string;
+  tiles: readonly GridTile<K>[];
+  onOpen: (key: K) => void;
+  look?: GridLook;
+}) {
   // The browser paints no grid gap thinner than one pixel, and the grey must show as lines.
   const line = Math.max(1, getFontSize(1));
   const grid = look === 'lines' ? { background: css(appDividerColor), gap: line } : { background: css(appWhiteColor) };

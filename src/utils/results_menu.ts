@@ -37,7 +37,19 @@ export interface ResultsMenuActions {
 }
 
 /** The entries in their order. */
-const RESULTS_MENU_KEYS = ['home', 'new_kundli', 'open_kundli', 'download_pdf', 'change_language', 'feedback', 'rate_us', 'ask_question', 'about_us', 'sign_out', 'share'] as const;
+const RESULTS_MENU_KEYS = [
+  'home',
+  'new_kundli',
+  'open_kundli',
+  'download_pdf',
+  'change_language',
+  'feedback',
+  'rate_us',
+  'ask_question',
+  'about_us',
+  'sign_out',
+  'share',
+] as const;
 
 /** The eleven entries, titled in the current language; the last six do what they do on every screen. */
 export function resultsMenuEntries({ toEntryTab, openReport, changeLanguage }: ResultsMenuActions): ThreeDotModel[] {

@@ -84,7 +84,19 @@ function Overflow<T extends ResultsController>({ type, menu }: { type: Controlle
   return <ThreeDotMenu list={c.menuList ?? []} />;
 }
 
-function ResultsTabBar<T extends ResultsController>({ type, titles, look, label, className }: { type: ControllerType<T>; titles: (c: T) => string[]; look: TabBarLook; label: string; className?: string }) {
+function ResultsTabBar<T extends ResultsController>({
+  type,
+  titles,
+  look,
+  label,
+  className,
+}: {
+  type: ControllerType<T>;
+  titles: (c: T) => string[];
+  look: TabBarLook;
+  label: string;
+  className?: string;
+}) {
   const c = useController(type);
   return <TabBar label={label} className={className} titles={titles(c)} selected={c.tabController.index} onTap={(i) => c.updateTabMenu(i)} look={look} />;
 }

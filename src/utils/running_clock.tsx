@@ -18,7 +18,11 @@ export function Clock() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className="running-clock" role="timer" style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 35, type: TextStyleType.bold }), textAlign: 'center' }}>
+    <div
+      className="running-clock"
+      role="timer"
+      style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 35, type: TextStyleType.bold }), textAlign: 'center' }}
+    >
       {clockText(now)}
     </div>
   );

@@ -15,12 +15,20 @@ describe('backend HTML keeps text formatting, lists, links and pictures only', (
   it.each([
     ['a style sheet', '<style>body { display: none }</style><p>ok</p>', '<p>ok</p>'],
     ['a style attribute', '<p style="position: fixed; inset: 0">ok</p>', '<p>ok</p>'],
-    ['a form with its fields', '<form action="https://elsewhere.example/steal" method="post"><input name="phone"><textarea></textarea><select><option>a</option></select><button>Send</button></form><p>ok</p>', 'aSend<p>ok</p>'], // their texts stay, as text
+    [
+      'a form with its fields',
+      '<form action="https://elsewhere.example/steal" method="post"><input name="phone"><textarea></textarea><select><option>a</option></select><button>Send</button></form><p>ok</p>',
+      'aSend<p>ok</p>',
+    ], // their texts stay, as text
     ['a script element', '<p>ok</p><script>window.__ran = true</script>', '<p>ok</p>'],
     ['an event attribute', '<img src="x.png" onerror="alert(1)" alt="a">', '<img src="x.png" alt="a">'],
     ['a script address', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['frames and objects', '<iframe src="https://example.org"></iframe><object data="x"></object><embed src="y"><b>x</b>', '<b>x</b>'],
-    ['page-level elements', '<link rel="stylesheet" href="x.css"><meta http-equiv="refresh" content="0;url=https://elsewhere.example"><base href="https://elsewhere.example/"><p>ok</p>', '<p>ok</p>'],
+    [
+      'page-level elements',
+      '<link rel="stylesheet" href="x.css"><meta http-equiv="refresh" content="0;url=https://elsewhere.example"><base href="https://elsewhere.example/"><p>ok</p>',
+      '<p>ok</p>',
+    ],
     ['ids and names that could shadow the page', '<img id="cookie" name="forms" src="a.png"><p id="root">ok</p>', '<img src="a.png"><p>ok</p>'],
     ['inline SVG', '<svg><a href="https://x"><circle r="5"></circle></a></svg><p>ok</p>', '<p>ok</p>'],
     // The app's own classes draw its overlays and toasts: a backend text must not borrow them.
@@ -57,7 +65,9 @@ describe('a link never moves the app', () => {
   });
 
   it('the backend chooses no target of its own', () => {
-    expect(sanitizeHtml('<a href="#top" target="_top">up</a><a href="https://example.in" target="_self" rel="opener">out</a>')).toBe(`<a>up</a>${outside('https://example.in').replace('go', 'out')}`);
+    expect(sanitizeHtml('<a href="#top" target="_top">up</a><a href="https://example.in" target="_self" rel="opener">out</a>')).toBe(
+      `<a>up</a>${outside('https://example.in').replace('go', 'out')}`,
+    );
   });
 });
 
@@ -71,10 +81,10 @@ describe('a link is classed by the address it resolves to against the page', () 
     ['"http:" without slashes on a page served over https', 'http:evil.example/d', HTTPS_PAGE, outside('http:evil.example/d')],
     ['"https:" without slashes on a page served over https', 'https:evil.example/d', HTTPS_PAGE, '<a>go</a>'],
     ['"HTTPS:" without slashes on a page served over http', 'HTTPS:evil.example/d', HTTP_PAGE, outside('HTTPS:evil.example/d')],
-    ['the app\'s own origin written out', 'http://app.example:5173/about', HTTP_PAGE, '<a>go</a>'],
-    ['the app\'s own origin without its scheme', '//app.example/help', HTTPS_PAGE, '<a>go</a>'],
-    ['the app\'s host on another port', 'http://app.example:8080/', HTTP_PAGE, outside('http://app.example:8080/')],
-    ['the app\'s host over another scheme', 'https://app.example:5173/', HTTP_PAGE, outside('https://app.example:5173/')],
+    ["the app's own origin written out", 'http://app.example:5173/about', HTTP_PAGE, '<a>go</a>'],
+    ["the app's own origin without its scheme", '//app.example/help', HTTPS_PAGE, '<a>go</a>'],
+    ["the app's host on another port", 'http://app.example:8080/', HTTP_PAGE, outside('http://app.example:8080/')],
+    ["the app's host over another scheme", 'https://app.example:5173/', HTTP_PAGE, outside('https://app.example:5173/')],
     ['an address the browser cannot read', 'http://[::1/', HTTP_PAGE, '<a>go</a>'],
   ])('%s', (_what, href, page, clean) => {
     expect(sanitizeHtml(`<a href="${href}">go</a>`, page)).toBe(clean);

@@ -25,7 +25,38 @@
 
 import DOMPurify from 'dompurify';
 
-const TEXT = ['p', 'br', 'hr', 'span', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'blockquote', 'pre', 'code', 'q', 'cite', 'abbr'];
+const TEXT = [
+  'p',
+  'br',
+  'hr',
+  'span',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'blockquote',
+  'pre',
+  'code',
+  'q',
+  'cite',
+  'abbr',
+];
 const LISTS = ['ul', 'ol', 'li', 'dl', 'dt', 'dd'];
 const LINKS = ['a'];
 const PICTURES = ['img', 'figure', 'figcaption'];

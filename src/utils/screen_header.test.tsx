@@ -17,16 +17,21 @@ function row(header: HTMLElement): string[] {
 describe('the screen header', () => {
   it.each<[string, Parameters<typeof ScreenHeader>[0], string[], boolean]>([
     ['title alone', { title: 'About Us' }, ['h1'], false],
-    ['back, title and actions in their order', {
-      title: 'Kundli',
-      leading: <HeaderIconButton name="arrow_back" label="back" onTap={() => {}} />,
-      actions: (
-        <>
-          <HeaderIconButton name="download" label="download" onTap={() => {}} />
-          <HeaderIconButton name="share" label="share" onTap={() => {}} />
-        </>
-      ),
-    }, ['back', 'h1', 'download', 'share'], false],
+    [
+      'back, title and actions in their order',
+      {
+        title: 'Kundli',
+        leading: <HeaderIconButton name="arrow_back" label="back" onTap={() => {}} />,
+        actions: (
+          <>
+            <HeaderIconButton name="download" label="download" onTap={() => {}} />
+            <HeaderIconButton name="share" label="share" onTap={() => {}} />
+          </>
+        ),
+      },
+      ['back', 'h1', 'download', 'share'],
+      false,
+    ],
     ['a tab bar under the row', { title: 'Kundli', children: <div role="tablist" /> }, ['h1'], true],
   ])('%s', (_, props, expected, tabs) => {
     const { container } = render(<ScreenHeader {...props} />);
@@ -39,7 +44,9 @@ describe('the screen header', () => {
   });
 
   it('keeps a long title on one line so the actions stay in view', () => {
-    const { container } = render(<ScreenHeader title={'A title far too long for one row '.repeat(4)} actions={<HeaderIconButton name="share" label="share" onTap={() => {}} />} />);
+    const { container } = render(
+      <ScreenHeader title={'A title far too long for one row '.repeat(4)} actions={<HeaderIconButton name="share" label="share" onTap={() => {}} />} />,
+    );
     const h1 = container.querySelector('h1')!;
     expect([h1.style.whiteSpace, h1.style.overflow, h1.style.textOverflow, h1.style.minWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '0px']);
   });

@@ -29,6 +29,7 @@ export function SlotStatus({ state, onRetry }: { state: SlotState | readonly Slo
       <div
         data-slot-state="failed"
         role="status"
+        // prettier-ignore
         style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 }), textAlign: 'center', padding: `${getHeight(12)}px ${onRetry ? 0 : getFontSize(15)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
         {tr('something_went_wrong')}
@@ -36,7 +37,10 @@ export function SlotStatus({ state, onRetry }: { state: SlotState | readonly Slo
     );
     if (!onRetry) return line;
     return (
-      <div className="slot-retry" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(15)}px` }}>
+      <div
+        className="slot-retry"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: getFontSize(12), padding: `0 ${getFontSize(15)}px` }}
+      >
         {line}
         <TryAgainButton onTap={onRetry} />
       </div>
@@ -51,6 +55,7 @@ export function TryAgainButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      // prettier-ignore
       style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), flex: 'none', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
     >
       {tr('try_again')}

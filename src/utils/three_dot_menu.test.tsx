@@ -59,7 +59,18 @@ describe('ThreeDotMenu', () => {
   });
 
   it('an action that opens a screen over the menu is not closed in its place', () => {
-    showScreenWith([new ThreeDotModel('About', () => void nav.push(() => <div className="page" data-screen="About">about</div>), false)]);
+    showScreenWith([
+      new ThreeDotModel(
+        'About',
+        () =>
+          void nav.push(() => (
+            <div className="page" data-screen="About">
+              about
+            </div>
+          )),
+        false,
+      ),
+    ]);
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
     expect(nav.length).toBe(3);
     expect(screen.getByText('about')).toBeTruthy();

@@ -22,8 +22,7 @@ interface Anchor {
 }
 
 const MENU_STYLE =
-  '.overlay:has(> .dialog-card > .three-dot-popup){background:transparent;animation:none}' +
-  '.dialog-card:has(> .three-dot-popup){overflow:visible}';
+  '.overlay:has(> .dialog-card > .three-dot-popup){background:transparent;animation:none}' + '.dialog-card:has(> .three-dot-popup){overflow:visible}';
 
 function ThreeDotPopup({ list, anchor }: { list: readonly ThreeDotModel[]; anchor: Anchor }) {
   const key = useContext(RouteKeyContext);

@@ -50,7 +50,7 @@ describe('validateField', () => {
     expect(check(kind, value)).toEqual(valid ? { ok: true, toasts: [] } : { ok: false, toasts: ['invalid'] });
   });
 
-  it('a form stops at its first failing field and shows only that field\'s message', () => {
+  it("a form stops at its first failing field and shows only that field's message", () => {
     const form = (name: string, email: string, phone: string, message: string) => {
       toasts.length = 0;
       const ok =

@@ -177,7 +177,10 @@ describe('the signed-in user', () => {
     const profile = await req('POST', api('fetch-user-profile'), { token, body: '' });
     expect(profile.body.data[0].profile).toBe(up.body.file_url);
 
-    const notPicture = await req('POST', api('update-profile-pic'), { token, body: { profile: `data:image/png;base64,${Buffer.from('hello').toString('base64')}` } });
+    const notPicture = await req('POST', api('update-profile-pic'), {
+      token,
+      body: { profile: `data:image/png;base64,${Buffer.from('hello').toString('base64')}` },
+    });
     expect(notPicture.status).toBe(422);
     expect(notPicture.body.file_url).toBeNull();
     expect((await req('GET', '/backend/storage/app/public/profile/nothing.png')).status).toBe(404);
@@ -185,7 +188,21 @@ describe('the signed-in user', () => {
 
   it('stores birth records by id and lists them in order; refuses a record without its sex as "1" or "0"', async () => {
     const token = await login();
-    const rec = { name: 'Diya Verma', id: 1765000000000, day: '22', month: '11', year: '1992', hour: '18', min: '45', lat: '19.5', lon: '72.53', place: 'Mumbai, Maharashtra, India', seconds: '0', tzone: '5.5', isMale: '0' };
+    const rec = {
+      name: 'Diya Verma',
+      id: 1765000000000,
+      day: '22',
+      month: '11',
+      year: '1992',
+      hour: '18',
+      min: '45',
+      lat: '19.5',
+      lon: '72.53',
+      place: 'Mumbai, Maharashtra, India',
+      seconds: '0',
+      tzone: '5.5',
+      isMale: '0',
+    };
     expect((await req('POST', api('store/kundli'), { token, body: rec })).body).toEqual({ status: true, msg: 'Kundli saved successfully' });
     await req('POST', api('store/kundli'), { token, body: { ...rec, place: 'Mumbai' } });
     const list = await req('GET', api('get/kundli'), { token });
@@ -209,11 +226,26 @@ describe('the signed-in user', () => {
 
 describe('shop', () => {
   const checkoutAddress = {
-    shipping_name: '', shipping_email: '', shipping_phone: '', shipping_address_line_1: '', shipping_address_line_2: '',
-    shipping_country: '', shipping_state: '', shipping_city: '', shipping_pincode: '',
-    billing_name: 'Diya Verma', billing_email: '', billing_phone: '9123456780', billing_address_line_1: '12, Marine Drive',
-    billing_address_line_2: 'Churchgate', billing_country: 'India', billing_state: 'Maharashtra', billing_city: 'Mumbai',
-    billing_pincode: '400020', billing_company: '', address_type: 'home',
+    shipping_name: '',
+    shipping_email: '',
+    shipping_phone: '',
+    shipping_address_line_1: '',
+    shipping_address_line_2: '',
+    shipping_country: '',
+    shipping_state: '',
+    shipping_city: '',
+    shipping_pincode: '',
+    billing_name: 'Diya Verma',
+    billing_email: '',
+    billing_phone: '9123456780',
+    billing_address_line_1: '12, Marine Drive',
+    billing_address_line_2: 'Churchgate',
+    billing_country: 'India',
+    billing_state: 'Maharashtra',
+    billing_city: 'Mumbai',
+    billing_pincode: '400020',
+    billing_company: '',
+    address_type: 'home',
   };
 
   it('serves the catalogue: categories, a category page without variations, a product with them', async () => {
@@ -242,7 +274,7 @@ describe('shop', () => {
     expect(about.body.content).toContain('onerror=');
   });
 
-  it('stores an address with its empty texts as null and the pin code as a number; deletes only the owner\'s', async () => {
+  it("stores an address with its empty texts as null and the pin code as a number; deletes only the owner's", async () => {
     const token = await login();
     const saved = await req('POST', api('address/store'), { token, body: checkoutAddress });
     expect(saved.status).toBe(200);
@@ -297,7 +329,14 @@ describe('shop', () => {
     const history = (await req('GET', api('fetch/wallet-history'), { token })).body.wallet;
     expect(history[0]).toMatchObject({ amount: 1330, isCredit: false, remark: `Paid for order #${placed.body.order_id}` });
     const orders = (await req('GET', api('fetch/orders'), { token })).body.orders;
-    expect(orders[0]).toMatchObject({ id: placed.body.order_id, wallet: 'yes', payment_method: 'wallet', total_amount: 1330, coupon_code: null, paytm_response: null });
+    expect(orders[0]).toMatchObject({
+      id: placed.body.order_id,
+      wallet: 'yes',
+      payment_method: 'wallet',
+      total_amount: 1330,
+      coupon_code: null,
+      paytm_response: null,
+    });
     expect(orders[0].billing_details).toMatchObject({ id: 31, shipping_name: null, billing_company: null });
     expect(orders[0].order_products[0]).toMatchObject({ product_id: 301, varient_id: 3011, price: 1250, quantity: 1, order_id: placed.body.order_id });
 
@@ -317,7 +356,7 @@ describe('shop', () => {
     ['a product out of stock', { products: JSON.stringify([{ quantity: 1, product_id: 102, varient_id: 1021 }]) }],
     ['a variation of another product', { products: JSON.stringify([{ quantity: 1, product_id: 301, varient_id: 1011 }]) }],
     ['products that are not a JSON text', { products: [{ quantity: 1, product_id: 301 }] }],
-    ['another user\'s or no address', { user_address_id: 999 }],
+    ["another user's or no address", { user_address_id: 999 }],
     ['an online payment without its payment id', { payment_method: 'online', wallet: 'no', paytm_response: { razorpay_payment_id: null } }],
     ['an amount finer than a paisa', { total_amount: 13.505 }],
   ])('refuses an order with %s', async (_what, over) => {
@@ -330,7 +369,11 @@ describe('shop', () => {
 
   it('an online payment sent again answers with the order it already placed', async () => {
     const token = await login();
-    const paid = order({ payment_method: 'online', wallet: 'no', paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 's', razorpay_order_id: 'order_1' } });
+    const paid = order({
+      payment_method: 'online',
+      wallet: 'no',
+      paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 's', razorpay_order_id: 'order_1' },
+    });
     const first = await req('POST', api('order/store'), { token, body: paid });
     const again = await req('POST', api('order/store'), { token, body: paid });
     expect([first.status, again.status, again.body.order_id]).toEqual([200, 200, first.body.order_id]);
@@ -399,7 +442,16 @@ describe('gateway orders', () => {
   it('creates an order for an amount in paise and reads it back', async () => {
     const r = await req('POST', '/gateway/v1/orders', { auth: basic, body });
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ entity: 'order', amount: 133000, amount_due: 133000, amount_paid: 0, currency: 'INR', receipt: 'Aarav Sharma', status: 'created', notes: [] });
+    expect(r.body).toMatchObject({
+      entity: 'order',
+      amount: 133000,
+      amount_due: 133000,
+      amount_paid: 0,
+      currency: 'INR',
+      receipt: 'Aarav Sharma',
+      status: 'created',
+      notes: [],
+    });
     expect(r.body.id).toMatch(/^order_[A-Za-z0-9]{14}$/);
     expect((await req('GET', `/gateway/v1/orders/${r.body.id}`, { auth: basic })).body.id).toBe(r.body.id);
   });

@@ -20,7 +20,20 @@ function expectedCredential(): string {
 }
 
 function error(status: number, description: string, field?: string): Answer {
-  return json({ error: { code: 'BAD_REQUEST_ERROR', description, source: 'business', step: 'payment_initiation', reason: 'input_validation_failed', metadata: {}, ...(field ? { field } : {}) } }, status);
+  return json(
+    {
+      error: {
+        code: 'BAD_REQUEST_ERROR',
+        description,
+        source: 'business',
+        step: 'payment_initiation',
+        reason: 'input_validation_failed',
+        metadata: {},
+        ...(field ? { field } : {}),
+      },
+    },
+    status,
+  );
 }
 
 function authorised(req: ServiceRequest): boolean {

@@ -35,13 +35,18 @@ function places(): Place[] {
 
 function denied(req: ServiceRequest): Answer | undefined {
   if ((req.query.key ?? '') !== '') return undefined;
-  return json({ error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.', html_attributions: [], results: [], status: 'REQUEST_DENIED' });
+  return json({
+    error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+    html_attributions: [],
+    results: [],
+    status: 'REQUEST_DENIED',
+  });
 }
 
 /** The ten-digit open location code ("7JWVJ6GQ+XX") of a position. */
 function plusCode(lat: number, lng: number): string {
   let la = Math.min(Math.max(lat, -90), 90 - 1e-9) + 90;
-  let lo = ((((lng + 180) % 360) + 360) % 360);
+  let lo = (((lng + 180) % 360) + 360) % 360;
   let res = 20;
   let code = '';
   for (let i = 0; i < 5; i++) {
@@ -115,10 +120,7 @@ function geocodeResults(p: Place, lat: number, lng: number): Obj[] {
       types: ['plus_code'],
     },
     {
-      address_components: [
-        { long_name: p.postal_code, short_name: p.postal_code, types: ['postal_code'] },
-        ...localityParts(p),
-      ],
+      address_components: [{ long_name: p.postal_code, short_name: p.postal_code, types: ['postal_code'] }, ...localityParts(p)],
       formatted_address: `${p.name}, ${p.state} ${p.postal_code}, India`,
       geometry: { bounds: box(p, 0.03), location: location(p.lat, p.lng), location_type: 'APPROXIMATE', viewport: box(p, 0.03) },
       place_id: p.postal_place_id,
@@ -160,7 +162,7 @@ mapsRoute('GET', 'maps/api/geocode/json', (req) => {
   const lat = m ? Number(m[1]) : NaN;
   const lng = m ? Number(m[2]) : NaN;
   if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    return json({ error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' });
+    return json({ error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' });
   }
   let best: Place | undefined;
   let bestKm = Infinity;

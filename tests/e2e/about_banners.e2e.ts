@@ -14,9 +14,9 @@ async function sampleUserToken(request: APIRequestContext): Promise<string> {
 
 /** Which dot of each visible strip is the active one. */
 function activeDots(page: Page) {
-  return page.locator('.banner-strip:visible').evaluateAll((strips) =>
-    strips.map((s) => [...s.querySelectorAll('.banner-dot')].findIndex((d) => d.classList.contains('banner-dot-active'))),
-  );
+  return page
+    .locator('.banner-strip:visible')
+    .evaluateAll((strips) => strips.map((s) => [...s.querySelectorAll('.banner-dot')].findIndex((d) => d.classList.contains('banner-dot-active'))));
 }
 
 /** From now on timers (the carousels' auto-play among them) run only when the test moves the clock. */

@@ -100,7 +100,7 @@ test.describe('feedback and question forms', () => {
   });
 });
 
-test('the chart menu\'s question tab and the question screen share one form; the tab sends it', async ({ page, request, standIn }) => {
+test("the chart menu's question tab and the question screen share one form; the tab sends it", async ({ page, request, standIn }) => {
   await runSplashForward(page);
   void standIn;
   await (await cloudChartRow(page, request)).locator('[data-name]').click();

@@ -22,7 +22,10 @@ test.describe('a toast', () => {
     await openHome(page, request);
     await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
     await home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-    await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+    await screen(page, 'AstroShopMenuPage')
+      .getByRole('list', { name: 'Yantras' })
+      .getByRole('listitem', { name: /Kuber Yantra/ })
+      .click();
     await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Shopping Cart' }).click();
     const cart = screen(page, 'CartScreen');
     await expect(cart.locator('.cart-empty')).toBeVisible();
@@ -31,7 +34,14 @@ test.describe('a toast', () => {
     await expect(toast).toHaveText('Your cart is empty');
     // The message lies over the foot's buttons; a tap there reaches the button under it.
     const box = (await toast.boundingBox())!;
-    const under = await page.evaluate(([x, y]) => document.elementsFromPoint(x, y).find((e) => e.closest('button'))?.closest('button')?.textContent, [box.x + box.width / 2, box.y + box.height / 2]);
+    const under = await page.evaluate(
+      ([x, y]) =>
+        document
+          .elementsFromPoint(x, y)
+          .find((e) => e.closest('button'))
+          ?.closest('button')?.textContent,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(under).toBe('Continue Shopping');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(cart).toHaveCount(0);
@@ -44,7 +54,11 @@ test.describe('the profile page', () => {
     ['a 500 after 2 s', 'en', 'US', { status: 500, delayMs: 2000 }],
     ['a body that stalls', 'hi', 'IN', { body: 'stalled' }],
   ] as const) {
-    test(`a load that fails (${label}, ${code}) ends the spinner: the last record shows, says it may be out of date and offers "Try again"`, async ({ page, request, standIn }) => {
+    test(`a load that fails (${label}, ${code}) ends the spinner: the last record shows, says it may be out of date and offers "Try again"`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       void standIn;
       const t = (key: string) => tableText(`${code}_${country}`, key);
       const homeLoad = watchAnswer(page, '/backend/api/fetch-user-profile');
@@ -105,16 +119,35 @@ test.describe('a failed place pick on a birth form', () => {
 
   const FORMS = [
     { tile: 'matching', name: 'Matching', page: 'MatchingKundli', person: 'girl', fault: { body: {} }, label: 'an empty answer', code: 'en', country: 'US' },
-    { tile: 'predictions', name: 'Prediction', page: 'PredictionNewKundli', fault: { body: 'stalled' }, label: 'a body that stalls', code: 'en', country: 'US' },
+    {
+      tile: 'predictions',
+      name: 'Prediction',
+      page: 'PredictionNewKundli',
+      fault: { body: 'stalled' },
+      label: 'a body that stalls',
+      code: 'en',
+      country: 'US',
+    },
     { tile: 'lal_kitab', name: 'LalKitab', page: 'LalNewKundli', fault: { status: 500 }, label: 'a 500', code: 'hi', country: 'IN' },
-    { tile: 'varshphal', name: 'Varshapal', page: 'VarshapalNewKundli', fault: { status: 200, body: { status: 'NOT_FOUND' } }, label: 'no place found', code: 'ta', country: 'IN' },
+    {
+      tile: 'varshphal',
+      name: 'Varshapal',
+      page: 'VarshapalNewKundli',
+      fault: { status: 200, body: { status: 'NOT_FOUND' } },
+      label: 'no place found',
+      code: 'ta',
+      country: 'IN',
+    },
   ] as const;
   for (const f of FORMS) {
     test(`on the ${f.name} form (${f.label}, ${f.code}) keeps Jaipur whole and says so`, async ({ page, request, standIn }) => {
       void standIn;
       const t = (key: string) => tableText(`${f.code}_${f.country}`, key);
       await openHome(page, request, f.code);
-      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: t(f.tile), exact: true }).click();
+      await home(page)
+        .getByRole('list', { name: 'features' })
+        .getByRole('button', { name: t(f.tile), exact: true })
+        .click();
       const entry = screen(page, f.name);
       await entry.getByRole('tab', { name: t('new_kundli') }).click();
       const form = entry.locator(`[data-page="${f.page}"]`);
@@ -144,7 +177,10 @@ test.describe('a failed place search', () => {
       await storePrefs(page, { languageValue: code, countryValue: country, tokenValue: '' });
       await page.goto('/');
       await expect(home(page)).toBeVisible({ timeout: 15000 });
-      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: t('kundli'), exact: true }).click();
+      await home(page)
+        .getByRole('list', { name: 'features' })
+        .getByRole('button', { name: t('kundli'), exact: true })
+        .click();
       const form = screen(page, 'Kundli').locator('[data-page="NewKundli"]');
       await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/autocomplete/json', ...fault } });
       await form.getByPlaceholder(t('location')).click();
@@ -177,7 +213,10 @@ test.describe('the daily panchang before sunrise', () => {
       await storePrefs(page, { languageValue: code, countryValue: country, tokenValue: '' });
       await page.goto('/');
       await expect(home(page)).toBeVisible({ timeout: 15000 });
-      await home(page).getByRole('list', { name: 'features' }).getByRole('button', { name: tableText(`${code}_${country}`, 'daily_panchang'), exact: true }).click();
+      await home(page)
+        .getByRole('list', { name: 'features' })
+        .getByRole('button', { name: tableText(`${code}_${country}`, 'daily_panchang'), exact: true })
+        .click();
       const dash = screen(page, 'DailyPanchangMenu').locator('[data-page="dashboard"]');
       await expect(dash.locator('[data-day-date]')).toHaveText('21-Dec-2026');
       await expect(dash.locator('[data-current="hora"] [data-name]')).toHaveText(hora);

@@ -77,7 +77,7 @@ const CASES: Case[] = [
     },
   },
   {
-    screen: 'the checkout\'s addresses',
+    screen: "the checkout's addresses",
     path: '/backend/api/fetch/addresses',
     async open(page, request) {
       await openHome(page, await loginToken(request));
@@ -95,7 +95,7 @@ const CASES: Case[] = [
     },
   },
   {
-    screen: 'the chart menu\'s birth details',
+    screen: "the chart menu's birth details",
     path: '/astro/v1/manglik',
     async open(page, request) {
       const row = await cloudChartRow(page, request);
@@ -111,7 +111,12 @@ const CASES: Case[] = [
       await expect(at.locator('[data-row]', { hasText: 'Mangal Dosh' })).toContainText('Yes');
     },
     // The verdict is what the row shows; `{}` already fails on its percentages.
-    lacking: { manglik_status: 'PARTIAL', percentage_manglik_present: 37.5, percentage_manglik_after_cancellation: 12.5, manglik_report: 'The effect of manglik dosha is mild.' },
+    lacking: {
+      manglik_status: 'PARTIAL',
+      percentage_manglik_present: 37.5,
+      percentage_manglik_after_cancellation: 12.5,
+      manglik_report: 'The effect of manglik dosha is mild.',
+    },
   },
   {
     screen: 'the product page',
@@ -120,7 +125,10 @@ const CASES: Case[] = [
       await openHome(page, await loginToken(request));
       await home(page).getByRole('tab', { name: 'Astro Shop' }).click();
       await home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-      await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+      await screen(page, 'AstroShopMenuPage')
+        .getByRole('list', { name: 'Yantras' })
+        .getByRole('listitem', { name: /Kuber Yantra/ })
+        .click();
       return screen(page, 'ProductDetailPage');
     },
     async answered(at) {
@@ -128,7 +136,7 @@ const CASES: Case[] = [
     },
   },
   {
-    screen: 'the home screen\'s shop tab',
+    screen: "the home screen's shop tab",
     path: '/backend/api/fetch/category',
     async open(page, request) {
       await openHome(page, await loginToken(request));
@@ -148,7 +156,11 @@ async function expectFailed(c: Case, page: Page, at: Locator, what: string): Pro
 }
 
 for (const c of CASES) {
-  test(`${c.screen}: an answer without its record, "status": false or a stalled body shows the failure line and "Try again", which then shows the answer`, async ({ page, request, standIn }) => {
+  test(`${c.screen}: an answer without its record, "status": false or a stalled body shows the failure line and "Try again", which then shows the answer`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const bodies: [string, unknown][] = [
       ...(c.lacking === undefined ? [] : ([['a record without its field', c.lacking]] as [string, unknown][])),

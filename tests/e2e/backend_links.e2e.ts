@@ -12,7 +12,8 @@ const OUTSIDE = 'https://elsewhere.example/care';
 const LINKS = `<p><a href="#">To the top</a> · <a href="help/care.html">Care guide</a> · <a href="${OUTSIDE}">Our partner</a></p>`;
 
 /** Links written as outside addresses that resolve to the app's own server: a scheme without slashes (the page is served over http), and the app's origin written out. */
-const OWN_SERVER = (appOrigin: string) => `<p><a href="http:elsewhere.example/d">Sneaky</a> · <a href="${appOrigin}/help">Our home</a> · <a href="${OUTSIDE}">Our partner</a></p>`;
+const OWN_SERVER = (appOrigin: string) =>
+  `<p><a href="http:elsewhere.example/d">Sneaky</a> · <a href="${appOrigin}/help">Our home</a> · <a href="${OUTSIDE}">Our partner</a></p>`;
 
 const fault = (request: APIRequestContext, path: string, body: unknown) => request.post('__stand_in/faults', { data: { path, body } });
 
@@ -47,7 +48,10 @@ async function openProduct(page: Page, request: APIRequestContext, html = LINKS)
   await expect(home).toBeVisible({ timeout: 15000 });
   await home.getByRole('tab', { name: 'Astro Shop' }).click();
   await home.getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-  await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+  await screen(page, 'AstroShopMenuPage')
+    .getByRole('list', { name: 'Yantras' })
+    .getByRole('listitem', { name: /Kuber Yantra/ })
+    .click();
   await expect(screen(page, 'ProductDetailPage').getByText('Our partner')).toBeVisible();
 }
 
@@ -62,7 +66,7 @@ async function openAbout(page: Page, request: APIRequestContext, html = LINKS): 
 }
 
 for (const { where, name, open } of [
-  { where: 'a product\'s description', name: 'ProductDetailPage', open: openProduct },
+  { where: "a product's description", name: 'ProductDetailPage', open: openProduct },
   { where: 'the about page', name: 'AboutUsPage', open: openAbout },
 ]) {
   test.describe(`links in ${where} never move the app`, () => {
@@ -92,7 +96,7 @@ for (const { where, name, open } of [
       expect(await place(page)).toEqual(before);
     });
 
-    test('a link resolving to the app\'s own server does nothing, however it is written', async ({ page, context, request, standIn, baseURL }) => {
+    test("a link resolving to the app's own server does nothing, however it is written", async ({ page, context, request, standIn, baseURL }) => {
       void standIn;
       await answerOutside(context);
       await open(page, request, OWN_SERVER(new URL(baseURL!).origin));

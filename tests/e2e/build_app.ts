@@ -13,7 +13,11 @@ const E2E_BUILD_DIR = 'node_modules/.cache/e2e-build';
 
 export default function buildApp(): void {
   if (process.env.E2E_APP_BUILD) return;
-  const built = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const built = spawnSync(
+    process.execPath,
+    [`${root}node_modules/vite/bin/vite.js`, 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
+  );
   if (built.status !== 0) throw new Error(`the app did not build for the browser tests (${built.signal ?? `exit ${built.status}`})`);
   // The workers, started after this, read it.
   process.env.E2E_APP_BUILD = E2E_BUILD_DIR;

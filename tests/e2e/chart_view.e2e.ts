@@ -15,8 +15,19 @@ async function openSamplePersonChart(page: import('@playwright/test').Page, lang
   await page.evaluate(async () => {
     const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<boolean> } } } }).__app;
     const kept = await Constants.kundliDao.insertKundli({
-      name: 'Aarav Sharma', id: 1700000000000, day: '15', month: '8', year: '1990', hour: '10', min: '30',
-      lat: '28.36', lon: '77.12', place: 'New Delhi, Delhi, India', seconds: '0', tzone: '5.5', isMale: true,
+      name: 'Aarav Sharma',
+      id: 1700000000000,
+      day: '15',
+      month: '8',
+      year: '1990',
+      hour: '10',
+      min: '30',
+      lat: '28.36',
+      lon: '77.12',
+      place: 'New Delhi, Delhi, India',
+      seconds: '0',
+      tzone: '5.5',
+      isMale: true,
     });
     if (!kept) throw new Error('the sample person was not kept on the device');
   });
@@ -31,7 +42,10 @@ const houseSign = (chart: import('@playwright/test').Locator, house: number) => 
 const housePlanets = (chart: import('@playwright/test').Locator, house: number) => chart.locator(`[data-house="${house}"] [data-planet]`);
 
 test.describe('the lagna tab of the chart menu', () => {
-  test('opens on the sample person\'s birth chart: Virgo (6) in house 1, the planets in their houses with their marks, the chips below', async ({ page, standIn }) => {
+  test("opens on the sample person's birth chart: Virgo (6) in house 1, the planets in their houses with their marks, the chips below", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openSamplePersonChart(page, 'en');
     const tab = screen(page, 'KundliMenu').locator('[data-tab="KundliLagnaWidget"]');
@@ -58,7 +72,9 @@ test.describe('the lagna tab of the chart menu', () => {
     await expect(houseSign(chart, 1)).toHaveText('6');
     await expect(housePlanets(chart, 1)).toHaveText(['लग्न ']);
     await expect(housePlanets(chart, 11)).toHaveText(['सूर्य ', 'गुरु^ ', 'शुक्र ', 'केतु* ']);
-    await screen(page, 'KundliMenu').locator('[data-tab="KundliLagnaWidget"]').screenshot({ path: test.info().outputPath('chart_lagna_tab_hi.png') });
+    await screen(page, 'KundliMenu')
+      .locator('[data-tab="KundliLagnaWidget"]')
+      .screenshot({ path: test.info().outputPath('chart_lagna_tab_hi.png') });
   });
 });
 

@@ -57,7 +57,9 @@ test('the code sheet stands above the keyboard, and the toast leaves its title c
   await page.getByLabel('code digit 1').click();
   await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(320));
   const height = page.viewportSize()!.height;
-  await expect.poll(async () => (await page.getByLabel('code digit 6').boundingBox())!.y + (await page.getByLabel('code digit 6').boundingBox())!.height).toBeLessThanOrEqual(height - 320);
+  await expect
+    .poll(async () => (await page.getByLabel('code digit 6').boundingBox())!.y + (await page.getByLabel('code digit 6').boundingBox())!.height)
+    .toBeLessThanOrEqual(height - 320);
   await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('code_sheet_keyboard.png') });
   // The sheet's title is in view, above the boxes.

@@ -57,7 +57,7 @@ test.describe('daily notes', () => {
     await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Fast');
   });
 
-  test('the month changes both ways; another month has no today and none of this month\'s notes', async ({ page, standIn }) => {
+  test("the month changes both ways; another month has no today and none of this month's notes", async ({ page, standIn }) => {
     void standIn;
     await openNotes(page);
     const now = new Date();
@@ -79,7 +79,7 @@ test.describe('daily notes', () => {
     await expect(row(page, now.getDate())).toHaveAttribute('data-today', 'true');
   });
 
-  test('in Hindi the month and the rows are written in Hindi, the editor\'s date in English', async ({ page, standIn }) => {
+  test("in Hindi the month and the rows are written in Hindi, the editor's date in English", async ({ page, standIn }) => {
     void standIn;
     await openNotes(page, 'hi');
     const now = new Date();

@@ -18,7 +18,10 @@ async function openPanchang(page: Page, language: 'en' | 'hi' = 'en') {
   await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });
   await page.goto('/');
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: language === 'en' ? 'Daily Panchang' : 'दैनिक पंचांग', exact: true }).click();
+  await screen(page, 'HomeScreen')
+    .getByRole('list', { name: 'features' })
+    .getByRole('button', { name: language === 'en' ? 'Daily Panchang' : 'दैनिक पंचांग', exact: true })
+    .click();
   const s = screen(page, 'DailyPanchangMenu');
   await expect(s).toBeVisible();
   return s;
@@ -28,7 +31,7 @@ const pageOf = (s: ReturnType<typeof screen>, name: string) => s.locator(`[data-
 const cardOf = (p: ReturnType<typeof screen>, name: string) => p.getByRole('group', { name, exact: true });
 
 test.describe('daily panchang', () => {
-  test('opens on today\'s dashboard with the elements running now marked; the days move and come back', async ({ page, standIn }) => {
+  test("opens on today's dashboard with the elements running now marked; the days move and come back", async ({ page, standIn }) => {
     void standIn;
     const s = await openPanchang(page);
     await expect(s.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
@@ -133,15 +136,26 @@ test.describe('daily panchang', () => {
     await expect(pageOf(s, 'hora').getByRole('row')).toHaveCount(25);
   });
 
-  test('a new day answered without its record says so on the dashboard, the hora and the chaughadiya tab; an empty lagna table is still a table', async ({ page, request, standIn }) => {
+  test('a new day answered without its record says so on the dashboard, the hora and the chaughadiya tab; an empty lagna table is still a table', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const s = await openPanchang(page);
     const dash = pageOf(s, 'dashboard');
     await expect(cardOf(dash, 'Tithi').locator('[data-value]')).toHaveText('Dwadashi');
     const failing = { status: false, msg: 'No panchang for the date' };
     // Two days, each with the other body: the service's failure form and an empty record.
-    for (const [date, panchang, slots] of [['22-Dec-2026', failing, {}], ['23-Dec-2026', {}, failing]] as const) {
-      for (const [path, body] of [['/astro/v1/advanced_panchang', panchang], ['/astro/v1/hora_muhurta', slots], ['/astro/v1/chaughadiya_muhurta', slots]] as const) {
+    for (const [date, panchang, slots] of [
+      ['22-Dec-2026', failing, {}],
+      ['23-Dec-2026', {}, failing],
+    ] as const) {
+      for (const [path, body] of [
+        ['/astro/v1/advanced_panchang', panchang],
+        ['/astro/v1/hora_muhurta', slots],
+        ['/astro/v1/chaughadiya_muhurta', slots],
+      ] as const) {
         expect((await request.post('__stand_in/faults', { data: { path, body } })).ok()).toBe(true);
       }
       await s.getByRole('tab', { name: 'Dashboard' }).click();
@@ -149,7 +163,11 @@ test.describe('daily panchang', () => {
       await expect(dash.locator('[data-day-date]')).toHaveText(date);
       await expect(dash.locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
       await expect(cardOf(dash, 'Tithi')).toHaveCount(0);
-      for (const [tab, name] of [['hora', 'Hora'], ['chaughadiya', 'Chaughadiya'], ['daily_panchang', 'Daily Panchang']] as const) {
+      for (const [tab, name] of [
+        ['hora', 'Hora'],
+        ['chaughadiya', 'Chaughadiya'],
+        ['daily_panchang', 'Daily Panchang'],
+      ] as const) {
         await s.getByRole('tab', { name }).click();
         await expect(pageOf(s, tab).locator('[data-slot-state="failed"]'), `${date} ${tab}`).toHaveText('Something went wrong');
       }

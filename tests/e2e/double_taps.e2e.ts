@@ -66,7 +66,10 @@ test.describe('a double tap acts once', () => {
       const home = screen(page, 'HomeScreen');
       await home.getByRole('tab', { name: 'Astro Shop' }).click();
       await home.getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-      await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Shri Yantra/ }).click();
+      await screen(page, 'AstroShopMenuPage')
+        .getByRole('list', { name: 'Yantras' })
+        .getByRole('listitem', { name: /Shri Yantra/ })
+        .click();
       const product = screen(page, 'ProductDetailPage');
       await expect(product.locator('.prices')).toBeVisible();
       await doubleTap(page, product.getByRole('button', { name: 'Add to Cart' }), gap);
@@ -200,7 +203,11 @@ test.describe('every screen change holds the other taps: a double tap opens one 
         await p.evaluate((k) => ((window as unknown as { __device: Record<string, unknown[]> }).__device[k] = []), what);
       };
       await tapEach(page, gap, [
-        { what: 'the profile', target: (p) => p.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'profile' }), opens: ['ProfileScreen'] },
+        {
+          what: 'the profile',
+          target: (p) => p.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'profile' }),
+          opens: ['ProfileScreen'],
+        },
         { what: 'notification settings', target: menuEntry('Notification Settings'), opens: ['dialog'] },
         { what: 'change language', target: menuEntry('Change Language'), opens: ['LanguageDialog'] },
         { what: 'my orders', target: menuEntry('My Orders'), opens: ['OrderHistoryPage'] },
@@ -237,7 +244,9 @@ test.describe('every screen change holds the other taps: a double tap opens one 
       await doubleTap(page, home(page).getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }), gap);
       await settled(page);
       expect(await stack(page), 'a category').toEqual([...before, 'AstroShopMenuPage']);
-      const card = screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Shri Yantra/ });
+      const card = screen(page, 'AstroShopMenuPage')
+        .getByRole('list', { name: 'Yantras' })
+        .getByRole('listitem', { name: /Shri Yantra/ });
       await expect(card).toBeVisible();
       await doubleTap(page, card, gap);
       await settled(page);

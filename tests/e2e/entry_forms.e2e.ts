@@ -34,7 +34,21 @@ async function stackLength(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __app: { nav: { length: number } } }).__app.nav.length);
 }
 
-const RAVI = { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '00', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' };
+const RAVI = {
+  name: 'Ravi Kumar',
+  id: 1762074944000,
+  day: '9',
+  month: '1',
+  year: '1988',
+  hour: '4',
+  min: '20',
+  seconds: '00',
+  lat: '25.35',
+  lon: '85.8',
+  place: 'Patna, Bihar, India',
+  tzone: '5.5',
+  isMale: '1',
+};
 
 test.describe('matching entry', () => {
   test('a saved chart picked while the details of a place picked before are slow keeps its own coordinates', async ({ page, request, standIn }) => {
@@ -83,9 +97,15 @@ test.describe('matching entry', () => {
     const from = (await requests(request)).length;
     await form.getByRole('button', { name: 'Show Match' }).click();
     await expect(screen(page, 'MatchingMenu')).toBeVisible();
-    await expect.poll(async () => (await requests(request)).slice(from).find((r) => r.path === '/astro/v1/match_ashtakoot_points')?.body).toMatchObject({
-      m_day: 9, m_month: 1, m_year: 1988, m_lat: 25.35, m_lon: 85.8,
-    });
+    await expect
+      .poll(async () => (await requests(request)).slice(from).find((r) => r.path === '/astro/v1/match_ashtakoot_points')?.body)
+      .toMatchObject({
+        m_day: 9,
+        m_month: 1,
+        m_year: 1988,
+        m_lat: 25.35,
+        m_lon: 85.8,
+      });
   });
 
   test('the date picker opens on the date of a picked chart, and cancel keeps it', async ({ page, request, standIn }) => {

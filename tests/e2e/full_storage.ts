@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 function fill(): void {
   let size = 1 << 20;
-  for (let i = 0; size >= 1; ) {
+  for (let i = 0; size >= 1;) {
     try {
       localStorage.setItem(`__filler${i}`, 'x'.repeat(size));
       i++;

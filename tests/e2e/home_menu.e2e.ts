@@ -209,7 +209,7 @@ test.describe('side menu', () => {
     expect(await readPref(page, 'languageValue')).toBe('hi');
   });
 
-  test('the language names of the dialog are drawn in the app\'s own fonts, not the device\'s', async ({ page, standIn }) => {
+  test("the language names of the dialog are drawn in the app's own fonts, not the device's", async ({ page, standIn }) => {
     void standIn;
     await openHome(page);
     await openDrawer(page);

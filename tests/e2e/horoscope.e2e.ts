@@ -19,7 +19,10 @@ async function openGrid(page: Page, language: 'en' | 'hi' | 'ta' = 'en') {
   await storePrefs(page, { languageValue: language, countryValue: language === 'en' ? 'US' : 'IN', tokenValue: '' });
   await page.goto('/');
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 15000 });
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: language === 'en' ? 'Horoscope' : 'राशिफल', exact: true }).click();
+  await screen(page, 'HomeScreen')
+    .getByRole('list', { name: 'features' })
+    .getByRole('button', { name: language === 'en' ? 'Horoscope' : 'राशिफल', exact: true })
+    .click();
   const grid = screen(page, 'Horoscope');
   await expect(grid).toBeVisible();
   return grid;
@@ -37,7 +40,7 @@ async function openPanchangPage(page: Page) {
 }
 
 test.describe('sun-sign horoscopes', () => {
-  test('the grid opens a sign\'s horoscope of the day, the day before, the day after and the month', async ({ page, standIn }) => {
+  test("the grid opens a sign's horoscope of the day, the day before, the day after and the month", async ({ page, standIn }) => {
     void standIn;
     const grid = await openGrid(page);
     await expect(grid.locator('header h1')).toHaveText('Select Your Sign');
@@ -79,7 +82,7 @@ test.describe('sun-sign horoscopes', () => {
     await expect(month.locator('[data-title]')).toHaveText('Monthly Horoscope for: Leo');
   });
 
-  test('the day\'s text is shared, copied and sent to the messenger with the store line', async ({ page, standIn }) => {
+  test("the day's text is shared, copied and sent to the messenger with the store line", async ({ page, standIn }) => {
     void standIn;
     const grid = await openGrid(page);
     await grid.getByRole('list', { name: 'signs' }).getByRole('button', { name: 'Scorpio' }).click();
@@ -91,7 +94,9 @@ test.describe('sun-sign horoscopes', () => {
     await expect.poll(async () => (await deviceRecords(page)).shared.length).toBe(1);
     const shared = (await deviceRecords(page)).shared[0];
     expect(shared.title).toBe('Nirvix Astrology');
-    expect(shared.text).toMatch(/^Today Horoscope \nPrediction, The Sun spends its last hours[^\n]*\nPersonal Life, A calm word at home[^\n]*\nProfession, [^\n]*\nHealth, [^\n]*\nTravel, [^\n]*\nLuck, [^\n]*\nEmotions, [^\n]*\n/);
+    expect(shared.text).toMatch(
+      /^Today Horoscope \nPrediction, The Sun spends its last hours[^\n]*\nPersonal Life, A calm word at home[^\n]*\nProfession, [^\n]*\nHealth, [^\n]*\nTravel, [^\n]*\nLuck, [^\n]*\nEmotions, [^\n]*\n/,
+    );
     expect(shared.text).toMatch(STORE_LINE);
 
     await today.getByRole('button', { name: 'copy' }).click();
@@ -107,7 +112,7 @@ test.describe('sun-sign horoscopes', () => {
     expect(sent).toMatch(STORE_LINE);
   });
 
-  test('the panchang page moves its day and shows that day\'s panchang', async ({ page, standIn }) => {
+  test("the panchang page moves its day and shows that day's panchang", async ({ page, standIn }) => {
     void standIn;
     const p = await openPanchangPage(page);
     await expect(p.locator('[data-day-date]')).toHaveText('21-Dec-2026');
@@ -124,7 +129,10 @@ test.describe('sun-sign horoscopes', () => {
     const p = await openPanchangPage(page);
     const limbs = p.getByRole('group', { name: 'Panchang', exact: true });
     await expect(limbs.locator('.weekly-item').first()).toHaveText(/Tithi\s*Dwadashi/);
-    for (const [date, body] of [['22-Dec-2026', {}], ['23-Dec-2026', { status: false, msg: 'No panchang for the date' }]] as const) {
+    for (const [date, body] of [
+      ['22-Dec-2026', {}],
+      ['23-Dec-2026', { status: false, msg: 'No panchang for the date' }],
+    ] as const) {
       expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/advanced_panchang', body } })).ok()).toBe(true);
       await p.getByRole('button', { name: 'next day' }).click();
       await expect(p.locator('[data-day-date]')).toHaveText(date);
@@ -137,7 +145,12 @@ test.describe('sun-sign horoscopes', () => {
     await expect(pageOf(s, 'daily').locator('[data-slot-state]')).toHaveCount(0);
   });
 
-  test('a place picked whose details fail leaves the earlier place whole and says so; the next pick shows with its N and E', async ({ page, context, request, standIn }) => {
+  test('a place picked whose details fail leaves the earlier place whole and says so; the next pick shows with its N and E', async ({
+    page,
+    context,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
@@ -152,7 +165,8 @@ test.describe('sun-sign horoscopes', () => {
       await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
       await expect(overlay).toHaveCount(0);
     };
-    const asked = async () => ((await (await request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path === '/astro/v1/advanced_panchang').length;
+    const asked = async () =>
+      ((await (await request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path === '/astro/v1/advanced_panchang').length;
     const panchangAsked = await asked();
 
     for (const fault of [{ status: 500 }, { body: { status: 'INVALID_REQUEST' } }]) {
@@ -185,7 +199,11 @@ test.describe('sun-sign horoscopes', () => {
     const cells = await today.locator('[data-section]').evaluateAll((rows) =>
       rows.map((row) => {
         const [label, text] = [...row.children] as HTMLElement[];
-        return { label: label.textContent, fits: label.scrollWidth <= label.clientWidth, apart: label.getBoundingClientRect().right <= text.getBoundingClientRect().left + 0.5 };
+        return {
+          label: label.textContent,
+          fits: label.scrollWidth <= label.clientWidth,
+          apart: label.getBoundingClientRect().right <= text.getBoundingClientRect().left + 0.5,
+        };
       }),
     );
     for (const c of cells) expect(c, c.label ?? '').toMatchObject({ fits: true, apart: true });
@@ -204,13 +222,13 @@ test.describe('sun-sign horoscopes', () => {
       const label = choice.locator('xpath=preceding-sibling::span');
       for (const part of [label, choice]) {
         const box = (await part.boundingBox())!;
-        expect(box.x, await part.textContent() ?? '').toBeGreaterThanOrEqual(0);
+        expect(box.x, (await part.textContent()) ?? '').toBeGreaterThanOrEqual(0);
         expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
       }
     });
   }
 
-  test('the home screen\'s horoscope tab opens the sign grid, and in Hindi the grid speaks Hindi', async ({ page, standIn }) => {
+  test("the home screen's horoscope tab opens the sign grid, and in Hindi the grid speaks Hindi", async ({ page, standIn }) => {
     void standIn;
     const grid = await openGrid(page, 'hi');
     await expect(grid.locator('header h1')).toHaveText('अपनी राशि चुनें');
@@ -220,7 +238,10 @@ test.describe('sun-sign horoscopes', () => {
     await expect(screen(page, 'Horoscope')).toBeVisible();
   });
 
-  test('in Hindi the card shows each text translated once: the day\'s prediction as its request translated it, the month\'s by the card', async ({ page, standIn }) => {
+  test("in Hindi the card shows each text translated once: the day's prediction as its request translated it, the month's by the card", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     const grid = await openGrid(page, 'hi');
     await grid.getByRole('list', { name: 'signs' }).getByRole('button').nth(7).click();
@@ -250,9 +271,13 @@ test.describe('sun-sign horoscopes', () => {
     expect(spoken).not.toContain('Get Nirvix on');
     await today.getByRole('button', { name: 'speak' }).click();
 
-    await page.evaluate(() => Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }, configurable: true }));
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+        configurable: true,
+      }),
+    );
     await today.getByRole('button', { name: 'copy' }).click();
     await expect(page.getByRole('status')).toHaveText('Something went wrong');
   });
 });
-

@@ -62,7 +62,24 @@ async function chartRequests(request: APIRequestContext, from = 0): Promise<Logg
   return (await requests(request)).slice(from).filter((r) => r.path.startsWith('/astro/v1/') && r.path !== '/astro/v1/timezone');
 }
 
-const CHART_PATHS = ['horo_chart/d1', 'horo_chart/d9', 'horo_chart/moon', 'horo_chart/SUN', 'horo_chart/D60', 'horo_chart/chalit', 'planets/extended', 'kp_planets', 'bhav_madhya', 'birth_details', 'basic_panchang', 'astro_details', 'manglik', 'major_vdasha', 'planet_ashtak/sun', 'panchadha_maitri'].map((p) => `/astro/v1/${p}`);
+const CHART_PATHS = [
+  'horo_chart/d1',
+  'horo_chart/d9',
+  'horo_chart/moon',
+  'horo_chart/SUN',
+  'horo_chart/D60',
+  'horo_chart/chalit',
+  'planets/extended',
+  'kp_planets',
+  'bhav_madhya',
+  'birth_details',
+  'basic_panchang',
+  'astro_details',
+  'manglik',
+  'major_vdasha',
+  'planet_ashtak/sun',
+  'panchadha_maitri',
+].map((p) => `/astro/v1/${p}`);
 
 /**
  * The chart menu's requests since `from`, once every one of them has
@@ -93,7 +110,11 @@ function expectBirthData(sent: Logged[]): void {
 }
 
 test.describe('the birth-chart entry', () => {
-  test('a new chart saved on the device: the form, the chart menu and its requests, the saved list after a reload, search, opening and delete', async ({ page, request, standIn }) => {
+  test('a new chart saved on the device: the form, the chart menu and its requests, the saved list after a reload, search, opening and delete', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await runSplashForward(page);
     void standIn;
     await openEntry(page);
@@ -186,7 +207,11 @@ test.describe('the birth-chart entry', () => {
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
   });
 
-  test('a time zone that failed while the date picker was open: a later "Get Kundli" asks again and opens the chart, or says why not', async ({ page, request, standIn }) => {
+  test('a time zone that failed while the date picker was open: a later "Get Kundli" asks again and opens the chart, or says why not', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await request.post('__stand_in/faults', { data: { path: '/astro/v1/timezone', status: 500, delayMs: 1500 } });
     await openEntry(page);
@@ -212,7 +237,11 @@ test.describe('the birth-chart entry', () => {
     expect((await requests(request)).filter((r) => r.path === '/astro/v1/timezone')).toHaveLength(3);
     expectBirthData(await allChartRequests(request));
   });
-  test('two saved charts opened one after the other: the birth details tab shows each one\'s own date, time, place and age, as sent', async ({ page, request, standIn }) => {
+  test("two saved charts opened one after the other: the birth details tab shows each one's own date, time, place and age, as sent", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await runSplashForward(page);
     void standIn;
     const token = await loginToken(request);
@@ -227,7 +256,11 @@ test.describe('the birth-chart entry', () => {
       await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${p.name}"] [data-name]`).click();
       await menu(page).getByRole('tab', { name: 'Birth Details', exact: true }).click();
       const tab = menu(page).locator('[data-tab="BirthDetailsWidget"]');
-      const row = (label: string) => tab.locator('[data-row]').filter({ has: page.locator('[data-label]', { hasText: new RegExp(`^${label}$`) }) }).locator('[data-value]');
+      const row = (label: string) =>
+        tab
+          .locator('[data-row]')
+          .filter({ has: page.locator('[data-label]', { hasText: new RegExp(`^${label}$`) }) })
+          .locator('[data-value]');
       const two = (n: string) => n.padStart(2, '0');
       await expect(row('Name')).toHaveText(p.name);
       await expect(row('Date')).toHaveText(`${two(p.day)}/${two(p.month)}/${p.year}`);

@@ -19,15 +19,17 @@ async function openTab(page: Page, language: string, file: string, name: string,
         .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
       const React = await load(reactUrl);
       const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
-      const [{ nav }, { registry, useController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all([
-        load('/src/platform/navigation.tsx'),
-        load('/src/platform/registry.ts'),
-        load('/src/modules/kundli/controller/kundli_controller.ts'),
-        load('/src/modules/kundli/controller/kundli_menu_controller.ts'),
-        load('/src/api_services/params_model_class.ts'),
-        load('/src/utils/constants.ts'),
-        load(`/src/modules/kundli/view/widgets/kundli_menu_widgets/${file}.tsx`),
-      ]);
+      const [{ nav }, { registry, useController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all(
+        [
+          load('/src/platform/navigation.tsx'),
+          load('/src/platform/registry.ts'),
+          load('/src/modules/kundli/controller/kundli_controller.ts'),
+          load('/src/modules/kundli/controller/kundli_menu_controller.ts'),
+          load('/src/api_services/params_model_class.ts'),
+          load('/src/utils/constants.ts'),
+          load(`/src/modules/kundli/view/widgets/kundli_menu_widgets/${file}.tsx`),
+        ],
+      );
       registry.put(KundliController).setParamsData(new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5'));
       Constants.userName = 'Aarav Sharma';
       Constants.userPlace = 'New Delhi, Delhi, India';
@@ -87,7 +89,11 @@ test.describe('the table tabs over the stand-in', () => {
     void standIn;
     const errors: string[] = [];
     const tab = await openTab(page, 'hi', 'birth_details_widget', 'BirthDetailsWidget', errors);
-    const row = (label: string) => tab.locator('[data-row]').filter({ has: page.locator('[data-label]', { hasText: label }) }).locator('[data-value]');
+    const row = (label: string) =>
+      tab
+        .locator('[data-row]')
+        .filter({ has: page.locator('[data-label]', { hasText: label }) })
+        .locator('[data-value]');
     await expect(row('नाम')).toHaveText('[hi] Aarav Sharma');
     await expect(row('तारीख')).toHaveText('[hi] 15/08/1990');
     await expect(row('राशि')).toHaveText('वृश्चिक');
@@ -156,7 +162,8 @@ test.describe('every table tab keeps its columns', () => {
               if (cells.length !== heads.length) found.push(`a row of ${cells.length} cells under ${heads.length} heads`);
               cells.forEach((cell, j) => {
                 const [c, h] = [box(cell), heads[j] && box(heads[j])];
-                if (h && (Math.abs(c.left - h.left) > 2 || Math.abs(c.right - h.right) > 2)) found.push(`${text(cell)} is not under its head ${text(heads[j])}`);
+                if (h && (Math.abs(c.left - h.left) > 2 || Math.abs(c.right - h.right) > 2))
+                  found.push(`${text(cell)} is not under its head ${text(heads[j])}`);
               });
             }
           }
@@ -196,8 +203,19 @@ test.describe('the table tabs in the chart menu', () => {
     await page.evaluate(async () => {
       const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<boolean> } } } }).__app;
       const kept = await Constants.kundliDao.insertKundli({
-        name: 'Aarav Sharma', id: 1700000000000, day: '15', month: '8', year: '1990', hour: '10', min: '30',
-        lat: '28.36', lon: '77.12', place: 'New Delhi, Delhi, India', seconds: '0', tzone: '5.5', isMale: true,
+        name: 'Aarav Sharma',
+        id: 1700000000000,
+        day: '15',
+        month: '8',
+        year: '1990',
+        hour: '10',
+        min: '30',
+        lat: '28.36',
+        lon: '77.12',
+        place: 'New Delhi, Delhi, India',
+        seconds: '0',
+        tzone: '5.5',
+        isMale: true,
       });
       if (!kept) throw new Error('the sample person was not kept on the device');
     });
@@ -218,4 +236,3 @@ test.describe('the table tabs in the chart menu', () => {
     await menu.screenshot({ path: test.info().outputPath('tables_menu_friendship_en.png') });
   });
 });
-

@@ -17,7 +17,19 @@ type Language = (typeof LANGUAGES)[number];
 const en = (key: string) => tableText('en_US', key);
 
 /** The results screens' overflow entries that every menu of one person holds, in order. */
-const RESULTS_MENU_KEYS = ['home', 'new_kundli', 'open_kundli', 'download_pdf', 'change_language', 'feedback', 'rate_us', 'ask_question', 'about_us', 'sign_out', 'share'];
+const RESULTS_MENU_KEYS = [
+  'home',
+  'new_kundli',
+  'open_kundli',
+  'download_pdf',
+  'change_language',
+  'feedback',
+  'rate_us',
+  'ask_question',
+  'about_us',
+  'sign_out',
+  'share',
+];
 
 async function openHome(page: Page, token: string): Promise<void> {
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
@@ -26,7 +38,10 @@ async function openHome(page: Page, token: string): Promise<void> {
 }
 
 async function openTile(page: Page, key: string, name: string): Promise<Locator> {
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: en(key), exact: true }).click();
+  await screen(page, 'HomeScreen')
+    .getByRole('list', { name: 'features' })
+    .getByRole('button', { name: en(key), exact: true })
+    .click();
   const entry = screen(page, name);
   await expect(entry).toBeVisible();
   return entry;
@@ -208,7 +223,9 @@ for (const language of LANGUAGES) {
       await menu.getByRole('button', { name: 'back' }).click();
       await expect(signs.first()).toHaveText(t('aries'));
       await grid.getByRole('button', { name: 'more options' }).click();
-      await expect(page.getByRole('menuitem')).toHaveText(['by_name', 'by_d_o_b', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'].map(t));
+      await expect(page.getByRole('menuitem')).toHaveText(
+        ['by_name', 'by_d_o_b', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'].map(t),
+      );
     });
   });
 }

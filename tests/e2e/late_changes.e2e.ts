@@ -81,7 +81,7 @@ const ENTRIES = [
   { tile: 'Matching', entry: 'Matching', form: 'MatchingKundli', saved: 'MatchingLocalPage', results: 'MatchingMenu', submit: 'Show Match' },
 ] as const;
 
-test.describe('a saved chart tapped while the entry saves online opens nothing: one results screen, of the form\'s person', () => {
+test.describe("a saved chart tapped while the entry saves online opens nothing: one results screen, of the form's person", () => {
   for (const f of ENTRIES) {
     test(`${f.entry}: the save held 3 s, then Open Kundli, Cloud Kundlis and Aarav Sharma`, async ({ page, request, standIn }) => {
       void standIn;
@@ -170,7 +170,16 @@ test('a record saved online carries the person of the form, whatever chart is ta
   await save.taken();
   const stored = (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/backend/api/store/kundli').map((r) => r.body);
   expect(stored).toEqual([
-    expect.objectContaining({ name: 'Asha Verma', place: 'Jaipur, Rajasthan, India', day: '05', month: '03', year: '1990', lat: JAIPUR_BIRTH.lat, lon: JAIPUR_BIRTH.lon, isMale: '0' }),
+    expect.objectContaining({
+      name: 'Asha Verma',
+      place: 'Jaipur, Rajasthan, India',
+      day: '05',
+      month: '03',
+      year: '1990',
+      lat: JAIPUR_BIRTH.lat,
+      lon: JAIPUR_BIRTH.lon,
+      isMale: '0',
+    }),
   ]);
   await expect(screen(page, 'PredictionMenu')).toBeVisible();
   expect(await stack(page)).toEqual(['HomeScreen', 'Prediction', 'PredictionMenu']);
@@ -201,14 +210,21 @@ test('a results screen asked for by a save opens nowhere once the user has gone 
   expect(await stack(page)).toEqual(['HomeScreen', 'Kundli']);
 });
 
-test('an order placed while the user has opened another screen over the checkout: no screen over that one, a message that it was placed, and the checkout shows it gone', async ({ page, request, standIn }) => {
+test('an order placed while the user has opened another screen over the checkout: no screen over that one, a message that it was placed, and the checkout shows it gone', async ({
+  page,
+  request,
+  standIn,
+}) => {
   void standIn;
   await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: await loginToken(request) });
   await page.goto('/');
   const home = screen(page, 'HomeScreen');
   await home.getByRole('tab', { name: 'Astro Shop' }).click();
   await home.getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-  await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+  await screen(page, 'AstroShopMenuPage')
+    .getByRole('list', { name: 'Yantras' })
+    .getByRole('listitem', { name: /Kuber Yantra/ })
+    .click();
   await screen(page, 'ProductDetailPage').getByRole('button', { name: 'Buy Now' }).click();
   const checkout = screen(page, 'CheckoutScreen');
   await expect(checkout.getByRole('listitem', { name: 'Aarav Sharma' })).toBeVisible();

@@ -150,7 +150,7 @@ test.describe('nothing lies over another', () => {
       await expect(login.getByRole('heading', { name: 'Continue With Phone Number' })).toBeVisible({ timeout: 15000 });
       const title = (await login.getByRole('heading').boundingBox())!;
       const card = (await login.locator('.login-card').boundingBox())!;
-      expect.soft(card.y - (title.y + title.height), "the space between the login title and its card").toBeGreaterThanOrEqual(8);
+      expect.soft(card.y - (title.y + title.height), 'the space between the login title and its card').toBeGreaterThanOrEqual(8);
 
       await login.getByRole('button', { name: 'Skip' }).click();
       const strip = screen(page, 'HomeScreen').locator('.banner-strip').first();
@@ -186,7 +186,14 @@ async function brokenWords(texts: Locator): Promise<string[]> {
 }
 
 const NARROW = { width: 376, height: 800 };
-const ALL_LANGUAGES = [['en', 'US'], ['hi', 'IN'], ['ta', 'IN'], ['ma', 'IN'], ['kn', 'IN'], ['ml', 'IN']] as const;
+const ALL_LANGUAGES = [
+  ['en', 'US'],
+  ['hi', 'IN'],
+  ['ta', 'IN'],
+  ['ma', 'IN'],
+  ['kn', 'IN'],
+  ['ml', 'IN'],
+] as const;
 
 test.describe('long words on a narrow phone', () => {
   for (const [language, country] of ALL_LANGUAGES) {
@@ -206,9 +213,19 @@ test.describe('long words on a narrow phone', () => {
   }
 
   /** The tiles of home that open an entry screen, by position, with the screen. */
-  const ENTRY_TILES = [[0, 'Kundli'], [1, 'Matching'], [3, 'Prediction'], [7, 'LalKitab'], [8, 'Varshapal']] as const;
+  const ENTRY_TILES = [
+    [0, 'Kundli'],
+    [1, 'Matching'],
+    [3, 'Prediction'],
+    [7, 'LalKitab'],
+    [8, 'Varshapal'],
+  ] as const;
 
-  for (const [language, country] of [['ml', 'IN'], ['ta', 'IN'], ['kn', 'IN']] as const) {
+  for (const [language, country] of [
+    ['ml', 'IN'],
+    ['ta', 'IN'],
+    ['kn', 'IN'],
+  ] as const) {
     test(`in ${language} both tabs of every entry screen show whole, in a bar that does not scroll`, async ({ page }) => {
       await page.setViewportSize(NARROW);
       await storePrefs(page, { languageValue: language, countryValue: country, tokenValue: '' });
@@ -225,7 +242,10 @@ test.describe('long words on a narrow phone', () => {
           if (b.scrollWidth > b.clientWidth + 1) found.push(`the bar is ${b.scrollWidth} px wide in ${b.clientWidth}`);
           for (const pill of b.querySelectorAll<HTMLElement>('[role="tab"]')) {
             const box = pill.getBoundingClientRect();
-            if (box.left < edge.left - 1 || box.right > edge.right + 1) found.push(`${pill.textContent} lies at ${Math.round(box.left)} to ${Math.round(box.right)}, outside ${Math.round(edge.left)} to ${Math.round(edge.right)}`);
+            if (box.left < edge.left - 1 || box.right > edge.right + 1)
+              found.push(
+                `${pill.textContent} lies at ${Math.round(box.left)} to ${Math.round(box.right)}, outside ${Math.round(edge.left)} to ${Math.round(edge.right)}`,
+              );
             if (pill.scrollWidth > pill.clientWidth + 1) found.push(`${pill.textContent} runs out of its pill`);
           }
           return found;
@@ -241,7 +261,15 @@ test.describe('long words on a narrow phone', () => {
 test.describe('under the header', () => {
   /** Each results screen of the sample person, from its home tile: the tabs whose first row is a box. */
   const SCREENS = [
-    ['Kundli', 'Kundli', 'KundliMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field'], ['Friendship', '[data-tab="Friendship"] > :not([role="status"])']]],
+    [
+      'Kundli',
+      'Kundli',
+      'KundliMenu',
+      [
+        ['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field'],
+        ['Friendship', '[data-tab="Friendship"] > :not([role="status"])'],
+      ],
+    ],
     ['Predictions', 'Prediction', 'PredictionMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
     ['Lal Kitab', 'LalKitab', 'LalKitabMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
     ['Varshaphal', 'Varshapal', 'VarshapalMenu', [['Ask a Question', '[data-tab="AskQuestionInnerWidget"] .kundli-text-field']]],
@@ -266,11 +294,17 @@ test.describe('under the header', () => {
         await animationsDone(page);
         // Measured once the page has slid into place.
         await expect
-          .poll(async () => {
-            const foot = await header.evaluate((h) => ({ bottom: h.getBoundingClientRect().bottom, radius: parseFloat(getComputedStyle(h).borderBottomLeftRadius) }));
-            const top = (await row.boundingBox())!.y;
-            return top - foot.bottom >= foot.radius - 0.5 ? 'clear' : `${Math.round((top - foot.bottom) * 10) / 10} px below the header, whose foot is ${foot.radius} px deep`;
-          }, { message: tab })
+          .poll(
+            async () => {
+              // prettier-ignore
+              const foot = await header.evaluate((h) => ({ bottom: h.getBoundingClientRect().bottom, radius: parseFloat(getComputedStyle(h).borderBottomLeftRadius) }));
+              const top = (await row.boundingBox())!.y;
+              return top - foot.bottom >= foot.radius - 0.5
+                ? 'clear'
+                : `${Math.round((top - foot.bottom) * 10) / 10} px below the header, whose foot is ${foot.radius} px deep`;
+            },
+            { message: tab },
+          )
           .toBe('clear');
       }
     });

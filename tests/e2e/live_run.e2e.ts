@@ -63,7 +63,7 @@ async function switchToHindi(page: Page, s: Locator) {
 }
 
 test.describe('the daily panchang shows only the chosen day', () => {
-  test('a slow next day shows the indicator at once, never the earlier day\'s tithi or the hora running today', async ({ page, request, standIn }) => {
+  test("a slow next day shows the indicator at once, never the earlier day's tithi or the hora running today", async ({ page, request, standIn }) => {
     void standIn;
     const s = await openPanchang(page);
     const dash = pageOf(s, 'dashboard');
@@ -111,7 +111,7 @@ test.describe('the daily panchang shows only the chosen day', () => {
     });
   }
 
-  test('a sign chosen on the horoscope tab stays chosen while its answer is slow, and the earlier sign\'s text is gone', async ({ page, request, standIn }) => {
+  test("a sign chosen on the horoscope tab stays chosen while its answer is slow, and the earlier sign's text is gone", async ({ page, request, standIn }) => {
     void standIn;
     const s = await openPanchang(page);
     await s.getByRole('tab', { name: 'Horoscope', exact: true }).click();
@@ -132,8 +132,15 @@ test.describe('the daily panchang shows only the chosen day', () => {
 });
 
 test.describe('the horoscope shows and shares only the chosen sign', () => {
-  for (const [name, f] of [['a 500', { status: 500 }], ['a time-out', { delayMs: 6500 }]] as const) {
-    test(`Leo chosen while Leo's daily answer is ${name}: "Leo" over the failure line, and share, copy and messenger send nothing of Aries`, async ({ page, request, standIn }) => {
+  for (const [name, f] of [
+    ['a 500', { status: 500 }],
+    ['a time-out', { delayMs: 6500 }],
+  ] as const) {
+    test(`Leo chosen while Leo's daily answer is ${name}: "Leo" over the failure line, and share, copy and messenger send nothing of Aries`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       void standIn;
       const s = await openSign(page, 'Aries');
       const today = pageOf(s, 'daily');
@@ -149,7 +156,12 @@ test.describe('the horoscope shows and shares only the chosen sign', () => {
 
       // While waiting the buttons ask to wait; once failed they say so. Nothing is handed on either way.
       await s.locator('header').getByRole('button', { name: 'messenger' }).click();
-      await expect(page.getByRole('status').filter({ hasText: /Please wait|Something went wrong/ }).first()).toBeVisible();
+      await expect(
+        page
+          .getByRole('status')
+          .filter({ hasText: /Please wait|Something went wrong/ })
+          .first(),
+      ).toBeVisible();
       await expect(failed(leoToday)).toBeVisible({ timeout: 12000 });
       for (const button of ['share', 'copy', 'messenger']) {
         await leoToday.getByRole('button', { name: button }).click();
@@ -161,7 +173,7 @@ test.describe('the horoscope shows and shares only the chosen sign', () => {
     });
   }
 
-  test('a language switch keeps the sign\'s text beside the indicator until the new language\'s answer replaces it', async ({ page, request, standIn }) => {
+  test("a language switch keeps the sign's text beside the indicator until the new language's answer replaces it", async ({ page, request, standIn }) => {
     void standIn;
     const s = await openSign(page, 'Scorpio');
     const today = pageOf(s, 'daily');
@@ -260,7 +272,21 @@ test.describe('the matching results after a language switch', () => {
   test('the points stay beside the indicator until the new answer; a failed one adds the failure line', async ({ page, request, standIn }) => {
     void standIn;
     const token = await loginToken(request);
-    const girl = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+    const girl = {
+      name: 'Diya Verma',
+      id: 1762074943000,
+      day: '22',
+      month: '11',
+      year: '1992',
+      hour: '18',
+      min: '45',
+      seconds: '0',
+      lat: '19.4',
+      lon: '72.52',
+      place: 'Mumbai, Maharashtra, India',
+      tzone: '5.5',
+      isMale: '0',
+    };
     expect((await request.post('backend/api/store/kundli', { data: girl, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
     await page.clock.setFixedTime(NOW);
     await stubDevice(page);

@@ -93,7 +93,11 @@ async function matchingRequests(request: APIRequestContext, from = 0): Promise<L
 }
 
 test.describe('chart matching', () => {
-  test('two people typed in: the checks, the results on the total with the verdict, every tab, the requests, and the girl\'s birth chart', async ({ page, request, standIn }) => {
+  test("two people typed in: the checks, the results on the total with the verdict, every tab, the requests, and the girl's birth chart", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openMatching(page);
     await expect(entry(page).getByRole('tab', { name: 'Open Kundli' })).toHaveAttribute('aria-selected', 'true');
@@ -129,8 +133,22 @@ test.describe('chart matching', () => {
       expect(r.method).toBe('POST');
       expect(r.headers.authorization).toMatch(/^Basic .+/);
       expect(r.body).toEqual({
-        m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, m_tzone: 5.5,
-        f_day: 3, f_month: 2, f_year: 1993, f_hour: 6, f_min: 20, f_lat: 13.4, f_lon: 80.16, f_tzone: 5.5,
+        m_day: 15,
+        m_month: 8,
+        m_year: 1990,
+        m_hour: 10,
+        m_min: 30,
+        m_lat: 28.36,
+        m_lon: 77.12,
+        m_tzone: 5.5,
+        f_day: 3,
+        f_month: 2,
+        f_year: 1993,
+        f_hour: 6,
+        f_min: 20,
+        f_lat: 13.4,
+        f_lon: 80.16,
+        f_tzone: 5.5,
       });
     }
 
@@ -172,9 +190,18 @@ test.describe('chart matching', () => {
     await girlBox.getByRole('button', { name: 'View Kundli' }).click();
     const chart = screen(page, 'KundliMenu');
     await expect(chart).toBeVisible();
-    await expect.poll(async () => (await requests(request)).slice(before).find((r) => r.path === '/astro/v1/birth_details')?.body).toEqual({
-      day: '03', month: '02', year: '1993', hour: '06', min: '20', lat: '13.4', lon: '80.16', tzone: '5.5',
-    });
+    await expect
+      .poll(async () => (await requests(request)).slice(before).find((r) => r.path === '/astro/v1/birth_details')?.body)
+      .toEqual({
+        day: '03',
+        month: '02',
+        year: '1993',
+        hour: '06',
+        min: '20',
+        lat: '13.4',
+        lon: '80.16',
+        tzone: '5.5',
+      });
     await chart.getByRole('button', { name: 'back' }).first().click();
     await expect(results(page)).toBeVisible();
 
@@ -183,13 +210,33 @@ test.describe('chart matching', () => {
     await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
     await expect(saved(page).locator('[data-kundli-list="all"] [data-name]')).toHaveCount(2);
     expect((await saved(page).locator('[data-kundli-list="all"] [data-name]').allTextContents()).sort()).toEqual(['Aarav Sharma', 'Meera Iyer']);
-    await expect(saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Aarav Sharma"] [data-birth]')).toHaveText('15-8-199010:30New Delhi, Delhi, India');
+    await expect(saved(page).locator('[data-kundli-list="all"] [data-kundli-row="Aarav Sharma"] [data-birth]')).toHaveText(
+      '15-8-199010:30New Delhi, Delhi, India',
+    );
   });
 
-  test('two saved charts picked from the server: the pair below the minimum, the stored coordinates sent as stored, and the boy\'s birth chart', async ({ page, request, standIn }) => {
+  test("two saved charts picked from the server: the pair below the minimum, the stored coordinates sent as stored, and the boy's birth chart", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const token = await loginToken(request);
-    const girl = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+    const girl = {
+      name: 'Diya Verma',
+      id: 1762074943000,
+      day: '22',
+      month: '11',
+      year: '1992',
+      hour: '18',
+      min: '45',
+      seconds: '0',
+      lat: '19.4',
+      lon: '72.52',
+      place: 'Mumbai, Maharashtra, India',
+      tzone: '5.5',
+      isMale: '0',
+    };
     expect((await request.post('backend/api/store/kundli', { data: girl, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
     await openMatching(page, token);
     for (const name of ['Aarav Sharma', 'Diya Verma']) {
@@ -210,7 +257,19 @@ test.describe('chart matching', () => {
     const sent = await matchingRequests(request, from);
     expect(sent).toHaveLength(2);
     for (const r of sent) {
-      expect(r.body).toMatchObject({ m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, f_day: 22, f_hour: 18, f_lat: 19.4, f_lon: 72.52 });
+      expect(r.body).toMatchObject({
+        m_day: 15,
+        m_month: 8,
+        m_year: 1990,
+        m_hour: 10,
+        m_min: 30,
+        m_lat: 28.36,
+        m_lon: 77.12,
+        f_day: 22,
+        f_hour: 18,
+        f_lat: 19.4,
+        f_lon: 72.52,
+      });
     }
 
     await openTab(page, 'Birth Details');
@@ -219,9 +278,18 @@ test.describe('chart matching', () => {
     const before = (await requests(request)).length;
     await boyBox.getByRole('button', { name: 'View Kundli' }).click();
     await expect(screen(page, 'KundliMenu')).toBeVisible();
-    await expect.poll(async () => (await requests(request)).slice(before).find((r) => r.path === '/astro/v1/birth_details')?.body).toEqual({
-      day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', tzone: '5.5',
-    });
+    await expect
+      .poll(async () => (await requests(request)).slice(before).find((r) => r.path === '/astro/v1/birth_details')?.body)
+      .toEqual({
+        day: '15',
+        month: '8',
+        year: '1990',
+        hour: '10',
+        min: '30',
+        lat: '28.36',
+        lon: '77.12',
+        tzone: '5.5',
+      });
   });
 
   test('a failed answer shows on its own tabs only; "new_matching" returns to the form with the people kept', async ({ page, request, standIn }) => {
@@ -256,7 +324,11 @@ test.describe('chart matching', () => {
     await expect(person(page, 'girl').getByPlaceholder('Enter Name')).toHaveValue('Diya Verma');
   });
 
-  test('two people the stand-in does not know: the birth details and the koota pages show each one\'s own details, worked out from what the app sent', async ({ page, request, standIn }) => {
+  test("two people the stand-in does not know: the birth details and the koota pages show each one's own details, worked out from what the app sent", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const token = await loginToken(request);
     const people = [RAVI_KUMAR, KAVYA_NAIR];
@@ -268,11 +340,24 @@ test.describe('chart matching', () => {
       await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${p.name}"] [data-name]`).click();
     }
     await form(page).getByRole('button', { name: 'Show Match' }).click();
-    const [boy, girl] = people.map((p) => workedOutDetails({ year: Number(p.year), month: Number(p.month), day: Number(p.day), hour: Number(p.hour), minute: Number(p.min), lon: Number(p.lon), tzone: 5.5 }));
+    const [boy, girl] = people.map((p) =>
+      workedOutDetails({
+        year: Number(p.year),
+        month: Number(p.month),
+        day: Number(p.day),
+        hour: Number(p.hour),
+        minute: Number(p.min),
+        lon: Number(p.lon),
+        tzone: 5.5,
+      }),
+    );
     expect([boy.sign, boy.Naksahtra]).not.toEqual([girl.sign, girl.Naksahtra]);
 
     await openTab(page, 'Birth Details');
-    for (const [side, details, p] of [['boy', boy, people[0]], ['girl', girl, people[1]]] as const) {
+    for (const [side, details, p] of [
+      ['boy', boy, people[0]],
+      ['girl', girl, people[1]],
+    ] as const) {
       const box = tabPage(page, 'MatchBirthDetailsWidget').locator(`[data-person="${side}"]`);
       const value = (row: number) => box.locator(`[data-detail-row="${row}"] [data-value]`);
       await expect(value(0)).toHaveText(p.name);
@@ -286,14 +371,34 @@ test.describe('chart matching', () => {
     await expect(tabPage(page, 'YoniWidget').locator('[data-koota-row="female_koot"] [data-value]')).toHaveText(girl.Yoni as string);
   });
 
-  const DIYA = { name: 'Diya Verma', id: 1762074943000, day: '22', month: '11', year: '1992', hour: '18', min: '45', seconds: '0', lat: '19.4', lon: '72.52', place: 'Mumbai, Maharashtra, India', tzone: '5.5', isMale: '0' };
+  const DIYA = {
+    name: 'Diya Verma',
+    id: 1762074943000,
+    day: '22',
+    month: '11',
+    year: '1992',
+    hour: '18',
+    min: '45',
+    seconds: '0',
+    lat: '19.4',
+    lon: '72.52',
+    place: 'Mumbai, Maharashtra, India',
+    tzone: '5.5',
+    isMale: '0',
+  };
 
-  test('answers at 200 without their record say so: the points on the results, the guna table and a koota page, the astro details beside the form\'s texts', async ({ page, request, standIn }) => {
+  test("answers at 200 without their record say so: the points on the results, the guna table and a koota page, the astro details beside the form's texts", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const token = await loginToken(request);
     expect((await request.post('backend/api/store/kundli', { data: DIYA, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
     expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/match_ashtakoot_points', body: {} } })).ok()).toBe(true);
-    expect((await request.post('__stand_in/faults', { data: { path: '/astro/v1/match_astro_details', body: { status: false, msg: 'No data for the pair' } } })).ok()).toBe(true);
+    expect(
+      (await request.post('__stand_in/faults', { data: { path: '/astro/v1/match_astro_details', body: { status: false, msg: 'No data for the pair' } } })).ok(),
+    ).toBe(true);
     await openMatching(page, token);
     for (const name of ['Aarav Sharma', 'Diya Verma']) {
       await entry(page).getByRole('tab', { name: 'Open Kundli' }).click();
@@ -303,7 +408,10 @@ test.describe('chart matching', () => {
     await form(page).getByRole('button', { name: 'Show Match' }).click();
     await expect(tabPage(page, 'Result').locator('[data-slot-state="failed"]')).toHaveText('Something went wrong');
     await expect(tabPage(page, 'Result').locator('[data-points-box]')).toHaveCount(0);
-    for (const [title, name] of [['Details', 'DetailsWidget'], ['Varna', 'VarnaWidget']]) {
+    for (const [title, name] of [
+      ['Details', 'DetailsWidget'],
+      ['Varna', 'VarnaWidget'],
+    ]) {
       await openTab(page, title);
       await expect(tabPage(page, name).locator('[data-slot-state="failed"]'), title).toHaveText('Something went wrong');
     }
@@ -315,19 +423,33 @@ test.describe('chart matching', () => {
     await expect(details.locator('[data-person="girl"] [data-detail-row="4"] [data-value]')).toHaveText('');
   });
 
-  for (const [code, country] of [['ta', 'IN'], ['ml', 'IN'], ['hi', 'IN']] as const) {
-    test(`the guna table in ${code}_${country}: every word whole on its line and on the screen, each column lined up under its head`, async ({ page, request, standIn }) => {
+  for (const [code, country] of [
+    ['ta', 'IN'],
+    ['ml', 'IN'],
+    ['hi', 'IN'],
+  ] as const) {
+    test(`the guna table in ${code}_${country}: every word whole on its line and on the screen, each column lined up under its head`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       void standIn;
       const token = await loginToken(request);
       expect((await request.post('backend/api/store/kundli', { data: DIYA, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
       await openMatching(page, token, { code, country });
       const t = (key: string) => tableText(`${code}_${country}`, key);
       for (const name of ['Aarav Sharma', 'Diya Verma']) {
-        await entry(page).getByRole('tab', { name: t('open_kundli') }).click();
-        await saved(page).getByRole('tab', { name: t('cloud_kundlies') }).click();
+        await entry(page)
+          .getByRole('tab', { name: t('open_kundli') })
+          .click();
+        await saved(page)
+          .getByRole('tab', { name: t('cloud_kundlies') })
+          .click();
         await saved(page).locator(`[data-kundli-list="server"] [data-kundli-row="${name}"] [data-name]`).click();
       }
-      await form(page).getByRole('button', { name: t('show_match') }).click();
+      await form(page)
+        .getByRole('button', { name: t('show_match') })
+        .click();
       await openTab(page, t('details'));
       const table = tabPage(page, 'DetailsWidget').getByRole('table');
       await expect(table.locator('[data-guna-row]')).toHaveCount(8);

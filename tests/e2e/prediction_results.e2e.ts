@@ -55,7 +55,11 @@ async function chooseLanguage(page: Page, menu: Locator, language: string, ok: s
 const CHAIN_PREFIXES = ['/astro/v1/lalkitab_remedies/', '/astro/v1/sub_chardasha/', '/astro/v1/general_house_report/tropical/'];
 
 test.describe('prediction', () => {
-  test('a new chart opens the predictions; every tab shows the sample answers; the chains reached the stand-in one request at a time, in order', async ({ page, request, standIn }) => {
+  test('a new chart opens the predictions; every tab shows the sample answers; the chains reached the stand-in one request at a time, in order', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openHome(page, await loginToken(request));
     const entry = await openTile(page, 'Predictions', 'Prediction');
@@ -100,7 +104,14 @@ test.describe('prediction', () => {
     const planets = await tab(menu, 'Planet Consideration', 'PlanetConsedration');
     await expect(planets.getByRole('heading')).toHaveText(['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'].map((p) => `${p} Consideration`));
     const nakshatra = await tab(menu, 'Nakshatra Report', 'NakshatraReport');
-    await expect(nakshatra.getByRole('heading')).toHaveText(['Your Nakshatra', 'General Events', 'Education and Profession', 'Physical Features', 'Family Life', 'In General']);
+    await expect(nakshatra.getByRole('heading')).toHaveText([
+      'Your Nakshatra',
+      'General Events',
+      'Education and Profession',
+      'Physical Features',
+      'Family Life',
+      'In General',
+    ]);
     await expect(nakshatra).toContainText('Anuradha - ');
     await expect((await tab(menu, 'Download PDF', 'DownloadPDF')).getByRole('button', { name: 'Download Short Report' })).toBeVisible();
     await expect((await tab(menu, 'Ask a Question', 'AskQuestionInnerWidget')).getByPlaceholder('Message')).toBeVisible();
@@ -120,7 +131,20 @@ test.describe('prediction', () => {
       expect(names).toEqual(
         {
           '/astro/v1/lalkitab_remedies/': ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn', 'rahu', 'ketu'],
-          '/astro/v1/sub_chardasha/': ['cancer', 'gemini', 'taurus', 'aries', 'pisces', 'aquarius', 'capricorn', 'sagittarius', 'scorpio', 'libra', 'virgo', 'leo'],
+          '/astro/v1/sub_chardasha/': [
+            'cancer',
+            'gemini',
+            'taurus',
+            'aries',
+            'pisces',
+            'aquarius',
+            'capricorn',
+            'sagittarius',
+            'scorpio',
+            'libra',
+            'virgo',
+            'leo',
+          ],
           '/astro/v1/general_house_report/tropical/': ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'],
         }[prefix],
       );
@@ -237,7 +261,11 @@ test.describe('prediction answers without their record', () => {
 });
 
 test.describe('Lal Kitab', () => {
-  test('a saved chart opens the Lal Kitab results: both charts drawn, every tab filled; Hindi asks again; "new kundli" returns to the form', async ({ page, request, standIn }) => {
+  test('a saved chart opens the Lal Kitab results: both charts drawn, every tab filled; Hindi asks again; "new kundli" returns to the form', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await runSplashForward(page);
     void standIn;
     await openHome(page, await loginToken(request));
@@ -279,7 +307,10 @@ test.describe('Lal Kitab', () => {
     void standIn;
     await storePrefs(page, { languageValue: 'ta', countryValue: 'IN', tokenValue: await loginToken(request) });
     await page.goto('/');
-    await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: tableText('ta_IN', 'lal_kitab'), exact: true }).click();
+    await screen(page, 'HomeScreen')
+      .getByRole('list', { name: 'features' })
+      .getByRole('button', { name: tableText('ta_IN', 'lal_kitab'), exact: true })
+      .click();
     const entry = screen(page, 'LalKitab');
     await entry.getByRole('tab', { name: tableText('ta_IN', 'open_kundli') }).click();
     await entry.getByRole('tab', { name: tableText('ta_IN', 'cloud_kundlies') }).click();

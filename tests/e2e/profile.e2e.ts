@@ -67,7 +67,12 @@ function png(w: number, h: number): Buffer {
       rows.set(x < w / 2 ? [255, 152, 0] : [61, 61, 61], at);
     }
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** The width and height in a JPEG's frame header. */
@@ -83,7 +88,7 @@ function jpegSize(b: Buffer): { width: number; height: number } {
 }
 
 test.describe('profile', () => {
-  test('shows the stand-in\'s profile; name, sex, place, date and time are edited and saved', async ({ page, request, standIn }) => {
+  test("shows the stand-in's profile; name, sex, place, date and time are edited and saved", async ({ page, request, standIn }) => {
     await runSplashForward(page);
     void standIn;
     const token = await loginToken(request);
@@ -182,7 +187,9 @@ test.describe('profile', () => {
     await overlay.getByRole('searchbox', { name: 'Search' }).fill('Jaip');
     await overlay.getByRole('option', { name: 'Jaipur, Rajasthan, India' }).click();
     const reason = 'The occupation may not be greater than 60 characters.';
-    await page.request.post('__stand_in/faults', { data: { path: '/backend/api/user-profile-update', status: 422, delayMs: 500, body: { status: false, message: reason } } });
+    await page.request.post('__stand_in/faults', {
+      data: { path: '/backend/api/user-profile-update', status: 422, delayMs: 500, body: { status: false, message: reason } },
+    });
     await profile(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(profile(page).getByRole('progressbar')).toBeVisible();
     await expect(page.getByRole('status')).toHaveText(reason);
@@ -225,7 +232,11 @@ test.describe('profile', () => {
     await expect(menu).toContainText('Aarav Sharma');
   });
 
-  test('of two pictures picked, the last one shows even when the first one\'s answer comes later; each shows its sign while it uploads', async ({ page, request, standIn }) => {
+  test("of two pictures picked, the last one shows even when the first one's answer comes later; each shows its sign while it uploads", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openProfile(page, await loginToken(request));
     const pick = async (w: number) => {
@@ -233,7 +244,8 @@ test.describe('profile', () => {
       await profile(page).getByRole('button', { name: 'Edit Picture' }).click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png(w, 40) });
     };
-    const uploads = async () => ((await (await page.request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('update-profile-pic')).length;
+    const uploads = async () =>
+      ((await (await page.request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('update-profile-pic')).length;
     await page.request.post('__stand_in/faults', { data: { path: '/backend/api/update-profile-pic', delayMs: 2500 } });
     const firstAnswer = watchAnswer(page, '/backend/api/update-profile-pic');
     await pick(60);
@@ -253,7 +265,12 @@ test.describe('profile', () => {
   test('an accepted upload whose answer has no message shows the new picture and no failure', async ({ page, request, standIn }) => {
     void standIn;
     const token = await loginToken(request);
-    const stored = await (await request.post('backend/api/update-profile-pic', { headers: { Authorization: `Bearer ${token}` }, data: { profile: `data:image/png;base64,${png(70, 40).toString('base64')}` } })).json();
+    const stored = await (
+      await request.post('backend/api/update-profile-pic', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { profile: `data:image/png;base64,${png(70, 40).toString('base64')}` },
+      })
+    ).json();
     await openProfile(page, token);
     await page.request.post('__stand_in/faults', { data: { path: '/backend/api/update-profile-pic', body: { file_url: stored.file_url } } });
     const chooser = page.waitForEvent('filechooser');

@@ -44,7 +44,11 @@ function pages(bytes: Buffer): string[] {
 function picturesOnPage(bytes: Buffer, page: number): number {
   const dir = mkdtempSync(join(tmpdir(), 'report-'));
   writeFileSync(join(dir, 'r.pdf'), bytes);
-  const rows = execFileSync('pdfimages', ['-list', '-f', String(page), '-l', String(page), join(dir, 'r.pdf')]).toString().trim().split('\n').slice(2);
+  const rows = execFileSync('pdfimages', ['-list', '-f', String(page), '-l', String(page), join(dir, 'r.pdf')])
+    .toString()
+    .trim()
+    .split('\n')
+    .slice(2);
   // A picture with transparency lists its mask on a row of its own.
   return rows.filter((r) => !/\bsmask\b/.test(r)).length;
 }
@@ -54,7 +58,10 @@ function picturesOf(bytes: Buffer, page: number): Buffer[] {
   const dir = mkdtempSync(join(tmpdir(), 'report-pictures-'));
   writeFileSync(join(dir, 'r.pdf'), bytes);
   execFileSync('pdfimages', ['-png', '-f', String(page), '-l', String(page), join(dir, 'r.pdf'), join(dir, 'p')]);
-  return readdirSync(dir).filter((n) => n.endsWith('.png')).sort().map((n) => readFileSync(join(dir, n)));
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.png'))
+    .sort()
+    .map((n) => readFileSync(join(dir, n)));
 }
 
 interface Word {
@@ -88,7 +95,10 @@ function crowdedWords(words: readonly Word[], gap: number): string[] {
   const starts = new Map<number, number>();
   for (const w of words) starts.set(Math.round(w.xMin), (starts.get(Math.round(w.xMin)) ?? 0) + 1);
   const found: string[] = [];
-  const edges = [...starts].filter(([, n]) => n >= 3).map(([x]) => x).sort((a, b) => a - b);
+  const edges = [...starts]
+    .filter(([, n]) => n >= 3)
+    .map(([x]) => x)
+    .sort((a, b) => a - b);
   for (const w of words) {
     const next = edges.find((x) => x > Math.round(w.xMin));
     if (next !== undefined && w.xMax > next - gap) found.push(`${w.text} reaches the column at ${next} (${w.xMax.toFixed(1)} pt)`);
@@ -146,7 +156,11 @@ async function openChartMenu(page: Page, request: Parameters<typeof cloudChartRo
 }
 
 test.describe('the report of the chart menu', () => {
-  test('the short report from the download tab: five pages with the person, the birth details and its sections in order', async ({ page, request, standIn }) => {
+  test('the short report from the download tab: five pages with the person, the birth details and its sections in order', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const menu = await openChartMenu(page, request);
     await menu.getByRole('tab', { name: 'Download PDF' }).click();
@@ -201,7 +215,11 @@ test.describe('the report of the chart menu', () => {
   });
 });
 
-test('the basic details of a report in Hindi print the Hindu weekday of the Hindi answer, beside the weekday as it came', async ({ page, request, standIn }) => {
+test('the basic details of a report in Hindi print the Hindu weekday of the Hindi answer, beside the weekday as it came', async ({
+  page,
+  request,
+  standIn,
+}) => {
   void standIn;
   await (await cloudChartRow(page, request, { code: 'hi', country: 'IN' })).locator('[data-name]').click();
   await screen(page, 'KundliMenu').getByRole('button', { name: 'download', exact: true }).click();
@@ -214,7 +232,7 @@ test('the basic details of a report in Hindi print the Hindu weekday of the Hind
   expect(words.map((w) => w.text)).toContain('बुधवार');
 });
 
-test('the report writer is readied while the chart menu\'s answers are on their way, before a report is asked for', async ({ page, request, standIn }) => {
+test("the report writer is readied while the chart menu's answers are on their way, before a report is asked for", async ({ page, request, standIn }) => {
   void standIn;
   const row = await cloudChartRow(page, request);
   // One answer of the chart menu takes a while (one connection: the app's own files still load beside it).
@@ -268,7 +286,11 @@ test('a report whose answer fails: the message, the button back, and the earlier
   expect((await fileAt(page, first.url)).equals(first.bytes)).toBe(true);
 });
 
-test('a report after one of its screen\'s own answers failed: the message, then with the service back a new tap asks again and gets the file', async ({ page, request, standIn }) => {
+test("a report after one of its screen's own answers failed: the message, then with the service back a new tap asks again and gets the file", async ({
+  page,
+  request,
+  standIn,
+}) => {
   void standIn;
   // The numerology answer, which the short report prints, fails as the chart menu opens.
   await page.request.post('__stand_in/faults', { data: { path: '/astro/v1/numero_table', status: 500 } });
@@ -286,8 +308,15 @@ test('a report after one of its screen\'s own answers failed: the message, then 
   expect((await (await request.get('__stand_in/requests')).json()).filter((r: { path: string }) => r.path === '/astro/v1/numero_table').length).toBe(asked + 1);
 });
 
-for (const language of [{ code: 'en', country: 'US' }, { code: 'ta', country: 'IN' }]) {
-  test(`the traditional page's birth block in ${language.code}_${language.country}: its columns keep a gap, a long value wraps within its own`, async ({ page, request, standIn }, info) => {
+for (const language of [
+  { code: 'en', country: 'US' },
+  { code: 'ta', country: 'IN' },
+]) {
+  test(`the traditional page's birth block in ${language.code}_${language.country}: its columns keep a gap, a long value wraps within its own`, async ({
+    page,
+    request,
+    standIn,
+  }, info) => {
     void standIn;
     await (await cloudChartRow(page, request, language)).locator('[data-name]').click();
     await screen(page, 'KundliMenu').getByRole('button', { name: 'download', exact: true }).click();
@@ -318,7 +347,11 @@ test('the chart pictures are the same whatever the width of the window the repor
 });
 
 for (const outcome of ['is made', 'fails'] as const) {
-  test(`a report whose screen is left at once ${outcome}: a message says it will open when it is ready, then ${outcome === 'is made' ? 'it opens' : 'its failure message shows instead'}`, async ({ page, request, standIn }) => {
+  test(`a report whose screen is left at once ${outcome}: a message says it will open when it is ready, then ${outcome === 'is made' ? 'it opens' : 'its failure message shows instead'}`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const menu = await openChartMenu(page, request);
     await menu.getByRole('tab', { name: 'Download PDF' }).click();
@@ -345,7 +378,7 @@ for (const outcome of ['is made', 'fails'] as const) {
   });
 }
 
-test('a report whose screen is left for another person\'s chart is still the report of the person it was asked for', async ({ page, request, standIn }) => {
+test("a report whose screen is left for another person's chart is still the report of the person it was asked for", async ({ page, request, standIn }) => {
   void standIn;
   await storeOnServer(request, await loginToken(request), [KAVYA_NAIR]);
   const menu = await openChartMenu(page, request);

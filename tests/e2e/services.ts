@@ -24,12 +24,14 @@ const GRACE_MS = 10_000;
 
 async function standInOn(port: number): Promise<StandIn> {
   // The port may still be held for a moment by this worker slot's previous stand-in.
-  for (const end = Date.now() + GRACE_MS; ; ) {
+  for (const end = Date.now() + GRACE_MS; ;) {
     try {
       return await startStandIn({ port });
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > end) {
-        throw new Error(`stand-in: port ${port} is in use (${(e as Error).message}); another test run on this machine? Give this one other E2E_STAND_IN_PORT and E2E_APP_PORT bases.`);
+        throw new Error(
+          `stand-in: port ${port} is in use (${(e as Error).message}); another test run on this machine? Give this one other E2E_STAND_IN_PORT and E2E_APP_PORT bases.`,
+        );
       }
       await new Promise((r) => setTimeout(r, 250));
     }
@@ -45,10 +47,15 @@ export type AppServing = 'built' | 'dev';
 
 async function appServer(port: number, standInUrl: string, slot: number, serving: AppServing): Promise<() => Promise<void>> {
   const { E2E_APP_BUILD: build, ...env } = process.env;
-  if (serving === 'built' && !build) throw new Error('E2E_APP_BUILD names no build of the app (the browser tests\' set-up makes one)');
+  if (serving === 'built' && !build) throw new Error("E2E_APP_BUILD names no build of the app (the browser tests' set-up makes one)");
   const child = spawn(process.execPath, ['scripts/e2e_app_server.mjs'], {
     cwd: root,
-    env: { ...env, PORT: String(port), STAND_IN_URL: standInUrl, ...(serving === 'built' ? { E2E_APP_BUILD: build } : { VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` }) },
+    env: {
+      ...env,
+      PORT: String(port),
+      STAND_IN_URL: standInUrl,
+      ...(serving === 'built' ? { E2E_APP_BUILD: build } : { VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` }),
+    },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   child.stderr!.on('data', (d: Buffer) => process.stderr.write(d));

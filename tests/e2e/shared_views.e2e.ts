@@ -16,19 +16,29 @@ async function openHarness(page: Page, errors: string[]) {
       .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
     const React = await load(reactUrl);
     const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
-    const [{ nav }, { ThreeDotMenu }, { ThreeDotModel }, { OTPTextField }, { ProjectRoundButton }, { AppTextField, TextEditingController, KeyboardType }, { AppSearchField }, { Clock }, { CommonWidgets }, { Constants }] =
-      await Promise.all([
-        load('/src/platform/navigation.tsx'),
-        load('/src/utils/three_dot_menu.tsx'),
-        load('/src/Models/three_dot_model.ts'),
-        load('/src/utils/otp/otp_text_field.tsx'),
-        load('/src/utils/project_round_button.tsx'),
-        load('/src/utils/app_text_field.tsx'),
-        load('/src/utils/app_search_field.tsx'),
-        load('/src/utils/running_clock.tsx'),
-        load('/src/utils/common_widgets.tsx'),
-        load('/src/utils/constants.ts'),
-      ]);
+    const [
+      { nav },
+      { ThreeDotMenu },
+      { ThreeDotModel },
+      { OTPTextField },
+      { ProjectRoundButton },
+      { AppTextField, TextEditingController, KeyboardType },
+      { AppSearchField },
+      { Clock },
+      { CommonWidgets },
+      { Constants },
+    ] = await Promise.all([
+      load('/src/platform/navigation.tsx'),
+      load('/src/utils/three_dot_menu.tsx'),
+      load('/src/Models/three_dot_model.ts'),
+      load('/src/utils/otp/otp_text_field.tsx'),
+      load('/src/utils/project_round_button.tsx'),
+      load('/src/utils/app_text_field.tsx'),
+      load('/src/utils/app_search_field.tsx'),
+      load('/src/utils/running_clock.tsx'),
+      load('/src/utils/common_widgets.tsx'),
+      load('/src/utils/constants.ts'),
+    ]);
     const w = window as unknown as { __codes: string[]; __taps: number };
     w.__codes = [];
     w.__taps = 0;
@@ -65,7 +75,11 @@ async function openHarness(page: Page, errors: string[]) {
 }
 
 test.describe('shared fields and views in the browser', () => {
-  test('Marathi dates, the code field takes a pasted code, the busy button ignores a second tap, the overflow menu opens over its button', async ({ page, context, standIn }) => {
+  test('Marathi dates, the code field takes a pasted code, the busy button ignores a second tap, the overflow menu opens over its button', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     void standIn;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const errors: string[] = [];

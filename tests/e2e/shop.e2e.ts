@@ -47,7 +47,11 @@ async function backendOrders(request: APIRequestContext): Promise<Array<Record<s
 }
 
 test.describe('buying in the shop', () => {
-  test('a product with a variation through the cart, a new address, a coupon and an online payment, to the order in the history', async ({ page, request, standIn }) => {
+  test('a product with a variation through the cart, a new address, a coupon and an online payment, to the order in the history', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openHome(page, request);
     await openProduct(page, 'Yantras', /Shri Yantra/);
@@ -62,7 +66,9 @@ test.describe('buying in the shop', () => {
     expect(await description.locator('[class]:not(.html-failed), [id], [style]').count()).toBe(0);
     await expect(description.locator('.html-failed')).toHaveText(/^certificate error: /);
     expect(await description.locator('script, style, [onerror]').count()).toBe(0);
-    expect(await page.evaluate(() => [(window as unknown as { __productScriptRan?: boolean }).__productScriptRan, document.body.dataset.productOnerror])).toEqual([undefined, undefined]);
+    expect(
+      await page.evaluate(() => [(window as unknown as { __productScriptRan?: boolean }).__productScriptRan, document.body.dataset.productOnerror]),
+    ).toEqual([undefined, undefined]);
     await product.getByRole('button', { name: 'Add to Cart' }).click();
 
     const cart = screen(page, 'CartScreen');
@@ -204,11 +210,14 @@ test.describe('buying in the shop', () => {
   for (const [what, endPayment] of [
     ['the gateway reports an error', (page: Page) => gateway(page).getByRole('button', { name: 'Fail', exact: true }).click()],
     // Back closes the gateway's checkout as its app checkout does, never the checkout screen beneath it.
-    ['back is pressed over the gateway', async (page: Page) => {
-      await expect(gateway(page)).toBeVisible();
-      await page.goBack();
-      await expect(gateway(page)).toHaveCount(0);
-    }],
+    [
+      'back is pressed over the gateway',
+      async (page: Page) => {
+        await expect(gateway(page)).toBeVisible();
+        await page.goBack();
+        await expect(gateway(page)).toHaveCount(0);
+      },
+    ],
   ] as const) {
     test(`a failed payment (${what}) places no order and shows the failed status over the unchanged checkout`, async ({ page, request, standIn }) => {
       void standIn;
@@ -231,7 +240,11 @@ test.describe('buying in the shop', () => {
     });
   }
 
-  test('an order answered with an error although the backend placed it is found in the order history: reported placed, never paid or placed twice', async ({ page, request, standIn }) => {
+  test('an order answered with an error although the backend placed it is found in the order history: reported placed, never paid or placed twice', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openHome(page, request);
     await openProduct(page, 'Yantras', /Navgraha/);
@@ -263,7 +276,12 @@ test.describe('buying in the shop', () => {
 });
 
 test.describe('wallet and referral', () => {
-  test('the wallet shows the balance, the name and the history; refer and earn shows, copies and shares the code', async ({ page, request, standIn, context }) => {
+  test('the wallet shows the balance, the name and the history; refer and earn shows, copies and shares the code', async ({
+    page,
+    request,
+    standIn,
+    context,
+  }) => {
     void standIn;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openHome(page, request);

@@ -37,14 +37,19 @@ async function openCart(page: Page): Promise<void> {
 /** The order history opened on the newest order of the backend. */
 async function historyOnNewestOrder(page: Page, request: APIRequestContext, token: string): Promise<void> {
   const [order] = await backendOrders(request, token);
-  await expect(screen(page, 'OrderHistoryPage').locator('[aria-current="true"]')).toHaveAttribute('aria-label', `order ${String(order.id)}`, { timeout: 15000 });
+  await expect(screen(page, 'OrderHistoryPage').locator('[aria-current="true"]')).toHaveAttribute('aria-label', `order ${String(order.id)}`, {
+    timeout: 15000,
+  });
 }
 
 const heldPayments = async (page: Page) => JSON.parse((await readPref(page, 'heldPayments')) ?? '{}') as Record<string, Array<Record<string, unknown>>>;
 
 test.describe('an order on its way is never sent twice', () => {
   for (const method of ['Cash On Delivery', 'Wallet'] as const) {
-    test(`back while a ${method} order is on its way, and the checkout again: it says the order is on its way, sends nothing, and opens the order once it is placed`, async ({ page, request }) => {
+    test(`back while a ${method} order is on its way, and the checkout again: it says the order is on its way, sends nothing, and opens the order once it is placed`, async ({
+      page,
+      request,
+    }) => {
       const token = await loginToken(request);
       await openHome(page, token);
       await cartOfSevenChakra(page);
@@ -66,14 +71,19 @@ test.describe('an order on its way is never sent twice', () => {
       // Its answer comes: the order history opens on it, and the cart is empty.
       await historyOnNewestOrder(page, request, token);
       expect(await orderStores(request)).toBe(1);
-      const debits = (await (await request.get('backend/api/fetch/wallet-history', { headers: { Authorization: `Bearer ${token}` } })).json()).wallet.filter((w: { remark: string }) => w.remark.startsWith('Paid for order'));
+      const debits = (await (await request.get('backend/api/fetch/wallet-history', { headers: { Authorization: `Bearer ${token}` } })).json()).wallet.filter(
+        (w: { remark: string }) => w.remark.startsWith('Paid for order'),
+      );
       expect(debits).toHaveLength(method === 'Wallet' ? 1 : 0);
       await page.goBack();
       await expect(cart.locator('.cart-empty')).toBeVisible();
     });
   }
 
-  test('a reload while a cash-on-delivery order is on its way: the next checkout finds it in the history, opens it and sends nothing', async ({ page, request }) => {
+  test('a reload while a cash-on-delivery order is on its way: the next checkout finds it in the history, opens it and sends nothing', async ({
+    page,
+    request,
+  }) => {
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await request.post('__stand_in/faults', { data: { path: '/backend/api/order/store', delayMs: 8000 } });
@@ -93,7 +103,10 @@ test.describe('an order on its way is never sent twice', () => {
 });
 
 test.describe('whose order it is', () => {
-  test('an answer lost while the profile cannot be read is kept for the user the device knows, and the next checkout finds the order', async ({ page, request }) => {
+  test('an answer lost while the profile cannot be read is kept for the user the device knows, and the next checkout finds the order', async ({
+    page,
+    request,
+  }) => {
     const token = await loginToken(request);
     // The home screen reads the profile: from then on the device knows whose orders these are.
     const profileRead = page.waitForResponse((r) => r.url().endsWith('/backend/api/fetch-user-profile') && r.status() === 200);
@@ -125,7 +138,10 @@ test.describe('whose order it is', () => {
     expect(await heldPayments(page)).toEqual({});
   });
 
-  test('with no account known (the profile cannot be read and was never read on this device) no order is sent, and the tap says so', async ({ page, request }) => {
+  test('with no account known (the profile cannot be read and was never read on this device) no order is sent, and the tap says so', async ({
+    page,
+    request,
+  }) => {
     await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch-user-profile', status: 500 } });
     await openHome(page, await loginToken(request));
     await openProduct(page, 'Yantras', /Kuber Yantra/);
@@ -142,7 +158,10 @@ test.describe('whose order it is', () => {
 });
 
 test.describe('a buyer is never stuck', () => {
-  test('an order the history cannot tell apart (its earlier orders unread before it went): the note says it may have been placed, a tap says why, and the user may place it again after confirming', async ({ page, request }, testInfo) => {
+  test('an order the history cannot tell apart (its earlier orders unread before it went): the note says it may have been placed, a tap says why, and the user may place it again after confirming', async ({
+    page,
+    request,
+  }, testInfo) => {
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
     // The history cannot be read before the order goes, and its answer is lost.
@@ -184,7 +203,10 @@ test.describe('a buyer is never stuck', () => {
     expect(await heldPayments(page)).toEqual({});
   });
 
-  test('cart rows the device would not remove after their order: the next checkout says so and sends nothing until the user orders them again', async ({ page, request }) => {
+  test('cart rows the device would not remove after their order: the next checkout says so and sends nothing until the user orders them again', async ({
+    page,
+    request,
+  }) => {
     const { checkout } = await checkoutOfGauriShankar(page, request, 2);
     await page.evaluate(() => {
       const dao = (window as unknown as { __app: { Constants: { cartDao: { deleteProduct: () => Promise<boolean> } } } }).__app.Constants.cartDao;
@@ -264,7 +286,10 @@ test.describe('a reply without an order places nothing', () => {
 });
 
 test.describe('the kept payments say what is known of them', () => {
-  test('after a reload during a paid order, another total: the payment shows as unknown while the history cannot be read, then its order is found', async ({ page, request }) => {
+  test('after a reload during a paid order, another total: the payment shows as unknown while the history cannot be read, then its order is found', async ({
+    page,
+    request,
+  }) => {
     const token = await loginToken(request);
     await openHome(page, token);
     await openProduct(page, 'Malas & Bracelets', /Seven Chakra/);
@@ -306,7 +331,11 @@ test.describe('the pay button and the gateway', () => {
     await page.evaluate(() => {
       const w = window as unknown as { __gatewayTaps: number };
       w.__gatewayTaps = 0;
-      document.addEventListener('click', (e) => (e.target instanceof Element && e.target.closest('[data-gateway-checkout]') ? w.__gatewayTaps++ : undefined), true);
+      document.addEventListener(
+        'click',
+        (e) => (e.target instanceof Element && e.target.closest('[data-gateway-checkout]') ? w.__gatewayTaps++ : undefined),
+        true,
+      );
     });
     await tapsLand(page);
     const box = (await pay(page).boundingBox())!;

@@ -10,7 +10,11 @@ import { animationsDone } from './settle';
 import { backendOrders, checkoutOfGauriShankar, gateway, home, kept, loseOrderAnswer, openHome, openProduct, paymentIdOf, requests } from './shop_steps';
 
 test.describe('no payment lost, no order doubled', () => {
-  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({ page, request, standIn }, testInfo) => {
+  test('an order refused after its payment keeps the payment; a second payment for another total is taken only after the kept one is shown, and kept beside it', async ({
+    page,
+    request,
+    standIn,
+  }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     await expect(checkout.locator('.price-details')).toContainText('Total₹ 22750');
@@ -88,7 +92,14 @@ test.describe('no payment lost, no order doubled', () => {
     const second = String((await (await request.post('backend/api/registration-by-otp', { data: { phone, name: 'Diya Verma' } })).json()).access_token);
     await request.post('backend/api/address/store', {
       headers: { Authorization: `Bearer ${second}` },
-      data: { billing_name: 'Diya Verma', billing_phone: phone, billing_address_line_1: '12, Marine Drive', billing_city: 'Mumbai', billing_state: 'Maharashtra', billing_pincode: '400020' },
+      data: {
+        billing_name: 'Diya Verma',
+        billing_phone: phone,
+        billing_address_line_1: '12, Marine Drive',
+        billing_city: 'Mumbai',
+        billing_state: 'Maharashtra',
+        billing_pincode: '400020',
+      },
     });
     await page.evaluate((t) => localStorage.setItem('CapacitorStorage.tokenValue', t), second);
     await page.reload();
@@ -109,7 +120,11 @@ test.describe('no payment lost, no order doubled', () => {
     expect(held['id:101'].map((h: { paymentId: string }) => h.paymentId)).toEqual([keptId]);
   });
 
-  test('an order whose answer is lost but which was placed is found in My Orders: reported placed, the cart emptied, nothing placed twice', async ({ page, request, standIn }) => {
+  test('an order whose answer is lost but which was placed is found in My Orders: reported placed, the cart emptied, nothing placed twice', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
@@ -128,7 +143,11 @@ test.describe('no payment lost, no order doubled', () => {
     expect(await backendOrders(request, token)).toHaveLength(2);
   });
 
-  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({ page, request, standIn }, testInfo) => {
+  test('an order whose answer is lost and which was not placed: the app says its state is unknown and where to look, and keeps the payment', async ({
+    page,
+    request,
+    standIn,
+  }, testInfo) => {
     void standIn;
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 7);
     // Seven of six in stock: refused, and the refusal comes after the app has stopped waiting.
@@ -148,7 +167,10 @@ test.describe('no payment lost, no order doubled', () => {
 });
 
 test.describe('a later checkout after an order whose answer was lost', () => {
-  test('a payment kept for a lost order never pays another order of the same total: unknown while the history is unreadable, then that order is found', async ({ page, request }, testInfo) => {
+  test('a payment kept for a lost order never pays another order of the same total: unknown while the history is unreadable, then that order is found', async ({
+    page,
+    request,
+  }, testInfo) => {
     const token = await loginToken(request);
     await openHome(page, token);
     await openProduct(page, 'Malas & Bracelets', /Seven Chakra/);
@@ -200,14 +222,19 @@ test.describe('a later checkout after an order whose answer was lost', () => {
     await page.screenshot({ path: testInfo.outputPath('kept-payment-found.png') });
     expect(await requests(request, '/backend/api/order/store')).toHaveLength(1);
     expect(await requests(request, '/gateway/v1/orders')).toHaveLength(1);
-    expect((await backendOrders(request, token)).filter((o) => (o.paytm_response as Record<string, string> | null)?.razorpay_payment_id === paymentId)).toHaveLength(1);
+    expect(
+      (await backendOrders(request, token)).filter((o) => (o.paytm_response as Record<string, string> | null)?.razorpay_payment_id === paymentId),
+    ).toHaveLength(1);
     expect(JSON.parse((await readPref(page, 'heldPayments')) ?? '{}')).toEqual({});
     // The cart keeps the Medium, which that order did not carry.
     await page.goBack();
     await expect(row.locator('.cart-row-name')).toHaveText('Seven Chakra Bracelet : Medium (7 inch)');
   });
 
-  test('a lost cash-on-delivery order is looked for by every later checkout: nothing is sent again while the history cannot tell, and the order is found once it can', async ({ page, request }) => {
+  test('a lost cash-on-delivery order is looked for by every later checkout: nothing is sent again while the history cannot tell, and the order is found once it can', async ({
+    page,
+    request,
+  }) => {
     const { token, checkout } = await checkoutOfGauriShankar(page, request, 2);
     await checkout.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await loseOrderAnswer(page, request);
@@ -332,7 +359,11 @@ test.describe('the pay button says what stands in its way', () => {
     expect(order).toMatchObject({ payment_method: 'cod', user_address_id: 31 });
   });
 
-  test('addresses that could not be read are never "Please Add Address": the button says so, and "Try again" brings them', async ({ page, request, standIn }) => {
+  test('addresses that could not be read are never "Please Add Address": the button says so, and "Try again" brings them', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await request.post('__stand_in/faults', { data: { path: '/backend/api/fetch/addresses', status: 500 } });
     await checkoutOfKuberYantra(page, request);

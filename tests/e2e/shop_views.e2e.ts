@@ -22,15 +22,22 @@ async function openCategory(page: Page, category: string): Promise<void> {
 
 const fault = (request: APIRequestContext, path: string, f: Record<string, unknown>) => request.post('__stand_in/faults', { data: { path, ...f } });
 
-test.describe('the shop\'s pages', () => {
-  test('a variation priced as text ("1200.00", " 1450.50 ") or as a number sells at that price on the product page, in the cart and in the order; one that cannot be read cannot be ordered', async ({ page, request, standIn }) => {
+test.describe("the shop's pages", () => {
+  test('a variation priced as text ("1200.00", " 1450.50 ") or as a number sells at that price on the product page, in the cart and in the order; one that cannot be read cannot be ordered', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const token = await loginToken(request);
     await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: token });
     await page.goto('/');
     await expect(home(page)).toBeVisible({ timeout: 15000 });
     await openCategory(page, 'Malas & Bracelets');
-    await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Malas & Bracelets' }).getByRole('listitem', { name: /Karungali/ }).click();
+    await screen(page, 'AstroShopMenuPage')
+      .getByRole('list', { name: 'Malas & Bracelets' })
+      .getByRole('listitem', { name: /Karungali/ })
+      .click();
     const product = screen(page, 'ProductDetailPage');
     const prices = product.locator('.prices');
     for (const [chip, sale, save] of [
@@ -72,7 +79,7 @@ test.describe('the shop\'s pages', () => {
     expect(orders[0]).toMatchObject({ total_amount: 2981, payment_method: 'cod' });
   });
 
-  test('a description that names the app\'s own classes cannot lay a layer or a toast over the product page', async ({ page, request, standIn }) => {
+  test("a description that names the app's own classes cannot lay a layer or a toast over the product page", async ({ page, request, standIn }) => {
     void standIn;
     const product = (await (await request.get('backend/api/fetch/product?id=302')).json()).product;
     const description =
@@ -82,7 +89,10 @@ test.describe('the shop\'s pages', () => {
     await fault(request, '/backend/api/fetch/product', { body: { product: { ...product, description } } });
     await openHome(page, request);
     await openCategory(page, 'Yantras');
-    await screen(page, 'AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: /Kuber Yantra/ }).click();
+    await screen(page, 'AstroShopMenuPage')
+      .getByRole('list', { name: 'Yantras' })
+      .getByRole('listitem', { name: /Kuber Yantra/ })
+      .click();
     const page_ = screen(page, 'ProductDetailPage');
     const text = page_.locator('.product-description');
     await expect(text).toContainText('Sale!');
@@ -99,7 +109,9 @@ test.describe('the shop\'s pages', () => {
     await tapsLand(page);
     const add = page_.getByRole('button', { name: 'Add to Cart' });
     const box = (await add.boundingBox())!;
-    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [box.x + box.width / 2, box.y + box.height / 2])).toBe('Add to Cart');
+    expect(
+      await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [box.x + box.width / 2, box.y + box.height / 2]),
+    ).toBe('Add to Cart');
     // The "Description" label stays clear of its colon.
     const label = (await page_.locator('.description-label').boundingBox())!;
     const labelText = await page_.locator('.description-label').evaluate((el) => {
@@ -113,7 +125,11 @@ test.describe('the shop\'s pages', () => {
     await page.screenshot({ path: test.info().outputPath('shop-restyling-description.png'), fullPage: true });
   });
 
-  test('categories whose products cannot be read keep their tabs in the home grid\'s order: a tile opens its own category, which says so', async ({ page, request, standIn }) => {
+  test("categories whose products cannot be read keep their tabs in the home grid's order: a tile opens its own category, which says so", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await fault(request, '/backend/api/fetch/category-products/', { body: 'non-json' });
     await openHome(page, request);
@@ -156,7 +172,9 @@ test.describe('the shop\'s pages', () => {
 
   test('a card without a price shows no price; a product answer without a product says so and can be asked again', async ({ page, request, standIn }) => {
     void standIn;
-    await fault(request, '/backend/api/fetch/category-products/', { body: { products: { current_page: 1, data: [{ id: 302, title: 'Kuber Yantra', feature_image: 'products/kuber-yantra.svg', mrp: 999, quantity: 3 }] } } });
+    await fault(request, '/backend/api/fetch/category-products/', {
+      body: { products: { current_page: 1, data: [{ id: 302, title: 'Kuber Yantra', feature_image: 'products/kuber-yantra.svg', mrp: 999, quantity: 3 }] } },
+    });
     await fault(request, '/backend/api/fetch/product', { body: {} });
     await openHome(page, request);
     await openCategory(page, 'Yantras');

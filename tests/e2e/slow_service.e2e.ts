@@ -9,12 +9,29 @@ import type { Locator } from '@playwright/test';
 const slow = expect.configure({ timeout: 90_000 });
 
 const CHART_TABS: [number, string][] = [
-  [1, 'KundliLagnaWidget'], [2, 'KundliNavamshaWidget'], [3, 'KundliMoonWidget'], [4, 'KundliSunWidget'],
-  [5, 'KundliHoraWidget'], [6, 'KundliDreshkanWidget'], [7, 'KundliChathurthamashaWidget'], [8, 'KundliPanchmanshaWidget'],
-  [9, 'KundliSaptamanshaWidget'], [10, 'KundliAshtamanshaWidget'], [11, 'KundliDashamanshaWidget'], [12, 'KundliDwadashamshaWidget'],
-  [13, 'KundliShodashamshaWidget'], [14, 'KundliVishamanshaWidget'], [15, 'KundliChaturvimshamshaWidget'], [16, 'KundliBhamshaWidget'],
-  [17, 'KundliTrishamanshaWidget'], [18, 'KundliKhavedamshaWidget'], [19, 'KundliAkshvedanshaWidget'], [20, 'KundliShashtymshaWidget'],
-  [21, 'KundliChalitWidget'], [28, 'KundliSwamshaWidget'], [29, 'KundliTransitWidget'],
+  [1, 'KundliLagnaWidget'],
+  [2, 'KundliNavamshaWidget'],
+  [3, 'KundliMoonWidget'],
+  [4, 'KundliSunWidget'],
+  [5, 'KundliHoraWidget'],
+  [6, 'KundliDreshkanWidget'],
+  [7, 'KundliChathurthamashaWidget'],
+  [8, 'KundliPanchmanshaWidget'],
+  [9, 'KundliSaptamanshaWidget'],
+  [10, 'KundliAshtamanshaWidget'],
+  [11, 'KundliDashamanshaWidget'],
+  [12, 'KundliDwadashamshaWidget'],
+  [13, 'KundliShodashamshaWidget'],
+  [14, 'KundliVishamanshaWidget'],
+  [15, 'KundliChaturvimshamshaWidget'],
+  [16, 'KundliBhamshaWidget'],
+  [17, 'KundliTrishamanshaWidget'],
+  [18, 'KundliKhavedamshaWidget'],
+  [19, 'KundliAkshvedanshaWidget'],
+  [20, 'KundliShashtymshaWidget'],
+  [21, 'KundliChalitWidget'],
+  [28, 'KundliSwamshaWidget'],
+  [29, 'KundliTransitWidget'],
 ];
 
 const TABLE_TABS: [number, string, (tab: Locator) => Promise<void>][] = [
@@ -23,10 +40,14 @@ const TABLE_TABS: [number, string, (tab: Locator) => Promise<void>][] = [
   [24, 'ChalitTableWidget', (tab) => slow(tab.locator('[data-row]')).toHaveCount(12)],
   [25, 'BirthDetailsWidget', (tab) => slow(tab.locator('[data-row] [data-value]').filter({ hasText: /\S/ }).first()).toBeVisible()],
   [26, 'PanchangWidget', (tab) => slow(tab.locator('[data-row]')).toHaveCount(9)],
-  [27, 'AshtakvargaWidget', async (tab) => {
-    await slow(tab.locator('[data-cell]')).toHaveCount(12 * 9);
-    await slow(tab.locator('[data-cell]:empty')).toHaveCount(0); // the totals too
-  }],
+  [
+    27,
+    'AshtakvargaWidget',
+    async (tab) => {
+      await slow(tab.locator('[data-cell]')).toHaveCount(12 * 9);
+      await slow(tab.locator('[data-cell]:empty')).toHaveCount(0); // the totals too
+    },
+  ],
   [30, 'KundliPrastharashtakvargaWidget', (tab) => slow(tab.locator('[data-block]')).toHaveCount(7)],
   [31, 'Friendship', (tab) => slow(tab.locator('[data-block]')).toHaveCount(3)],
   [32, 'PersonDetailsWidget', (tab) => slow(tab.locator('[data-row]')).toHaveCount(21)],

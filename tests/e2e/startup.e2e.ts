@@ -16,7 +16,9 @@ test.describe('start-up and first routing', () => {
     expect(await readPref(page, 'countryValue')).toBe('US');
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
     // The language names are drawn with the app's own fonts, not the device's default face for buttons.
-    const faces = await screen(page, 'LanguagePage').locator('button, input').evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontFamily.split(',')[0].trim()))]);
+    const faces = await screen(page, 'LanguagePage')
+      .locator('button, input')
+      .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontFamily.split(',')[0].trim()))]);
     expect(faces).toEqual(['"Noto Sans"']);
 
     await page.getByRole('radio', { name: 'हिंदी' }).click();
@@ -30,7 +32,10 @@ test.describe('start-up and first routing', () => {
     await expect(screen(page, 'PhoneNumberPage')).toBeVisible();
   });
 
-  test('a language picked while the storage is full: a toast says it could not be saved on this device, and the next start asks again', async ({ page, standIn }, testInfo) => {
+  test('a language picked while the storage is full: a toast says it could not be saved on this device, and the next start asks again', async ({
+    page,
+    standIn,
+  }, testInfo) => {
     void standIn;
     await fillStorageBeforeLoad(page);
     await page.goto('/');
@@ -99,7 +104,21 @@ test.describe('device storage', () => {
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 6000 });
     await page.evaluate(async () => {
       const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { insertKundli(e: unknown): Promise<boolean> } } } }).__app;
-      const kept = await Constants.kundliDao.insertKundli({ name: 'Asha', id: 1700000000000, day: '5', month: '3', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: false });
+      const kept = await Constants.kundliDao.insertKundli({
+        name: 'Asha',
+        id: 1700000000000,
+        day: '5',
+        month: '3',
+        year: '1990',
+        hour: '10',
+        min: '30',
+        lat: '28.36',
+        lon: '77.12',
+        place: 'New Delhi',
+        seconds: '0',
+        tzone: '5.5',
+        isMale: false,
+      });
       if (!kept) throw new Error('the sample person was not kept on the device');
     });
     await page.reload();
@@ -107,7 +126,11 @@ test.describe('device storage', () => {
     const names = await page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
-          const { Constants } = (window as unknown as { __app: { Constants: { kundliDao: { findAllKundlies(): { subscribe(l: (rows: { name?: string }[]) => void): () => void } } } } }).__app;
+          const { Constants } = (
+            window as unknown as {
+              __app: { Constants: { kundliDao: { findAllKundlies(): { subscribe(l: (rows: { name?: string }[]) => void): () => void } } } };
+            }
+          ).__app;
           const stop = Constants.kundliDao.findAllKundlies().subscribe((rows) => {
             stop?.();
             resolve(rows.map((r) => r.name ?? ''));

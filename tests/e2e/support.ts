@@ -38,7 +38,10 @@ const SHORT_SPLASH_MS = 250;
  * happens while it shows, or of the start-up's timing. Pages of contexts a
  * test makes itself show it whole.
  */
-export const test = base.extend<{ standIn: { reset(): Promise<void> }; freshStandIn: void; splash: 'short' | 'whole' }, { services: WorkerServices; app: AppServing }>({
+export const test = base.extend<
+  { standIn: { reset(): Promise<void> }; freshStandIn: void; splash: 'short' | 'whole' },
+  { services: WorkerServices; app: AppServing }
+>({
   app: ['built', { scope: 'worker', option: true }],
   splash: ['short', { option: true }],
   context: async ({ context, splash }, use) => {
@@ -133,8 +136,36 @@ export async function loginToken(request: import('@playwright/test').APIRequestC
 }
 
 /** Two people the stand-in's fixtures do not know, as the backend keeps saved charts. */
-export const KAVYA_NAIR = { name: 'Kavya Nair', id: 1762074945000, day: '20', month: '4', year: '1995', hour: '6', min: '30', seconds: '0', lat: '9.58', lon: '76.16', place: 'Kochi, Kerala, India', tzone: '5.5', isMale: '0' };
-export const RAVI_KUMAR = { name: 'Ravi Kumar', id: 1762074944000, day: '9', month: '1', year: '1988', hour: '4', min: '20', seconds: '0', lat: '25.35', lon: '85.8', place: 'Patna, Bihar, India', tzone: '5.5', isMale: '1' };
+export const KAVYA_NAIR = {
+  name: 'Kavya Nair',
+  id: 1762074945000,
+  day: '20',
+  month: '4',
+  year: '1995',
+  hour: '6',
+  min: '30',
+  seconds: '0',
+  lat: '9.58',
+  lon: '76.16',
+  place: 'Kochi, Kerala, India',
+  tzone: '5.5',
+  isMale: '0',
+};
+export const RAVI_KUMAR = {
+  name: 'Ravi Kumar',
+  id: 1762074944000,
+  day: '9',
+  month: '1',
+  year: '1988',
+  hour: '4',
+  min: '20',
+  seconds: '0',
+  lat: '25.35',
+  lon: '85.8',
+  place: 'Patna, Bihar, India',
+  tzone: '5.5',
+  isMale: '1',
+};
 
 /** Saves `people` as the signed-in user's charts on the backend. */
 export async function storeOnServer(request: import('@playwright/test').APIRequestContext, token: string, people: readonly object[]): Promise<void> {
@@ -152,11 +183,18 @@ export function tableText(table: string, key: string): string {
  * open "Aarav Sharma" (the stand-in's sample person): returns that row.
  * The app runs in English unless `language` names another table.
  */
-export async function cloudChartRow(page: Page, request: import('@playwright/test').APIRequestContext, language: { code: string; country: string } = { code: 'en', country: 'US' }) {
+export async function cloudChartRow(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  language: { code: string; country: string } = { code: 'en', country: 'US' },
+) {
   await storePrefs(page, { languageValue: language.code, countryValue: language.country, tokenValue: await loginToken(request) });
   const t = (key: string) => tableText(`${language.code}_${language.country}`, key);
   await page.goto('/');
-  await screen(page, 'HomeScreen').getByRole('list', { name: 'features' }).getByRole('button', { name: t('kundli'), exact: true }).click();
+  await screen(page, 'HomeScreen')
+    .getByRole('list', { name: 'features' })
+    .getByRole('button', { name: t('kundli'), exact: true })
+    .click();
   const entry = screen(page, 'Kundli');
   await entry.getByRole('tab', { name: t('open_kundli') }).click();
   await entry.getByRole('tab', { name: t('cloud_kundlies') }).click();
@@ -194,7 +232,8 @@ export async function tableTextFaults(table: Locator): Promise<string[]> {
             const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
             if (lines.size > 1) found.push(`broken word: ${m[0]}`);
             const word = range.getBoundingClientRect();
-            if (word.left < box.left - 1 || word.right > box.right + 1 || word.right > edge || (next && word.right > next.left - 2)) found.push(`out of its cell or against the next: ${m[0]}`);
+            if (word.left < box.left - 1 || word.right > box.right + 1 || word.right > edge || (next && word.right > next.left - 2))
+              found.push(`out of its cell or against the next: ${m[0]}`);
           }
         }
       }

@@ -19,6 +19,7 @@ export function AboutUsPage() {
     <div
       className="page"
       data-screen="AboutUsPage"
+      // prettier-ignore
       style={{ background: css(appWhiteColor), overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
     >
       <div style={{ position: 'relative', height: '100%' }}>

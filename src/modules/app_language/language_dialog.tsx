@@ -13,8 +13,13 @@ import { RadioMarker } from '../../utils/radio_marker';
 function LanguageDialogContent({ onLanguageChanged }: { onLanguageChanged: () => void }) {
   const c = useController(LanguageController, { register: true });
   return (
-    <div data-screen="LanguageDialog" style={{ background: css(appWhiteColor), borderRadius: getFontSize(12), padding: getFontSize(20), minWidth: getFontSize(320) }}>
-      <h2 style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), margin: `0 0 ${getHeight(10)}px` }}>{tr('choose_language')}</h2>
+    <div
+      data-screen="LanguageDialog"
+      style={{ background: css(appWhiteColor), borderRadius: getFontSize(12), padding: getFontSize(20), minWidth: getFontSize(320) }}
+    >
+      <h2 style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), margin: `0 0 ${getHeight(10)}px` }}>
+        {tr('choose_language')}
+      </h2>
       <div role="radiogroup">
         {c.languages.map((l, i) => (
           <button
@@ -22,6 +27,7 @@ function LanguageDialogContent({ onLanguageChanged }: { onLanguageChanged: () =>
             role="radio"
             aria-checked={i === c.selectedIndex}
             onClick={() => void c.chooseInDialog(i, onLanguageChanged)}
+            // prettier-ignore
             style={{ display: 'flex', alignItems: 'center', gap: getFontSize(12), background: 'none', border: 'none', padding: `${getHeight(8)}px 0`, width: '100%', cursor: 'pointer' }}
           >
             <RadioMarker selected={i === c.selectedIndex} />
@@ -30,7 +36,11 @@ function LanguageDialogContent({ onLanguageChanged }: { onLanguageChanged: () =>
         ))}
       </div>
       <div style={{ textAlign: 'right' }}>
-        <button onClick={() => nav.closeDialog()} style={{ background: 'none', border: 'none', cursor: 'pointer', ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 24, type: TextStyleType.bold }) }}>
+        <button
+          onClick={() => nav.closeDialog()}
+          // prettier-ignore
+          style={{ background: 'none', border: 'none', cursor: 'pointer', ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 24, type: TextStyleType.bold }) }}
+        >
           {tr('ok')}
         </button>
       </div>

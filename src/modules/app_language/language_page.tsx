@@ -72,4 +72,3 @@ export function LanguagePage({ prefs }: { prefs: Prefs }) {
     </div>
   );
 }
-

@@ -33,6 +33,7 @@ export function ActiveDot() {
   return (
     <span
       className="banner-dot banner-dot-active"
+      // prettier-ignore
       style={{ display: 'inline-block', width: getFontSize(25), height: getFontSize(8), borderRadius: 5, background: css(appPrimaryColor), margin: `0 ${getFontSize(4)}px` }}
     />
   );
@@ -43,6 +44,7 @@ export function InactiveDot() {
   return (
     <span
       className="banner-dot"
+      // prettier-ignore
       style={{ display: 'inline-block', width: getFontSize(8), height: getFontSize(8), borderRadius: 5, background: css(withOpacity(appPrimaryColor, 0.35)), margin: `0 ${getFontSize(4)}px` }}
     />
   );
@@ -86,12 +88,7 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
           {pages.map((src, i) => (
             <div key={i} className="banner-page" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {src ? (
-                <img
-                  src={src}
-                  alt=""
-                  draggable={false}
-                  style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }}
-                />
+                <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }} />
               ) : null}
             </div>
           ))}
@@ -100,6 +97,7 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
       <div
         className="banner-dots"
         aria-hidden="true"
+        // prettier-ignore
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerDotsHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
       >
         {(list ?? []).map((_, i) => (i === controller.currentIndex ? <ActiveDot key={i} /> : <InactiveDot key={i} />))}

@@ -56,7 +56,7 @@ describe('the months', () => {
   });
 });
 
-describe('finding a day\'s note', () => {
+describe("finding a day's note", () => {
   it('by the first ten characters of its key; the first of a day wins; an unreadable key is skipped', () => {
     const notes = [
       new DailyNotesEntity({ subject: 'bad', date: 'someday', color: 1 }),
@@ -82,7 +82,7 @@ describe('saving a note', () => {
     return w.latest() ?? [];
   }
 
-  it('stores the trimmed text under the day\'s midnight key and closes the editor; an update rewrites it', async () => {
+  it("stores the trimmed text under the day's midnight key and closes the editor; an update rewrites it", async () => {
     const c = registry.put(DailyNoteController);
     void nav.offAll(() => 'notes');
     void nav.dialog(() => 'editor');

@@ -28,6 +28,7 @@ function MonthBar({ c }: { c: DailyNoteController }) {
   return (
     <div
       className="daily-notes-month"
+      // prettier-ignore
       style={{ background: css(appPrimaryFadeColor), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${getHeight(12)}px ${getFontSize(18)}px`, flexShrink: 0 }}
     >
       <button type="button" aria-label="previous month" onClick={() => c.previousMonthSelect()} style={plainButton}>
@@ -47,7 +48,11 @@ function NoteEditor({ day, hadNote }: { day: Date; hadNote: boolean }) {
   const c = useController(DailyNoteController);
   const text = useControllerText(c.noteController);
   return (
-    <div className="daily-note-editor" style={{ width: getFontSize(420), maxWidth: '90vw', background: css(appWhiteColor), borderRadius: getHeight(15), padding: getFontSize(16), boxSizing: 'border-box' }}>
+    <div
+      className="daily-note-editor"
+      // prettier-ignore
+      style={{ width: getFontSize(420), maxWidth: '90vw', background: css(appWhiteColor), borderRadius: getHeight(15), padding: getFontSize(16), boxSizing: 'border-box' }}
+    >
       <div style={{ border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getHeight(10), padding: getFontSize(10) }}>
         <textarea
           aria-label={tr('enter_note_here')}
@@ -89,6 +94,7 @@ function DayRow({ c, day, note, today }: { c: DailyNoteController; day: Date; no
       data-day={day.getDate()}
       data-has-note={note !== undefined}
       data-today={today || undefined}
+      // prettier-ignore
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background, borderBottom: `0.5px solid ${css(appTextDarkColor)}`, padding: `${getHeight(14)}px ${getFontSize(18)}px` }}
     >
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 })}>{label}</span>

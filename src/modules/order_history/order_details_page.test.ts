@@ -32,7 +32,16 @@ describe('the texts of an order', () => {
   });
 
   it('the billing address in four lines', () => {
-    const o = order({ billing_details: { billing_address_line_1: 'A-14', billing_address_line_2: 'not shown', billing_city: 'New Delhi', billing_pincode: 110024, billing_state: 'Delhi', billing_country: 'India' } });
+    const o = order({
+      billing_details: {
+        billing_address_line_1: 'A-14',
+        billing_address_line_2: 'not shown',
+        billing_city: 'New Delhi',
+        billing_pincode: 110024,
+        billing_state: 'Delhi',
+        billing_country: 'India',
+      },
+    });
     expect(billingAddressText(o.billing_details!)).toBe('A-14\nNew Delhi, 110024\nDelhi\nIndia');
   });
 });

@@ -19,9 +19,13 @@ import { rupeesText } from '../../utils/product_price';
 export function labelledRow(label: string, value: string, titleWidth = 120): ReactNode {
   return (
     <div className="labelled-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold }), width: getFontSize(titleWidth), flex: 'none' }}>{label}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold }), width: getFontSize(titleWidth), flex: 'none' }}>
+        {label}
+      </span>
       <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), whiteSpace: 'pre' }}>{':   '}</span>
-      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{value}</span>
+      <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 17 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -49,6 +53,7 @@ export function billingAddressText(b: BillingDetails): string {
   return `${text(b.billing_address_line_1)}\n${text(b.billing_city)}, ${text(b.billing_pincode)}\n${text(b.billing_state)}\n${text(b.billing_country)}`;
 }
 
+// prettier-ignore
 const card = (): React.CSSProperties => ({ background: css(appWhiteColor), borderRadius: getFontSize(10), padding: getFontSize(12), display: 'flex', flexDirection: 'column', gap: getHeight(6) });
 const divider = () => <div role="separator" style={{ height: 1, background: css(appDividerColor), opacity: 0.5, margin: `${getHeight(4)}px 0` }} />;
 const heading = (key: string) => <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold })}>{tr(key)}</div>;
@@ -68,7 +73,10 @@ export function OrderDetailsPage({ order }: { order: Orders }) {
   const white = (size: number, bold = false) => QVXResources.QVXTextStyle(appWhiteColor, { size, type: bold ? TextStyleType.bold : TextStyleType.regular });
   return (
     <PlainScreen name="OrderDetailsPage" title={tr('order_details')}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(12), padding: `${getHeight(12)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}>
+      <div
+        // prettier-ignore
+        style={{ display: 'flex', flexDirection: 'column', gap: getHeight(12), padding: `${getHeight(12)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}
+      >
         <div className="order-summary" style={card()}>
           {labelledRow(tr('order_id'), text(order.id))}
           {labelledRow(tr('amount'), amountText(order))}

@@ -26,6 +26,11 @@ export class OrderHistoryController extends Controller {
   /** Fetches the orders and shows them; a call that fails keeps the empty model and shows the failure. */
   async _getOrderHistory(): Promise<void> {
     const run = this.results.begin(['orders']);
-    await run.fill('orders', 'getOrdersHistory', (r) => this._apiService.withRecord(r).getOrdersHistory(this._prefs), (m) => (this.orderHistoryModel = m));
+    await run.fill(
+      'orders',
+      'getOrdersHistory',
+      (r) => this._apiService.withRecord(r).getOrdersHistory(this._prefs),
+      (m) => (this.orderHistoryModel = m),
+    );
   }
 }

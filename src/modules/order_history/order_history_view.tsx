@@ -27,6 +27,7 @@ function OrderCard({ index, order, current }: { index: number; order: Orders; cu
       aria-current={current || undefined}
       ref={current ? (el) => el?.scrollIntoView({ block: 'nearest' }) : undefined}
       onClick={() => void nav.push(() => <OrderDetailsPage order={order} />)}
+      // prettier-ignore
       style={{ display: 'flex', gap: getFontSize(12), background: css(appWhiteColor), borderRadius: getFontSize(8), padding: getFontSize(12), margin: `0 ${getFontSize(10)}px ${getHeight(8)}px`, cursor: 'pointer', border: current ? `${getFontSize(2)}px solid ${css(appPrimaryColor)}` : undefined }}
     >
       <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>{`${index + 1}.`}</span>
@@ -48,9 +49,14 @@ export function OrderHistoryPage({ openOn }: { openOn?: number } = {}) {
       <div style={{ padding: `${getHeight(12)}px 0`, background: css(appBackgroundColor), minHeight: '100%' }}>
         <ResultSlot state={c.results.state('orders')} onRetry={() => void c._getOrderHistory()}>
           {orders && orders.length === 0 && (
-            <div className="orders-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(12), padding: `0 ${getFontSize(24)}px` }}>
+            <div
+              className="orders-empty"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(12), padding: `0 ${getFontSize(24)}px` }}
+            >
               <img src="assets/images/empty_box.png" alt="" style={{ width: '80%', margin: getFontSize(20), objectFit: 'contain' }} />
-              <div style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), textAlign: 'center' }}>{tr('you_buy_nothing_yet')}</div>
+              <div style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), textAlign: 'center' }}>
+                {tr('you_buy_nothing_yet')}
+              </div>
               <ProjectRoundButton onTap={goBack} text={tr('continue_shopping')} busy={false} />
             </div>
           )}

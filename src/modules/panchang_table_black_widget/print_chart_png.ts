@@ -32,7 +32,11 @@ export async function renderPrintChartPng(
  * pixels wide: the frame, its labels and its lines all take that one width,
  * never the window's.
  */
-export function printChartDrawing(chartList: readonly PanchangeTableModelClass[], planetDetails: readonly KundliPlanetsDetailsModel[], screenWidth: number): ChartDrawing {
+export function printChartDrawing(
+  chartList: readonly PanchangeTableModelClass[],
+  planetDetails: readonly KundliPlanetsDetailsModel[],
+  screenWidth: number,
+): ChartDrawing {
   return {
     chartList,
     planetDetails,

@@ -25,12 +25,30 @@ function details(name: string, isRetro: string, set?: boolean): KundliPlanetsDet
 describe('chart lines', () => {
   it('are the two diagonals, then the diamond through the mid-points, in that order', () => {
     expect(chartLines(400, 300)).toEqual([
-      [{ x: 0, y: 0 }, { x: 400, y: 300 }],
-      [{ x: 400, y: 0 }, { x: 0, y: 300 }],
-      [{ x: 0, y: 150 }, { x: 200, y: 0 }],
-      [{ x: 200, y: 0 }, { x: 400, y: 150 }],
-      [{ x: 400, y: 150 }, { x: 200, y: 300 }],
-      [{ x: 200, y: 300 }, { x: 0, y: 150 }],
+      [
+        { x: 0, y: 0 },
+        { x: 400, y: 300 },
+      ],
+      [
+        { x: 400, y: 0 },
+        { x: 0, y: 300 },
+      ],
+      [
+        { x: 0, y: 150 },
+        { x: 200, y: 0 },
+      ],
+      [
+        { x: 200, y: 0 },
+        { x: 400, y: 150 },
+      ],
+      [
+        { x: 400, y: 150 },
+        { x: 200, y: 300 },
+      ],
+      [
+        { x: 200, y: 300 },
+        { x: 0, y: 150 },
+      ],
     ]);
   });
 
@@ -39,7 +57,11 @@ describe('chart lines', () => {
     const canvas: LineCanvas = { drawLine: (a, b, p) => drawn.push([a, b, p]) };
     paintChartLines(canvas, { width: 10, height: 10 }, { color: 0xff000000, strokeWidth: 2 });
     expect(drawn).toHaveLength(6);
-    expect(drawn[0]).toEqual([{ x: 0, y: 0 }, { x: 10, y: 10 }, { color: 0xff000000, strokeWidth: 2 }]);
+    expect(drawn[0]).toEqual([
+      { x: 0, y: 0 },
+      { x: 10, y: 10 },
+      { color: 0xff000000, strokeWidth: 2 },
+    ]);
   });
 });
 
@@ -97,7 +119,13 @@ describe('house 1 gets the ascendant label', () => {
 });
 
 describe('planet marks', () => {
-  const list = [details('Sun', 'true'), details('Moon', 'true', true), details('Mars', 'false'), details('Saturn', 'false', false), details('Moon', 'false', false)];
+  const list = [
+    details('Sun', 'true'),
+    details('Moon', 'true', true),
+    details('Mars', 'false'),
+    details('Saturn', 'false', false),
+    details('Moon', 'false', false),
+  ];
   it.each([
     ['retrograde', 'SUN', '*'],
     ['combust wins over retrograde', 'MOON', '^'],

@@ -33,12 +33,30 @@ export interface LineCanvas {
  */
 export function chartLines(w: number, h: number): [Point, Point][] {
   return [
-    [{ x: 0, y: 0 }, { x: w, y: h }],
-    [{ x: w, y: 0 }, { x: 0, y: h }],
-    [{ x: 0, y: h / 2 }, { x: w / 2, y: 0 }],
-    [{ x: w / 2, y: 0 }, { x: w, y: h / 2 }],
-    [{ x: w, y: h / 2 }, { x: w / 2, y: h }],
-    [{ x: w / 2, y: h }, { x: 0, y: h / 2 }],
+    [
+      { x: 0, y: 0 },
+      { x: w, y: h },
+    ],
+    [
+      { x: w, y: 0 },
+      { x: 0, y: h },
+    ],
+    [
+      { x: 0, y: h / 2 },
+      { x: w / 2, y: 0 },
+    ],
+    [
+      { x: w / 2, y: 0 },
+      { x: w, y: h / 2 },
+    ],
+    [
+      { x: w, y: h / 2 },
+      { x: w / 2, y: h },
+    ],
+    [
+      { x: w / 2, y: h },
+      { x: 0, y: h / 2 },
+    ],
   ];
 }
 

@@ -45,6 +45,7 @@ describe('a house label laid out for the picture', () => {
   it('flows the planet texts in the 64 pixel box, left to right, and centres the sign below', () => {
     const { ctx } = recordingContext();
     const palette = printChartPalette();
+    // prettier-ignore
     const placed = layoutHouseLabel(ctx, { planets: ['Su ', 'Ju^ ', 'Ve ', 'Ke*'], sign: '4' }, [1, 2, 3, 4], palette, houseLabelOffsets(10, 400), { width: 400, height: 400 });
     // 30 + 40 > 64 and 40 + 30 > 64, but 30 + 30 fits: three lines.
     const line = 16 * 1.3;
@@ -96,7 +97,15 @@ describe('the print chart drawn for the report', () => {
 
   it('an empty list draws the frame alone', () => {
     const { ctx, texts, lines } = recordingContext();
-    drawNorthChart(ctx, { chartList: [], planetDetails: [], palette: printChartPalette(), painter: new PanchangeTablePaint(), languageCode: 'en', ascendantLabel: 'La', screenWidth: 400 });
+    drawNorthChart(ctx, {
+      chartList: [],
+      planetDetails: [],
+      palette: printChartPalette(),
+      painter: new PanchangeTablePaint(),
+      languageCode: 'en',
+      ascendantLabel: 'La',
+      screenWidth: 400,
+    });
     expect(texts).toEqual([]);
     expect(lines).toEqual([]);
   });
@@ -123,4 +132,3 @@ describe('the print chart drawn for the report', () => {
     expect(phone.lineWidths).toContain(1.6);
   });
 });
-

@@ -65,8 +65,18 @@ describe('the held results stay as served', () => {
     const chart = chartFixture('d1');
     const details = planetDetailsFixture();
     const before = snapshotOf(chart);
-    const first = render(<>{view(chart, details)}{view(chart, details)}</>);
-    first.rerender(<>{view(chart, details)}{view(chart, details)}</>);
+    const first = render(
+      <>
+        {view(chart, details)}
+        {view(chart, details)}
+      </>,
+    );
+    first.rerender(
+      <>
+        {view(chart, details)}
+        {view(chart, details)}
+      </>,
+    );
     expect(snapshotOf(chart)).toEqual(before);
     expect(chart[0].planet).toEqual([]);
     for (const el of first.container.querySelectorAll('[data-house="1"]')) {

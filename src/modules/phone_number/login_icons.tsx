@@ -1,7 +1,16 @@
 // Line icons of the login and registration forms, drawn in the current text
 // colour so a field's icon slot can tint them.
 
-const base = { width: '100%', height: '100%', viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const base = {
+  width: '100%',
+  height: '100%',
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export function PhoneOutlinedIcon() {
   return (

@@ -59,7 +59,9 @@ export function LoginHeader({ title, covered = 0 }: { title: string; covered?: n
       }}
     >
       <GlowingLogo />
-      <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 30, type: TextStyleType.bold }), margin: 0, textAlign: 'center', lineHeight: 1.2 }}>{title}</h1>
+      <h1 style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 30, type: TextStyleType.bold }), margin: 0, textAlign: 'center', lineHeight: 1.2 }}>
+        {title}
+      </h1>
     </div>
   );
 }
@@ -93,7 +95,16 @@ function Spinner({ size, stroke }: { size: number; stroke: number }) {
   const c = 2 * Math.PI * r;
   return (
     <svg className="login-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="loading">
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={css(appPrimaryColor)} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${c * 0.7} ${c}`} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={css(appPrimaryColor)}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${c * 0.7} ${c}`}
+      />
       <style>{'.login-spinner{animation:login-spin 1s linear infinite}@keyframes login-spin{to{transform:rotate(360deg)}}'}</style>
     </svg>
   );

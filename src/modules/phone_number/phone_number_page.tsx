@@ -19,10 +19,14 @@ export function PhoneNumberPage() {
   const strip = getHeight(50);
   return (
     <LoginPageFrame screen="PhoneNumberPage" busy={c.isApiCalling}>
-      <div style={{ background: css(appPrimaryColor), height: strip, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${getFontSize(20)}px` }}>
+      <div
+        // prettier-ignore
+        style={{ background: css(appPrimaryColor), height: strip, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${getFontSize(20)}px` }}
+      >
         <button
           type="button"
           onClick={() => c.skipFunction()}
+          // prettier-ignore
           style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 21, type: TextStyleType.bold }), background: 'none', border: 'none', padding: getFontSize(4), cursor: 'pointer', fontFamily: 'inherit' }}
         >
           {tr('skip')}

@@ -77,7 +77,7 @@ describe('the product page', () => {
     expect(c.price).toBe(1450);
   });
 
-  it('a price written with decimals is that price, never the product\'s own', async () => {
+  it("a price written with decimals is that price, never the product's own", async () => {
     productAnswer = { status: 200, body: { product: { ...SHRI, variation: [variation(3011, 'Copper', '1200.00'), variation(3012, 'Brass', ' 1450.50 ')] } } };
     const c = await open();
     expect(c.price).toBe(1200);

@@ -43,7 +43,9 @@ export class ProductDetailController extends Controller {
   /** Whether the last cart delivery held a row of this product. */
   inCart = false;
   /** The product answer: its product record (`{}` is no product page). A failed fetch again keeps the product on screen. */
-  readonly results = new Results<'product', never>(this, 'product', { product: { empty: () => undefined, views: ['plain'], holds: (m: ProductDetailModel) => m.product !== undefined } });
+  readonly results = new Results<'product', never>(this, 'product', {
+    product: { empty: () => undefined, views: ['plain'], holds: (m: ProductDetailModel) => m.product !== undefined },
+  });
   private cartRows: Product[] | undefined;
   private cartWaiters: Array<() => void> = [];
   private stopWatch: Unsubscribe | undefined;

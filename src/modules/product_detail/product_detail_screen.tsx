@@ -22,7 +22,11 @@ import { rupeesText, toPaise } from '../../utils/product_price';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';
 
 /** One labelled row of the price block. @public */
-export function keyValuePair(label: string, value: string, { color = appBlackColor, haveLineThrough = false }: { color?: number; haveLineThrough?: boolean } = {}) {
+export function keyValuePair(
+  label: string,
+  value: string,
+  { color = appBlackColor, haveLineThrough = false }: { color?: number; haveLineThrough?: boolean } = {},
+) {
   const labelStyle = QVXResources.QVXTextStyle(appBlackColor, { size: 20, type: TextStyleType.bold });
   return (
     <div className="key-value" style={{ display: 'flex', alignItems: 'baseline', marginBottom: getFontSize(10) }}>
@@ -57,9 +61,17 @@ function caratOption(name: string, chosen: boolean, onTap: () => void) {
 function CartIcon() {
   const s = getFontSize(40);
   return (
-    <button type="button" aria-label={tr('shopping_cart')} onClick={() => void nav.push(() => createElement(CartScreen))} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
+    <button
+      type="button"
+      aria-label={tr('shopping_cart')}
+      onClick={() => void nav.push(() => createElement(CartScreen))}
+      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+    >
       <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.59-1.35 2.45A2 2 0 0 0 7 17h12v-2H7.42l1.1-2h7.45a2 2 0 0 0 1.75-1.03L21.3 5H5.21l-.94-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" fill={css(appWhiteColor)} />
+        <path
+          d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.59-1.35 2.45A2 2 0 0 0 7 17h12v-2H7.42l1.1-2h7.45a2 2 0 0 0 1.75-1.03L21.3 5H5.21l-.94-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+          fill={css(appWhiteColor)}
+        />
       </svg>
     </button>
   );
@@ -71,7 +83,11 @@ export function ProductDetailPage({ productId }: { productId: number }) {
   const product = c.product;
   if (c.isLoading && !product) {
     return (
-      <div className="page" data-screen="ProductDetailPage" style={{ background: css(appWhiteColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        className="page"
+        data-screen="ProductDetailPage"
+        style={{ background: css(appWhiteColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Spinner color={appPrimaryColor} />
       </div>
     );
@@ -133,17 +149,30 @@ export function ProductDetailPage({ productId }: { productId: number }) {
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             {/* The column is 120 wide, or as wide as its word: a longer label never runs under the colon. */}
-            <span className="description-label" style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), minWidth: getFontSize(120), flex: 'none' }}>{tr('description')}</span>
+            <span
+              className="description-label"
+              style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), minWidth: getFontSize(120), flex: 'none' }}
+            >
+              {tr('description')}
+            </span>
             <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{':    '}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <HtmlView html={product.description ?? ''} className="product-description" />
             </div>
           </div>
         </div>
-        <div className="buy-bar" style={{ position: 'sticky', bottom: 0, display: 'flex', gap: getFontSize(12), padding: `${getHeight(8)}px ${getFontSize(14)}px`, background: css(appBackgroundColor) }}>
+        <div
+          className="buy-bar"
+          // prettier-ignore
+          style={{ position: 'sticky', bottom: 0, display: 'flex', gap: getFontSize(12), padding: `${getHeight(8)}px ${getFontSize(14)}px`, background: css(appBackgroundColor) }}
+        >
           {!loggedIn && <ProjectRoundButton onTap={() => void nav.offAll(buildPhoneNumberPage)} text="Login to buy product" busy={false} />}
           {loggedIn && inStock && !c.canOrder && (
-            <div className="cannot-order" role="status" style={{ ...QVXResources.QVXTextStyle(red, { size: 18, type: TextStyleType.bold }), flex: 1, textAlign: 'center' }}>
+            <div
+              className="cannot-order"
+              role="status"
+              style={{ ...QVXResources.QVXTextStyle(red, { size: 18, type: TextStyleType.bold }), flex: 1, textAlign: 'center' }}
+            >
               {tr('product_cannot_be_ordered')}
             </div>
           )}

@@ -22,7 +22,7 @@ describe('the referral code', () => {
     [7, 'Nw=='],
     [12345, 'MTIzNDU='],
     [-42, 'LTQy'],
-  ])('of id %s is %s, which decodes to the id\'s digits', (id, code) => {
+  ])("of id %s is %s, which decodes to the id's digits", (id, code) => {
     expect(referralCode(id)).toBe(code);
     expect(atob(code)).toBe(String(id));
   });
@@ -61,4 +61,3 @@ describe('the referral code', () => {
     expect(currentToast()).toBe(toast);
   });
 });
-

@@ -66,7 +66,10 @@ export function ReferEarnScreen() {
             <img src="assets/newIcons/referal.png" alt="" style={{ width: getFontSize(160), maxWidth: '60%' }} />
             <div style={white(20)}>{tr('points_everytime')}</div>
             {c.referCode !== '' && (
-              <div className="refer-code-box" style={{ display: 'flex', alignItems: 'stretch', border: `1px solid ${css(appWhiteColor)}`, borderRadius: getFontSize(8) }}>
+              <div
+                className="refer-code-box"
+                style={{ display: 'flex', alignItems: 'stretch', border: `1px solid ${css(appWhiteColor)}`, borderRadius: getFontSize(8) }}
+              >
                 <div style={{ padding: `${getHeight(8)}px ${getFontSize(14)}px`, textAlign: 'left' }}>
                   <div style={white(15)}>{tr('your_referral_code')}</div>
                   <div className="refer-code" style={white(35)}>
@@ -74,7 +77,11 @@ export function ReferEarnScreen() {
                   </div>
                 </div>
                 <div style={{ width: 1, background: css(appWhiteColor) }} />
-                <button type="button" onClick={() => void c.copyReferCode()} style={{ ...white(16), background: 'none', border: 'none', padding: `0 ${getFontSize(14)}px`, cursor: 'pointer', fontFamily: 'inherit' }}>
+                <button
+                  type="button"
+                  onClick={() => void c.copyReferCode()}
+                  style={{ ...white(16), background: 'none', border: 'none', padding: `0 ${getFontSize(14)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+                >
                   {tr('copy_code')}
                 </button>
               </div>

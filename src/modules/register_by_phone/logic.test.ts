@@ -66,7 +66,11 @@ describe('the registration step', () => {
 
   it.each<[string, FakeAnswer, string[]]>([
     ['an error text at 200', { status: 200, body: { err: 'The referral code is invalid.' } }, ['The referral code is invalid.']],
-    ['a refusal (the client shows its text)', { status: 422, body: { status: false, err: 'The referral code is invalid.' } }, ['The referral code is invalid.']],
+    [
+      'a refusal (the client shows its text)',
+      { status: 422, body: { status: false, err: 'The referral code is invalid.' } },
+      ['The referral code is invalid.'],
+    ],
     ['neither a token nor an error', { status: 200, body: { status: true } }, []],
     ['a refusal without a text', { status: 500, body: {} }, ['something_went_wrong']],
     ['a transport failure', {}, ['something_went_wrong']],

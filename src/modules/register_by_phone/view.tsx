@@ -24,11 +24,29 @@ export function Register_by_phonePage({ phone }: { phone: string }) {
     <LoginPageFrame screen="Register_by_phonePage" busy={c.isApiCalling}>
       <LoginHeader title="Complete Registration" />
       <LoginCard>
-        <AppTextField controller={c.nameController} hint={tr('full_name')} icon={<PersonOutlinedIcon />} keyboard={KeyboardType.Text} lastField={false} disabled={false} />
+        <AppTextField
+          controller={c.nameController}
+          hint={tr('full_name')}
+          icon={<PersonOutlinedIcon />}
+          keyboard={KeyboardType.Text}
+          lastField={false}
+          disabled={false}
+        />
         <div style={{ height: getHeight(15) }} />
-        <AppTextField controller={c.referController} hint="Refer Code (Optional)" icon={<TicketIcon />} keyboard={KeyboardType.Text} lastField={false} disabled={false} />
+        <AppTextField
+          controller={c.referController}
+          hint="Refer Code (Optional)"
+          icon={<TicketIcon />}
+          keyboard={KeyboardType.Text}
+          lastField={false}
+          disabled={false}
+        />
         <div style={{ height: getHeight(30) }} />
-        <ProjectRoundButton onTap={guardTap(() => c.callRegisterApi(c.nameController.text.trim(), c.referController.text.trim()))} text="Register" busy={false} />
+        <ProjectRoundButton
+          onTap={guardTap(() => c.callRegisterApi(c.nameController.text.trim(), c.referController.text.trim()))}
+          text="Register"
+          busy={false}
+        />
       </LoginCard>
     </LoginPageFrame>
   );

@@ -36,12 +36,16 @@ export function signedAmount(w: Wallet): string | undefined {
   return `${w.isCredit === true ? '+' : '-'}${rupeesText(w.amount)}`;
 }
 
+// prettier-ignore
 const whiteCard = (): React.CSSProperties => ({ background: css(appWhiteColor), borderRadius: getFontSize(12), boxShadow: `0 2px ${getFontSize(6)}px ${css(appDividerColor)}`, padding: getFontSize(14) });
 
 function Badge({ children, color }: { children: React.ReactNode; color: number }) {
   const side = getFontSize(56);
   return (
-    <div style={{ minWidth: side, height: side, boxSizing: 'border-box', padding: `0 ${getFontSize(6)}px`, borderRadius: side / 2, border: `1px solid ${css(color)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>
+    <div
+      // prettier-ignore
+      style={{ minWidth: side, height: side, boxSizing: 'border-box', padding: `0 ${getFontSize(6)}px`, borderRadius: side / 2, border: `1px solid ${css(color)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}
+    >
       {children}
     </div>
   );
@@ -57,8 +61,12 @@ export function columnItem(w: Wallet) {
         <img src={APP_ICON} alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
       </Badge>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="wallet-remark" style={QVXResources.QVXTextStyle(WALLET_ACCENT, { size: 22, type: TextStyleType.bold })}>{w.remark ?? ''}</div>
-        <div className="wallet-date" style={QVXResources.QVXTextStyle(WALLET_ACCENT, { size: 18 })}>{walletDateText(w)}</div>
+        <div className="wallet-remark" style={QVXResources.QVXTextStyle(WALLET_ACCENT, { size: 22, type: TextStyleType.bold })}>
+          {w.remark ?? ''}
+        </div>
+        <div className="wallet-date" style={QVXResources.QVXTextStyle(WALLET_ACCENT, { size: 18 })}>
+          {walletDateText(w)}
+        </div>
       </div>
       {amount !== undefined && (
         <Badge color={color}>
@@ -79,15 +87,27 @@ export function WalletDetailsScreen() {
   const accent = (size: number, bold = true) => QVXResources.QVXTextStyle(WALLET_ACCENT, { size, type: bold ? TextStyleType.bold : TextStyleType.regular });
   const picture = getFontSize(80);
   return (
-    <div className="page" data-screen="WalletDetailsScreen" style={{ background: css(appWhiteColor), paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+    <div
+      className="page"
+      data-screen="WalletDetailsScreen"
+      style={{ background: css(appWhiteColor), paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
+    >
       {!c.isLoggedIn ? (
         <LoginPrompt />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(16), padding: getFontSize(14) }}>
-          <div className="balance-card" style={{ background: css(WALLET_ACCENT), borderRadius: getFontSize(16), padding: getFontSize(16), display: 'flex', flexDirection: 'column', gap: getHeight(12) }}>
+          <div
+            className="balance-card"
+            // prettier-ignore
+            style={{ background: css(WALLET_ACCENT), borderRadius: getFontSize(16), padding: getFontSize(16), display: 'flex', flexDirection: 'column', gap: getHeight(12) }}
+          >
             <div style={white(24, true)}>{tr('loyalty_balance')}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(16) }}>
-              <img src={profilePictureAddress(user?.profile, APP_ICON)} alt="" style={{ width: picture, height: picture, borderRadius: '50%', objectFit: 'cover', background: css(appWhiteColor), flex: 'none' }} />
+              <img
+                src={profilePictureAddress(user?.profile, APP_ICON)}
+                alt=""
+                style={{ width: picture, height: picture, borderRadius: '50%', objectFit: 'cover', background: css(appWhiteColor), flex: 'none' }}
+              />
               <div>
                 <div className="wallet-balance" style={white(40, true)}>
                   {c.balanceText}
@@ -104,6 +124,7 @@ export function WalletDetailsScreen() {
             <button
               type="button"
               onClick={() => void nav.push(() => createElement(ReferEarnScreen))}
+              // prettier-ignore
               style={{ ...white(20, true), background: css(WALLET_ACCENT), border: 'none', borderRadius: getFontSize(10), padding: `${getHeight(12)}px 0`, width: '100%', cursor: 'pointer', fontFamily: 'inherit' }}
             >
               {tr('share_invite_code')}

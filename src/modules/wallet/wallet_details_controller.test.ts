@@ -26,11 +26,21 @@ async function open(record: Record<string, unknown> | undefined, answers: Record
   return { c, sent };
 }
 
-const HISTORY = { status: true, wallet: [{ id: 1, remark: 'A', amount: 50, isCredit: true }, { id: 2, remark: 'B' }, { id: 3, remark: 'C', amount: 5 }] };
+const HISTORY = {
+  status: true,
+  wallet: [
+    { id: 1, remark: 'A', amount: 50, isCredit: true },
+    { id: 2, remark: 'B' },
+    { id: 3, remark: 'C', amount: 5 },
+  ],
+};
 
 describe('the wallet', () => {
   it('asks for the balance, then the history, and shows both in the order received', async () => {
-    const { c, sent } = await open({ id: 101, name: 'Aarav' }, { 'fetch/wallet': { status: 200, body: { status: true, wallet: 150 } }, 'fetch/wallet-history': { status: 200, body: HISTORY } });
+    const { c, sent } = await open(
+      { id: 101, name: 'Aarav' },
+      { 'fetch/wallet': { status: 200, body: { status: true, wallet: 150 } }, 'fetch/wallet-history': { status: 200, body: HISTORY } },
+    );
     expect(sent.map((r) => servicePath(r.url))).toEqual(['fetch/wallet', 'fetch/wallet-history']);
     expect(c.balanceText).toBe('150 Rs');
     expect(c.walletHistoryModel.wallet?.map((w) => w.remark)).toEqual(['A', 'B', 'C']);
@@ -41,13 +51,35 @@ describe('the wallet', () => {
     // A failed balance shows no balance at all (its failure line stands there), never "0 Rs".
     ['a refused balance', { 'fetch/wallet': { status: 500, body: {} }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '', 3, ['failed', 'answered']],
     // An answer without its balance or its list is no answer: never "0 Rs" or "no transactions".
-    ['an answer without a balance', { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } }, '', 0, ['failed', 'failed']],
-    ['"status": false beside a balance', { 'fetch/wallet': { status: 200, body: { status: false, wallet: 150 } }, 'fetch/wallet-history': { status: 200, body: HISTORY } }, '', 3, ['failed', 'answered']],
-    ['a balance of 0 and an empty history', { 'fetch/wallet': { status: 200, body: { status: true, wallet: 0 } }, 'fetch/wallet-history': { status: 200, body: { status: true, wallet: [] } } }, '0 Rs', 0, ['answered', 'answered']],
+    [
+      'an answer without a balance',
+      { 'fetch/wallet': { status: 200, body: { status: true } }, 'fetch/wallet-history': { status: 200, body: { status: true } } },
+      '',
+      0,
+      ['failed', 'failed'],
+    ],
+    [
+      '"status": false beside a balance',
+      { 'fetch/wallet': { status: 200, body: { status: false, wallet: 150 } }, 'fetch/wallet-history': { status: 200, body: HISTORY } },
+      '',
+      3,
+      ['failed', 'answered'],
+    ],
+    [
+      'a balance of 0 and an empty history',
+      { 'fetch/wallet': { status: 200, body: { status: true, wallet: 0 } }, 'fetch/wallet-history': { status: 200, body: { status: true, wallet: [] } } },
+      '0 Rs',
+      0,
+      ['answered', 'answered'],
+    ],
     ['a balance that is not a JSON object', { 'fetch/wallet': { status: 200, body: '[1]' } }, '', 0, ['failed', 'failed']],
   ] as const)('%s', async (_what, answers, balance, rows, state) => {
     const { c } = await open({ id: 101 }, answers as Record<string, FakeAnswer>);
-    expect([c.balanceText, c.walletHistoryModel.wallet?.length ?? 0, [c.slotState('walletData'), c.slotState('walletHistory')]]).toEqual([balance, rows, state]);
+    expect([c.balanceText, c.walletHistoryModel.wallet?.length ?? 0, [c.slotState('walletData'), c.slotState('walletHistory')]]).toEqual([
+      balance,
+      rows,
+      state,
+    ]);
   });
 
   it('a record without an id asks nothing', async () => {

@@ -178,7 +178,8 @@ export class PdfRenderer {
    * again, as before.
    */
   private async keepFaces(output: unknown, families: readonly FontFamily[], paths: readonly (readonly [string, string])[]): Promise<void> {
-    const doc = (await (output as { pdfDocumentPromise?: Promise<unknown> }).pdfDocumentPromise?.catch(() => undefined)) as { fontCache?: Record<string, Record<string, { font?: unknown } | undefined> | undefined> } | undefined;
+    const doc = (await (output as { pdfDocumentPromise?: Promise<unknown> }).pdfDocumentPromise?.catch(() => undefined)) as
+      { fontCache?: Record<string, Record<string, { font?: unknown } | undefined> | undefined> } | undefined;
     families.forEach((family, i) => {
       (['normal', 'bold'] as const).forEach((type, j) => {
         const face = doc?.fontCache?.[family]?.[type]?.font;

@@ -32,7 +32,12 @@ afterAll(() => {
 
 /** A one-page report: a line of text in the report's font. */
 function report(id: number): WorkerRequest {
-  return { id, kind: 'render', root: ROOT, job: { definition: { content: [{ text: 'Lagna Chart' }], defaultStyle: { font: 'ecz' } }, pictures: {}, assets: [], families: ['ecz'] } };
+  return {
+    id,
+    kind: 'render',
+    root: ROOT,
+    job: { definition: { content: [{ text: 'Lagna Chart' }], defaultStyle: { font: 'ecz' } }, pictures: {}, assets: [], families: ['ecz'] },
+  };
 }
 
 describe('the report writer readied before the first report', () => {

@@ -116,4 +116,3 @@ describe('the database worker', () => {
     expect(terminated()).toBe(true);
   });
 });
-

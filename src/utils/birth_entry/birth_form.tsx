@@ -32,7 +32,14 @@ export interface BirthPerson extends BirthPlaceHolder, TimeOfBirthPerson {
 export function BirthPersonFields({ person, openTime, timeHint = 'hh:mm:ss' }: { person: BirthPerson; openTime: () => void; timeHint?: string }) {
   return (
     <>
-      <KundliTextField hintText={tr('enter_name')} icon="person" readOnly={false} keyboardType={KundliKeyboardType.text} keepCase={false} controller={person.nameController} />
+      <KundliTextField
+        hintText={tr('enter_name')}
+        icon="person"
+        readOnly={false}
+        keyboardType={KundliKeyboardType.text}
+        keepCase={false}
+        controller={person.nameController}
+      />
       <div style={{ height: getHeight(15) }} />
       <div style={{ display: 'flex', gap: getFontSize(10) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -47,7 +54,15 @@ export function BirthPersonFields({ person, openTime, timeHint = 'hh:mm:ss' }: {
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <KundliTextField hintText={timeHint} icon="schedule" readOnly keyboardType={KundliKeyboardType.text} keepCase={false} onTap={openTime} controller={person.timeController} />
+          <KundliTextField
+            hintText={timeHint}
+            icon="schedule"
+            readOnly
+            keyboardType={KundliKeyboardType.text}
+            keepCase={false}
+            onTap={openTime}
+            controller={person.timeController}
+          />
         </div>
       </div>
       <div style={{ height: getHeight(15) }} />
@@ -72,6 +87,7 @@ function SexOption({ label, chosen, onTap }: { label: string; chosen: boolean; o
       role="radio"
       aria-checked={chosen}
       onClick={onTap}
+      // prettier-ignore
       style={{ display: 'flex', alignItems: 'center', gap: getFontSize(10), background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit' }}
     >
       <span

@@ -65,7 +65,23 @@ const weekdays = (locale: string) => Array.from({ length: 7 }, (_, i) => formatD
 
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', fontFamily: 'inherit' };
 
-function DayGrid({ month, selected, first, last, today, onPick, locale }: { month: Date; selected: Date; first: Date; last: Date; today: Date; onPick: (d: Date) => void; locale: string }) {
+function DayGrid({
+  month,
+  selected,
+  first,
+  last,
+  today,
+  onPick,
+  locale,
+}: {
+  month: Date;
+  selected: Date;
+  first: Date;
+  last: Date;
+  today: Date;
+  onPick: (d: Date) => void;
+  locale: string;
+}) {
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const lead = month.getDay();
   const cells: ReactNode[] = [];
@@ -104,7 +120,12 @@ function DayGrid({ month, selected, first, last, today, onPick, locale }: { mont
   return (
     <div role="grid" aria-label={formatDate(month, 'MMMM yyyy', locale)} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '0 8px' }}>
       {weekdays(locale).map((w, i) => (
-        <span key={`w${i}`} aria-hidden="true" data-weekday="" style={{ textAlign: 'center', fontSize: 11, color: VAR.muted, padding: '6px 0', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        <span
+          key={`w${i}`}
+          aria-hidden="true"
+          data-weekday=""
+          style={{ textAlign: 'center', fontSize: 11, color: VAR.muted, padding: '6px 0', overflow: 'hidden', whiteSpace: 'nowrap' }}
+        >
           {w}
         </span>
       ))}
@@ -122,7 +143,12 @@ function YearList({ first, last, year, onPick, locale }: { first: Date; last: Da
   const years: number[] = [];
   for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
   return (
-    <div ref={box} role="listbox" aria-label="years" style={{ height: 288, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start', padding: '0 8px' }}>
+    <div
+      ref={box}
+      role="listbox"
+      aria-label="years"
+      style={{ height: 288, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start', padding: '0 8px' }}
+    >
       {years.map((y) => (
         <button
           key={y}
@@ -130,6 +156,7 @@ function YearList({ first, last, year, onPick, locale }: { first: Date; last: Da
           aria-pressed={y === year}
           data-year={y}
           onClick={() => onPick(y)}
+          // prettier-ignore
           style={{ ...plain, height: 36, margin: '6px 8px', borderRadius: 18, fontSize: 15, color: y === year ? VAR.onPrimary : VAR.text, background: y === year ? VAR.primary : 'none' }}
         >
           {formatDate(new Date(y, 0, 1), 'yyyy', locale)}
@@ -160,7 +187,11 @@ function DatePickerDialog({ options }: { options: DatePickerOptions }) {
     setYears(false);
   };
   return (
-    <div className="date-picker" data-date-picker="" style={{ width: 320, maxWidth: '100%', background: '#fff', borderRadius: 4, overflow: 'hidden', fontFamily: 'inherit' }}>
+    <div
+      className="date-picker"
+      data-date-picker=""
+      style={{ width: 320, maxWidth: '100%', background: '#fff', borderRadius: 4, overflow: 'hidden', fontFamily: 'inherit' }}
+    >
       <div style={{ background: VAR.primary, color: VAR.onPrimary, padding: '16px 24px' }}>
         <div data-picker-title="" style={{ fontSize: 12, letterSpacing: 1 }}>
           {tr('date_picker_title')}
@@ -170,17 +201,35 @@ function DatePickerDialog({ options }: { options: DatePickerOptions }) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 4px 20px' }}>
-        <button type="button" aria-label="Select year" aria-expanded={years} onClick={() => setYears(!years)} style={{ ...plain, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 700, color: VAR.text }}>
+        <button
+          type="button"
+          aria-label="Select year"
+          aria-expanded={years}
+          onClick={() => setYears(!years)}
+          style={{ ...plain, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 700, color: VAR.text }}
+        >
           {formatDate(month, 'MMMM yyyy', locale)}
           <KundliIcon name="arrow_drop_down" size={24} color={VAR.text} />
         </button>
         <span style={{ flex: 1 }} />
         {!years && (
           <>
-            <button type="button" aria-label="Previous month" disabled={!canBack} onClick={() => shiftMonth(-1)} style={{ ...plain, padding: 8, opacity: canBack ? 1 : 0.3 }}>
+            <button
+              type="button"
+              aria-label="Previous month"
+              disabled={!canBack}
+              onClick={() => shiftMonth(-1)}
+              style={{ ...plain, padding: 8, opacity: canBack ? 1 : 0.3 }}
+            >
               <KundliIcon name="chevron_left" size={24} color={VAR.text} />
             </button>
-            <button type="button" aria-label="Next month" disabled={!canForward} onClick={() => shiftMonth(1)} style={{ ...plain, padding: 8, opacity: canForward ? 1 : 0.3 }}>
+            <button
+              type="button"
+              aria-label="Next month"
+              disabled={!canForward}
+              onClick={() => shiftMonth(1)}
+              style={{ ...plain, padding: 8, opacity: canForward ? 1 : 0.3 }}
+            >
               <KundliIcon name="chevron_right" size={24} color={VAR.text} />
             </button>
           </>
@@ -192,10 +241,18 @@ function DatePickerDialog({ options }: { options: DatePickerOptions }) {
         <DayGrid month={month} selected={selected} first={first} last={last} today={today} onPick={setSelected} locale={locale} />
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 8px 8px' }}>
-        <button type="button" onClick={() => close()} style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}>
+        <button
+          type="button"
+          onClick={() => close()}
+          style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}
+        >
           {tr('date_picker_cancel')}
         </button>
-        <button type="button" onClick={() => close(selected)} style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}>
+        <button
+          type="button"
+          onClick={() => close(selected)}
+          style={{ ...plain, padding: '8px 12px', fontSize: 14, fontWeight: 700, color: VAR.button, letterSpacing: 0.5 }}
+        >
           {tr('date_picker_ok')}
         </button>
       </div>

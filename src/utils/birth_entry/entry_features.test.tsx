@@ -40,9 +40,25 @@ interface Feature {
 }
 
 const FEATURES: Feature[] = [
-  { name: 'Prediction', screen: Prediction, type: PredictionController, form: 'PredictionNewKundli', list: 'PredictionLocalKundalis', title: 'Prediction', results: 'PredictionMenu' },
+  {
+    name: 'Prediction',
+    screen: Prediction,
+    type: PredictionController,
+    form: 'PredictionNewKundli',
+    list: 'PredictionLocalKundalis',
+    title: 'Prediction',
+    results: 'PredictionMenu',
+  },
   { name: 'LalKitab', screen: LalKitab, type: LalKitabController, form: 'LalNewKundli', list: 'LalLocalKundalis', title: 'Lal Kitab', results: 'LalKitabMenu' },
-  { name: 'Varshapal', screen: Varshapal, type: VarshapalController, form: 'VarshapalNewKundli', list: 'VarshapalLocalKundalis', title: 'Varshaphal', results: 'VarshapalMenu' },
+  {
+    name: 'Varshapal',
+    screen: Varshapal,
+    type: VarshapalController,
+    form: 'VarshapalNewKundli',
+    list: 'VarshapalLocalKundalis',
+    title: 'Varshaphal',
+    results: 'VarshapalMenu',
+  },
 ];
 
 const PLACES = [
@@ -52,13 +68,24 @@ const PLACES = [
 
 function detailsOf(url: string) {
   const p = PLACES.find((x) => x.place_id === new URL(url).searchParams.get('place_id'));
-  return { status: 200, body: p ? { status: 'OK', result: { geometry: { location: { lat: p.lat, lng: p.lng } }, place_id: p.place_id, types: ['locality', 'political'] } } : { status: 'NOT_FOUND' } };
+  return {
+    status: 200,
+    body: p
+      ? { status: 'OK', result: { geometry: { location: { lat: p.lat, lng: p.lng } }, place_id: p.place_id, types: ['locality', 'political'] } }
+      : { status: 'NOT_FOUND' },
+  };
 }
 
 const MAPS: Answers = {
   'maps/api/place/autocomplete/json': (req: Recorded) => {
     const input = new URL(req.url).searchParams.get('input') ?? '';
-    return { status: 200, body: { status: 'OK', predictions: PLACES.filter((p) => p.description.startsWith(input)).map(({ description, place_id }) => ({ description, place_id })) } };
+    return {
+      status: 200,
+      body: {
+        status: 'OK',
+        predictions: PLACES.filter((p) => p.description.startsWith(input)).map(({ description, place_id }) => ({ description, place_id })),
+      },
+    };
   },
   'maps/api/place/details/json': (req: Recorded) => detailsOf(req.url),
 };
@@ -113,7 +140,11 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
   it('shows its title and the two tabs, opens on the new-chart form, and the form opens its results screen', async () => {
     const c = await open(f);
     expect(within(entry(f)).getByRole('heading', { level: 1 }).textContent).toBe(f.title);
-    expect(within(entry(f)).getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+    expect(
+      within(entry(f))
+        .getAllByRole('tab')
+        .map((t) => [t.textContent, t.getAttribute('aria-selected')]),
+    ).toEqual([
       ['Open Kundli', 'false'],
       ['New Kundli', 'true'],
     ]);
@@ -153,7 +184,10 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
     act(() => c.updateTimeControllerText('07:05:09'));
     await act(async () => fireEvent.click(input(f, 'hh:mm:ss')));
     const dialog = document.querySelector('[data-time-of-birth-dialog]') as HTMLElement;
-    const chosen = (column: string) => within(within(dialog).getByRole('listbox', { name: column })).getAllByRole('option').find((o) => o.getAttribute('aria-selected') === 'true')!.textContent;
+    const chosen = (column: string) =>
+      within(within(dialog).getByRole('listbox', { name: column }))
+        .getAllByRole('option')
+        .find((o) => o.getAttribute('aria-selected') === 'true')!.textContent;
     expect([chosen('hour'), chosen('minute'), chosen('second')]).toEqual(['07', '05', '09']);
     await act(async () => fireEvent.click(within(within(dialog).getByRole('listbox', { name: 'hour' })).getByText('21')));
     expect(c.timeController.text).toBe('21:05:09');
@@ -171,7 +205,10 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
         return typeof a === 'function' ? a({ url: h.path } as Recorded) : { status: 200, body: {} };
       },
     );
-    for (const [text, place] of [['Jai', 'Jaipur, Rajasthan, India'], ['Jal', 'Jalandhar, Punjab, India']]) {
+    for (const [text, place] of [
+      ['Jai', 'Jaipur, Rajasthan, India'],
+      ['Jal', 'Jalandhar, Punjab, India'],
+    ]) {
       await act(async () => fireEvent.click(input(f, 'Place of Birth')));
       const overlay = document.querySelector('[data-place-search]') as HTMLElement;
       await act(async () => fireEvent.change(within(overlay).getByRole('searchbox', { name: 'Search' }), { target: { value: text } }));
@@ -188,7 +225,21 @@ describe.each(FEATURES)('the $name entry screen', (f) => {
 });
 
 describe('how each feature opens its results', () => {
-  const record = new KundliEntity({ name: 'Aarav Sharma', id: 1, day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: true });
+  const record = new KundliEntity({
+    name: 'Aarav Sharma',
+    id: 1,
+    day: '15',
+    month: '8',
+    year: '1990',
+    hour: '10',
+    min: '30',
+    lat: '28.36',
+    lon: '77.12',
+    place: 'New Delhi',
+    seconds: '0',
+    tzone: '5.5',
+    isMale: true,
+  });
 
   it.each([
     ['Prediction', false],

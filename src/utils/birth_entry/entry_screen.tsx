@@ -47,7 +47,13 @@ export interface BirthEntryScreenProps<T extends ChartEntryController<unknown>> 
   foot?: number;
 }
 
-function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, name, titleKey, type, foot }: BirthEntryScreenProps<T> & { scaffoldKey: ScaffoldKey }) {
+function EntryContent<T extends ChartEntryController<unknown>>({
+  scaffoldKey,
+  name,
+  titleKey,
+  type,
+  foot,
+}: BirthEntryScreenProps<T> & { scaffoldKey: ScaffoldKey }) {
   const c = useController(type, { register: 'screen' });
   const key = name.toLowerCase();
   return (
@@ -61,7 +67,14 @@ function EntryContent<T extends ChartEntryController<unknown>>({ scaffoldKey, na
           </div>
         }
       >
-        <TabBar label={key} className={`${key}-tab-bar`} titles={tabTitles(ENTRY_TAB_KEYS)} selected={c.tabController.index} onTap={(i) => c.updateTabMenu(i)} look={entryTabLook()} />
+        <TabBar
+          label={key}
+          className={`${key}-tab-bar`}
+          titles={tabTitles(ENTRY_TAB_KEYS)}
+          selected={c.tabController.index}
+          onTap={(i) => c.updateTabMenu(i)}
+          look={entryTabLook()}
+        />
       </ScreenHeader>
       <PageView name={key} controller={c.pageController} pages={c.kundliWidgetsList} onPageChanged={(i) => c.setWidgetTabIndex(i)} />
       {foot !== undefined && <div style={{ height: foot + bannerDotsHeight(), flexShrink: 0 }} />}

@@ -95,9 +95,12 @@ function DeleteSheet({ entity }: { entity: KundliEntity }) {
         type="button"
         data-delete-kundli=""
         onClick={() => deleteLocalKundli(entity)}
+        // prettier-ignore
         style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: `${getHeight(12)}px ${getFontSize(16)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
       >
-        <span style={{ flex: 1, textAlign: 'left', ...QVXResources.QVXTextStyle(appDividerColor, { size: 22, type: TextStyleType.bold }) }}>{tr('delete_kundli')}</span>
+        <span style={{ flex: 1, textAlign: 'left', ...QVXResources.QVXTextStyle(appDividerColor, { size: 22, type: TextStyleType.bold }) }}>
+          {tr('delete_kundli')}
+        </span>
         <KundliIcon name="delete" size={getFontSize(40)} color={css(appDividerColor)} />
       </button>
     </div>
@@ -106,14 +109,24 @@ function DeleteSheet({ entity }: { entity: KundliEntity }) {
 
 function Separator({ look }: { look: SavedListLook }) {
   if (look.separator === 'blank') return <div style={{ height: getHeight(2) }} />;
-  return <div style={{ height: getHeight(2), background: css(appTextBackColor), margin: `${getHeight(8)}px ${getFontSize(30)}px ${getHeight(8)}px ${getFontSize(75)}px` }} />;
+  return (
+    <div
+      // prettier-ignore
+      style={{ height: getHeight(2), background: css(appTextBackColor), margin: `${getHeight(8)}px ${getFontSize(30)}px ${getHeight(8)}px ${getFontSize(75)}px` }}
+    />
+  );
 }
 
 /**
  * One saved person: picture, name, birth date and time and place; device
  * rows add the delete menu. A `busy` row takes no tap.
  */
-export function savedChartRow(entity: KundliEntity, onOpen: (entity: KundliEntity) => void, look: SavedListLook, { isOnline = false, busy = false }: { isOnline?: boolean; busy?: boolean } = {}): ReactNode {
+export function savedChartRow(
+  entity: KundliEntity,
+  onOpen: (entity: KundliEntity) => void,
+  look: SavedListLook,
+  { isOnline = false, busy = false }: { isOnline?: boolean; busy?: boolean } = {},
+): ReactNode {
   const side = getFontSize(62);
   const open = () => {
     if (!busy) onOpen(entity);
@@ -131,11 +144,18 @@ export function savedChartRow(entity: KundliEntity, onOpen: (entity: KundliEntit
       style={{ display: 'flex', alignItems: 'stretch', cursor: busy ? 'default' : 'pointer' }}
     >
       <div style={{ width: side, height: side, flex: 'none', borderRadius: '50%', background: css(appPrimaryColor), overflow: 'hidden', alignSelf: 'center' }}>
-        <img src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
       </div>
       <div style={{ width: getFontSize(15), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div data-name="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: look.nameSize, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}>
+        <div
+          data-name=""
+          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: look.nameSize, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}
+        >
           {text(entity.name)}
         </div>
         <div style={{ height: getHeight(8) }} />
@@ -204,14 +224,7 @@ const rowEstimate = (look: SavedListLook) => getFontSize(62) + (look.separator =
 /** A list's rows: only those on screen and near it are built, each a list item that tells its place in the whole list. */
 function Rows({ rows, row, label, look }: { rows: KundliEntity[]; row: (entity: KundliEntity) => ReactNode; label: string; look: SavedListLook }) {
   return (
-    <VirtualList
-      label={label}
-      count={rows.length}
-      estimate={rowEstimate(look)}
-      keyOf={(i) => `${rows[i].id ?? ''}-${i}`}
-      row={(i) => row(rows[i])}
-      plainRows
-    />
+    <VirtualList label={label} count={rows.length} estimate={rowEstimate(look)} keyOf={(i) => `${rows[i].id ?? ''}-${i}`} row={(i) => row(rows[i])} plainRows />
   );
 }
 
@@ -286,11 +299,7 @@ function ServerBlock({ c, row, look }: { c: SavedChartsHolder; row: (entity: Kun
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: '60%' }}>
-          <ProjectRoundButton
-            text={look.loginLabel}
-            busy={false}
-            onTap={() => logInAgain(c.prefs)}
-          />
+          <ProjectRoundButton text={look.loginLabel} busy={false} onTap={() => logInAgain(c.prefs)} />
         </div>
       </div>
     );
@@ -310,7 +319,19 @@ const firstRows = (rows: KundliEntity[]) => rows.slice(0, RECENT_COUNT);
  * the entry controller. `filter` is the controller's name filter; `onOpen`
  * is what a row's tap does; `page` names the page for tests and styles.
  */
-export function SavedChartList({ c, filter, onOpen, page, look }: { c: SavedChartsHolder; filter: string; onOpen: (entity: KundliEntity) => void; page: string; look: SavedListLook }) {
+export function SavedChartList({
+  c,
+  filter,
+  onOpen,
+  page,
+  look,
+}: {
+  c: SavedChartsHolder;
+  filter: string;
+  onOpen: (entity: KundliEntity) => void;
+  page: string;
+  look: SavedListLook;
+}) {
   const device = c.isSelectedAllLocalKundlis;
   // Two new queries per build; the filter applies to the full list only.
   const recent = device ? openSource(c) : undefined;
@@ -334,7 +355,10 @@ export function SavedChartList({ c, filter, onOpen, page, look }: { c: SavedChar
       <div style={{ height: getHeight(10) }} />
       <AppSearchField onChanged={(t) => c.onFilter(t)} />
       <div style={{ height: getHeight(15) }} />
-      <div role="tablist" style={{ display: 'flex', height: getHeight(60), background: look.chipBar ? css(appTextBackColor) : 'none', borderRadius: getHeight(10) }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', height: getHeight(60), background: look.chipBar ? css(appTextBackColor) : 'none', borderRadius: getHeight(10) }}
+      >
         <Chip label={tr('all_local_kundlies')} on={device} onTap={() => c.updateIsSelectedAllLocalKundlis(true)} look={look} />
         {look.chipDivider && <div aria-hidden="true" style={{ width: 1, margin: `${getHeight(12)}px 0`, background: css(appDividerColor) }} />}
         <Chip label={tr('cloud_kundlies')} on={!device} onTap={() => c.updateIsSelectedAllLocalKundlis(false)} look={look} />

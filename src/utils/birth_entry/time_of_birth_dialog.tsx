@@ -70,9 +70,16 @@ function TimeOfBirthDialog<T extends Controller>({
   const shownTime = parseSpinnerTime(c.timeController.text);
   const bold20 = QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold });
   return (
-    <div data-time-of-birth-dialog="" style={{ width: `calc(100% - ${2 * getFontSize(20)}px)`, boxSizing: 'border-box', margin: `0 ${getFontSize(20)}px`, background: css(appWhiteColor), borderRadius: getFontSize(10), overflow: 'hidden' }}>
+    <div
+      data-time-of-birth-dialog=""
+      // prettier-ignore
+      style={{ width: `calc(100% - ${2 * getFontSize(20)}px)`, boxSizing: 'border-box', margin: `0 ${getFontSize(20)}px`, background: css(appWhiteColor), borderRadius: getFontSize(10), overflow: 'hidden' }}
+    >
       <style>{TIME_DIALOG_CSS}</style>
-      <div style={{ background: css(appPrimaryColor), padding: getFontSize(10), textAlign: 'center', ...QVXResources.QVXTextStyle(appWhiteColor, { size: 20, type: TextStyleType.bold }) }}>
+      <div
+        // prettier-ignore
+        style={{ background: css(appPrimaryColor), padding: getFontSize(10), textAlign: 'center', ...QVXResources.QVXTextStyle(appWhiteColor, { size: 20, type: TextStyleType.bold }) }}
+      >
         {tr('select_time_of_birth')}
       </div>
       <div style={{ height: getFontSize(10) }} />
@@ -102,7 +109,11 @@ function TimeOfBirthDialog<T extends Controller>({
         itemWidth={getFontSize(60)}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: getFontSize(50) }}>
-        <button type="button" onClick={closeTimeOfBirthDialog} style={{ background: 'none', border: 'none', padding: getFontSize(6), cursor: 'pointer', fontFamily: 'inherit', ...bold20 }}>
+        <button
+          type="button"
+          onClick={closeTimeOfBirthDialog}
+          style={{ background: 'none', border: 'none', padding: getFontSize(6), cursor: 'pointer', fontFamily: 'inherit', ...bold20 }}
+        >
           {okLabel}
         </button>
       </div>
@@ -119,7 +130,12 @@ function TimeOfBirthDialog<T extends Controller>({
  * closing button's: the one-person birth forms write "Select Time" and "OK"
  * in every language, others pass translated texts.
  */
-export async function openTimeOfBirthDialog<T extends Controller>(type: ControllerType<T>, person: TimeOfBirthPick<T>, emptyLabel?: string, okLabel?: string): Promise<void> {
+export async function openTimeOfBirthDialog<T extends Controller>(
+  type: ControllerType<T>,
+  person: TimeOfBirthPick<T>,
+  emptyLabel?: string,
+  okLabel?: string,
+): Promise<void> {
   const c = registry.find(type) ?? registry.put(type);
   const p = person(c);
   const before = p.timeController.text;

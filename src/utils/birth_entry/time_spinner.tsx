@@ -99,6 +99,7 @@ function WheelColumn({
         role="option"
         aria-selected={on}
         onClick={() => choose(i, true)}
+        // prettier-ignore
         style={{ ...(on ? highlighted : normal), height: itemHeight, lineHeight: `${itemHeight}px`, textAlign: 'center', scrollSnapAlign: 'center', cursor: 'pointer', userSelect: 'none' }}
       >
         {two(i)}
@@ -115,6 +116,7 @@ function WheelColumn({
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       className="time-spinner-column"
+      // prettier-ignore
       style={{ height: itemHeight * VISIBLE_ROWS, width: itemWidth, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', outline: 'none', overscrollBehavior: 'contain' }}
     >
       <div style={{ height: pad }} />

@@ -25,9 +25,15 @@ export interface ContactFormProps {
 export function ContactForm({ controller: c, buttonText, onSubmit }: ContactFormProps) {
   if (!c.isLoggedIn) {
     return (
-      <div className="contact-form" data-logged-in="false" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `0 ${getFontSize(20)}px` }}>
+      <div
+        className="contact-form"
+        data-logged-in="false"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `0 ${getFontSize(20)}px` }}
+      >
         <div style={{ height: getFontSize(20) }} />
-        <p style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), margin: 0 }}>{tr('please_login_to_send_feedback')}</p>
+        <p style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), margin: 0 }}>
+          {tr('please_login_to_send_feedback')}
+        </p>
         <div style={{ height: getFontSize(20) }} />
         <div style={{ alignSelf: 'stretch' }}>
           <ProjectRoundButton text={tr('login')} busy={false} onTap={() => logInAgain(c.prefs)} />
@@ -43,13 +49,41 @@ export function ContactForm({ controller: c, buttonText, onSubmit }: ContactForm
       onSubmit={(e) => e.preventDefault()}
       style={{ display: 'flex', flexDirection: 'column', padding: `0 ${getFontSize(20)}px` }}
     >
-      <KundliTextField hintText={tr('name')} icon="person" readOnly={false} keyboardType={KundliKeyboardType.name} keepCase={false} controller={c.nameController} />
+      <KundliTextField
+        hintText={tr('name')}
+        icon="person"
+        readOnly={false}
+        keyboardType={KundliKeyboardType.name}
+        keepCase={false}
+        controller={c.nameController}
+      />
       {gap}
-      <KundliTextField hintText={tr('e_mail')} icon="mail" readOnly={false} keyboardType={KundliKeyboardType.emailAddress} keepCase controller={c.emailController} />
+      <KundliTextField
+        hintText={tr('e_mail')}
+        icon="mail"
+        readOnly={false}
+        keyboardType={KundliKeyboardType.emailAddress}
+        keepCase
+        controller={c.emailController}
+      />
       {gap}
-      <KundliTextField hintText={tr('phone')} icon="phone" readOnly={false} keyboardType={KundliKeyboardType.phone} keepCase={false} controller={c.phoneController} />
+      <KundliTextField
+        hintText={tr('phone')}
+        icon="phone"
+        readOnly={false}
+        keyboardType={KundliKeyboardType.phone}
+        keepCase={false}
+        controller={c.phoneController}
+      />
       {gap}
-      <KundliTextField hintText={tr('message')} icon="message" readOnly={false} keyboardType={KundliKeyboardType.text} keepCase={false} controller={c.messageController} />
+      <KundliTextField
+        hintText={tr('message')}
+        icon="message"
+        readOnly={false}
+        keyboardType={KundliKeyboardType.text}
+        keepCase={false}
+        controller={c.messageController}
+      />
       <div style={{ height: getHeight(80) }} />
       <div style={{ padding: `0 ${getFontSize(60)}px` }}>
         {c.isApiCallingInProgress ? (

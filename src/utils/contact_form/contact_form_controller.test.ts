@@ -18,8 +18,18 @@ const GOOD = { name: 'Aarav Sharma', email: 'aarav@example.in', phone: '98765432
 type Form = Partial<typeof GOOD>;
 
 const forms = [
-  { kind: 'feedback', path: 'users/feedback', make: () => registry.put(FeedbackController), submit: (c: ContactFormController) => (c as FeedbackController).sendFeedbackDetails() },
-  { kind: 'question', path: 'users/question', make: () => registry.put(AskQuestionController), submit: (c: ContactFormController) => (c as AskQuestionController).sendAskQuestionDetails() },
+  {
+    kind: 'feedback',
+    path: 'users/feedback',
+    make: () => registry.put(FeedbackController),
+    submit: (c: ContactFormController) => (c as FeedbackController).sendFeedbackDetails(),
+  },
+  {
+    kind: 'question',
+    path: 'users/question',
+    make: () => registry.put(AskQuestionController),
+    submit: (c: ContactFormController) => (c as AskQuestionController).sendAskQuestionDetails(),
+  },
 ] as const;
 
 function fill(c: ContactFormController, form: Form): void {
@@ -50,7 +60,7 @@ describe.each(forms)('the $kind form', ({ path, make, submit }) => {
     ['an eleven-digit phone', { ...GOOD, phone: '98765432101' }, 'please_enter_valid_phone'],
     ['a phone of ten letters', { ...GOOD, phone: 'abcdefghij' }, 'please_enter_valid_phone'],
     ['a message of blanks', { ...GOOD, message: '  \n ' }, 'message_cant_be_empty'],
-  ])('%s: one toast, the first failing field\'s, and nothing sent', async (_, form, message) => {
+  ])("%s: one toast, the first failing field's, and nothing sent", async (_, form, message) => {
     const sent = fakeTransport();
     const c = make();
     fill(c, form);

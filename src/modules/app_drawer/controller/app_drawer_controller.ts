@@ -10,7 +10,6 @@ import { loadShownProfile, ProfileController } from '../../profile/controller/pr
 /** The picture shown when the profile has none. */
 export const DEFAULT_PROFILE_PICTURE = 'assets/icons/matching.png';
 
-
 export class AppDrawerController extends Controller {
   profileController!: ProfileController;
   prefs!: Prefs;

@@ -42,7 +42,10 @@ export function drawerItem(icon: DrawerIconName, action: () => void, text: strin
 
 function Heading({ text }: { text: string }) {
   return (
-    <h2 style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold }), margin: `${getHeight(14)}px ${getFontSize(18)}px ${getHeight(4)}px` }}>
+    <h2
+      // prettier-ignore
+      style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold }), margin: `${getHeight(14)}px ${getFontSize(18)}px ${getHeight(4)}px` }}
+    >
       {text}
     </h2>
   );
@@ -54,10 +57,7 @@ function DrawerHeader({ c }: { c: AppDrawerController }) {
   const circle = getFontSize(90);
   const ellipsis: React.CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <div
-      className="drawer-header"
-      style={headerBandStyle(`${getHeight(12)}px ${getFontSize(14)}px ${getHeight(20)}px`)}
-    >
+    <div className="drawer-header" style={headerBandStyle(`${getHeight(12)}px ${getFontSize(14)}px ${getHeight(20)}px`)}>
       <button type="button" aria-label="close menu" onClick={close} style={{ ...plainButton, lineHeight: 0 }}>
         <DrawerIcon name="arrow_back" size={getFontSize(30)} color={css(appWhiteColor)} />
       </button>
@@ -65,6 +65,7 @@ function DrawerHeader({ c }: { c: AppDrawerController }) {
         <button
           type="button"
           onClick={() => c.toPhoneLogin()}
+          // prettier-ignore
           style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'center', padding: `${getHeight(16)}px 0`, ...QVXResources.QVXTextStyle(appWhiteColor, { size: 22, type: TextStyleType.bold }) }}
         >
           {tr('login')}
@@ -79,6 +80,7 @@ function DrawerHeader({ c }: { c: AppDrawerController }) {
           <img
             src={profilePictureAddress(user.profile, DEFAULT_PROFILE_PICTURE)}
             alt=""
+            // prettier-ignore
             style={{ width: circle, height: circle, borderRadius: '50%', objectFit: user.profile ? 'cover' : 'fill', flexShrink: 0, background: css(appWhiteColor) }}
           />
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: getHeight(4) }}>
@@ -119,7 +121,10 @@ export function AppDrawerWidget() {
         {drawerItem('error_outline', () => void nav.push(buildAboutUsPage), tr('about_us'))}
       </div>
       {loggedIn && (
-        <div className="app-drawer-foot" style={{ display: 'flex', alignItems: 'center', gap: getFontSize(16), padding: `${getHeight(14)}px ${getFontSize(18)}px` }}>
+        <div
+          className="app-drawer-foot"
+          style={{ display: 'flex', alignItems: 'center', gap: getFontSize(16), padding: `${getHeight(14)}px ${getFontSize(18)}px` }}
+        >
           <DrawerIcon name="logout_outlined" size={getFontSize(30)} color={css(appPrimaryColor)} />
           <button type="button" onClick={() => c.toPhoneLogin()} style={{ ...plainButton, ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20 }) }}>
             {tr('logout')}

@@ -59,7 +59,7 @@ describe('shop catalogue', () => {
     expect(c.tabController.length).toBe(3);
   });
 
-  it('keeps the tab of a category whose answer is not a product list, failed, so the tabs stay in the home grid\'s order', async () => {
+  it("keeps the tab of a category whose answer is not a product list, failed, so the tabs stay in the home grid's order", async () => {
     const c = registry.put(AstroShopMenuController);
     fakeTransport((req) => (req.url.endsWith('=1') ? { status: 200, body: { products: ['not a page'] } } : productsAnswer('Emerald')));
     await Promise.all([c.getAstroShopProductList('2', 'Gemstones'), c.getAstroShopProductList('1', 'Rudraksha'), c.getAstroShopProductList('3', 'Yantras')]);
@@ -68,7 +68,7 @@ describe('shop catalogue', () => {
     expect(c.tabController.length).toBe(3);
   });
 
-  it('has every category\'s tab, waiting, as soon as it is asked for', () => {
+  it("has every category's tab, waiting, as soon as it is asked for", () => {
     const c = registry.put(AstroShopMenuController);
     fakeTransport(() => ({ hang: true }));
     void c.getAstroShopProductList('3', 'Yantras');

@@ -76,7 +76,12 @@ export class AstroShopMenuController extends TabPagesController {
   async load(entry: AstroShopMenuModel): Promise<void> {
     if (this.isClosed) return; // a catalogue that has gone stores nothing
     const run = entry.results.begin(['products']);
-    await run.fill('products', 'getProductList', (r) => new ApiService(r).getProductList(entry.categoryId), (products) => (entry.products = products));
+    await run.fill(
+      'products',
+      'getProductList',
+      (r) => new ApiService(r).getProductList(entry.categoryId),
+      (products) => (entry.products = products),
+    );
   }
 
   /** Asks again for every list that failed (the shop screen opened again); a list on its way is not asked twice. */

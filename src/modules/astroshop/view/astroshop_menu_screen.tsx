@@ -80,7 +80,13 @@ function ProductCard({ product, place }: { product: ProductListModelData; place:
         padding: getFontSize(8),
       }}
     >
-      <img src={settings.imageBaseUrl + (product.feature_image ?? '')} alt="" loading="lazy" draggable={false} style={{ width: 150, height: 'auto', flexShrink: 0, alignSelf: 'flex-start' }} />
+      <img
+        src={settings.imageBaseUrl + (product.feature_image ?? '')}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        style={{ width: 150, height: 'auto', flexShrink: 0, alignSelf: 'flex-start' }}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: getFontSize(4), minWidth: 0 }}>
         <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold })}>{product.title ?? ''}</span>
         {discount > 0 && (
@@ -101,7 +107,15 @@ const CARD_ESTIMATE = 176;
 
 /** A category's cards: only those on screen and near it are built. */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
-  return <VirtualList label={name} count={products.length} estimate={CARD_ESTIMATE} keyOf={(i) => products[i].id ?? `row-${i}`} row={(i, place) => <ProductCard product={products[i]} place={place} />} />;
+  return (
+    <VirtualList
+      label={name}
+      count={products.length}
+      estimate={CARD_ESTIMATE}
+      keyOf={(i) => products[i].id ?? `row-${i}`}
+      row={(i, place) => <ProductCard product={products[i]} place={place} />}
+    />
+  );
 }
 
 function CategoryPage({ entry, c }: { entry: AstroShopMenuModel; c: AstroShopMenuController }) {
@@ -154,7 +168,14 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
   return (
     <>
       <ShopHeader>
-        <TabBar label="categories" className="pill-tab-bar" titles={c.shopMenuList.map((e) => e.categoryName)} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} look={pillTabLook()} />
+        <TabBar
+          label="categories"
+          className="pill-tab-bar"
+          titles={c.shopMenuList.map((e) => e.categoryName)}
+          selected={c.tabController.index}
+          onTap={(i) => c.setIndex(i)}
+          look={pillTabLook()}
+        />
       </ShopHeader>
       <PageView
         name="shop"
@@ -175,12 +196,14 @@ export function AstroShopMenuPage({ initialIndex }: { initialIndex: number }) {
   // The foot is the same at every refresh of the catalogue.
   const foot = useMemo(() => <BannersPage bottom />, []);
   return (
-    <div className="page" data-screen="AstroShopMenuPage" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
+    <div
+      className="page"
+      data-screen="AstroShopMenuPage"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}
+    >
       {hasEntries ? <CatalogueTabs initialIndex={initialIndex} /> : <ShopHeader />}
       {!hasEntries && <div style={{ flex: 1 }} />}
-      <div style={{ flexShrink: 0 }}>
-        {foot}
-      </div>
+      <div style={{ flexShrink: 0 }}>{foot}</div>
     </div>
   );
 }

@@ -69,13 +69,13 @@ describe('the slot running at a moment, on the chosen day', () => {
   });
 });
 
-describe('before the chosen day\'s sunrise', () => {
+describe("before the chosen day's sunrise", () => {
   it.each([
     ['just after midnight on the chosen date', DEC21, at(21, 0, 58), true],
     ['a minute before its sunrise', DEC21, at(21, 7, 7), true],
-    ['at its first slot\'s start (07:08)', DEC21, at(21, 7, 8), false],
+    ["at its first slot's start (07:08)", DEC21, at(21, 7, 8), false],
     ['after its sunrise', DEC21, at(21, 10, 0), false],
-    ['the chosen day\'s night, past midnight (the next date)', DEC21, at(22, 0, 58), false],
+    ["the chosen day's night, past midnight (the next date)", DEC21, at(22, 0, 58), false],
     ['another day chosen', at(20, 9, 0), at(21, 0, 58), false],
   ])('%s', (_, chosen, now, before) => {
     expect(beforeFirstSlot(chosen, placeSlots(chosen, horaSlots, 'hora')!, now)).toBe(before);
@@ -98,7 +98,10 @@ describe('the lagna running at a moment', () => {
 
   it('finds nothing in an empty table or one with an unreadable row', () => {
     expect(lagnaRowAt([], at(21, 10, 0))).toBeUndefined();
-    const broken = readLagnaTable([{ lagna: 'Aries', start_time: '21/12/2026', end_time: '21-12-2026 12:00:00' }, ...(astro('panchang_lagna_table') as object[])]);
+    const broken = readLagnaTable([
+      { lagna: 'Aries', start_time: '21/12/2026', end_time: '21-12-2026 12:00:00' },
+      ...(astro('panchang_lagna_table') as object[]),
+    ]);
     expect(lagnaRowAt(broken, at(21, 10, 0))).toBeUndefined();
   });
 
@@ -114,17 +117,33 @@ describe('the lagna running at a moment', () => {
 describe('the quality of a lagna', () => {
   const HINDI = ['मेष', 'वृषभ', 'मिथुन', 'कर्क', 'सिंह', 'कन्या', 'तुला', 'वृश्चिक', 'धनु', 'मकर', 'कुंभ', 'मीन'];
   it.each([
-    ['Aries', 'movable'], ['Cancer', 'movable'], ['Libra', 'movable'], ['Capricorn', 'movable'],
-    ['Taurus', 'fixed'], ['Leo', 'fixed'], ['Scorpio', 'fixed'], ['Aquarius', 'fixed'],
-    ['Gemini', 'dual'], ['Virgo', 'dual'], ['Sagittarius', 'dual'], ['Pisces', 'dual'],
-    ['pisces', 'dual'], [' Scorpio ', 'fixed'], ['Sagit tarius', 'dual'], ['AQUARIUS', 'fixed'],
-    ['धनु', 'dual'], ['वृश्चिक', 'fixed'], [' मकर', 'movable'],
-    ['Ophiuchus', 'movable'], ['', 'movable'], [undefined, 'movable'],
+    ['Aries', 'movable'],
+    ['Cancer', 'movable'],
+    ['Libra', 'movable'],
+    ['Capricorn', 'movable'],
+    ['Taurus', 'fixed'],
+    ['Leo', 'fixed'],
+    ['Scorpio', 'fixed'],
+    ['Aquarius', 'fixed'],
+    ['Gemini', 'dual'],
+    ['Virgo', 'dual'],
+    ['Sagittarius', 'dual'],
+    ['Pisces', 'dual'],
+    ['pisces', 'dual'],
+    [' Scorpio ', 'fixed'],
+    ['Sagit tarius', 'dual'],
+    ['AQUARIUS', 'fixed'],
+    ['धनु', 'dual'],
+    ['वृश्चिक', 'fixed'],
+    [' मकर', 'movable'],
+    ['Ophiuchus', 'movable'],
+    ['', 'movable'],
+    [undefined, 'movable'],
   ] as const)('%j is %s', (name, quality) => {
     expect(lagnaQuality(name, HINDI)).toBe(quality);
   });
 
-  it('without the answer language\'s names, an untranslated local name is movable', () => {
+  it("without the answer language's names, an untranslated local name is movable", () => {
     expect(lagnaQuality('धनु')).toBe('movable');
   });
 });

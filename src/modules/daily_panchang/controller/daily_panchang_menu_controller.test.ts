@@ -27,7 +27,8 @@ async function release(held: Held[], path: string, body?: unknown) {
   await flush();
 }
 /** The stand-in's lagna table moved on by one day. */
-const nextDayLagnaTable = () => JSON.parse(JSON.stringify(astroFixture('v1/panchang_lagna_table')).replaceAll('22-12-2026', '23-12-2026').replaceAll('21-12-2026', '22-12-2026'));
+const nextDayLagnaTable = () =>
+  JSON.parse(JSON.stringify(astroFixture('v1/panchang_lagna_table')).replaceAll('22-12-2026', '23-12-2026').replaceAll('21-12-2026', '22-12-2026'));
 
 /** Answers everything outstanding, the requests that follow included. */
 async function releaseAll(held: Held[], answers: Record<string, unknown> = {}) {
@@ -57,26 +58,36 @@ describe('opening the daily panchang', () => {
   it('issues the six requests of today at once, before any answer', () => {
     const c = registry.put(DailyPanchangMenuController);
     expect(held.map((h) => h.path)).toEqual(['v1/horoscope_prediction/daily/aries', 'v1/horoscope_prediction/daily/next/aries', ...DAY_PATHS]);
-    for (const h of held.slice(2)) expect(h.json).toEqual({ day: '21', month: '12', year: '2026', hour: '10', min: '42', lat: '28.59', lon: '77.46', tzone: '5.5' });
+    for (const h of held.slice(2))
+      expect(h.json).toEqual({ day: '21', month: '12', year: '2026', hour: '10', min: '42', lat: '28.59', lon: '77.46', tzone: '5.5' });
     expect(c.timeline).toEqual({ issued: 6, answeredBeforeAllIssued: 0 });
     expect(c.results.stateOf(['panchang', 'hora', 'chaughadiya', 'lagnaTable'])).toBe('waiting');
   });
 
-  it('asks the panchang of each element\'s end once the day\'s panchang is in, for the next day past hour 24', async () => {
+  it("asks the panchang of each element's end once the day's panchang is in, for the next day past hour 24", async () => {
     const c = registry.put(DailyPanchangMenuController);
     await release(held, 'v1/advanced_panchang');
     // tithi 17:36, yoga 25:30 (the next day), karana 17:36, nakshatra 13:07
     expect(open(held, 'v1/advanced_panchang').map(day)).toEqual(['21/12/2026 17:36', '22/12/2026 1:30', '21/12/2026 17:36', '21/12/2026 13:7']);
-    const next = (name: string) => ({ ...panchangFixture(), tithi: { details: { tithi_name: `Shukla-${name}` } }, yog: { details: { yog_name: name } }, karan: { details: { karan_name: name } }, nakshatra: { details: { nak_name: name } } });
+    const next = (name: string) => ({
+      ...panchangFixture(),
+      tithi: { details: { tithi_name: `Shukla-${name}` } },
+      yog: { details: { yog_name: name } },
+      karan: { details: { karan_name: name } },
+      nakshatra: { details: { nak_name: name } },
+    });
     const [t, y, k, n] = open(held, 'v1/advanced_panchang');
     t.release({ status: 200, body: next('Trayodashi') });
     y.release({ status: 200, body: next('Sadhya') });
     k.release({ status: 200, body: next('Kaulava') });
     n.release({ status: 200, body: next('Krittika') });
     await flush();
-    expect([c.dailyPanchangDashboardTithi.tithi?.details?.tithi_name, c.dailyPanchangDashboardYoga.yog?.details?.yog_name, c.dailyPanchangDashboardKarana.karan?.details?.karan_name, c.dailyPanchangDashboardNakshtra.nakshatra?.details?.nak_name]).toEqual([
-      'Shukla-Trayodashi', 'Sadhya', 'Kaulava', 'Krittika',
-    ]);
+    expect([
+      c.dailyPanchangDashboardTithi.tithi?.details?.tithi_name,
+      c.dailyPanchangDashboardYoga.yog?.details?.yog_name,
+      c.dailyPanchangDashboardKarana.karan?.details?.karan_name,
+      c.dailyPanchangDashboardNakshtra.nakshatra?.details?.nak_name,
+    ]).toEqual(['Shukla-Trayodashi', 'Sadhya', 'Kaulava', 'Krittika']);
     expect(c.results.stateOf(['nextTithi', 'nextYoga', 'nextKarana', 'nextNakshatra'])).toBe('answered');
   });
 
@@ -110,7 +121,7 @@ describe('an answer without its record', () => {
     ['a hora record without its lists', 'v1/hora_muhurta', { hora: {} }, ['hora']],
     ['the chaughadiyas of a failing service', 'v1/chaughadiya_muhurta', FAILING, ['chaughadiya']],
     ['a chaughadiya record without its night', 'v1/chaughadiya_muhurta', { chaughadiya: { day: [] } }, ['chaughadiya']],
-    ['the day\'s horoscope without its topics', 'v1/sun_sign_prediction/daily/aries', {}, ['sunSignDaily']],
+    ["the day's horoscope without its topics", 'v1/sun_sign_prediction/daily/aries', {}, ['sunSignDaily']],
     ['a record with empty lists is an answer', 'v1/hora_muhurta', { hora: { day: [], night: [] } }, []],
     ['an empty lagna table is an answer', 'v1/panchang_lagna_table', [], []],
   ])('%s fails only its own slot', async (_label, path, body, failed) => {
@@ -166,10 +177,14 @@ describe('moving the day', () => {
 
   const SIGN_PATHS = ['v1/horoscope_prediction/daily/aries', 'v1/horoscope_prediction/daily/next/aries'];
   it.each<[string, ((c: DailyPanchangMenuController) => void)[], string[]]>([
-    ['a day change, the day\'s', [(c) => c.increaseDateMonthYearDateDate()], DAY_PATHS],
-    ['a sign chosen, the sign\'s', [(c) => c.setRashiIndex(7)], SIGN_PATHS],
+    ["a day change, the day's", [(c) => c.increaseDateMonthYearDateDate()], DAY_PATHS],
+    ["a sign chosen, the sign's", [(c) => c.setRashiIndex(7)], SIGN_PATHS],
     ['a language change, none', [(c) => void c.updateLanguage()], []],
-    ['a day change and then a sign, the sign\'s that the day change kept too', [(c) => c.increaseDateMonthYearDateDate(), (c) => c.setRashiIndex(7)], [...SIGN_PATHS, ...DAY_PATHS]],
+    [
+      "a day change and then a sign, the sign's that the day change kept too",
+      [(c) => c.increaseDateMonthYearDateDate(), (c) => c.setRashiIndex(7)],
+      [...SIGN_PATHS, ...DAY_PATHS],
+    ],
   ])('gives up the earlier requests of the answers that no longer belong, still on their way: %s', (_label, moves, aborted) => {
     const c = registry.put(DailyPanchangMenuController);
     const opening = [...held];
@@ -182,7 +197,7 @@ describe('moving the day', () => {
     expect(held.slice(last).some((h) => h.aborted)).toBe(false);
   });
 
-  it('a sign chosen asks all six again for the same day and time, and drops the earlier sign\'s answer', async () => {
+  it("a sign chosen asks all six again for the same day and time, and drops the earlier sign's answer", async () => {
     const c = registry.put(DailyPanchangMenuController);
     const aries = open(held, 'v1/horoscope_prediction/daily/aries')[0];
     c.setRashiIndex(7);
@@ -199,7 +214,7 @@ describe('moving the day', () => {
 });
 
 describe('the elements current now', () => {
-  it('marks the hora, chaughadiya and lagna of today, and the lagna at the chosen day\'s sunrise', async () => {
+  it("marks the hora, chaughadiya and lagna of today, and the lagna at the chosen day's sunrise", async () => {
     const c = registry.put(DailyPanchangMenuController);
     await releaseAll(held);
     const now = new Date(2026, 11, 21, 10, 42, 15);
@@ -210,7 +225,7 @@ describe('the elements current now', () => {
     expect(c.getCurrentHora(new Date(2026, 11, 21, 23, 50))?.title).toBe('Mars');
   });
 
-  it('marks no current element on another day, once that day\'s answers are in', async () => {
+  it("marks no current element on another day, once that day's answers are in", async () => {
     const c = registry.put(DailyPanchangMenuController);
     await releaseAll(held);
     c.increaseDateMonthYearDateDate();
@@ -223,13 +238,16 @@ describe('the elements current now', () => {
     expect([c.getLagnaAtSunrise()?.lagna, c.getLagnaAtSunrise()?.start_time]).toEqual(['Sagittarius', '22-12-2026 06:50:48']);
   });
 
-  it('from midnight to today\'s sunrise, asks for the previous day\'s hora and chaughadiya and marks the slot of their night', async () => {
+  it("from midnight to today's sunrise, asks for the previous day's hora and chaughadiya and marks the slot of their night", async () => {
     vi.setSystemTime(new Date(2026, 11, 21, 0, 58, 10));
     const c = registry.put(DailyPanchangMenuController);
     expect(c.getCurrentHora()).toBeUndefined();
     await releaseAll(held);
     const asked = (path: string) => held.filter((h) => h.path === path).map(day);
-    expect([asked('v1/hora_muhurta'), asked('v1/chaughadiya_muhurta')]).toEqual([['21/12/2026 0:58', '20/12/2026 0:58'], ['21/12/2026 0:58', '20/12/2026 0:58']]);
+    expect([asked('v1/hora_muhurta'), asked('v1/chaughadiya_muhurta')]).toEqual([
+      ['21/12/2026 0:58', '20/12/2026 0:58'],
+      ['21/12/2026 0:58', '20/12/2026 0:58'],
+    ]);
     expect(c.getCurrentHora()?.toJson()).toEqual({ title: 'Sun', startTime: '12:18 AM', endTime: '01:26 AM' });
     expect(c.getCurrentChogadia()?.toJson()).toEqual({ title: 'Udveg', startTime: '12:18 AM', endTime: '02:01 AM' });
     expect(c.results.stateOf(['hora', 'horaNightBefore', 'chaughadiya', 'chaughadiyaNightBefore'])).toBe('answered');

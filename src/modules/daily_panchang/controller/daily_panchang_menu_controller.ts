@@ -26,7 +26,17 @@ import { ChainEnded } from '../../../platform/results';
 import { convertDateFormat } from '../../../utils/formatting';
 import { dayModelOf, endMomentModel, holdsPanchangDay, movedByDays, PanchangDayController, type DayChange } from '../../../utils/panchang_day';
 import { holdsDayHoroscope, SIGN_IMAGES, SIGN_KEYS, signNames } from '../../../utils/sun_signs';
-import { CurrentMohorat, SLOT_FORMATS, beforeFirstSlot, currentSlot, lagnaRowAt, placeSlots, sunriseMoment, type ServedSlot, type SlotKind } from './current_elements';
+import {
+  CurrentMohorat,
+  SLOT_FORMATS,
+  beforeFirstSlot,
+  currentSlot,
+  lagnaRowAt,
+  placeSlots,
+  sunriseMoment,
+  type ServedSlot,
+  type SlotKind,
+} from './current_elements';
 
 /** The six tabs' title keys, tab 0 first. */
 export const DAILY_PANCHANG_TAB_KEYS = ['dashboard', 'daily_panchang', 'horoscope', 'hora', 'chogadia', 'lagna_table'] as const;
@@ -84,15 +94,35 @@ function chaughadiyaSlots(m: DailyPanchangChaughadiyaModel): ServedSlot[] | unde
 
 /** The flags of the spoken dashboard cards, in the dashboard's order. */
 export type SpeechFlag =
-  | 'shouldSpeakTithiBox' | 'shouldSpeakTimeToday' | 'shouldSpeakHora' | 'shouldSpeakChogadia' | 'shouldSpeakCurrentLagna'
-  | 'shouldSpeakTithi' | 'shouldSpeakYoga' | 'shouldSpeakKarana' | 'shouldSpeakNakshatra' | 'shouldSpeakPaksha' | 'shouldSpeakDay'
-  | 'shouldSpeakSunrise' | 'shouldSpeakSunset' | 'shouldSpeakMoonRise' | 'shouldSpeakMoonSet' | 'shouldSpeakRitu' | 'shouldSpeakMoonSign'
-  | 'shouldSpeakShakhaSamvat' | 'shouldSpeakDayDuration' | 'shouldSpeakKaliSamvat' | 'shouldSpeakVikramSamvat'
-  | 'shouldSpeakMonthAmanta' | 'shouldSpeakMonthPurnimanta' | 'shouldSpeakAbhijit' | 'shouldSpeakYamaganda'
-  | 'shouldSpeakGulikaKaal' | 'shouldSpeakRahuKaal';
+  | 'shouldSpeakTithiBox'
+  | 'shouldSpeakTimeToday'
+  | 'shouldSpeakHora'
+  | 'shouldSpeakChogadia'
+  | 'shouldSpeakCurrentLagna'
+  | 'shouldSpeakTithi'
+  | 'shouldSpeakYoga'
+  | 'shouldSpeakKarana'
+  | 'shouldSpeakNakshatra'
+  | 'shouldSpeakPaksha'
+  | 'shouldSpeakDay'
+  | 'shouldSpeakSunrise'
+  | 'shouldSpeakSunset'
+  | 'shouldSpeakMoonRise'
+  | 'shouldSpeakMoonSet'
+  | 'shouldSpeakRitu'
+  | 'shouldSpeakMoonSign'
+  | 'shouldSpeakShakhaSamvat'
+  | 'shouldSpeakDayDuration'
+  | 'shouldSpeakKaliSamvat'
+  | 'shouldSpeakVikramSamvat'
+  | 'shouldSpeakMonthAmanta'
+  | 'shouldSpeakMonthPurnimanta'
+  | 'shouldSpeakAbhijit'
+  | 'shouldSpeakYamaganda'
+  | 'shouldSpeakGulikaKaal'
+  | 'shouldSpeakRahuKaal';
 
 export class DailyPanchangMenuController extends PanchangDayController<DailyPanchangId> {
-
   shouldSpeakTithiBox = false;
   shouldSpeakTimeToday = false;
   shouldSpeakHora = false;
@@ -168,16 +198,28 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
   private slotTable(): SlotTable<DailyPanchangSlot, DailyPanchangId> {
     const next = slotGroup<NextSlot, DailyPanchangId>(NEXT_SLOTS, (slot) => {
       const [record, , field] = NEXT_ELEMENTS[NEXT_SLOTS.indexOf(slot)];
-      return { empty: () => void (this[field] = new DailyPanchangDashboardModel()), views: ['dashboard'], holds: (m: DailyPanchangDashboardModel) => record(m)?.details !== undefined };
+      return {
+        empty: () => void (this[field] = new DailyPanchangDashboardModel()),
+        views: ['dashboard'],
+        holds: (m: DailyPanchangDashboardModel) => record(m)?.details !== undefined,
+      };
     });
     return {
       sunSignDaily: { empty: () => (this.sunSignPredictionModelDaily = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
       sunSignNext: { empty: () => (this.sunSignPredictionModelNext = new SunSignPredictionModel()), views: ['daily'], holds: holdsDayHoroscope },
       panchang: { empty: () => (this.dailyPanchangDashboard = new DailyPanchangDashboardModel()), views: ['dashboard', 'lagna'], holds: holdsPanchangDay },
       hora: { empty: () => (this.dailyPanchangHoraModel = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: holdsHora },
-      chaughadiya: { empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
+      chaughadiya: {
+        empty: () => (this.dailyPanchangChaughadiyaModel = new DailyPanchangChaughadiyaModel()),
+        views: ['chaughadiya', 'dashboard'],
+        holds: holdsChaughadiya,
+      },
       horaNightBefore: { empty: () => (this.horaNightBefore = new DailyPanchangHoraModel()), views: ['hora', 'dashboard'], holds: holdsHora },
-      chaughadiyaNightBefore: { empty: () => (this.chaughadiyaNightBefore = new DailyPanchangChaughadiyaModel()), views: ['chaughadiya', 'dashboard'], holds: holdsChaughadiya },
+      chaughadiyaNightBefore: {
+        empty: () => (this.chaughadiyaNightBefore = new DailyPanchangChaughadiyaModel()),
+        views: ['chaughadiya', 'dashboard'],
+        holds: holdsChaughadiya,
+      },
       lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'], holds: 'a list' },
       ...next,
     };
@@ -209,8 +251,18 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     const day = this.apiParamsDayModel;
     const date = this.dateMonthYearDate;
     const sign = this.rashiKeyList[this.rashiIndex];
-    void run.fill('sunSignDaily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
-    void run.fill('sunSignNext', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
+    void run.fill(
+      'sunSignDaily',
+      'sun sign daily',
+      (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`),
+      (v) => (this.sunSignPredictionModelDaily = v),
+    );
+    void run.fill(
+      'sunSignNext',
+      'sun sign next',
+      (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`),
+      (v) => (this.sunSignPredictionModelNext = v),
+    );
     void run.chain('next-elements', ['panchang', ...NEXT_SLOTS], async () => {
       const panchang = await run.step('panchang', 'advanced panchang', (r) => new ApiService(r).getDailyPanchangDashboard(day), true);
       this.dailyPanchangDashboard = panchang;
@@ -220,29 +272,54 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       this.update(['dashboard', 'lagna']);
       await next;
     });
-    const hora = run.fill('hora', 'hora', (r) => new ApiService(r).getDailyPanchangHora(day), (v) => {
-      this.dailyPanchangHoraModel = v;
-      this.horaDay = date;
-    });
-    const chaughadiya = run.fill('chaughadiya', 'chaughadiya', (r) => new ApiService(r).getDailyPanchangChaughadiya(day), (v) => {
-      this.dailyPanchangChaughadiyaModel = v;
-      this.chaughadiyaDay = date;
-    });
+    const hora = run.fill(
+      'hora',
+      'hora',
+      (r) => new ApiService(r).getDailyPanchangHora(day),
+      (v) => {
+        this.dailyPanchangHoraModel = v;
+        this.horaDay = date;
+      },
+    );
+    const chaughadiya = run.fill(
+      'chaughadiya',
+      'chaughadiya',
+      (r) => new ApiService(r).getDailyPanchangChaughadiya(day),
+      (v) => {
+        this.dailyPanchangChaughadiyaModel = v;
+        this.chaughadiyaDay = date;
+      },
+    );
     void run.chain('hora-night-before', ['horaNightBefore'], async () => {
-      const before = await this.nightBefore(run, 'horaNightBefore', date, hora.then((v) => v && horaSlots(v)));
+      const before = await this.nightBefore(
+        run,
+        'horaNightBefore',
+        date,
+        hora.then((v) => v && horaSlots(v)),
+      );
       if (!before) return;
       const v = await run.step('horaNightBefore', 'hora night before', (r) => new ApiService(r).getDailyPanchangHora(before));
       this.horaNightBefore = v;
       this.update(['hora', 'dashboard']);
     });
     void run.chain('chaughadiya-night-before', ['chaughadiyaNightBefore'], async () => {
-      const before = await this.nightBefore(run, 'chaughadiyaNightBefore', date, chaughadiya.then((v) => v && chaughadiyaSlots(v)));
+      const before = await this.nightBefore(
+        run,
+        'chaughadiyaNightBefore',
+        date,
+        chaughadiya.then((v) => v && chaughadiyaSlots(v)),
+      );
       if (!before) return;
       const v = await run.step('chaughadiyaNightBefore', 'chaughadiya night before', (r) => new ApiService(r).getDailyPanchangChaughadiya(before));
       this.chaughadiyaNightBefore = v;
       this.update(['chaughadiya', 'dashboard']);
     });
-    void run.fill('lagnaTable', 'lagna table', (r) => new ApiService(r).getDailyPanchangeLagnaTable(day), (v) => (this.lagnaTableList = v));
+    void run.fill(
+      'lagnaTable',
+      'lagna table',
+      (r) => new ApiService(r).getDailyPanchangeLagnaTable(day),
+      (v) => (this.lagnaTableList = v),
+    );
     run.allIssued();
   }
 
@@ -251,7 +328,12 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
    * all issued at once; a missing record or end stops the list there (the
    * slots not asked for hold nothing to wait for).
    */
-  private async nextElements(run: Run<DailyPanchangSlot, DailyPanchangId>, panchang: DailyPanchangDashboardModel, date: Date, day: ApiParamsModel): Promise<void> {
+  private async nextElements(
+    run: Run<DailyPanchangSlot, DailyPanchangId>,
+    panchang: DailyPanchangDashboardModel,
+    date: Date,
+    day: ApiParamsModel,
+  ): Promise<void> {
     const pending: Promise<void>[] = [];
     let asked = 0;
     for (const [record, slot, field] of NEXT_ELEMENTS) {
@@ -265,10 +347,12 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
       }
       asked++;
       pending.push(
-        run.step(slot, `next ${field}`, (r) => new ApiService(r).getDailyPanchangDashboard(moment)).then((v) => {
-          this[field] = v;
-          this.update(['dashboard']);
-        }),
+        run
+          .step(slot, `next ${field}`, (r) => new ApiService(r).getDailyPanchangDashboard(moment))
+          .then((v) => {
+            this[field] = v;
+            this.update(['dashboard']);
+          }),
       );
     }
     run.settle(NEXT_SLOTS.slice(asked), 'answered');
@@ -282,7 +366,12 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
    * the present moment comes before its first slot (from midnight to
    * sunrise); otherwise the slot holds nothing to wait for and is settled.
    */
-  private async nightBefore(run: Run<DailyPanchangSlot, DailyPanchangId>, slot: NightBeforeSlot, date: Date, today: Promise<ServedSlot[] | undefined>): Promise<ApiParamsModel | undefined> {
+  private async nightBefore(
+    run: Run<DailyPanchangSlot, DailyPanchangId>,
+    slot: NightBeforeSlot,
+    date: Date,
+    today: Promise<ServedSlot[] | undefined>,
+  ): Promise<ApiParamsModel | undefined> {
     const slots = await today;
     const placed = slots && placeSlots(date, slots, slot === 'horaNightBefore' ? 'hora' : 'chaughadiya');
     if (!placed || !beforeFirstSlot(date, placed, new Date())) {
@@ -293,7 +382,13 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     return dayModelOf(this.nightBeforeDay);
   }
 
-  private currentOf(kind: SlotKind, day: Date, slots: readonly ServedSlot[], now: Date, nightBefore: readonly ServedSlot[] | undefined): CurrentMohorat | undefined {
+  private currentOf(
+    kind: SlotKind,
+    day: Date,
+    slots: readonly ServedSlot[],
+    now: Date,
+    nightBefore: readonly ServedSlot[] | undefined,
+  ): CurrentMohorat | undefined {
     const placed = placeSlots(day, slots, kind);
     // From midnight to the day's sunrise the slot running is one of the previous day's night.
     const before = nightBefore && this.nightBeforeDay && placeSlots(this.nightBeforeDay, nightBefore, kind);
@@ -350,31 +445,85 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
     this.update(['dashboard']);
   }
 
-  updateShouldSpeakTithiBox(v: boolean): void { this.setSpeech('shouldSpeakTithiBox', v); }
-  updateShouldSpeakTimeToday(v: boolean): void { this.setSpeech('shouldSpeakTimeToday', v); }
-  updateShouldSpeakHora(v: boolean): void { this.setSpeech('shouldSpeakHora', v); }
-  updateShouldSpeakChogadia(v: boolean): void { this.setSpeech('shouldSpeakChogadia', v); }
-  updateShouldSpeakCurrentLagna(v: boolean): void { this.setSpeech('shouldSpeakCurrentLagna', v); }
-  updateShouldSpeakTithi(v: boolean): void { this.setSpeech('shouldSpeakTithi', v); }
-  updateShouldSpeakYoga(v: boolean): void { this.setSpeech('shouldSpeakYoga', v); }
-  updateShouldSpeakKarana(v: boolean): void { this.setSpeech('shouldSpeakKarana', v); }
-  updateShouldSpeakNakshatra(v: boolean): void { this.setSpeech('shouldSpeakNakshatra', v); }
-  updateShouldSpeakPaksha(v: boolean): void { this.setSpeech('shouldSpeakPaksha', v); }
-  updateShouldSpeakDay(v: boolean): void { this.setSpeech('shouldSpeakDay', v); }
-  updateShouldSpeakSunrise(v: boolean): void { this.setSpeech('shouldSpeakSunrise', v); }
-  updateShouldSpeakSunset(v: boolean): void { this.setSpeech('shouldSpeakSunset', v); }
-  updateShouldSpeakMoonRise(v: boolean): void { this.setSpeech('shouldSpeakMoonRise', v); }
-  updateShouldSpeakMoonSet(v: boolean): void { this.setSpeech('shouldSpeakMoonSet', v); }
-  updateShouldSpeakRitu(v: boolean): void { this.setSpeech('shouldSpeakRitu', v); }
-  updateShouldSpeakMoonSign(v: boolean): void { this.setSpeech('shouldSpeakMoonSign', v); }
-  updateShouldSpeakShakhaSamvat(v: boolean): void { this.setSpeech('shouldSpeakShakhaSamvat', v); }
-  updateShouldSpeakDayDuration(v: boolean): void { this.setSpeech('shouldSpeakDayDuration', v); }
-  updateShouldSpeakKaliSamvat(v: boolean): void { this.setSpeech('shouldSpeakKaliSamvat', v); }
-  updateShouldSpeakVikramSamvat(v: boolean): void { this.setSpeech('shouldSpeakVikramSamvat', v); }
-  updateShouldSpeakMonthAmanta(v: boolean): void { this.setSpeech('shouldSpeakMonthAmanta', v); }
-  updateShouldSpeakMonthPurnimanta(v: boolean): void { this.setSpeech('shouldSpeakMonthPurnimanta', v); }
-  updateShouldSpeakAbhijit(v: boolean): void { this.setSpeech('shouldSpeakAbhijit', v); }
-  updateShouldSpeakYamaganda(v: boolean): void { this.setSpeech('shouldSpeakYamaganda', v); }
-  updateShouldSpeakGulikaKaal(v: boolean): void { this.setSpeech('shouldSpeakGulikaKaal', v); }
-  updateShouldSpeakRahuKaal(v: boolean): void { this.setSpeech('shouldSpeakRahuKaal', v); }
+  updateShouldSpeakTithiBox(v: boolean): void {
+    this.setSpeech('shouldSpeakTithiBox', v);
+  }
+  updateShouldSpeakTimeToday(v: boolean): void {
+    this.setSpeech('shouldSpeakTimeToday', v);
+  }
+  updateShouldSpeakHora(v: boolean): void {
+    this.setSpeech('shouldSpeakHora', v);
+  }
+  updateShouldSpeakChogadia(v: boolean): void {
+    this.setSpeech('shouldSpeakChogadia', v);
+  }
+  updateShouldSpeakCurrentLagna(v: boolean): void {
+    this.setSpeech('shouldSpeakCurrentLagna', v);
+  }
+  updateShouldSpeakTithi(v: boolean): void {
+    this.setSpeech('shouldSpeakTithi', v);
+  }
+  updateShouldSpeakYoga(v: boolean): void {
+    this.setSpeech('shouldSpeakYoga', v);
+  }
+  updateShouldSpeakKarana(v: boolean): void {
+    this.setSpeech('shouldSpeakKarana', v);
+  }
+  updateShouldSpeakNakshatra(v: boolean): void {
+    this.setSpeech('shouldSpeakNakshatra', v);
+  }
+  updateShouldSpeakPaksha(v: boolean): void {
+    this.setSpeech('shouldSpeakPaksha', v);
+  }
+  updateShouldSpeakDay(v: boolean): void {
+    this.setSpeech('shouldSpeakDay', v);
+  }
+  updateShouldSpeakSunrise(v: boolean): void {
+    this.setSpeech('shouldSpeakSunrise', v);
+  }
+  updateShouldSpeakSunset(v: boolean): void {
+    this.setSpeech('shouldSpeakSunset', v);
+  }
+  updateShouldSpeakMoonRise(v: boolean): void {
+    this.setSpeech('shouldSpeakMoonRise', v);
+  }
+  updateShouldSpeakMoonSet(v: boolean): void {
+    this.setSpeech('shouldSpeakMoonSet', v);
+  }
+  updateShouldSpeakRitu(v: boolean): void {
+    this.setSpeech('shouldSpeakRitu', v);
+  }
+  updateShouldSpeakMoonSign(v: boolean): void {
+    this.setSpeech('shouldSpeakMoonSign', v);
+  }
+  updateShouldSpeakShakhaSamvat(v: boolean): void {
+    this.setSpeech('shouldSpeakShakhaSamvat', v);
+  }
+  updateShouldSpeakDayDuration(v: boolean): void {
+    this.setSpeech('shouldSpeakDayDuration', v);
+  }
+  updateShouldSpeakKaliSamvat(v: boolean): void {
+    this.setSpeech('shouldSpeakKaliSamvat', v);
+  }
+  updateShouldSpeakVikramSamvat(v: boolean): void {
+    this.setSpeech('shouldSpeakVikramSamvat', v);
+  }
+  updateShouldSpeakMonthAmanta(v: boolean): void {
+    this.setSpeech('shouldSpeakMonthAmanta', v);
+  }
+  updateShouldSpeakMonthPurnimanta(v: boolean): void {
+    this.setSpeech('shouldSpeakMonthPurnimanta', v);
+  }
+  updateShouldSpeakAbhijit(v: boolean): void {
+    this.setSpeech('shouldSpeakAbhijit', v);
+  }
+  updateShouldSpeakYamaganda(v: boolean): void {
+    this.setSpeech('shouldSpeakYamaganda', v);
+  }
+  updateShouldSpeakGulikaKaal(v: boolean): void {
+    this.setSpeech('shouldSpeakGulikaKaal', v);
+  }
+  updateShouldSpeakRahuKaal(v: boolean): void {
+    this.setSpeech('shouldSpeakRahuKaal', v);
+  }
 }

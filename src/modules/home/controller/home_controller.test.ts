@@ -15,14 +15,34 @@ import { latLngText } from '../../../utils/formatting';
 import '../../registrations';
 
 const EN = {
-  home: 'Home', astro_shop: 'Astro Shop', consult: 'Consult', report: 'Report', horoscope: 'Horoscope',
-  kundli: 'Kundli', matching: 'Matching', predictions: 'Predictions', daily_panchang: 'Daily Panchang',
-  ask_question: 'Ask a Question', lal_kitab: 'Lal Kitab', varshphal: 'Varshphal', daily_notes: 'Daily Notes',
+  home: 'Home',
+  astro_shop: 'Astro Shop',
+  consult: 'Consult',
+  report: 'Report',
+  horoscope: 'Horoscope',
+  kundli: 'Kundli',
+  matching: 'Matching',
+  predictions: 'Predictions',
+  daily_panchang: 'Daily Panchang',
+  ask_question: 'Ask a Question',
+  lal_kitab: 'Lal Kitab',
+  varshphal: 'Varshphal',
+  daily_notes: 'Daily Notes',
 };
 const HI = {
-  home: 'होम', astro_shop: 'एस्ट्रो शॉप', consult: 'परामर्श', report: 'रिपोर्ट', horoscope: 'राशिफल',
-  kundli: 'कुंडली', matching: 'कुंडली मिलान', predictions: 'भविष्यवाणी', daily_panchang: 'दैनिक पंचांग',
-  ask_question: 'प्रश्न पूछें', lal_kitab: 'लाल किताब', varshphal: 'वर्षफल', daily_notes: 'दैनिक नोट्स',
+  home: 'होम',
+  astro_shop: 'एस्ट्रो शॉप',
+  consult: 'परामर्श',
+  report: 'रिपोर्ट',
+  horoscope: 'राशिफल',
+  kundli: 'कुंडली',
+  matching: 'कुंडली मिलान',
+  predictions: 'भविष्यवाणी',
+  daily_panchang: 'दैनिक पंचांग',
+  ask_question: 'प्रश्न पूछें',
+  lal_kitab: 'लाल किताब',
+  varshphal: 'वर्षफल',
+  daily_notes: 'दैनिक नोट्स',
 };
 
 beforeAll(() => installTables({ en_US: EN, hi_IN: HI }));
@@ -47,7 +67,8 @@ function serve(b: Backend = {}): Recorded[] {
     if (url.pathname.endsWith('fetch/category')) return b.categories ?? { status: 200, body: { error: false, data: CATEGORIES } };
     if (url.pathname.includes('fetch/category-products')) return { status: 200, body: { products: { data: [] } } };
     if (url.pathname.endsWith('geocode/json')) return b.geocode ?? { status: 200, body: { results: [], status: 'ZERO_RESULTS' } };
-    if (url.pathname.endsWith('fetch-user-profile')) return b.profile ?? { status: 200, body: { status: true, data: [{ id: 101, name: 'Aarav Sharma', mobile: '9876543210' }] } };
+    if (url.pathname.endsWith('fetch-user-profile'))
+      return b.profile ?? { status: 200, body: { status: true, data: [{ id: 101, name: 'Aarav Sharma', mobile: '9876543210' }] } };
     return { status: 200, body: {} };
   });
 }
@@ -85,7 +106,18 @@ describe('home screen controller: tabs and tiles', () => {
     serve();
     const c = registry.put(HomeController);
     expect(c.menuStr).toEqual(['Home', 'Astro Shop', 'Consult', 'Report', 'Horoscope']);
-    expect(c.homestr).toEqual(['Kundli', 'Matching', 'Horoscope', 'Predictions', 'Daily Panchang', 'Ask a Question', 'Astro Shop', 'Lal Kitab', 'Varshphal', 'Daily Notes']);
+    expect(c.homestr).toEqual([
+      'Kundli',
+      'Matching',
+      'Horoscope',
+      'Predictions',
+      'Daily Panchang',
+      'Ask a Question',
+      'Astro Shop',
+      'Lal Kitab',
+      'Varshphal',
+      'Daily Notes',
+    ]);
     expect(c.homeIcons).toEqual([...TILE_ICONS]);
     expect(c.homeIcons[2]).toBe('assets/newIcons/Horoscope.png');
     expect(c.homePageWidgetsList).toHaveLength(2);
@@ -172,7 +204,12 @@ describe('the shop catalogue and the home controller that fills it', () => {
   function holdCategories() {
     const held = holdingTransport(
       () => ({ status: 200, body: { error: false, data: CATEGORIES } }),
-      (h) => (h.path === 'fetch/category' ? undefined : h.path.startsWith('fetch/category-products') ? { status: 200, body: { products: { data: [] } } } : { status: 200, body: {} }),
+      (h) =>
+        h.path === 'fetch/category'
+          ? undefined
+          : h.path.startsWith('fetch/category-products')
+            ? { status: 200, body: { products: { data: [] } } }
+            : { status: 200, body: {} },
     );
     return (n: number) => held.filter((h) => h.path === 'fetch/category')[n].release();
   }
@@ -320,7 +357,12 @@ describe('home screen controller: the device place', () => {
 
   it.each([
     ['refused again', { check: 'denied', request: 'denied' }, 'Location permissions are denied', ['check', 'request']],
-    ['refused for good after asking', { check: 'denied', request: 'deniedForever' }, 'Location permissions are permanently denied, we cannot request permissions.', ['check', 'request']],
+    [
+      'refused for good after asking',
+      { check: 'denied', request: 'deniedForever' },
+      'Location permissions are permanently denied, we cannot request permissions.',
+      ['check', 'request'],
+    ],
     ['refused for good', { check: 'deniedForever' }, 'Location permissions are permanently denied, we cannot request permissions.', ['check']],
   ] as const)('%s: both texts empty and the load fails', async (_, p, message, asked) => {
     const sent = serve({ geocode: GEOCODE });

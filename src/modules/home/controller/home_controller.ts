@@ -43,7 +43,10 @@ export const homeScreens: {
 } = {};
 
 /** A new screen or page of `homeScreens`. */
-function build(name: 'HomeWidget' | 'Kundli' | 'Matching' | 'Horoscope' | 'Prediction' | 'DailyPanchangMenu' | 'LalKitab' | 'Varshapal' | 'DailyNotePage', key?: string): ReactNode {
+function build(
+  name: 'HomeWidget' | 'Kundli' | 'Matching' | 'Horoscope' | 'Prediction' | 'DailyPanchangMenu' | 'LalKitab' | 'Varshapal' | 'DailyNotePage',
+  key?: string,
+): ReactNode {
   return createElement(registered(homeScreens, name), key === undefined ? null : { key });
 }
 
@@ -88,7 +91,9 @@ export class HomeController extends TabPagesController {
   homePageWidgetsList: ReactNode[] = [];
   categoriesListModel: CategoriesListModel | undefined;
   /** The categories answer: the shop tab shows it waiting or failed instead of an empty page. */
-  readonly shopResults = new Results<'categories', never>(this, 'home-shop', { categories: { empty: () => undefined, views: ['plain'], holds: listIn((m: CategoriesListModel) => m.data) } });
+  readonly shopResults = new Results<'categories', never>(this, 'home-shop', {
+    categories: { empty: () => undefined, views: ['plain'], holds: listIn((m: CategoriesListModel) => m.data) },
+  });
   profileController!: ProfileController;
   /** The tab texts under their older name. */
   get tabTexts(): string[] {
@@ -160,16 +165,26 @@ export class HomeController extends TabPagesController {
     const from = nav.ask();
     const open = (screen: () => ReactNode) => void nav.push(screen, { from });
     switch (index) {
-      case 0: return open(() => build('Kundli'));
-      case 1: return open(() => build('Matching'));
-      case 2: return open(() => build('Horoscope'));
-      case 3: return open(() => build('Prediction'));
-      case 4: return open(() => build('DailyPanchangMenu'));
-      case 5: return open(buildAskQuestionPage);
-      case 6: return this.setIndex(SHOP_TAB);
-      case 7: return open(() => build('LalKitab'));
-      case 8: return open(() => build('Varshapal'));
-      case 9: return open(() => build('DailyNotePage'));
+      case 0:
+        return open(() => build('Kundli'));
+      case 1:
+        return open(() => build('Matching'));
+      case 2:
+        return open(() => build('Horoscope'));
+      case 3:
+        return open(() => build('Prediction'));
+      case 4:
+        return open(() => build('DailyPanchangMenu'));
+      case 5:
+        return open(buildAskQuestionPage);
+      case 6:
+        return this.setIndex(SHOP_TAB);
+      case 7:
+        return open(() => build('LalKitab'));
+      case 8:
+        return open(() => build('Varshapal'));
+      case 9:
+        return open(() => build('DailyNotePage'));
     }
   }
 
@@ -183,7 +198,12 @@ export class HomeController extends TabPagesController {
     log('Call Products');
     const run = this.shopResults.begin(['categories']);
     // An answer without a category list is no shop: the tab says so instead of staying blank.
-    const answer = await run.fill('categories', 'getCategoriesList', (r) => new ApiService(r).getCategoriesList(), (a) => (this.categoriesListModel = a));
+    const answer = await run.fill(
+      'categories',
+      'getCategoriesList',
+      (r) => new ApiService(r).getCategoriesList(),
+      (a) => (this.categoriesListModel = a),
+    );
     // A home controller that has gone (a "skip" or "next" before the answer) fills no catalogue.
     if (this.isClosed || !answer) return;
     const categories = answer.data;

@@ -31,7 +31,11 @@ function TileText({ text }: { text: string }) {
   const room = getFontSize(124);
   const keepWhole = useWholeWords(text, room);
   return (
-    <span ref={keepWhole} style={{ ...style, ...wholeWordsStyle(getFontSize(19)), textAlign: 'center', marginTop: getFontSize(6), lineHeight: 1.2, width: 'max-content', maxWidth: room }}>
+    <span
+      ref={keepWhole}
+      // prettier-ignore
+      style={{ ...style, ...wholeWordsStyle(getFontSize(19)), textAlign: 'center', marginTop: getFontSize(6), lineHeight: 1.2, width: 'max-content', maxWidth: room }}
+    >
       {text}
     </span>
   );
@@ -64,6 +68,7 @@ function Grid({ children, label }: { children: React.ReactNode; label: string })
     <div
       role="list"
       aria-label={label}
+      // prettier-ignore
       style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', rowGap: getHeight(20), padding: `0 ${getFontSize(10)}px ${getHeight(30)}px` }}
     >
       {children}

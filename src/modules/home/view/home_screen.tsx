@@ -48,14 +48,25 @@ function HomeScreenFrame({ scaffoldKey: key, onControllerClosed }: { scaffoldKey
   useScreenDrawer(key, () => <AppDrawerWidget />);
   useBackToHomeTab(c, routeKey);
   return (
-    <div className="page" data-screen="HomeScreen" style={{ background: css(appBackgroundColor), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      className="page"
+      data-screen="HomeScreen"
+      style={{ background: css(appBackgroundColor), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <ScreenHeader
         title={tr('nirvix_astrology')}
         titleSize={26}
         leading={<HeaderMenuButton scaffoldKey={key} width={getFontSize(30)} height={getFontSize(30)} />}
         actions={CommonWidgets.ShareButton()}
       />
-      <TabBar label="home" className="pill-tab-bar" titles={c.menuStr} selected={c.tabController.index} onTap={(i) => c.setIndex(i)} look={{ ...pillTabLook(), padding: `${getFontSize(8)}px ${getFontSize(12)}px` }} />
+      <TabBar
+        label="home"
+        className="pill-tab-bar"
+        titles={c.menuStr}
+        selected={c.tabController.index}
+        onTap={(i) => c.setIndex(i)}
+        look={{ ...pillTabLook(), padding: `${getFontSize(8)}px ${getFontSize(12)}px` }}
+      />
       <PageView name="home" controller={c.pageController} pages={c.homePageWidgetsList} onPageChanged={(i) => c.setTabIndex(i)} />
     </div>
   );

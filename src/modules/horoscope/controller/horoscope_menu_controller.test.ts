@@ -41,7 +41,7 @@ afterEach(() => {
   resetClientState();
 });
 
-describe('opening a sign\'s horoscope', () => {
+describe("opening a sign's horoscope", () => {
   it('asks the six answers of the tapped sign at once, and opens on "today"', () => {
     const c = openScreen(7);
     expect(held.map((h) => h.path)).toEqual([
@@ -108,9 +108,9 @@ describe('an answer without its record', () => {
   it.each<[string, string, unknown, string]>([
     ['the panchang without its day', 'v1/advanced_panchang', {}, 'panchang'],
     ['the panchang of a failing service', 'v1/advanced_panchang', { status: false, msg: 'no data' }, 'panchang'],
-    ['the week\'s horoscope of a failing service', 'v1/horoscope_prediction/weekly/aries', { status: false, msg: 'no data' }, 'weekly'],
+    ["the week's horoscope of a failing service", 'v1/horoscope_prediction/weekly/aries', { status: false, msg: 'no data' }, 'weekly'],
     ['the month\'s horoscope that says "status": false', 'v1/horoscope_prediction/monthly/aries', { status: false, prediction: [] }, 'monthly'],
-    ['the day\'s topics without their record', 'v1/sun_sign_prediction/daily/aries', {}, 'daily'],
+    ["the day's topics without their record", 'v1/sun_sign_prediction/daily/aries', {}, 'daily'],
   ])('%s fails only its own slot', async (_label, path, body, slot) => {
     const c = openScreen(0);
     for (let i = 0; i < 3; i++) {
@@ -121,7 +121,7 @@ describe('an answer without its record', () => {
   });
 });
 
-describe('sharing the day\'s horoscope', () => {
+describe("sharing the day's horoscope", () => {
   it('asks to wait until it has arrived, then sends the sections present', async () => {
     const c = openScreen(0);
     const share = vi.spyOn(Constants, 'shareOnWhatsApp').mockImplementation(() => undefined);
@@ -135,7 +135,7 @@ describe('sharing the day\'s horoscope', () => {
     expect(share).toHaveBeenCalledWith('Prediction : A bright day.\nHealth : Rest well.\n');
   });
 
-  it('writes the card and the day\'s texts with their own labels and headings', () => {
+  it("writes the card and the day's texts with their own labels and headings", () => {
     const m = SunSignPredictionModel.fromJson({ prediction: 'P', health: 'H', luck: 'L' });
     expect(horoscopeText(m, ', ', 'Today Horoscope \n')).toBe('Today Horoscope \nPrediction, P\nHealth, H\nLuck, L\n');
     expect(horoscopeText(new SunSignPredictionModel(), ', ', 'Monthly Horoscope \n')).toBe('Monthly Horoscope \n');
@@ -144,7 +144,7 @@ describe('sharing the day\'s horoscope', () => {
 });
 
 describe('only the live sign and day are shown or shared', () => {
-  it('a 500 on the day\'s second request (the topics, asked after the first answer) fails its slot', async () => {
+  it("a 500 on the day's second request (the topics, asked after the first answer) fails its slot", async () => {
     const c = openScreen(0);
     answered('v1/horoscope_prediction/daily/aries', { status: true, sun_sign: 'Aries', prediction_date: '1-3-2024', prediction: 'A bright day.' });
     await flush();
@@ -153,7 +153,7 @@ describe('only the live sign and day are shown or shared', () => {
     expect(c.results.state('daily')).toBe('failed');
   });
 
-  it('a new sign empties the earlier sign\'s answers at once; the day\'s panchang stays', async () => {
+  it("a new sign empties the earlier sign's answers at once; the day's panchang stays", async () => {
     const c = openScreen(0);
     for (const h of [...held]) h.release();
     await flush();
@@ -190,14 +190,14 @@ describe('only the live sign and day are shown or shared', () => {
   });
 });
 
-describe('the day\'s text on its way to the translation', () => {
+describe("the day's text on its way to the translation", () => {
   afterEach(() => {
     Constants.translator = undefined;
   });
 
   it.each<[string, (c: HoroscopeMenuController) => unknown, boolean]>([
     ['a new sign gives it up, its answer no longer wanted', (c) => c.setRashiIndex(4), true],
-    ['a new day keeps it: the sign\'s texts stay', (c) => c.decreaseDateMonthYearDateDate(), false],
+    ["a new day keeps it: the sign's texts stay", (c) => c.decreaseDateMonthYearDateDate(), false],
     ['a language change keeps it until the new answer replaces it', (c) => c.updateLanguage(), false],
   ])('%s', async (_what, change, givenUp) => {
     new Prefs().setLanguage('hi');
@@ -230,7 +230,10 @@ describe('the place choice of the panchang page', () => {
   }
 
   it('shows the picked place, latitude first with N and longitude with E', async () => {
-    const { c, dayBar } = await pickMumbai({ status: 200, body: { status: 'OK', result: { place_id: 'ChIJ-mumbai', types: ['locality'], geometry: { location: { lat: 19.076, lng: 72.8777 } } } } });
+    const { c, dayBar } = await pickMumbai({
+      status: 200,
+      body: { status: 'OK', result: { place_id: 'ChIJ-mumbai', types: ['locality'], geometry: { location: { lat: 19.076, lng: 72.8777 } } } },
+    });
     expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar]).toEqual(['Mumbai, Maharashtra, India', '19.08:N, 72.88:E', 1]);
     // The panchang stays that of the fixed place.
     expect(c.apiParamsDayModel.lat).toBe('28.59');
@@ -245,6 +248,11 @@ describe('the place choice of the panchang page', () => {
     Constants.locationAddressText = 'New Delhi, Delhi, India';
     Constants.locationlatLngText = '28.61:N, 77.21:E';
     const { dayBar } = await pickMumbai(answer);
-    expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar, currentToast()]).toEqual(['New Delhi, Delhi, India', '28.61:N, 77.21:E', 0, 'Something went wrong']);
+    expect([Constants.locationAddressText, Constants.locationlatLngText, dayBar, currentToast()]).toEqual([
+      'New Delhi, Delhi, India',
+      '28.61:N, 77.21:E',
+      0,
+      'Something went wrong',
+    ]);
   });
 });

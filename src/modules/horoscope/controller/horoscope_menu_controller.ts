@@ -101,18 +101,48 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
     const run = this.results.begin(SLOTS, { keep: KEPT_ON[change] });
     const day = this.apiParamsDayModel;
     const sign = this.rashiKeyList[this.rashiIndex];
-    void run.fill('panchang', 'advanced panchang', (r) => new ApiService(r).getDailyPanchangDashboard(day), (v) => (this.dailyPanchangDashboard = v));
-    void run.fill('daily', 'sun sign daily', (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`), (v) => (this.sunSignPredictionModelDaily = v));
-    void run.fill('next', 'sun sign next', (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`), (v) => (this.sunSignPredictionModelNext = v));
-    void run.fill('previous', 'sun sign previous', (r) => new ApiService(r).getSunSignPrediction(`daily/previous/${sign}`), (v) => (this.sunSignPredictionModelPrevious = v));
-    void run.fill('weekly', 'sun sign weekly', (r) => new ApiService(r).getSunSignPredictionWeekly(sign), (v) => {
-      log('Getted Data : ', v.toJson());
-      this.sunSignPredictionModelWeekly = v;
-    });
-    void run.fill('monthly', 'sun sign monthly', (r) => new ApiService(r).getSunSignPredictionMonthly(sign), (v) => {
-      log('Getted Data : ', v.toJson());
-      this.sunSignPredictionModelMonthly = v;
-    });
+    void run.fill(
+      'panchang',
+      'advanced panchang',
+      (r) => new ApiService(r).getDailyPanchangDashboard(day),
+      (v) => (this.dailyPanchangDashboard = v),
+    );
+    void run.fill(
+      'daily',
+      'sun sign daily',
+      (r) => new ApiService(r).getSunSignPrediction(`daily/${sign}`),
+      (v) => (this.sunSignPredictionModelDaily = v),
+    );
+    void run.fill(
+      'next',
+      'sun sign next',
+      (r) => new ApiService(r).getSunSignPrediction(`daily/next/${sign}`),
+      (v) => (this.sunSignPredictionModelNext = v),
+    );
+    void run.fill(
+      'previous',
+      'sun sign previous',
+      (r) => new ApiService(r).getSunSignPrediction(`daily/previous/${sign}`),
+      (v) => (this.sunSignPredictionModelPrevious = v),
+    );
+    void run.fill(
+      'weekly',
+      'sun sign weekly',
+      (r) => new ApiService(r).getSunSignPredictionWeekly(sign),
+      (v) => {
+        log('Getted Data : ', v.toJson());
+        this.sunSignPredictionModelWeekly = v;
+      },
+    );
+    void run.fill(
+      'monthly',
+      'sun sign monthly',
+      (r) => new ApiService(r).getSunSignPredictionMonthly(sign),
+      (v) => {
+        log('Getted Data : ', v.toJson());
+        this.sunSignPredictionModelMonthly = v;
+      },
+    );
     run.allIssued();
   }
 

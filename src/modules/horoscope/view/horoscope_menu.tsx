@@ -29,7 +29,12 @@ function MessengerButton() {
   const c = useController(HoroscopeMenuController);
   const side = getFontSize(22);
   return (
-    <button type="button" aria-label="messenger" onClick={() => c.shareOnWhatsAppDailySunSign()} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
+    <button
+      type="button"
+      aria-label="messenger"
+      onClick={() => c.shareOnWhatsAppDailySunSign()}
+      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+    >
       <img src="assets/horoscope/whatsapp.png" alt="" style={{ width: side, height: side, display: 'block', filter: 'brightness(0) invert(1)' }} />
     </button>
   );

@@ -14,7 +14,11 @@ import type { WallDateTime } from '../../../Models/wall_clock';
 const MAJORS_JSON = astroFixture('v1/major_vdasha');
 
 function birth(fields: Partial<BirthDetailsModel>): BirthDetailsModel {
-  return Object.assign(new BirthDetailsModel(), { year: 2000, month: 1, day: 1, hour: 10, minute: 0, seconds: 0, longitude: 77.46, timezone: 5.5, sunrise: '6:10:20' }, fields);
+  return Object.assign(
+    new BirthDetailsModel(),
+    { year: 2000, month: 1, day: 1, hour: 10, minute: 0, seconds: 0, longitude: 77.46, timezone: 5.5, sunrise: '6:10:20' },
+    fields,
+  );
 }
 
 /** A results controller that holds the given answers, as it would once they arrived (no request is made). */
@@ -37,13 +41,48 @@ interface TimeCase {
 // At the birth's zone +05:30. Early-morning and late-evening births among them.
 const TIMES: TimeCase[] = [
   { name: 'mid-morning at 77.46', model: { hour: 10, minute: 15, seconds: 20 }, gmt: '04:45:20', correction: '00:18:56', lmt: '09:56:24', julian: '2451544' },
-  { name: 'early morning, before 05:30', model: { hour: 3, minute: 0, seconds: 0 }, gmt: '21:30:00', correction: '00:18:56', lmt: '02:41:04', julian: '2451544' },
+  {
+    name: 'early morning, before 05:30',
+    model: { hour: 3, minute: 0, seconds: 0 },
+    gmt: '21:30:00',
+    correction: '00:18:56',
+    lmt: '02:41:04',
+    julian: '2451544',
+  },
   { name: 'just after midnight', model: { hour: 0, minute: 10, seconds: 0 }, gmt: '18:40:00', correction: '00:18:56', lmt: '23:51:04', julian: '2451544' },
-  { name: 'late evening east of 82°30\'', model: { hour: 23, minute: 45, seconds: 30, longitude: 88.22 }, gmt: '18:15:30', correction: '-00:23:28', lmt: '00:08:58', julian: '2451545' },
+  {
+    name: "late evening east of 82°30'",
+    model: { hour: 23, minute: 45, seconds: 30, longitude: 88.22 },
+    gmt: '18:15:30',
+    correction: '-00:23:28',
+    lmt: '00:08:58',
+    julian: '2451545',
+  },
   { name: 'noon UTC exactly', model: { hour: 17, minute: 30, seconds: 0 }, gmt: '12:00:00', correction: '00:18:56', lmt: '17:11:04', julian: '2451545' },
-  { name: 'a second before noon UTC', model: { hour: 17, minute: 29, seconds: 59, longitude: 82.3 }, gmt: '11:59:59', correction: '00:01:48', lmt: '17:28:11', julian: '2451544' },
-  { name: 'a whole-degree longitude', model: { hour: 10, minute: 0, seconds: 0, longitude: 68.5 }, gmt: '04:30:00', correction: '00:57:40', lmt: '09:02:20', julian: '2451544' },
-  { name: 'a whole-degree longitude served as 72', model: { hour: 10, minute: 0, seconds: 0, longitude: 72 }, gmt: '04:30:00', correction: '00:42:00', lmt: '09:18:00', julian: '2451544' },
+  {
+    name: 'a second before noon UTC',
+    model: { hour: 17, minute: 29, seconds: 59, longitude: 82.3 },
+    gmt: '11:59:59',
+    correction: '00:01:48',
+    lmt: '17:28:11',
+    julian: '2451544',
+  },
+  {
+    name: 'a whole-degree longitude',
+    model: { hour: 10, minute: 0, seconds: 0, longitude: 68.5 },
+    gmt: '04:30:00',
+    correction: '00:57:40',
+    lmt: '09:02:20',
+    julian: '2451544',
+  },
+  {
+    name: 'a whole-degree longitude served as 72',
+    model: { hour: 10, minute: 0, seconds: 0, longitude: 72 },
+    gmt: '04:30:00',
+    correction: '00:42:00',
+    lmt: '09:18:00',
+    julian: '2451544',
+  },
 ];
 
 // Device zones far apart, one with summer time: the results must not move.

@@ -6,12 +6,31 @@ import { friendshipTables } from './friendship_rows';
 
 beforeAll(() => {
   installTables({
-    en_US: { parmanent_friendship: 'Permanent', temporary_friendship: 'Temporary', five_fold_friendship: 'Five-fold', su: 'Su', mo: 'Mo', ma: 'Ma', me: 'Me', ju: 'Ju', ve: 'Ve', se: 'Sa' },
+    en_US: {
+      parmanent_friendship: 'Permanent',
+      temporary_friendship: 'Temporary',
+      five_fold_friendship: 'Five-fold',
+      su: 'Su',
+      mo: 'Mo',
+      ma: 'Ma',
+      me: 'Me',
+      ju: 'Ju',
+      ve: 'Ve',
+      se: 'Sa',
+    },
   });
 });
 
 const row = (w: string) => [w, w, w, w, w, w, w];
-const full = { SUN: row('Friend'), MOON: row('Enemy'), MARS: row('Neutral'), MERCURY: row('Friend'), JUPITER: row('Friend'), VENUS: row('Enemy'), SATURN: row('Neutral') };
+const full = {
+  SUN: row('Friend'),
+  MOON: row('Enemy'),
+  MARS: row('Neutral'),
+  MERCURY: row('Friend'),
+  JUPITER: row('Friend'),
+  VENUS: row('Enemy'),
+  SATURN: row('Neutral'),
+};
 
 describe('friendship tables from the answer', () => {
   it('the served answer gives the three tables in order, seven rows each, words as served', () => {
@@ -32,7 +51,10 @@ describe('friendship tables from the answer', () => {
   it('a part whose seven lists are empty still makes a table, with no rows; an absent part makes none', () => {
     const empty = { SUN: [], MOON: [], MARS: [], MERCURY: [], JUPITER: [], VENUS: [], SATURN: [] };
     const tables = friendshipTables(KunldiFriendshipModel.fromJson({ temporaryFriendship: empty, panchandhaChakra: full }));
-    expect(tables.map((t) => [t.title, t.modelList.length])).toEqual([['Temporary', 0], ['Five-fold', 7]]);
+    expect(tables.map((t) => [t.title, t.modelList.length])).toEqual([
+      ['Temporary', 0],
+      ['Five-fold', 7],
+    ]);
     expect(friendshipTables(new KunldiFriendshipModel())).toEqual([]);
   });
 

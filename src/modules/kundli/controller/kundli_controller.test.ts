@@ -23,7 +23,10 @@ function entryScreen(): void {
 }
 
 /** The controller as the entry screen registers it, with a form filled in. */
-function filled(c: KundliController, form: Partial<{ name: string; date: string; time: string; place: string; lat: number; lon: number }> = {}): KundliController {
+function filled(
+  c: KundliController,
+  form: Partial<{ name: string; date: string; time: string; place: string; lat: number; lon: number }> = {},
+): KundliController {
   const f = { name: 'Asha Verma', date: '05/03/1990', time: '07:05:09', place: 'Jaipur, Rajasthan, India', lat: 28.6139, lon: 77.209, ...form };
   c.nameController.text = f.name;
   c.updateDateControllerText(f.date);
@@ -157,7 +160,21 @@ describe('submitting the new-chart form', () => {
     expect(c.apiParamsModel).toMatchObject({ day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '28.36', lon: '77.12', tzone: '5.5' });
     expect([Constants.userName, Constants.userPlace, Constants.userGender]).toEqual(['Asha Verma', 'Jaipur, Rajasthan, India', 'Female']);
     const [row] = await savedRows();
-    expect(row).toMatchObject({ name: 'Asha Verma', id: 1_714_000_000_123, day: '05', month: '03', year: '1990', hour: '07', min: '05', seconds: '09', lat: '28.36', lon: '77.12', tzone: '5.5', place: 'Jaipur, Rajasthan, India', isMale: false });
+    expect(row).toMatchObject({
+      name: 'Asha Verma',
+      id: 1_714_000_000_123,
+      day: '05',
+      month: '03',
+      year: '1990',
+      hour: '07',
+      min: '05',
+      seconds: '09',
+      lat: '28.36',
+      lon: '77.12',
+      tzone: '5.5',
+      place: 'Jaipur, Rajasthan, India',
+      isMale: false,
+    });
     expect(busy).toEqual([true, false]);
     expect(toasts).toEqual([]);
     expect(pushed).toHaveBeenCalledTimes(1);
@@ -277,7 +294,22 @@ describe('a submission after the time zone failed without closing the entry scre
     void nav.push(() => null); // the entry screen, over home
     const c = filled(registry.put(KundliController));
     if (cover === 'a picker') void nav.dialog(() => null);
-    else void c.getKundliDetails(new KundliEntity({ name: 'Ravi', id: 9, day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', tzone: '5.5', isMale: true }));
+    else
+      void c.getKundliDetails(
+        new KundliEntity({
+          name: 'Ravi',
+          id: 9,
+          day: '14',
+          month: '8',
+          year: '1990',
+          hour: '6',
+          min: '45',
+          lat: '26.55',
+          lon: '75.49',
+          tzone: '5.5',
+          isMale: true,
+        }),
+      );
     held.find((h) => h.path === 'v1/timezone')!.release({ status: 500 });
     await flush();
     nav.back(); // the picker or the chart menu closes
@@ -306,7 +338,13 @@ describe('a submission after the time zone failed without closing the entry scre
     await flush();
     zoneAsks()[1].release({ status: 500 });
     await done;
-    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length, c.isClosed]).toEqual([['time_zone_failed'], false, cover === 'a saved chart', 2, false]);
+    expect([toasts, c.isApiCallingInProgess, c.hasParams(), nav.length, c.isClosed]).toEqual([
+      ['time_zone_failed'],
+      false,
+      cover === 'a saved chart',
+      2,
+      false,
+    ]);
     // Every later press asks once more.
     void c.setKundliParamsData();
     await flush();
@@ -315,7 +353,21 @@ describe('a submission after the time zone failed without closing the entry scre
 });
 
 describe('opening a saved person', () => {
-  const saved = new KundliEntity({ name: 'Ravi Kumar', id: 9, day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', place: 'Patna', seconds: '30', tzone: '5.5', isMale: true });
+  const saved = new KundliEntity({
+    name: 'Ravi Kumar',
+    id: 9,
+    day: '14',
+    month: '8',
+    year: '1990',
+    hour: '6',
+    min: '45',
+    lat: '26.55',
+    lon: '75.49',
+    place: 'Patna',
+    seconds: '30',
+    tzone: '5.5',
+    isMale: true,
+  });
 
   it('takes the record as the person and opens its chart; later returns select the asked tab again', async () => {
     const c = registry.put(KundliController);
@@ -332,7 +384,9 @@ describe('opening a saved person', () => {
       await done;
       expect(c.tabController.index).toBe(0);
     }
-    expect(c.apiParamsModel).toEqual(expect.objectContaining({ day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', tzone: '5.5' }));
+    expect(c.apiParamsModel).toEqual(
+      expect.objectContaining({ day: '14', month: '8', year: '1990', hour: '6', min: '45', lat: '26.55', lon: '75.49', tzone: '5.5' }),
+    );
     expect([Constants.userName, Constants.userPlace, Constants.userGender]).toEqual(['Ravi Kumar', 'Patna', 'Male']);
   });
 
@@ -344,7 +398,21 @@ describe('opening a saved person', () => {
 });
 
 describe('a submission is for the person of its tap', () => {
-  const aarav = new KundliEntity({ name: 'Aarav Sharma', id: 1, day: '15', month: '8', year: '1990', hour: '10', min: '30', lat: '28.36', lon: '77.12', place: 'New Delhi', seconds: '0', tzone: '5.5', isMale: true });
+  const aarav = new KundliEntity({
+    name: 'Aarav Sharma',
+    id: 1,
+    day: '15',
+    month: '8',
+    year: '1990',
+    hour: '10',
+    min: '30',
+    lat: '28.36',
+    lon: '77.12',
+    place: 'New Delhi',
+    seconds: '0',
+    tzone: '5.5',
+    isMale: true,
+  });
 
   it('a saved chart tapped, the form edited and the shared fields written while its save is out reach neither the saved record nor the results', async () => {
     new Prefs().setToken('tok-1');
@@ -370,7 +438,12 @@ describe('a submission is for the person of its tap', () => {
     expect(await savedRows()).toEqual([]); // the device box ticked during the save is for the next one
     expect(nav.length).toBe(2);
     // The results screen takes the person of the tap.
-    expect(currentPerson.kundli.take()).toMatchObject({ name: 'Asha Verma', sex: 'Female', place: 'Jaipur, Rajasthan, India', birth: { day: '05', lat: '28.36' } });
+    expect(currentPerson.kundli.take()).toMatchObject({
+      name: 'Asha Verma',
+      sex: 'Female',
+      place: 'Jaipur, Rajasthan, India',
+      birth: { day: '05', lat: '28.36' },
+    });
     nav.back();
     await done;
   });

@@ -191,7 +191,12 @@ describe('the two chains', () => {
     expect(order.filter((p) => p.startsWith('v1/planet_ashtak/'))).toEqual(['v1/planet_ashtak/sun', 'v1/planet_ashtak/moon', 'v1/planet_ashtak/mars']);
     expect(filled(c.ashtakMoon)).toBe(true);
     expect(c.kundliAshtakModelList).toEqual([]);
-    expect(['ashtakMoon', 'ashtakMars', 'ashtakSaturn', 'kundliAshtakModelList'].map((s) => c.results.state(s as never))).toEqual(['answered', 'failed', 'failed', 'failed']);
+    expect(['ashtakMoon', 'ashtakMars', 'ashtakSaturn', 'kundliAshtakModelList'].map((s) => c.results.state(s as never))).toEqual([
+      'answered',
+      'failed',
+      'failed',
+      'failed',
+    ]);
     expect(updates.flat()).toContain('kundliAshtakModelList');
   });
 
@@ -227,7 +232,9 @@ describe('failures stay in their own slot', () => {
     // Every failure refreshes its own views, which show that it failed; a status-tested one also stores its empty result.
     expect(updates).toContainEqual(['Dashamansha Panchang']);
     expect(updates).toContainEqual(['Lagna Chips', 'Planets', 'Planets Sub']);
-    const failed = (['panchangTableDashamansha', 'planetsdetailsList', 'birthDetailsModel', 'astroDetailsModel', 'panchangTableLagna', 'manglikModel'] as const).map((s) => c.results.state(s));
+    const failed = (
+      ['panchangTableDashamansha', 'planetsdetailsList', 'birthDetailsModel', 'astroDetailsModel', 'panchangTableLagna', 'manglikModel'] as const
+    ).map((s) => c.results.state(s));
     expect(failed).toEqual(['failed', 'failed', 'waiting', 'failed', 'answered', 'answered']); // the hanging one has not timed out here
   });
 });
@@ -261,9 +268,13 @@ describe('an answer without its record', () => {
 
   it.each<[string, string, unknown]>([
     ['a chart without houses', 'v1/horo_chart/D10', []],
-    ['a friendship answer of one table', 'v1/panchadha_maitri', { naturalFriendship: (fixture('v1/panchadha_maitri') as Record<string, unknown>).naturalFriendship }],
+    [
+      'a friendship answer of one table',
+      'v1/panchadha_maitri',
+      { naturalFriendship: (fixture('v1/panchadha_maitri') as Record<string, unknown>).naturalFriendship },
+    ],
     ['a chalit table with empty lists', 'v1/bhav_madhya', { bhav_madhya: [], bhav_sandhi: [] }],
-    ['the Sun\'s ashtakvarga without its planet record', 'v1/planet_ashtak/sun', { ashtak_points: {} }],
+    ["the Sun's ashtakvarga without its planet record", 'v1/planet_ashtak/sun', { ashtak_points: {} }],
   ])('%s is an answer', async (_label, path, body) => {
     const { c } = open();
     await answerAll(held, { [path]: { status: 200, body } });
@@ -328,7 +339,12 @@ describe('the language switch', () => {
 
     // At once: titles in Hindi, every slot empty, the 35 requests issued again, and every view
     // refreshed (the plain ones with the new titles, those of the slots to show that they wait).
-    expect([c.kundliMenuTitleList[0], c.kundliMenuTitleList[1], c.kundliBasicTitleList[0], c.kpLordTitleList[0]]).toEqual(['मूल', 'लग्न', 'लग्न', 'रा-राशि स्वामी']);
+    expect([c.kundliMenuTitleList[0], c.kundliMenuTitleList[1], c.kundliBasicTitleList[0], c.kpLordTitleList[0]]).toEqual([
+      'मूल',
+      'लग्न',
+      'लग्न',
+      'रा-राशि स्वामी',
+    ]);
     expect(c.tabController.index).toBe(12);
     expect(emptySlots(c)).toHaveLength(ALL_SLOTS.length);
     const fresh = held.slice(before);

@@ -44,11 +44,43 @@ import { nextTask } from '../../../platform/next_task';
  * in the grid of tab 0, its title.
  */
 export const KUNDLI_MENU_TITLE_KEYS = [
-  'basic', 'lagna', 'navamsha', 'moon', 'sun', 'hora', 'dreshkan', 'chathurthamasha', 'panchmansha', 'saptamansha',
-  'ashtamansha', 'dashamansha', 'dwadashamsha', 'shodashamsha', 'vishamansha', 'chaturvimshamsha', 'bhamsha',
-  'trishamansha', 'khavedamsha', 'akshvedansha', 'shashtymsha', 'chalit', 'planets', 'planets_sub', 'chalit_table',
-  'birth_details', 'panchang', 'ashtakvarga', 'swamsa', 'transit', 'prastharashtakvarga', 'friendship',
-  'person_details', 'avkahada_chakra', 'ghatak_and_favourable', 'download_pdf', 'ask_question',
+  'basic',
+  'lagna',
+  'navamsha',
+  'moon',
+  'sun',
+  'hora',
+  'dreshkan',
+  'chathurthamasha',
+  'panchmansha',
+  'saptamansha',
+  'ashtamansha',
+  'dashamansha',
+  'dwadashamsha',
+  'shodashamsha',
+  'vishamansha',
+  'chaturvimshamsha',
+  'bhamsha',
+  'trishamansha',
+  'khavedamsha',
+  'akshvedansha',
+  'shashtymsha',
+  'chalit',
+  'planets',
+  'planets_sub',
+  'chalit_table',
+  'birth_details',
+  'panchang',
+  'ashtakvarga',
+  'swamsa',
+  'transit',
+  'prastharashtakvarga',
+  'friendship',
+  'person_details',
+  'avkahada_chakra',
+  'ghatak_and_favourable',
+  'download_pdf',
+  'ask_question',
 ] as const;
 export type KundliMenuTabKey = (typeof KUNDLI_MENU_TITLE_KEYS)[number];
 
@@ -105,12 +137,30 @@ export type ChartSlot =
 
 /** Every chart slot, in declaration order. */
 const CHART_SLOTS: readonly ChartSlot[] = [
-  'panchangTableLagna', 'panchangTableNavamsha', 'panchangTableMoon', 'panchangTableChalit', 'panchangTableSwamsha',
-  'panchangTableSun', 'panchangTableHora', 'panchangTableDreshkan', 'panchangTableChathurthamasha',
-  'panchangTablePanchmansha', 'panchangTableSaptamansha', 'panchangTableAshtamansha', 'panchangTableDashamansha',
-  'panchangTableDwadashamsha', 'panchangTableShodashamsha', 'panchangTableVishamansha',
-  'panchangTableChaturvimshamsha', 'panchangTableBhamsha', 'panchangTableTrishamansha', 'panchangTableKhavedamsha',
-  'panchangTableAkshvedansha', 'panchangTableShashtymsha', 'panchangTableTransitLagna', 'panchangTableTransitMoon',
+  'panchangTableLagna',
+  'panchangTableNavamsha',
+  'panchangTableMoon',
+  'panchangTableChalit',
+  'panchangTableSwamsha',
+  'panchangTableSun',
+  'panchangTableHora',
+  'panchangTableDreshkan',
+  'panchangTableChathurthamasha',
+  'panchangTablePanchmansha',
+  'panchangTableSaptamansha',
+  'panchangTableAshtamansha',
+  'panchangTableDashamansha',
+  'panchangTableDwadashamsha',
+  'panchangTableShodashamsha',
+  'panchangTableVishamansha',
+  'panchangTableChaturvimshamsha',
+  'panchangTableBhamsha',
+  'panchangTableTrishamansha',
+  'panchangTableKhavedamsha',
+  'panchangTableAkshvedansha',
+  'panchangTableShashtymsha',
+  'panchangTableTransitLagna',
+  'panchangTableTransitMoon',
 ];
 
 /** The divisional charts of requests 2 to 18: slot, chart code and update id. */
@@ -242,9 +292,20 @@ export type KundliSlot =
 
 const FIRST_LEVEL_SLOTS: readonly KundliSlot[] = [
   ...CHART_SLOTS,
-  'friendshipModelList', 'planetsdetailsList', 'majorVDashaList', 'pdfVimshotriList', 'planetsSubList', 'chalitTableModel',
-  'birthDetailsModel', 'panchangModel', 'numeroReportModel', 'ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s),
-  'kundliAshtakModelList', 'astroDetailsModel', 'manglikModel',
+  'friendshipModelList',
+  'planetsdetailsList',
+  'majorVDashaList',
+  'pdfVimshotriList',
+  'planetsSubList',
+  'chalitTableModel',
+  'birthDetailsModel',
+  'panchangModel',
+  'numeroReportModel',
+  'ashtakSun',
+  ...ASHTAK_CHAIN.map(([, s]) => s),
+  'kundliAshtakModelList',
+  'astroDetailsModel',
+  'manglikModel',
 ];
 
 export class KundliMenuController extends TabPagesController<KundliMenuId> {
@@ -332,8 +393,15 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
    * the manglik answer its verdict (the mangal dosh row).
    */
   private slotTable(): SlotTable<KundliSlot, KundliMenuId> {
-    const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({ empty: () => void (this[slot] = []), views: [CHART_VIEW[slot]], holds: 'a list' }));
-    const ashtak = slotGroup<AshtakSlot, KundliMenuId>(ASHTAK_CHAIN.map(([, s]) => s), (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [], holds: holdsAshtak }));
+    const charts = slotGroup<ChartSlot, KundliMenuId>(CHART_SLOTS, (slot) => ({
+      empty: () => void (this[slot] = []),
+      views: [CHART_VIEW[slot]],
+      holds: 'a list',
+    }));
+    const ashtak = slotGroup<AshtakSlot, KundliMenuId>(
+      ASHTAK_CHAIN.map(([, s]) => s),
+      (slot) => ({ empty: () => void (this[slot] = new KundliPlanetsAshtakModel()), views: [], holds: holdsAshtak }),
+    );
     return {
       ...charts,
       ...ashtak,
@@ -358,14 +426,34 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
         views: ['Birth Details', 'birthDeatilsScreen', 'avkhada', 'Panchang Model'],
         holds: (m: BirthDetailsModel) => m.year !== undefined && m.month !== undefined && m.day !== undefined,
       },
-      panchangModel: { empty: () => (this.panchangModel = new KundliPanchangModel()), views: ['Panchang Model', 'birthDeatilsScreen'], holds: (m: KundliPanchangModel) => m.day !== undefined },
-      numeroReportModel: { empty: () => (this.numeroReportModel = new NumeroReportModel()), views: ['numero_data'], holds: (m: NumeroReportModel) => m.destiny_number !== undefined && m.radical_number !== undefined && m.name_number !== undefined },
+      panchangModel: {
+        empty: () => (this.panchangModel = new KundliPanchangModel()),
+        views: ['Panchang Model', 'birthDeatilsScreen'],
+        holds: (m: KundliPanchangModel) => m.day !== undefined,
+      },
+      numeroReportModel: {
+        empty: () => (this.numeroReportModel = new NumeroReportModel()),
+        views: ['numero_data'],
+        holds: (m: NumeroReportModel) => m.destiny_number !== undefined && m.radical_number !== undefined && m.name_number !== undefined,
+      },
       // The avkahada chakra's Sun-sign row and the views bound without an id read the Sun's record.
       ashtakSun: { empty: () => (this.ashtakSun = new KundliPlanetsAshtakModel()), views: ['plain', 'avkhada'], holds: holdsAshtak },
       // Its steps are the seven planets' answers.
-      kundliAshtakModelList: { empty: () => (this.kundliAshtakModelList = []), views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'], holds: holdsAshtak },
-      astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'], holds: holdsAstroDetails },
-      manglikModel: { empty: () => (this.manglikModel = new KundliManglikModel()), views: ['Birth Details'], holds: (m: KundliManglikModel) => m.is_present !== undefined },
+      kundliAshtakModelList: {
+        empty: () => (this.kundliAshtakModelList = []),
+        views: ['kundliAshtakModelList', 'KundliPrastharashtakvargaWidget'],
+        holds: holdsAshtak,
+      },
+      astroDetailsModel: {
+        empty: () => (this.astroDetailsModel = new AstroDetailsModel()),
+        views: ['birthDeatilsScreen', 'Panchang Model', 'avkhada'],
+        holds: holdsAstroDetails,
+      },
+      manglikModel: {
+        empty: () => (this.manglikModel = new KundliManglikModel()),
+        views: ['Birth Details'],
+        holds: (m: KundliManglikModel) => m.is_present !== undefined,
+      },
     };
   }
 
@@ -392,7 +480,12 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   }
 
   private chart(run: Run<KundliSlot, KundliMenuId>, api: RunClient, slot: ChartSlot, code: string): void {
-    void run.fill(slot, code, (r) => api(r).getKundliPanchangChartDetails(code), (v) => (this[slot] = v));
+    void run.fill(
+      slot,
+      code,
+      (r) => api(r).getKundliPanchangChartDetails(code),
+      (v) => (this[slot] = v),
+    );
   }
 
   /** The live run's request figures (for the benchmark and the browser tests). */
@@ -412,25 +505,80 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     const api = runClient(this.person);
     this.chart(run, api, 'panchangTableLagna', 'd1');
     for (const [slot, code] of DIVISIONAL_CHARTS) this.chart(run, api, slot, code);
-    void run.fill('panchangTableTransitLagna', 'transit D1', (r) => api(r).getKundliPanchangChartDetailsToday('D1'), (v) => (this.panchangTableTransitLagna = v));
-    void run.fill('panchangTableTransitMoon', 'transit moon', (r) => api(r).getKundliPanchangChartDetailsToday('moon'), (v) => (this.panchangTableTransitMoon = v));
+    void run.fill(
+      'panchangTableTransitLagna',
+      'transit D1',
+      (r) => api(r).getKundliPanchangChartDetailsToday('D1'),
+      (v) => (this.panchangTableTransitLagna = v),
+    );
+    void run.fill(
+      'panchangTableTransitMoon',
+      'transit moon',
+      (r) => api(r).getKundliPanchangChartDetailsToday('moon'),
+      (v) => (this.panchangTableTransitMoon = v),
+    );
     // One answer makes all the tables of the run: they replace whatever an earlier run left.
-    void run.fill('friendshipModelList', 'friendship', (r) => api(r).getFriendshipData(), (v) => (this.friendshipModelList = friendshipTables(v)));
+    void run.fill(
+      'friendshipModelList',
+      'friendship',
+      (r) => api(r).getFriendshipData(),
+      (v) => (this.friendshipModelList = friendshipTables(v)),
+    );
     this.chart(run, api, 'panchangTableSwamsha', 'd9');
     this.chart(run, api, 'panchangTableNavamsha', 'd9');
     this.chart(run, api, 'panchangTableMoon', 'moon');
     this.chart(run, api, 'panchangTableChalit', 'chalit');
-    void run.fill('planetsdetailsList', 'planets', (r) => api(r).getPlanetsDetailsList(), (v) => (this.planetsdetailsList = lastRowFirst(v)));
+    void run.fill(
+      'planetsdetailsList',
+      'planets',
+      (r) => api(r).getPlanetsDetailsList(),
+      (v) => (this.planetsdetailsList = lastRowFirst(v)),
+    );
     void run.chain('dasha-chain', ['majorVDashaList', 'pdfVimshotriList'], () => this.subPeriodChain(run, api));
-    void run.fill('planetsSubList', 'kp planets', (r) => api(r).getPlanetsSub(), (v) => (this.planetsSubList = withoutLeftOutPlanet(v)));
-    void run.fill('chalitTableModel', 'chalit table', (r) => api(r).getKundliChalitTableDetails(), (v) => (this.chalitTableModel = v));
-    void run.fill('birthDetailsModel', 'birth details', (r) => api(r).getKundliBirthDetails(), (v) => (this.birthDetailsModel = v));
-    void run.fill('panchangModel', 'panchang', (r) => api(r).getKundliPanchangDetails(), (v) => (this.panchangModel = v));
-    void run.fill('numeroReportModel', 'numerology', (r) => api(r).getNumeroReport(), (v) => (this.numeroReportModel = v));
+    void run.fill(
+      'planetsSubList',
+      'kp planets',
+      (r) => api(r).getPlanetsSub(),
+      (v) => (this.planetsSubList = withoutLeftOutPlanet(v)),
+    );
+    void run.fill(
+      'chalitTableModel',
+      'chalit table',
+      (r) => api(r).getKundliChalitTableDetails(),
+      (v) => (this.chalitTableModel = v),
+    );
+    void run.fill(
+      'birthDetailsModel',
+      'birth details',
+      (r) => api(r).getKundliBirthDetails(),
+      (v) => (this.birthDetailsModel = v),
+    );
+    void run.fill(
+      'panchangModel',
+      'panchang',
+      (r) => api(r).getKundliPanchangDetails(),
+      (v) => (this.panchangModel = v),
+    );
+    void run.fill(
+      'numeroReportModel',
+      'numerology',
+      (r) => api(r).getNumeroReport(),
+      (v) => (this.numeroReportModel = v),
+    );
     const ashtakSlots: KundliSlot[] = ['ashtakSun', ...ASHTAK_CHAIN.map(([, s]) => s), 'kundliAshtakModelList'];
     void run.chain('ashtak-chain', ashtakSlots, () => this.ashtakChain(run, api));
-    void run.fill('astroDetailsModel', 'astro details', (r) => api(r).getKundliAstroDetails(), (v) => (this.astroDetailsModel = v));
-    void run.fill('manglikModel', 'manglik', (r) => api(r).getKundliManglikDetails(), (v) => (this.manglikModel = v));
+    void run.fill(
+      'astroDetailsModel',
+      'astro details',
+      (r) => api(r).getKundliAstroDetails(),
+      (v) => (this.astroDetailsModel = v),
+    );
+    void run.fill(
+      'manglikModel',
+      'manglik',
+      (r) => api(r).getKundliManglikDetails(),
+      (v) => (this.manglikModel = v),
+    );
     run.allIssued();
   }
 
@@ -444,7 +592,15 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     for (const [planet, slot] of ASHTAK_CHAIN) {
       this[slot] = await run.step({ slot, partOf: list }, `ashtakvarga ${planet}`, (r) => api(r).getKundliPlanetAshtakDetails(planet));
     }
-    this.kundliAshtakModelList = [this.ashtakSun, this.ashtakMoon, this.ashtakMars, this.ashtakMercury, this.ashtakJupiter, this.ashtakVenus, this.ashtakSaturn];
+    this.kundliAshtakModelList = [
+      this.ashtakSun,
+      this.ashtakMoon,
+      this.ashtakMars,
+      this.ashtakMercury,
+      this.ashtakJupiter,
+      this.ashtakVenus,
+      this.ashtakSaturn,
+    ];
     run.settle(list);
   }
 

@@ -18,7 +18,16 @@ export function ashtakTable(
   // Thirteen equal columns; a planet's name longer than its share widens
   // the first one and the signs share the rest, so the table never runs
   // off the page.
-  page.below(gf(20), grid({ widths: [{ atLeast: W / 13 }, ...Array.from({ length: 12 }, () => undefined)], header: [{ names: ASHTAK_COLUMN_NAMES }], rows: ashtakValues, headerFont: gridHeaderFont, rowFont: gridRowFont }));
+  page.below(
+    gf(20),
+    grid({
+      widths: [{ atLeast: W / 13 }, ...Array.from({ length: 12 }, () => undefined)],
+      header: [{ names: ASHTAK_COLUMN_NAMES }],
+      rows: ashtakValues,
+      headerFont: gridHeaderFont,
+      rowFont: gridRowFont,
+    }),
+  );
   page.below(gf(20), textElement(`${tr('ashtakvarga')} ${tr('chart')} : `, titleFont));
   const chart = doc.picture('akshvedansha chart', kundli.pdfAkshvedanshaImage);
   page.below(gf(35), pictureElement(chart, W / 1.25, H / 2.5 - gf(10), gf(60)));

@@ -7,20 +7,76 @@ import { tr } from '../../../platform/i18n';
 import { Column, grid, sideBySide, textElementHeading, titleElement, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
 const AVKAHADA_KEYS = [
-  'paya_nakshatra_based', 'varna', 'yoni', 'gana', 'vasya', 'nadi', 'balance_of_dasha', 'lagna', 'lagna_lord', 'rashi',
-  'rashi_lord', 'nakshtra_pada', 'nakshatra_lord', 'julian_day', 'sunsign_india', 'sunsign_western', 'ayanamsa',
+  'paya_nakshatra_based',
+  'varna',
+  'yoni',
+  'gana',
+  'vasya',
+  'nadi',
+  'balance_of_dasha',
+  'lagna',
+  'lagna_lord',
+  'rashi',
+  'rashi_lord',
+  'nakshtra_pada',
+  'nakshatra_lord',
+  'julian_day',
+  'sunsign_india',
+  'sunsign_western',
+  'ayanamsa',
 ] as const;
 const BASIC_KEYS = [
-  'sex', 'date_of_birth', 'time_of_birth', 'day_of_birth', 'ishkaal', 'place_of_birth', 'time_zone', 'latitude', 'longitude',
-  'local_time_correction', 'war_time_correction', 'lmt_at_birth', 'gmt_at_birth', 'tithi', 'hindu_week_day', 'paksha', 'yoga',
-  'karan', 'sunrise', 'sunset', 'day_duration',
+  'sex',
+  'date_of_birth',
+  'time_of_birth',
+  'day_of_birth',
+  'ishkaal',
+  'place_of_birth',
+  'time_zone',
+  'latitude',
+  'longitude',
+  'local_time_correction',
+  'war_time_correction',
+  'lmt_at_birth',
+  'gmt_at_birth',
+  'tithi',
+  'hindu_week_day',
+  'paksha',
+  'yoga',
+  'karan',
+  'sunrise',
+  'sunset',
+  'day_duration',
 ] as const;
 const FAVOURABLE_KEYS = [
-  'destiny_number', 'radical_number', 'name_number', 'evil_number', 'fav_color', 'fav_day', 'fav_god', 'fav_mantra', 'fav_metal',
-  'fav_stone', 'fav_sub_stone', 'friendly_number', 'neutral_number', 'radical_ruler',
+  'destiny_number',
+  'radical_number',
+  'name_number',
+  'evil_number',
+  'fav_color',
+  'fav_day',
+  'fav_god',
+  'fav_mantra',
+  'fav_metal',
+  'fav_stone',
+  'fav_sub_stone',
+  'friendly_number',
+  'neutral_number',
+  'radical_ruler',
 ] as const;
 /** Fixed English labels in every language. */
-const GHATAK_LABELS = ['Bad Day', 'Bad Karan', 'Bad Lagna', 'Bad Month', 'Bad Nakshatra', 'Bad Prahar', 'Bad Rasi', 'Bad Tithi', 'Bad Yoga', 'Bad Planets'] as const;
+const GHATAK_LABELS = [
+  'Bad Day',
+  'Bad Karan',
+  'Bad Lagna',
+  'Bad Month',
+  'Bad Nakshatra',
+  'Bad Prahar',
+  'Bad Rasi',
+  'Bad Tithi',
+  'Bad Yoga',
+  'Bad Planets',
+] as const;
 
 /** The avkahada labels in the current language. */
 function avkahadaLabels(): string[] {
@@ -58,8 +114,11 @@ export function kundliBasicDetails(
     .below(4, kundliGrid(W / 4 - 10, W / 4 - 10, basicLabels(), basicValues, rowFont))
     .below(10, textElementHeading(tr('ghatak_melefics'), headingFont))
     .below(4, kundliGrid(W / 4 - 5, W / 4 - 5, GHATAK_LABELS, ghatakValues, rowFont));
-  page.below(0, sideBySide([
-    { left: 0, width: W / 2, node: left.stack() },
-    { left: W / 2, width: W / 2, node: right.stack() },
-  ]));
+  page.below(
+    0,
+    sideBySide([
+      { left: 0, width: W / 2, node: left.stack() },
+      { left: W / 2, width: W / 2, node: right.stack() },
+    ]),
+  );
 }

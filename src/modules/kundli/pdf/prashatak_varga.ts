@@ -5,14 +5,30 @@
 
 import type { ContentTable } from 'pdfmake/interfaces';
 import { tr } from '../../../platform/i18n';
-import { Column, grid, reportSize as gf, sideBySide, textElement, textElementHeading, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
+import {
+  Column,
+  grid,
+  reportSize as gf,
+  sideBySide,
+  textElement,
+  textElementHeading,
+  W,
+  type ReportDocument,
+  type ReportFont,
+} from '../../../utils/pdf_layout';
 
 /** The column names (English in every language): the label column, the signs by their first two letters, the row sum. */
 const PRASHTAK_COLUMN_NAMES = ['', 'Ar', 'Ta', 'Ge', 'Ca', 'Le', 'Vi', 'Li', 'Sc', 'Sa', 'Ca', 'Aq', 'Pi', 'ToT'] as const;
 
 /** One planet's table: 14 columns, the column names, a grid row per table row. @public */
 export function tableGrid(table: readonly (readonly string[])[], gridHeaderFont: ReportFont, gridRowFont: ReportFont): ContentTable {
-  return grid({ widths: PRASHTAK_COLUMN_NAMES.map(() => undefined), header: [{ names: PRASHTAK_COLUMN_NAMES }], rows: table, headerFont: gridHeaderFont, rowFont: gridRowFont });
+  return grid({
+    widths: PRASHTAK_COLUMN_NAMES.map(() => undefined),
+    header: [{ names: PRASHTAK_COLUMN_NAMES }],
+    rows: table,
+    headerFont: gridHeaderFont,
+    rowFont: gridRowFont,
+  });
 }
 
 type Table = readonly (readonly string[])[];
@@ -35,7 +51,10 @@ export function prashatakTable(
   page.below(0, textElement(`||  ${tr('prastharashtakvarga')} ${tr('table')} ||`, titleFont, { centre: true }));
   const half = W / 2 - gf(5);
   const block = (key: string, table: Table, gridGap: number) =>
-    new Column().below(0, textElementHeading(tr(key), headingFont)).below(gridGap, tableGrid(table, gridHeaderFont, gridRowFont)).stack();
+    new Column()
+      .below(0, textElementHeading(tr(key), headingFont))
+      .below(gridGap, tableGrid(table, gridHeaderFont, gridRowFont))
+      .stack();
   const rows: [string, Table, string | undefined, Table | undefined][] = [
     ['sun', sun, 'moon', moon],
     ['mars', mars, 'mercury', mercury],

@@ -8,7 +8,21 @@ import type { Content, ContentTable } from 'pdfmake/interfaces';
 import { tr } from '../../../platform/i18n';
 import { FRAME_LAYOUT } from '../../../platform/pdf/report_fonts';
 import type { PDFVimshotriDashaModel, VimshotriHeader } from '../../../Models/pdf_vimshotri_dasha_model';
-import { Column, grid, gridWidth, H, pictureElement, reportSize as gf, sideBySide, textElementHeading, textElementValue, titleElement, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
+import {
+  Column,
+  grid,
+  gridWidth,
+  H,
+  pictureElement,
+  reportSize as gf,
+  sideBySide,
+  textElementHeading,
+  textElementValue,
+  titleElement,
+  W,
+  type ReportDocument,
+  type ReportFont,
+} from '../../../utils/pdf_layout';
 
 /** What the page reads of the birth-chart results. */
 export interface TraditionalSource {
@@ -36,7 +50,14 @@ function shortName(planet: string): string {
  * end dates.
  * @public
  */
-export function yoginiGrid(firstWidth: number, secondWidth: number, period: VimshotriHeader | undefined, subPeriods: readonly VimshotriHeader[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
+export function yoginiGrid(
+  firstWidth: number,
+  secondWidth: number,
+  period: VimshotriHeader | undefined,
+  subPeriods: readonly VimshotriHeader[],
+  headerFont: ReportFont,
+  rowFont: ReportFont,
+): ContentTable {
   if (!period) throw new Error('a major period without its header');
   const years = yearOf(period.end, 'end') - yearOf(period.start, 'start');
   const planet = period.planet;
@@ -57,10 +78,37 @@ export const ASHTAK_COLUMN_NAMES: readonly string[] = ['Rashi\nNo.', ...Array.fr
 /** The four label-and-value columns of the birth data: [label, details index] top to bottom. */
 function birthColumns(): [string, number | undefined][][] {
   return [
-    [[tr('name'), 0], [tr('sex'), 1], [tr('date'), 2], [tr('day'), 3], [`${tr('time_of')}\n${tr('birth')}`, 4], [tr('SID'), undefined]],
-    [[tr('longitude'), 5], [tr('latitude'), 6], [tr('place'), 7], [tr('ayanamsa'), 8], [tr('ayan_type'), 9], [tr('balance_of_dasha'), 10]],
-    [[tr('sunset'), 11], [tr('tithi'), 12], [tr('yoga'), 13], [tr('lagna'), 14], [tr('rashi'), 15], [tr('naskshatra'), 16]],
-    [[tr('sunrise'), 17], [tr('karan'), 18], [tr('lagna_lord'), 19], [tr('rashi_lord'), 20], [tr('nakshtra_lord'), 21]],
+    [
+      [tr('name'), 0],
+      [tr('sex'), 1],
+      [tr('date'), 2],
+      [tr('day'), 3],
+      [`${tr('time_of')}\n${tr('birth')}`, 4],
+      [tr('SID'), undefined],
+    ],
+    [
+      [tr('longitude'), 5],
+      [tr('latitude'), 6],
+      [tr('place'), 7],
+      [tr('ayanamsa'), 8],
+      [tr('ayan_type'), 9],
+      [tr('balance_of_dasha'), 10],
+    ],
+    [
+      [tr('sunset'), 11],
+      [tr('tithi'), 12],
+      [tr('yoga'), 13],
+      [tr('lagna'), 14],
+      [tr('rashi'), 15],
+      [tr('naskshatra'), 16],
+    ],
+    [
+      [tr('sunrise'), 17],
+      [tr('karan'), 18],
+      [tr('lagna_lord'), 19],
+      [tr('rashi_lord'), 20],
+      [tr('nakshtra_lord'), 21],
+    ],
   ];
 }
 
@@ -117,16 +165,22 @@ export function traditional(
   page.below(0, titleElement('traditional', titleFont));
   page.below(gf(10), birthBlock(details, headingFont, textFont));
   const chartWidth = W / 2 - gf(15);
-  page.below(gf(40) - gf(10), sideBySide([
-    { left: 0, width: W / 2, node: textElementHeading(`${tr('lagna')} ${tr('chart')}`, headingFont) },
-    { left: W / 2, width: W / 2, node: textElementHeading(`${tr('navamasa')} ${tr('chart')}`, headingFont) },
-  ]));
+  page.below(
+    gf(40) - gf(10),
+    sideBySide([
+      { left: 0, width: W / 2, node: textElementHeading(`${tr('lagna')} ${tr('chart')}`, headingFont) },
+      { left: W / 2, width: W / 2, node: textElementHeading(`${tr('navamasa')} ${tr('chart')}`, headingFont) },
+    ]),
+  );
   const lagna = doc.picture('lagna chart', kundli.pdfLagnaImage);
   const navamsha = doc.picture('navamsha chart', kundli.pdfNavamshaImage);
-  page.below(gf(10), sideBySide([
-    { left: 0, width: W / 2, node: pictureElement(lagna, chartWidth, H / 4) },
-    { left: W / 2, width: W / 2, node: pictureElement(navamsha, chartWidth, H / 4) },
-  ]));
+  page.below(
+    gf(10),
+    sideBySide([
+      { left: 0, width: W / 2, node: pictureElement(lagna, chartWidth, H / 4) },
+      { left: W / 2, width: W / 2, node: pictureElement(navamsha, chartWidth, H / 4) },
+    ]),
+  );
 
   // The Vimshottari tables in rows of three in the left half.
   const first = gf(30);
@@ -145,10 +199,13 @@ export function traditional(
     headerFont: headingFont,
     rowFont: textFont,
   });
-  page.below(gf(20), sideBySide([
-    { left: 0, width: W / 2 - gf(15), node: dashas.stack() },
-    { left: W / 2, width: W / 2, node: ashtak },
-  ]));
+  page.below(
+    gf(20),
+    sideBySide([
+      { left: 0, width: W / 2 - gf(15), node: dashas.stack() },
+      { left: W / 2, width: W / 2, node: ashtak },
+    ]),
+  );
 }
 
 export function traditionalNext(
@@ -161,18 +218,24 @@ export function traditionalNext(
 ): void {
   const page = doc.addPage();
   page.below(0, titleElement('traditional', titleFont));
-  page.below(gf(20), grid({
-    widths: [W / 5, W / 5, W / 5, undefined, W / 6],
-    header: [{ title: tr('planetary_positions') }, { names: [tr('planets'), tr('sign'), tr('latitude'), tr('nakshatra'), tr('pada')] }],
-    rows: planetRows,
-    headerFont: gridHeaderFont,
-    rowFont: gridRowFont,
-  }));
-  page.below(gf(30), grid({
-    widths: [W / 6, undefined, undefined, undefined, undefined],
-    header: [{ title: tr('chalit_table') }, { names: [tr('bhav'), tr('sign'), tr('bhav_begin'), tr('sign'), tr('mid_bhav')] }],
-    rows: chalitRows,
-    headerFont: gridHeaderFont,
-    rowFont: gridRowFont,
-  }));
+  page.below(
+    gf(20),
+    grid({
+      widths: [W / 5, W / 5, W / 5, undefined, W / 6],
+      header: [{ title: tr('planetary_positions') }, { names: [tr('planets'), tr('sign'), tr('latitude'), tr('nakshatra'), tr('pada')] }],
+      rows: planetRows,
+      headerFont: gridHeaderFont,
+      rowFont: gridRowFont,
+    }),
+  );
+  page.below(
+    gf(30),
+    grid({
+      widths: [W / 6, undefined, undefined, undefined, undefined],
+      header: [{ title: tr('chalit_table') }, { names: [tr('bhav'), tr('sign'), tr('bhav_begin'), tr('sign'), tr('mid_bhav')] }],
+      rows: chalitRows,
+      headerFont: gridHeaderFont,
+      rowFont: gridRowFont,
+    }),
+  );
 }

@@ -22,7 +22,10 @@ async function openEntry(): Promise<KundliController> {
 }
 
 const entry = () => topScreen('Kundli');
-const tabs = () => within(entry()).getAllByRole('tab').filter((t) => t.closest('.kundli-tab-bar'));
+const tabs = () =>
+  within(entry())
+    .getAllByRole('tab')
+    .filter((t) => t.closest('.kundli-tab-bar'));
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -16,21 +16,60 @@ import en from '../../../../public/assets/languages/en_US.json';
 // The screens it opens, registered as at start-up.
 import '../../registrations';
 
-const ASHA = new KundliEntity({ name: 'Asha', id: 1, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur', tzone: '5.5', isMale: false });
+const ASHA = new KundliEntity({
+  name: 'Asha',
+  id: 1,
+  day: '05',
+  month: '03',
+  year: '1990',
+  hour: '07',
+  min: '05',
+  lat: '26.54',
+  lon: '75.47',
+  place: 'Jaipur',
+  tzone: '5.5',
+  isMale: false,
+});
 
 /** The view of each tab's page by title key, tab 0 first; the tabs still to come show their key. */
 const TAB_VIEWS: Record<string, string> = {
-  basic: 'KundliBasic', lagna: 'KundliLagnaWidget', navamsha: 'KundliNavamshaWidget', moon: 'KundliMoonWidget', sun: 'KundliSunWidget',
-  hora: 'KundliHoraWidget', dreshkan: 'KundliDreshkanWidget', chathurthamasha: 'KundliChathurthamashaWidget',
-  panchmansha: 'KundliPanchmanshaWidget', saptamansha: 'KundliSaptamanshaWidget', ashtamansha: 'KundliAshtamanshaWidget',
-  dashamansha: 'KundliDashamanshaWidget', dwadashamsha: 'KundliDwadashamshaWidget', shodashamsha: 'KundliShodashamshaWidget',
-  vishamansha: 'KundliVishamanshaWidget', chaturvimshamsha: 'KundliChaturvimshamshaWidget', bhamsha: 'KundliBhamshaWidget',
-  trishamansha: 'KundliTrishamanshaWidget', khavedamsha: 'KundliKhavedamshaWidget', akshvedansha: 'KundliAkshvedanshaWidget',
-  shashtymsha: 'KundliShashtymshaWidget', chalit: 'KundliChalitWidget', planets: 'PlanetWidget', planets_sub: 'PlanetSubWidget',
-  chalit_table: 'ChalitTableWidget', birth_details: 'BirthDetailsWidget', panchang: 'PanchangWidget', ashtakvarga: 'AshtakvargaWidget',
-  swamsa: 'KundliSwamshaWidget', transit: 'KundliTransitWidget', prastharashtakvarga: 'KundliPrastharashtakvargaWidget',
-  friendship: 'Friendship', person_details: 'PersonDetailsWidget', avkahada_chakra: 'AvkahadaChakraWidget',
-  ghatak_and_favourable: 'GhatakandFavourableWidget', download_pdf: 'DownloadPDF', ask_question: 'AskQuestionInnerWidget',
+  basic: 'KundliBasic',
+  lagna: 'KundliLagnaWidget',
+  navamsha: 'KundliNavamshaWidget',
+  moon: 'KundliMoonWidget',
+  sun: 'KundliSunWidget',
+  hora: 'KundliHoraWidget',
+  dreshkan: 'KundliDreshkanWidget',
+  chathurthamasha: 'KundliChathurthamashaWidget',
+  panchmansha: 'KundliPanchmanshaWidget',
+  saptamansha: 'KundliSaptamanshaWidget',
+  ashtamansha: 'KundliAshtamanshaWidget',
+  dashamansha: 'KundliDashamanshaWidget',
+  dwadashamsha: 'KundliDwadashamshaWidget',
+  shodashamsha: 'KundliShodashamshaWidget',
+  vishamansha: 'KundliVishamanshaWidget',
+  chaturvimshamsha: 'KundliChaturvimshamshaWidget',
+  bhamsha: 'KundliBhamshaWidget',
+  trishamansha: 'KundliTrishamanshaWidget',
+  khavedamsha: 'KundliKhavedamshaWidget',
+  akshvedansha: 'KundliAkshvedanshaWidget',
+  shashtymsha: 'KundliShashtymshaWidget',
+  chalit: 'KundliChalitWidget',
+  planets: 'PlanetWidget',
+  planets_sub: 'PlanetSubWidget',
+  chalit_table: 'ChalitTableWidget',
+  birth_details: 'BirthDetailsWidget',
+  panchang: 'PanchangWidget',
+  ashtakvarga: 'AshtakvargaWidget',
+  swamsa: 'KundliSwamshaWidget',
+  transit: 'KundliTransitWidget',
+  prastharashtakvarga: 'KundliPrastharashtakvargaWidget',
+  friendship: 'Friendship',
+  person_details: 'PersonDetailsWidget',
+  avkahada_chakra: 'AvkahadaChakraWidget',
+  ghatak_and_favourable: 'GhatakandFavourableWidget',
+  download_pdf: 'DownloadPDF',
+  ask_question: 'AskQuestionInnerWidget',
 };
 
 let entry: KundliController;
@@ -107,7 +146,7 @@ describe('the chart menu', () => {
     expect(c.kundliMenuWidgetsList).toBe(pages);
   });
 
-  it('the download tab\'s buttons follow their own update ids only', async () => {
+  it("the download tab's buttons follow their own update ids only", async () => {
     const c = await openMenu();
     act(() => c.updateTabMenu(35)); // pages are built as they are reached
     const busy = (report: string) => menu().querySelector(`[data-page-index="35"] [data-report="${report}"] [aria-busy="true"]`) !== null;
@@ -138,8 +177,22 @@ describe('its overflow menu', () => {
   it('offers the eleven entries in order', async () => {
     await openMenu();
     await openOverflow();
-    expect(within(document.querySelector('[role="menu"]') as HTMLElement).getAllByRole('menuitem').map((e) => e.textContent)).toEqual([
-      'Home', 'New Kundli', 'Open Kundli', 'Download PDF', 'Change Language', 'Feedback', 'Rate Us', 'Ask a Question', 'About Us', 'Sign Out', 'Share',
+    expect(
+      within(document.querySelector('[role="menu"]') as HTMLElement)
+        .getAllByRole('menuitem')
+        .map((e) => e.textContent),
+    ).toEqual([
+      'Home',
+      'New Kundli',
+      'Open Kundli',
+      'Download PDF',
+      'Change Language',
+      'Feedback',
+      'Rate Us',
+      'Ask a Question',
+      'About Us',
+      'Sign Out',
+      'Share',
     ]);
   });
 
@@ -238,4 +291,3 @@ describe('the report dialog', () => {
     expect(reports.downloadPDFFree).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -29,7 +29,14 @@ describe('the Lal Kitab results', () => {
   it('registering issues the six requests at once for the Lal Kitab person; each answer refreshes only its own view', async () => {
     const c = registry.put(LalKitabMenuController);
     const updates = recordUpdates(c);
-    expect(held.map((h) => h.path)).toEqual(['v1/lalkitab_debts', 'v1/varshaphal_year_chart', 'v1/lalkitab_remedies/sun', 'v1/lalkitab_horoscope', 'v1/lalkitab_houses', 'v1/lalkitab_planets']);
+    expect(held.map((h) => h.path)).toEqual([
+      'v1/lalkitab_debts',
+      'v1/varshaphal_year_chart',
+      'v1/lalkitab_remedies/sun',
+      'v1/lalkitab_horoscope',
+      'v1/lalkitab_houses',
+      'v1/lalkitab_planets',
+    ]);
     expect(held.every((h) => JSON.stringify(h.json).includes('"lat":"28.36"'))).toBe(true);
     expect(held[1].json).toEqual({ ...PERSON.toJson(), varshaphal_year: new Date().getFullYear() });
     expect([c.tabController.index, c.tabTitleList.length, c.basicTitleList.length]).toEqual([1, 8, 7]);
@@ -48,7 +55,13 @@ describe('the Lal Kitab results', () => {
       await flush();
       expect(updates, h.path).toEqual([ids[h.path]]);
     }
-    expect([c.lalKitabDebtsList.length, c.panchangTableVarsha.length, c.panchangTableLalitabKundli.length, c.lalKitabHousesModelList.length, c.lalKitabPlanetsModelList.length]).toEqual([2, 12, 12, 12, 9]);
+    expect([
+      c.lalKitabDebtsList.length,
+      c.panchangTableVarsha.length,
+      c.panchangTableLalitabKundli.length,
+      c.lalKitabHousesModelList.length,
+      c.lalKitabPlanetsModelList.length,
+    ]).toEqual([2, 12, 12, 12, 9]);
     // The remedies show nothing until the ninth planet is in.
     expect(c.lalKitabRemediesList).toEqual([]);
     await answerAll(held);
@@ -57,7 +70,10 @@ describe('the Lal Kitab results', () => {
 
   it('an unreadable Saturn answer ends the remedies chain; the other five results fill; a 500 for the houses empties only them', async () => {
     const c = registry.put(LalKitabMenuController);
-    const order = await answerAll(held, { 'v1/lalkitab_remedies/saturn': { status: 200, body: 'not json at all' }, 'v1/lalkitab_houses': { status: 500, body: {} } });
+    const order = await answerAll(held, {
+      'v1/lalkitab_remedies/saturn': { status: 200, body: 'not json at all' },
+      'v1/lalkitab_houses': { status: 500, body: {} },
+    });
     expect(order.filter((p) => p.startsWith('v1/lalkitab_remedies/'))).toHaveLength(7);
     expect([c.remediesSun.planet, c.remediesVenus.planet, c.lalKitabRemediesList]).toEqual(['Sun', 'Venus', []]);
     expect(c.lalKitabHousesModelList).toEqual([]);

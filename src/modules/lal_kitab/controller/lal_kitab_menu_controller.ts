@@ -21,15 +21,33 @@ import type { LalKitabPlanetsModel } from '../../../Models/lal_kitab_planets_mod
 import type { LalKitabHousesModel } from '../../../Models/lal_kitab_houses_model';
 
 /** The title keys of the eight tabs, tab i at i. */
-export const LAL_KITAB_TAB_KEYS = ['lal_kitab', 'lal_kitab_kundli', 'prediction_and_remedies', 'varsha_kundli', 'debts', 'planets', 'houses', 'ask_question'] as const;
+export const LAL_KITAB_TAB_KEYS = [
+  'lal_kitab',
+  'lal_kitab_kundli',
+  'prediction_and_remedies',
+  'varsha_kundli',
+  'debts',
+  'planets',
+  'houses',
+  'ask_question',
+] as const;
 export type LalKitabTabKey = (typeof LAL_KITAB_TAB_KEYS)[number];
 
 /** The refresh ids of the Lal Kitab results' views. */
-export type LalKitabMenuId = 'debtPage' | 'varsha' | 'remedies' | 'LalKitabKundli' | 'lal_kitab_house' | 'lal_kitab_planets' | 'downloadpdf' | 'downloadpdfFree';
+export type LalKitabMenuId =
+  'debtPage' | 'varsha' | 'remedies' | 'LalKitabKundli' | 'lal_kitab_house' | 'lal_kitab_planets' | 'downloadpdf' | 'downloadpdfFree';
 
-export type LalKitabSlot = 'lalKitabDebtsList' | 'panchangTableVarsha' | RemedySlot | 'panchangTableLalitabKundli' | 'lalKitabHousesModelList' | 'lalKitabPlanetsModelList';
+export type LalKitabSlot =
+  'lalKitabDebtsList' | 'panchangTableVarsha' | RemedySlot | 'panchangTableLalitabKundli' | 'lalKitabHousesModelList' | 'lalKitabPlanetsModelList';
 
-const ALL_SLOTS: readonly LalKitabSlot[] = ['lalKitabDebtsList', 'panchangTableVarsha', ...REMEDY_SLOTS, 'panchangTableLalitabKundli', 'lalKitabHousesModelList', 'lalKitabPlanetsModelList'];
+const ALL_SLOTS: readonly LalKitabSlot[] = [
+  'lalKitabDebtsList',
+  'panchangTableVarsha',
+  ...REMEDY_SLOTS,
+  'panchangTableLalitabKundli',
+  'lalKitabHousesModelList',
+  'lalKitabPlanetsModelList',
+];
 
 export class LalKitabMenuController extends PersonResultsController<LalKitabTabKey, LalKitabMenuId> {
   lalKitabDebtsList!: LalKitabDebts[];
@@ -72,19 +90,50 @@ export class LalKitabMenuController extends PersonResultsController<LalKitabTabK
     const run = this.results.begin(ALL_SLOTS);
     const api = runClient(this.person);
     const all = [
-      run.fill('lalKitabDebtsList', 'debts', (r) => api(r).getLalKitabDebts(), (v) => (this.lalKitabDebtsList = v)),
-      run.fill('panchangTableVarsha', 'annual chart', (r) => api(r).getLalKitabVarshaChartDetails(), (v) => (this.panchangTableVarsha = v)),
+      run.fill(
+        'lalKitabDebtsList',
+        'debts',
+        (r) => api(r).getLalKitabDebts(),
+        (v) => (this.lalKitabDebtsList = v),
+      ),
+      run.fill(
+        'panchangTableVarsha',
+        'annual chart',
+        (r) => api(r).getLalKitabVarshaChartDetails(),
+        (v) => (this.panchangTableVarsha = v),
+      ),
       run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, api)),
-      run.fill('panchangTableLalitabKundli', 'Lal Kitab chart', (r) => api(r).getLalKitabKundliChartDetails(), (v) => (this.panchangTableLalitabKundli = v)),
-      run.fill('lalKitabHousesModelList', 'houses', (r) => api(r).getLalKitabHousesList(), (v) => (this.lalKitabHousesModelList = v)),
-      run.fill('lalKitabPlanetsModelList', 'planets', (r) => api(r).getLalKitabPlanetsList(), (v) => (this.lalKitabPlanetsModelList = v)),
+      run.fill(
+        'panchangTableLalitabKundli',
+        'Lal Kitab chart',
+        (r) => api(r).getLalKitabKundliChartDetails(),
+        (v) => (this.panchangTableLalitabKundli = v),
+      ),
+      run.fill(
+        'lalKitabHousesModelList',
+        'houses',
+        (r) => api(r).getLalKitabHousesList(),
+        (v) => (this.lalKitabHousesModelList = v),
+      ),
+      run.fill(
+        'lalKitabPlanetsModelList',
+        'planets',
+        (r) => api(r).getLalKitabPlanetsList(),
+        (v) => (this.lalKitabPlanetsModelList = v),
+      ),
     ];
     run.allIssued();
     await Promise.all(all);
   }
 
   // The language switch and the short and full reports, under this screen's names.
-  updateLanguage(): void { this.switchLanguage(); }
-  downloadFilterPDFFree(): Promise<void> { return this.downloadReport('short'); }
-  downloadFilterPDF(): Promise<void> { return this.downloadReport('full'); }
+  updateLanguage(): void {
+    this.switchLanguage();
+  }
+  downloadFilterPDFFree(): Promise<void> {
+    return this.downloadReport('short');
+  }
+  downloadFilterPDF(): Promise<void> {
+    return this.downloadReport('full');
+  }
 }

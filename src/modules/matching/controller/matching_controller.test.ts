@@ -66,7 +66,11 @@ beforeEach(async () => {
   nav.reset();
   toasts.length = 0;
   new Prefs().setLanguage('en');
-  answers = { 'v1/timezone': { status: 200, body: { timezone: 5.5 } }, 'get/kundli': { status: 200, body: { data: [] } }, 'store/kundli': { status: 200, body: { msg: 'Saved' } } };
+  answers = {
+    'v1/timezone': { status: 200, body: { timezone: 5.5 } },
+    'get/kundli': { status: 200, body: { data: [] } },
+    'store/kundli': { status: 200, body: { msg: 'Saved' } },
+  };
   held = holdingTransport(
     () => ({ status: 200, body: {} }),
     (h) => {
@@ -94,7 +98,13 @@ afterEach(() => {
 describe('opening the entry screen', () => {
   it('starts on the saved charts with both people empty and asks the time zone', async () => {
     const c = registry.put(MatchingController);
-    expect([c.tabController.index, c.pageController.page, c.isSelectedAllLocalKundlis, c.enableSaveLocally, c.enableSaveOnline]).toEqual([0, 0, true, false, false]);
+    expect([c.tabController.index, c.pageController.page, c.isSelectedAllLocalKundlis, c.enableSaveLocally, c.enableSaveOnline]).toEqual([
+      0,
+      0,
+      true,
+      false,
+      false,
+    ]);
     expect([c.nameControllerBoy.text, c.dateControllerGirl.text, c.userLatBoy, c.hasParams()]).toEqual(['', '', undefined, false]);
     await flush();
     expect(c.tempTimezone).toBe('5.5');
@@ -139,9 +149,23 @@ describe('"show_match" checks the eight fields in form order', () => {
     expect([toasts, Constants.userNameBoy, c.lastRecords?.boy.name, nav.length]).toEqual([[], '   ', '   ', 2]);
   });
 
-  it("a picked chart whose date or time parts are not numbers asks for that field again", async () => {
+  it('a picked chart whose date or time parts are not numbers asks for that field again', async () => {
     const c = filled();
-    c.getMatchingDetails(new KundliEntity({ name: 'Ravi', day: '14', month: undefined, year: '1990', hour: '6', min: '45', seconds: '0', lat: '26.55', lon: '75.49', place: 'Patna', isMale: false }));
+    c.getMatchingDetails(
+      new KundliEntity({
+        name: 'Ravi',
+        day: '14',
+        month: undefined,
+        year: '1990',
+        hour: '6',
+        min: '45',
+        seconds: '0',
+        lat: '26.55',
+        lon: '75.49',
+        place: 'Patna',
+        isMale: false,
+      }),
+    );
     await flush();
     await c.sendToNextPage();
     expect([toasts, c.hasParams(), nav.length]).toEqual([['enter_girl_dob'], false, 1]);
@@ -163,15 +187,23 @@ describe('the birth data and the records of "show_match"', () => {
       { lat: 28.3, lon: 77.3 },
       { lat: '28.30', lon: '77.3' },
     ],
-    [
-      'south and west of the zero lines keep their sign',
-      { ...BOY, lat: -12.35, lon: -0.5 },
-      { lat: -12.21, lon: -0.3 },
-      { lat: '-12.21', lon: '-0.30' },
-    ],
+    ['south and west of the zero lines keep their sign', { ...BOY, lat: -12.35, lon: -0.5 }, { lat: -12.21, lon: -0.3 }, { lat: '-12.21', lon: '-0.30' }],
     [
       'a picked chart: its stored coordinates go out as stored, never converted again',
-      new KundliEntity({ name: 'Ravi Kumar', day: '14', month: '8', year: '1990', hour: '6', min: '45', seconds: '30', lat: '26.55', lon: '75.30', place: 'Patna', tzone: '5.5', isMale: true }),
+      new KundliEntity({
+        name: 'Ravi Kumar',
+        day: '14',
+        month: '8',
+        year: '1990',
+        hour: '6',
+        min: '45',
+        seconds: '30',
+        lat: '26.55',
+        lon: '75.30',
+        place: 'Patna',
+        tzone: '5.5',
+        isMale: true,
+      }),
       { day: 14, month: 8, year: 1990, hour: 6, min: 45, lat: 26.55, lon: 75.3 },
       { day: '14', hour: '6', min: '45', seconds: '30', lat: '26.55', lon: '75.30', place: 'Patna', name: 'Ravi Kumar' },
     ],
@@ -192,7 +224,17 @@ describe('the birth data and the records of "show_match"', () => {
     const rows = await savedRows();
     const boyRow = rows.find((r) => r.isMale)!;
     expect(boyRow).toMatchObject({ ...record, tzone: '5.5', id: 1_714_000_000_123 });
-    expect(rows.find((r) => !r.isMale)).toMatchObject({ name: 'Diya Verma', day: '22', month: '11', hour: '18', min: '45', seconds: '07', lat: '19.4', lon: '72.52', isMale: false });
+    expect(rows.find((r) => !r.isMale)).toMatchObject({
+      name: 'Diya Verma',
+      day: '22',
+      month: '11',
+      hour: '18',
+      min: '45',
+      seconds: '07',
+      lat: '19.4',
+      lon: '72.52',
+      isMale: false,
+    });
     expect(nav.length).toBe(2);
   });
 
@@ -202,8 +244,22 @@ describe('the birth data and the records of "show_match"', () => {
     void c.sendToNextPage();
     await flush();
     expect(JSON.parse(c.matchingParamsModel.toJsonText())).toEqual({
-      m_day: 15, m_month: 8, m_year: 1990, m_hour: 10, m_min: 30, m_lat: 28.36, m_lon: 77.12, m_tzone: 5.5,
-      f_day: 22, f_month: 11, f_year: 1992, f_hour: 18, f_min: 45, f_lat: 19.4, f_lon: 72.52, f_tzone: 5.5,
+      m_day: 15,
+      m_month: 8,
+      m_year: 1990,
+      m_hour: 10,
+      m_min: 30,
+      m_lat: 28.36,
+      m_lon: 77.12,
+      m_tzone: 5.5,
+      f_day: 22,
+      f_month: 11,
+      f_year: 1992,
+      f_hour: 18,
+      f_min: 45,
+      f_lat: 19.4,
+      f_lon: 72.52,
+      f_tzone: 5.5,
     });
   });
 
@@ -315,14 +371,33 @@ describe('after the results screen', () => {
 });
 
 describe('picking a saved chart', () => {
-  const ravi = new KundliEntity({ name: 'Ravi Kumar', id: 9, day: '5', month: '3', year: '1990', hour: '7', min: '5', seconds: '00', lat: '26.55', lon: '75.49', place: 'Patna', tzone: '5.5', isMale: true });
+  const ravi = new KundliEntity({
+    name: 'Ravi Kumar',
+    id: 9,
+    day: '5',
+    month: '3',
+    year: '1990',
+    hour: '7',
+    min: '5',
+    seconds: '00',
+    lat: '26.55',
+    lon: '75.49',
+    place: 'Patna',
+    tzone: '5.5',
+    isMale: true,
+  });
   const asha = new KundliEntity({ ...ravi, name: 'Asha', place: 'Pune', lat: '18.31', isMale: false });
 
   it('fills the person of its sex with the stored parts as they are and shows the form', async () => {
     const c = filled();
     c.updateEnableSaveLocally(true);
     c.getMatchingDetails(ravi);
-    expect([c.nameControllerBoy.text, c.dateControllerBoy.text, c.timeControllerBoy.text, c.locationControllerBoy.text]).toEqual(['Ravi Kumar', '5/3/1990', '7:5:00', 'Patna']);
+    expect([c.nameControllerBoy.text, c.dateControllerBoy.text, c.timeControllerBoy.text, c.locationControllerBoy.text]).toEqual([
+      'Ravi Kumar',
+      '5/3/1990',
+      '7:5:00',
+      'Patna',
+    ]);
     expect([c.userLatBoy, c.userLongBoy, c.boy.latText, c.boy.lonText]).toEqual([26.55, 75.49, '26.55', '75.49']);
     expect([c.nameControllerGirl.text, c.userLatGirl, c.enableSaveLocally]).toEqual([GIRL.name, GIRL.lat, true]);
     expect([c.tabController.index, c.pageController.lastMove]).toEqual([1, { page: 1, duration: 500, curve: 'easeIn' }]);
@@ -330,7 +405,7 @@ describe('picking a saved chart', () => {
     expect([c.nameControllerGirl.text, c.girl.latText, c.nameControllerBoy.text]).toEqual(['Asha', '18.31', 'Ravi Kumar']);
   });
 
-  it('a place picked afterwards replaces the chart\'s coordinates', () => {
+  it("a place picked afterwards replaces the chart's coordinates", () => {
     const c = registry.put(MatchingController);
     c.getMatchingDetails(ravi);
     c.userLatBoy = 28.6139;

@@ -177,7 +177,14 @@ function matchingRecord(name: string, place: string, v: PersonValues, tzone: num
 
 /** One side as the form holds it now, with its place as `place` gives it. */
 function sideOf(person: MatchingPerson, place: string): CoupleSide {
-  return { name: person.nameController.text, place, date: person.dateController.text, time: person.timeController.text, lat: person.latText, lon: person.lonText };
+  return {
+    name: person.nameController.text,
+    place,
+    date: person.dateController.text,
+    time: person.timeController.text,
+    lat: person.latText,
+    lon: person.lonText,
+  };
 }
 
 export class MatchingController extends ChartEntryController<MatchingParamsModel, RunCouple> {

@@ -25,7 +25,10 @@ const POINTS = {
   total: { total_points: 36, received_points: 28.5, minimum_required: 18 },
   conclusion: { status: true, report: 'A good match.' },
 };
-const DETAILS = { male_astro_details: { ascendant: 'Virgo', sign: 'Scorpio', Charan: 1 }, female_astro_details: { ascendant: 'Capricorn', sign: 'Capricorn', Charan: 3 } };
+const DETAILS = {
+  male_astro_details: { ascendant: 'Virgo', sign: 'Scorpio', Charan: 1 },
+  female_astro_details: { ascendant: 'Capricorn', sign: 'Capricorn', Charan: 3 },
+};
 
 const points = () => held.find((h) => h.path === 'v1/match_ashtakoot_points' && !h.released)!;
 const details = () => held.find((h) => h.path === 'v1/match_astro_details' && !h.released)!;
@@ -40,7 +43,21 @@ function entry(): MatchingController {
   e.boy.locationController.text = 'New Delhi';
   e.boy.userLat = 28.5;
   e.boy.userLong = 77.209;
-  e.getMatchingDetails(new KundliEntity({ name: 'Meera', day: '3', month: '2', year: '1993', hour: '6', min: '20', seconds: '0', lat: '-13.4', lon: '80.16', place: 'Chennai', isMale: false }));
+  e.getMatchingDetails(
+    new KundliEntity({
+      name: 'Meera',
+      day: '3',
+      month: '2',
+      year: '1993',
+      hour: '6',
+      min: '20',
+      seconds: '0',
+      lat: '-13.4',
+      lon: '80.16',
+      place: 'Chennai',
+      isMale: false,
+    }),
+  );
   Constants.userPlaceBoy = 'New Delhi';
   Constants.userPlaceGirl = 'Chennai';
   e.matchingParamsModel = new MatchingParamsModel(15, 8, 1990, 10, 30, 28.3, 77.12, 5.5, 3, 2, 1993, 6, 20, -13.4, 80.16, 5.5);
@@ -87,12 +104,21 @@ describe('the results controller', () => {
     details().release({ status: 200, body: DETAILS });
     await flush();
     expect(c.boyDetailList.slice(0, 5)).toEqual(['Aarav', '15/08/1990', '10:30:00', 'New Delhi (28N30, 77E12 +5.5)', 'Virgo']);
-    expect([c.girlDetailList[3], c.girlDetailList[11], c.girlDetailList[14], c.girlDetailList.length]).toEqual(['Chennai (13S4, 80E16 +5.5)', 'Capricorn', '3', 22]);
+    expect([c.girlDetailList[3], c.girlDetailList[11], c.girlDetailList[14], c.girlDetailList.length]).toEqual([
+      'Chennai (13S4, 80E16 +5.5)',
+      'Capricorn',
+      '3',
+      22,
+    ]);
     expect([c.results.state('astro'), c.results.state('points'), refreshes.mock.calls]).toEqual(['answered', 'waiting', [[['astro']]]]);
     points().release({ status: 200, body: POINTS });
     await flush();
     expect(c.gunaRowList.map((r) => r.obtained)).toEqual(['1.0', '1.0', '3.0', '2.0', '0.5', '6.0', '7.0', '8.0']);
-    expect([c.matchingAshtakootPointsModel.total?.received_points, c.matchingAshtakootPointsModel.conclusion?.report, c.results.state('points')]).toEqual([28.5, 'A good match.', 'answered']);
+    expect([c.matchingAshtakootPointsModel.total?.received_points, c.matchingAshtakootPointsModel.conclusion?.report, c.results.state('points')]).toEqual([
+      28.5,
+      'A good match.',
+      'answered',
+    ]);
   });
 
   it.each([
@@ -166,9 +192,43 @@ describe('the results controller', () => {
   });
 
   it.each([
-    ['boy', { name: 'Aarav', day: '15', month: '08', year: '1990', hour: '10', min: '30', seconds: '00', lat: '28.30', lon: '77.12', place: 'New Delhi', tzone: '5.5', isMale: true }, 'Male'],
-    ['girl', { name: 'Meera', day: '3', month: '2', year: '1993', hour: '6', min: '20', seconds: '0', lat: '-13.4', lon: '80.16', place: 'Chennai', tzone: '5.5', isMale: false }, 'Female'],
-  ] as const)("\"view_kundli\" opens the %s's birth chart with the coordinates the matching sent", async (side, chart, gender) => {
+    [
+      'boy',
+      {
+        name: 'Aarav',
+        day: '15',
+        month: '08',
+        year: '1990',
+        hour: '10',
+        min: '30',
+        seconds: '00',
+        lat: '28.30',
+        lon: '77.12',
+        place: 'New Delhi',
+        tzone: '5.5',
+        isMale: true,
+      },
+      'Male',
+    ],
+    [
+      'girl',
+      {
+        name: 'Meera',
+        day: '3',
+        month: '2',
+        year: '1993',
+        hour: '6',
+        min: '20',
+        seconds: '0',
+        lat: '-13.4',
+        lon: '80.16',
+        place: 'Chennai',
+        tzone: '5.5',
+        isMale: false,
+      },
+      'Female',
+    ],
+  ] as const)('"view_kundli" opens the %s\'s birth chart with the coordinates the matching sent', async (side, chart, gender) => {
     entry();
     void nav.push(() => null); // the results screen
     const c = registry.put(MatchingMenuController);
@@ -178,7 +238,16 @@ describe('the results controller', () => {
     await flush();
     void nav.entries.at(-1)!.build();
     expect(shown).toBe(registry.find(KundliController));
-    expect(shown!.apiParamsModel).toMatchObject({ day: chart.day, month: chart.month, year: chart.year, hour: chart.hour, min: chart.min, lat: chart.lat, lon: chart.lon, tzone: '5.5' });
+    expect(shown!.apiParamsModel).toMatchObject({
+      day: chart.day,
+      month: chart.month,
+      year: chart.year,
+      hour: chart.hour,
+      min: chart.min,
+      lat: chart.lat,
+      lon: chart.lon,
+      tzone: '5.5',
+    });
     expect([Constants.userName, Constants.userPlace, Constants.userGender]).toEqual([chart.name, chart.place, gender]);
     expect(nav.length).toBe(3);
   });

@@ -30,7 +30,18 @@ import { DETAIL_LABEL_KEYS, detailList, gunaRows, placeLine, type MatchingM } fr
 
 /** The title keys of the twelve tabs, tab i at i. */
 export const MATCHING_MENU_TAB_KEYS = [
-  'results', 'details', 'varna', 'vasya', 'tara', 'yoni', 'maitri', 'gana', 'bhakoot', 'nadi', 'download_pdf', 'birth_details',
+  'results',
+  'details',
+  'varna',
+  'vasya',
+  'tara',
+  'yoni',
+  'maitri',
+  'gana',
+  'bhakoot',
+  'nadi',
+  'download_pdf',
+  'birth_details',
 ] as const;
 
 /** The two answers: the points (total, verdict, guna table, kootas) and the astro details (birth details). */
@@ -87,9 +98,19 @@ export class MatchingMenuController extends TabPagesController<MatchingMenuId> {
   getApiData(keep = false): void {
     const run = this.results.begin(['points', 'astro'], { keep });
     const api = runClient(this.couple);
-    void run.fill('points', 'getMatchingAshtakDetails', (r) => api(r).getMatchingAshtakDetails(), (v) => this.storePoints(v));
+    void run.fill(
+      'points',
+      'getMatchingAshtakDetails',
+      (r) => api(r).getMatchingAshtakDetails(),
+      (v) => this.storePoints(v),
+    );
     void run
-      .fill('astro', 'getMatchingAstroDetails', (r) => api(r).getMatchingAstroDetails(), (v) => this.storeAstroDetails(v))
+      .fill(
+        'astro',
+        'getMatchingAstroDetails',
+        (r) => api(r).getMatchingAstroDetails(),
+        (v) => this.storeAstroDetails(v),
+      )
       .then((stored) => {
         // An unreadable answer stores nothing: the boxes still show what the form holds.
         if (stored === undefined && run.live) {

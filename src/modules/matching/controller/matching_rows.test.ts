@@ -3,7 +3,13 @@ import { MatchingAshtakootPointsModel } from '../../../Models/matching_ashtakoot
 import { MaleAstroDetails } from '../../../Models/matching_astro_details_model';
 import { DETAIL_LABEL_KEYS, detailList, gunaRows, placeLine, pointsText } from './matching_rows';
 
-const koota = (total: number, received: unknown, description?: string) => ({ description, male_koot_attribute: 'a', female_koot_attribute: 'b', total_points: total, received_points: received });
+const koota = (total: number, received: unknown, description?: string) => ({
+  description,
+  male_koot_attribute: 'a',
+  female_koot_attribute: 'b',
+  total_points: total,
+  received_points: received,
+});
 
 describe('the guna table', () => {
   it('has a row per koota in order: translated name, maximum as a whole number, obtained always with a point', () => {
@@ -64,7 +70,20 @@ describe("a person's birth-details values", () => {
     const values = detailList('Aarav', '15/08/1990', '10:30:00', 'Delhi (28N36, 77E12 +5.5)', details);
     expect(values).toHaveLength(DETAIL_LABEL_KEYS.length);
     const byLabel = Object.fromEntries(DETAIL_LABEL_KEYS.map((k, i) => [k, values[i]]));
-    expect(byLabel).toMatchObject({ name: 'Aarav', birth_date: '15/08/1990', birth_time: '10:30:00', birth_place: 'Delhi (28N36, 77E12 +5.5)', ascendent: 'Virgo', varna: 'Brahmin', sign: 'Scorpio', nakshatra: 'Anuradha', charan: '1', paya: 'Silver', yoni: '', tithi: '' });
+    expect(byLabel).toMatchObject({
+      name: 'Aarav',
+      birth_date: '15/08/1990',
+      birth_time: '10:30:00',
+      birth_place: 'Delhi (28N36, 77E12 +5.5)',
+      ascendent: 'Virgo',
+      varna: 'Brahmin',
+      sign: 'Scorpio',
+      nakshatra: 'Anuradha',
+      charan: '1',
+      paya: 'Silver',
+      yoni: '',
+      tithi: '',
+    });
   });
 
   it('without a record, rows 4 to 21 are empty', () => {

@@ -92,16 +92,52 @@ export function placeLine(place: string, latText: string, lonText: string, tzone
 
 /** The 22 labels of the birth-details tab, in row order. */
 export const DETAIL_LABEL_KEYS = [
-  'name', 'birth_date', 'birth_time', 'birth_place', 'ascendent', 'varna', 'vasya', 'yoni', 'gana', 'nadi', 'sign_lord',
-  'sign', 'nakshatra', 'nakshatra_lord', 'charan', 'yoga', 'karan', 'tithi', 'yunja', 'tatva', 'name_alphabet', 'paya',
+  'name',
+  'birth_date',
+  'birth_time',
+  'birth_place',
+  'ascendent',
+  'varna',
+  'vasya',
+  'yoni',
+  'gana',
+  'nadi',
+  'sign_lord',
+  'sign',
+  'nakshatra',
+  'nakshatra_lord',
+  'charan',
+  'yoga',
+  'karan',
+  'tithi',
+  'yunja',
+  'tatva',
+  'name_alphabet',
+  'paya',
 ] as const;
 
 /** The answer's values of rows 4 to 21, in row order. */
 function astroValues(d: MaleAstroDetails | undefined): string[] {
   const s = (v: string | undefined) => v ?? '';
   return [
-    s(d?.ascendant), s(d?.Varna), s(d?.Vashya), s(d?.Yoni), s(d?.Gan), s(d?.Nadi), s(d?.SignLord), s(d?.sign), s(d?.Naksahtra),
-    s(d?.NaksahtraLord), wholeText(d?.Charan), s(d?.Yog), s(d?.Karan), s(d?.Tithi), s(d?.yunja), s(d?.tatva), s(d?.name_alphabet), s(d?.paya),
+    s(d?.ascendant),
+    s(d?.Varna),
+    s(d?.Vashya),
+    s(d?.Yoni),
+    s(d?.Gan),
+    s(d?.Nadi),
+    s(d?.SignLord),
+    s(d?.sign),
+    s(d?.Naksahtra),
+    s(d?.NaksahtraLord),
+    wholeText(d?.Charan),
+    s(d?.Yog),
+    s(d?.Karan),
+    s(d?.Tithi),
+    s(d?.yunja),
+    s(d?.tatva),
+    s(d?.name_alphabet),
+    s(d?.paya),
   ];
 }
 

@@ -37,7 +37,11 @@ function Person({ person, title, pick }: { person: MatchingPerson; title: string
     <div data-person={person.side}>
       <PersonBox title={title} />
       <div style={{ height: getHeight(20) }} />
-      <BirthPersonFields person={person} timeHint="hh:mm pm" openTime={() => void openTimeOfBirthDialog(MatchingController, pick, tr('select_time'), tr('ok'))} />
+      <BirthPersonFields
+        person={person}
+        timeHint="hh:mm pm"
+        openTime={() => void openTimeOfBirthDialog(MatchingController, pick, tr('select_time'), tr('ok'))}
+      />
       <div style={{ height: getHeight(25) }} />
     </div>
   );

@@ -32,4 +32,5 @@ export function MatchingLocalPage() {
 }
 
 /** One row: a tap fills the person of its sex; server rows have no menu. */
-MatchingLocalPage.kundliItem = (entity: KundliEntity, controller: MatchingController, options: { isOnline?: boolean } = {}): ReactNode => savedChartRow(entity, pick(controller), look(), { busy: controller.isApiCallingInProgess, ...options });
+MatchingLocalPage.kundliItem = (entity: KundliEntity, controller: MatchingController, options: { isOnline?: boolean } = {}): ReactNode =>
+  savedChartRow(entity, pick(controller), look(), { busy: controller.isApiCallingInProgess, ...options });

@@ -51,11 +51,14 @@ function backToEntryTab(entry: MatchingController, index: number): void {
 
 /** The ten overflow entries, in their order, titled in the language of the moment the menu is drawn. */
 function matchingMenuEntries(entry: MatchingController, results: MatchingMenuController): ThreeDotModel[] {
-  return overflowEntries(['new_matching', 'open_kundli', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'], {
-    new_matching: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli')),
-    open_kundli: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli')),
-    change_language: () => Constants.openLanguageDialog(() => results.updateLanguage()),
-  });
+  return overflowEntries(
+    ['new_matching', 'open_kundli', 'change_language', 'feedback', 'rate_us', 'astro_shop', 'ask_question', 'about_us', 'sign_out', 'share'],
+    {
+      new_matching: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'new_kundli')),
+      open_kundli: () => backToEntryTab(entry, tabIndex(ENTRY_TAB_KEYS, 'open_kundli')),
+      change_language: () => Constants.openLanguageDialog(() => results.updateLanguage()),
+    },
+  );
 }
 
 /** The results tabs: white, bold, size 20 in orange pills `getHeight(35)` high, the selected one lighter. */

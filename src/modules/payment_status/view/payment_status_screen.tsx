@@ -20,10 +20,18 @@ export function PaymentStatusScreen({ isSuccess }: { isSuccess: boolean }) {
   const mask = `url(${APP_ICON}) center / contain no-repeat`;
   return (
     <PlainScreen name="PaymentStatusScreen" title={tr('Payment Status')}>
-      <div data-success={isSuccess} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: css(appBackgroundColor), minHeight: '100%' }}>
+      <div
+        data-success={isSuccess}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: css(appBackgroundColor), minHeight: '100%' }}
+      >
         <div style={{ height: getHeight(120) }} />
         {/* The icon's own drawing, coloured: the tint takes the place of its hues and keeps its lights and darks, within its shape only. */}
-        <div role="img" aria-label={isSuccess ? 'success' : 'failed'} data-tint={tint} style={{ position: 'relative', width: side, height: side, isolation: 'isolate' }}>
+        <div
+          role="img"
+          aria-label={isSuccess ? 'success' : 'failed'}
+          data-tint={tint}
+          style={{ position: 'relative', width: side, height: side, isolation: 'isolate' }}
+        >
           <img src={APP_ICON} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%' }} />
           <div className="tint" style={{ position: 'absolute', inset: 0, background: tint, mixBlendMode: 'color', WebkitMask: mask, mask }} />
         </div>

@@ -40,7 +40,16 @@ const chain = (order: string[], prefix: string) => order.filter((p) => p.startsW
 
 beforeAll(() => {
   installTables({
-    en_US: { predictions: 'Predictions', life_predictions: 'Life Predictions', health: 'Health', luck: 'Luck', personal_life: 'Personal Life', travel: 'Travel', emotions: 'Emotions', profession: 'Profession' },
+    en_US: {
+      predictions: 'Predictions',
+      life_predictions: 'Life Predictions',
+      health: 'Health',
+      luck: 'Luck',
+      personal_life: 'Personal Life',
+      travel: 'Travel',
+      emotions: 'Emotions',
+      profession: 'Profession',
+    },
     hi_IN: { predictions: 'भविष्यवाणी', life_predictions: 'जीवन भविष्यवाणी', health: 'स्वास्थ्य' },
   });
 });
@@ -93,7 +102,8 @@ describe('the requests and their order', () => {
     expect(chain(order, 'v1/sub_chardasha/')).toEqual([...SUB_CHAR_DASHA_SIGNS]);
     expect(chain(order, 'v1/general_house_report/tropical/')).toEqual(PLANETS7);
     const afterLoop = order.indexOf('v1/sub_chardasha/leo');
-    for (const p of ['v1/general_house_report/tropical/sun', 'v1/daily_nakshatra_prediction', 'v1/astro_details']) expect(order.indexOf(p), p).toBeGreaterThan(afterLoop);
+    for (const p of ['v1/general_house_report/tropical/sun', 'v1/daily_nakshatra_prediction', 'v1/astro_details'])
+      expect(order.indexOf(p), p).toBeGreaterThan(afterLoop);
 
     expect(c.subCharDashaList.map((d) => d.major_dasha?.sign_name?.toLowerCase())).toEqual([...SUB_CHAR_DASHA_SIGNS]);
     expect(c.lalKitabRemediesList.map((r) => r.planet)).toEqual(['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu']);
@@ -103,7 +113,9 @@ describe('the requests and their order', () => {
     expect(updates.filter((u) => u?.includes('remedies'))).toHaveLength(1);
     expect(updates.filter((u) => u?.includes('consideration'))).toHaveLength(1);
     expect(updates).toContainEqual(undefined);
-    expect(c.results.stateOf(['lalKitabRemediesList', 'predictionPlanetConsiderationList', 'subCharDashaList', 'lifePredictionList', 'astroDetailsModel'])).toBe('answered');
+    expect(
+      c.results.stateOf(['lalKitabRemediesList', 'predictionPlanetConsiderationList', 'subCharDashaList', 'lifePredictionList', 'astroDetailsModel']),
+    ).toBe('answered');
   });
 
   it('getApiData completes only when every answer of the fetch is handled; a second fetch replaces, never adds', async () => {
@@ -135,7 +147,11 @@ describe('failures in the chains', () => {
     expect(c.lalKitabRemediesList).toHaveLength(9);
     expect(c.lalKitabRemediesList[6]).toBe(c.remediesSaturn);
     // The tab shows its eight remedies and that one failed.
-    expect([c.results.state('remediesSaturn'), c.results.state('remediesRahu'), c.results.state('lalKitabRemediesList')]).toEqual(['failed', 'answered', 'failed']);
+    expect([c.results.state('remediesSaturn'), c.results.state('remediesRahu'), c.results.state('lalKitabRemediesList')]).toEqual([
+      'failed',
+      'answered',
+      'failed',
+    ]);
   });
 
   it('a time-out in a chain stores the empty model and the chain goes on', async () => {
@@ -182,7 +198,10 @@ describe('failures in the chains', () => {
   it('an unreadable sub char dasha answer ends the fetch with an error: no later sign, no house report, life prediction or astro details', async () => {
     const { c } = open();
     const fetched = c.getApiData();
-    const outcome = fetched.then(() => 'done', (e: Error) => e.message);
+    const outcome = fetched.then(
+      () => 'done',
+      (e: Error) => e.message,
+    );
     const order = await answerAll(held, { 'v1/sub_chardasha/aries': notAnObject });
     expect(await outcome).toMatch(/sub char dasha/);
     // The first "cancer" is the registration's fetch, which the second one replaced.
@@ -236,8 +255,16 @@ describe('life-prediction rows', () => {
   const answer = (prediction: Record<string, string> | undefined) => DailyNakshtraPredictionModel.fromJson(prediction === undefined ? {} : { prediction });
 
   it.each([
-    ['all six texts', { health: 'h', emotions: 'e', profession: 'p', luck: 'l', personal_life: 'pl', travel: 't' }, ['Health', 'Emotions', 'Profession', 'Luck', 'Personal Life', 'Travel']],
-    ['no luck: five rows, the fourth personal life', { health: 'h', emotions: 'e', profession: 'p', personal_life: 'pl', travel: 't' }, ['Health', 'Emotions', 'Profession', 'Personal Life', 'Travel']],
+    [
+      'all six texts',
+      { health: 'h', emotions: 'e', profession: 'p', luck: 'l', personal_life: 'pl', travel: 't' },
+      ['Health', 'Emotions', 'Profession', 'Luck', 'Personal Life', 'Travel'],
+    ],
+    [
+      'no luck: five rows, the fourth personal life',
+      { health: 'h', emotions: 'e', profession: 'p', personal_life: 'pl', travel: 't' },
+      ['Health', 'Emotions', 'Profession', 'Personal Life', 'Travel'],
+    ],
     ['only travel', { travel: 't' }, ['Travel']],
     ['an empty record', {}, []],
   ])('%s', (_label, prediction, titles) => {

@@ -81,7 +81,20 @@ const CONSIDERATION_PLANETS = [
 type ConsiderationSlot = (typeof CONSIDERATION_PLANETS)[number][1];
 
 /** The signs of the sub char dasha loop, in the order they are asked. */
-export const SUB_CHAR_DASHA_SIGNS = ['cancer', 'gemini', 'taurus', 'aries', 'pisces', 'aquarius', 'capricorn', 'sagittarius', 'scorpio', 'libra', 'virgo', 'leo'] as const;
+export const SUB_CHAR_DASHA_SIGNS = [
+  'cancer',
+  'gemini',
+  'taurus',
+  'aries',
+  'pisces',
+  'aquarius',
+  'capricorn',
+  'sagittarius',
+  'scorpio',
+  'libra',
+  'virgo',
+  'leo',
+] as const;
 
 /** The result slots whose state the tabs read. */
 export type PredictionSlot =
@@ -106,9 +119,22 @@ export type PredictionSlot =
 export const CONSIDERATION_SLOTS: readonly PredictionSlot[] = [...CONSIDERATION_PLANETS.map(([, s]) => s), 'predictionPlanetConsiderationList'];
 
 const ALL_SLOTS: readonly PredictionSlot[] = [
-  'predictionDailyPredictionModel', 'sadhesatiDetailsModel', 'gemstones', 'nakshatraReportModel', 'chartSvgText', 'kaalSarpText',
-  'lalKitabDebtsList', 'ascendantPredictionModel', ...REMEDY_SLOTS, 'sadhesatiModelList', 'yoginiModelList', 'mahaDashaList',
-  'subCharDashaList', ...CONSIDERATION_SLOTS, 'lifePredictionList', 'astroDetailsModel',
+  'predictionDailyPredictionModel',
+  'sadhesatiDetailsModel',
+  'gemstones',
+  'nakshatraReportModel',
+  'chartSvgText',
+  'kaalSarpText',
+  'lalKitabDebtsList',
+  'ascendantPredictionModel',
+  ...REMEDY_SLOTS,
+  'sadhesatiModelList',
+  'yoginiModelList',
+  'mahaDashaList',
+  'subCharDashaList',
+  ...CONSIDERATION_SLOTS,
+  'lifePredictionList',
+  'astroDetailsModel',
 ];
 
 /** One life-prediction section: its translated title and its texts. */
@@ -217,11 +243,14 @@ export class PredictionMenuController extends PersonResultsController<Prediction
    * not kept, so any answer that could be read will do.
    */
   private slotTable(): SlotTable<PredictionSlot, PredictionMenuId> {
-    const planets = slotGroup<ConsiderationSlot, PredictionMenuId>(CONSIDERATION_PLANETS.map(([, f]) => f), (field) => ({
-      empty: () => void (this[field] = new PredictionPlanetConsiderationModel()),
-      views: ['consideration'],
-      holds: holdsHouseReport,
-    }));
+    const planets = slotGroup<ConsiderationSlot, PredictionMenuId>(
+      CONSIDERATION_PLANETS.map(([, f]) => f),
+      (field) => ({
+        empty: () => void (this[field] = new PredictionPlanetConsiderationModel()),
+        views: ['consideration'],
+        holds: holdsHouseReport,
+      }),
+    );
     return {
       predictionDailyPredictionModel: {
         empty: () => (this.predictionDailyPredictionModel = new PredictionDailyPredictionModel()),
@@ -260,7 +289,11 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       ...planets,
       // Its steps are the seven house reports.
       predictionPlanetConsiderationList: { empty: () => (this.predictionPlanetConsiderationList = []), views: ['consideration'], holds: holdsHouseReport },
-      lifePredictionList: { empty: () => (this.lifePredictionList = []), views: ['life_prediction'], holds: (m: DailyNakshtraPredictionModel) => m.prediction !== undefined },
+      lifePredictionList: {
+        empty: () => (this.lifePredictionList = []),
+        views: ['life_prediction'],
+        holds: (m: DailyNakshtraPredictionModel) => m.prediction !== undefined,
+      },
       astroDetailsModel: { empty: () => (this.astroDetailsModel = new AstroDetailsModel()), views: ['nakshatra'], holds: holdsAstroDetails },
     };
   }
@@ -280,19 +313,74 @@ export class PredictionMenuController extends PersonResultsController<Prediction
     // Every request of the run is for the person of the screen, as it stands now.
     const api = runClient(this.person);
     const first: Promise<unknown>[] = [
-      run.fill('predictionDailyPredictionModel', 'daily prediction', (r) => api(r).getPredictionDailyPrediction(), (v) => (this.predictionDailyPredictionModel = v)),
-      run.fill('sadhesatiDetailsModel', 'sade sati status', (r) => api(r).getSadhesatiDetails(), (v) => (this.sadhesatiDetailsModel = v)),
+      run.fill(
+        'predictionDailyPredictionModel',
+        'daily prediction',
+        (r) => api(r).getPredictionDailyPrediction(),
+        (v) => (this.predictionDailyPredictionModel = v),
+      ),
+      run.fill(
+        'sadhesatiDetailsModel',
+        'sade sati status',
+        (r) => api(r).getSadhesatiDetails(),
+        (v) => (this.sadhesatiDetailsModel = v),
+      ),
       // The gem suggestion is asked for and its answer dropped.
-      run.fill('gemstones', 'gemstones', (r) => api(r).getGemstonesReport(), () => undefined),
-      run.fill('nakshatraReportModel', 'nakshatra report', (r) => api(r).getNakshatraReport(), (v) => (this.nakshatraReportModel = v)),
-      run.fill('chartSvgText', 'chart picture', (r) => api(r).getKundliPanchangChartImageDetails(), (v) => (this.chartSvgText = v)),
-      run.fill('kaalSarpText', 'kaal sarp', (r) => api(r).getKaalSarpDosha(), (v) => (this.kaalSarpText = v)),
-      run.fill('lalKitabDebtsList', 'debts', (r) => api(r).getLalKitabDebts({ isFromPrediction: true }), (v) => (this.lalKitabDebtsList = v)),
-      run.fill('ascendantPredictionModel', 'ascendant', (r) => api(r).getAscendantPrediction(), (v) => (this.ascendantPredictionModel = v)),
+      run.fill(
+        'gemstones',
+        'gemstones',
+        (r) => api(r).getGemstonesReport(),
+        () => undefined,
+      ),
+      run.fill(
+        'nakshatraReportModel',
+        'nakshatra report',
+        (r) => api(r).getNakshatraReport(),
+        (v) => (this.nakshatraReportModel = v),
+      ),
+      run.fill(
+        'chartSvgText',
+        'chart picture',
+        (r) => api(r).getKundliPanchangChartImageDetails(),
+        (v) => (this.chartSvgText = v),
+      ),
+      run.fill(
+        'kaalSarpText',
+        'kaal sarp',
+        (r) => api(r).getKaalSarpDosha(),
+        (v) => (this.kaalSarpText = v),
+      ),
+      run.fill(
+        'lalKitabDebtsList',
+        'debts',
+        (r) => api(r).getLalKitabDebts({ isFromPrediction: true }),
+        (v) => (this.lalKitabDebtsList = v),
+      ),
+      run.fill(
+        'ascendantPredictionModel',
+        'ascendant',
+        (r) => api(r).getAscendantPrediction(),
+        (v) => (this.ascendantPredictionModel = v),
+      ),
       run.chain('remedies-chain', REMEDY_SLOTS, () => remediesChain(run, this, api)),
-      run.fill('sadhesatiModelList', 'sade sati periods', (r) => api(r).getSadhesatiList(), (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v))),
-      run.fill('yoginiModelList', 'yogini dasha', (r) => api(r).getSubYoginiDashaList(), (v) => (this.yoginiModelList = v)),
-      run.fill('mahaDashaList', 'char dasha', (r) => api(r).getMahaCharDashaList(), (v) => (this.mahaDashaList = v)),
+      run.fill(
+        'sadhesatiModelList',
+        'sade sati periods',
+        (r) => api(r).getSadhesatiList(),
+        (v) => (this.sadhesatiModelList = pairSadeSatiPeriods(v)),
+      ),
+      run.fill(
+        'yoginiModelList',
+        'yogini dasha',
+        (r) => api(r).getSubYoginiDashaList(),
+        (v) => (this.yoginiModelList = v),
+      ),
+      run.fill(
+        'mahaDashaList',
+        'char dasha',
+        (r) => api(r).getMahaCharDashaList(),
+        (v) => (this.mahaDashaList = v),
+      ),
     ];
     let loopEnded = false;
     const loop = run.chain('subchar-chain', ['subCharDashaList'], async () => {
@@ -303,7 +391,10 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       this.subCharDashaList = answers;
       run.settle('subCharDashaList');
       log('Sub Char Length : ', String(answers.length));
-      log('Sub Char List : ', answers.map((a) => a.toJson()));
+      log(
+        'Sub Char List : ',
+        answers.map((a) => a.toJson()),
+      );
       loopEnded = true;
     });
     run.allIssued();
@@ -321,11 +412,21 @@ export class PredictionMenuController extends PersonResultsController<Prediction
     }
     const after: Promise<unknown>[] = [
       run.chain('consideration-chain', CONSIDERATION_SLOTS, () => this.considerationChain(run, api)),
-      run.fill('lifePredictionList', 'life predictions', (r) => api(r).getLifePredictionDetails(), (v) => {
-        const rows = lifePredictionRows(v);
-        if (rows !== undefined) this.lifePredictionList = rows;
-      }),
-      run.fill('astroDetailsModel', 'astro details', (r) => api(r).getKundliAstroDetails({ isFromPrediction: true }), (v) => (this.astroDetailsModel = v)),
+      run.fill(
+        'lifePredictionList',
+        'life predictions',
+        (r) => api(r).getLifePredictionDetails(),
+        (v) => {
+          const rows = lifePredictionRows(v);
+          if (rows !== undefined) this.lifePredictionList = rows;
+        },
+      ),
+      run.fill(
+        'astroDetailsModel',
+        'astro details',
+        (r) => api(r).getKundliAstroDetails({ isFromPrediction: true }),
+        (v) => (this.astroDetailsModel = v),
+      ),
     ];
     await Promise.all([...first, ...after]);
   }
@@ -341,7 +442,13 @@ export class PredictionMenuController extends PersonResultsController<Prediction
   }
 
   // The language switch (done once the new fetch has started) and the short and full reports, under this screen's names.
-  async updateLanguage(): Promise<void> { this.switchLanguage(); }
-  downloadPDFFree(): Promise<void> { return this.downloadReport('short'); }
-  downloadPDF(): Promise<void> { return this.downloadReport('full'); }
+  async updateLanguage(): Promise<void> {
+    this.switchLanguage();
+  }
+  downloadPDFFree(): Promise<void> {
+    return this.downloadReport('short');
+  }
+  downloadPDF(): Promise<void> {
+    return this.downloadReport('full');
+  }
 }

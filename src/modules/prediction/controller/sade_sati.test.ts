@@ -34,7 +34,14 @@ describe('folding the events into periods', () => {
 
   it.each([
     ['a single start event ends on its own start', events(['PEAK_START', 'd1']), [['PEAK_START', 'd1', 'd1']]],
-    ['an END event first keeps its type and ends where the next begins', events(['SETTING_END', 'd0'], ['RISING_START', 'd1']), [['SETTING_END', 'd0', 'd1'], ['RISING_START', 'd1', undefined]]],
+    [
+      'an END event first keeps its type and ends where the next begins',
+      events(['SETTING_END', 'd0'], ['RISING_START', 'd1']),
+      [
+        ['SETTING_END', 'd0', 'd1'],
+        ['RISING_START', 'd1', undefined],
+      ],
+    ],
     ['nothing served, nothing shown', events(), []],
   ])('%s', (_label, rows, expected) => {
     expect(periods(pairSadeSatiPeriods(rows))).toEqual(expected);
@@ -52,9 +59,21 @@ describe('a period row of the table', () => {
   const row = (type: string, date: string, end?: string) => Object.assign(SadhesatiModel.fromJson({ type, date, saturn_sign: 'Scorpio' }), { end_date: end });
 
   it.each([
-    ['a start period ends the day before the next start, written in English', row('PEAK_START', '10-02-2030', '15-07-2032'), ['Sade Sati', 'Sc', 'Feb 10, 2030', 'Jul 14, 2032', 'Peak']],
-    ['a period an END event closed ends on that date', row('SETTING_END', '07-03-2046', '01-01-2035'), ['Sade Sati', 'Sc', 'Mar 07, 2046', 'Jan 01, 2035', 'End']],
-    ['the day before a first of March is the end of February', row('RISING_START', '01-01-2024', '01-03-2024'), ['Sade Sati', 'Sc', 'Jan 01, 2024', 'Feb 29, 2024', 'Rise']],
+    [
+      'a start period ends the day before the next start, written in English',
+      row('PEAK_START', '10-02-2030', '15-07-2032'),
+      ['Sade Sati', 'Sc', 'Feb 10, 2030', 'Jul 14, 2032', 'Peak'],
+    ],
+    [
+      'a period an END event closed ends on that date',
+      row('SETTING_END', '07-03-2046', '01-01-2035'),
+      ['Sade Sati', 'Sc', 'Mar 07, 2046', 'Jan 01, 2035', 'End'],
+    ],
+    [
+      'the day before a first of March is the end of February',
+      row('RISING_START', '01-01-2024', '01-03-2024'),
+      ['Sade Sati', 'Sc', 'Jan 01, 2024', 'Feb 29, 2024', 'Rise'],
+    ],
     ['a period with no end date shows none (no made-up date)', row('SETTING_START', '26-01-2017'), ['Sade Sati', 'Sc', 'Jan 26, 2017', '', 'Setting']],
     ['an unknown type has no phase word; an unreadable date shows nothing', row('OTHER', 'soon', 'later'), ['Sade Sati', 'Sc', '', '', '']],
   ])('%s', (_label, r, cells) => {

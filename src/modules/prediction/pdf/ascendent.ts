@@ -3,7 +3,14 @@
 import { tr } from '../../../platform/i18n';
 import { reportSize as gf, textElement, titleElement, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
-export function yourAscendent(doc: ReportDocument, report: string, ascendant: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function yourAscendent(
+  doc: ReportDocument,
+  report: string,
+  ascendant: string,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   doc
     .addPage()
     .below(0, titleElement('your_ascendant', titleFont))

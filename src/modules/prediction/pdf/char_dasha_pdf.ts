@@ -16,18 +16,35 @@ function required<T>(value: T | undefined, what: string): T {
 }
 
 /** @public */
-export function charMahaDashaGrid(firstWidth: number, otherWidth: number, title: string, periods: readonly PredictionMahaCharDashaModel[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
+export function charMahaDashaGrid(
+  firstWidth: number,
+  otherWidth: number,
+  title: string,
+  periods: readonly PredictionMahaCharDashaModel[],
+  headerFont: ReportFont,
+  rowFont: ReportFont,
+): ContentTable {
   return grid({
     widths: [firstWidth, otherWidth, otherWidth],
     header: [{ title, centre: true }],
-    rows: periods.map((p) => [`${required(p.sign_name, 'sign of a major period')} ${required(p.duration, 'length of a major period')}`, p.start_date ?? '', required(p.end_date, 'end of a major period')]),
+    rows: periods.map((p) => [
+      `${required(p.sign_name, 'sign of a major period')} ${required(p.duration, 'length of a major period')}`,
+      p.start_date ?? '',
+      required(p.end_date, 'end of a major period'),
+    ]),
     headerFont,
     rowFont,
   });
 }
 
 /** @public */
-export function charSubDashaGrid(firstWidth: number, otherWidth: number, sign: PredictionSubCharDashaModel, headerFont: ReportFont, rowFont: ReportFont): ContentTable {
+export function charSubDashaGrid(
+  firstWidth: number,
+  otherWidth: number,
+  sign: PredictionSubCharDashaModel,
+  headerFont: ReportFont,
+  rowFont: ReportFont,
+): ContentTable {
   const major = required(sign.major_dasha, 'major period of a sign');
   const subPeriods = required(sign.sub_dasha, 'sub-periods of a sign');
   return grid({

@@ -4,7 +4,14 @@
 import { tr } from '../../../platform/i18n';
 import { H, pictureElement, reportSize as gf, textElement, titleElement, W, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
-export function kalSarpReport(doc: ReportDocument, result: string, kundli: { pdfLagnaImage?: Uint8Array }, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function kalSarpReport(
+  doc: ReportDocument,
+  result: string,
+  kundli: { pdfLagnaImage?: Uint8Array },
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   const chart = doc.picture('lagna chart', kundli.pdfLagnaImage);
   doc
     .addPage()

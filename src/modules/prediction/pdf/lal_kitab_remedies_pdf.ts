@@ -34,7 +34,14 @@ export function lalRemedies(doc: ReportDocument, planet: PlanetRemedies, titleFo
   block(page, planet, gf(20), headingFont, textFont);
 }
 
-export function lalRemediesNext(doc: ReportDocument, first: PlanetRemedies, second: PlanetRemedies, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function lalRemediesNext(
+  doc: ReportDocument,
+  first: PlanetRemedies,
+  second: PlanetRemedies,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   const page = doc.addPage().below(0, titleElement('lal_kitab_prediction', titleFont));
   block(page, first, gf(20), headingFont, textFont);
   block(page, second, gf(40), headingFont, textFont);

@@ -12,7 +12,16 @@ const NAKSHATRA_INTRODUCTION =
   'By custom that syllable is taken as the first syllable of the name of a child born while the moon stood in that pada.';
 
 /** Waits for the introduction's translation; its failure fails the page. */
-export async function nakshatraPhal(doc: ReportDocument, nakshatra: string, pada: string, generalEvents: string, educationProfession: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): Promise<void> {
+export async function nakshatraPhal(
+  doc: ReportDocument,
+  nakshatra: string,
+  pada: string,
+  generalEvents: string,
+  educationProfession: string,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): Promise<void> {
   const page = doc.addPage();
   const introduction = await Constants.getTranslatedValue(NAKSHATRA_INTRODUCTION, undefined);
   page
@@ -26,7 +35,15 @@ export async function nakshatraPhal(doc: ReportDocument, nakshatra: string, pada
     .below(gf(15), textElementValue(educationProfession, textFont));
 }
 
-export function nakshatraPhalNext(doc: ReportDocument, physicalFeatures: string, familyLife: string, generalised: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function nakshatraPhalNext(
+  doc: ReportDocument,
+  physicalFeatures: string,
+  familyLife: string,
+  generalised: string,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   doc
     .addPage()
     .below(0, titleElement('nakshatra_phal', titleFont))

@@ -4,7 +4,14 @@
 import { tr } from '../../../platform/i18n';
 import { reportSize as gf, textElementHeading, textElementValue, titleElement, type ReportDocument, type ReportFont } from '../../../utils/pdf_layout';
 
-export function planetConsedration(doc: ReportDocument, name: string, report: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function planetConsedration(
+  doc: ReportDocument,
+  name: string,
+  report: string,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   doc
     .addPage()
     .below(0, titleElement('planet_consideration_in_astrology', titleFont))
@@ -12,7 +19,16 @@ export function planetConsedration(doc: ReportDocument, name: string, report: st
     .below(gf(10), textElementValue(report, textFont));
 }
 
-export function planetConsedrationDouble(doc: ReportDocument, firstName: string, firstReport: string, secondName: string, secondReport: string, titleFont: ReportFont, headingFont: ReportFont, textFont: ReportFont): void {
+export function planetConsedrationDouble(
+  doc: ReportDocument,
+  firstName: string,
+  firstReport: string,
+  secondName: string,
+  secondReport: string,
+  titleFont: ReportFont,
+  headingFont: ReportFont,
+  textFont: ReportFont,
+): void {
   doc
     .addPage()
     .below(0, titleElement('planet_consideration_in_astrology', titleFont))

@@ -17,7 +17,12 @@ export function sadeSati(
   textFont: ReportFont,
 ): void {
   if (birthData.length < BIRTH_LABEL_KEYS.length) throw new RangeError(`${birthData.length} birth data texts of ${BIRTH_LABEL_KEYS.length}`);
-  const birthTable = grid({ widths: [gf(200), undefined], rows: BIRTH_LABEL_KEYS.map((k, i) => [tr(k), birthData[i]]), headerFont: textFont, rowFont: textFont });
+  const birthTable = grid({
+    widths: [gf(200), undefined],
+    rows: BIRTH_LABEL_KEYS.map((k, i) => [tr(k), birthData[i]]),
+    headerFont: textFont,
+    rowFont: textFont,
+  });
   const periodTable = grid({
     widths: [40, 80, 70, undefined, undefined, 60],
     header: [{ names: [tr('sn'), `${tr('sade_sati')}/ ${tr('panoti')}`, tr('shani_rashi'), tr('start_date'), tr('end_date'), tr('phase')] }],

@@ -20,7 +20,15 @@ export class PDFYoginiDasha {
 }
 
 /** @public */
-export function yoginiGrid(firstWidth: number, secondWidth: number, title: string, keys: readonly string[], values: readonly string[], headerFont: ReportFont, rowFont: ReportFont): ContentTable {
+export function yoginiGrid(
+  firstWidth: number,
+  secondWidth: number,
+  title: string,
+  keys: readonly string[],
+  values: readonly string[],
+  headerFont: ReportFont,
+  rowFont: ReportFont,
+): ContentTable {
   if (values.length < keys.length) throw new RangeError(`${keys.length} keys and ${values.length} values`);
   return grid({ widths: [firstWidth, secondWidth], header: [{ title, centre: true }], rows: keys.map((k, i) => [k, values[i]]), headerFont, rowFont });
 }
@@ -28,7 +36,13 @@ export function yoginiGrid(firstWidth: number, secondWidth: number, title: strin
 const PER_ROW = 4;
 const PER_PAGE = 12;
 
-export function yoginiTable(doc: ReportDocument, periods: readonly PDFYoginiDasha[], titleFont: ReportFont, gridHeaderFont: ReportFont, gridRowFont: ReportFont): void {
+export function yoginiTable(
+  doc: ReportDocument,
+  periods: readonly PDFYoginiDasha[],
+  titleFont: ReportFont,
+  gridHeaderFont: ReportFont,
+  gridRowFont: ReportFont,
+): void {
   const widths = [gf(40), W / 4 - gf(70)];
   const grids = periods.map((p) => yoginiGrid(widths[0], widths[1], p.title, p.keys, p.values, gridHeaderFont, gridRowFont));
   log('ITEM LENGTH ', String(grids.length));

@@ -81,7 +81,16 @@ describe('loading the profile', () => {
   it('keeps the answer, takes the choices from the first record as they stand, and ends the busy flag', async () => {
     new Prefs().setToken(TOKEN);
     const sent = backend({
-      'fetch-user-profile': { status: 200, body: { status: true, data: [{ ...RECORD, material_status: 'married' }, { ...RECORD, id: 7, gender: 'Female' }] } },
+      'fetch-user-profile': {
+        status: 200,
+        body: {
+          status: true,
+          data: [
+            { ...RECORD, material_status: 'married' },
+            { ...RECORD, id: 7, gender: 'Female' },
+          ],
+        },
+      },
     });
     const c = controller();
     const pending = c.callViewProfileAPi();
@@ -204,7 +213,10 @@ describe('saving the profile', () => {
   it('an accepted save reloads and copies the values present; a value the record lacks keeps its text', async () => {
     const reloaded = { id: 101, name: 'Aarav S.', gender: 'Female', material_status: 'Married', date_of_birth: '16/08/1990' };
     const { c, sent } = await loaded(
-      [{ status: 200, body: { status: true, data: [RECORD] } }, { status: 200, body: { status: true, data: [reloaded] } }],
+      [
+        { status: 200, body: { status: true, data: [RECORD] } },
+        { status: 200, body: { status: true, data: [reloaded] } },
+      ],
       { status: 200, body: { status: true, message: 'Profile updated successfully' } },
     );
     fillForm(c);
@@ -237,7 +249,11 @@ describe('saving the profile', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal with its reason', { status: 422, body: { message: 'The name field is required.' } }, 'The name field is required.'],
-    ['a refusal with its reasons by field', { status: 422, body: { errors: { occupation: ['The occupation may not be greater than 60 characters.'] } } }, 'The occupation may not be greater than 60 characters.'],
+    [
+      'a refusal with its reasons by field',
+      { status: 422, body: { errors: { occupation: ['The occupation may not be greater than 60 characters.'] } } },
+      'The occupation may not be greater than 60 characters.',
+    ],
     ['a refusal without a reason', { status: 500, body: {} }, 'something_went_wrong'],
     ['a transport failure', {}, 'something_went_wrong'],
   ])('%s: no reload, the page stays in edit mode with what was typed, the record as stored, and says why', async (_, update, toast) => {
@@ -249,14 +265,23 @@ describe('saving the profile', () => {
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(sent.filter((r) => isPath(r, 'fetch-user-profile'))).toHaveLength(1);
     expect(c.viewProfileModel).toBe(record);
-    expect([c.isViewMode, c.nameController.text, c.occupationController.text, c.placeOfBirthController.text, c.selectedGender]).toEqual([false, 'Aarav S.', 'Teacher', 'Jaipur, Rajasthan, India', 'Female']);
+    expect([c.isViewMode, c.nameController.text, c.occupationController.text, c.placeOfBirthController.text, c.selectedGender]).toEqual([
+      false,
+      'Aarav S.',
+      'Teacher',
+      'Jaipur, Rajasthan, India',
+      'Female',
+    ]);
     expect([c.user?.gender, c.user?.place_of_birth, c.user?.occupation]).toEqual(['Male', 'New Delhi, Delhi, India', 'Software Engineer']);
     expect(toasts).toEqual([toast]);
   });
 
   it('an accepted save whose reload fails keeps the record with what was saved, and says so', async () => {
     const { c } = await loaded(
-      [{ status: 200, body: { status: true, data: [RECORD] } }, { status: 500, body: {} }],
+      [
+        { status: 200, body: { status: true, data: [RECORD] } },
+        { status: 500, body: {} },
+      ],
       { status: 200, body: { status: true } },
     );
     fillForm(c);
@@ -335,8 +360,12 @@ describe('the profile picture', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a failed upload', {}, 'something_went_wrong'],
-    ['a refused upload (no address answered)', { status: 422, body: { validation: 'The profile must be a file of type: jpeg, png, jpg, gif, webp.', file_url: null } }, 'The profile must be a file of type: jpeg, png, jpg, gif, webp.'],
-  ])('%s keeps the record\'s picture and says why', async (_, upload, toast) => {
+    [
+      'a refused upload (no address answered)',
+      { status: 422, body: { validation: 'The profile must be a file of type: jpeg, png, jpg, gif, webp.', file_url: null } },
+      'The profile must be a file of type: jpeg, png, jpg, gif, webp.',
+    ],
+  ])("%s keeps the record's picture and says why", async (_, upload, toast) => {
     const { c } = await withRecord(upload);
     await c.setImageFile(new Blob([BYTES]));
     expect(c.user?.profile).toBe('profile/101.png');
@@ -400,13 +429,23 @@ describe('the edit form', () => {
     const { c, sent } = await loaded({ id: 101, name: 'Aarav Sharma', gender: 'Male', place_of_birth: '', date_of_birth: '15/08/1990' });
     c.nameController.text = 'stale';
     c.editProfile();
-    expect([c.nameController.text, c.placeOfBirthController.text, c.dateOfBirthController.text, c.timeOfBirthController.text, c.occupationController.text]).toEqual([
-      'Aarav Sharma', '', '15/08/1990', '', '',
-    ]);
+    expect([
+      c.nameController.text,
+      c.placeOfBirthController.text,
+      c.dateOfBirthController.text,
+      c.timeOfBirthController.text,
+      c.occupationController.text,
+    ]).toEqual(['Aarav Sharma', '', '15/08/1990', '', '']);
     c.saveProfile();
     await vi.waitFor(() => expect(sent.some((r) => isPath(r, 'user-profile-update'))).toBe(true));
     expect(sent.find((r) => isPath(r, 'user-profile-update'))?.json).toEqual({
-      name: 'Aarav Sharma', gender: 'Male', material_status: null, place_of_birth: '', date_of_birth: '15/08/1990', time_of_birth: '', occupation: '',
+      name: 'Aarav Sharma',
+      gender: 'Male',
+      material_status: null,
+      place_of_birth: '',
+      date_of_birth: '15/08/1990',
+      time_of_birth: '',
+      occupation: '',
     });
   });
 
@@ -421,8 +460,16 @@ describe('the edit form', () => {
     (c.addRadioButton(1, 'Female') as { props: { onChoose: () => void } }).props.onChoose();
     expect([c.nameController.text, c.occupationController.text]).toEqual(['Aarav S.', 'Teacher']);
     expect([c.placeOfBirthController.text, c.dateOfBirthController.text, c.timeOfBirthController.text, c.selectedTime]).toEqual([
-      'Jaipur, Rajasthan, India', '05/03/1991', '07:05:09', '07:05:09',
+      'Jaipur, Rajasthan, India',
+      '05/03/1991',
+      '07:05:09',
+      '07:05:09',
     ]);
-    expect([c.user?.place_of_birth, c.user?.date_of_birth, c.user?.time_of_birth, c.user?.name]).toEqual(['New Delhi, Delhi, India', '15/08/1990', '10:30:00', 'Aarav Sharma']);
+    expect([c.user?.place_of_birth, c.user?.date_of_birth, c.user?.time_of_birth, c.user?.name]).toEqual([
+      'New Delhi, Delhi, India',
+      '15/08/1990',
+      '10:30:00',
+      'Aarav Sharma',
+    ]);
   });
 });

@@ -152,7 +152,15 @@ export class ProfileController extends Controller {
     log('Date : ', dateOfBirth ?? null);
     log('time : ', timeOfBirth ?? null);
     log('Occupation : ', occupation ?? null);
-    const sent = { name, gender, material_status: maritalStatus, place_of_birth: placeOfBirth, date_of_birth: dateOfBirth, time_of_birth: timeOfBirth, occupation };
+    const sent = {
+      name,
+      gender,
+      material_status: maritalStatus,
+      place_of_birth: placeOfBirth,
+      date_of_birth: dateOfBirth,
+      time_of_birth: timeOfBirth,
+      occupation,
+    };
     const reply = this.apiService.updateProfileAPI(name, gender, maritalStatus, placeOfBirth, dateOfBirth, timeOfBirth, this.prefs, occupation);
     void reply.then(
       (answer) => (answer.status === 200 ? this.afterAcceptedSave(sent) : this.saveFailed(backendReason(answer.body))),
@@ -165,7 +173,9 @@ export class ProfileController extends Controller {
    * profile is loaded again. A reload that fails keeps the record with the
    * values the backend accepted, and says so.
    */
-  private async afterAcceptedSave(sent: Partial<Record<'name' | 'gender' | 'material_status' | 'place_of_birth' | 'date_of_birth' | 'time_of_birth' | 'occupation', string>>): Promise<void> {
+  private async afterAcceptedSave(
+    sent: Partial<Record<'name' | 'gender' | 'material_status' | 'place_of_birth' | 'date_of_birth' | 'time_of_birth' | 'occupation', string>>,
+  ): Promise<void> {
     this.isViewMode = true;
     const kept = this.user;
     if (kept) for (const [key, value] of Object.entries(sent)) if (value !== undefined) kept[key as keyof typeof sent] = value;

@@ -51,7 +51,11 @@ function RowTitle({ text }: { text: string }) {
 }
 
 function RowValue({ text }: { text: string }) {
-  return <div data-value="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}>{text}</div>;
+  return (
+    <div data-value="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}>
+      {text}
+    </div>
+  );
 }
 
 function RowField({ controller, hint, onTap, readOnly }: { controller: TextEditingController; hint: string; onTap?: () => void; readOnly: boolean }) {
@@ -60,6 +64,7 @@ function RowField({ controller, hint, onTap, readOnly }: { controller: TextEditi
     <div
       className="profile-field"
       onClick={readOnly ? onTap : undefined}
+      // prettier-ignore
       style={{ border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getHeight(10), padding: `0 ${getFontSize(12)}px`, height: getHeight(50), display: 'flex', alignItems: 'center', cursor: readOnly ? 'pointer' : undefined }}
     >
       <style>{`.profile-field input::placeholder{color:${css(appPrimaryLightColor)};font-size:${getFontSize(16)}px;opacity:1}`}</style>
@@ -71,6 +76,7 @@ function RowField({ controller, hint, onTap, readOnly }: { controller: TextEditi
         readOnly={readOnly}
         inputMode={readOnly ? 'none' : 'text'}
         onChange={readOnly ? undefined : (e) => (controller.text = e.target.value)}
+        // prettier-ignore
         style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 }), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontFamily: 'inherit', cursor: readOnly ? 'pointer' : undefined }}
       />
     </div>
@@ -89,7 +95,12 @@ export function profileItems({ c, controller, hint, title, value, onTap, readOnl
 
 function ChoiceRow({ c, title, value, choices }: { c: ProfileController; title: string; value: string; choices: () => ReactNode }) {
   return (
-    <div data-row={title} role={c.isViewMode ? undefined : 'radiogroup'} aria-label={c.isViewMode ? undefined : title} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>
+    <div
+      data-row={title}
+      role={c.isViewMode ? undefined : 'radiogroup'}
+      aria-label={c.isViewMode ? undefined : title}
+      style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}
+    >
       <RowTitle text={title} />
       {c.isViewMode ? <RowValue text={value} /> : <div style={{ display: 'flex', flexWrap: 'wrap', gap: getFontSize(16) }}>{choices()}</div>}
     </div>
@@ -118,7 +129,11 @@ function pickDate(c: ProfileController): void {
 }
 
 function pickTime(): void {
-  void openTimeOfBirthDialog(ProfileController, (c) => ({ timeController: c.timeOfBirthController, updateTimeControllerText: (text) => c.setTimeOfBirth(text) }), tr('select_time'));
+  void openTimeOfBirthDialog(
+    ProfileController,
+    (c) => ({ timeController: c.timeOfBirthController, updateTimeControllerText: (text) => c.setTimeOfBirth(text) }),
+    tr('select_time'),
+  );
 }
 
 function Picture({ c, profile }: { c: ProfileController; profile: string | undefined }) {
@@ -131,12 +146,21 @@ function Picture({ c, profile }: { c: ProfileController; profile: string | undef
         aria-label={tr('edit_picture')}
         onClick={() => changePicture(c)}
         aria-busy={c.isUploadingPicture}
+        // prettier-ignore
         style={{ position: 'relative', width: side, height: side, borderRadius: '50%', background: css(appWhiteColor), border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer' }}
       >
-        <img data-profile-picture="" src={profilePictureAddress(profile, NO_PICTURE)} alt="" style={{ width: '100%', height: '100%', objectFit: has ? 'cover' : 'contain', display: 'block' }} />
+        <img
+          data-profile-picture=""
+          src={profilePictureAddress(profile, NO_PICTURE)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: has ? 'cover' : 'contain', display: 'block' }}
+        />
         {c.isUploadingPicture && (
           // The new picture is on its way: a progress sign over the one shown.
-          <span data-picture-uploading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}>
+          <span
+            data-picture-uploading=""
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.6)' }}
+          >
             <Spinner color={appPrimaryColor} />
           </span>
         )}
@@ -201,11 +225,49 @@ export function ProfileScreen() {
             </div>
           )}
           {profileItems({ c, controller: c.nameController, hint: tr('enter_name'), title: `${tr('full_name')}*`, value: user.name ?? '' })}
-          <ChoiceRow c={c} title={tr('gender')} value={shown(user.gender)} choices={() => [c.addRadioButton(0, choiceLabel('male')), c.addRadioButton(1, choiceLabel('female')), c.addRadioButton(2, choiceLabel('others'))]} />
-          {profileItems({ c, controller: c.placeOfBirthController, hint: tr('enter_place_of_birth'), title: tr('place_of_birth'), value: shown(user.place_of_birth), readOnly: true, onTap: () => pickPlace(c) })}
-          {profileItems({ c, controller: c.dateOfBirthController, hint: tr('date_of_birth'), title: tr('date_of_birth'), value: shown(user.date_of_birth), readOnly: true, onTap: () => pickDate(c) })}
-          {profileItems({ c, controller: c.timeOfBirthController, hint: tr('time_of_birth'), title: tr('time_of_birth'), value: shown(user.time_of_birth), readOnly: true, onTap: pickTime })}
-          <ChoiceRow c={c} title={tr('marital_status')} value={shown(user.material_status)} choices={() => [c.addMaritailStatus(0, choiceLabel('married')), c.addMaritailStatus(1, choiceLabel('single')), c.addMaritailStatus(2, choiceLabel('divorced'))]} />
+          <ChoiceRow
+            c={c}
+            title={tr('gender')}
+            value={shown(user.gender)}
+            choices={() => [c.addRadioButton(0, choiceLabel('male')), c.addRadioButton(1, choiceLabel('female')), c.addRadioButton(2, choiceLabel('others'))]}
+          />
+          {profileItems({
+            c,
+            controller: c.placeOfBirthController,
+            hint: tr('enter_place_of_birth'),
+            title: tr('place_of_birth'),
+            value: shown(user.place_of_birth),
+            readOnly: true,
+            onTap: () => pickPlace(c),
+          })}
+          {profileItems({
+            c,
+            controller: c.dateOfBirthController,
+            hint: tr('date_of_birth'),
+            title: tr('date_of_birth'),
+            value: shown(user.date_of_birth),
+            readOnly: true,
+            onTap: () => pickDate(c),
+          })}
+          {profileItems({
+            c,
+            controller: c.timeOfBirthController,
+            hint: tr('time_of_birth'),
+            title: tr('time_of_birth'),
+            value: shown(user.time_of_birth),
+            readOnly: true,
+            onTap: pickTime,
+          })}
+          <ChoiceRow
+            c={c}
+            title={tr('marital_status')}
+            value={shown(user.material_status)}
+            choices={() => [
+              c.addMaritailStatus(0, choiceLabel('married')),
+              c.addMaritailStatus(1, choiceLabel('single')),
+              c.addMaritailStatus(2, choiceLabel('divorced')),
+            ]}
+          />
           {profileItems({ c, controller: c.occupationController, hint: tr('enter_occupation'), title: tr('occupation'), value: shown(user.occupation) })}
           <div style={{ height: getHeight(10) }} />
           <EditSaveButton c={c} />

@@ -47,14 +47,23 @@ const quantities = (c: CartScreenController) => c.rows?.map((p) => [p.title, p.c
 describe('the cart', () => {
   it('lists its rows by title and keeps them there when a quantity changes', async () => {
     const c = await open([row(2, 'Tulsi Mala', 1), row(1, 'Emerald', 7)]);
-    expect(quantities(c)).toEqual([['Emerald', 7], ['Tulsi Mala', 1]]);
+    expect(quantities(c)).toEqual([
+      ['Emerald', 7],
+      ['Tulsi Mala', 1],
+    ]);
     c.plus(c.rows![1]);
     // The new quantity shows before the write has come back.
-    expect(quantities(c)).toEqual([['Emerald', 7], ['Tulsi Mala', 2]]);
+    expect(quantities(c)).toEqual([
+      ['Emerald', 7],
+      ['Tulsi Mala', 2],
+    ]);
     await settle();
     for (let i = 0; i < 7; i++) c.plus(c.rows![0]);
     await settle();
-    expect(quantities(c)).toEqual([['Emerald', 14], ['Tulsi Mala', 2]]);
+    expect(quantities(c)).toEqual([
+      ['Emerald', 14],
+      ['Tulsi Mala', 2],
+    ]);
   });
 
   it('counts from the quantity shown, whatever copy of the row a tap comes from and whenever the reads come back', async () => {

@@ -40,20 +40,23 @@ export class CartScreenController extends Controller {
   private readonly pending = new Map<number | string, PendingQuantity>();
 
   override onInit(): void {
-    this.stop = Constants.cartDao?.findAllCartProducts().subscribe((rows) => {
-      // A read made before the latest write of a row still has the row's earlier quantity.
-      for (const row of rows) {
-        const p = this.pending.get(rowKey(row));
-        if (p) row.cartQuantity = p.quantity;
-      }
-      this.rows = rows;
-      this.cartProducts = rows;
-      this.readFailed = false;
-      this.update();
-    }, () => {
-      this.readFailed = true;
-      this.update();
-    });
+    this.stop = Constants.cartDao?.findAllCartProducts().subscribe(
+      (rows) => {
+        // A read made before the latest write of a row still has the row's earlier quantity.
+        for (const row of rows) {
+          const p = this.pending.get(rowKey(row));
+          if (p) row.cartQuantity = p.quantity;
+        }
+        this.rows = rows;
+        this.cartProducts = rows;
+        this.readFailed = false;
+        this.update();
+      },
+      () => {
+        this.readFailed = true;
+        this.update();
+      },
+    );
   }
 
   override onClose(): void {

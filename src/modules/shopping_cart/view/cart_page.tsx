@@ -40,7 +40,17 @@ function cartPriceText(product: Product): string {
 }
 
 /** One cart row. Rebuilt when its quantity (or the row itself) changes. */
-const CartRow = memo(function CartRow({ product, quantity, place, c }: { product: Product; quantity: number | undefined; place: ListItemPlace; c: CartScreenController }) {
+const CartRow = memo(function CartRow({
+  product,
+  quantity,
+  place,
+  c,
+}: {
+  product: Product;
+  quantity: number | undefined;
+  place: ListItemPlace;
+  c: CartScreenController;
+}) {
   const side = getFontSize(125);
   const title = product.title ?? '';
   return (
@@ -50,13 +60,21 @@ const CartRow = memo(function CartRow({ product, quantity, place, c }: { product
       className="cart-row"
       aria-label={title}
       data-product-id={product.id}
+      // prettier-ignore
       style={{ position: 'relative', display: 'flex', gap: getFontSize(12), background: css(appWhiteColor), borderRadius: getFontSize(8), padding: getFontSize(8), margin: `0 ${getFontSize(10)}px ${getHeight(8)}px` }}
     >
-      <img src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" loading="lazy" draggable={false} style={{ width: side, height: side, borderRadius: getFontSize(6), objectFit: 'cover', flex: 'none' }} />
+      <img
+        src={settings.imageBaseUrl + (product.featureImage ?? '')}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        style={{ width: side, height: side, borderRadius: getFontSize(6), objectFit: 'cover', flex: 'none' }}
+      />
       <button
         type="button"
         aria-label={`remove ${title}`}
         onClick={() => void c.remove(product)}
+        // prettier-ignore
         style={{ position: 'absolute', top: getFontSize(4), right: getFontSize(6), background: 'none', border: 'none', cursor: 'pointer', fontSize: getFontSize(22), color: css(appTextDarkColor), lineHeight: 1 }}
       >
         ×
@@ -73,7 +91,11 @@ const CartRow = memo(function CartRow({ product, quantity, place, c }: { product
             <button type="button" aria-label="less" onClick={() => c.minus(product)} style={roundButton()}>
               −
             </button>
-            <span className="cart-row-quantity" aria-label="quantity" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>
+            <span
+              className="cart-row-quantity"
+              aria-label="quantity"
+              style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}
+            >
               {String(quantity ?? '')}
             </span>
             <button type="button" aria-label="more" onClick={() => c.plus(product)} style={roundButton()}>
@@ -105,7 +127,10 @@ function CartList() {
   }
   if (rows.length === 0) {
     return (
-      <div className="cart-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(10), padding: `0 ${getFontSize(16)}px` }}>
+      <div
+        className="cart-empty"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: getHeight(10), padding: `0 ${getFontSize(16)}px` }}
+      >
         <img src={EMPTY_BOX} alt="" style={{ width: '100%', objectFit: 'contain' }} />
         <ProjectRoundButton onTap={goBack} text="Continue Shopping" busy={false} />
       </div>
@@ -139,7 +164,10 @@ export function CartScreen() {
         <div style={{ flex: 1, paddingTop: getHeight(10), paddingBottom: getHeight(10) }}>
           <CartList />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10), padding: `${getHeight(10)}px ${getFontSize(16)}px`, position: 'sticky', bottom: 0, background: css(appBackgroundColor) }}>
+        <div
+          // prettier-ignore
+          style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10), padding: `${getHeight(10)}px ${getFontSize(16)}px`, position: 'sticky', bottom: 0, background: css(appBackgroundColor) }}
+        >
           <ProjectRoundButton onTap={goBack} text={tr('continue_shopping')} busy={false} />
           <ProjectRoundButton onTap={() => c.checkout()} text={tr('checkout')} busy={false} />
         </div>

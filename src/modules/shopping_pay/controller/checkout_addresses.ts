@@ -49,7 +49,12 @@ export class CheckoutAddresses {
     const run = this.results.begin(['addresses'], { keep: true });
     this.owner.update();
     const { api, prefs } = this.client();
-    await run.fill('addresses', 'getUserAddress', (r) => api.withRecord(r).getUserAddress(prefs), (m) => (this.addressModel = m));
+    await run.fill(
+      'addresses',
+      'getUserAddress',
+      (r) => api.withRecord(r).getUserAddress(prefs),
+      (m) => (this.addressModel = m),
+    );
   }
 
   choose(index: number): void {

@@ -34,11 +34,35 @@ beforeEach(async () => {
   Constants.cartDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).cartDao;
   fakeTransport((req) => {
     const path = servicePath(req.url);
-    if (path === 'fetch/addresses') return { status: 200, body: { status: true, addresses: [{ id: 31, billing_name: 'Aarav Sharma', billing_phone: '9876543210', billing_city: 'New Delhi', billing_pincode: 110024 }] } };
+    if (path === 'fetch/addresses')
+      return {
+        status: 200,
+        body: {
+          status: true,
+          addresses: [{ id: 31, billing_name: 'Aarav Sharma', billing_phone: '9876543210', billing_city: 'New Delhi', billing_pincode: 110024 }],
+        },
+      };
     if (path === 'fetch/wallet') return { status: 200, body: { status: true, wallet: 0 } };
     if (path === 'fetch/orders') return { status: 200, body: { status: true, orders: [] } };
     if (path === 'fetch-user-profile') return { status: 200, body: { status: true, data: [PAYER] } };
-    if (path.endsWith('v1/orders')) return { status: 200, body: { id: 'order_T1', entity: 'order', amount: 94000, amount_paid: 0, amount_due: 94000, currency: 'INR', receipt: 'Aarav Sharma', offer_id: null, status: 'created', attempts: 0, notes: [], created_at: 1 } };
+    if (path.endsWith('v1/orders'))
+      return {
+        status: 200,
+        body: {
+          id: 'order_T1',
+          entity: 'order',
+          amount: 94000,
+          amount_paid: 0,
+          amount_due: 94000,
+          currency: 'INR',
+          receipt: 'Aarav Sharma',
+          offer_id: null,
+          status: 'created',
+          attempts: 0,
+          notes: [],
+          created_at: 1,
+        },
+      };
     return {};
   });
 });
@@ -53,7 +77,19 @@ afterEach(() => {
 describe('a gateway script that never loads', () => {
   it('the pay tap ends its busy state with the failure message once the script has had its time, and the next tap asks for the script again', async () => {
     const c = registry.put(CheckoutScreenController);
-    c.start([Product.fromJson({ id: 1, title: 'P1', price: 1, shipping_charge: 40, cartQuantity: 1, variation: [{ id: 10, name: 'v', value: JSON.stringify({ price: '900' }) }] })], false);
+    c.start(
+      [
+        Product.fromJson({
+          id: 1,
+          title: 'P1',
+          price: 1,
+          shipping_charge: 40,
+          cartQuantity: 1,
+          variation: [{ id: 10, name: 'v', value: JSON.stringify({ price: '900' }) }],
+        }),
+      ],
+      false,
+    );
     await settle();
     await settle();
     vi.useFakeTimers({ shouldAdvanceTime: true });

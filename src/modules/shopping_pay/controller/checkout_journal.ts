@@ -142,7 +142,10 @@ export class CheckoutJournal {
       notKept: (record) => {
         if (told || this.notKeptShown) return;
         told = true;
-        const shown = 'payment' in record ? registered(shopScreens, 'showNotKept')([record.payment], this.host.orderAsk) : registered(shopScreens, 'showOrderNotKept')(this.notKeptOrder(record.attempt), this.host.orderAsk);
+        const shown =
+          'payment' in record
+            ? registered(shopScreens, 'showNotKept')([record.payment], this.host.orderAsk)
+            : registered(shopScreens, 'showOrderNotKept')(this.notKeptOrder(record.attempt), this.host.orderAsk);
         this.notKeptShown = shown.finally(() => (this.notKeptShown = undefined));
       },
       notDropped: () => {

@@ -20,7 +20,14 @@ import {
 } from './checkout_rules';
 
 /** A product as the cart or the product page hands it on; `prices` are the variations' "price" members. */
-function product(o: { id?: number; price?: number; shipping?: number; qty?: number | 'none'; prices?: Array<string | number | null>; values?: Array<string | undefined> }): Product {
+function product(o: {
+  id?: number;
+  price?: number;
+  shipping?: number;
+  qty?: number | 'none';
+  prices?: Array<string | number | null>;
+  values?: Array<string | undefined>;
+}): Product {
   const json: Record<string, unknown> = { id: o.id ?? 1, title: 'P', price: o.price ?? null, shipping_charge: o.shipping ?? null };
   if (o.qty !== 'none') json.cartQuantity = o.qty ?? 1;
   const values = o.values ?? o.prices?.map((p) => (p === null ? '{"carat":"2"}' : JSON.stringify({ price: p })));
@@ -32,8 +39,8 @@ function product(o: { id?: number; price?: number; shipping?: number; qty?: numb
 
 describe('the selling price of a product', () => {
   it.each([
-    ['the first variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 0, 450],
-    ['the chosen variation\'s price text', product({ price: 900, prices: ['450', '700'] }), 1, 700],
+    ["the first variation's price text", product({ price: 900, prices: ['450', '700'] }), 0, 450],
+    ["the chosen variation's price text", product({ price: 900, prices: ['450', '700'] }), 1, 700],
     ['a price sent as a JSON number', product({ price: 900, prices: [450] }), 0, 450],
     ['a price text with decimals', product({ price: 900, prices: ['1200.00'] }), 0, 1200],
     // The product's own "price" never stands in for a variation price.
@@ -53,10 +60,18 @@ describe('order lines and amounts', () => {
     [
       'two products, quantities and shipping',
       [product({ id: 7, qty: 2, shipping: 40, prices: ['450'] }), product({ id: 8, qty: 'none', prices: ['300'] })],
-      { lines: [{ quantity: 2, product_id: 7, varient_id: 100 }, { quantity: 1, product_id: 8, varient_id: 100 }], subTotal: 1200, shipping: 80, unpriced: 0 },
+      {
+        lines: [
+          { quantity: 2, product_id: 7, varient_id: 100 },
+          { quantity: 1, product_id: 8, varient_id: 100 },
+        ],
+        subTotal: 1200,
+        shipping: 80,
+        unpriced: 0,
+      },
     ],
     [
-      'the product\'s own price field never counts when its variation has one',
+      "the product's own price field never counts when its variation has one",
       [product({ id: 7, qty: 3, price: 99999, prices: ['100'] })],
       { lines: [{ quantity: 3, product_id: 7, varient_id: 100 }], subTotal: 300, shipping: 0, unpriced: 0 },
     ],
@@ -73,12 +88,28 @@ describe('order lines and amounts', () => {
     [
       'prices with paise add up exactly',
       [product({ id: 5, qty: 3, prices: ['0.10'] }), product({ id: 6, qty: 1, prices: ['1200.50'] })],
-      { lines: [{ quantity: 3, product_id: 5, varient_id: 100 }, { quantity: 1, product_id: 6, varient_id: 100 }], subTotal: 1200.8, shipping: 0, unpriced: 0 },
+      {
+        lines: [
+          { quantity: 3, product_id: 5, varient_id: 100 },
+          { quantity: 1, product_id: 6, varient_id: 100 },
+        ],
+        subTotal: 1200.8,
+        shipping: 0,
+        unpriced: 0,
+      },
     ],
     [
       'a product with no price at all is set apart, adding only its shipping',
       [product({ id: 9, shipping: 30, qty: 2 }), product({ id: 10, prices: ['250'] })],
-      { lines: [{ quantity: 2, product_id: 9, varient_id: 0 }, { quantity: 1, product_id: 10, varient_id: 100 }], subTotal: 250, shipping: 60, unpriced: 1 },
+      {
+        lines: [
+          { quantity: 2, product_id: 9, varient_id: 0 },
+          { quantity: 1, product_id: 10, varient_id: 100 },
+        ],
+        subTotal: 250,
+        shipping: 60,
+        unpriced: 1,
+      },
     ],
     [
       'a quantity of 0 orders 0 and adds nothing',
@@ -120,7 +151,17 @@ describe('the order body', () => {
     [CheckoutMethod.Wallet, 'wallet', 'yes'],
   ])('%s: "%s" with wallet "%s" and no payment', (method, payment, wallet) => {
     const body = orderBody({ ...base, method });
-    expect(Object.keys(body)).toEqual(['total_amount', 'payment_method', 'remark', 'products', 'user_address_id', 'type', 'wallet', 'coupon_code', 'paytm_response']);
+    expect(Object.keys(body)).toEqual([
+      'total_amount',
+      'payment_method',
+      'remark',
+      'products',
+      'user_address_id',
+      'type',
+      'wallet',
+      'coupon_code',
+      'paytm_response',
+    ]);
     expect(body).toEqual({
       total_amount: 980,
       payment_method: payment,
@@ -134,7 +175,7 @@ describe('the order body', () => {
     });
   });
 
-  it('an online order carries the gateway\'s report, a missing part as null', () => {
+  it("an online order carries the gateway's report, a missing part as null", () => {
     const body = orderBody({ ...base, method: CheckoutMethod.Online, couponCode: '', payment: { paymentId: 'pay_1', orderId: 'order_1' } });
     expect(body.payment_method).toBe('online');
     expect(body.wallet).toBe('no');
@@ -163,7 +204,16 @@ describe('the coupon line', () => {
 });
 
 describe('the address form', () => {
-  const full: AddressFields = { name: 'Aarav', email: '', mobile: '9876543210', address: 'A-14', city: 'Delhi', state: 'Delhi', area: 'Lajpat Nagar', pinCode: '110024' };
+  const full: AddressFields = {
+    name: 'Aarav',
+    email: '',
+    mobile: '9876543210',
+    address: 'A-14',
+    city: 'Delhi',
+    state: 'Delhi',
+    area: 'Lajpat Nagar',
+    pinCode: '110024',
+  };
 
   it.each([
     ['a full form (the e-mail may be empty)', {}, undefined],
@@ -179,19 +229,52 @@ describe('the address form', () => {
     expect(addressCheckMessage({ ...full, ...change })).toBe(message);
   });
 
-  it('sends the texts as typed with an empty shipping block, in the backend\'s order', () => {
+  it("sends the texts as typed with an empty shipping block, in the backend's order", () => {
     const body = addressBody({ ...full, name: '  Aarav ' });
     expect(Object.keys(body)).toEqual([
-      'shipping_name', 'shipping_email', 'shipping_phone', 'shipping_address_line_1', 'shipping_address_line_2', 'shipping_country', 'shipping_state', 'shipping_city', 'shipping_pincode',
-      'billing_name', 'billing_email', 'billing_phone', 'billing_address_line_1', 'billing_address_line_2', 'billing_country', 'billing_state', 'billing_city', 'billing_pincode', 'billing_company', 'address_type',
+      'shipping_name',
+      'shipping_email',
+      'shipping_phone',
+      'shipping_address_line_1',
+      'shipping_address_line_2',
+      'shipping_country',
+      'shipping_state',
+      'shipping_city',
+      'shipping_pincode',
+      'billing_name',
+      'billing_email',
+      'billing_phone',
+      'billing_address_line_1',
+      'billing_address_line_2',
+      'billing_country',
+      'billing_state',
+      'billing_city',
+      'billing_pincode',
+      'billing_company',
+      'address_type',
     ]);
-    expect(body).toMatchObject({ billing_name: '  Aarav ', billing_address_line_2: 'Lajpat Nagar', billing_country: 'India', billing_pincode: '110024', billing_company: '', address_type: 'home', shipping_name: '' });
+    expect(body).toMatchObject({
+      billing_name: '  Aarav ',
+      billing_address_line_2: 'Lajpat Nagar',
+      billing_country: 'India',
+      billing_pincode: '110024',
+      billing_company: '',
+      address_type: 'home',
+      shipping_name: '',
+    });
   });
 
   it.each([
     [
       'a full record',
-      { billing_address_line_1: 'A-14', billing_address_line_2: 'Near Market', billing_city: 'New Delhi', billing_state: 'Delhi', billing_country: 'India', billing_pincode: 110024 },
+      {
+        billing_address_line_1: 'A-14',
+        billing_address_line_2: 'Near Market',
+        billing_city: 'New Delhi',
+        billing_state: 'Delhi',
+        billing_country: 'India',
+        billing_pincode: 110024,
+      },
       'A-14, Near Market, New Delhi, Delhi, India, 110024, ',
     ],
     ['only a city and a postal code', { billing_city: 'Pune', billing_pincode: 411001 }, 'Pune, 411001, '],
@@ -203,7 +286,10 @@ describe('the address form', () => {
 });
 
 describe('an order whose answer was lost, looked for in the history', () => {
-  const lines = [{ quantity: 2, product_id: 301, varient_id: 3011 }, { quantity: 1, product_id: 202, varient_id: 0 }];
+  const lines = [
+    { quantity: 2, product_id: 301, varient_id: 3011 },
+    { quantity: 1, product_id: 202, varient_id: 0 },
+  ];
   const sought = { total: 3060, lines, seenOrderIds: [5001] };
   const order = (id: number, o: Record<string, unknown> = {}) => ({
     id,
@@ -218,10 +304,32 @@ describe('an order whose answer was lost, looked for in the history', () => {
     ['a new order with the same lines (in any order) and total', [order(5002)], sought, 5002],
     ['the same order seen before the tap', [order(5001)], sought, undefined],
     ['another total', [order(5002, { total_amount: 3061 })], sought, undefined],
-    ['another quantity', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 1 }, { product_id: 202, quantity: 1 }] })], sought, undefined],
+    [
+      'another quantity',
+      [
+        order(5002, {
+          order_products: [
+            { product_id: 301, varient_id: 3011, quantity: 1 },
+            { product_id: 202, quantity: 1 },
+          ],
+        }),
+      ],
+      sought,
+      undefined,
+    ],
     ['a line fewer', [order(5002, { order_products: [{ product_id: 301, varient_id: 3011, quantity: 2 }] })], sought, undefined],
-    ['the payment id echoed, whatever else', [order(5001, { total_amount: 1, paytm_response: { razorpay_payment_id: 'pay_9' } })], { ...sought, paymentId: 'pay_9' }, 5001],
-    ['a matching new order that echoes another payment is that payment\'s', [order(5002, { paytm_response: { razorpay_payment_id: 'pay_8' } })], { ...sought, paymentId: 'pay_9' }, undefined],
+    [
+      'the payment id echoed, whatever else',
+      [order(5001, { total_amount: 1, paytm_response: { razorpay_payment_id: 'pay_9' } })],
+      { ...sought, paymentId: 'pay_9' },
+      5001,
+    ],
+    [
+      "a matching new order that echoes another payment is that payment's",
+      [order(5002, { paytm_response: { razorpay_payment_id: 'pay_8' } })],
+      { ...sought, paymentId: 'pay_9' },
+      undefined,
+    ],
     ['a matching new order that echoes no payment, for an online order', [order(5002, { paytm_response: null })], { ...sought, paymentId: 'pay_9' }, 5002],
     ['no ids seen before: only a payment id can tell', [order(5002)], { total: 3060, lines }, undefined],
     ['a "paytm_response" served as text', [order(5001, { paytm_response: 'pay_9' })], { total: 3060, lines, paymentId: 'pay_9' }, undefined],
@@ -234,7 +342,12 @@ describe('an order whose answer was lost, looked for in the history', () => {
     ['placed: a new id with its lines and total', [order(5002), order(5001)], sought, 5002],
     ['ruled out: the ids seen before and no new order like it', [order(5001), order(5003, { total_amount: 1 })], sought, 'absent'],
     ['ruled out: no ids seen before, and no order like it at all', [order(5003, { total_amount: 1 })], { total: 3060, lines, paymentId: 'pay_9' }, 'absent'],
-    ['ruled out: the only order like it echoes another payment', [order(5003, { paytm_response: { razorpay_payment_id: 'pay_8' } })], { total: 3060, lines, paymentId: 'pay_9' }, 'absent'],
+    [
+      'ruled out: the only order like it echoes another payment',
+      [order(5003, { paytm_response: { razorpay_payment_id: 'pay_8' } })],
+      { total: 3060, lines, paymentId: 'pay_9' },
+      'absent',
+    ],
     ['cannot tell: no ids seen before, and an order like it that echoes no payment', [order(5003)], { total: 3060, lines, paymentId: 'pay_9' }, 'undecided'],
     ['cannot tell: a cash-on-delivery order, no ids seen before, one like it in the history', [order(5003)], { total: 3060, lines }, 'undecided'],
     ['ruled out: an empty history', [], { total: 3060, lines }, 'absent'],
@@ -247,7 +360,12 @@ describe('an order whose answer was lost, looked for in the history', () => {
 describe('what an order carries', () => {
   const lines = [{ quantity: 1, product_id: 402 as const, varient_id: 4021 }];
   it.each([
-    ['the same lines in another order', { total: 639, lines: [{ quantity: 1, product_id: 7, varient_id: 70 }, ...lines] }, { total: 639, lines: [...lines, { quantity: 1, product_id: 7, varient_id: 70 }] }, true],
+    [
+      'the same lines in another order',
+      { total: 639, lines: [{ quantity: 1, product_id: 7, varient_id: 70 }, ...lines] },
+      { total: 639, lines: [...lines, { quantity: 1, product_id: 7, varient_id: 70 }] },
+      true,
+    ],
     ['the same total, another variation', { total: 639, lines }, { total: 639, lines: [{ quantity: 1, product_id: 402, varient_id: 4022 }] }, false],
     ['the same lines, another total', { total: 639, lines }, { total: 639.5, lines }, false],
   ])('%s: the same order is %s', (_what, a, b, same) => {
@@ -260,7 +378,12 @@ describe('what an order carries', () => {
     ['a product without variation where the line has none', 202, undefined, true],
     ['another product', 7, 4021, false],
   ])('a cart row of %s', (_what, productId, variantId, carried) => {
-    const order = { order_products: [{ product_id: 402, varient_id: 4021, quantity: 1 }, { product_id: 202, varient_id: null as unknown as number, quantity: 2 }] };
+    const order = {
+      order_products: [
+        { product_id: 402, varient_id: 4021, quantity: 1 },
+        { product_id: 202, varient_id: null as unknown as number, quantity: 2 },
+      ],
+    };
     expect(lineCarries(order, productId, variantId)).toBe(carried);
   });
 });

@@ -182,8 +182,18 @@ export function addressBody(f: AddressFields): Record<string, string> {
 
 /** The one-line text of a saved address: each part present and not empty, each followed by ", ". */
 export function generateAddress(a: Addresses): string {
-  const parts = [a.billing_address_line_1, a.billing_address_line_2, a.billing_city, a.billing_state, a.billing_country, a.billing_pincode === undefined ? undefined : String(a.billing_pincode)];
-  return parts.filter((p): p is string => p !== undefined && p !== '').map((p) => `${p}, `).join('');
+  const parts = [
+    a.billing_address_line_1,
+    a.billing_address_line_2,
+    a.billing_city,
+    a.billing_state,
+    a.billing_country,
+    a.billing_pincode === undefined ? undefined : String(a.billing_pincode),
+  ];
+  return parts
+    .filter((p): p is string => p !== undefined && p !== '')
+    .map((p) => `${p}, `)
+    .join('');
 }
 
 /** What an order of the history is matched by: its id, total, lines and the payment it echoes. */
@@ -210,9 +220,11 @@ function echoedPaymentId(order: HistoryOrder): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-const lineKey = (productId: unknown, variantId: unknown, quantity: unknown) => `${String(productId)}|${variantId === null || variantId === undefined || variantId === '' ? 0 : String(variantId)}|${String(quantity)}`;
+const lineKey = (productId: unknown, variantId: unknown, quantity: unknown) =>
+  `${String(productId)}|${variantId === null || variantId === undefined || variantId === '' ? 0 : String(variantId)}|${String(quantity)}`;
 
-const lineKeys = (lines: ReadonlyArray<{ product_id?: unknown; varient_id?: unknown; quantity?: unknown }>) => lines.map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
+const lineKeys = (lines: ReadonlyArray<{ product_id?: unknown; varient_id?: unknown; quantity?: unknown }>) =>
+  lines.map((l) => lineKey(l.product_id, l.varient_id, l.quantity)).sort();
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((k, i) => k === b[i]);

@@ -23,9 +23,19 @@ vi.mock('../../../platform/toast', async (importOriginal) => {
   return { ...actual, showToast: (text: string) => toasts.push(text) };
 });
 
-const ADDRESS = { id: 31, billing_name: 'Aarav Sharma', billing_email: 'a@example.in', billing_phone: '9876543210', billing_city: 'New Delhi', billing_pincode: 110024 };
+const ADDRESS = {
+  id: 31,
+  billing_name: 'Aarav Sharma',
+  billing_email: 'a@example.in',
+  billing_phone: '9876543210',
+  billing_city: 'New Delhi',
+  billing_pincode: 110024,
+};
 const SECOND = { ...ADDRESS, id: 32, billing_name: 'Office' };
-const VALID = { status: 200, body: { status: true, msg: 'Coupon applied successfully', data: { coupon_id: 11, discount: 10, discount_type: 'percentage', cashback: false } } };
+const VALID = {
+  status: 200,
+  body: { status: true, msg: 'Coupon applied successfully', data: { coupon_id: 11, discount: 10, discount_type: 'percentage', cashback: false } },
+};
 const REFUSED = { status: 200, body: { status: false, msg: 'Invalid coupon code' } };
 const PLACED = { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } };
 
@@ -53,7 +63,14 @@ const lastOrder = () => orders().at(-1)?.json as Record<string, unknown>;
 
 /** A cart row: one variation priced `price`, `q` pieces, shipping 40 a piece. */
 function row(id: number, price: number, q = 1): Product {
-  return Product.fromJson({ id, title: `P${id}`, price: 1, shipping_charge: 40, cartQuantity: q, variation: [{ id: id * 10, name: 'v', value: JSON.stringify({ price: String(price) }) }] });
+  return Product.fromJson({
+    id,
+    title: `P${id}`,
+    price: 1,
+    shipping_charge: 40,
+    cartQuantity: q,
+    variation: [{ id: id * 10, name: 'v', value: JSON.stringify({ price: String(price) }) }],
+  });
 }
 
 async function open(products: Product[], fromCart = false): Promise<CheckoutScreenController> {
@@ -72,7 +89,10 @@ beforeEach(async () => {
   nav.reset();
   new Prefs().setToken('tok-1234567890');
   const profile = registry.put(ProfileController);
-  profile.viewProfileModel = ViewProfileModel.fromJson({ status: true, data: [{ id: 101, name: 'Aarav Sharma', mobile: '9876543210', email: 'aarav@example.in' }] });
+  profile.viewProfileModel = ViewProfileModel.fromJson({
+    status: true,
+    data: [{ id: 101, name: 'Aarav Sharma', mobile: '9876543210', email: 'aarav@example.in' }],
+  });
   Constants.cartDao = (await AppDatabaseFactory.databaseBuilder('app_database.db').build()).cartDao;
   startPayment.mockReset();
   startPayment.mockResolvedValue(undefined);
@@ -240,7 +260,8 @@ describe('the coupon the order carries', () => {
 describe('an online payment', () => {
   const report = { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig_1' };
   const kept = (user = 'id:101') => new HeldPayments().of(user);
-  const keep = (amount: number, paymentId: string, user = 'id:101') => new HeldPayments().hold(user, { amount, paymentId, orderId: `order_${paymentId}`, signature: 's', heldAt: '2026-01-01T00:00:00.000Z' });
+  const keep = (amount: number, paymentId: string, user = 'id:101') =>
+    new HeldPayments().hold(user, { amount, paymentId, orderId: `order_${paymentId}`, signature: 's', heldAt: '2026-01-01T00:00:00.000Z' });
 
   it('is kept for its user when its order is refused, and paying again for the same total places the order with it, without the gateway', async () => {
     serve({ 'order/store': { status: 500, body: {} } });
@@ -257,7 +278,12 @@ describe('an online payment', () => {
     await c.pay(listener);
     expect(startPayment).toHaveBeenCalledTimes(1);
     expect(orders()).toHaveLength(2);
-    expect(lastOrder()).toMatchObject({ payment_method: 'online', wallet: 'no', total_amount: 940, paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1', razorpay_order_id: 'order_1' } });
+    expect(lastOrder()).toMatchObject({
+      payment_method: 'online',
+      wallet: 'no',
+      total_amount: 940,
+      paytm_response: { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1', razorpay_order_id: 'order_1' },
+    });
     expect(kept()).toEqual([]);
     expect((nav.entries.at(-1)?.build() as { props: { isSuccess: boolean } }).props.isSuccess).toBe(true);
   });
@@ -273,7 +299,10 @@ describe('an online payment', () => {
     expect(asked).toEqual([[['pay_0'], 940]]);
     expect(startPayment).toHaveBeenCalledTimes(1);
     await c.paymentSucceeded(report);
-    expect(kept().map((h) => [h.paymentId, h.amount])).toEqual([['pay_0', 500], ['pay_1', 940]]);
+    expect(kept().map((h) => [h.paymentId, h.amount])).toEqual([
+      ['pay_0', 500],
+      ['pay_1', 940],
+    ]);
     expect(orders().map((o) => (o.json as { paytm_response: { razorpay_payment_id: string } }).paytm_response.razorpay_payment_id)).toEqual(['pay_1']);
   });
 
@@ -288,7 +317,10 @@ describe('an online payment', () => {
 
   it('another account on the same device never sees or uses a payment kept for the first', async () => {
     void keep(940, 'pay_0');
-    registry.find(ProfileController)!.viewProfileModel = ViewProfileModel.fromJson({ status: true, data: [{ id: 202, name: 'Diya Verma', mobile: '9123456780' }] });
+    registry.find(ProfileController)!.viewProfileModel = ViewProfileModel.fromJson({
+      status: true,
+      data: [{ id: 202, name: 'Diya Verma', mobile: '9123456780' }],
+    });
     const c = await open([row(1, 900)]);
     c.askBeforeNewPayment = async () => {
       throw new Error('not asked: this user keeps nothing');
@@ -351,7 +383,12 @@ describe('an order whose answer is lost', () => {
   const EARLIER = { id: 5001, total_amount: 500, order_products: [{ product_id: 9, varient_id: 90, quantity: 1 }] };
   /** The order history: what the backend holds now; the order store may add to it. */
   let history: Array<Record<string, unknown>>;
-  const placedOrder = (id: number, o: Record<string, unknown> = {}) => ({ id, total_amount: 940, order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }], ...o });
+  const placedOrder = (id: number, o: Record<string, unknown> = {}) => ({
+    id,
+    total_amount: 940,
+    order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }],
+    ...o,
+  });
 
   beforeEach(() => {
     history = [EARLIER];
@@ -395,7 +432,11 @@ describe('an order whose answer is lost', () => {
     expect(c.orderStateUnknown).toBe(true);
     expect(toasts).toEqual([]);
     const [held] = new HeldPayments().of('id:101') as HeldPayment[];
-    expect(held).toMatchObject({ paymentId: 'pay_1', amount: 940, unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] } });
+    expect(held).toMatchObject({
+      paymentId: 'pay_1',
+      amount: 940,
+      unconfirmed: { total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] },
+    });
     expect(nav.length).toBe(0);
 
     // The order shows up late: the next tap finds it and sends nothing.
@@ -476,19 +517,22 @@ describe('a later checkout of the same user', () => {
   it.each([
     ['the history unreadable', () => ({ status: 500, body: {} }) as FakeAnswer],
     ['no ids seen before it was sent, and an order like it that echoes no payment', () => readable(SMALL, EARLIER)],
-  ])('a kept payment whose order was lost never pays another order of the same total while %s: the state is unknown, nothing sent, nothing paid', async (_what, answer) => {
-    await lostOrder(row(1, 900), CheckoutMethod.Online);
-    if (answer().status === 200) {
-      // The history could not be read before that order was sent either.
-      const [held] = new HeldPayments().of('id:101');
-      void new HeldPayments().markUnconfirmed('id:101', held, { ...held.unconfirmed!, seenOrderIds: undefined });
-    }
-    history = answer();
-    const c = await open([row(2, 900)], true);
-    await c.pay(listener);
-    expect([c.orderStateUnknown, orders().length, startPayment.mock.calls.length]).toEqual([true, 1, 1]);
-    expect(new HeldPayments().of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
-  });
+  ])(
+    'a kept payment whose order was lost never pays another order of the same total while %s: the state is unknown, nothing sent, nothing paid',
+    async (_what, answer) => {
+      await lostOrder(row(1, 900), CheckoutMethod.Online);
+      if (answer().status === 200) {
+        // The history could not be read before that order was sent either.
+        const [held] = new HeldPayments().of('id:101');
+        void new HeldPayments().markUnconfirmed('id:101', held, { ...held.unconfirmed!, seenOrderIds: undefined });
+      }
+      history = answer();
+      const c = await open([row(2, 900)], true);
+      await c.pay(listener);
+      expect([c.orderStateUnknown, orders().length, startPayment.mock.calls.length]).toEqual([true, 1, 1]);
+      expect(new HeldPayments().of('id:101').map((h) => h.paymentId)).toEqual(['pay_1']);
+    },
+  );
 
   it('the history then showing that order: the payment is no longer kept, the history opens on it, and the cart keeps the rows it did not carry', async () => {
     await lostOrder(row(1, 900), CheckoutMethod.Online);
@@ -511,7 +555,10 @@ describe('a later checkout of the same user', () => {
     expect(c.orderStateUnknown).toBe(false);
     answers['order/store'] = PLACED;
     await c.pay(listener);
-    expect(lastOrder()).toMatchObject({ products: JSON.stringify([{ quantity: 1, product_id: 2, varient_id: 20 }]), paytm_response: { razorpay_payment_id: 'pay_1' } });
+    expect(lastOrder()).toMatchObject({
+      products: JSON.stringify([{ quantity: 1, product_id: 2, varient_id: 20 }]),
+      paytm_response: { razorpay_payment_id: 'pay_1' },
+    });
     expect(startPayment).toHaveBeenCalledTimes(1);
     expect(new HeldPayments().of('id:101')).toEqual([]);
   });
@@ -540,7 +587,12 @@ describe('a later checkout of the same user', () => {
 
   it('a lost cash-on-delivery order is looked for as the checkout opens again: the note shows until the look settles, and nothing is sent while the history cannot tell', async () => {
     await lostOrder(row(1, 900), CheckoutMethod.COD);
-    expect(new HeldPayments().unknownOrders('id:101')).toEqual([expect.objectContaining({ method: 'cod', unconfirmed: expect.objectContaining({ total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] }) })]);
+    expect(new HeldPayments().unknownOrders('id:101')).toEqual([
+      expect.objectContaining({
+        method: 'cod',
+        unconfirmed: expect.objectContaining({ total: 940, lines: [{ quantity: 1, product_id: 1, varient_id: 10 }], seenOrderIds: [5001] }),
+      }),
+    ]);
     const c = await open([row(1, 900)], true);
     expect([c.orderStateUnknown, c.isLookingForOrders]).toEqual([true, false]);
     c.selectCheckoutMethod(CheckoutMethod.COD);
@@ -612,7 +664,10 @@ describe('what the device would not keep', () => {
     await c.pay(listener);
     await settle();
     const dialog = nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> };
-    expect([dialog.type.name, dialog.props]).toEqual(['OrderNotKept', { order: { lines: [{ name: 'P1 : v', quantity: 1 }], total: 940, at: expect.any(String) } }]);
+    expect([dialog.type.name, dialog.props]).toEqual([
+      'OrderNotKept',
+      { order: { lines: [{ name: 'P1 : v', quantity: 1 }], total: 940, at: expect.any(String) } },
+    ]);
     expect(nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(c.orderStateUnknown).toBe(true);
   });
@@ -726,7 +781,12 @@ describe('addresses', () => {
 
   it.each([
     ['stored', { status: 200, body: { status: true, message: 'Address saved successfully' } }, true, 'Address saved successfully'],
-    ['refused', { status: 422, body: { status: false, errors: 'The billing pincode must be a valid 6 digit PIN code.' } }, false, 'The billing pincode must be a valid 6 digit PIN code.'],
+    [
+      'refused',
+      { status: 422, body: { status: false, errors: 'The billing pincode must be a valid 6 digit PIN code.' } },
+      false,
+      'The billing pincode must be a valid 6 digit PIN code.',
+    ],
     ['no reply', {}, 'stay', 'Something wrong'],
   ] as const)('a save %s', async (_what, answer, outcome, toast) => {
     answers['address/store'] = answer;
@@ -735,7 +795,12 @@ describe('addresses', () => {
     await expect(c.saveDetails()).resolves.toBe(outcome);
     expect(toasts).toEqual([toast]);
     expect(c.isSavingAddress).toBe(false);
-    expect(sent.find((r) => servicePath(r.url) === 'address/store')?.json).toMatchObject({ billing_name: 'Aarav', billing_phone: '9876543210', billing_pincode: '110024', billing_country: 'India' });
+    expect(sent.find((r) => servicePath(r.url) === 'address/store')?.json).toMatchObject({
+      billing_name: 'Aarav',
+      billing_phone: '9876543210',
+      billing_pincode: '110024',
+      billing_country: 'India',
+    });
   });
 
   it('an empty field names itself and sends nothing', async () => {
@@ -753,10 +818,15 @@ describe('every checkout reads the journal first', () => {
   const EARLIER = { id: 5001, total_amount: 500, order_products: [{ product_id: 9, varient_id: 90, quantity: 1 }] };
   const top = () => nav.entries.at(-1)?.build() as { type: { name: string }; props: Record<string, unknown> } | undefined;
 
-  it('a second checkout of the same order while the first is on its way sends nothing, says so, and finishes with the first one\'s order', async () => {
+  it("a second checkout of the same order while the first is on its way sends nothing, says so, and finishes with the first one's order", async () => {
     const held = holdingTransport(
       () => PLACED,
-      (h) => (h.path === 'order/store' ? undefined : h.path === 'fetch/addresses' ? { status: 200, body: { status: true, addresses: [ADDRESS] } } : { status: 200, body: { status: true, wallet: 0, orders: [EARLIER] } }),
+      (h) =>
+        h.path === 'order/store'
+          ? undefined
+          : h.path === 'fetch/addresses'
+            ? { status: 200, body: { status: true, addresses: [ADDRESS] } }
+            : { status: 200, body: { status: true, wallet: 0, orders: [EARLIER] } },
     );
     const first = await open([row(1, 900)]);
     first.selectCheckoutMethod(CheckoutMethod.COD);
@@ -786,7 +856,10 @@ describe('every checkout reads the journal first', () => {
     await c.pay(listener);
     expect(c.orderStateUnknown).toBe(true);
     // Readable now, the history holds an order like it that may be this one or an earlier one.
-    answers['fetch/orders'] = { status: 200, body: { status: true, orders: [{ id: 5002, total_amount: 940, order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }] }, EARLIER] } };
+    answers['fetch/orders'] = {
+      status: 200,
+      body: { status: true, orders: [{ id: 5002, total_amount: 940, order_products: [{ product_id: 1, varient_id: 10, quantity: 1 }] }, EARLIER] },
+    };
     toasts.length = 0;
     await c.pay(listener);
     expect([toasts, orders().length, c.orderStateUnknown]).toEqual([['order_state_unknown'], 1, true]);
@@ -803,7 +876,11 @@ describe('every checkout reads the journal first', () => {
 
   it.each([
     ['an empty object', { status: 200, body: {} }, 'Something wrong'],
-    ['"status": false', { status: 200, body: { status: false, message: 'The online payment could not be verified.' } }, 'The online payment could not be verified.'],
+    [
+      '"status": false',
+      { status: 200, body: { status: false, message: 'The online payment could not be verified.' } },
+      'The online payment could not be verified.',
+    ],
   ])('a paid order answered 200 with %s places nothing: its message, the checkout stays, the payment stays kept', async (_what, answer, toast) => {
     answers['order/store'] = answer;
     const c = await open([row(1, 900)]);
@@ -816,8 +893,18 @@ describe('every checkout reads the journal first', () => {
 
   it('the kept payments show once settled against the history, each saying whether its order is known', async () => {
     await new HeldPayments().hold('id:101', { ...report, amount: 500, heldAt: '2026-01-01T00:00:00.000Z' });
-    await new HeldPayments().hold('id:101', { paymentId: 'pay_2', amount: 600, heldAt: '2026-01-02T00:00:00.000Z', unconfirmed: { total: 600, lines: [{ quantity: 1, product_id: 6, varient_id: 60 }], seenOrderIds: [5001] } });
-    const placedByPay2 = { id: 5002, total_amount: 600, order_products: [{ product_id: 6, varient_id: 60, quantity: 1 }], paytm_response: { razorpay_payment_id: 'pay_2' } };
+    await new HeldPayments().hold('id:101', {
+      paymentId: 'pay_2',
+      amount: 600,
+      heldAt: '2026-01-02T00:00:00.000Z',
+      unconfirmed: { total: 600, lines: [{ quantity: 1, product_id: 6, varient_id: 60 }], seenOrderIds: [5001] },
+    });
+    const placedByPay2 = {
+      id: 5002,
+      total_amount: 600,
+      order_products: [{ product_id: 6, varient_id: 60, quantity: 1 }],
+      paytm_response: { razorpay_payment_id: 'pay_2' },
+    };
     answers['fetch/orders'] = { status: 500, body: {} };
     const c = registry.put(CheckoutScreenController);
     c.start([row(1, 900)]);
@@ -825,7 +912,10 @@ describe('every checkout reads the journal first', () => {
     await settle();
     await settle();
     // The history unreadable: what became of neither is known.
-    expect(c.heldPaymentsList.map((h) => [h.paymentId, h.orderUnknown])).toEqual([['pay_1', true], ['pay_2', true]]);
+    expect(c.heldPaymentsList.map((h) => [h.paymentId, h.orderUnknown])).toEqual([
+      ['pay_1', true],
+      ['pay_2', true],
+    ]);
     registry.delete(CheckoutScreenController);
 
     answers['fetch/orders'] = { status: 200, body: { status: true, orders: [placedByPay2, EARLIER] } };

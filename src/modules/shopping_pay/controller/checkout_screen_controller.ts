@@ -63,7 +63,21 @@ import { AddressModel, type Addresses } from '../../../Models/address_model';
 import { CouponCodeModel } from '../../../Models/coupon_code_model';
 import type { Orders } from '../../../Models/order_history_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { CASH_ON_DELIVERY, CheckoutMethod, ONLINE, WALLET, cartRowOf, checkoutAmounts, generateAddress, orderTotal, sameOrder, walletCovers, type AddressFields, type CheckoutType, type OrderLine } from './checkout_rules';
+import {
+  CASH_ON_DELIVERY,
+  CheckoutMethod,
+  ONLINE,
+  WALLET,
+  cartRowOf,
+  checkoutAmounts,
+  generateAddress,
+  orderTotal,
+  sameOrder,
+  walletCovers,
+  type AddressFields,
+  type CheckoutType,
+  type OrderLine,
+} from './checkout_rules';
 import type { CarriedRows, HeldPayment } from './held_payments';
 import { CheckoutAddresses, type SaveOutcome } from './checkout_addresses';
 import { CheckoutCoupon } from './checkout_coupon';
@@ -136,7 +150,8 @@ export class CheckoutScreenController extends Controller implements JournalHost 
    */
   orderAsk: ScreenAsk | undefined;
   /** Asks the user before a new payment while others are kept; true to go on. */
-  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) => registered(shopScreens, 'confirmNewPayment')(held, total, this.orderAsk);
+  askBeforeNewPayment: (held: readonly HeldPayment[], total: number) => Promise<boolean> = (held, total) =>
+    registered(shopScreens, 'confirmNewPayment')(held, total, this.orderAsk);
   /** Asks the user before an order held back is placed anyway; true to go on. */
   askBeforeOrderAgain: (why: 'may be placed' | 'carried') => Promise<boolean> = (why) => registered(shopScreens, 'confirmOrderAgain')(why, this.orderAsk);
   /** The waits (ms) before each look in the order history after an order's answer was lost. */
@@ -222,7 +237,9 @@ export class CheckoutScreenController extends Controller implements JournalHost 
   }
 
   /** The wallet's balance, for the wallet entry. */
-  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', { wallet: { empty: () => undefined, views: ['plain'], holds: holdsWalletBalance } });
+  readonly walletResults = new Results<'wallet', never>(this, 'checkout-wallet', {
+    wallet: { empty: () => undefined, views: ['plain'], holds: holdsWalletBalance },
+  });
 
   override onInit(): void {
     this.checkoutTypeList = [ONLINE(), CASH_ON_DELIVERY()];

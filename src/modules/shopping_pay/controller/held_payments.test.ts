@@ -4,7 +4,13 @@ import { Prefs } from '../../../utils/shared_prefrence';
 import { payerKey } from '../../../utils/payer';
 import { HeldPayments, type HeldPayment, type UnknownOrder } from './held_payments';
 
-const paid = (paymentId: string | undefined, amount: number, heldAt = `2026-01-0${amount % 9}T10:00:00.000Z`): HeldPayment => ({ paymentId, orderId: 'order_x', signature: 's', amount, heldAt });
+const paid = (paymentId: string | undefined, amount: number, heldAt = `2026-01-0${amount % 9}T10:00:00.000Z`): HeldPayment => ({
+  paymentId,
+  orderId: 'order_x',
+  signature: 's',
+  amount,
+  heldAt,
+});
 
 beforeEach(() => prefStore.useMemoryOnly());
 
@@ -23,7 +29,10 @@ describe('payments kept for their orders', () => {
     void held.hold('id:101', paid('pay_1', 940));
     void held.hold('id:101', paid('pay_2', 830));
     void held.hold('id:101', paid('pay_1', 940));
-    expect(held.of('id:101').map((h) => [h.paymentId, h.amount])).toEqual([['pay_1', 940], ['pay_2', 830]]);
+    expect(held.of('id:101').map((h) => [h.paymentId, h.amount])).toEqual([
+      ['pay_1', 940],
+      ['pay_2', 830],
+    ]);
     expect(held.forTotal('id:101', 830)?.paymentId).toBe('pay_2');
     expect(held.forTotal('id:101', 830.01)).toBeUndefined();
   });
@@ -65,9 +74,15 @@ describe('payments kept for their orders', () => {
 
   it('a list written as the app kept it before lost cash-on-delivery orders were kept reads as it was', () => {
     const attempt = { total: 639, lines: [{ quantity: 1, product_id: 402, varient_id: 4021 }], seenOrderIds: [5001] };
-    void new Prefs().setHeldPayments(JSON.stringify({ 'id:101': [{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }] }));
+    void new Prefs().setHeldPayments(
+      JSON.stringify({
+        'id:101': [{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }],
+      }),
+    );
     const held = new HeldPayments();
-    expect(held.of('id:101')).toEqual([{ paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt }]);
+    expect(held.of('id:101')).toEqual([
+      { paymentId: 'pay_1', orderId: 'order_1', signature: 's', amount: 639, heldAt: '2026-01-01T10:00:00.000Z', unconfirmed: attempt },
+    ]);
     expect(held.unknownOrders('id:101')).toEqual([]);
   });
 });

@@ -119,7 +119,10 @@ export class OrderJournal {
 
   /** Every attempt of the user, oldest first: those on kept payments, then the others. */
   attempts(): JournalAttempt[] {
-    const places: AttemptPlace[] = [...this.held.of(this.user).map((payment) => ({ payment })), ...this.held.unknownOrders(this.user).map((order) => ({ order }))];
+    const places: AttemptPlace[] = [
+      ...this.held.of(this.user).map((payment) => ({ payment })),
+      ...this.held.unknownOrders(this.user).map((order) => ({ order })),
+    ];
     return places.flatMap((place) => {
       const attempt = 'payment' in place ? place.payment.unconfirmed : place.order.unconfirmed;
       return attempt ? [{ place, attempt, key: keyOf(this.user, place) }] : [];
@@ -194,7 +197,8 @@ export class OrderJournal {
    * back nothing more (the payment stays kept and pays nothing).
    */
   async decideToOrderAgain(order: { total: number; lines: readonly OrderLine[] }, online: boolean): Promise<void> {
-    const heldBack = (a: JournalAttempt) => sameOrder(a.attempt, order) || (online && 'payment' in a.place && toPaise(a.place.payment.amount) === toPaise(order.total));
+    const heldBack = (a: JournalAttempt) =>
+      sameOrder(a.attempt, order) || (online && 'payment' in a.place && toPaise(a.place.payment.amount) === toPaise(order.total));
     for (const a of this.attempts().filter((x) => heldBack(x) && !x.attempt.userDecided && !this.mayStillArrive(x))) {
       if ('order' in a.place) await this.drop(this.held.forget(this.user, a.place.order));
       else await this.keep(this.held.markUnconfirmed(this.user, a.place.payment, { ...a.attempt, userDecided: true }), { payment: a.place.payment });

@@ -54,12 +54,24 @@ beforeEach(() => {
 
 describe('what became of an order', () => {
   it.each([
-    ['a reply with its message and order', { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } }, false, { kind: 'placed', orderId: 5002, message: 'Order placed successfully' }, 0],
+    [
+      'a reply with its message and order',
+      { status: 200, body: { status: true, message: 'Order placed successfully', order_id: 5002 } },
+      false,
+      { kind: 'placed', orderId: 5002, message: 'Order placed successfully' },
+      0,
+    ],
     ['a reply with something in it but no message', { status: 200, body: { status: true } }, false, { kind: 'placed' }, 0],
     ['a 200 with an empty object, not in the history', { status: 200, body: {} }, false, { kind: 'unknown', replied: true }, 3],
     ['a 200 with an empty object, in the history after all', { status: 200, body: {} }, true, { kind: 'placed', orderId: 5002 }, 1],
     ['a 200 that is not an object', { status: 200, body: ['unexpected'] }, false, { kind: 'unknown', replied: true }, 3],
-    ['"status": false', { status: 200, body: { status: false, message: 'Insufficient wallet balance.' } }, false, { kind: 'unknown', replied: true, message: 'Insufficient wallet balance.' }, 1],
+    [
+      '"status": false',
+      { status: 200, body: { status: false, message: 'Insufficient wallet balance.' } },
+      false,
+      { kind: 'unknown', replied: true, message: 'Insufficient wallet balance.' },
+      1,
+    ],
     ['a refusal not in the history', { status: 422, body: { status: false, message: 'out of stock' } }, false, { kind: 'refused' }, 1],
     ['a refusal in the history after all', { status: 500, body: {} }, true, { kind: 'placed', orderId: 5002 }, 1],
     ['a lost answer, not in the history', {}, false, { kind: 'unknown', replied: false }, 3],
@@ -68,7 +80,9 @@ describe('what became of an order', () => {
     expect(await sendOrder(journal(), new ApiService(), new Prefs(), order())).toEqual(outcome);
     expect(looks()).toBe(historyLooks);
     // The attempt was on the device, on its way, before the request left.
-    expect(JSON.parse(heldWhenSent!)[USER]).toEqual([expect.objectContaining({ method: 'cod', amount: 6500, unconfirmed: expect.objectContaining({ lines: LINES, seenOrderIds: [5001], sending: true }) })]);
+    expect(JSON.parse(heldWhenSent!)[USER]).toEqual([
+      expect.objectContaining({ method: 'cod', amount: 6500, unconfirmed: expect.objectContaining({ lines: LINES, seenOrderIds: [5001], sending: true }) }),
+    ]);
     // Settled, it goes; unknown, it stays, no longer on its way.
     const left = new HeldPayments().unknownOrders(USER);
     expect(left.map((o) => o.unconfirmed.sending)).toEqual(outcome.kind === 'unknown' ? [undefined] : []);

@@ -42,7 +42,8 @@ export interface OrderToSend {
 }
 
 /** What became of an order: placed, refused, or unknown (`replied`: a 200 without an order, else the answer was lost). */
-export type SendOutcome = { kind: 'placed'; orderId?: number; message?: string } | { kind: 'refused'; message?: string } | { kind: 'unknown'; replied: boolean; message?: string };
+export type SendOutcome =
+  { kind: 'placed'; orderId?: number; message?: string } | { kind: 'refused'; message?: string } | { kind: 'unknown'; replied: boolean; message?: string };
 
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -66,7 +67,9 @@ export async function sendOrder(journal: OrderJournal, api: ApiService, prefs: P
   const sentAt = new Date().toISOString();
   const seenOrderIds = o.history?.map((x) => x.id).filter((id): id is number => id !== undefined);
   const attempt: OrderAttempt = { total: o.total, lines: o.lines, seenOrderIds, cartRows: o.cartRows, sending: true, sentAt };
-  const place: AttemptPlace = o.payment ? { payment: o.payment } : { order: { method: o.method === CheckoutMethod.Wallet ? 'wallet' : 'cod', heldAt: sentAt, unconfirmed: attempt } };
+  const place: AttemptPlace = o.payment
+    ? { payment: o.payment }
+    : { order: { method: o.method === CheckoutMethod.Wallet ? 'wallet' : 'cod', heldAt: sentAt, unconfirmed: attempt } };
   const paid = o.payment !== undefined;
   let sent: SentAttempt = { attempt, placed: false, paid };
   let settled!: (s: SentAttempt) => void;

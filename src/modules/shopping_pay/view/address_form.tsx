@@ -31,8 +31,31 @@ function Icon({ name }: { name: keyof typeof ICONS }) {
   );
 }
 
-function Field({ controller, hint, icon, number = false, disabled = false, last = false }: { controller: TextEditingController; hint: string; icon: keyof typeof ICONS; number?: boolean; disabled?: boolean; last?: boolean }) {
-  return <AppTextField controller={controller} hint={hint} icon={<Icon name={icon} />} keyboard={number ? KeyboardType.Number : KeyboardType.Text} lastField={last} disabled={disabled} />;
+function Field({
+  controller,
+  hint,
+  icon,
+  number = false,
+  disabled = false,
+  last = false,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  icon: keyof typeof ICONS;
+  number?: boolean;
+  disabled?: boolean;
+  last?: boolean;
+}) {
+  return (
+    <AppTextField
+      controller={controller}
+      hint={hint}
+      icon={<Icon name={icon} />}
+      keyboard={number ? KeyboardType.Number : KeyboardType.Text}
+      lastField={last}
+      disabled={disabled}
+    />
+  );
 }
 
 export function AddressForm({ controller }: { controller: CheckoutScreenController }) {

@@ -73,6 +73,7 @@ function AddressCards({ c }: { c: CheckoutScreenController }) {
                 aria-current={chosen || undefined}
                 aria-label={a.billing_name ?? ''}
                 onClick={() => c.updateAddressIndex(i)}
+                // prettier-ignore
                 style={{ ...card(), border: chosen ? `${getFontSize(3)}px solid ${css(appPrimaryColor)}` : `${getFontSize(3)}px solid transparent`, cursor: 'pointer' }}
               >
                 <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -113,6 +114,7 @@ function PaymentMethods({ c }: { c: CheckoutScreenController }) {
             role="radio"
             aria-checked={chosen}
             onClick={() => c.selectCheckoutMethod(t.checkoutMethod)}
+            // prettier-ignore
             style={{ display: 'flex', alignItems: 'center', gap: getFontSize(6), background: 'none', border: 'none', cursor: 'pointer', padding: 0, fontFamily: 'inherit' }}
           >
             <RadioMarker selected={chosen} />
@@ -130,6 +132,7 @@ async function openAddressForm(c: CheckoutScreenController): Promise<void> {
   if (stored === true) void c.getUserAddress();
 }
 
+// prettier-ignore
 const noteCard = (): React.CSSProperties => ({ ...card(), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) });
 
 function NoteButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
@@ -137,6 +140,7 @@ function NoteButton({ onTap, children }: { onTap: () => void; children: ReactNod
     <button
       type="button"
       onClick={onTap}
+      // prettier-ignore
       style={{ ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 16, type: TextStyleType.bold }), alignSelf: 'flex-start', background: 'none', border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(16), padding: `${getHeight(4)}px ${getFontSize(12)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
     >
       {children}
@@ -163,8 +167,12 @@ function OrderNotes({ c, listener }: { c: CheckoutScreenController; listener: Pa
   return (
     <>
       {c.orderOnItsWay && <OrderNote className="order-on-its-way" text="order_on_its_way" />}
-      {c.carriedRows.length > 0 && <OrderNote className="rows-already-ordered" text="rows_already_ordered" openOn={c.carriedRows[0].order} anyway={anyway('order_them_again')} />}
-      {c.orderStateUnknown && <OrderNote className="order-state-unknown" text="order_state_unknown" anyway={c.isLookingForOrders ? undefined : anyway('place_order_anyway')} />}
+      {c.carriedRows.length > 0 && (
+        <OrderNote className="rows-already-ordered" text="rows_already_ordered" openOn={c.carriedRows[0].order} anyway={anyway('order_them_again')} />
+      )}
+      {c.orderStateUnknown && (
+        <OrderNote className="order-state-unknown" text="order_state_unknown" anyway={c.isLookingForOrders ? undefined : anyway('place_order_anyway')} />
+      )}
     </>
   );
 }
@@ -196,7 +204,10 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
   }
   return (
     <PlainScreen name="CheckoutScreen" title={tr('checkout')}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: getHeight(14), padding: `${getHeight(14)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}>
+      <div
+        // prettier-ignore
+        style={{ display: 'flex', flexDirection: 'column', gap: getHeight(14), padding: `${getHeight(14)}px ${getFontSize(12)}px ${getHeight(30)}px`, background: css(appBackgroundColor) }}
+      >
         <AddressCards c={c} />
         <button
           type="button"
@@ -233,7 +244,11 @@ export function CheckoutScreen({ products, fromCart = false }: { products: reado
         {/* Kept payments belong to no order: not while one is on its way, nor before the history has settled them. */}
         {!c.isPlacingOrder && !c.isLookingForOrders && <HeldPaymentsCard held={c.heldPaymentsList} />}
         <OrderNotes c={c} listener={listener} />
-        <ProjectRoundButton onTap={() => c.pay(listener)} text={tr('proceed_to_payment')} busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses || c.isLookingForOrders} />
+        <ProjectRoundButton
+          onTap={() => c.pay(listener)}
+          text={tr('proceed_to_payment')}
+          busy={c.isPlacingOrder || c.isStartingPayment || c.isWaitingForAddresses || c.isLookingForOrders}
+        />
       </div>
     </PlainScreen>
   );

@@ -23,9 +23,20 @@ function HeldPaymentRows({ held }: { held: readonly HeldPayment[] }) {
   return (
     <div role="list" aria-label={tr('kept_payments')} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>
       {held.map((h, i) => (
-        <div key={h.paymentId ?? h.heldAt ?? i} role="listitem" className="held-payment" style={{ display: 'flex', justifyContent: 'space-between', gap: getFontSize(10), flexWrap: 'wrap' }}>
-          <span className="held-payment-amount" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold })}>{`₹ ${rupeesText(h.amount)}`}</span>
-          <span className="held-payment-id" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), overflowWrap: 'anywhere' }}>{`${tr('payment_id')}: ${h.paymentId ?? '-'}`}</span>
+        <div
+          key={h.paymentId ?? h.heldAt ?? i}
+          role="listitem"
+          className="held-payment"
+          style={{ display: 'flex', justifyContent: 'space-between', gap: getFontSize(10), flexWrap: 'wrap' }}
+        >
+          <span
+            className="held-payment-amount"
+            style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold })}
+          >{`₹ ${rupeesText(h.amount)}`}</span>
+          <span
+            className="held-payment-id"
+            style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 }), overflowWrap: 'anywhere' }}
+          >{`${tr('payment_id')}: ${h.paymentId ?? '-'}`}</span>
         </div>
       ))}
     </div>
@@ -39,7 +50,12 @@ export function HeldPaymentsCard({ held }: { held: readonly ShownPayment[] }) {
   const unknown = held.filter((h) => h.orderUnknown);
   const note = (key: string) => <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 14 })}>{tr(key)}</div>;
   return (
-    <section aria-label={tr('kept_payments')} className="held-payments" style={{ background: css(appWhiteColor), borderRadius: getFontSize(10), padding: getFontSize(12), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) }}>
+    <section
+      aria-label={tr('kept_payments')}
+      className="held-payments"
+      // prettier-ignore
+      style={{ background: css(appWhiteColor), borderRadius: getFontSize(10), padding: getFontSize(12), border: `${getFontSize(2)}px solid ${css(appPrimaryColor)}`, display: 'flex', flexDirection: 'column', gap: getHeight(8) }}
+    >
       <div style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 18, type: TextStyleType.bold })}>{tr('kept_payments')}</div>
       {free.length > 0 && (
         <div className="held-payments-free" style={{ display: 'flex', flexDirection: 'column', gap: getHeight(6) }}>
@@ -57,6 +73,7 @@ export function HeldPaymentsCard({ held }: { held: readonly ShownPayment[] }) {
   );
 }
 
+// prettier-ignore
 const dialogCard = (): React.CSSProperties => ({ background: css(appWhiteColor), borderRadius: getFontSize(12), padding: getFontSize(16), display: 'flex', flexDirection: 'column', gap: getHeight(12), width: getFontSize(440), maxWidth: '100%', boxSizing: 'border-box' });
 
 const dialogButton = (primary: boolean): React.CSSProperties => ({
@@ -104,6 +121,7 @@ function NotKept({ records }: { records: readonly HeldPayment[] }) {
       <button
         type="button"
         onClick={() => nav.closeDialog()}
+        // prettier-ignore
         style={{ ...QVXResources.QVXTextStyle(appWhiteColor, { size: 17, type: TextStyleType.bold }), background: css(appPrimaryColor), border: 'none', borderRadius: getFontSize(20), padding: `${getHeight(8)}px ${getFontSize(10)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
       >
         {tr('ok')}
@@ -129,12 +147,22 @@ function OrderNotKept({ order }: { order: NotKeptOrder }) {
       <div style={QVXResources.QVXTextStyle(appPrimaryColor, { size: 20, type: TextStyleType.bold })}>{tr('order_not_saved_on_device')}</div>
       <div role="list" aria-label={tr('order_lines')} style={{ display: 'flex', flexDirection: 'column', gap: getHeight(4) }}>
         {order.lines.map((l, i) => (
-          <div key={i} role="listitem" className="not-kept-line" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 })}>{`${l.name} × ${l.quantity}`}</div>
+          <div
+            key={i}
+            role="listitem"
+            className="not-kept-line"
+            style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 })}
+          >{`${l.name} × ${l.quantity}`}</div>
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: getFontSize(10), flexWrap: 'wrap' }}>
-        <span className="not-kept-total" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold })}>{`₹ ${rupeesText(order.total)}`}</span>
-        <span className="not-kept-time" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 })}>{sentText(order.at)}</span>
+        <span
+          className="not-kept-total"
+          style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold })}
+        >{`₹ ${rupeesText(order.total)}`}</span>
+        <span className="not-kept-time" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 15 })}>
+          {sentText(order.at)}
+        </span>
       </div>
       <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 16 })}>{tr('order_not_saved_note')}</div>
       <button type="button" onClick={() => nav.closeDialog()} style={{ ...dialogButton(true), flex: 'none' }}>

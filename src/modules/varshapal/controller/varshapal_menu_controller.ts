@@ -40,14 +40,28 @@ export class VarshapalMenuController extends PersonResultsController<VarshapalTa
     const run = this.results.begin(['panchangTableVarsha', 'varshphalPlanets']);
     const api = runClient(this.person);
     const all = [
-      run.fill('panchangTableVarsha', 'annual chart', (r) => api(r).getLalKitabVarshaChartDetails({ isFromVarshphal: true }), (v) => (this.panchangTableVarsha = v)),
-      run.fill('varshphalPlanets', 'annual planets', (r) => api(r).getVarshphalPlanetsDetails(), (v) => (this.varshphalPlanets = v)),
+      run.fill(
+        'panchangTableVarsha',
+        'annual chart',
+        (r) => api(r).getLalKitabVarshaChartDetails({ isFromVarshphal: true }),
+        (v) => (this.panchangTableVarsha = v),
+      ),
+      run.fill(
+        'varshphalPlanets',
+        'annual planets',
+        (r) => api(r).getVarshphalPlanetsDetails(),
+        (v) => (this.varshphalPlanets = v),
+      ),
     ];
     run.allIssued();
     await Promise.all(all);
   }
 
   // The short and full reports, under this screen's names.
-  downloadFilterPDFFree(): Promise<void> { return this.downloadReport('short'); }
-  downloadFilterPDF(): Promise<void> { return this.downloadReport('full'); }
+  downloadFilterPDFFree(): Promise<void> {
+    return this.downloadReport('short');
+  }
+  downloadFilterPDF(): Promise<void> {
+    return this.downloadReport('full');
+  }
 }

@@ -6,7 +6,17 @@ import type { ReactNode } from 'react';
 import { getFontSize } from '../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../utils/colors';
 
-export function DailyContainer({ children, color = appWhiteColor, haveMargin = false, label }: { children?: ReactNode; color?: number; haveMargin?: boolean; label?: string }) {
+export function DailyContainer({
+  children,
+  color = appWhiteColor,
+  haveMargin = false,
+  label,
+}: {
+  children?: ReactNode;
+  color?: number;
+  haveMargin?: boolean;
+  label?: string;
+}) {
   return (
     <div
       className="daily-container"

@@ -20,6 +20,7 @@ export interface DayBarProps {
   onLocation?: () => void;
 }
 
+// prettier-ignore
 const box = () => ({ background: css(appWhiteColor), border: `1px solid ${css(appPrimaryColor)}`, borderRadius: getFontSize(6), boxSizing: 'border-box' as const });
 const plain = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0, fontFamily: 'inherit' } as const;
 
@@ -36,7 +37,10 @@ export function DailyPanchangDayDateWidget({ onNext, onPrevious, dateText, onTod
   return (
     <div className="day-bar" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <div style={{ ...box(), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${getHeight(8)}px ${getFontSize(8)}px` }}>
+        <div
+          // prettier-ignore
+          style={{ ...box(), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${getHeight(8)}px ${getFontSize(8)}px` }}
+        >
           <button type="button" aria-label="previous day" onClick={onPrevious} style={plain}>
             <PanchangIcon name="arrow_back_ios" size={getFontSize(25)} color={appPrimaryColor} />
           </button>
@@ -48,7 +52,11 @@ export function DailyPanchangDayDateWidget({ onNext, onPrevious, dateText, onTod
           </button>
         </div>
         <div style={{ width: getFontSize(10), flexShrink: 0 }} />
-        <button type="button" onClick={onToday} style={{ ...box(), ...text, width: getFontSize(170), flexShrink: 0, cursor: 'pointer', fontFamily: 'inherit', textAlign: 'center' }}>
+        <button
+          type="button"
+          onClick={onToday}
+          style={{ ...box(), ...text, width: getFontSize(170), flexShrink: 0, cursor: 'pointer', fontFamily: 'inherit', textAlign: 'center' }}
+        >
           {tr('today')}
         </button>
       </div>
@@ -59,6 +67,7 @@ export function DailyPanchangDayDateWidget({ onNext, onPrevious, dateText, onTod
             type="button"
             aria-label="location"
             onClick={() => void askLocation(onLocation)}
+            // prettier-ignore
             style={{ ...box(), ...QVXResources.QVXTextStyle(appPrimaryColor, { size: 18, type: TextStyleType.bold }), padding: getFontSize(8), cursor: 'pointer', fontFamily: 'inherit', textAlign: 'center', whiteSpace: 'pre-line' }}
           >
             {`${Constants.locationAddressText}\n${Constants.locationlatLngText}`}

@@ -44,8 +44,17 @@ function Section({ label, text, inLanguage = false }: { label: string; text: str
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }} data-section={label}>
-        <span style={{ ...labelStyle(), width: getFontSize(130), flexShrink: 0, boxSizing: 'border-box', paddingRight: getFontSize(6), overflowWrap: 'anywhere' }}>{`${label} : `}</span>
-        {translated !== undefined && <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, height: 1.4 }), flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>{translated}</span>}
+        <span
+          style={{ ...labelStyle(), width: getFontSize(130), flexShrink: 0, boxSizing: 'border-box', paddingRight: getFontSize(6), overflowWrap: 'anywhere' }}
+        >{`${label} : `}</span>
+        {translated !== undefined && (
+          <span
+            // prettier-ignore
+            style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, height: 1.4 }), flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}
+          >
+            {translated}
+          </span>
+        )}
       </div>
       <div style={{ height: getFontSize(10) }} />
     </>
@@ -73,7 +82,16 @@ function handOn(state: SlotState): boolean {
   return false;
 }
 
-export function Horoscope_common_widget({ dateText, shareText: initialText, title, sunSignPredictionModel, rashiImage, shouldSpeak = false, state, predictionTranslated = false }: HoroscopeCardProps) {
+export function Horoscope_common_widget({
+  dateText,
+  shareText: initialText,
+  title,
+  sunSignPredictionModel,
+  rashiImage,
+  shouldSpeak = false,
+  state,
+  predictionTranslated = false,
+}: HoroscopeCardProps) {
   // The card's own text and speaking flag; they change with its actions and rebuild nothing.
   const text = useRef(initialText);
   const given = useRef(initialText);
@@ -122,7 +140,10 @@ export function Horoscope_common_widget({ dateText, shareText: initialText, titl
         </span>
       </div>
       <div style={{ height: getHeight(15) }} />
-      <div style={{ background: css(appTableBackColor), borderRadius: getFontSize(15), padding: `${getHeight(20)}px ${getFontSize(10)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        // prettier-ignore
+        style={{ background: css(appTableBackColor), borderRadius: getFontSize(15), padding: `${getHeight(20)}px ${getFontSize(10)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <img src={rashiImage} alt="" data-sign-image={rashiImage} style={{ width: getFontSize(190), height: getFontSize(190), display: 'block' }} />
         <div style={{ height: getHeight(20) }} />
         <div style={{ display: 'flex', gap: getFontSize(35), justifyContent: 'center' }}>

@@ -25,10 +25,46 @@ interface HoroscopePageDesign {
   gapBeforeSigns: boolean;
 }
 
-const PREVIOUS_PAGE: HoroscopePageDesign = { id: 'previous', slot: 'previous', answer: (c) => c.sunSignPredictionModelPrevious, titleKey: 'today_horoscope_for_moon_sign', separator: ': ', dateOffsetHours: -24, heading: 'Yesterday Horoscope \n', gapBeforeSigns: true };
-const DAILY_PAGE: HoroscopePageDesign = { id: 'daily', slot: 'daily', answer: (c) => c.sunSignPredictionModelDaily, titleKey: 'today_horoscope_for_moon_sign', separator: ' : ', dateOffsetHours: 0, heading: 'Today Horoscope \n', gapBeforeSigns: true };
-const NEXT_PAGE: HoroscopePageDesign = { id: 'next', slot: 'next', answer: (c) => c.sunSignPredictionModelNext, titleKey: 'today_horoscope_for_moon_sign', separator: ': ', dateOffsetHours: 24, heading: 'Tomorrow Horoscope \n', gapBeforeSigns: true };
-const MONTHLY_PAGE: HoroscopePageDesign = { id: 'monthly', slot: 'monthly', answer: (c) => c.sunSignPredictionModelMonthly, titleKey: 'monthly_horoscope_for_moon_sign', separator: ': ', dateOffsetHours: 0, heading: 'Monthly Horoscope \n', gapBeforeSigns: false };
+const PREVIOUS_PAGE: HoroscopePageDesign = {
+  id: 'previous',
+  slot: 'previous',
+  answer: (c) => c.sunSignPredictionModelPrevious,
+  titleKey: 'today_horoscope_for_moon_sign',
+  separator: ': ',
+  dateOffsetHours: -24,
+  heading: 'Yesterday Horoscope \n',
+  gapBeforeSigns: true,
+};
+const DAILY_PAGE: HoroscopePageDesign = {
+  id: 'daily',
+  slot: 'daily',
+  answer: (c) => c.sunSignPredictionModelDaily,
+  titleKey: 'today_horoscope_for_moon_sign',
+  separator: ' : ',
+  dateOffsetHours: 0,
+  heading: 'Today Horoscope \n',
+  gapBeforeSigns: true,
+};
+const NEXT_PAGE: HoroscopePageDesign = {
+  id: 'next',
+  slot: 'next',
+  answer: (c) => c.sunSignPredictionModelNext,
+  titleKey: 'today_horoscope_for_moon_sign',
+  separator: ': ',
+  dateOffsetHours: 24,
+  heading: 'Tomorrow Horoscope \n',
+  gapBeforeSigns: true,
+};
+const MONTHLY_PAGE: HoroscopePageDesign = {
+  id: 'monthly',
+  slot: 'monthly',
+  answer: (c) => c.sunSignPredictionModelMonthly,
+  titleKey: 'monthly_horoscope_for_moon_sign',
+  separator: ': ',
+  dateOffsetHours: 0,
+  heading: 'Monthly Horoscope \n',
+  gapBeforeSigns: false,
+};
 
 /** The card text of a page: its heading, then "Prediction, …\n" and the other sections present. @public */
 export function getTextValue(design: HoroscopePageDesign, model: SunSignPredictionModel): string {
@@ -66,7 +102,11 @@ function Content({ design, rashiIndex }: { design: HoroscopePageDesign; rashiInd
 
 function HoroscopeDayPage({ design, rashiIndex }: { design: HoroscopePageDesign; rashiIndex: number }) {
   return (
-    <div className="horoscope-page" data-page={design.id} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(15)}px ${getFontSize(15)}px` }}>
+    <div
+      className="horoscope-page"
+      data-page={design.id}
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(15)}px ${getFontSize(15)}px` }}
+    >
       <Content design={design} rashiIndex={rashiIndex} />
     </div>
   );

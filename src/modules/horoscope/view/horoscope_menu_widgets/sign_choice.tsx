@@ -12,7 +12,10 @@ export function SignChoice({ names, index, onChoose }: { names: readonly string[
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <label style={{ display: 'inline-flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: getFontSize(4), maxWidth: '100%' }}>
-        <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), whiteSpace: 'pre-wrap', textAlign: 'center', minWidth: 0 }}>{`${tr('select_your_sign')} :   `}</span>
+        <span
+          // prettier-ignore
+          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 24, type: TextStyleType.bold }), whiteSpace: 'pre-wrap', textAlign: 'center', minWidth: 0 }}
+        >{`${tr('select_your_sign')} :   `}</span>
         <select
           aria-label={tr('select_your_sign')}
           value={index}

@@ -14,7 +14,15 @@ afterEach(cleanup);
 function field(props: Partial<Parameters<typeof KundliTextField>[0]> = {}) {
   const controller = props.controller ?? new TextEditingController();
   const { container } = render(
-    <KundliTextField hintText="Enter Name" icon="person" readOnly={false} keyboardType={KundliKeyboardType.text} keepCase={false} controller={controller} {...props} />,
+    <KundliTextField
+      hintText="Enter Name"
+      icon="person"
+      readOnly={false}
+      keyboardType={KundliKeyboardType.text}
+      keepCase={false}
+      controller={controller}
+      {...props}
+    />,
   );
   return { box: container.querySelector('.kundli-text-field') as HTMLElement, input: container.querySelector('input') as HTMLInputElement, controller };
 }

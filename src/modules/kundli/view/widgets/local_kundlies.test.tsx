@@ -15,7 +15,22 @@ import { renderStack, settleAll, setUpApp, tearDownApp, topScreen, type Answers 
 import '../../../registrations';
 
 function person(name: string, id: number, extra: Partial<KundliEntity> = {}): KundliEntity {
-  return new KundliEntity({ name, id, day: '05', month: '03', year: '1990', hour: '07', min: '05', lat: '26.54', lon: '75.47', place: 'Jaipur, Rajasthan, India', seconds: '09', tzone: '5.5', isMale: true, ...extra });
+  return new KundliEntity({
+    name,
+    id,
+    day: '05',
+    month: '03',
+    year: '1990',
+    hour: '07',
+    min: '05',
+    lat: '26.54',
+    lon: '75.47',
+    place: 'Jaipur, Rajasthan, India',
+    seconds: '09',
+    tzone: '5.5',
+    isMale: true,
+    ...extra,
+  });
 }
 
 async function openSaved({ token, saved = [], answers }: { token?: string; saved?: KundliEntity[]; answers?: Answers } = {}): Promise<KundliController> {
@@ -54,7 +69,11 @@ describe('the device lists', () => {
 
   it('each list is named by its heading and tells a screen reader its whole length', async () => {
     await openSaved({ saved: [1, 2, 3, 4, 5, 6, 7].map((i) => person(`P${i}`, i)) });
-    const told = (name: string) => within(page()).getAllByRole('listitem').filter((item) => list(name).contains(item)).map((item) => `${item.getAttribute('aria-posinset')}/${item.getAttribute('aria-setsize')}`);
+    const told = (name: string) =>
+      within(page())
+        .getAllByRole('listitem')
+        .filter((item) => list(name).contains(item))
+        .map((item) => `${item.getAttribute('aria-posinset')}/${item.getAttribute('aria-setsize')}`);
     expect(within(list('recent')).getByRole('list').getAttribute('aria-label')).toBe('Recent Kundlis');
     expect(within(list('all')).getByRole('list').getAttribute('aria-label')).toBe('All Kundlis');
     expect(told('recent')).toEqual(['1/5', '2/5', '3/5', '4/5', '5/5']);

@@ -33,4 +33,5 @@ export function LocalKundalis() {
 }
 
 /** One row: a tap opens the person's chart menu; server rows have no menu. */
-LocalKundalis.kundliItem = (entity: KundliEntity, controller: KundliController, options: { isOnline?: boolean } = {}): ReactNode => savedChartRow(entity, open(controller), LOOK, { busy: controller.isApiCallingInProgess, ...options });
+LocalKundalis.kundliItem = (entity: KundliEntity, controller: KundliController, options: { isOnline?: boolean } = {}): ReactNode =>
+  savedChartRow(entity, open(controller), LOOK, { busy: controller.isApiCallingInProgess, ...options });

@@ -34,7 +34,12 @@ const MAPS: Answers = {
   },
   'maps/api/place/details/json': (req: Recorded) => {
     const p = PLACES.find((x) => x.place_id === new URL(req.url).searchParams.get('place_id'));
-    return { status: 200, body: p ? { status: 'OK', result: { geometry: { location: { lat: p.lat, lng: p.lng } }, place_id: p.place_id, types: ['locality', 'political'] } } : { status: 'NOT_FOUND' } };
+    return {
+      status: 200,
+      body: p
+        ? { status: 'OK', result: { geometry: { location: { lat: p.lat, lng: p.lng } }, place_id: p.place_id, types: ['locality', 'political'] } }
+        : { status: 'NOT_FOUND' },
+    };
   },
 };
 
@@ -174,8 +179,20 @@ describe('the date picker in the app’s language', () => {
   const dialog = () => document.querySelector('[data-date-picker]') as HTMLElement;
 
   it.each([
-    ['Hindi', 'hi', 'hi_IN', hi, { title: 'तारीख चुनें', cancel: 'रद्द करें', ok: 'ठीक है', month: 'दिसंबर 2026', headline: 'सोम, दिस॰ 21', sunday: 'रवि', day21: '21' }],
-    ['Marathi', 'ma', 'ma_IN', ma, { title: 'तारीख निवडा', cancel: 'रद्द करा', ok: 'ठीक आहे', month: 'डिसेंबर २०२६', headline: 'सोम, डिसें २१', sunday: 'रवि', day21: '२१' }],
+    [
+      'Hindi',
+      'hi',
+      'hi_IN',
+      hi,
+      { title: 'तारीख चुनें', cancel: 'रद्द करें', ok: 'ठीक है', month: 'दिसंबर 2026', headline: 'सोम, दिस॰ 21', sunday: 'रवि', day21: '21' },
+    ],
+    [
+      'Marathi',
+      'ma',
+      'ma_IN',
+      ma,
+      { title: 'तारीख निवडा', cancel: 'रद्द करा', ok: 'ठीक आहे', month: 'डिसेंबर २०२६', headline: 'सोम, डिसें २१', sunday: 'रवि', day21: '२१' },
+    ],
   ])('in %s: its texts, month and weekday names are the language’s; the field keeps Western digits', async (_, code, table, texts, want) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
@@ -201,8 +218,12 @@ describe('the date picker in the app’s language', () => {
 describe('the time-of-birth dialog', () => {
   const dialog = () => document.querySelector('[data-time-of-birth-dialog]') as HTMLElement | null;
   const label = () => dialog()!.querySelector('[data-time-label]')!.textContent;
-  const chosen = (column: string) => within(within(dialog()!).getByRole('listbox', { name: column })).getAllByRole('option').find((o) => o.getAttribute('aria-selected') === 'true')!.textContent;
-  const pick = (column: string, row: string) => act(async () => fireEvent.click(within(within(dialog()!).getByRole('listbox', { name: column })).getByText(row)));
+  const chosen = (column: string) =>
+    within(within(dialog()!).getByRole('listbox', { name: column }))
+      .getAllByRole('option')
+      .find((o) => o.getAttribute('aria-selected') === 'true')!.textContent;
+  const pick = (column: string, row: string) =>
+    act(async () => fireEvent.click(within(within(dialog()!).getByRole('listbox', { name: column })).getByText(row)));
   const tapOutside = () => act(async () => fireEvent.click(document.querySelector('.overlay-dialog')!));
 
   it('opened with no time at 19:05:09 fills the field at once; "OK" keeps that time', async () => {
@@ -288,7 +309,12 @@ describe('the place search', () => {
     ['an answer without coordinates', { status: 200, body: { status: 'NOT_FOUND' } }],
     ['a lost answer', {}],
   ])('a new place whose details fail (%s) keeps the earlier place whole, says so, and is submitted with it', async (_label, failure) => {
-    const c = await openForm({ answers: { 'maps/api/place/details/json': (req) => (new URL(req.url).searchParams.get('place_id') === 'jalandhar' ? failure : (MAPS['maps/api/place/details/json'] as (r: Recorded) => FakeAnswer)(req)) } });
+    const c = await openForm({
+      answers: {
+        'maps/api/place/details/json': (req) =>
+          new URL(req.url).searchParams.get('place_id') === 'jalandhar' ? failure : (MAPS['maps/api/place/details/json'] as (r: Recorded) => FakeAnswer)(req),
+      },
+    });
     await search('Jai');
     await choose('Jaipur, Rajasthan, India');
     await settleAll();
@@ -296,7 +322,12 @@ describe('the place search', () => {
     await search('Jal');
     await choose('Jalandhar, Punjab, India');
     await settleAll();
-    expect([input('Place of Birth').value, c.userLat, c.userLong, currentToast()]).toEqual(['Jaipur, Rajasthan, India', 26.9124, 75.7873, 'Something went wrong']);
+    expect([input('Place of Birth').value, c.userLat, c.userLong, currentToast()]).toEqual([
+      'Jaipur, Rajasthan, India',
+      26.9124,
+      75.7873,
+      'Something went wrong',
+    ]);
   });
 
   it('of two quick picks, the later place’s coordinates stand even when the earlier details answer last', async () => {

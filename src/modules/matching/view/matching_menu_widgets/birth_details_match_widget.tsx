@@ -5,7 +5,15 @@
 import { tr } from '../../../../platform/i18n';
 import { useController } from '../../../../platform/registry';
 import { getFontSize, getHeight } from '../../../../utils/app_size';
-import { appDividerColor, appPrimaryColor, appTableBackColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../../utils/colors';
+import {
+  appDividerColor,
+  appPrimaryColor,
+  appTableBackColor,
+  appTextDarkColor,
+  appViewKundliBackgroundColor,
+  appWhiteColor,
+  css,
+} from '../../../../utils/colors';
 import { QVXResources, TextStyleType } from '../../../../utils/qvx_resource';
 import { ResultSlot } from '../../../../utils/slot_status';
 import { MatchingMenuController } from '../../controller/matching_menu_controller';
@@ -33,9 +41,15 @@ function birthDetails(c: MatchingMenuController, values: readonly string[], acti
       <div style={{ height: getHeight(20) }} />
       {rows.map((label, i) => (
         <div key={i} data-detail-row={i} style={{ display: 'flex', alignItems: 'baseline', paddingLeft: getFontSize(40), paddingBottom: getHeight(5) }}>
-          <div style={{ width: getFontSize(140), flex: 'none', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold }) }}>{label}</div>
+          <div style={{ width: getFontSize(140), flex: 'none', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold }) }}>
+            {label}
+          </div>
           <div style={{ flex: 'none', whiteSpace: 'pre', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 }) }}>{':    '}</div>
-          <div data-value="" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 }) }}>
+          <div
+            data-value=""
+            // prettier-ignore
+            style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 }) }}
+          >
             {values[i]}
           </div>
         </div>

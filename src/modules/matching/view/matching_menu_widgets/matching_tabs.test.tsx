@@ -14,7 +14,13 @@ import { Result } from './result';
 import { NadiWidget, VasyaWidget } from './koota_pages';
 import { MatchBirthDetailsWidget } from './birth_details_match_widget';
 
-const koota = (total: number, received: number | string, description: string) => ({ description, male_koot_attribute: 'Keeta', female_koot_attribute: 'Jalachara', total_points: total, received_points: received });
+const koota = (total: number, received: number | string, description: string) => ({
+  description,
+  male_koot_attribute: 'Keeta',
+  female_koot_attribute: 'Jalachara',
+  total_points: total,
+  received_points: received,
+});
 const POINTS = {
   varna: koota(1, 1, 'Work'),
   vashya: koota(2, 0.5, 'Attraction'),
@@ -65,7 +71,11 @@ describe('the guna table', () => {
     const view = render(<DetailsWidget />);
     await settleAll();
     const rows = view.container.querySelectorAll('[data-guna-row]');
-    const cells = [...rows].map((r) => within(r as HTMLElement).getAllByRole('cell').map((c) => c.textContent));
+    const cells = [...rows].map((r) =>
+      within(r as HTMLElement)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    );
     expect(cells).toEqual([
       ['Varna', '1', '1.0', 'Work'],
       ['Vashya', '2', '0.5', 'Attraction'],
@@ -86,7 +96,10 @@ describe('the guna table', () => {
     const view = render(<DetailsWidget />);
     await settleAll();
     expect(view.container.querySelectorAll('[data-guna-row]')).toHaveLength(0);
-    expect([view.container.querySelector('[data-slot-state]')?.getAttribute('data-slot-state'), view.container.querySelector('[data-points-box]')]).toEqual(['waiting', null]);
+    expect([view.container.querySelector('[data-slot-state]')?.getAttribute('data-slot-state'), view.container.querySelector('[data-points-box]')]).toEqual([
+      'waiting',
+      null,
+    ]);
   });
 });
 
@@ -116,7 +129,10 @@ describe('a koota page', () => {
     await open(points(POINTS));
     const view = render(<VasyaWidget />);
     await settleAll();
-    const rows = [...view.container.querySelectorAll('[data-koota-row]')].map((r) => [r.getAttribute('data-koota-row'), r.querySelector('[data-value]')!.textContent]);
+    const rows = [...view.container.querySelectorAll('[data-koota-row]')].map((r) => [
+      r.getAttribute('data-koota-row'),
+      r.querySelector('[data-value]')!.textContent,
+    ]);
     expect(view.container.querySelector('[data-title-box]')!.textContent).toBe('Vashya Interpretation');
     expect(rows).toEqual([
       ['description', 'Attraction'],

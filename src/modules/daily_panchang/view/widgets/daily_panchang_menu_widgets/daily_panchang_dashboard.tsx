@@ -159,7 +159,18 @@ function LagnaPane({ c, now }: { c: DailyPanchangMenuController; now: Date }) {
 
 function Body() {
   const c = useController(DailyPanchangMenuController, { id: 'dashboard' });
-  const state = c.results.stateOf(['panchang', 'hora', 'chaughadiya', 'horaNightBefore', 'chaughadiyaNightBefore', 'lagnaTable', 'nextTithi', 'nextYoga', 'nextKarana', 'nextNakshatra']);
+  const state = c.results.stateOf([
+    'panchang',
+    'hora',
+    'chaughadiya',
+    'horaNightBefore',
+    'chaughadiyaNightBefore',
+    'lagnaTable',
+    'nextTithi',
+    'nextYoga',
+    'nextKarana',
+    'nextNakshatra',
+  ]);
   const m = c.dailyPanchangDashboard;
   if (m.day === undefined) return <ResultSlot state={state} />;
   const now = new Date();
@@ -173,7 +184,12 @@ function Body() {
           <div style={{ flex: 1 }}>
             <Clock />
           </div>
-          <Loudspeaker speaking={c.shouldSpeakTimeToday} text={() => clockSpeech(new Date())} onSpeaking={(v) => c.updateShouldSpeakTimeToday(v)} label="clock" />
+          <Loudspeaker
+            speaking={c.shouldSpeakTimeToday}
+            text={() => clockSpeech(new Date())}
+            onSpeaking={(v) => c.updateShouldSpeakTimeToday(v)}
+            label="clock"
+          />
         </div>
       </DailyContainer>
       {gap(10)}

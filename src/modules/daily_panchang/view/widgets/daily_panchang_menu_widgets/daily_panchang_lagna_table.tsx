@@ -37,6 +37,7 @@ function QualityBox({ row, size, width }: { row: DailyPanchangeLagnaTableModel; 
   return (
     <div
       data-quality={s.status}
+      // prettier-ignore
       style={{ display: 'flex', alignItems: 'center', background: css(LIGHT_BLUE_GREY), padding: `${getHeight(4)}px ${getFontSize(10)}px`, width, boxSizing: 'border-box', flexShrink: 0 }}
     >
       <span style={{ ...bold(size, BLUE_GREY), flex: 1, minWidth: 0 }}>{s.status}</span>

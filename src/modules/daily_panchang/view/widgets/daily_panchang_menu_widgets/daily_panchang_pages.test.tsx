@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('the dashboard', () => {
-  it('shows the day\'s cards with their ends and the elements that follow, and what runs now', async () => {
+  it("shows the day's cards with their ends and the elements that follow, and what runs now", async () => {
     await open(() => <DailyPanchangDashboard />);
     const tithi = card('Tithi');
     expect(within(tithi).getByText('Dwadashi')).toBeTruthy();
@@ -109,12 +109,15 @@ describe('the dashboard', () => {
   });
 
   it('shows nothing but the failure line when the panchang fails, and the other pages keep their empty form', async () => {
-    await open(() => (
-      <>
-        <DailyPanchangDashboard />
-        <DailyPanchangMenuWidget />
-      </>
-    ), { ...DAY, 'v1/advanced_panchang': { status: 500, body: {} } });
+    await open(
+      () => (
+        <>
+          <DailyPanchangDashboard />
+          <DailyPanchangMenuWidget />
+        </>
+      ),
+      { ...DAY, 'v1/advanced_panchang': { status: 500, body: {} } },
+    );
     expect(screen.getAllByText('Something went wrong').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByRole('group', { name: 'Tithi' })).toBeNull();
     expect(within(card('Hindu Month and Year')).getByText('Kali Samvat')).toBeTruthy();
@@ -133,10 +136,23 @@ describe('the tables', () => {
     expect(document.querySelector('[data-current="hora"] [data-name]')?.textContent).toBe('Sun');
   });
 
-  it('the lagna table shows each sign\'s quality, the lagna now and at sunrise', async () => {
+  it("the lagna table shows each sign's quality, the lagna now and at sunrise", async () => {
     await open(() => <DailyPanchangLagnaTable />);
     const rows = [...document.querySelectorAll('[data-lagna-row]')];
-    expect(rows.map((r) => r.getAttribute('data-lagna-row'))).toEqual(['Sagittarius', 'Capricorn', 'Aquarius', 'Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio']);
+    expect(rows.map((r) => r.getAttribute('data-lagna-row'))).toEqual([
+      'Sagittarius',
+      'Capricorn',
+      'Aquarius',
+      'Pisces',
+      'Aries',
+      'Taurus',
+      'Gemini',
+      'Cancer',
+      'Leo',
+      'Virgo',
+      'Libra',
+      'Scorpio',
+    ]);
     expect(rows.map((r) => r.querySelector('[data-quality]')?.getAttribute('data-quality')).slice(0, 4)).toEqual(['Dual', 'Movable', 'Fixed', 'Dual']);
     expect(rows[9].textContent).toContain('Tomorrow \n02:08 AM');
     expect(document.querySelector('[data-current="lagna"] [data-name]')?.textContent).toBe('Aquarius');

@@ -52,7 +52,9 @@ function row(r: PanchangRow, i: number) {
     case 'two':
       return <Fragment key={i}>{tableItem(r.label, r.value)}</Fragment>;
     case 'divider':
-      return <hr key={i} style={{ border: 'none', borderTop: `1px solid ${css(appDividerColor)}`, opacity: 0.4, margin: `${getHeight(8)}px 0`, width: '100%' }} />;
+      return (
+        <hr key={i} style={{ border: 'none', borderTop: `1px solid ${css(appDividerColor)}`, opacity: 0.4, margin: `${getHeight(8)}px 0`, width: '100%' }} />
+      );
     case 'subheading':
       return (
         <div key={i} style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold }), marginBottom: getHeight(r.gapBelow) }}>
@@ -71,7 +73,9 @@ export function PanchangCards({ model, day, limbsWhenMissing }: { model: DailyPa
       {panchangTableCards(model, day, limbsWhenMissing).map((card) => (
         <Fragment key={card.title}>
           <DailyContainer label={card.title}>
-            <div style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold }), marginBottom: getHeight(card.gap) }}>{card.title}</div>
+            <div style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold }), marginBottom: getHeight(card.gap) }}>
+              {card.title}
+            </div>
             {card.rows.map(row)}
           </DailyContainer>
           <div style={{ height: getHeight(15) }} />
@@ -84,7 +88,11 @@ export function PanchangCards({ model, day, limbsWhenMissing }: { model: DailyPa
 /** The scrolling column of a panchang page. */
 export function PanchangPage({ children, name }: { children: React.ReactNode; name: string }) {
   return (
-    <div className="panchang-page" data-page={name} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(8)}px ${getFontSize(8)}px` }}>
+    <div
+      className="panchang-page"
+      data-page={name}
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(8)}px ${getFontSize(8)}px` }}
+    >
       {children}
     </div>
   );

@@ -51,8 +51,20 @@ export function valueCards(c: DailyPanchangMenuController): ValueCard[] {
   return [
     elementCard('shouldSpeakTithi', 'tithi', tithi, endText(m.tithi?.end_time), nextTithi),
     elementCard('shouldSpeakYoga', 'yoga', m.yog?.details?.yog_name ?? '', endText(m.yog?.end_time), c.dailyPanchangDashboardYoga.yog?.details?.yog_name),
-    elementCard('shouldSpeakKarana', 'karana', m.karan?.details?.karan_name ?? '', endText(m.karan?.end_time), c.dailyPanchangDashboardKarana.karan?.details?.karan_name),
-    elementCard('shouldSpeakNakshatra', 'nakshatra', m.nakshatra?.details?.nak_name ?? '', endText(m.nakshatra?.end_time), c.dailyPanchangDashboardNakshtra.nakshatra?.details?.nak_name),
+    elementCard(
+      'shouldSpeakKarana',
+      'karana',
+      m.karan?.details?.karan_name ?? '',
+      endText(m.karan?.end_time),
+      c.dailyPanchangDashboardKarana.karan?.details?.karan_name,
+    ),
+    elementCard(
+      'shouldSpeakNakshatra',
+      'nakshatra',
+      m.nakshatra?.details?.nak_name ?? '',
+      endText(m.nakshatra?.end_time),
+      c.dailyPanchangDashboardNakshtra.nakshatra?.details?.nak_name,
+    ),
     plainCard('shouldSpeakPaksha', 'paksha', paksha),
     plainCard('shouldSpeakDay', 'day', getHindiDayName(m.day ?? '')),
     plainCard('shouldSpeakSunrise', 'sunrise', timeText(m.sunrise, 'hh:mm:ss')),

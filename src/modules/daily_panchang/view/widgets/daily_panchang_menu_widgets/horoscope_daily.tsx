@@ -42,7 +42,11 @@ function Content() {
 
 export function DailyPanchangHoroscope() {
   return (
-    <div className="panchang-page" data-page="horoscope" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(15)}px ${getFontSize(15)}px` }}>
+    <div
+      className="panchang-page"
+      data-page="horoscope"
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${getHeight(15)}px ${getFontSize(15)}px` }}
+    >
       <Content />
     </div>
   );

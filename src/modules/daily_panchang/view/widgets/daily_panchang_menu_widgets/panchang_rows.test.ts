@@ -17,18 +17,30 @@ beforeEach(() => {
 });
 
 /** A card's rows as label, value and time; dividers as "—". */
-const flat = (rows: PanchangRow[]) => rows.map((r) => (r.kind === 'three' ? [r.label, r.value, r.time] : r.kind === 'two' ? [r.label, r.value] : r.kind === 'divider' ? '—' : r.kind));
+const flat = (rows: PanchangRow[]) =>
+  rows.map((r) => (r.kind === 'three' ? [r.label, r.value, r.time] : r.kind === 'two' ? [r.label, r.value] : r.kind === 'divider' ? '—' : r.kind));
 
 describe('the panchang table cards', () => {
   it('show the served day', () => {
     const cards = panchangTableCards(DailyPanchangDashboardModel.fromJson(served), new Date(2026, 11, 21, 9, 5), false);
-    expect(cards.map((c) => c.title)).toEqual(['Panchang', 'Sun and Moon Calculations', 'Hindu Month and Year', 'Auspicious and Inauspicious Timings', 'Disha Shoola']);
+    expect(cards.map((c) => c.title)).toEqual([
+      'Panchang',
+      'Sun and Moon Calculations',
+      'Hindu Month and Year',
+      'Auspicious and Inauspicious Timings',
+      'Disha Shoola',
+    ]);
     expect(flat(cards[0].rows)).toEqual([
-      ['Tithi', 'Dwadashi', ' 05:36 PM'], '—',
-      ['Nakshatra', 'Bharani', ' 01:07 PM'], '—',
-      ['Karana', 'Balava', ' 05:36 PM'], '—',
-      ['Paksha', 'Shukla', ''], '—',
-      ['Yoga', 'Siddha', 'Tomorrow 01:30 AM'], '—',
+      ['Tithi', 'Dwadashi', ' 05:36 PM'],
+      '—',
+      ['Nakshatra', 'Bharani', ' 01:07 PM'],
+      '—',
+      ['Karana', 'Balava', ' 05:36 PM'],
+      '—',
+      ['Paksha', 'Shukla', ''],
+      '—',
+      ['Yoga', 'Siddha', 'Tomorrow 01:30 AM'],
+      '—',
       ['Day', 'Somavara', ''],
     ]);
     expect(flat(cards[2].rows).filter((r) => r !== '—')).toEqual([
@@ -47,22 +59,27 @@ describe('the panchang table cards', () => {
     ]);
   });
 
-  it('take the Kali year from the chosen day, not the device\'s', () => {
+  it("take the Kali year from the chosen day, not the device's", () => {
     const cards = panchangTableCards(DailyPanchangDashboardModel.fromJson(served), new Date(2027, 0, 3), false);
     expect(flat(cards[2].rows)[2]).toEqual(['Kali Samvat', '5128', '']);
   });
 
-  it('show their empty form for an empty answer, and keep the limbs\' dividers when the rows are left out', () => {
+  it("show their empty form for an empty answer, and keep the limbs' dividers when the rows are left out", () => {
     const empty = new DailyPanchangDashboardModel();
     const left = panchangTableCards(empty, new Date(2026, 11, 21), false);
     expect(flat(left[0].rows).slice(0, 3)).toEqual(['—', '—', ['Karana', '', '']]);
     const kept = panchangTableCards(empty, new Date(2026, 11, 21), true);
     expect(flat(kept[0].rows)[0]).toEqual(['Tithi', '', '']);
-    for (const card of kept) for (const r of card.rows) if (r.kind === 'three' || r.kind === 'two') expect(r.value === '' || r.label === 'Kali Samvat').toBe(true);
+    for (const card of kept)
+      for (const r of card.rows) if (r.kind === 'three' || r.kind === 'two') expect(r.value === '' || r.label === 'Kali Samvat').toBe(true);
   });
 
   it('show a time that cannot be read as empty', () => {
-    const odd = DailyPanchangDashboardModel.fromJson({ ...served, sunrise: 'dawn', tithi: { details: { tithi_name: 'Purnima' }, end_time: { hour: null, minute: 5 } } });
+    const odd = DailyPanchangDashboardModel.fromJson({
+      ...served,
+      sunrise: 'dawn',
+      tithi: { details: { tithi_name: 'Purnima' }, end_time: { hour: null, minute: 5 } },
+    });
     const cards = panchangTableCards(odd, new Date(2026, 11, 21), false);
     expect(flat(cards[0].rows)[0]).toEqual(['Tithi', '---', '']);
     expect(flat(cards[0].rows)[6]).toEqual(['Paksha', 'Purnima', '']);
@@ -78,7 +95,13 @@ describe('a slot table row', () => {
     ['a night hora across midnight', { name: 'Mars', time: '23:20 : 00:18' }, true, 'hora', ['Mars', '11:20 PM', 'Tomorrow \n12:18 AM']],
     ['a night slot at 07:00 has no mark', { name: 'Jupiter', time: '06:00 : 07:00' }, true, 'hora', ['Jupiter', 'Tomorrow \n06:00 AM', '07:00 AM']],
     ['a day slot never has one', { name: 'Moon', time: '00:35 : 01:35' }, false, 'hora', ['Moon', '12:35 AM', '01:35 AM']],
-    ['a chaughadiya with blanks around its hyphen', { name: 'Labh', time: '22:35:44 - 00:18:22' }, true, 'chaughadiya', ['Labh', '10:35 PM', 'Tomorrow \n12:18 AM']],
+    [
+      'a chaughadiya with blanks around its hyphen',
+      { name: 'Labh', time: '22:35:44 - 00:18:22' },
+      true,
+      'chaughadiya',
+      ['Labh', '10:35 PM', 'Tomorrow \n12:18 AM'],
+    ],
     ['a time that cannot be read shows as served', { name: 'Rog', time: 'noon' }, false, 'hora', ['Rog', 'noon', '---']],
     ['a slot without its time', { name: 'Rog' }, false, 'chaughadiya', ['Rog', '', '']],
   ] as const)('%s', (_, slot, night, kind, want) => {

@@ -7,7 +7,8 @@ import { astroFixture } from '../../../../../test_support/astro_fixtures';
 import { setUpTables } from '../../../../../test_support/kundli_tables';
 
 const PLANETS = ['sun', 'moon', 'mars', 'mercury', 'jupiter', 'venus', 'saturn'];
-const served = (hindi = false) => PLANETS.map((p) => KundliPlanetsAshtakModel.fromJson(astroFixture(`v1/planet_ashtak/${p}`, hindi ? 'hi' : undefined) as JsonObject));
+const served = (hindi = false) =>
+  PLANETS.map((p) => KundliPlanetsAshtakModel.fromJson(astroFixture(`v1/planet_ashtak/${p}`, hindi ? 'hi' : undefined) as JsonObject));
 
 /** A planet answer whose every sign holds `points` for each contributor and `total` as its total. */
 function uniform(points: Record<string, number>, total: (sign: number) => number, planet = 'Sun'): KundliPlanetsAshtakModel {

@@ -36,14 +36,20 @@ export function avkahadaRows(c: AvkahadaSource): DetailRow[] {
   row('gana', a.Gan);
   row('vasya', a.Vashya);
   row('nadi', a.Nadi);
-  row('balance_of_dasha', attempt(() => c.getBalanceOfDasha()));
+  row(
+    'balance_of_dasha',
+    attempt(() => c.getBalanceOfDasha()),
+  );
   row('lagna', a.ascendant);
   row('lagna_lord', a.ascendant_lord);
   row('rashi', a.sign);
   row('rashi_lord', a.SignLord);
   row('nakshtra_pada', nakshatraPada(a.Naksahtra, a.Charan));
   row('nakshtra_lord', a.NaksahtraLord);
-  row('julian_day', attempt(() => c.calculateJulianDay()));
+  row(
+    'julian_day',
+    attempt(() => c.calculateJulianDay()),
+  );
   const sunRecord = c.ashtakSun.ashtak_varga;
   add('sunsign_india', tr('sunsign_india'), sunRecord?.sign, sunRecord !== undefined);
   row('sunsign_western', NONE);

@@ -39,7 +39,12 @@ describe('the birth details rows', () => {
 
   it('before any answer: only the rows of the person', () => {
     const c = new KundliMenuController();
-    Object.assign(c, { birthDetailsModel: new BirthDetailsModel(), manglikModel: new KundliManglikModel(), astroDetailsModel: new AstroDetailsModel(), majorVDashaList: [] });
+    Object.assign(c, {
+      birthDetailsModel: new BirthDetailsModel(),
+      manglikModel: new KundliManglikModel(),
+      astroDetailsModel: new AstroDetailsModel(),
+      majorVDashaList: [],
+    });
     expect(view(c).map((r) => r[0])).toEqual(['name', 'place', 'gender']);
     expect(view(c, {}).map((r) => r[0])).toEqual([]);
   });

@@ -23,10 +23,7 @@ export interface PersonSlots {
   userGender?: string;
 }
 
-export type BirthDetailsSource = Pick<
-  KundliMenuController,
-  'birthDetailsModel' | 'manglikModel' | 'astroDetailsModel' | 'getDSTTime' | 'getBalanceOfDasha'
->;
+export type BirthDetailsSource = Pick<KundliMenuController, 'birthDetailsModel' | 'manglikModel' | 'astroDetailsModel' | 'getDSTTime' | 'getBalanceOfDasha'>;
 
 function joined(parts: readonly (number | undefined)[], separator: string): string {
   return parts.map((p) => (p === undefined ? '' : twoDigits(p))).join(separator);

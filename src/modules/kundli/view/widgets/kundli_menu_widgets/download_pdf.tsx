@@ -4,5 +4,12 @@ import { ReportDownloadPage } from '../../../../../utils/report_download_page';
 import { KundliMenuController } from '../../../controller/kundli_menu_controller';
 
 export function DownloadPDF() {
-  return <ReportDownloadPage type={KundliMenuController} name="DownloadPDF" scroll={false} starters={{ short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() }} />;
+  return (
+    <ReportDownloadPage
+      type={KundliMenuController}
+      name="DownloadPDF"
+      scroll={false}
+      starters={{ short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() }}
+    />
+  );
 }

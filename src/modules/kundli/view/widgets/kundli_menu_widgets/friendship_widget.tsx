@@ -31,7 +31,12 @@ function columnItem(table: FriendshipModelList, index: number) {
         ))}
       </div>
       {table.modelList.map((row, i) => (
-        <div key={i} data-row="" data-shaded={i % 2 === 0 ? 'true' : 'false'} style={{ ...line(), background: css(i % 2 === 0 ? appTableBackColor : appWhiteColor) }}>
+        <div
+          key={i}
+          data-row=""
+          data-shaded={i % 2 === 0 ? 'true' : 'false'}
+          style={{ ...line(), background: css(i % 2 === 0 ? appTableBackColor : appWhiteColor) }}
+        >
           <span style={cell(true, 'left')}>{row.planetName}</span>
           {row.relations.map((word, j) => (
             <span key={j} data-cell="" style={cell(false, 'center')}>

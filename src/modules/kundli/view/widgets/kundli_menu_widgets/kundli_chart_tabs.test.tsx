@@ -37,38 +37,41 @@ describe('with every answer missing', () => {
   it.each([
     ['still waiting', 'waiting', ''],
     ['failed', 'failed', 'something_went_wrong'], // the key, as this screen's tables hold no start-up texts
-  ] as const)('%s: the lagna tab shows the legend and the state, a layout A tab the state alone, a layout B tab its area with the state, the transit tab the switch on Moon', (_label, state, line) => {
-    if (state === 'failed') {
-      c.results.run!.settle(['panchangTableLagna', 'panchangTableHora', 'panchangTableNavamsha', 'panchangTableTransitMoon'], 'failed');
-    }
-    const lagna = render(<KundliLagnaWidget />).container;
-    expect(lagna.querySelector('[data-chart]')).toBeNull();
-    expect(lagna.querySelector('[data-legend]')!.textContent).toBe('* Retrograde^ Combust');
-    expect(chips(lagna)).toEqual([]);
-    expect(slotState(lagna)).toEqual([[state, line]]);
-    cleanup();
+  ] as const)(
+    '%s: the lagna tab shows the legend and the state, a layout A tab the state alone, a layout B tab its area with the state, the transit tab the switch on Moon',
+    (_label, state, line) => {
+      if (state === 'failed') {
+        c.results.run!.settle(['panchangTableLagna', 'panchangTableHora', 'panchangTableNavamsha', 'panchangTableTransitMoon'], 'failed');
+      }
+      const lagna = render(<KundliLagnaWidget />).container;
+      expect(lagna.querySelector('[data-chart]')).toBeNull();
+      expect(lagna.querySelector('[data-legend]')!.textContent).toBe('* Retrograde^ Combust');
+      expect(chips(lagna)).toEqual([]);
+      expect(slotState(lagna)).toEqual([[state, line]]);
+      cleanup();
 
-    const hora = render(<KundliHoraWidget />).container;
-    expect(slotState(hora.querySelector('[data-tab="KundliHoraWidget"]')!)).toEqual([[state, line]]);
-    expect(hora.querySelector('[data-chart]')).toBeNull();
-    cleanup();
+      const hora = render(<KundliHoraWidget />).container;
+      expect(slotState(hora.querySelector('[data-tab="KundliHoraWidget"]')!)).toEqual([[state, line]]);
+      expect(hora.querySelector('[data-chart]')).toBeNull();
+      cleanup();
 
-    const navamsha = render(<KundliNavamshaWidget />).container;
-    const area = navamsha.querySelector('[data-chart-area]') as HTMLElement;
-    expect(area.style.height).toBe(`${800 - 144}px`);
-    expect(slotState(area)).toEqual([[state, line]]);
-    expect(area.querySelector('[data-chart]')).toBeNull();
-    cleanup();
+      const navamsha = render(<KundliNavamshaWidget />).container;
+      const area = navamsha.querySelector('[data-chart-area]') as HTMLElement;
+      expect(area.style.height).toBe(`${800 - 144}px`);
+      expect(slotState(area)).toEqual([[state, line]]);
+      expect(area.querySelector('[data-chart]')).toBeNull();
+      cleanup();
 
-    const transit = render(<KundliTransitWidget />).container;
-    const buttons = [...transit.querySelectorAll('[data-switch] button')];
-    expect(buttons.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
-      ['Moon', 'true'],
-      ['Lagna', 'false'],
-    ]);
-    expect(transit.querySelector('[data-chart]')).toBeNull();
-    expect(slotState(transit)).toEqual([[state, line]]);
-  });
+      const transit = render(<KundliTransitWidget />).container;
+      const buttons = [...transit.querySelectorAll('[data-switch] button')];
+      expect(buttons.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+        ['Moon', 'true'],
+        ['Lagna', 'false'],
+      ]);
+      expect(transit.querySelector('[data-chart]')).toBeNull();
+      expect(slotState(transit)).toEqual([[state, line]]);
+    },
+  );
 });
 
 describe('the lagna tab', () => {

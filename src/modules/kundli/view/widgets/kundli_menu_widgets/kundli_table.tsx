@@ -104,13 +104,14 @@ export function useWordFit(): RefCallback<HTMLElement> {
     // The cells' own scale is an attribute change, which this does not watch.
     changed.observe(root, { childList: true, subtree: true, characterData: true });
     let width = root.clientWidth;
-    const resized = typeof ResizeObserver === 'function'
-      ? new ResizeObserver(() => {
-          if (root.clientWidth === width) return;
-          width = root.clientWidth;
-          fitWords(root);
-        })
-      : undefined;
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (root.clientWidth === width) return;
+            width = root.clientWidth;
+            fitWords(root);
+          })
+        : undefined;
     resized?.observe(root);
     stop.current = () => {
       changed.disconnect();
@@ -289,4 +290,3 @@ export function NoteBox({ note, radius, children }: { note: string; radius: numb
     </div>
   );
 }
-

@@ -85,7 +85,18 @@ describe('each tab fills when its own id is refreshed', () => {
     });
     expect(rows(container)).toHaveLength(0);
     act(() => c.update(['Planets']));
-    expect(rows(container).map((r) => r.getAttribute('data-shaded'))).toEqual(['true', 'false', 'true', 'false', 'true', 'false', 'true', 'false', 'true', 'false']);
+    expect(rows(container).map((r) => r.getAttribute('data-shaded'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'false',
+      'true',
+      'false',
+      'true',
+      'false',
+      'true',
+      'false',
+    ]);
     expect(texts(rows(container)[0], '[data-cell]')).toEqual(['Lag', 'Vir', `12°30'00"`, 'Hasta', '(1)']);
     expect(texts(rows(container)[7], '[data-cell]')).toEqual(['Sat(r)', 'Sag', `26°24'00"`, 'PuAsh', '(4)']);
   });
@@ -237,7 +248,19 @@ it('no tab changes the results it draws', () => {
       numero: c.numeroReportModel.toJson(),
     });
   const before = held();
-  for (const Tab of [PlanetWidget, PlanetSubWidget, ChalitTableWidget, BirthDetailsWidget, PanchangWidget, AshtakvargaWidget, KundliPrastharashtakvargaWidget, Friendship, PersonDetailsWidget, AvkahadaChakraWidget, GhatakandFavourableWidget]) {
+  for (const Tab of [
+    PlanetWidget,
+    PlanetSubWidget,
+    ChalitTableWidget,
+    BirthDetailsWidget,
+    PanchangWidget,
+    AshtakvargaWidget,
+    KundliPrastharashtakvargaWidget,
+    Friendship,
+    PersonDetailsWidget,
+    AvkahadaChakraWidget,
+    GhatakandFavourableWidget,
+  ]) {
     render(<Tab />);
   }
   expect(held()).toBe(before);

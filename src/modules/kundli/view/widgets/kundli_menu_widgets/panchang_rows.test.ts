@@ -51,7 +51,12 @@ describe('the birth panchang rows', () => {
     const c = new KundliMenuController();
     Object.assign(c, { panchangModel: new KundliPanchangModel(), astroDetailsModel: new AstroDetailsModel(), birthDetailsModel: new BirthDetailsModel() });
     expect(view(c)).toEqual(
-      ['nakshatra', 'hindu_day', 'english_day', 'yoga', 'karan', 'sunrise', 'sunset'].map((k, i) => [k, expect.any(String), undefined, i % 2 === 0 ? 'shaded' : 'white']),
+      ['nakshatra', 'hindu_day', 'english_day', 'yoga', 'karan', 'sunrise', 'sunset'].map((k, i) => [
+        k,
+        expect.any(String),
+        undefined,
+        i % 2 === 0 ? 'shaded' : 'white',
+      ]),
     );
   });
 

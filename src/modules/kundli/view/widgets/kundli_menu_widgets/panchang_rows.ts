@@ -24,14 +24,18 @@ function nakshatraWithCharan(nakshatra: string | undefined, charan: number | und
 export function panchangRows(c: PanchangSource): DetailRow[] {
   const p = c.panchangModel;
   const rows: DetailRow[] = [];
-  const row = (key: string, label: string, value: string | undefined, shaded: boolean) =>
-    rows.push({ key, label, value, shaded, translate: false });
+  const row = (key: string, label: string, value: string | undefined, shaded: boolean) => rows.push({ key, label, value, shaded, translate: false });
   if (p.tithi !== undefined) {
     row('paksha', tr('paksha'), splitTithi(p.tithi)[0], true);
     row('tithi', tr('tithi'), getTithiData(c)[1], false);
   }
   row('nakshatra', `${tr('nakshatra')}(C)`, nakshatraWithCharan(p.nakshatra, c.astroDetailsModel.Charan), true);
-  row('hindu_day', tr('hindu_day'), attempt(() => c.getHinduDay()), false);
+  row(
+    'hindu_day',
+    tr('hindu_day'),
+    attempt(() => c.getHinduDay()),
+    false,
+  );
   row('english_day', tr('english_day'), p.day, true);
   row('yoga', tr('yoga'), p.yog, false);
   row('karan', tr('karan'), p.karan, true);

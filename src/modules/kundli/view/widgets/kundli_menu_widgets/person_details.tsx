@@ -20,12 +20,7 @@ function Rows() {
     <div>
       <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'panchangModel'])} />
       {personDetailsRows(c, person).map((r) => (
-        <DetailsItem
-          key={r.key}
-          shaded={r.shaded}
-          label={r.label}
-          value={r.value === undefined ? undefined : <TranslatedValue text={r.value} />}
-        />
+        <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value === undefined ? undefined : <TranslatedValue text={r.value} />} />
       ))}
     </div>
   );

@@ -13,8 +13,7 @@ function controller(hindi = false): KundliMenuController {
   fillSlots(c, hindi);
   return c;
 }
-const view = (c: KundliMenuController, person = PERSON) =>
-  personDetailsRows(c, person).map((r) => [r.key, r.label, r.value, r.shaded ? 'shaded' : 'white']);
+const view = (c: KundliMenuController, person = PERSON) => personDetailsRows(c, person).map((r) => [r.key, r.label, r.value, r.shaded ? 'shaded' : 'white']);
 const value = (c: KundliMenuController, key: string) => personDetailsRows(c, PERSON).find((r) => r.key === key)?.value;
 
 beforeEach(() => setUpTables('en'));
@@ -65,7 +64,11 @@ describe('the person details rows', () => {
   it('keeps each row its own shading when a row above is left out', () => {
     const c = controller();
     c.birthDetailsModel.day = undefined;
-    expect(view(c).slice(0, 2).map((r) => [r[0], r[3]])).toEqual([
+    expect(
+      view(c)
+        .slice(0, 2)
+        .map((r) => [r[0], r[3]]),
+    ).toEqual([
       ['sex', 'shaded'],
       ['time_of_birth', 'shaded'],
     ]);
@@ -86,7 +89,11 @@ describe('the person details rows', () => {
 
   it('labels in Hindi in Hindi', () => {
     setUpTables('hi');
-    expect(view(controller(true)).slice(0, 3).map((r) => r[1])).toEqual(['लिंग', 'जन्म तिथि', 'जन्म समय']);
+    expect(
+      view(controller(true))
+        .slice(0, 3)
+        .map((r) => r[1]),
+    ).toEqual(['लिंग', 'जन्म तिथि', 'जन्म समय']);
   });
 });
 

@@ -13,14 +13,7 @@ export { hemisphereText };
 
 export type PersonDetailsSource = Pick<
   KundliMenuController,
-  | 'birthDetailsModel'
-  | 'panchangModel'
-  | 'astroDetailsModel'
-  | 'getHinduDay'
-  | 'getGMTAtBirth'
-  | 'getLocalTimeCorrection'
-  | 'getLMTAtBirth'
-  | 'getIshkaalTime'
+  'birthDetailsModel' | 'panchangModel' | 'astroDetailsModel' | 'getHinduDay' | 'getGMTAtBirth' | 'getLocalTimeCorrection' | 'getLMTAtBirth' | 'getIshkaalTime'
 >;
 
 /**

@@ -42,7 +42,10 @@ export function capitalizeCell(text: string): string {
  * फाल्गुनी", "पूर्वाफाल्गुनी"), Latin letters lower-cased.
  */
 function nameKey(name: string): string {
-  return name.normalize('NFC').replace(/[\s\u200c\u200d]/g, '').toLowerCase();
+  return name
+    .normalize('NFC')
+    .replace(/[\s\u200c\u200d]/g, '')
+    .toLowerCase();
 }
 
 function byName(forms: Readonly<Record<string, readonly string[]>>): ReadonlyMap<string, string> {
@@ -55,10 +58,10 @@ function byName(forms: Readonly<Record<string, readonly string[]>>): ReadonlyMap
  * own, by the names the service writes, in every language.
  */
 const SIGN_SHORT_FORMS = byName({
-  'वृषभ': ['वृषभ'],
-  'वृश्चि': ['वृश्चिक'],
-  'ವೃಷಭ': ['ವೃಷಭ'],
-  'ವೃಶ್ಚಿ': ['ವೃಶ್ಚಿಕ'],
+  वृषभ: ['वृषभ'],
+  वृश्चि: ['वृश्चिक'],
+  ವೃಷಭ: ['ವೃಷಭ'],
+  ವೃಶ್ಚಿ: ['ವೃಶ್ಚಿಕ'],
 });
 
 /**
@@ -81,13 +84,13 @@ const NAKSHATRA_SHORT_FORMS = byName({
   'ಉ.ಷಾ.': ['ಉತ್ತರಾಷಾಢಾ', 'ಉತ್ತರಾಷಾಢ'],
   'ಪೂ.ಭಾ.': ['ಪೂರ್ವಾಭಾದ್ರಪದ', 'ಪೂರ್ವಾಭಾದ್ರ'],
   'ಉ.ಭಾ.': ['ಉತ್ತರಾಭಾದ್ರಪದ', 'ಉತ್ತರಾಭಾದ್ರ'],
-  'திருவா': ['திருவாதிரை'],
-  'திருவோ': ['திருவோணம்'],
-  'உத்திரம்': ['உத்திரம்'],
-  'உத்திரா': ['உத்திராடம்'],
-  'உத்திரட்': ['உத்திரட்டாதி'],
-  'തിരുവാ': ['തിരുവാതിര'],
-  'തിരുവോ': ['തിരുവോണം'],
+  திருவா: ['திருவாதிரை'],
+  திருவோ: ['திருவோணம்'],
+  உத்திரம்: ['உத்திரம்'],
+  உத்திரா: ['உத்திராடம்'],
+  உத்திரட்: ['உத்திரட்டாதி'],
+  തിരുവാ: ['തിരുവാതിര'],
+  തിരുവോ: ['തിരുവോണം'],
 });
 
 /** The short sign: three characters, except where those read as another sign. */
@@ -140,7 +143,5 @@ export function kpDegreeText(sub: KundliPlanetsSubModel): string {
 
 /** The four lords of a KP row (sign, nakshatra, sub, sub-sub): two characters each in English, whole otherwise. */
 export function kpLords(sub: KundliPlanetsSubModel, language: string | undefined): string[] {
-  return [sub.sign_lord, sub.nakshatra_lord, sub.sub_lord, sub.sub_sub_lord].map((lord) =>
-    language === 'en' ? firstChars(lord, 2) : (lord ?? ''),
-  );
+  return [sub.sign_lord, sub.nakshatra_lord, sub.sub_lord, sub.sub_sub_lord].map((lord) => (language === 'en' ? firstChars(lord, 2) : (lord ?? '')));
 }

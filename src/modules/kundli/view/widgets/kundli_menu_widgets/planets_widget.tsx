@@ -67,7 +67,12 @@ function getTableItemWidget(grey: boolean, cells: readonly string[], index: numb
 function PlanetRows() {
   const c = useController(KundliMenuController, { id: 'Planets' });
   const language = new Prefs().getLanguage();
-  return <div><SlotStatus state={c.results.state('planetsdetailsList')} />{c.planetsdetailsList.map((entry, i) => getTableItemWidget(i % 2 === 0, planetRowCells(entry, language), i))}</div>;
+  return (
+    <div>
+      <SlotStatus state={c.results.state('planetsdetailsList')} />
+      {c.planetsdetailsList.map((entry, i) => getTableItemWidget(i % 2 === 0, planetRowCells(entry, language), i))}
+    </div>
+  );
 }
 
 export function PlanetWidget() {

@@ -22,7 +22,9 @@ function houseRows(h: LalKitabHousesModel): [string, ReactNode][] {
     ['kismat', h.kismat ?? ''],
     [
       'soya',
-      h.soya === undefined ? '' : (
+      h.soya === undefined ? (
+        ''
+      ) : (
         <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, height: 1.2 })}>
           <TranslatedValue text={String(h.soya)} />
         </span>
@@ -35,7 +37,11 @@ function houseRows(h: LalKitabHousesModel): [string, ReactNode][] {
 
 function houseBlock(h: LalKitabHousesModel, key: number) {
   return (
-    <div key={key} data-house-block={h.khana_number} style={{ padding: `0 ${getFontSize(10)}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      key={key}
+      data-house-block={h.khana_number}
+      style={{ padding: `0 ${getFontSize(10)}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <div style={{ height: getFontSize(10) }} />
       <TitleBar title={h.pakka_ghar ?? ''} />
       {houseRows(h).map(([label, value]) => (

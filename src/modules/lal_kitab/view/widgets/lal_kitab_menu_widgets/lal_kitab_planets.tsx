@@ -65,7 +65,9 @@ function PlanetRows() {
           cells={[
             cell(p.planet),
             cell(p.rashi),
-            p.soya === undefined ? '' : (
+            p.soya === undefined ? (
+              ''
+            ) : (
               <span style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, height: 1.2 }), fontSize: 'inherit' }}>
                 <TranslatedValue text={String(p.soya)} />
               </span>

@@ -26,10 +26,13 @@ export function MatchPointsBox({ total }: { total: Total }) {
     >
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span data-obtained="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 60, type: TextStyleType.bold }), lineHeight: 1 }}>
-        {pointsText(total.received_points)}
-      </span>
-      <span data-maximum="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 30, type: TextStyleType.bold }), lineHeight: 1, marginBottom: getHeight(8) }}>
-        {`/${wholeText(total.total_points)}`}
+          {pointsText(total.received_points)}
+        </span>
+        <span
+          data-maximum=""
+          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 30, type: TextStyleType.bold }), lineHeight: 1, marginBottom: getHeight(8) }}
+        >
+          {`/${wholeText(total.total_points)}`}
         </span>
       </div>
     </div>

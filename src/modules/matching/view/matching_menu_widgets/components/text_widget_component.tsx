@@ -32,7 +32,12 @@ export function TextWidgetComponent({ title, description, maleKoot, femaleKoot, 
       <div style={{ padding: `0 ${getFontSize(10)}px` }}>
         {rows.map(([label, value]) => (
           <div key={label} data-koota-row={label} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: getFontSize(5) }}>
-            <div style={{ width: getFontSize(160), flex: 'none', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold, height: 1.5 }) }}>{tr(label)}</div>
+            <div
+              // prettier-ignore
+              style={{ width: getFontSize(160), flex: 'none', ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold, height: 1.5 }) }}
+            >
+              {tr(label)}
+            </div>
             <div style={{ flex: 'none', whiteSpace: 'pre', ...text }}>{':    '}</div>
             <div data-value="" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...text }}>
               {value}

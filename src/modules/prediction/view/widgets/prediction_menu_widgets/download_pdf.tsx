@@ -4,5 +4,12 @@ import { ReportDownloadPage } from '../../../../../utils/report_download_page';
 import { PredictionMenuController } from '../../../controller/prediction_menu_controller';
 
 export function DownloadPDF() {
-  return <ReportDownloadPage type={PredictionMenuController} name="DownloadPDF" scroll starters={{ short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() }} />;
+  return (
+    <ReportDownloadPage
+      type={PredictionMenuController}
+      name="DownloadPDF"
+      scroll
+      starters={{ short: (c) => c.downloadPDFFree(), full: (c) => c.downloadPDF() }}
+    />
+  );
 }

@@ -10,7 +10,13 @@ import { TranslatedValue } from '../../../../../utils/translated_text';
 import { PredictionMenuController } from '../../../controller/prediction_menu_controller';
 
 /** The report's parts in the order they show, each titled by its own key. */
-const PARTS: readonly ('general_events' | 'education_profession' | 'physical_features' | 'family_life' | 'generalised')[] = ['general_events', 'education_profession', 'physical_features', 'family_life', 'generalised'];
+const PARTS: readonly ('general_events' | 'education_profession' | 'physical_features' | 'family_life' | 'generalised')[] = [
+  'general_events',
+  'education_profession',
+  'physical_features',
+  'family_life',
+  'generalised',
+];
 
 function nakshatraItem(body: string, heading: string) {
   return <ResultSection key={heading} heading={heading} body={<TranslatedValue text={body} />} after={20} />;

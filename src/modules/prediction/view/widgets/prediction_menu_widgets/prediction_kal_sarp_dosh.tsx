@@ -24,7 +24,10 @@ function listItem(c: PredictionMenuController) {
       <ResultSection heading={tr('kalsarp_dosh_yog_kalsarp_remedies')} body={tr('kal_sarp_dosh_report')} gap={15} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <span style={{ ...boldStyle(18), whiteSpace: 'pre', flexShrink: 0 }}>{`${tr('result')} :  `}</span>
-        <span data-kaal-sarp="" style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, type: TextStyleType.italic, height: 1.2 }), flex: 1, minWidth: 0 }}>
+        <span
+          data-kaal-sarp=""
+          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: 19, type: TextStyleType.italic, height: 1.2 }), flex: 1, minWidth: 0 }}
+        >
           {c.kaalSarpText}
         </span>
       </div>
@@ -35,11 +38,7 @@ function listItem(c: PredictionMenuController) {
 
 function KaalPart() {
   const c = useController(PredictionMenuController, { id: 'kaal' });
-  return (
-    <ResultSlot state={c.results.stateOf(['chartSvgText', 'kaalSarpText'])}>
-      {c.kaalSarpText !== '' && c.chartSvgText !== '' && listItem(c)}
-    </ResultSlot>
-  );
+  return <ResultSlot state={c.results.stateOf(['chartSvgText', 'kaalSarpText'])}>{c.kaalSarpText !== '' && c.chartSvgText !== '' && listItem(c)}</ResultSlot>;
 }
 
 export function PredictionKaalSarp() {

@@ -31,7 +31,11 @@ function Cells({ texts, style }: { texts: readonly string[]; style: CSSPropertie
   return (
     <div style={{ display: 'flex', width: '100%' }}>
       {texts.map((t, i) => (
-        <div key={i} style={{ ...style, textAlign: 'center', overflowWrap: 'anywhere', ...(w[i] === undefined ? { flex: 1, minWidth: 0 } : { width: w[i], flexShrink: 0 }) }}>
+        <div
+          key={i}
+          // prettier-ignore
+          style={{ ...style, textAlign: 'center', overflowWrap: 'anywhere', ...(w[i] === undefined ? { flex: 1, minWidth: 0 } : { width: w[i], flexShrink: 0 }) }}
+        >
           {t}
         </div>
       ))}

@@ -34,7 +34,11 @@ function Thirds({ cells, style }: { cells: readonly string[]; style: CSSProperti
 
 function tableItem(p: VarshphalPlanetsModel, key: number) {
   return (
-    <div key={key} data-planet-row="" style={{ background: css(appTableBackColor), borderRadius: getFontSize(10), padding: `${getFontSize(15)}px 0`, marginBottom: getFontSize(5) }}>
+    <div
+      key={key}
+      data-planet-row=""
+      style={{ background: css(appTableBackColor), borderRadius: getFontSize(10), padding: `${getFontSize(15)}px 0`, marginBottom: getFontSize(5) }}
+    >
       <Thirds cells={planetCells(p)} style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18 })} />
     </div>
   );
