@@ -121,6 +121,7 @@ await together([
   ['language tables up to date', process.execPath, [`${root}scripts/build_languages.mjs`, '--check']],
   ['type check', process.execPath, [bin('tsc'), '--noEmit']],
   ['lint', process.execPath, [bin('eslint'), '--concurrency', 'auto', '--report-unused-disable-directives', '--max-warnings', '0', '.']],
+  ['format', process.execPath, [bin('prettier'), '--check', '--log-level', 'warn', '**/*.{ts,tsx,mts,mjs,js}']],
   ['unused code', process.execPath, [bin('knip')]],
   ['import rules', process.execPath, [`${root}scripts/import_rules.mjs`]],
   ['unit and component tests', process.execPath, [bin('vitest'), 'run']],
