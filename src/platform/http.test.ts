@@ -398,4 +398,23 @@ describe('background requests: sent a few at a time, read after the answers othe
     await Promise.all(all);
     expect(read).toEqual(sent);
   });
+
+  it("answers waiting to be read get their turn on a page that never idles, while a chain's answer is still to come", async () => {
+    // The browser runs no task of background priority (a spinner draws every frame), and no timer fires.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('scheduler', {
+      postTask: (cb: () => void, { priority }: { priority: string }) => (priority === 'background' ? new Promise(() => undefined) : Promise.resolve().then(cb)),
+    });
+    const chain = new AbortController();
+    try {
+      setTransport((req) => (req.url.endsWith('/chain') ? new Promise(() => undefined) : Promise.resolve(answer(req.url))), { paced: true });
+      void send({ method: 'POST', url: 'http://astro.test/chain' }, { signal: chain.signal });
+      const fills = await Promise.all([0, 1, 2].map((i) => send({ method: 'POST', url: `http://astro.test/f${i}` }, { background: true })));
+      expect(fills.map((a) => a.status)).toEqual([200, 200, 200]);
+    } finally {
+      chain.abort();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });

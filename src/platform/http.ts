@@ -401,13 +401,16 @@ const TURN_MS = 24;
 /** Whether requests are sent in slices and background answers read in turn: the platform's transports, or a fake that asks for it. */
 let paced = true;
 
-/** How long background work waits at most for the page to have nothing more urgent, ms. */
+/** How long background work waits at most for its turn among the page's tasks, ms. */
 const BACKGROUND_WAIT_MS = 100;
 
 /**
  * Runs `fn` in a task of its own: ahead of the page's ordinary tasks
- * (`urgent`), or once none is waiting (at the latest after
- * `BACKGROUND_WAIT_MS`), where the browser can order them.
+ * (`urgent`), or among them (at the latest after `BACKGROUND_WAIT_MS`),
+ * where the browser can order them. Not at the browser's background
+ * priority: a page that draws every frame (a spinner) on a busy phone
+ * never leaves such a task a turn, and an answer waiting to be read would
+ * wait for ever.
  */
 function soon(fn: () => void, urgent: boolean): void {
   const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
@@ -424,7 +427,7 @@ function soon(fn: () => void, urgent: boolean): void {
       fn();
     };
     const latest = setTimeout(once, BACKGROUND_WAIT_MS);
-    void s.postTask(once, { priority: 'background' });
+    void s.postTask(once, { priority: 'user-visible' });
     return;
   }
   if (typeof MessageChannel === 'undefined') {
