@@ -17,7 +17,7 @@ afterAll(() => {
 });
 afterEach(cleanup);
 
-function List({ count, height = 600, plain = false }: { count: number; height?: number; plain?: boolean }) {
+function List({ count, height = 600, plain = false, below = false }: { count: number; height?: number; plain?: boolean; below?: boolean }) {
   return (
     <div style={{ overflowY: 'auto', height }}>
       <VirtualList
@@ -26,6 +26,7 @@ function List({ count, height = 600, plain = false }: { count: number; height?: 
         estimate={100}
         keyOf={(i) => `row-${i}`}
         plainRows={plain}
+        belowContent={below}
         row={(i, place) =>
           plain ? (
             <span data-row={i}>{i}</span>
@@ -140,9 +141,9 @@ describe('the rows a list builds first', () => {
       ['at the top of the screen', 0, 8],
       ['below other content, three rows of it on the screen', 500, 3],
       ['below the screen', 900, 1],
-    ])('the first frame holds no rows until the list is placed, then the rows the window shows from its place: %s', (_, top, rows) => {
+    ])('a list below other content holds no rows until it is placed, then the rows the window shows from its place: %s', (_, top, rows) => {
       listTop = top;
-      render(<List count={400} />);
+      render(<List count={400} below />);
       expect(places()).toEqual([]);
       act(() => Observer.layOut());
       // The window is 768 px high; each row 100 px; none built beyond its edges before the list can scroll.
@@ -153,12 +154,18 @@ describe('the rows a list builds first', () => {
       listTop = 500;
       render(
         <>
-          <List count={10} />
-          <List count={10} />
+          <List count={10} below />
+          <List count={10} below />
         </>,
       );
       act(() => Observer.layOut());
       expect(places().length).toBe(6);
+    });
+
+    it('a list at the top of its screen builds the rows the window shows at once, none beyond its edges yet', () => {
+      listTop = 0;
+      render(<List count={400} />);
+      expect(places().map(([label]) => label)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${i}`));
     });
   });
 });

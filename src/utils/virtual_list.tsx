@@ -8,16 +8,17 @@
 // after it before that frame is painted.
 //
 // For the same reason the list's place on the screen is not read while it
-// is built: the list is first laid out without rows, a resize observer
-// reads its place as that frame is laid out (the places of all the lists
-// built for the frame, before any builds its rows), and the rows the
-// screen shows from there are built before the frame is painted, the window
-// standing for the scrolling area. The scrolling area itself is found, and
-// its size and scroll offset read, after the first frame; the rows beyond
-// the screen's edges, which only a scroll needs, are built from then on.
-// Where no resize observer tells the place (nothing is laid out), the list
-// stands at the window's top and its rows are built at once; a scrolling
-// area that is not laid out (no height) stands as the window too.
+// is built. A list at the top of its screen builds at once the rows the
+// window would show from its top. One that stands below other content
+// (`belowContent`) is first laid out without rows; a resize observer reads
+// its place as that frame is laid out (the places of all the lists built
+// for the frame, before any builds its rows), and only the rows the screen
+// shows from there are built, before the frame is painted (at once where
+// no resize observer is at hand, as where nothing is laid out). The scrolling
+// area itself is found, and its size and scroll offset read, after the
+// first frame (the window stands for it until then, and wherever it is not
+// laid out, without a height); the rows beyond the screen's edges, which
+// only a scroll needs, are built from then on.
 //
 // A screen reader still hears how long the whole list is: each row's
 // element of role "listitem" carries the place it is handed (its position
@@ -100,23 +101,25 @@ export interface VirtualListProps {
   row: (index: number, place: ListItemPlace) => ReactNode;
   /** The rows have no "listitem" element of their own: the box of each is one, with its place. */
   plainRows?: boolean;
+  /** The list stands below other content on its screen: its first rows wait for its place (see above). */
+  belowContent?: boolean;
   className?: string;
 }
 
-export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, plainRows = false, className }: VirtualListProps) {
+export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, plainRows = false, belowContent = false, className }: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Whether the list's place is known, so its rows can be built: at once where no observer will tell it.
-  const [placed, setPlaced] = useState(() => typeof ResizeObserver === 'undefined');
+  // Whether the rows can be built: at once, unless the list below other content waits for an observer to tell its place.
+  const [placed, setPlaced] = useState(() => !belowContent || typeof ResizeObserver === 'undefined');
   // The list's place, read as the first frame is laid out; the rows then built are laid out before it is painted.
   useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined' || !list.current) return undefined;
+    if (!belowContent || typeof ResizeObserver === 'undefined' || !list.current) return undefined;
     return whenPlaced(list.current, (at) => {
       if (at !== undefined) setMargin(at);
       setPlaced(true);
     });
-  }, []);
+  }, [belowContent]);
   // The scrolling area is found, and the list's place read again, once the first frame is drawn, when the page is
   // laid out anyway (a list the observer cannot see, out of the page's layout, is placed then too).
   useEffect(

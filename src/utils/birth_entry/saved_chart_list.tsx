@@ -221,10 +221,33 @@ function Failed({ error }: { error: unknown }) {
 /** A row's height before it is measured: its picture and the separator under it. */
 const rowEstimate = (look: SavedListLook) => getFontSize(62) + (look.separator === 'line' ? getHeight(18) : getHeight(2));
 
-/** A list's rows: only those on screen and near it are built, each a list item that tells its place in the whole list. */
-function Rows({ rows, row, label, look }: { rows: KundliEntity[]; row: (entity: KundliEntity) => ReactNode; label: string; look: SavedListLook }) {
+/**
+ * A list's rows: only those on screen and near it are built, each a list item that tells its place in the whole
+ * list. A list `belowContent` (the full list, under the recent one) builds its first rows once its place is known.
+ */
+function Rows({
+  rows,
+  row,
+  label,
+  look,
+  belowContent = false,
+}: {
+  rows: KundliEntity[];
+  row: (entity: KundliEntity) => ReactNode;
+  label: string;
+  look: SavedListLook;
+  belowContent?: boolean;
+}) {
   return (
-    <VirtualList label={label} count={rows.length} estimate={rowEstimate(look)} keyOf={(i) => `${rows[i].id ?? ''}-${i}`} row={(i) => row(rows[i])} plainRows />
+    <VirtualList
+      label={label}
+      count={rows.length}
+      estimate={rowEstimate(look)}
+      keyOf={(i) => `${rows[i].id ?? ''}-${i}`}
+      row={(i) => row(rows[i])}
+      plainRows
+      belowContent={belowContent}
+    />
   );
 }
 
@@ -236,9 +259,11 @@ interface DeviceListProps {
   /** The list's name for a screen reader (its heading). */
   label: string;
   look: SavedListLook;
+  /** The list starts low on the screen, under the other. */
+  belowContent?: boolean;
 }
 
-function StreamList({ stream, select, row, name, label, look }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
+function StreamList({ stream, select, row, name, label, look, belowContent }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
   const result = useWatched(stream);
   const rows = result && 'rows' in result ? result.rows : undefined;
   const chosen = useMemo(() => (rows ? select(rows) : []), [rows, select]);
@@ -253,7 +278,7 @@ function StreamList({ stream, select, row, name, label, look }: DeviceListProps 
   }
   return (
     <div data-state="rows" data-list={name}>
-      <Rows rows={chosen} row={row} label={label} look={look} />
+      <Rows rows={chosen} row={row} label={label} look={look} belowContent={belowContent} />
     </div>
   );
 }
@@ -373,7 +398,7 @@ export function SavedChartList({
             <div style={{ height: getHeight(20) }} />
             <div style={heading()}>{tr('all_local_kundlies')}</div>
             <div style={{ height: getHeight(20) }} />
-            <DeviceList source={all} select={filtered} row={deviceRow} name="all" label={tr('all_local_kundlies')} look={look} />
+            <DeviceList source={all} select={filtered} row={deviceRow} name="all" label={tr('all_local_kundlies')} look={look} belowContent />
           </div>
         ) : (
           <div data-block="server">
