@@ -478,12 +478,12 @@ const bindThroughHooks = {
     return {
       ImportDeclaration(node) {
         if (!REGISTRY_MODULE.test(String(node.source.value)) || node.importKind === 'type') return;
-        for (const spec of node.specifiers) {
-          if (spec.type === 'ImportSpecifier' && nameOf(spec.imported) === 'registry' && spec.importKind !== 'type') {
-            if (spec.local.name !== 'registry') context.report({ node: spec, messageId: 'renamed', data: { name: spec.local.name } });
-            for (const v of source.getDeclaredVariables(spec)) valueUses(v).forEach(checkUse);
-          } else if (spec.type === 'ImportNamespaceSpecifier') {
-            for (const v of source.getDeclaredVariables(spec)) {
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && nameOf(specifier.imported) === 'registry' && specifier.importKind !== 'type') {
+            if (specifier.local.name !== 'registry') context.report({ node: specifier, messageId: 'renamed', data: { name: specifier.local.name } });
+            for (const v of source.getDeclaredVariables(specifier)) valueUses(v).forEach(checkUse);
+          } else if (specifier.type === 'ImportNamespaceSpecifier') {
+            for (const v of source.getDeclaredVariables(specifier)) {
               for (const id of valueUses(v)) {
                 const p = id.parent;
                 if (p.type === 'MemberExpression' && p.object === id && !p.computed && nameOf(p.property) === 'registry') checkUse(p);
