@@ -121,6 +121,13 @@ export default tseslint.config(
     rules: { 'project/bind-through-hooks': 'error' },
   },
   {
+    // A view shows a slot's state as it changes, not as it was when the view last rendered.
+    files: ['src/**/*.tsx', 'src/**/view/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { project },
+    rules: { 'project/slot-state-where-shown': 'error' },
+  },
+  {
     // Every request goes through the HTTP client, which times it out, and every
     // request of a run's call reports to the run's record and is given up with it.
     files: ['src/**/*.{ts,tsx}'],

@@ -657,9 +657,51 @@ const runCallRecord = {
   },
 };
 
+// ---- slot-state-where-shown
+
+const slotStateWhereShown = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A view shows a slot state that follows its changes.' },
+    messages: {
+      read: "A view that reads `{{name}}` of its results while it renders shows it only when the slot's answer refreshes that view: hand `results.live(…)` (or `results.liveOf(…)`) to SlotStatus or ResultSlot, which follow every change.",
+    },
+    schema: [],
+  },
+  create(context) {
+    /** Whether `node` lies in the reader handed to a `liveOf(…)`. */
+    const inLiveReader = (node) => {
+      for (let p = node.parent; p; p = p.parent) {
+        if (p.type !== 'ArrowFunctionExpression' && p.type !== 'FunctionExpression') continue;
+        const call = p.parent;
+        if (
+          call?.type === 'CallExpression' &&
+          call.arguments.includes(p) &&
+          call.callee.type === 'MemberExpression' &&
+          nameOf(call.callee.property) === 'liveOf'
+        )
+          return true;
+      }
+      return false;
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        const name = nameOf(callee.property);
+        if (name !== 'state' && name !== 'stateOf') return;
+        const owner = callee.object.type === 'MemberExpression' ? nameOf(callee.object.property) : nameOf(callee.object);
+        if (owner === undefined || !/results$/i.test(owner) || inLiveReader(node)) return;
+        context.report({ node, messageId: 'read', data: { name } });
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'project' },
   rules: {
+    'slot-state-where-shown': slotStateWhereShown,
     'promise-through-base': promiseThroughBase,
     'hooks-by-name': hooksByName,
     'temp-path-of-its-own': tempPathOfItsOwn,

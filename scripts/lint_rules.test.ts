@@ -496,6 +496,38 @@ describe('the lint', () => {
     TYPED_LINT_MS,
   );
 
+  // The tree's own slot states, each read in turn where the view renders.
+  it.each([
+    [
+      'the daily dashboard',
+      'src/modules/daily_panchang/view/widgets/daily_panchang_menu_widgets/daily_panchang_dashboard.tsx',
+      'const state = c.results.live([',
+      'const state = c.results.stateOf([',
+    ],
+    [
+      'a lal kitab page',
+      'src/modules/lal_kitab/view/widgets/lal_kitab_menu_widgets/lal_kitab_kundli.tsx',
+      "state={c.results.live('panchangTableLalitabKundli')}",
+      "state={c.results.state('panchangTableLalitabKundli')}",
+    ],
+    [
+      "a chart tab's own state read beside its reader",
+      'src/modules/kundli/view/widgets/kundli_menu_widgets/kundli_chart_tab.tsx',
+      '  return c.results.liveOf(() => {\n    const own = c.results.state(slot);',
+      '  const own = c.results.state(slot);\n  return c.results.liveOf(() => {',
+    ],
+  ])(
+    'sees %s shown as a state read while it renders',
+    async (_what, path, line, planted) => {
+      const code = readFileSync(join(root, path), 'utf8');
+      expect(code).toContain(line);
+      const eslint = new ESLint({ cwd: root });
+      const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
+      expect(result.messages.map((m) => m.ruleId)).toEqual(['project/slot-state-where-shown']);
+    },
+    TYPED_LINT_MS,
+  );
+
   // The tree's own requests, each planted in turn around the client or the run's record.
   it.each([
     [

@@ -136,6 +136,17 @@ export function combinedState(states: readonly SlotState[]): SlotState {
   return 'answered';
 }
 
+/**
+ * A slot state as the view that shows it reads it: `read` gives it now,
+ * and `subscribe` tells of every change, so the indicator follows the
+ * state itself, whichever views a slot's answer refreshes
+ * (`Results.live`, shown by `SlotStatus` and `ResultSlot`).
+ */
+export interface LiveState {
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly read: () => SlotState;
+}
+
 /** How a run treats what its slots held. */
 export interface BeginOptions<Slot extends string> {
   /**
@@ -178,6 +189,23 @@ export class Results<Slot extends string, Id extends string> {
   /** The combined state of several slots. */
   stateOf(slots: readonly Slot[]): SlotState {
     return combinedState(slots.map((s) => this.state(s)));
+  }
+
+  /** Tells `onChange` of every change of a slot's state; returns the call that stops it. */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  };
+
+  /** The state of one slot, or the combined state of several, for the view that shows it. */
+  live(slots: Slot | readonly Slot[]): LiveState {
+    const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
+    return this.liveOf(() => this.stateOf(list));
+  }
+
+  /** A state worked out from the slots' states by `read`, for the view that shows it. */
+  liveOf(read: () => SlotState): LiveState {
+    return { subscribe: this.subscribe, read };
   }
 
   /** The run now live, if any. */

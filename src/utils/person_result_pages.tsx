@@ -5,7 +5,7 @@
 
 import type { ComponentType } from 'react';
 import { useController, type AnyController, type ControllerType, type RefreshId } from '../platform/registry';
-import type { SlotState } from '../platform/results';
+import type { LiveState } from '../platform/results';
 import type { LalKitabDebts } from '../Models/lal_kitab_debts';
 import type { LalKitabRemediesModel } from '../Models/lal_kitab_remedies_model';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
@@ -17,8 +17,7 @@ import { ResultSlot } from './slot_status';
 
 /** A results controller's slot states, as these pages read them. */
 interface SlotStates<S extends string> {
-  state(slot: S): SlotState;
-  stateOf(slots: readonly S[]): SlotState;
+  live(slots: S | readonly S[]): LiveState;
 }
 
 type DebtsResults = AnyController & { lalKitabDebtsList: LalKitabDebts[]; results: SlotStates<'lalKitabDebtsList'> };
@@ -35,7 +34,7 @@ export function lalKitabDebtPage<T extends DebtsResults>(type: ControllerType<T>
   function DebtPart() {
     const c = useController(type, { id: 'debtPage' as RefreshId<T> });
     return (
-      <ResultSlot state={c.results.state('lalKitabDebtsList')}>
+      <ResultSlot state={c.results.live('lalKitabDebtsList')}>
         <LalKitabDebtList debts={c.lalKitabDebtsList} />
       </ResultSlot>
     );
@@ -55,7 +54,7 @@ export function lalKitabRemediesPage<T extends RemediesResults>(type: Controller
   function RemediesPart() {
     const c = useController(type, { id: 'remedies' as RefreshId<T> });
     return (
-      <ResultSlot state={c.results.stateOf(REMEDY_SLOTS)}>
+      <ResultSlot state={c.results.live(REMEDY_SLOTS)}>
         <LalKitabRemedyList remedies={c.lalKitabRemediesList} />
       </ResultSlot>
     );
@@ -75,7 +74,7 @@ export function annualChartPage<T extends AnnualChartResults>(type: ControllerTy
   function ChartPart() {
     const c = useController(type, { id: 'varsha' as RefreshId<T> });
     return (
-      <ResultSlot state={c.results.state('panchangTableVarsha')}>
+      <ResultSlot state={c.results.live('panchangTableVarsha')}>
         <ScreenWideChart chart={c.panchangTableVarsha} />
       </ResultSlot>
     );

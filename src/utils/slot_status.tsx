@@ -6,17 +6,34 @@
 // for again gives `onRetry`: a "try_again" button then stands beside the
 // line, the one retry control of every such list.
 
-import type { ReactNode } from 'react';
-import { combinedState, type SlotState } from '../platform/results';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { combinedState, type LiveState, type SlotState } from '../platform/results';
 import { tr } from '../platform/i18n';
 import { getFontSize, getHeight } from './app_size';
 import { appPrimaryColor, appTextDarkColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
 import { Spinner } from './project_round_button';
 
+/** What a status shows: a state of the results' slots (followed as it changes), or a state the caller works out itself. */
+export type ShownState = LiveState | SlotState | readonly SlotState[];
+
+const isLive = (state: ShownState): state is LiveState => typeof state === 'object' && 'read' in state;
+const noChanges = () => () => undefined;
+const answeredNow = (): SlotState => 'answered';
+
+/** The state now; a live one re-renders its reader on every change. */
+function useShownState(state: ShownState): SlotState {
+  const live = isLive(state) ? state : undefined;
+  const read = live?.read ?? answeredNow;
+  // A page drawn to markup (a test's, a report's) reads the state as it is.
+  const now = useSyncExternalStore(live?.subscribe ?? noChanges, read, read);
+  if (live) return now;
+  return typeof state === 'string' ? (state as SlotState) : combinedState(state as readonly SlotState[]);
+}
+
 /** The indicator or the failure line of a state (of one slot, or several combined); `onRetry` asks again. */
-export function SlotStatus({ state, onRetry }: { state: SlotState | readonly SlotState[]; onRetry?: () => void }) {
-  const s = typeof state === 'string' ? state : combinedState(state);
+export function SlotStatus({ state, onRetry }: { state: ShownState; onRetry?: () => void }) {
+  const s = useShownState(state);
   if (s === 'waiting') {
     return (
       <div data-slot-state="waiting" style={{ display: 'flex', justifyContent: 'center', padding: `${getHeight(12)}px 0` }}>
@@ -64,7 +81,7 @@ export function TryAgainButton({ onTap }: { onTap: () => void }) {
 }
 
 /** A tab's content with its slots' state shown where the content goes. */
-export function ResultSlot({ state, onRetry, children }: { state: SlotState | readonly SlotState[]; onRetry?: () => void; children?: ReactNode }) {
+export function ResultSlot({ state, onRetry, children }: { state: ShownState; onRetry?: () => void; children?: ReactNode }) {
   return (
     <>
       <SlotStatus state={state} onRetry={onRetry} />

@@ -47,7 +47,7 @@ export function OrderHistoryPage({ openOn }: { openOn?: number } = {}) {
   return (
     <PlainScreen name="OrderHistoryPage" title={tr('order_history')}>
       <div style={{ padding: `${getHeight(12)}px 0`, background: css(appBackgroundColor), minHeight: '100%' }}>
-        <ResultSlot state={c.results.state('orders')} onRetry={() => void c._getOrderHistory()}>
+        <ResultSlot state={c.results.live('orders')} onRetry={() => void c._getOrderHistory()}>
           {orders && orders.length === 0 && (
             <div
               className="orders-empty"

@@ -95,7 +95,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
   if (!product) {
     return (
       <PlainScreen name="ProductDetailPage" title="">
-        <ResultSlot state={c.results.state('product')} onRetry={() => void c.getProductDetail()} />
+        <ResultSlot state={c.results.live('product')} onRetry={() => void c.getProductDetail()} />
       </PlainScreen>
     );
   }

@@ -117,7 +117,7 @@ export function WalletDetailsScreen() {
             </div>
             <div style={white(22, true)}>{user?.name ?? ''}</div>
           </div>
-          <SlotStatus state={c.slotState('walletData')} onRetry={() => void c.initializeVariables()} />
+          <SlotStatus state={c.liveSlotState('walletData')} onRetry={() => void c.initializeVariables()} />
           <div style={{ ...whiteCard(), display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
             <div style={accent(25)}>{tr('give_and_get_points')}</div>
             <div style={accent(20)}>{tr('invite_points')}</div>
@@ -132,7 +132,10 @@ export function WalletDetailsScreen() {
           </div>
           <div style={accent(22)}>{tr('recent_activity')}</div>
           {/* A history that could not be had shows the failure line alone, never "no transactions". */}
-          <ResultSlot state={c.slotState('walletHistory')} onRetry={c.slotState('walletData') === 'failed' ? undefined : () => void c.initializeVariables()}>
+          <ResultSlot
+            state={c.liveSlotState('walletHistory')}
+            onRetry={c.slotState('walletData') === 'failed' ? undefined : () => void c.initializeVariables()}
+          >
             {c.slotState('walletHistory') !== 'answered' ? null : rows.length === 0 ? (
               <div className="no-wallet-transaction" style={{ ...accent(34), textAlign: 'center' }}>
                 {tr('no_wallet_transaction')}

@@ -3,7 +3,7 @@
 // record the balance card shows.
 
 import { Controller, registry } from '../../platform/registry';
-import { listIn, Results, type SlotState } from '../../platform/results';
+import { listIn, Results, type LiveState, type SlotState } from '../../platform/results';
 import { ApiService } from '../../api_services/api_services';
 import { Prefs } from '../../utils/shared_prefrence';
 import { rupeesText } from '../../utils/product_price';
@@ -71,5 +71,10 @@ export class WalletDetailsController extends Controller {
    */
   slotState(slot: WalletSlot): SlotState {
     return this.results.run ? this.results.state(slot) : 'answered';
+  }
+
+  /** `slotState` for the view that shows it, followed as it changes. */
+  liveSlotState(slot: WalletSlot): LiveState {
+    return this.results.liveOf(() => this.slotState(slot));
   }
 }

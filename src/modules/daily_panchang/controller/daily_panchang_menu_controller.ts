@@ -220,7 +220,7 @@ export class DailyPanchangMenuController extends PanchangDayController<DailyPanc
         views: ['chaughadiya', 'dashboard'],
         holds: holdsChaughadiya,
       },
-      lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna'], holds: 'a list' },
+      lagnaTable: { empty: () => (this.lagnaTableList = []), views: ['lagna', 'dashboard'], holds: 'a list' },
       ...next,
     };
   }

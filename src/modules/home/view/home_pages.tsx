@@ -113,7 +113,7 @@ export function AstroShopWidget({ categories }: { categories: CategoriesListMode
   if (!categories) {
     return (
       <div className="home-page" data-home-page="shop">
-        <SlotStatus state={c.shopResults.state('categories')} onRetry={() => void c.getAstroShopData()} />
+        <SlotStatus state={c.shopResults.live('categories')} onRetry={() => void c.getAstroShopData()} />
       </div>
     );
   }

@@ -60,7 +60,7 @@ function AddressCards({ c }: { c: CheckoutScreenController }) {
   const list = c.addressModel.addresses ?? [];
   const bold = QVXResources.QVXTextStyle(appTextDarkColor, { size: 17, type: TextStyleType.bold });
   return (
-    <ResultSlot state={c.addressResults.state('addresses')} onRetry={() => void c.getUserAddress()}>
+    <ResultSlot state={c.addressResults.live('addresses')} onRetry={() => void c.getUserAddress()}>
       {list.length > 0 && (
         <div role="list" aria-label="addresses" style={{ display: 'flex', flexDirection: 'column', gap: getHeight(10) }}>
           {list.map((a, i) => {

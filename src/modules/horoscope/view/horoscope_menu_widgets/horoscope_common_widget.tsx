@@ -13,7 +13,7 @@ import { log } from '../../../../platform/log';
 import { shareText, writeClipboard } from '../../../../platform/share';
 import { showToast } from '../../../../platform/toast';
 import type { SunSignPredictionModel } from '../../../../Models/sun_sign_prediction_model';
-import type { SlotState } from '../../../../platform/results';
+import type { LiveState, SlotState } from '../../../../platform/results';
 import { getFontSize, getHeight } from '../../../../utils/app_size';
 import { appPrimaryFadeColor, appTableBackColor, appTextDarkColor, css } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
@@ -29,8 +29,8 @@ export interface HoroscopeCardProps {
   sunSignPredictionModel: SunSignPredictionModel;
   rashiImage: string;
   shouldSpeak?: boolean;
-  /** The state of the card's answer in the live run. */
-  state: SlotState;
+  /** The state of the card's answer in the live run, read when the card is tapped. */
+  state: LiveState;
   /** The prediction is already in the current language (a day's horoscope, translated by its request). */
   predictionTranslated?: boolean;
 }
@@ -103,10 +103,10 @@ export function Horoscope_common_widget({
   const speaking = useRef(shouldSpeak);
   // The card is spoken as it reads, without the store line that copying or sharing adds.
   const speak = () =>
-    handOn(state) &&
+    handOn(state.read()) &&
     void Constants.speakingText(speaking.current, given.current, (v) => (speaking.current = v)).catch((e: unknown) => log('speakingText : ', String(e)));
   const copy = () => {
-    if (!handOn(state)) return;
+    if (!handOn(state.read())) return;
     text.current = withGetItLine(text.current);
     void writeClipboard(text.current).then(
       () => showToast(tr('copied')),
@@ -117,11 +117,11 @@ export function Horoscope_common_widget({
     );
   };
   const share = () => {
-    if (!handOn(state)) return;
+    if (!handOn(state.read())) return;
     text.current = withGetItLine(text.current);
     void shareText({ text: text.current, subject: SHARE_SUBJECT }).catch((e: unknown) => log('share : ', String(e)));
   };
-  const messenger = () => handOn(state) && Constants.shareOnWhatsApp(text.current);
+  const messenger = () => handOn(state.read()) && Constants.shareOnWhatsApp(text.current);
   return (
     <div className="horoscope-card" data-card-title={title}>
       <div

@@ -83,7 +83,7 @@ function Content({ design, rashiIndex }: { design: HoroscopePageDesign; rashiInd
   const c = useController(HoroscopeMenuController, { id: design.id });
   const model = design.answer(c);
   return (
-    <ResultSlot state={c.results.state(design.slot)}>
+    <ResultSlot state={c.results.live(design.slot)}>
       <Horoscope_common_widget
         title={`${tr(design.titleKey)}${design.separator}${c.rashiList[rashiIndex]}`}
         dateText={dateOf(design.dateOffsetHours)}
@@ -91,7 +91,7 @@ function Content({ design, rashiIndex }: { design: HoroscopePageDesign; rashiInd
         sunSignPredictionModel={model}
         rashiImage={c.rashiImageList[rashiIndex]}
         shouldSpeak={false}
-        state={c.results.state(design.slot)}
+        state={c.results.live(design.slot)}
         predictionTranslated={design.id !== 'monthly'}
       />
       {design.gapBeforeSigns && <div style={{ height: getHeight(15) }} />}

@@ -12,7 +12,7 @@ import { HoroscopeMenuController } from '../../controller/horoscope_menu_control
 function Cards() {
   const c = useController(HoroscopeMenuController, { id: 'dashboard' });
   return (
-    <ResultSlot state={c.results.state('panchang')}>
+    <ResultSlot state={c.results.live('panchang')}>
       <PanchangCards model={c.dailyPanchangDashboard} day={c.dateMonthYearDate} limbsWhenMissing />
     </ResultSlot>
   );

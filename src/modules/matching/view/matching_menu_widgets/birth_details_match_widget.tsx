@@ -85,7 +85,7 @@ export function MatchBirthDetailsWidget() {
   return (
     <MatchPage name="MatchBirthDetailsWidget">
       <div style={{ height: getHeight(10) }} />
-      <ResultSlot state={c.results.state('astro')} />
+      <ResultSlot state={c.results.live('astro')} />
       {birthDetails(c, c.boyDetailList, () => void c.openBirthChart('boy'), tr('boy_details'), 'boy')}
       <div style={{ height: getHeight(20) }} />
       {birthDetails(c, c.girlDetailList, () => void c.openBirthChart('girl'), tr('girl_details'), 'girl')}

@@ -70,7 +70,7 @@ export function DetailsWidget() {
         </div>
         <div style={{ ...gridFullWidth, height: getHeight(10) }} />
         <div style={gridFullWidth}>
-          <SlotStatus state={c.results.state('points')} />
+          <SlotStatus state={c.results.live('points')} />
         </div>
         {c.gunaRowList.map((row, i) => {
           const shaded = i % 2 === 0;

@@ -18,7 +18,7 @@ function kootaPage(key: KootaKey, name: string) {
     return (
       <MatchPage name={name}>
         <div style={{ height: getHeight(10) }} />
-        <ResultSlot state={c.results.state('points')}>
+        <ResultSlot state={c.results.live('points')}>
           {record && (
             <TextWidgetComponent
               title={tr(title)}

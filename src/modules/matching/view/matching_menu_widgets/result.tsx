@@ -19,7 +19,7 @@ export function Result() {
       <div style={{ height: getHeight(10) }} />
       <TitleBar title={tr('ashtakoot_matching_points')} />
       <div style={{ height: getHeight(15) }} />
-      <ResultSlot state={c.results.state('points')}>{total && <MatchPointsBox total={total} />}</ResultSlot>
+      <ResultSlot state={c.results.live('points')}>{total && <MatchPointsBox total={total} />}</ResultSlot>
       <div style={{ height: getHeight(10) }} />
       <div style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 20, type: TextStyleType.bold })}>{tr('ashtakoot_matching_points')}</div>
       <div style={{ height: getHeight(10) }} />

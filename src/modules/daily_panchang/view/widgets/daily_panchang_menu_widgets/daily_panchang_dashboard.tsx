@@ -159,7 +159,7 @@ function LagnaPane({ c, now }: { c: DailyPanchangMenuController; now: Date }) {
 
 function Body() {
   const c = useController(DailyPanchangMenuController, { id: 'dashboard' });
-  const state = c.results.stateOf([
+  const state = c.results.live([
     'panchang',
     'hora',
     'chaughadiya',

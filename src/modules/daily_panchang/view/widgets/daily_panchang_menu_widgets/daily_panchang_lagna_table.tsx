@@ -92,7 +92,7 @@ function LagnaArea() {
   const sunrise = c.dailyPanchangDashboard.sunrise;
   const sunriseText = timeText(sunrise, 'hh:mm:ss');
   return (
-    <ResultSlot state={c.results.stateOf(['lagnaTable', 'panchang'])}>
+    <ResultSlot state={c.results.live(['lagnaTable', 'panchang'])}>
       {sunrise !== undefined && (
         <>
           <DailyContainer label="sunrise">

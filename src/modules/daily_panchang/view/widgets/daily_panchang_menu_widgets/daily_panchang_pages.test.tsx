@@ -5,6 +5,7 @@ import { registry } from '../../../../../platform/registry';
 import { setSpeechEngine } from '../../../../../platform/speech';
 import type { Recorded } from '../../../../../test_support/transport';
 import { setUpApp, settleAll, tearDownApp, type Answers } from '../../../../../test_support/view_harness';
+import { holdingTransport } from '../../../../../test_support/held_transport';
 import { astroFixture } from '../../../../../test_support/astro_fixtures';
 import { advancedPanchang, chaughadiyaMuhurta, horaMuhurta, lagnaTable } from '../../../../../../stand_in/panchang_days';
 import { DailyPanchangMenuController } from '../../../controller/daily_panchang_menu_controller';
@@ -55,6 +56,36 @@ afterEach(() => {
 });
 
 describe('the dashboard', () => {
+  // The lagna table's answer, the last of the day's: the dashboard shows
+  // its state and the lagna running now.
+  it.each([
+    ['a failed lagna table', { status: 500 }, 'failed', 0],
+    ['a lagna table', undefined, null, 1],
+  ] as const)('%s answered after every other answer: the dashboard shows its state and its lagna', async (_, answer, shown, lagnas) => {
+    await setUpApp();
+    const held = holdingTransport((h) => {
+      const a = DAY[h.path] ?? { status: 200, body: {} };
+      return typeof a === 'function' ? a({ json: h.json } as Recorded) : a;
+    });
+    registry.put(DailyPanchangMenuController);
+    render(<DailyPanchangDashboard />);
+    const lagna = () => held.find((h) => h.path === 'v1/panchang_lagna_table' && !h.released);
+    for (let round = 0; round < 5; round++) {
+      await act(async () => {
+        for (const h of held) if (!h.released && h !== lagna()) h.release();
+        await settleAll();
+      });
+    }
+    expect(screen.getByRole('group', { name: 'Tithi' })).toBeTruthy();
+    expect(document.querySelector('[data-slot-state]')?.getAttribute('data-slot-state')).toBe('waiting');
+    await act(async () => {
+      lagna()!.release(answer);
+      await settleAll();
+    });
+    expect(document.querySelector('[data-slot-state]')?.getAttribute('data-slot-state') ?? null).toBe(shown);
+    expect(document.querySelectorAll('[data-current="lagna"]')).toHaveLength(lagnas);
+  });
+
   it("shows the day's cards with their ends and the elements that follow, and what runs now", async () => {
     await open(() => <DailyPanchangDashboard />);
     const tithi = card('Tithi');

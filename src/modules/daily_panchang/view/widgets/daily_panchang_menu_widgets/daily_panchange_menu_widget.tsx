@@ -106,7 +106,7 @@ export function PanchangDayBar() {
 function Cards() {
   const c = useController(DailyPanchangMenuController, { id: 'dashboard' });
   return (
-    <ResultSlot state={c.results.state('panchang')}>
+    <ResultSlot state={c.results.live('panchang')}>
       <PanchangCards model={c.dailyPanchangDashboard} day={c.dateMonthYearDate} limbsWhenMissing={false} />
     </ResultSlot>
   );

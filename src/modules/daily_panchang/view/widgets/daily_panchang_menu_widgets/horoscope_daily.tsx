@@ -23,7 +23,7 @@ function Content() {
   const c = useController(DailyPanchangMenuController, { id: 'daily' });
   const model = c.sunSignPredictionModelDaily;
   return (
-    <ResultSlot state={c.results.state('sunSignDaily')}>
+    <ResultSlot state={c.results.live('sunSignDaily')}>
       <Horoscope_common_widget
         title={`${tr('today_horoscope_for_moon_sign')} : ${c.rashiList[c.rashiIndex]}`}
         dateText={orEmpty(() => convertDateFormatFromDate(new Date(), 'MMM dd, yyyy'))}
@@ -31,7 +31,7 @@ function Content() {
         sunSignPredictionModel={model}
         rashiImage={c.rashiImageList[c.rashiIndex]}
         shouldSpeak={false}
-        state={c.results.state('sunSignDaily')}
+        state={c.results.live('sunSignDaily')}
         predictionTranslated
       />
       <div style={{ height: getHeight(15) }} />

@@ -106,7 +106,7 @@ function Half({ slots, night, kind }: { slots: ServedSlot[]; night: boolean; kin
 function SlotArea({ design }: { design: SlotTabDesign }) {
   const c = useController(DailyPanchangMenuController, { id: design.id });
   const slots = design.slots(c);
-  const state = c.results.stateOf([design.id, design.nightBefore]);
+  const state = c.results.live([design.id, design.nightBefore]);
   if (!slots) return <ResultSlot state={state} />;
   const current = design.current(c);
   return (

@@ -24,7 +24,7 @@ function Rows() {
   const cell: CSSProperties = { ...FIT_CELL, textAlign: 'center', ...tableText(19) };
   return (
     <div>
-      <SlotStatus state={c.results.state('kundliAshtakModelList')} />
+      <SlotStatus state={c.results.live('kundliAshtakModelList')} />
       {ashtakvargaRows(c.kundliAshtakModelList).map((r, i) => {
         // Odd sign numbers (Aries, Gemini …) are grey.
         const grey = i % 2 === 0;

@@ -12,7 +12,7 @@ import { SlotStatus } from '../../../../../utils/slot_status';
 function Rows() {
   const c = useController(KundliMenuController, { id: 'avkhada' });
   const rows = avkahadaRows(c);
-  const state = <SlotStatus state={c.results.stateOf(['astroDetailsModel', 'birthDetailsModel', 'ashtakSun', 'majorVDashaList'])} />;
+  const state = <SlotStatus state={c.results.live(['astroDetailsModel', 'birthDetailsModel', 'ashtakSun', 'majorVDashaList'])} />;
   if (rows.length === 0) return <div>{state}</div>;
   return (
     <div>

@@ -23,10 +23,7 @@ function Rows() {
   return (
     <div>
       {/* A row whose answer failed is missing: the line says so, and "Try again" asks the chart again. */}
-      <SlotStatus
-        state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])}
-        onRetry={() => void c.getApiData()}
-      />
+      <SlotStatus state={c.results.live(['birthDetailsModel', 'astroDetailsModel', 'manglikModel', 'majorVDashaList'])} onRetry={() => void c.getApiData()} />
       {birthDetailsRows(c, person).map((r) => (
         <DetailsItem
           key={r.key}

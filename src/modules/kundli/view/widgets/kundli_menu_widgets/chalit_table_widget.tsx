@@ -41,7 +41,7 @@ function Rows() {
   const rows = chalitRows(c.chalitTableModel, new Prefs().getLanguage());
   return (
     <div>
-      <SlotStatus state={c.results.state('chalitTableModel')} />
+      <SlotStatus state={c.results.live('chalitTableModel')} />
       {rows.map((r, i) => (
         <BandRow key={i} index={i} template={COLUMNS}>
           <Cell name="house">{r.house}</Cell>

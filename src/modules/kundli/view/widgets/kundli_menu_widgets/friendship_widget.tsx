@@ -67,7 +67,7 @@ export function Friendship() {
   const c = useController(KundliMenuController, { id: 'friendship' });
   return (
     <div ref={fit} data-tab="Friendship" style={{ display: 'flex', flexDirection: 'column', ...underHeaderFoot() }}>
-      <SlotStatus state={c.results.state('friendshipModelList')} />
+      <SlotStatus state={c.results.live('friendshipModelList')} />
       {c.friendshipModelList.map((t, i) => columnItem(t, i))}
       <Legend />
     </div>

@@ -13,7 +13,7 @@ function Rows() {
   const c = useController(KundliMenuController, { id: 'numero_data' });
   return (
     <div>
-      <SlotStatus state={c.results.state('numeroReportModel')} />
+      <SlotStatus state={c.results.live('numeroReportModel')} />
       {favourablePointsRows(c.numeroReportModel).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} />
       ))}

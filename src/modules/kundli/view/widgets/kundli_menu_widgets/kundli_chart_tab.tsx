@@ -11,7 +11,7 @@ import { getFontSize, getHeight, height } from '../../../../../utils/app_size';
 import { appWhiteColor, css } from '../../../../../utils/colors';
 import { ChartBox } from '../../../../panchang_table_widget/chart_box';
 import { KundliMenuController, type ChartSlot, type KundliMenuId, type KundliSlot } from '../../../controller/kundli_menu_controller';
-import type { SlotState } from '../../../../../platform/results';
+import type { LiveState } from '../../../../../platform/results';
 import { SlotStatus } from '../../../../../utils/slot_status';
 
 /** The update id under which the stored planet rows refresh their readers. */
@@ -25,9 +25,11 @@ const PLANET_ROWS_SLOT: KundliSlot = 'planetsdetailsList';
  * chart for the marks); otherwise that of the chart and its planet rows
  * together, waiting while either waits, failed once the rows failed.
  */
-export function markedChartState(c: KundliMenuController, slot: ChartSlot): SlotState {
-  const own = c.results.state(slot);
-  return own === 'failed' ? own : c.results.stateOf([slot, PLANET_ROWS_SLOT]);
+export function markedChartState(c: KundliMenuController, slot: ChartSlot): LiveState {
+  return c.results.liveOf(() => {
+    const own = c.results.state(slot);
+    return own === 'failed' ? own : c.results.stateOf([slot, PLANET_ROWS_SLOT]);
+  });
 }
 
 /**

@@ -91,7 +91,7 @@ function Tables() {
   const c = useController(KundliMenuController, { id: 'KundliPrastharashtakvargaWidget' });
   return (
     <div>
-      <SlotStatus state={c.results.state('kundliAshtakModelList')} />
+      <SlotStatus state={c.results.live('kundliAshtakModelList')} />
       {c.kundliAshtakModelList.map((_, i) => getTable(c, i))}
     </div>
   );

@@ -17,7 +17,7 @@ function Rows() {
   return (
     <div>
       {/* The rows read the birth panchang, the astro details (tithi, charan) and the birth details (the Hindu weekday). */}
-      <SlotStatus state={c.results.stateOf(['panchangModel', 'astroDetailsModel', 'birthDetailsModel'])} />
+      <SlotStatus state={c.results.live(['panchangModel', 'astroDetailsModel', 'birthDetailsModel'])} />
       {panchangRows(c).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value} look={look} />
       ))}

@@ -18,7 +18,7 @@ function Rows() {
   const person = { userPlace: c.person?.place, userGender: c.person?.sex };
   return (
     <div>
-      <SlotStatus state={c.results.stateOf(['birthDetailsModel', 'astroDetailsModel', 'panchangModel'])} />
+      <SlotStatus state={c.results.live(['birthDetailsModel', 'astroDetailsModel', 'panchangModel'])} />
       {personDetailsRows(c, person).map((r) => (
         <DetailsItem key={r.key} shaded={r.shaded} label={r.label} value={r.value === undefined ? undefined : <TranslatedValue text={r.value} />} />
       ))}

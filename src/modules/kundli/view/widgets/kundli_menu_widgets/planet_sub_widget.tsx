@@ -36,7 +36,7 @@ function Rows() {
   const cell = (align: 'left' | 'center') => ({ ...FIT_CELL, textAlign: align, ...tableText(20) });
   return (
     <div>
-      <SlotStatus state={c.results.stateOf(['planetsSubList', 'planetsdetailsList'])} />
+      <SlotStatus state={c.results.live(['planetsSubList', 'planetsdetailsList'])} />
       {c.planetsSubList.map((sub, i) => (
         <BandRow key={i} index={i} template={COLUMNS}>
           {planets.length > 0 ? (

@@ -69,7 +69,7 @@ function PlanetRows() {
   const language = new Prefs().getLanguage();
   return (
     <div>
-      <SlotStatus state={c.results.state('planetsdetailsList')} />
+      <SlotStatus state={c.results.live('planetsdetailsList')} />
       {c.planetsdetailsList.map((entry, i) => getTableItemWidget(i % 2 === 0, planetRowCells(entry, language), i))}
     </div>
   );

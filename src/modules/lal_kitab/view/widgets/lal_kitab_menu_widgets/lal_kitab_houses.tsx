@@ -56,7 +56,7 @@ function houseBlock(h: LalKitabHousesModel, key: number) {
 
 function Houses() {
   const c = useController(LalKitabMenuController, { id: 'lal_kitab_house' });
-  return <ResultSlot state={c.results.state('lalKitabHousesModelList')}>{c.lalKitabHousesModelList.map(houseBlock)}</ResultSlot>;
+  return <ResultSlot state={c.results.live('lalKitabHousesModelList')}>{c.lalKitabHousesModelList.map(houseBlock)}</ResultSlot>;
 }
 
 export function LalKitabHousePage() {

@@ -10,7 +10,7 @@ import { LalKitabMenuController } from '../../../controller/lal_kitab_menu_contr
 function ChartPart() {
   const c = useController(LalKitabMenuController, { id: 'LalKitabKundli' });
   return (
-    <ResultSlot state={c.results.state('panchangTableLalitabKundli')}>
+    <ResultSlot state={c.results.live('panchangTableLalitabKundli')}>
       <ScreenWideChart chart={c.panchangTableLalitabKundli} />
     </ResultSlot>
   );

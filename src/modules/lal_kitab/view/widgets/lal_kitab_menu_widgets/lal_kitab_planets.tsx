@@ -55,7 +55,7 @@ function PlanetRows() {
   return (
     <>
       <div style={gridFullWidth}>
-        <SlotStatus state={c.results.state('lalKitabPlanetsModelList')} />
+        <SlotStatus state={c.results.live('lalKitabPlanetsModelList')} />
       </div>
       {c.lalKitabPlanetsModelList.map((p: LalKitabPlanetsModel, i) => (
         <Row

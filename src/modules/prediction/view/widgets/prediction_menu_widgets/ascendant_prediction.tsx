@@ -11,7 +11,7 @@ function AscendantPart() {
   const c = useController(PredictionMenuController, { id: 'ascendant' });
   const report = c.ascendantPredictionModel.asc_report;
   return (
-    <ResultSlot state={c.results.state('ascendantPredictionModel')}>
+    <ResultSlot state={c.results.live('ascendantPredictionModel')}>
       {report && <ResultSection heading={`${report.ascendant ?? ''} ${tr('ascendent')}`} body={report.report ?? ''} />}
     </ResultSlot>
   );

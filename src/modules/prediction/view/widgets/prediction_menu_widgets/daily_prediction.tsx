@@ -28,7 +28,7 @@ function DailyPredictionPart() {
   const c = useController(PredictionMenuController, { id: 'daily_prediction' });
   const m = c.predictionDailyPredictionModel;
   return (
-    <ResultSlot state={c.results.state('predictionDailyPredictionModel')}>
+    <ResultSlot state={c.results.live('predictionDailyPredictionModel')}>
       {m.prediction !== undefined && (
         <>
           <ResultSection heading={dayHeading(m.prediction_date)} body={<TranslatedValue text={m.prediction} />} after={20} />

@@ -10,7 +10,7 @@ import { PredictionMenuController } from '../../../controller/prediction_menu_co
 function LifePredictionList() {
   const c = useController(PredictionMenuController, { id: 'life_prediction' });
   return (
-    <ResultSlot state={c.results.state('lifePredictionList')}>
+    <ResultSlot state={c.results.live('lifePredictionList')}>
       {c.lifePredictionList.map((l, i) => (
         <ResultSection key={i} heading={l.title} body={l.texts.join('\n      ')} />
       ))}

@@ -27,7 +27,7 @@ function NakshatraPart() {
   const m = c.nakshatraReportModel;
   const charan = c.astroDetailsModel.Charan;
   return (
-    <ResultSlot state={c.results.stateOf(['nakshatraReportModel', 'astroDetailsModel'])}>
+    <ResultSlot state={c.results.live(['nakshatraReportModel', 'astroDetailsModel'])}>
       {m.nakshatra !== undefined && (
         <>
           {/* The quarter joins the name once the astro details are in. */}

@@ -23,7 +23,7 @@ function listItem(model: PredictionPlanetConsiderationModel, key: number) {
 
 function ConsiderationPart() {
   const c = useController(PredictionMenuController, { id: 'consideration' });
-  return <ResultSlot state={c.results.stateOf(CONSIDERATION_SLOTS)}>{c.predictionPlanetConsiderationList.map(listItem)}</ResultSlot>;
+  return <ResultSlot state={c.results.live(CONSIDERATION_SLOTS)}>{c.predictionPlanetConsiderationList.map(listItem)}</ResultSlot>;
 }
 
 export function PlanetConsedration() {

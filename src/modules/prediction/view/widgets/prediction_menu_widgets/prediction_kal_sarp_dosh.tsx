@@ -38,7 +38,7 @@ function listItem(c: PredictionMenuController) {
 
 function KaalPart() {
   const c = useController(PredictionMenuController, { id: 'kaal' });
-  return <ResultSlot state={c.results.stateOf(['chartSvgText', 'kaalSarpText'])}>{c.kaalSarpText !== '' && c.chartSvgText !== '' && listItem(c)}</ResultSlot>;
+  return <ResultSlot state={c.results.live(['chartSvgText', 'kaalSarpText'])}>{c.kaalSarpText !== '' && c.chartSvgText !== '' && listItem(c)}</ResultSlot>;
 }
 
 export function PredictionKaalSarp() {

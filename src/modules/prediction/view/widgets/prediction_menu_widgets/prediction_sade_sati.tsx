@@ -54,7 +54,7 @@ function tableItem(row: SadhesatiModel, key: number) {
 function WhatIsSadeSati() {
   const c = useController(PredictionMenuController, { id: 'what_is_sadhesati' });
   return (
-    <ResultSlot state={c.results.state('sadhesatiDetailsModel')}>
+    <ResultSlot state={c.results.live('sadhesatiDetailsModel')}>
       <div style={bodyStyle()}>{c.sadhesatiDetailsModel.what_is_sadhesati ?? ''}</div>
     </ResultSlot>
   );
@@ -62,7 +62,7 @@ function WhatIsSadeSati() {
 
 function Periods() {
   const c = useController(PredictionMenuController, { id: 'sadhesati' });
-  return <ResultSlot state={c.results.state('sadhesatiModelList')}>{c.sadhesatiModelList.map(tableItem)}</ResultSlot>;
+  return <ResultSlot state={c.results.live('sadhesatiModelList')}>{c.sadhesatiModelList.map(tableItem)}</ResultSlot>;
 }
 
 export function PredictionSadiSati() {

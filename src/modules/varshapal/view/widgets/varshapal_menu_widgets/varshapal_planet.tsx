@@ -46,7 +46,7 @@ function tableItem(p: VarshphalPlanetsModel, key: number) {
 
 function Rows() {
   const c = useController(VarshapalMenuController, { id: 'planets' });
-  return <ResultSlot state={c.results.state('varshphalPlanets')}>{c.varshphalPlanets.map(tableItem)}</ResultSlot>;
+  return <ResultSlot state={c.results.live('varshphalPlanets')}>{c.varshphalPlanets.map(tableItem)}</ResultSlot>;
 }
 
 export function VarshapalPlanet() {
