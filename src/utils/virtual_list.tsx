@@ -176,12 +176,18 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
   // The scrolling area is found, and the list's place read again, once the first frame is drawn, when the page is
   // laid out anyway (a list the observer cannot see, out of the page's layout, is placed then too).
   const area = useRef<Area | undefined>(undefined);
+  // Whether the rows beyond the screen's edges are built: once the list has joined its scrolling area.
+  const [wide, setWide] = useState(false);
   useEffect(
     () =>
       afterFrame(() => {
-        area.current = readArea(list.current);
-        setScroller(area.current?.el ?? null);
-        if (area.current) setMargin(area.current.margin);
+        const found = readArea(list.current);
+        area.current = found;
+        // The virtualiser joins the area in a build that changes nothing else, so that what it reads and writes of
+        // the area as it joins finds the page laid out; the rows that joining brings are built after.
+        if (found) flushSync(() => setScroller(found.el));
+        if (found) setMargin(found.margin);
+        setWide(true);
         setPlaced(true);
       }),
     [],
@@ -194,7 +200,7 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     // Rows beyond the screen's edges are for scrolling, which waits for the scrolling area.
-    overscan: scroller ? overscan : 0,
+    overscan: scroller && wide ? overscan : 0,
     scrollMargin: margin,
     getItemKey: keyOf,
     // Before the scrolling area is known, and while it has no height, the window's height stands for it.
