@@ -181,13 +181,8 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
   useEffect(
     () =>
       afterFrame(() => {
-        const found = readArea(list.current);
-        area.current = found;
-        // The virtualiser joins the area in a build that changes nothing else, so that what it reads and writes of
-        // the area as it joins finds the page laid out; the rows that joining brings are built after.
-        if (found) flushSync(() => setScroller(found.el));
-        if (found) setMargin(found.margin);
-        setWide(true);
+        area.current = readArea(list.current);
+        setScroller(area.current?.el ?? null);
         setPlaced(true);
       }),
     [],
@@ -228,6 +223,14 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
       flushSync(rebuild);
     },
   });
+  // The virtualiser joins the area in a build that changes nothing else, so that what it reads and writes of the area
+  // as it joins (in its layout effect, above) finds the page laid out; the list's place as read with the area, and
+  // the rows beyond the screen's edges, come in the build after, before the frame is painted.
+  useLayoutEffect(() => {
+    if (!scroller || wide) return;
+    if (area.current?.el === scroller) setMargin(area.current.margin);
+    setWide(true);
+  }, [scroller, wide]);
   // Made once per length, so a memoised row is not rebuilt by a scroll.
   const places = useMemo(() => Array.from({ length: count }, (_, i): ListItemPlace => ({ 'aria-posinset': i + 1, 'aria-setsize': count })), [count]);
   return (
