@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { VirtualList } from './virtual_list';
+import { VirtualList, type ListItemPlace } from './virtual_list';
 
 // jsdom lays nothing out: the scrolling area is as high as its style says, a built row 100 px.
 function height(this: HTMLElement) {
@@ -166,6 +166,61 @@ describe('the rows a list builds first', () => {
       listTop = 0;
       render(<List count={400} />);
       expect(places().map(([label]) => label)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${i}`));
+    });
+  });
+});
+
+describe('once the list has joined its scrolling area', () => {
+  it('only the rows beyond the screen\u2019s edges are built then: the rows already built are not built again', async () => {
+    const built: number[] = [];
+    const row = (i: number, place: ListItemPlace) => {
+      built.push(i);
+      return (
+        <div role="listitem" aria-label={`row ${i}`} {...place}>
+          {i}
+        </div>
+      );
+    };
+    render(
+      <div style={{ overflowY: 'auto', height: 600 }}>
+        <VirtualList label="rows" count={400} estimate={100} keyOf={(i) => `row-${i}`} row={row} />
+      </div>,
+    );
+    const first = [...built];
+    await nextFrame();
+    const later = built.slice(first.length);
+    expect(places().length).toBeGreaterThan(first.length);
+    expect(later.filter((i) => first.includes(i))).toEqual([]);
+  });
+
+  describe('an area already scrolled', () => {
+    // The area is scrolled 2,000 px down: the list, at the top of its content, starts 2,000 px above the area's top.
+    const scrolled = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    beforeAll(() => {
+      Object.defineProperty(Element.prototype, 'scrollTop', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.style.overflowY === 'auto' ? 2000 : 0;
+        },
+        set() {},
+      });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const top = this.getAttribute('role') === 'list' ? -2000 : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      });
+    });
+    afterAll(() => {
+      if (scrolled) Object.defineProperty(Element.prototype, 'scrollTop', scrolled);
+      vi.restoreAllMocks();
+    });
+
+    it('shows the rows at its offset, as read when the list joined it', async () => {
+      render(<List count={400} />);
+      await nextFrame();
+      const shown = places().map(([label]) => label);
+      // 100 px rows, 2,000 px down a 600 px area: rows 20 to 25 are on the screen.
+      expect(shown).toEqual(expect.arrayContaining(['row 20', 'row 25']));
+      expect(shown).not.toContain('row 0');
     });
   });
 });

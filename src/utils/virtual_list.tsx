@@ -24,10 +24,11 @@
 // element of role "listitem" carries the place it is handed (its position
 // and the list's length), as the rows not built are not in the page.
 
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { afterFrame } from '../platform/after_frame';
+import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
@@ -81,6 +82,58 @@ function whenPlaced(list: HTMLElement, placed: (margin: number | undefined) => v
 /** The window's size, which stands for a scrolling area not yet found or not laid out. */
 const windowRect = () => ({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight });
 
+/** A size; a scrolling area without a height is not laid out, and the window's size stands for it. */
+const shownRect = (rect: { width: number; height: number }) => (rect.height > 0 ? rect : windowRect());
+
+/** A scrolling area's size, as its content sees it. */
+const areaRect = (el: HTMLElement) => ({ width: el.clientWidth, height: el.clientHeight });
+
+/** The list's scrolling area and what was read of it in one go, while the page was laid out. */
+interface Area {
+  el: HTMLElement;
+  /** Where the list starts in the area's content (px). */
+  margin: number;
+  offset: number;
+  rect: { width: number; height: number };
+}
+
+/** Finds `list`'s scrolling area and reads its place, offset and size; undefined where none scrolls. */
+function readArea(list: HTMLElement | null): Area | undefined {
+  const el = scrollingAncestor(list);
+  if (!el || !list) return undefined;
+  return { el, margin: placeIn(list, el), offset: el.scrollTop, rect: areaRect(el) };
+}
+
+/**
+ * The area's size for the virtualiser: the one read with the area at first (the virtualiser would otherwise read it
+ * again once its rows are changed, laying the page out an extra time), then each size the resize observer reports.
+ */
+function observeArea(area: { current: Area | undefined }) {
+  return (instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
+    const el = instance.scrollElement;
+    if (!el) return undefined;
+    cb(shownRect(area.current?.el === el ? area.current.rect : areaRect(el)));
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => cb(shownRect(areaRect(el))));
+    observer.observe(el);
+    return () => observer.disconnect();
+  };
+}
+
+/** The area's scroll offset: the one read with the area at first, then each scroll's. */
+function observeOffset(area: { current: Area | undefined }) {
+  return (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => {
+    const el = instance.scrollElement;
+    if (el && area.current?.el === el && area.current.offset !== (instance.scrollOffset ?? 0)) cb(area.current.offset, false);
+    return observeElementOffset(instance, cb);
+  };
+}
+
+/** A row's content, built again only when the list is given a new way to build rows, not when the window moves. */
+const Row = memo(function Row({ row, index, place }: { row: (index: number, place: ListItemPlace) => ReactNode; index: number; place: ListItemPlace }) {
+  return row(index, place);
+});
+
 /** A row's place in the whole list, to spread on its element of role "listitem". */
 export interface ListItemPlace {
   'aria-posinset': number;
@@ -122,12 +175,14 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
   }, [belowContent]);
   // The scrolling area is found, and the list's place read again, once the first frame is drawn, when the page is
   // laid out anyway (a list the observer cannot see, out of the page's layout, is placed then too).
+  const area = useRef<Area | undefined>(undefined);
+  // Whether the rows beyond the screen's edges are built: once the list has joined its scrolling area.
+  const [wide, setWide] = useState(false);
   useEffect(
     () =>
       afterFrame(() => {
-        const s = scrollingAncestor(list.current);
-        setScroller(s);
-        if (s && list.current) setMargin(placeIn(list.current, s));
+        area.current = readArea(list.current);
+        setScroller(area.current?.el ?? null);
         setPlaced(true);
       }),
     [],
@@ -140,12 +195,15 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     // Rows beyond the screen's edges are for scrolling, which waits for the scrolling area.
-    overscan: scroller ? overscan : 0,
+    overscan: scroller && wide ? overscan : 0,
     scrollMargin: margin,
     getItemKey: keyOf,
     // Before the scrolling area is known, and while it has no height, the window's height stands for it.
     initialRect: windowRect(),
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : windowRect())),
+    // The area's size and offset as read with it (the virtualiser reads neither itself while its rows change).
+    initialOffset: () => 0,
+    observeElementRect: observeArea(area),
+    observeElementOffset: observeOffset(area),
     // A row's height as the observer saw it laid out; a row just built keeps the height known for its key, or the estimate, until then.
     measureElement: (el, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
@@ -165,6 +223,14 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
       flushSync(rebuild);
     },
   });
+  // The virtualiser joins the area in a build that changes nothing else, so that what it reads and writes of the area
+  // as it joins (in its layout effect, above) finds the page laid out; the list's place as read with the area, and
+  // the rows beyond the screen's edges, come in the build after, before the frame is painted.
+  useLayoutEffect(() => {
+    if (!scroller || wide) return;
+    if (area.current?.el === scroller) setMargin(area.current.margin);
+    setWide(true);
+  }, [scroller, wide]);
   // Made once per length, so a memoised row is not rebuilt by a scroll.
   const places = useMemo(() => Array.from({ length: count }, (_, i): ListItemPlace => ({ 'aria-posinset': i + 1, 'aria-setsize': count })), [count]);
   return (
@@ -176,9 +242,10 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
           ref={v.measureElement}
           role={plainRows ? 'listitem' : undefined}
           {...(plainRows ? places[item.index] : undefined)}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)`, display: 'flow-root' }}
+          className="virtual-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
-          {row(item.index, places[item.index])}
+          <Row row={row} index={item.index} place={places[item.index]} />
         </div>
       ))}
     </div>

@@ -11,7 +11,8 @@
 // Each list builds only the rows on screen and near it (the shared
 // `VirtualList`), and tells a screen reader its whole length.
 
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import './saved_chart_list.css';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
@@ -108,14 +109,14 @@ function DeleteSheet({ entity }: { entity: KundliEntity }) {
 }
 
 function Separator({ look }: { look: SavedListLook }) {
-  if (look.separator === 'blank') return <div style={{ height: getHeight(2) }} />;
-  return (
-    <div
-      // prettier-ignore
-      style={{ height: getHeight(2), background: css(appTextBackColor), margin: `${getHeight(8)}px ${getFontSize(30)}px ${getHeight(8)}px ${getFontSize(75)}px` }}
-    />
-  );
+  return <div className={look.separator === 'blank' ? 'saved-row-blank' : 'saved-row-line'} style={lengths()} />;
 }
+
+/** The colours of a row and its separator, as their stylesheet reads them. */
+const ROW_COLOURS = { '--dark': css(appTextDarkColor), '--primary': css(appPrimaryColor), '--line': css(appTextBackColor) } as CSSProperties;
+
+/** The screen's units as they are now, for the stylesheet. */
+const lengths = (): CSSProperties => ({ '--w': `${getFontSize(1)}px`, '--h': `${getHeight(1)}px` }) as CSSProperties;
 
 /**
  * One saved person: picture, name, birth date and time and place; device
@@ -127,53 +128,43 @@ export function savedChartRow(
   look: SavedListLook,
   { isOnline = false, busy = false }: { isOnline?: boolean; busy?: boolean } = {},
 ): ReactNode {
-  const side = getFontSize(62);
   const open = () => {
     if (!busy) onOpen(entity);
   };
+  const style = { ...ROW_COLOURS, ...lengths(), '--name-size': `${getFontSize(look.nameSize)}px`, '--birth-color': css(look.birthColor) } as CSSProperties;
   return (
     <div
       role="button"
       tabIndex={0}
       aria-disabled={busy || undefined}
       data-kundli-row={entity.name ?? ''}
+      className="saved-row"
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
       }}
-      style={{ display: 'flex', alignItems: 'stretch', cursor: busy ? 'default' : 'pointer' }}
+      style={style}
     >
-      <div style={{ width: side, height: side, flex: 'none', borderRadius: '50%', background: css(appPrimaryColor), overflow: 'hidden', alignSelf: 'center' }}>
-        <img
-          src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      </div>
-      <div style={{ width: getFontSize(15), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div
-          data-name=""
-          style={{ ...QVXResources.QVXTextStyle(appTextDarkColor, { size: look.nameSize, type: TextStyleType.bold }), overflowWrap: 'anywhere' }}
-        >
+      <img className="saved-row-picture" src={entity.isMale ? 'assets/images/male.png' : 'assets/images/female.png'} alt="" decoding="async" />
+      <div className="saved-row-text">
+        <div data-name="" className="saved-row-name">
           {text(entity.name)}
         </div>
-        <div style={{ height: getHeight(8) }} />
-        <div data-birth="" style={{ display: 'flex', gap: '0.3em', ...QVXResources.QVXTextStyle(look.birthColor, { size: 14 }) }}>
-          <span style={{ flex: 'none' }}>{`${text(entity.day)}-${text(entity.month)}-${text(entity.year)}`}</span>
-          <span style={{ flex: 'none' }}>{`${text(entity.hour)}:${text(entity.min)}`}</span>
-          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text(entity.place)}</span>
+        <div data-birth="" className="saved-row-birth">
+          <span>{`${text(entity.day)}-${text(entity.month)}-${text(entity.year)}`}</span>
+          <span>{`${text(entity.hour)}:${text(entity.min)}`}</span>
+          <span className="saved-row-place">{text(entity.place)}</span>
         </div>
       </div>
       {!isOnline && (
         <button
           type="button"
           aria-label="more"
+          className="saved-row-more"
           onClick={(e) => {
             e.stopPropagation();
             void nav.bottomSheet(() => <DeleteSheet entity={entity} />);
           }}
-          style={{ background: 'none', border: 'none', padding: getFontSize(4), cursor: 'pointer', lineHeight: 0, alignSelf: 'center' }}
         >
           <KundliIcon name="more_vert" size={getFontSize(30)} color={css(appTextDarkColor)} />
         </button>

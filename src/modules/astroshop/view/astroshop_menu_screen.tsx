@@ -3,12 +3,12 @@
 // the bottom banners at its foot. It reads the catalogue the home screen
 // registered and changes it only through the catalogue's operations.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import './astroshop_menu.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
 import { appDividerColor, appGreenColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
-import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { getFontSize } from '../../../utils/app_size';
 import type { ProductListModelData } from '../../../Models/product_list_model';
 import { AstroShopMenuController, type AstroShopMenuModel } from '../controller/astroshop_menu_controller';
@@ -40,15 +40,7 @@ export function iconsImage(asset: string, label: string) {
 function StockBadge({ quantity }: { quantity: number | undefined }) {
   const inStock = quantity !== undefined && quantity !== 0;
   return (
-    <span
-      style={{
-        ...QVXResources.QVXTextStyle(appWhiteColor, { size: 16 }),
-        background: css(inStock ? appGreenColor : appViewKundliBackgroundColor),
-        borderRadius: getFontSize(4),
-        padding: `${getFontSize(2)}px ${getFontSize(8)}px`,
-        alignSelf: 'flex-start',
-      }}
-    >
+    <span className="product-card-stock" style={{ background: css(inStock ? appGreenColor : appViewKundliBackgroundColor) }}>
       {tr(inStock ? 'in_stock' : 'out_stock')}
     </span>
   );
@@ -60,8 +52,16 @@ function openProduct(product: ProductListModelData): void {
   if (id !== undefined) void nav.push(() => <ProductDetailPage productId={id} />);
 }
 
+/** The colours of a card, as its stylesheet reads them. */
+const CARD_COLOURS = {
+  '--dark': css(appTextDarkColor),
+  '--grey': css(appDividerColor),
+  '--red': css(RED),
+  '--white': css(appWhiteColor),
+} as React.CSSProperties;
+
 /** One product: picture on the left; title, prices and stock on the right. A tap opens its page. */
-function ProductCard({ product, place }: { product: ProductListModelData; place: ListItemPlace }) {
+const ProductCard = memo(function ProductCard({ product, place }: { product: ProductListModelData; place: ListItemPlace }) {
   const discount = discountOf(product.mrp, product.price);
   return (
     <div
@@ -70,37 +70,30 @@ function ProductCard({ product, place }: { product: ProductListModelData; place:
       className="product-card"
       aria-label={product.title ?? ''}
       onClick={() => openProduct(product)}
-      style={{
-        cursor: 'pointer',
-        display: 'flex',
-        gap: getFontSize(12),
-        background: css(appWhiteColor),
-        boxShadow: `3px 0 4px ${css(appDividerColor)}`,
-        margin: `${getFontSize(8)}px ${getFontSize(12)}px`,
-        padding: getFontSize(8),
-      }}
+      style={{ ...CARD_COLOURS, '--w': `${getFontSize(1)}px` } as React.CSSProperties}
     >
       <img
+        className="product-card-picture"
         src={settings.imageBaseUrl + (product.feature_image ?? '')}
         alt=""
         loading="lazy"
+        decoding="async"
         draggable={false}
-        style={{ width: 150, height: 'auto', flexShrink: 0, alignSelf: 'flex-start' }}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: getFontSize(4), minWidth: 0 }}>
-        <span style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 22, type: TextStyleType.bold })}>{product.title ?? ''}</span>
+      <div className="product-card-text">
+        <span className="product-card-title">{product.title ?? ''}</span>
         {discount > 0 && (
           <span>
-            <span style={QVXResources.QVXTextStyle(appDividerColor, { size: 20, haveLineThrough: true })}>{`Rs. ${product.mrp} `}</span>
-            <span style={QVXResources.QVXTextStyle(RED, { size: 18 })}>{`${discount.toFixed(2)} % off`}</span>
+            <span className="product-card-mrp">{`Rs. ${product.mrp} `}</span>
+            <span className="product-card-off">{`${discount.toFixed(2)} % off`}</span>
           </span>
         )}
-        {product.price !== undefined && <span style={QVXResources.QVXTextStyle(RED, { size: 20 })}>{`Rs. ${product.price} `}</span>}
+        {product.price !== undefined && <span className="product-card-price">{`Rs. ${product.price} `}</span>}
         <StockBadge quantity={product.quantity} />
       </div>
     </div>
   );
-}
+});
 
 /** A card's height before it is measured: a 150-wide picture and its text column. */
 const CARD_ESTIMATE = 176;

@@ -3,12 +3,12 @@
 // is empty, and the two buttons "continue_shopping" and "checkout" below.
 
 import { memo } from 'react';
+import './cart_page.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
 import { getFontSize, getHeight } from '../../../utils/app_size';
 import { appBackgroundColor, appPrimaryColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
-import { QVXResources, TextStyleType } from '../../../utils/qvx_resource';
 import { ProjectRoundButton, Spinner } from '../../../utils/project_round_button';
 import { goBack } from '../../../utils/navigation_actions';
 import { rupeesText, sellingPrice } from '../../../utils/product_price';
@@ -19,19 +19,16 @@ import { CartScreenController } from '../controller/cart_screen_controller';
 
 const EMPTY_BOX = 'assets/images/empty_box.png';
 
-const roundButton = (): React.CSSProperties => ({
-  width: getFontSize(30),
-  height: getFontSize(30),
-  borderRadius: '50%',
-  border: `1px solid ${css(appPrimaryColor)}`,
-  background: css(appWhiteColor),
-  color: css(appPrimaryColor),
-  fontSize: getFontSize(20),
-  lineHeight: 1,
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-});
+/** The colours of a row, as its stylesheet reads them. */
+const ROW_COLOURS = {
+  '--dark': css(appTextDarkColor),
+  '--accent': css(appViewKundliBackgroundColor),
+  '--primary': css(appPrimaryColor),
+  '--white': css(appWhiteColor),
+} as React.CSSProperties;
+
+/** A row's lengths and colours for its stylesheet: the screen's units as they are now. */
+const rowStyle = (): React.CSSProperties => ({ ...ROW_COLOURS, '--w': `${getFontSize(1)}px`, '--h': `${getHeight(1)}px` }) as React.CSSProperties;
 
 /** "1450 / 1600": the selling price and the list price; a row without a selling price shows none. */
 function cartPriceText(product: Product): string {
@@ -51,54 +48,25 @@ const CartRow = memo(function CartRow({
   place: ListItemPlace;
   c: CartScreenController;
 }) {
-  const side = getFontSize(125);
   const title = product.title ?? '';
   return (
-    <div
-      role="listitem"
-      {...place}
-      className="cart-row"
-      aria-label={title}
-      data-product-id={product.id}
-      // prettier-ignore
-      style={{ position: 'relative', display: 'flex', gap: getFontSize(12), background: css(appWhiteColor), borderRadius: getFontSize(8), padding: getFontSize(8), margin: `0 ${getFontSize(10)}px ${getHeight(8)}px` }}
-    >
-      <img
-        src={settings.imageBaseUrl + (product.featureImage ?? '')}
-        alt=""
-        loading="lazy"
-        draggable={false}
-        style={{ width: side, height: side, borderRadius: getFontSize(6), objectFit: 'cover', flex: 'none' }}
-      />
-      <button
-        type="button"
-        aria-label={`remove ${title}`}
-        onClick={() => void c.remove(product)}
-        // prettier-ignore
-        style={{ position: 'absolute', top: getFontSize(4), right: getFontSize(6), background: 'none', border: 'none', cursor: 'pointer', fontSize: getFontSize(22), color: css(appTextDarkColor), lineHeight: 1 }}
-      >
+    <div role="listitem" {...place} className="cart-row" aria-label={title} data-product-id={product.id} style={rowStyle()}>
+      <img className="cart-row-picture" src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" loading="lazy" decoding="async" draggable={false} />
+      <button type="button" className="cart-row-remove" aria-label={`remove ${title}`} onClick={() => void c.remove(product)}>
         ×
       </button>
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0, paddingRight: getFontSize(24) }}>
-        <span className="cart-row-name" style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}>
-          {`${title} : ${product.variation?.[0]?.name ?? ''}`}
-        </span>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: getFontSize(8) }}>
-          <span className="cart-row-price" style={QVXResources.QVXTextStyle(appViewKundliBackgroundColor, { size: 18, type: TextStyleType.bold })}>
-            {cartPriceText(product)}
-          </span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(8) }}>
-            <button type="button" aria-label="less" onClick={() => c.minus(product)} style={roundButton()}>
+      <div className="cart-row-text">
+        <span className="cart-row-name">{`${title} : ${product.variation?.[0]?.name ?? ''}`}</span>
+        <div className="cart-row-foot">
+          <span className="cart-row-price">{cartPriceText(product)}</span>
+          <div className="cart-row-stepper">
+            <button type="button" className="cart-row-step" aria-label="less" onClick={() => c.minus(product)}>
               −
             </button>
-            <span
-              className="cart-row-quantity"
-              aria-label="quantity"
-              style={QVXResources.QVXTextStyle(appTextDarkColor, { size: 18, type: TextStyleType.bold })}
-            >
+            <span className="cart-row-quantity" aria-label="quantity">
               {String(quantity ?? '')}
             </span>
-            <button type="button" aria-label="more" onClick={() => c.plus(product)} style={roundButton()}>
+            <button type="button" className="cart-row-step" aria-label="more" onClick={() => c.plus(product)}>
               +
             </button>
           </div>
@@ -139,8 +107,12 @@ function CartList() {
   return <CartRows rows={rows} c={c} />;
 }
 
-/** A row's height before it is measured: the 125-unit picture and its padding and gap. */
-const ROW_ESTIMATE = 150;
+/**
+ * A row's height before it is measured: its picture, which is higher than the name and price line beside it unless a
+ * long name takes several lines, its padding and the strip under it, rounded as the list measures rows. A row is then
+ * measured as high as it was estimated, and the rows after it need not move.
+ */
+const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + getHeight(8));
 
 /** The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. */
 function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
@@ -148,7 +120,7 @@ function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
     <VirtualList
       label="cart"
       count={rows.length}
-      estimate={ROW_ESTIMATE}
+      estimate={rowEstimate()}
       keyOf={(i) => rows[i].id ?? `row-${i}`}
       row={(i, place) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} place={place} c={c} />}
     />
