@@ -36,10 +36,16 @@
 //   than before). Any other request leaves at once, or, while background
 //   requests wait, first in the next turn.
 //   The time-out of a request that waits starts when it leaves;
-// - while an answer others wait on is still to come, a background answer is
-//   decoded and read by its caller after the other answers, one a task, once
-//   the page has nothing more urgent to do: in a burst of answers, a chain's
-//   next request leaves before the work of the others;
+// - a screen's burst of calls (`issueInTurn`) waits the same way before a
+//   call's request is even made: making it (the person's data, the body
+//   text, the client) costs about as much as handing it over, and the task
+//   that opens the screen has its drawing to do, so every call of the burst
+//   is made in the turns that follow it;
+// - while an answer others wait on is still to come (or has only just come:
+//   its caller has the task to send its next request), a background answer
+//   is decoded and read by its caller after the other answers, one a task,
+//   once the page has nothing more urgent to do: in a burst of answers, a
+//   chain's next request leaves before the work of the others;
 // - every open request's time-out runs on one timer, set for the earliest
 //   deadline, and the answer's headers are copied only when asked for.
 
@@ -445,12 +451,26 @@ function soon(fn: () => void, urgent: boolean): void {
 /** When the current task's sending began; undefined until a request is sent in a new task. */
 let sliceStart: number | undefined;
 let turnAsked = false;
-/** The requests waiting to leave, in the order issued, those others wait on first. */
+/** The requests (and calls to make, `issueInTurn`) waiting to leave, in the order issued, those others wait on first. */
 const waitingToLeave: { leave: () => void; dropped: boolean; urgent: boolean }[] = [];
 /** How many requests have waited to leave, and how many of them have left (or were given up). */
 let queuedCount = 0;
 let leftCount = 0;
 const whenLeft: { count: number; resolve: () => void }[] = [];
+
+/** Set while a waiting call is made in its turn: its request leaves at once. */
+let leavingNow = false;
+
+/** Runs `fn` with what it sends leaving at once. */
+function leaveNow(fn: () => void): void {
+  const was = leavingNow;
+  leavingNow = true;
+  try {
+    fn();
+  } finally {
+    leavingNow = was;
+  }
+}
 
 function askTurn(): void {
   if (turnAsked) return;
@@ -471,7 +491,7 @@ function turn(): void {
     }
     const w = waitingToLeave.shift()!;
     leftCount++;
-    if (!w.dropped) w.leave();
+    if (!w.dropped) leaveNow(w.leave);
   }
   for (let i = whenLeft.length - 1; i >= 0; i--) {
     if (whenLeft[i].count <= leftCount) whenLeft.splice(i, 1)[0].resolve();
@@ -488,6 +508,31 @@ function mayLeaveNow(): boolean {
     askTurn();
   }
   return waitingToLeave.length === 0 && now - sliceStart < SLICE_MS;
+}
+
+/** Queues what is to leave in a turn: those others wait on go ahead of the background ones. */
+function waitToLeave(waiting: { leave: () => void; dropped: boolean; urgent: boolean }): void {
+  queuedCount++;
+  const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
+  if (behind < 0) waitingToLeave.push(waiting);
+  else waitingToLeave.splice(behind, 0, waiting);
+  askTurn();
+}
+
+/**
+ * Makes one call of a burst (`issue` builds its request and sends it) in
+ * the sender's next turns, a task of its own that follows at once, in the
+ * order issued among the requests and calls waiting there (those others
+ * wait on, `background` false, first); what it sends then leaves at once.
+ * `requestsLeft` waits for it as for a request. Made at once in a turn
+ * itself, and for a fake transport that does not ask for pacing.
+ */
+export function issueInTurn(issue: () => void, background: boolean): void {
+  if (!paced || leavingNow) {
+    leaveNow(issue);
+    return;
+  }
+  waitToLeave({ leave: issue, dropped: false, urgent: !background });
 }
 
 /**
@@ -543,7 +588,7 @@ export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpA
   // Given up before it was sent: it never goes.
   if (signal?.aborted) return Promise.resolve({ headers: {} });
   // A request others wait on leaves at once, unless background requests wait: then it leaves first, in the next turn.
-  if (options.background ? mayLeaveNow() : waitingToLeave.length === 0) return exchange(prepared, options);
+  if (leavingNow || (options.background ? mayLeaveNow() : waitingToLeave.length === 0)) return exchange(prepared, options);
   return new Promise<HttpAnswer>((resolve) => {
     // Given up while it waits to leave: it never goes, and yields at once.
     const drop = () => {
@@ -558,10 +603,7 @@ export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpA
         resolve(exchange(prepared, options));
       },
     };
-    queuedCount++;
-    const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
-    if (behind < 0) waitingToLeave.push(waiting);
-    else waitingToLeave.splice(behind, 0, waiting);
+    waitToLeave(waiting);
     signal?.addEventListener('abort', drop, { once: true });
   });
 }
@@ -591,8 +633,9 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
   signal?.addEventListener('abort', giveUp);
   let awaited = !options.background && paced;
   if (awaited) awaitedOpen++;
+  // Its caller has the rest of the task to send what it sends next (a chain's next step): until then background answers still wait.
   const answered = () => {
-    if (awaited) awaitedOpen--;
+    if (awaited) soon(() => awaitedOpen--, true);
     awaited = false;
   };
   try {
