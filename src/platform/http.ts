@@ -44,8 +44,13 @@
 // - while an answer others wait on is still to come (or has only just come:
 //   its caller has the task to send its next request), a background answer
 //   is decoded and read by its caller after the other answers, one a task,
-//   once the page has nothing more urgent to do: in a burst of answers, a
-//   chain's next request leaves before the work of the others;
+//   once the page has nothing more urgent to do, and none while an answer
+//   others wait on is being read (for `GIVE_WAY_MS` at most: a long body
+//   holds no one up): in a burst of answers, a chain's next request leaves
+//   before the work of the others. Where the connection
+//   multiplexes, the background answer's body waits unread for that turn
+//   too, its time-out held meanwhile (the wait is the client's, not the
+//   server's);
 // - every open request's time-out runs on one timer, set for the earliest
 //   deadline, and the answer's headers are copied only when asked for.
 
@@ -549,11 +554,42 @@ export function requestsLeft(): Promise<void> | undefined {
 const waitingToRead: (() => void)[] = [];
 /** Requests others wait on whose answers are still to come: while there are any, background answers wait to be read. */
 let awaitedOpen = 0;
+/** Of those, the answers whose head is in and that are being read: background answers get no turn until they are handed over. */
+let awaitedArriving = 0;
 let readAsked = false;
+/** How long background answers give way at most to an answer others wait on that is being read (a long body may take seconds), ms. */
+const GIVE_WAY_MS = 50;
+/** Since when the background answers have given way; undefined while they do not. */
+let givingWaySince: number | undefined;
+let giveWayTimer: ReturnType<typeof setTimeout> | undefined;
 
 function readTurn(): void {
   readAsked = false;
+  if (awaitedArriving > 0) {
+    // The turn comes again once the answer being read has been handed to its caller, or at the latest after `GIVE_WAY_MS`.
+    const now = clock();
+    givingWaySince ??= now;
+    const left = GIVE_WAY_MS - (now - givingWaySince);
+    if (left > 0) {
+      giveWayTimer ??= setTimeout(() => {
+        giveWayTimer = undefined;
+        askRead();
+      }, left);
+      return;
+    }
+  } else {
+    givingWaySince = undefined;
+  }
   waitingToRead.shift()?.();
+  if (waitingToRead.length > 0) askRead();
+}
+
+/** An answer others wait on has been handed over, and its caller has had the rest of its task. */
+function awaitedHandedOver(arrived: boolean): void {
+  awaitedOpen--;
+  if (arrived) awaitedArriving--;
+  if (awaitedArriving > 0) return;
+  givingWaySince = undefined;
   if (waitingToRead.length > 0) askRead();
 }
 
@@ -632,15 +668,33 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
   done = admit(prepared.url, restart);
   signal?.addEventListener('abort', giveUp);
   let awaited = !options.background && paced;
+  let arrived = false;
   if (awaited) awaitedOpen++;
   // Its caller has the rest of the task to send what it sends next (a chain's next step): until then background answers still wait.
   const answered = () => {
-    if (awaited) soon(() => awaitedOpen--, true);
+    if (awaited) {
+      const wasArriving = arrived;
+      soon(() => awaitedHandedOver(wasArriving), true);
+    }
     awaited = false;
   };
   try {
     const head = await Promise.race([currentTransport()(prepared, controller.signal), lost]);
     if (head === LOST) return { headers: {} };
+    if (awaited) {
+      arrived = true;
+      awaitedArriving++;
+    }
+    // Where the connection carries other requests meanwhile, a background answer's body waits too: reading it is work of its own
+    // (a task for each chunk), and its time-out is held while it waits, which is the client's doing and not the server's.
+    let inTurn: Promise<void> | undefined;
+    if (options.background && paced && connectionLimit(originOf(prepared.url)) === undefined) {
+      inTurn = readInTurn();
+      if (inTurn) {
+        endDeadline(deadline);
+        if ((await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
+      }
+    }
     restart();
     const text = await Promise.race([head.text(restart), lost]);
     if (text === LOST) return { headers: {} };
@@ -650,7 +704,7 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
     done();
     answered();
     // While an answer others wait on is to come, this one's decoding and reading come after it; a caller that gives it up meanwhile gets a failure at once.
-    const inTurn = options.background && paced ? readInTurn() : undefined;
+    if (inTurn === undefined && options.background && paced) inTurn = readInTurn();
     if (inTurn && (await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
     const contentType = head.contentType ?? head.headers['content-type'];
     return {
