@@ -30,5 +30,8 @@ export async function sampleChartRow(page: Page, url: string): Promise<Locator> 
   await entry.getByRole('tab', { name: 'Cloud Kundlis' }).click();
   const row = entry.locator('[data-kundli-list="server"] [data-kundli-row="Aarav Sharma"]');
   await row.waitFor({ timeout: 15000 });
+  // The first wait for a state in the page's own world makes Playwright's script there, a long task of the bench's own (about 100 ms
+  // at 4× slower CPU): made now, before the tap, it is not counted among the app's tasks that the benches measure after it.
+  await page.waitForFunction('true');
   return row;
 }

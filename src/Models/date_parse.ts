@@ -27,7 +27,19 @@ type Token = { field: Field } | { marker: true } | { literal: string };
 
 const FIELDS = new Set<string>(['d', 'M', 'y', 'H', 'h', 'm', 's']);
 
-function tokenize(pattern: string): Token[] {
+/** The tokens of each pattern read so far: an answer's dates share a few patterns, each read once. */
+const tokenized = new Map<string, readonly Token[]>();
+
+function tokenize(pattern: string): readonly Token[] {
+  let tokens = tokenized.get(pattern);
+  if (tokens === undefined) {
+    tokens = tokensOf(pattern);
+    tokenized.set(pattern, tokens);
+  }
+  return tokens;
+}
+
+function tokensOf(pattern: string): Token[] {
   const tokens: Token[] = [];
   let i = 0;
   while (i < pattern.length) {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { nextTask } from './next_task';
 import { send, mergeHeaders, decodeBody, setTransport, protocolMultiplexes, requestsLeft, CONNECTIONS_PER_ORIGIN, TIMEOUT_MS, type Transport } from './http';
 
 // A tiny server whose answer each test chooses by path.
@@ -397,6 +398,44 @@ describe('background requests: sent a few at a time, read after the answers othe
     expect(requestsLeft()).toBeUndefined();
     await Promise.all(all);
     expect(read).toEqual(sent);
+  });
+
+  it("a background answer's body waits unread while the answer a chain waits on is being read, and no longer than a moment: a long body holds it up no more", async () => {
+    vi.useFakeTimers();
+    const read: string[] = [];
+    let endChain: (() => void) | undefined;
+    setTransport(
+      (req) =>
+        Promise.resolve({
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          text: () => {
+            if (!req.url.endsWith('/chain')) {
+              read.push('fill');
+              return Promise.resolve('["fill"]');
+            }
+            read.push('chain');
+            return new Promise<string>((resolve) => (endChain = () => resolve('["chain"]')));
+          },
+        }),
+      { paced: true },
+    );
+    try {
+      const chain = send({ method: 'POST', url: 'http://astro.test/chain' });
+      await vi.advanceTimersByTimeAsync(0);
+      const fill = send({ method: 'POST', url: 'http://astro.test/fill' }, { background: true });
+      await vi.advanceTimersByTimeAsync(10);
+      // Tasks of the page's own (the turns of the reader) have their time: the body is still unread.
+      for (let i = 0; i < 5; i++) await nextTask();
+      expect(read).toEqual(['chain']);
+      await vi.advanceTimersByTimeAsync(100);
+      expect((await fill).body).toEqual(['fill']);
+      expect(read).toEqual(['chain', 'fill']);
+      endChain?.();
+      expect((await chain).body).toEqual(['chain']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("answers waiting to be read get their turn on a page that never idles, while a chain's answer is still to come", async () => {

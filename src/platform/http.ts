@@ -36,10 +36,21 @@
 //   than before). Any other request leaves at once, or, while background
 //   requests wait, first in the next turn.
 //   The time-out of a request that waits starts when it leaves;
-// - while an answer others wait on is still to come, a background answer is
-//   decoded and read by its caller after the other answers, one a task, once
-//   the page has nothing more urgent to do: in a burst of answers, a chain's
-//   next request leaves before the work of the others;
+// - a screen's burst of calls (`issueInTurn`) waits the same way before a
+//   call's request is even made: making it (the person's data, the body
+//   text, the client) costs about as much as handing it over, and the task
+//   that opens the screen has its drawing to do, so every call of the burst
+//   is made in the turns that follow it;
+// - while an answer others wait on is still to come (or has only just come:
+//   its caller has the task to send its next request), a background answer
+//   is decoded and read by its caller after the other answers, one a task,
+//   once the page has nothing more urgent to do, and none while an answer
+//   others wait on is being read (for `GIVE_WAY_MS` at most: a long body
+//   holds no one up): in a burst of answers, a chain's next request leaves
+//   before the work of the others. Where the connection
+//   multiplexes, the background answer's body waits unread for that turn
+//   too, its time-out held meanwhile (the wait is the client's, not the
+//   server's);
 // - every open request's time-out runs on one timer, set for the earliest
 //   deadline, and the answer's headers are copied only when asked for.
 
@@ -445,12 +456,26 @@ function soon(fn: () => void, urgent: boolean): void {
 /** When the current task's sending began; undefined until a request is sent in a new task. */
 let sliceStart: number | undefined;
 let turnAsked = false;
-/** The requests waiting to leave, in the order issued, those others wait on first. */
+/** The requests (and calls to make, `issueInTurn`) waiting to leave, in the order issued, those others wait on first. */
 const waitingToLeave: { leave: () => void; dropped: boolean; urgent: boolean }[] = [];
 /** How many requests have waited to leave, and how many of them have left (or were given up). */
 let queuedCount = 0;
 let leftCount = 0;
 const whenLeft: { count: number; resolve: () => void }[] = [];
+
+/** Set while a waiting call is made in its turn: its request leaves at once. */
+let leavingNow = false;
+
+/** Runs `fn` with what it sends leaving at once. */
+function leaveNow(fn: () => void): void {
+  const was = leavingNow;
+  leavingNow = true;
+  try {
+    fn();
+  } finally {
+    leavingNow = was;
+  }
+}
 
 function askTurn(): void {
   if (turnAsked) return;
@@ -471,7 +496,7 @@ function turn(): void {
     }
     const w = waitingToLeave.shift()!;
     leftCount++;
-    if (!w.dropped) w.leave();
+    if (!w.dropped) leaveNow(w.leave);
   }
   for (let i = whenLeft.length - 1; i >= 0; i--) {
     if (whenLeft[i].count <= leftCount) whenLeft.splice(i, 1)[0].resolve();
@@ -490,6 +515,31 @@ function mayLeaveNow(): boolean {
   return waitingToLeave.length === 0 && now - sliceStart < SLICE_MS;
 }
 
+/** Queues what is to leave in a turn: those others wait on go ahead of the background ones. */
+function waitToLeave(waiting: { leave: () => void; dropped: boolean; urgent: boolean }): void {
+  queuedCount++;
+  const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
+  if (behind < 0) waitingToLeave.push(waiting);
+  else waitingToLeave.splice(behind, 0, waiting);
+  askTurn();
+}
+
+/**
+ * Makes one call of a burst (`issue` builds its request and sends it) in
+ * the sender's next turns, a task of its own that follows at once, in the
+ * order issued among the requests and calls waiting there (those others
+ * wait on, `background` false, first); what it sends then leaves at once.
+ * `requestsLeft` waits for it as for a request. Made at once in a turn
+ * itself, and for a fake transport that does not ask for pacing.
+ */
+export function issueInTurn(issue: () => void, background: boolean): void {
+  if (!paced || leavingNow) {
+    leaveNow(issue);
+    return;
+  }
+  waitToLeave({ leave: issue, dropped: false, urgent: !background });
+}
+
 /**
  * Resolves once every request issued so far has been handed to the
  * transport (or given up); undefined when none is waiting.
@@ -504,11 +554,42 @@ export function requestsLeft(): Promise<void> | undefined {
 const waitingToRead: (() => void)[] = [];
 /** Requests others wait on whose answers are still to come: while there are any, background answers wait to be read. */
 let awaitedOpen = 0;
+/** Of those, the answers whose head is in and that are being read: background answers get no turn until they are handed over. */
+let awaitedArriving = 0;
 let readAsked = false;
+/** How long background answers give way at most to an answer others wait on that is being read (a long body may take seconds), ms. */
+const GIVE_WAY_MS = 50;
+/** Since when the background answers have given way; undefined while they do not. */
+let givingWaySince: number | undefined;
+let giveWayTimer: ReturnType<typeof setTimeout> | undefined;
 
 function readTurn(): void {
   readAsked = false;
+  if (awaitedArriving > 0) {
+    // The turn comes again once the answer being read has been handed to its caller, or at the latest after `GIVE_WAY_MS`.
+    const now = clock();
+    givingWaySince ??= now;
+    const left = GIVE_WAY_MS - (now - givingWaySince);
+    if (left > 0) {
+      giveWayTimer ??= setTimeout(() => {
+        giveWayTimer = undefined;
+        askRead();
+      }, left);
+      return;
+    }
+  } else {
+    givingWaySince = undefined;
+  }
   waitingToRead.shift()?.();
+  if (waitingToRead.length > 0) askRead();
+}
+
+/** An answer others wait on has been handed over, and its caller has had the rest of its task. */
+function awaitedHandedOver(arrived: boolean): void {
+  awaitedOpen--;
+  if (arrived) awaitedArriving--;
+  if (awaitedArriving > 0) return;
+  givingWaySince = undefined;
   if (waitingToRead.length > 0) askRead();
 }
 
@@ -543,7 +624,7 @@ export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpA
   // Given up before it was sent: it never goes.
   if (signal?.aborted) return Promise.resolve({ headers: {} });
   // A request others wait on leaves at once, unless background requests wait: then it leaves first, in the next turn.
-  if (options.background ? mayLeaveNow() : waitingToLeave.length === 0) return exchange(prepared, options);
+  if (leavingNow || (options.background ? mayLeaveNow() : waitingToLeave.length === 0)) return exchange(prepared, options);
   return new Promise<HttpAnswer>((resolve) => {
     // Given up while it waits to leave: it never goes, and yields at once.
     const drop = () => {
@@ -558,10 +639,7 @@ export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpA
         resolve(exchange(prepared, options));
       },
     };
-    queuedCount++;
-    const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
-    if (behind < 0) waitingToLeave.push(waiting);
-    else waitingToLeave.splice(behind, 0, waiting);
+    waitToLeave(waiting);
     signal?.addEventListener('abort', drop, { once: true });
   });
 }
@@ -590,14 +668,33 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
   done = admit(prepared.url, restart);
   signal?.addEventListener('abort', giveUp);
   let awaited = !options.background && paced;
+  let arrived = false;
   if (awaited) awaitedOpen++;
+  // Its caller has the rest of the task to send what it sends next (a chain's next step): until then background answers still wait.
   const answered = () => {
-    if (awaited) awaitedOpen--;
+    if (awaited) {
+      const wasArriving = arrived;
+      soon(() => awaitedHandedOver(wasArriving), true);
+    }
     awaited = false;
   };
   try {
     const head = await Promise.race([currentTransport()(prepared, controller.signal), lost]);
     if (head === LOST) return { headers: {} };
+    if (awaited) {
+      arrived = true;
+      awaitedArriving++;
+    }
+    // Where the connection carries other requests meanwhile, a background answer's body waits too: reading it is work of its own
+    // (a task for each chunk), and its time-out is held while it waits, which is the client's doing and not the server's.
+    let inTurn: Promise<void> | undefined;
+    if (options.background && paced && connectionLimit(originOf(prepared.url)) === undefined) {
+      inTurn = readInTurn();
+      if (inTurn) {
+        endDeadline(deadline);
+        if ((await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
+      }
+    }
     restart();
     const text = await Promise.race([head.text(restart), lost]);
     if (text === LOST) return { headers: {} };
@@ -607,7 +704,7 @@ async function exchange(prepared: PreparedRequest, options: SendOptions): Promis
     done();
     answered();
     // While an answer others wait on is to come, this one's decoding and reading come after it; a caller that gives it up meanwhile gets a failure at once.
-    const inTurn = options.background && paced ? readInTurn() : undefined;
+    if (inTurn === undefined && options.background && paced) inTurn = readInTurn();
     if (inTurn && (await Promise.race([inTurn, lost])) === LOST) return { headers: {} };
     const contentType = head.contentType ?? head.headers['content-type'];
     return {

@@ -193,6 +193,42 @@ describe('chains', () => {
     expect(['one', 'two', 'c1', 'c2'].map((s) => c.results.state(s as Slot))).toEqual(['answered', 'answered', 'answered', 'answered']);
   });
 
+  it("sent as a browser sends them, a run's calls are made after the task that issues them, a chain's first; a run over before they are made sends none of them, and the new run's slots hold the new answers", async () => {
+    const sent: string[] = [];
+    setTransport(
+      (req) => {
+        const path = req.url.slice('http://svc/'.length);
+        sent.push(path);
+        return Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: async () => JSON.stringify([path]) });
+      },
+      { paced: true },
+    );
+    const c = registry.put(Screen);
+    const issue = (run: ReturnType<typeof c.results.begin>, prefix: string) => {
+      const fills = (['one', 'two'] as const).map((s) =>
+        run.fill(
+          s,
+          s,
+          (r) => listCall(`${prefix}-${s}`, { record: r }),
+          (v) => (c.held[s] = v),
+        ),
+      );
+      const chain = run.chain('chain', ['c1'], async () => {
+        c.held.c1 = await run.step('c1', 'c1', (r) => listCall(`${prefix}-c1`, { record: r }), true);
+      });
+      run.allIssued();
+      return Promise.all([...fills, chain]);
+    };
+    const old = issue(c.results.begin(['one', 'two', 'c1']), 'old');
+    expect(sent).toEqual([]);
+    // The person changes in the same task: the first run's calls are never sent.
+    const now = issue(c.results.begin(['one', 'two', 'c1']), 'new');
+    await Promise.all([old, now]);
+    expect(sent).toEqual(['new-c1', 'new-one', 'new-two']);
+    expect(c.held).toEqual({ one: ['new-one'], two: ['new-two'], c1: ['new-c1'] });
+    expect(c.results.stateOf(['one', 'two', 'c1'])).toBe('answered');
+  });
+
   it("counts a chain's first call among the run's first-level calls, and marks the run", async () => {
     answers({});
     const marks = vi.spyOn(performance, 'mark');

@@ -44,7 +44,7 @@
 
 import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
-import { requestsLeft } from './http';
+import { issueInTurn, requestsLeft } from './http';
 import { log } from './log';
 
 export type SlotState = 'waiting' | 'answered' | 'failed';
@@ -334,9 +334,27 @@ interface Outcome<T> {
 }
 
 /**
+ * Makes `call` with `record`: a first-level call in its turn among the
+ * burst's requests (`issueInTurn`), any other at once.
+ */
+function make<T>(call: RunCall<T>, record: AnswerRecord, firstLevel: boolean): Promise<T> {
+  if (!firstLevel) return call(record);
+  return new Promise<T>((resolve, reject) =>
+    issueInTurn(() => {
+      try {
+        call(record).then(resolve, reject);
+      } catch (e) {
+        reject(e);
+      }
+    }, record.background),
+  );
+}
+
+/**
  * Issues `call` with a record of its answers, whose signal gives up its
  * requests, and finds whether it failed; never rejects. An answer that
  * passed but does not hold what its slots show fails as a failed answer does.
+ * A first-level call is made in its turn among the run's (see `make`).
  */
 async function attempt<T>(
   call: RunCall<T>,
@@ -344,10 +362,11 @@ async function attempt<T>(
   open: { signal: AbortSignal; over: () => void },
   holds: (value: T) => boolean,
   background: boolean,
+  firstLevel: boolean,
 ): Promise<Outcome<T>> {
   const record = new AnswerRecord(open.signal, background);
   try {
-    const value = await call(record);
+    const value = await make(call, record, firstLevel);
     if (!(await record.passed())) return { value, resolved: true, failed: true };
     if (holds(value)) return { value, resolved: true, failed: false };
     log(`${label} failed: `, describeError(new MissingAnswerError('record its slot shows')));
@@ -407,7 +426,7 @@ export class Run<Slot extends string, Id extends string> {
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
     // Nothing is sent on a fill's account when it is answered: its answer is read after those a chain waits on.
-    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true).then((o) => {
+    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true, true).then((o) => {
       if (!this.live) return undefined;
       if (o.lacking) {
         this.results.emptySlots(this.number, list);
@@ -442,7 +461,7 @@ export class Run<Slot extends string, Id extends string> {
     if (!this.live) throw new ChainEnded('stale');
     const own = typeof target === 'string' ? target : target.slot;
     const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
-    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v), false);
+    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v), false, first);
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');
