@@ -1,18 +1,17 @@
 // Start-up: prepares the process-wide state, waits for the database, the
 // stored preferences and the language tables, then shows the root screen.
 //
-// This is the page's first script and it stays small: it starts what the
-// first screen waits for (the database's worker, the table reads, the
-// preferences) at once, and the rest of the app's code (root_screen.tsx)
-// comes in a file of its own, so the worker works and the page paints its
-// splash pictures while that code loads.
+// This is the page's first script and it stays small. It lets the page draw
+// its splash pictures (index.html) first, with nothing competing for the
+// device, then starts what the first screen waits for (the database's
+// worker, the table reads, the preferences) and takes up the rest of the
+// app's code (root_screen.tsx), which comes in a file of its own.
 
 import './app.css';
 import { openDatabaseAhead } from './local_database/open_ahead';
 import { prefStore } from './platform/prefs';
 import { readTableAsset, readTablesAhead } from './translation/table_assets';
-import { removePageSplash } from './modules/splash_screen/page_splash';
-import { afterFrame } from './platform/after_frame';
+import { coverDrawn, removePageSplash } from './modules/splash_screen/page_splash';
 
 const DATABASE_FILE = 'app_database.db';
 
@@ -28,10 +27,9 @@ function showStartFailure(message: string): void {
 }
 
 export async function main(): Promise<void> {
+  // The page draws its splash pictures before anything starts here.
+  await coverDrawn();
   const opening = openDatabaseAhead(DATABASE_FILE);
-  // The page draws its splash pictures before anything else runs here (a
-  // hidden page draws nothing, and waits for nothing).
-  if (document.visibilityState === 'visible') await new Promise<void>((resolve) => afterFrame(resolve));
   readTablesAhead();
   const prefs = prefStore.load();
   let app: typeof import('./root_screen');

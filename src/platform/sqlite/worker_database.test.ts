@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseUnavailableError, SqlError } from './types';
-import { earlyWorkerScript, openWorkerDatabase } from './worker_database';
+import { openWorkerDatabase } from './worker_database';
 
 const pool = vi.hoisted(() => ({
   install: undefined as undefined | ((options: unknown, sqlite3: Sqlite3Static) => Promise<unknown>),
@@ -61,7 +61,6 @@ const held = () => new DOMException('Access handle is held by another context', 
 afterEach(() => {
   delete (globalThis as { self?: unknown }).self;
   pool.install = undefined;
-  vi.unstubAllGlobals();
 });
 
 describe('the database worker', () => {
@@ -115,48 +114,5 @@ describe('the database worker', () => {
     expect((error as Error).message).toMatch(text);
     expect((error as DatabaseUnavailableError).detail).toBeTruthy();
     expect(terminated()).toBe(true);
-  });
-
-  describe("the worker the page's HTML starts ahead of the app's code", () => {
-    /** Runs the page's script with `Worker` standing for `made` in turn; the URLs it was asked for. */
-    function runPageScript(made: Worker[]): string[] {
-      const urls: string[] = [];
-      vi.stubGlobal('Worker', function (url: string) {
-        urls.push(url);
-        return made.shift();
-      } as unknown as typeof Worker);
-      (globalThis as { self?: unknown }).self = globalThis;
-      new Function(earlyWorkerScript('/assets/sqlite_worker-x.js'))();
-      return urls;
-    }
-
-    it('is the one the first open takes; a later open starts its own', async () => {
-      pool.install = freePool([]);
-      const early = await startWorker();
-      expect(runPageScript([early.worker])).toEqual(['/assets/sqlite_worker-x.js']);
-      const db = await openWorkerDatabase('/app_database.db');
-      await expect(db.all('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
-
-      const later = await startWorker();
-      const urls: string[] = [];
-      vi.stubGlobal('Worker', function (url: URL) {
-        urls.push(url.pathname);
-        return later.worker;
-      } as unknown as typeof Worker);
-      await openWorkerDatabase('/other.db');
-      expect(urls).toEqual([expect.stringMatching(/sqlite_worker/)]);
-    });
-
-    it('that failed to start before anyone listened: the open fails at once, not waiting for a reply that never comes', async () => {
-      let terminated = false;
-      const dead = { postMessage: () => undefined, terminate: () => (terminated = true) } as unknown as Worker & { onerror: (e: unknown) => void };
-      runPageScript([dead]);
-      dead.onerror({ message: 'script failed to load', preventDefault: () => undefined });
-      const error = await openWorkerDatabase('/app_database.db').catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(DatabaseUnavailableError);
-      expect((error as DatabaseUnavailableError).reason).toBe('failed');
-      expect((error as DatabaseUnavailableError).detail).toBe('script failed to load');
-      expect(terminated).toBe(true);
-    });
   });
 });

@@ -19,8 +19,6 @@ class WorkerDatabase implements SqlDatabase {
       this.fail(new DatabaseUnavailableError('failed', event.message || 'the database worker stopped'));
     };
     worker.onmessageerror = () => this.fail(new DatabaseUnavailableError('failed', 'unreadable reply from the database worker'));
-    const early = (worker as EarlyWorker).startFailure;
-    if (early !== undefined) this.fail(new DatabaseUnavailableError('failed', early));
   }
 
   request(message: Request): Promise<unknown> {
@@ -73,35 +71,8 @@ class WorkerDatabase implements SqlDatabase {
   }
 }
 
-/**
- * The worker a built page starts from its HTML while it still loads, ahead
- * of the app's code (vite.config.ts writes the script into index.html): a
- * worker's start waits for turns of the page's main thread, which the app's
- * code, once it runs, keeps busy. A failure to start it before anyone
- * listened is kept on it (`startFailure`).
- */
-type EarlyWorker = Worker & { startFailure?: string };
-const EARLY_WORKER = '__databaseWorker';
-
-/** The early worker, once: a second open starts a worker of its own. */
-function takeEarlyWorker(): EarlyWorker | undefined {
-  const scope = globalThis as { [EARLY_WORKER]?: EarlyWorker };
-  const worker = scope[EARLY_WORKER];
-  delete scope[EARLY_WORKER];
-  return worker;
-}
-
 function startDatabaseWorker(): Worker {
-  return takeEarlyWorker() ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
-}
-
-/** The page's script that starts the database's worker at `url` ahead of the app's code (see `takeEarlyWorker`). */
-export function earlyWorkerScript(url: string): string {
-  return (
-    `try { const w = new Worker(${JSON.stringify(url)}, { type: 'module' });` +
-    ` w.onerror = (e) => { e.preventDefault(); w.startFailure = e.message || 'the database worker did not start'; };` +
-    ` self.${EARLY_WORKER} = w; } catch {}`
-  );
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
 }
 
 /**
