@@ -4,7 +4,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coverDrawn } from './page_splash';
 
-const COVER = '<div id="page-splash"><div><img src="/a.png" /><div><img src="/b.png" /></div></div></div>';
+/** The page's splash with two pictures, as index.html has it. */
+function cover(): HTMLElement {
+  const el = document.createElement('div');
+  el.id = 'page-splash';
+  el.append(document.createElement('img'), document.createElement('img'));
+  return el;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,7 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
 });
 
@@ -28,15 +34,15 @@ async function waited(): Promise<number | undefined> {
 
 describe("waiting for the page's splash pictures", () => {
   it.each([
-    ['decoded pictures: the frame after them', 'visible', COVER, () => Promise.resolve(), [0, 20]],
-    ['a picture that fails counts as there', 'visible', COVER, () => Promise.reject(new Error('broken')), [0, 20]],
-    ['pictures that never come: until the bound, not for good', 'visible', COVER, () => new Promise<void>(() => undefined), [300, 320]],
-    ['a hidden page waits for nothing', 'hidden', COVER, () => new Promise<void>(() => undefined), [0, 0]],
-    ['no cover: nothing to wait for', 'visible', '', () => new Promise<void>(() => undefined), [0, 0]],
-  ] as const)('%s', async (_, visibility, html, decode, [least, most]) => {
+    ['decoded pictures: the frame after them', 'visible', true, () => Promise.resolve(), [0, 20]],
+    ['a picture that fails counts as there', 'visible', true, () => Promise.reject(new Error('broken')), [0, 20]],
+    ['pictures that never come: until the bound, not for good', 'visible', true, () => new Promise<void>(() => undefined), [300, 320]],
+    ['a hidden page waits for nothing', 'hidden', true, () => new Promise<void>(() => undefined), [0, 0]],
+    ['no cover: nothing to wait for', 'visible', false, () => new Promise<void>(() => undefined), [0, 0]],
+  ] as const)('%s', async (_, visibility, withCover, decode, [least, most]) => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
     HTMLImageElement.prototype.decode = decode; // jsdom decodes no pictures
-    document.body.innerHTML = html;
+    if (withCover) document.body.append(cover());
     const ms = await waited();
     expect(ms).toBeGreaterThanOrEqual(least);
     expect(ms).toBeLessThanOrEqual(most);
