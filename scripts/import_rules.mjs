@@ -47,7 +47,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The layer of a file under src/, highest first; undefined outside the app code. */
 export function layerOf(file) {
-  if (file === 'main.tsx') return 5;
+  if (file === 'main.tsx' || file === 'root_screen.tsx') return 5;
   if (file.startsWith('modules/')) return 4;
   if (/^(utils|api_services|translation)\//.test(file)) return 3;
   if (file.startsWith('local_database/')) return 2;
@@ -56,7 +56,14 @@ export function layerOf(file) {
   return undefined;
 }
 
-const LAYER_NAMES = ['Models/ and settings.ts', 'platform/', 'local_database/', 'utils/, api_services/, translation/', 'modules/', 'main.tsx'];
+const LAYER_NAMES = [
+  'Models/ and settings.ts',
+  'platform/',
+  'local_database/',
+  'utils/, api_services/, translation/',
+  'modules/',
+  'main.tsx and root_screen.tsx',
+];
 
 /** Test files and the tests' shared support follow no layering. */
 export function isTestCode(file) {

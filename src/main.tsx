@@ -1,38 +1,19 @@
 // Start-up: prepares the process-wide state, waits for the database, the
 // stored preferences and the language tables, then shows the root screen.
+//
+// This is the page's first script and it stays small. It lets the page draw
+// its splash pictures (index.html) first, with nothing competing for the
+// device, then starts what the first screen waits for (the database's
+// worker, the table reads, the preferences) and takes up the rest of the
+// app's code (root_screen.tsx), which comes in a file of its own.
 
-import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
 import './app.css';
-import { Constants } from './utils/constants';
-import { Translator } from './platform/translator';
-import { AppTranslation, loadTables, readTableAsset } from './translation/app_translation';
+import { openDatabaseAhead } from './local_database/open_ahead';
 import { prefStore } from './platform/prefs';
-import { installTables } from './platform/i18n';
-import { nav, NavigatorView, rebuildAll } from './platform/navigation';
-import { followWindowWidth } from './utils/app_size';
-import { installBackButton } from './platform/back_button';
-import { ToastHost } from './platform/toast';
-import { AppDatabaseFactory } from './local_database/kundli_database';
-import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
-import { removePageSplash } from './modules/splash_screen/page_splash';
-import { loadAppFonts } from './platform/fonts';
+import { readTableAsset, readTablesAhead } from './translation/table_assets';
+import { coverDrawn, removePageSplash } from './modules/splash_screen/page_splash';
 
-/** The root screen: installs the tables, English first, and opens the splash screen. */
-export function MyApp() {
-  useState(() => {
-    installTables(AppTranslation.keys, 'en_US');
-    nav.defaultTransition = 'fade';
-    void nav.offAll(() => <SplashScreenPage />);
-    return null;
-  });
-  return (
-    <div className="app-column">
-      <NavigatorView />
-      <ToastHost />
-    </div>
-  );
-}
+const DATABASE_FILE = 'app_database.db';
 
 function showStartFailure(message: string): void {
   removePageSplash();
@@ -46,6 +27,19 @@ function showStartFailure(message: string): void {
 }
 
 export async function main(): Promise<void> {
+  // The page draws its splash pictures before anything starts here.
+  await coverDrawn();
+  const opening = openDatabaseAhead(DATABASE_FILE);
+  readTablesAhead();
+  const prefs = prefStore.load();
+  let app: typeof import('./root_screen');
+  try {
+    app = await import('./root_screen');
+  } catch {
+    showStartFailure('The app could not load. Open it again.');
+    return;
+  }
+  const { Constants, Translator, loadTables, AppDatabaseFactory, loadAppFonts, showRootScreen } = app;
   Constants.translator = new Translator();
   void Constants.initilizeTextTOSpeech().catch(() => undefined);
   // The backend's constant lookup; nothing reads its answer.
@@ -54,11 +48,10 @@ export async function main(): Promise<void> {
   // The tables are read together with the database opening, so that none
   // can arrive after the root screen has installed them.
   const tables = loadTables(readTableAsset);
-  const prefs = prefStore.load();
   void tables.then(() => performance.mark('tables-read'));
   let db;
   try {
-    db = await AppDatabaseFactory.databaseBuilder('app_database.db').build();
+    db = await AppDatabaseFactory.databaseBuilder(DATABASE_FILE, opening).build();
     performance.mark('database-open');
   } catch (e) {
     showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
@@ -68,12 +61,7 @@ export async function main(): Promise<void> {
   Constants.kundliDao = db.kundliDao;
   Constants.dailyNotesDao = db.dailyNotesDao;
   Constants.cartDao = db.cartDao;
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
-    (window as unknown as { __app: unknown }).__app = { Constants, nav };
-  }
-  installBackButton();
-  followWindowWidth(rebuildAll);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  showRootScreen();
 }
 
 void main();

@@ -1,7 +1,9 @@
 // The table of translation tables, built from the language slots.
 
 import { Constants } from '../utils/constants';
-import { readAppFile } from '../platform/app_files';
+import { TABLE_ASSETS, tableAssetPath } from './table_assets';
+
+export { TABLE_ASSETS, readTableAsset } from './table_assets';
 
 export class AppTranslation {
   static get keys(): Record<string, Record<string, string>> {
@@ -16,19 +18,6 @@ export class AppTranslation {
     };
   }
 }
-
-type Slot = 'englishJson' | 'hindiJson' | 'banglaJson' | 'tamilJson' | 'marathiJson' | 'kannadJson' | 'malayamJson';
-
-/** The tables in the order start-up reads them, with their slots. */
-export const TABLE_ASSETS: readonly [string, Slot][] = [
-  ['bn_IN', 'banglaJson'],
-  ['en_US', 'englishJson'],
-  ['hi_IN', 'hindiJson'],
-  ['kn_IN', 'kannadJson'],
-  ['ma_IN', 'marathiJson'],
-  ['ml_IN', 'malayamJson'],
-  ['ta_IN', 'tamilJson'],
-];
 
 /** A decoded table: a JSON object whose members are all texts, copied; anything else is no table. */
 export function decodeTable(text: string): Record<string, string> | undefined {
@@ -48,16 +37,6 @@ export function decodeTable(text: string): Record<string, string> | undefined {
 }
 
 /**
- * The text of a table asset of the app ("assets/languages/hi_IN.json");
- * fails on a status other than 2xx, and on a read that failed or stalled
- * past the client's time-out, so a table that never comes is a table that
- * failed.
- */
-export async function readTableAsset(path: string): Promise<string> {
-  return new TextDecoder().decode(await readAppFile(new URL(path, document.baseURI).href));
-}
-
-/**
  * Reads every table asset and stores each decoded one in its slot. Resolves
  * when all reads have finished (each independently; a missing or malformed
  * asset leaves its slot with the empty table).
@@ -66,7 +45,7 @@ export function loadTables(fetchText: (path: string) => Promise<string>): Promis
   return Promise.all(
     TABLE_ASSETS.map(async ([name, slot]) => {
       try {
-        const table = decodeTable(await fetchText(`assets/languages/${name}.json`));
+        const table = decodeTable(await fetchText(tableAssetPath(name)));
         if (table) Constants[slot] = table;
         else console.warn(`language table ${name} is not a table of texts`);
       } catch (e) {

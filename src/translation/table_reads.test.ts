@@ -7,6 +7,7 @@ import { AppTranslation, loadTables, readTableAsset, TABLE_ASSETS } from './app_
 import { Constants } from '../utils/constants';
 import { changeLocale, installTables, tr } from '../platform/i18n';
 import { TIMEOUT_MS } from '../platform/http';
+import { readTablesAhead } from './table_assets';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,5 +45,26 @@ describe('the language tables at start-up', () => {
     expect(tr('login')).toBe('Login');
     await changeLocale('ta', 'IN');
     expect(tr('login')).toBe(Constants.tamilJson.login);
+  });
+
+  it('reads started ahead (before the app has loaded) are the reads start-up takes: one fetch a table, a failure still a failure; a later read fetches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const [, slot] of TABLE_ASSETS) Constants[slot] = {};
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      const path = new URL(url).pathname.slice(1);
+      asked.push(path);
+      if (path.endsWith('kn_IN.json')) return Promise.resolve(new Response('', { status: 404 }));
+      return Promise.resolve(new Response(readFileSync(`public/${path}`)));
+    });
+    readTablesAhead();
+    await loadTables(readTableAsset);
+    expect(asked).toHaveLength(TABLE_ASSETS.length);
+    expect(asked.map((p) => p.replace(/^.*\//, ''))).toEqual(TABLE_ASSETS.map(([name]) => `${name}.json`));
+    expect(Constants.kannadJson).toEqual({});
+    expect(Constants.hindiJson.login).toBe(JSON.parse(readFileSync('public/assets/languages/hi_IN.json', 'utf8')).login);
+
+    await readTableAsset('assets/languages/hi_IN.json');
+    expect(asked).toHaveLength(TABLE_ASSETS.length + 1);
   });
 });

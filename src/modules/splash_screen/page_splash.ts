@@ -5,6 +5,8 @@
 // frame as the screen's, and the cover goes only once the screen's pictures
 // are decoded and its entrance fade has ended under it.
 
+import { afterFrame } from '../../platform/after_frame';
+
 const COVER_ID = 'page-splash';
 
 function cover(): HTMLElement | null {
@@ -22,6 +24,34 @@ export function removePageSplash(): void {
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** How long after the page's start the cover's pictures are waited for, at most (ms). */
+const PICTURES_WAIT_MS = 300;
+
+/**
+ * Resolves once the cover's pictures have been drawn: decoded, and the
+ * frame after drawn. Start-up waits for it before it starts its own work,
+ * which would otherwise compete with the pictures for the device. A picture
+ * that fails counts as there; pictures that are slow to come are waited for
+ * until `PICTURES_WAIT_MS` after the page's start at most, and a hidden page
+ * (which draws nothing) waits for none.
+ */
+export async function coverDrawn(): Promise<void> {
+  const el = cover();
+  if (!el || document.visibilityState !== 'visible') return;
+  const pictures = Promise.all(
+    [...el.querySelectorAll('img')].map((img) =>
+      Promise.resolve()
+        .then(() => img.decode())
+        .catch(() => undefined),
+    ),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, Math.max(0, PICTURES_WAIT_MS - performance.now()))));
+  await Promise.race([pictures, late]);
+  clearTimeout(timer);
+  await new Promise<void>((resolve) => afterFrame(resolve));
+}
 
 /** Takes the cover away once `screen` shows what it shows. */
 export async function handOverPageSplash(screen: HTMLElement): Promise<void> {

@@ -6,6 +6,7 @@ import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { changeLocale } from '../../platform/i18n';
 import { loadLazyCode } from '../../platform/lazy_code';
+import { afterFrame } from '../../platform/after_frame';
 import { Constants } from '../../utils/constants';
 import { Prefs } from '../../utils/shared_prefrence';
 import { windowSize, width, height } from '../../utils/app_size';
@@ -75,10 +76,9 @@ export function SplashScreenPage() {
   }, []);
   useEffect(() => {
     // For the start-up benchmark: the first frame with the splash screen on it.
-    requestAnimationFrame(() => {
-      performance.mark('splash-painted');
-      preloadPages();
-    });
+    requestAnimationFrame(() => performance.mark('splash-painted'));
+    // Once that frame is drawn: asking for the pages' files is work of its own.
+    afterFrame(preloadPages);
     const timer = setTimeout(() => void routeFromSplash(prefs), splashTime());
     void timer; // nothing cancels the routing step
   }, [prefs]);

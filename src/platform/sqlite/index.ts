@@ -3,6 +3,10 @@
 // tests) each open gives a fresh in-memory database.
 
 import type { SqlDatabase } from './types';
+// Not loaded on its first use: at start-up the database's worker is the
+// first thing the app starts, and a separate file would be one more fetch
+// before it.
+import { openWorkerDatabase } from './worker_database';
 
 export { SqlError, type SqlDatabase, type SqlRow, type SqlValue } from './types';
 
@@ -26,6 +30,5 @@ export async function openDatabase(fileName: string): Promise<SqlDatabase> {
     const { openMemoryDatabase } = await import('./memory_database');
     return openMemoryDatabase();
   }
-  const { openWorkerDatabase } = await import('./worker_database');
   return openWorkerDatabase(databasePath(fileName));
 }

@@ -1,0 +1,45 @@
+// The root screen, and the app's code that start-up (main.tsx) takes up
+// once the database's worker and the table reads are under way.
+
+import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { Constants } from './utils/constants';
+import { AppTranslation } from './translation/app_translation';
+import { installTables } from './platform/i18n';
+import { nav, NavigatorView, rebuildAll } from './platform/navigation';
+import { followWindowWidth } from './utils/app_size';
+import { installBackButton } from './platform/back_button';
+import { ToastHost } from './platform/toast';
+import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
+
+export { Constants } from './utils/constants';
+export { Translator } from './platform/translator';
+export { loadTables } from './translation/app_translation';
+export { AppDatabaseFactory } from './local_database/kundli_database';
+export { loadAppFonts } from './platform/fonts';
+
+/** The root screen: installs the tables, English first, and opens the splash screen. */
+export function MyApp() {
+  useState(() => {
+    installTables(AppTranslation.keys, 'en_US');
+    nav.defaultTransition = 'fade';
+    void nav.offAll(() => <SplashScreenPage />);
+    return null;
+  });
+  return (
+    <div className="app-column">
+      <NavigatorView />
+      <ToastHost />
+    </div>
+  );
+}
+
+/** Hands the root screen to the page, the back button and the window's width followed from then on. */
+export function showRootScreen(): void {
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    (window as unknown as { __app: unknown }).__app = { Constants, nav };
+  }
+  installBackButton();
+  followWindowWidth(rebuildAll);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
