@@ -101,10 +101,14 @@ function WARM_PNG(): Uint8Array {
 /** The font families the texts of a definition's content name. */
 export function familiesIn(content: unknown): FontFamily[] {
   const found = new Set<FontFamily>();
+  // A definition the writer has laid out refers back to itself: each node is looked at once.
+  const seen = new WeakSet<object>();
   const walk = (node: unknown): void => {
+    if (node === null || typeof node !== 'object' || seen.has(node)) return;
+    seen.add(node);
     if (Array.isArray(node)) {
       for (const n of node) walk(n);
-    } else if (node !== null && typeof node === 'object') {
+    } else {
       const o = node as Record<string, unknown>;
       if (typeof o.font === 'string' && o.font in FAMILY_FILES) found.add(o.font as FontFamily);
       for (const v of Object.values(o)) if (typeof v === 'object') walk(v);
