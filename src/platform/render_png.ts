@@ -8,6 +8,7 @@
 // report's answers arrive; where the worker cannot run, the canvas encodes.
 
 import { ensureFontsLoaded } from './fonts';
+import { nextTask } from './next_task';
 import type { PngAnswer, PngRequest } from './png_worker';
 
 export interface PngOptions {
@@ -100,6 +101,8 @@ export async function drawPng(
   if (!ctx) throw new Error('this browser cannot draw pictures');
   ctx.scale(ratio, ratio);
   draw(ctx);
+  // The snapshot for the encoder copies every pixel: in a task of its own, so drawing and copying never make one long task.
+  await nextTask();
   const fromWorker = await encodeInWorker(canvas, options.opaque === true).catch(() => {
     encoderBroken = true;
     return undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dateSymbolLocales, formatDate } from './date_format';
+import { dateSymbolLocales, formatDate, seedDateSymbols } from './date_format';
+import { readDateSymbols } from '../platform/date_symbols';
 
 describe('formatDate by pattern and locale', () => {
   const d = new Date(2026, 11, 7, 0, 5, 9, 42); // Monday 7 December 2026, 00:05:09.042
@@ -44,5 +45,34 @@ describe('formatDate by pattern and locale', () => {
 
   it('fails on an invalid date', () => {
     expect(() => formatDate(new Date(Number.NaN), 'yyyy', 'en')).toThrow(RangeError);
+  });
+});
+
+describe("date names read elsewhere (the report writer's worker)", () => {
+  const d = new Date(2026, 11, 7, 17, 5); // Monday 7 December 2026, 17:05
+
+  it('writes with the names handed in for a locale not written yet, reading none of its own', () => {
+    const read = readDateSymbols('en-GB');
+    const marked = {
+      lists: Object.fromEntries(Object.entries(read.lists).map(([k, l]) => [k, l.map((n) => `<${n}>`)])) as typeof read.lists,
+      marker: { am: '<am>', pm: '<pm>' },
+      numbering: read.numbering,
+    };
+    seedDateSymbols('en_GB', marked);
+    expect(formatDate(d, 'EEEE dd MMM LLLL hh a', 'en_GB')).toBe('<Monday> 07 <Dec> <December> 05 <pm>');
+  });
+
+  it('keeps what the formatter read itself before the names came', () => {
+    expect(formatDate(d, 'MMMM', 'hi')).toBe('दिसंबर');
+    seedDateSymbols('hi', { ...readDateSymbols('hi'), lists: { ...readDateSymbols('hi').lists, 'date-long': Array(12).fill('x') } });
+    expect(formatDate(d, 'MMMM', 'hi')).toBe('दिसंबर');
+  });
+
+  it.each(['en', 'hi', 'ta', 'mr', 'kn', 'ml'])('reads in %s the names, digits and markers the formatter writes', (locale) => {
+    const read = readDateSymbols(locale);
+    expect(read.lists['date-long'][11]).toBe(formatDate(d, 'MMMM', locale));
+    expect(read.lists['weekday-long'][1]).toBe(formatDate(d, 'EEEE', locale));
+    expect(read.marker.pm).toBe(formatDate(d, 'a', locale));
+    expect(read.numbering).toBe(locale === 'mr' ? 'deva' : 'latn');
   });
 });

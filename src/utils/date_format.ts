@@ -18,6 +18,7 @@
 // Kannada and Malayalam in Western digits.
 
 import { wallOf, type WallDateTime } from '../Models/wall_clock';
+import { readDayHalves, readNumbering, readSymbolList, type DateSymbols, type SymbolList } from '../platform/date_symbols';
 
 export interface FormatOptions {
   /**
@@ -30,58 +31,49 @@ export interface FormatOptions {
 /**
  * A locale's names, markers and digits. Each list is read from Intl the
  * first time a pattern needs it (a report writes hundreds of dates; most
- * patterns need one or two of them), then kept for the run.
+ * patterns need one or two of them), then kept for the run; lists read
+ * elsewhere (the report writer's worker) may be handed in beforehand.
  */
 class Symbols {
-  private readonly lists = new Map<string, string[]>();
+  private readonly lists = new Map<SymbolList, string[]>();
   private marker: { am: string; pm: string } | undefined;
   private readonly numbers = new Map<number, Intl.NumberFormat>();
   private numbering: string | undefined;
 
   constructor(private readonly locale: string) {}
 
-  private list(key: string, make: () => string[]): string[] {
-    let l = this.lists.get(key);
-    if (!l) this.lists.set(key, (l = make()));
-    return l;
+  /** Takes what was read elsewhere for this locale; what was read here already stays. */
+  seed(read: DateSymbols): void {
+    for (const [key, list] of Object.entries(read.lists) as [SymbolList, string[]][]) if (!this.lists.has(key)) this.lists.set(key, [...list]);
+    this.marker ??= { ...read.marker };
+    this.numbering ??= read.numbering;
   }
 
-  private months(month: 'short' | 'long', standalone: boolean): string[] {
-    return this.list(`${standalone ? 'alone' : 'date'}-${month}`, () => {
-      const fmt = new Intl.DateTimeFormat(this.locale, standalone ? { ...UTC, month } : { ...UTC, month, day: 'numeric' });
-      return Array.from({ length: 12 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, i, 15)), 'month'));
-    });
+  private list(key: SymbolList): string[] {
+    let l = this.lists.get(key);
+    if (!l) this.lists.set(key, (l = readSymbolList(this.locale, key)));
+    return l;
   }
 
   /** Month `m` (1–12), as it stands in a date or on its own. */
   month(m: number, width: 'short' | 'long', standalone: boolean): string {
-    return this.months(width, standalone)[m - 1];
+    return this.list(`${standalone ? 'alone' : 'date'}-${width}`)[m - 1];
   }
 
   /** Weekday `d` (0 Sunday). */
   weekday(d: number, width: 'short' | 'long'): string {
-    // 7 January 2024 was a Sunday.
-    return this.list(`weekday-${width}`, () => {
-      const fmt = new Intl.DateTimeFormat(this.locale, { ...UTC, weekday: width });
-      return Array.from({ length: 7 }, (_, i) => partOf(fmt, new Date(Date.UTC(2024, 0, 7 + i)), 'weekday'));
-    })[d];
+    return this.list(`weekday-${width}`)[d];
   }
 
   /** The day-half marker of `hour` (0–23). */
   dayHalf(hour: number): string {
-    if (!this.marker) {
-      const clock = new Intl.DateTimeFormat(this.locale, { ...UTC, hour: 'numeric', minute: '2-digit', hour12: true });
-      this.marker = {
-        am: partOf(clock, new Date(Date.UTC(2024, 0, 1, 5)), 'dayPeriod') || 'AM',
-        pm: partOf(clock, new Date(Date.UTC(2024, 0, 1, 17)), 'dayPeriod') || 'PM',
-      };
-    }
+    this.marker ??= readDayHalves(this.locale);
     return hour < 12 ? this.marker.am : this.marker.pm;
   }
 
   /** `n` in the locale's digits, padded with the locale's zero to `width` digits. */
   num(n: number, width: number): string {
-    this.numbering ??= new Intl.DateTimeFormat(this.locale).resolvedOptions().numberingSystem;
+    this.numbering ??= readNumbering(this.locale);
     // Western digits need no formatter: the same text as Intl's, without its cost per call.
     if (this.numbering === 'latn' && Number.isSafeInteger(n)) {
       const digits = String(Math.abs(n)).padStart(Math.min(Math.max(width, 1), 21), '0');
@@ -101,18 +93,26 @@ class Symbols {
   }
 }
 
-const UTC = { timeZone: 'UTC' } as const;
-
 const symbolCache = new Map<string, Symbols>();
 
-function partOf(fmt: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatPartTypes): string {
-  return fmt.formatToParts(date).find((p) => p.type === type)?.value ?? '';
+function symbolsFor(tag: string): Symbols {
+  let s = symbolCache.get(tag);
+  if (!s) symbolCache.set(tag, (s = new Symbols(tag)));
+  return s;
 }
 
-function symbolsFor(locale: string): Symbols {
-  let s = symbolCache.get(locale);
-  if (!s) symbolCache.set(locale, (s = new Symbols(locale)));
-  return s;
+/** The BCP 47 tag of a locale given as a tag or in underscore form ("en_US"). */
+function tagOf(locale: string): string {
+  return locale.replace(/_/g, '-');
+}
+
+/**
+ * Hands the formatter the names, markers and numbering of `locale` read
+ * elsewhere (`readDateSymbols` in the report writer's worker), so that
+ * writing its dates reads nothing more from Intl on this thread.
+ */
+export function seedDateSymbols(locale: string, read: DateSymbols): void {
+  symbolsFor(tagOf(locale)).seed(read);
 }
 
 interface WallFields extends WallDateTime {
@@ -211,8 +211,7 @@ function tokenize(pattern: string): Token[] {
 
 /** `date` written by `pattern` in `locale` (a BCP 47 tag or an underscore form such as "en_US"). */
 export function formatDate(date: Date, pattern: string, locale: string, options: FormatOptions = {}): string {
-  const tag = locale.replace(/_/g, '-');
-  const sym = symbolsFor(tag);
+  const sym = symbolsFor(tagOf(locale));
   const f = wallFields(date, options.timeZone);
   let out = '';
   for (const t of tokenize(pattern)) {

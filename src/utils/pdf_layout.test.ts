@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContentTable } from 'pdfmake/interfaces';
 import { Column, grid, HEADER_FILL, ReportDocument, reportSize, textElement, W, type ReportFont } from './pdf_layout';
 import { CELL_PADDING } from '../platform/pdf/report_fonts';
+import { familiesIn } from '../platform/pdf/pdf_render';
 
 const bold: ReportFont = { file: 'eczB.ttf', size: 8 };
 const regular: ReportFont = { file: 'eczR.ttf', size: 5 };
@@ -57,14 +58,14 @@ describe('placing elements', () => {
     expect(W / 4 - reportSize(110)).toBeCloseTo(40.82, 1);
   });
 
-  it('starts every page after the first with a page break, and names the families the texts need', () => {
+  it('starts every page after the first with a page break, its texts naming the families the writer reads', () => {
     const doc = new ReportDocument();
     doc.addPage().below(0, textElement('Sun', bold));
     doc.addPage().below(0, textElement('சூரியன்', bold));
     const job = doc.job();
     const pages = job.definition.content as { pageBreak?: string }[];
     expect(pages.map((p) => p.pageBreak)).toEqual([undefined, 'before']);
-    expect(job.families).toEqual(['ecz', 'tamil']);
+    expect(familiesIn(job.definition.content)).toEqual(['tamil']);
     expect(() => doc.picture('lagna chart', undefined)).toThrow(/lagna chart/);
   });
 });

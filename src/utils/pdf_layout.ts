@@ -250,7 +250,7 @@ export class ReportDocument {
     return name;
   }
 
-  /** The writer's job: every page from a page break of its own, and the fonts the texts need. */
+  /** The writer's job: every page from a page break of its own (the writer finds the fonts its texts need). */
   job(): PdfJob {
     const content: Content[] = this.pages.map((p, i) => ({ stack: [...p.elements], ...(i > 0 ? { pageBreak: 'before' } : {}) }) as Content);
     const definition: TDocumentDefinitions = {
@@ -261,18 +261,6 @@ export class ReportDocument {
       info: { title: 'Nirvix' },
       content,
     };
-    const families = new Set<FontFamily>(['ecz']);
-    collectFamilies(content, families);
-    return { definition, pictures: { ...this.pictures }, assets: [...this.assets], families: [...families] };
-  }
-}
-
-function collectFamilies(node: unknown, into: Set<FontFamily>): void {
-  if (Array.isArray(node)) {
-    for (const n of node) collectFamilies(n, into);
-  } else if (node !== null && typeof node === 'object') {
-    const o = node as Record<string, unknown>;
-    if (typeof o.font === 'string') into.add(o.font as FontFamily);
-    for (const v of Object.values(o)) if (typeof v === 'object') collectFamilies(v, into);
+    return { definition, pictures: { ...this.pictures }, assets: [...this.assets] };
   }
 }

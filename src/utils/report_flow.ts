@@ -209,6 +209,8 @@ export async function downloadReport(
       mine.getApiData().catch((e: unknown) => log(`${own} results for the report: `, String(e)));
     }
     for (const key of others) {
+      // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
+      await nextTask();
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
@@ -220,9 +222,7 @@ export async function downloadReport(
         c.shown.give(who);
         c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
       }
-      // Each feature's requests leave in a task of their own (the first in the tap's), so no task of the tap is long.
       parties = [...results.values()];
-      await nextTask();
     }
     // A screen that closed before they were registered takes them with it once the report ends.
     if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);

@@ -16,8 +16,8 @@ export interface PdfJob {
   pictures: Record<string, Uint8Array>;
   /** Report pictures of the assets ("front.jpg"), named by their file name in the definition. */
   assets: string[];
-  /** The font families the texts use. */
-  families: FontFamily[];
+  /** Font families to read beside those the definition's texts name (which the writer finds itself, off the page's thread). */
+  families?: FontFamily[];
 }
 
 /** Reads an asset of the app ("assets/fonts/eczR.ttf") as bytes; fails when it cannot. */
@@ -98,6 +98,26 @@ function WARM_PNG(): Uint8Array {
   return Uint8Array.from(text, (c) => c.charCodeAt(0));
 }
 
+/** The font families the texts of a definition's content name. */
+export function familiesIn(content: unknown): FontFamily[] {
+  const found = new Set<FontFamily>();
+  // A definition the writer has laid out refers back to itself: each node is looked at once.
+  const seen = new WeakSet<object>();
+  const walk = (node: unknown): void => {
+    if (node === null || typeof node !== 'object' || seen.has(node)) return;
+    seen.add(node);
+    if (Array.isArray(node)) {
+      for (const n of node) walk(n);
+    } else {
+      const o = node as Record<string, unknown>;
+      if (typeof o.font === 'string' && o.font in FAMILY_FILES) found.add(o.font as FontFamily);
+      for (const v of Object.values(o)) if (typeof v === 'object') walk(v);
+    }
+  };
+  walk(content);
+  return [...found];
+}
+
 export class PdfRenderer {
   private readonly bytes = new Map<string, Promise<Uint8Array>>();
 
@@ -150,7 +170,7 @@ export class PdfRenderer {
   async render(job: PdfJob): Promise<Uint8Array> {
     const api = configure();
     // Every font and picture is read at once.
-    const families = [...new Set<FontFamily>(['ecz', ...job.families])];
+    const families = [...new Set<FontFamily>(['ecz', ...(job.families ?? []), ...familiesIn(job.definition.content)])];
     const paths = families.map((f) => [fontAssetPath(FAMILY_FILES[f].normal), fontAssetPath(FAMILY_FILES[f].bold)] as const);
     const faces = Promise.all(paths.map((pair) => Promise.all(pair.map((path) => this.faces.get(path) ?? this.asset(path)))));
     const pictures = Promise.all(job.assets.map((name) => this.asset(pictureAssetPath(name))));

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readAsset } from '../../test_support/pdf';
 import type { WorkerAnswer, WorkerRequest } from './pdf_worker';
 import { PdfRenderer } from './pdf_render';
+import { isDateSymbols } from '../date_symbols';
 
 const realRender = PdfRenderer.prototype.render;
 
@@ -54,5 +55,18 @@ describe('the report writer readied before the first report', () => {
     expect(written).toEqual(['report']);
     expect(answers.map((a) => a.error)).toEqual([undefined, undefined]);
     expect(new TextDecoder().decode(answers.find((a) => a.id === 2)!.bytes!.subarray(0, 5))).toBe('%PDF-');
+  });
+});
+
+describe('the date names the writer reads for the page', () => {
+  it('answers with the names, markers and numbering of each locale asked for', async () => {
+    send({ id: 7, kind: 'dates', root: ROOT, locales: ['en-US', 'mr'] });
+    await vi.waitFor(() => expect(answers.some((a) => a.id === 7)).toBe(true));
+    const { dates, error } = answers.find((a) => a.id === 7)!;
+    expect(error).toBeUndefined();
+    expect(Object.keys(dates!)).toEqual(['en-US', 'mr']);
+    expect(isDateSymbols(dates!['en-US']) && isDateSymbols(dates!.mr)).toBe(true);
+    expect(dates!['en-US'].lists['date-short'][0]).toBe('Jan');
+    expect(dates!.mr.numbering).toBe('deva');
   });
 });

@@ -10,13 +10,15 @@ import type { PdfJob, PdfRenderer } from './pdf_render';
 import type { FontFamily } from './report_fonts';
 import { FAMILY_FILES, fontAssetPath } from './report_fonts';
 import { readAppFile } from '../app_files';
+import { readDateSymbols, type DateSymbols } from '../date_symbols';
 
 export type WorkerRequest =
   | { id: number; kind: 'fonts'; root: string; families: FontFamily[]; files: string[] }
   | { id: number; kind: 'warm'; root: string; families: FontFamily[]; assets: string[]; sample: string }
-  | { id: number; kind: 'render'; root: string; job: PdfJob };
+  | { id: number; kind: 'render'; root: string; job: PdfJob }
+  | { id: number; kind: 'dates'; root: string; locales: string[] };
 
-export type WorkerAnswer = { id: number; bytes?: Uint8Array; error?: string };
+export type WorkerAnswer = { id: number; bytes?: Uint8Array; dates?: Record<string, DateSymbols>; error?: string };
 
 let root = '';
 
@@ -73,6 +75,10 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
       const asked = reportsAsked;
       await (await renderer()).warmUp(req.families, req.assets, req.sample, () => reportsAsked > asked);
       scope.postMessage({ id: req.id } satisfies WorkerAnswer);
+    } else if (req.kind === 'dates') {
+      // Read here, off the page's thread: the first date format a thread makes is slow.
+      const dates = Object.fromEntries(req.locales.map((l) => [l, readDateSymbols(l)]));
+      scope.postMessage({ id: req.id, dates } satisfies WorkerAnswer);
     } else {
       reportsAsked++;
       const bytes = await (await renderer()).render(req.job);

@@ -6,6 +6,7 @@
 import type { PdfJob } from './pdf_render';
 import { FAMILY_FILES, type FontFamily } from './report_fonts';
 import type { WorkerAnswer, WorkerRequest } from './pdf_worker';
+import { isDateSymbols, type DateSymbols } from '../date_symbols';
 
 export interface PdfWriter {
   /** Has the writer read these fonts (and load itself); later calls find them read. */
@@ -19,6 +20,8 @@ export interface PdfWriter {
    * language. Asked once for each set.
    */
   warmUp?(families: readonly FontFamily[], assets: readonly string[], sample: string): Promise<void>;
+  /** The date names, markers and numbering of each of `locales` (BCP 47 tags), read by the writer's own Intl. */
+  dateSymbols?(locales: readonly string[]): Promise<Record<string, DateSymbols>>;
 }
 
 type Pending = { resolve: (a: WorkerAnswer) => void };
@@ -26,7 +29,8 @@ type Pending = { resolve: (a: WorkerAnswer) => void };
 type RequestBody =
   | { kind: 'fonts'; families: FontFamily[]; files: string[] }
   | { kind: 'warm'; families: FontFamily[]; assets: string[]; sample: string }
-  | { kind: 'render'; job: PdfJob };
+  | { kind: 'render'; job: PdfJob }
+  | { kind: 'dates'; locales: string[] };
 
 class WorkerPdfWriter implements PdfWriter {
   private worker: Worker | undefined;
@@ -97,6 +101,13 @@ class WorkerPdfWriter implements PdfWriter {
       warm.catch(() => this.warmed.get(key) === warm && this.warmed.delete(key));
     }
     return warm;
+  }
+
+  async dateSymbols(locales: readonly string[]): Promise<Record<string, DateSymbols>> {
+    const a = await this.ask({ kind: 'dates', locales: [...locales] });
+    if (a.error !== undefined) throw new Error(a.error);
+    // Only what has the shape asked for is given on.
+    return Object.fromEntries(Object.entries(a.dates ?? {}).filter(([l, d]) => locales.includes(l) && isDateSymbols(d)));
   }
 
   async render(job: PdfJob): Promise<Uint8Array> {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLocale, installTables, tr } from '../../../platform/i18n';
 import { PAGE_MARGIN, ReportDocument, W, type ReportFont } from '../../../utils/pdf_layout';
 import { nodePdfWriter, pdfWords, readAsset } from '../../../test_support/pdf';
+import { familiesIn } from '../../../platform/pdf/pdf_render';
 import { ashtakTable } from './ashtakvarga_table';
 
 const LANGUAGES = ['en_US', 'hi_IN', 'ta_IN', 'kn_IN', 'ml_IN', 'ma_IN'] as const;
@@ -23,7 +24,7 @@ describe('the ashtakvarga table page', () => {
     ashtakTable(doc, rows, { pdfAkshvedanshaImage: picture }, font('eczB.ttf', 16), font('eczB.ttf', 8), font('eczR.ttf', 8));
     const job = doc.job();
     const writer = nodePdfWriter();
-    await writer.loadFonts(job.families);
+    await writer.loadFonts(familiesIn(job.definition.content));
     const words = pdfWords(await writer.render(job));
     const edge = PAGE_MARGIN + W;
     expect(words.filter((w) => w.right > edge + 0.5).map((w) => w.text)).toEqual([]);

@@ -13,6 +13,7 @@
 
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
+import { settings } from '../../../settings';
 import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { runClient, type RunClient } from '../../../api_services/api_services';
 import { currentPerson } from '../../../api_services/current_person';
@@ -391,10 +392,12 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       this.subCharDashaList = answers;
       run.settle('subCharDashaList');
       log('Sub Char Length : ', String(answers.length));
-      log(
-        'Sub Char List : ',
-        answers.map((a) => a.toJson()),
-      );
+      // Writing twelve answers out costs the next requests' turn: only for a log that is written.
+      if (settings.debugLog)
+        log(
+          'Sub Char List : ',
+          answers.map((a) => a.toJson()),
+        );
       loopEnded = true;
     });
     run.allIssued();
