@@ -452,6 +452,18 @@ beforeAll(async () => {
 }, TYPED_LINT_MS);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/** The tree's lint, made once: its typed rules build the program once for every planted file. */
+let treeLint: ESLint | undefined;
+
+/** The rules the lint reports once `line` of the tree's file `path` (which must hold it) is replaced by `planted`. */
+async function plantedInTree(path: string, line: string, planted: string): Promise<(string | null)[]> {
+  const code = readFileSync(join(root, path), 'utf8');
+  expect(code).toContain(line);
+  treeLint ??= new ESLint({ cwd: root });
+  const [result] = await treeLint.lintText(code.replace(line, planted), { filePath: join(root, path) });
+  return result.messages.map((m) => m.ruleId);
+}
+
 describe('the lint', () => {
   it.each(refused)('refuses %s', (_, path, _code, rules) => {
     expect(found.get(path)).toEqual(rules);
@@ -487,11 +499,7 @@ describe('the lint', () => {
   ])(
     'sees %s written and its answer dropped in the tree',
     async (_what, path, line, planted) => {
-      const code = readFileSync(join(root, path), 'utf8');
-      expect(code).toContain(line);
-      const eslint = new ESLint({ cwd: root });
-      const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
-      expect(result.messages.map((m) => m.ruleId)).toEqual(['project/write-outcome']);
+      expect(await plantedInTree(path, line, planted)).toEqual(['project/write-outcome']);
     },
     TYPED_LINT_MS,
   );
@@ -519,11 +527,7 @@ describe('the lint', () => {
   ])(
     'sees %s shown as a state read while it renders',
     async (_what, path, line, planted) => {
-      const code = readFileSync(join(root, path), 'utf8');
-      expect(code).toContain(line);
-      const eslint = new ESLint({ cwd: root });
-      const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
-      expect(result.messages.map((m) => m.ruleId)).toEqual(['project/slot-state-where-shown']);
+      expect(await plantedInTree(path, line, planted)).toEqual(['project/slot-state-where-shown']);
     },
     TYPED_LINT_MS,
   );
@@ -561,11 +565,7 @@ describe('the lint', () => {
   ])(
     'sees %s in the tree',
     async (_what, path, line, planted, rules) => {
-      const code = readFileSync(join(root, path), 'utf8');
-      expect(code).toContain(line);
-      const eslint = new ESLint({ cwd: root });
-      const [result] = await eslint.lintText(code.replace(line, planted), { filePath: join(root, path) });
-      expect(result.messages.map((m) => m.ruleId)).toEqual(rules);
+      expect(await plantedInTree(path, line, planted)).toEqual(rules);
     },
     TYPED_LINT_MS,
   );
