@@ -124,13 +124,33 @@ try {
   process.exit(1);
 }
 
+/**
+ * Watches no file. Other steps of a test run write into the project while
+ * the browser tests run (the unit tests build the app and sync it into the
+ * Android project), and a watching server would reload every page it serves,
+ * in the middle of a test. `watch: null` given to createServer is lost in
+ * its merge with the config file, which drops null values; a plugin's config
+ * hook sets it on the merged config.
+ */
+function watchNothing() {
+  return {
+    name: 'e2e-watch-nothing',
+    config(config) {
+      config.server ??= {};
+      config.server.watch = null;
+    },
+  };
+}
+
 async function devServer() {
   server = await createServer({
     clearScreen: false,
     customLogger: logger,
     cacheDir,
-    server: { host: '127.0.0.1', port, strictPort: true, watch: null },
+    plugins: [watchNothing()],
+    server: { host: '127.0.0.1', port, strictPort: true },
   });
+  if (server.config.server.watch !== null) throw new Error('the dev server would watch the project and reload its pages when a file changes');
   await onFreePort(() => server.listen());
   const t = Date.now();
   const warmed = await warmUp(server);

@@ -30,7 +30,11 @@ const CHART_TABS: [number, string][] = [
   [29, 'KundliTransitWidget'],
 ];
 
-test('the tab grid opens each tab, and each of the 23 chart tabs draws a chart', async ({ page, request, standIn }) => {
+test('the tab grid opens each tab', async ({ page, request, standIn }) => {
+  // 72 taps, most of them on the first tab after the tab bar has scrolled it
+  // away: each waits for the bar's scroll to settle (about a second), more on
+  // a busy machine.
+  test.setTimeout(120_000);
   void standIn;
   await (await cloudChartRow(page, request)).locator('[data-name]').click();
   const menu = screen(page, 'KundliMenu');
@@ -44,6 +48,14 @@ test('the tab grid opens each tab, and each of the 23 chart tabs draws a chart',
     await grid.nth(i - 1).click();
     await expect(tabs.nth(i), `tile ${i} (${titles[i]})`).toHaveAttribute('aria-selected', 'true');
   }
+});
+
+test('each of the 23 chart tabs draws a chart', async ({ page, request, standIn }) => {
+  void standIn;
+  await (await cloudChartRow(page, request)).locator('[data-name]').click();
+  const menu = screen(page, 'KundliMenu');
+  const tabs = menu.getByRole('tab');
+  await expect(tabs).toHaveCount(37);
   for (const [index, name] of CHART_TABS) {
     await tabs.nth(index).click();
     const chart = menu.locator(`[data-tab="${name}"] [data-chart="screen"]`).first();
