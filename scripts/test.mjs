@@ -1,11 +1,9 @@
-// `npm test`: the language tables, type check, lint, format, unused code
-// (knip), the import rules, the unit and component tests and the app's build
-// for the browser tests, side by side; the browser tests in Chromium start as
-// soon as that build is done, beside the checks still running, each
+// `npm test`: the language tables, type check, lint, unused code (knip), the
+// import rules, the unit and component tests and the app's build for the
+// browser tests, side by side (each step's output is printed whole, in this
+// order, as the steps end); then the browser tests in Chromium, each
 // Playwright worker against a stand-in and an app server of its own
-// (tests/e2e/services.ts). Each check's output is printed whole, in this
-// order, as the checks end; the browser tests' output follows the last of
-// them (held until then, then shown as it comes).
+// (tests/e2e/services.ts).
 //
 // Stopped from outside (a signal, or npm going), it stops the steps that are
 // running and waits for them: the browser tests are interrupted as by
@@ -31,8 +29,7 @@ let stopSignal;
 
 /**
  * Starts one step; resolves to its exit code. With `out`, its output (both
- * streams, in the order written) is kept in `out` instead of shown, until
- * `out.release()` (see `held`), if it has one, shows it from then on.
+ * streams, in the order written) is kept in `out` instead of shown.
  */
 function run(cmd, args, { env = process.env, stopWith = 'SIGTERM', out } = {}) {
   return new Promise((resolve) => {
@@ -84,30 +81,15 @@ function ended(title, code) {
   }
 }
 
-/**
- * An output kept until `release()`, then written on as it comes: the browser
- * tests' lines wait for the checks' outputs before them.
- */
-function held() {
-  const kept = [];
-  let released = false;
-  return {
-    push(d) {
-      if (released) process.stdout.write(d);
-      else kept.push(d);
-    },
-    release() {
-      released = true;
-      process.stdout.write(Buffer.concat(kept));
-      kept.length = 0;
-    },
-  };
+async function step(title, cmd, args, options) {
+  console.log(`\n=== ${title}`);
+  ended(title, await run(cmd, args, options));
 }
 
 /**
- * Starts the steps at once; each one's output is shown whole, in the order
- * given, as they end. Resolves to the first that failed (in that order), or
- * to none, once all have ended.
+ * Steps that need one another's results no more than the browser tests need
+ * theirs run at once; each one's output is shown whole, in the order given,
+ * and the first that failed (in that order) fails the run once all have ended.
  */
 async function together(steps) {
   const started = steps.map(([title, cmd, args]) => {
@@ -121,7 +103,8 @@ async function together(steps) {
     process.stdout.write(Buffer.concat(out));
     if (c !== 0 && !failed) failed = { title, code: c };
   }
-  return failed;
+  if (failed) ended(failed.title, failed.code);
+  else ended(started.at(-1).title, 0);
 }
 
 function found(what) {
@@ -134,31 +117,7 @@ function found(what) {
 }
 
 found(() => ensurePoppler({ install: true }));
-const chromium = found(() => findChromium({ install: true }));
-const BUILD_TITLE = 'the app built for the browser tests';
-const buildOut = [];
-const built = run(process.execPath, [bin('vite'), 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-  out: buildOut,
-});
-// The browser tests need nothing of the checks but the build, so they start
-// as soon as it is done: a run waits for the longer of the two, not the sum.
-const browserOut = held();
-const browser = built.then((code) =>
-  code !== 0 || stopSignal
-    ? undefined
-    : run(process.execPath, [bin('playwright'), 'test'], {
-        // Its output goes through a pipe now: colours only where the run's own output shows them.
-        env: {
-          ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
-          ...process.env,
-          CHROMIUM_PATH: chromium,
-          E2E_APP_BUILD: E2E_BUILD_DIR,
-        },
-        stopWith: 'SIGINT',
-        out: browserOut,
-      }),
-);
-const failedCheck = await together([
+await together([
   ['language tables up to date', process.execPath, [`${root}scripts/build_languages.mjs`, '--check']],
   ['type check', process.execPath, [bin('tsc'), '--noEmit']],
   ['lint', process.execPath, [bin('eslint'), '--concurrency', 'auto', '--report-unused-disable-directives', '--max-warnings', '0', '.']],
@@ -166,14 +125,15 @@ const failedCheck = await together([
   ['unused code', process.execPath, [bin('knip')]],
   ['import rules', process.execPath, [`${root}scripts/import_rules.mjs`]],
   ['unit and component tests', process.execPath, [bin('vitest'), 'run']],
+  [
+    'the app built for the browser tests',
+    process.execPath,
+    [bin('vite'), 'build', '--mode', 'test', '--outDir', E2E_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+  ],
 ]);
-const buildCode = await built;
-console.log(`\n=== ${BUILD_TITLE}`);
-process.stdout.write(Buffer.concat(buildOut));
-if (buildCode === 0 && !stopSignal) console.log('\n=== browser tests');
-browserOut.release();
-const browserCode = await browser;
-if (failedCheck) ended(failedCheck.title, failedCheck.code);
-ended(BUILD_TITLE, buildCode);
-ended('browser tests', browserCode ?? 0);
+const chromium = found(() => findChromium({ install: true }));
+await step('browser tests', process.execPath, [bin('playwright'), 'test'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_BUILD: E2E_BUILD_DIR },
+  stopWith: 'SIGINT',
+});
 console.log('\nAll tests passed.');
