@@ -114,6 +114,7 @@ export class ProductDetailController extends Controller {
 
   private cartDelivered(rows: Product[]): void {
     this.cartRows = rows;
+    const before = [this.cartCount, this.inCart];
     const row = rows.find((r) => r.id !== undefined && r.id === this.product?.id);
     if (row) {
       this.cartCount = row.cartQuantity ?? 1;
@@ -124,7 +125,8 @@ export class ProductDetailController extends Controller {
     const waiters = this.cartWaiters;
     this.cartWaiters = [];
     waiters.forEach((w) => w());
-    this.update();
+    // A change of another row of the cart (a quantity tapped on the cart screen above) leaves the page as it is.
+    if (this.cartCount !== before[0] || this.inCart !== before[1]) this.update();
   }
 
   /** The cart as last read, waiting for the first reading; undefined when it cannot be read. */
