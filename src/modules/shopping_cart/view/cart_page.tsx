@@ -16,6 +16,7 @@ import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../../utils/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
+import { useWatched } from '../../../local_database/use_watched';
 
 const EMPTY_BOX = 'assets/images/empty_box.png';
 
@@ -78,6 +79,9 @@ const CartRow = memo(function CartRow({
 
 function CartList() {
   const c = useController(CartScreenController);
+  // Built again as soon as the cart delivers its rows (the controller, listening first, holds them by then): the list
+  // shows in the frame after the read, not a frame and an idle wait later.
+  useWatched(c.cart);
   const rows = c.rows;
   if (c.readFailed) {
     return (
