@@ -3,7 +3,7 @@
 // the bottom banners at its foot. It reads the catalogue the home screen
 // registered and changes it only through the catalogue's operations.
 
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import './astroshop_menu.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
@@ -100,12 +100,13 @@ const CARD_ESTIMATE = 176;
 
 /** A category's cards: only those on screen and near it are built. */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
+  const keyOf = useCallback((i: number) => products[i].id ?? `row-${i}`, [products]);
   return (
     <VirtualList
       label={name}
       count={products.length}
       estimate={CARD_ESTIMATE}
-      keyOf={(i) => products[i].id ?? `row-${i}`}
+      keyOf={keyOf}
       row={(i, place) => <ProductCard product={products[i]} place={place} />}
     />
   );

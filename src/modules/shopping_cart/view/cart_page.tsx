@@ -2,7 +2,7 @@
 // quantity control and a remove icon), the empty-box picture when the cart
 // is empty, and the two buttons "continue_shopping" and "checkout" below.
 
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import './cart_page.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
@@ -120,12 +120,13 @@ const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + get
 
 /** The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. */
 function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
+  const keyOf = useCallback((i: number) => rows[i].id ?? `row-${i}`, [rows]);
   return (
     <VirtualList
       label="cart"
       count={rows.length}
       estimate={rowEstimate()}
-      keyOf={(i) => rows[i].id ?? `row-${i}`}
+      keyOf={keyOf}
       row={(i, place) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} place={place} c={c} />}
     />
   );
