@@ -40,7 +40,10 @@ function sameValues(a: unknown, b: unknown, depth = 0): boolean {
   return keys.every((k) => Object.hasOwn(y, k) && sameValues(x[k], y[k], depth + 1));
 }
 
-export class CartScreenController extends Controller {
+/** The refresh id of a cart row's card: a quantity change rebuilds that card alone. */
+export type CartRowId = `row:${number | string}`;
+
+export class CartScreenController extends Controller<CartRowId> {
   /** The rows the checkout button hands on: always the rows on screen. */
   cartProducts: Product[] = [];
   /** Undefined until the cart has been read. */
@@ -95,6 +98,16 @@ export class CartScreenController extends Controller {
     return this.rows?.find((r) => rowKey(r) === key) ?? product;
   }
 
+  /** The refresh id of `product`'s card. */
+  rowId(product: Product): CartRowId {
+    return `row:${rowKey(product)}`;
+  }
+
+  /** The quantity the card of `product` shows: a write on its way, else the row's as read (none where it has none). */
+  shownQuantity(product: Product): number | undefined {
+    return this.pending.get(rowKey(product))?.quantity ?? this.current(product).cartQuantity;
+  }
+
   /** The quantity shown for `product`: a write on its way, else the row's. */
   private quantityOf(product: Product): number {
     return this.pending.get(rowKey(product))?.quantity ?? this.current(product).cartQuantity ?? 1;
@@ -109,7 +122,7 @@ export class CartScreenController extends Controller {
     pending.writes++;
     this.pending.set(key, pending);
     row.cartQuantity = quantity;
-    this.update();
+    this.update([this.rowId(row)]);
     const dao = Constants.cartDao;
     if (!dao) return;
     const settled = (failed: boolean) => {
@@ -117,7 +130,7 @@ export class CartScreenController extends Controller {
       if (failed && pending.quantity === quantity) {
         pending.quantity = before;
         this.current(row).cartQuantity = before;
-        this.update();
+        this.update([this.rowId(row)]);
       }
       if (pending.writes === 0 && this.pending.get(key) === pending) this.pending.delete(key);
     };

@@ -37,18 +37,10 @@ function cartPriceText(product: Product): string {
   return `${price === undefined ? '' : rupeesText(price)} / ${product.mrp ?? ''}`;
 }
 
-/** One cart row. Rebuilt when its quantity (or the row itself) changes. */
-const CartRow = memo(function CartRow({
-  product,
-  quantity,
-  place,
-  c,
-}: {
-  product: Product;
-  quantity: number | undefined;
-  place: ListItemPlace;
-  c: CartScreenController;
-}) {
+/** One cart row. Rebuilt when the row is read anew, and on its own when its quantity changes. */
+const CartRow = memo(function CartRow({ product, place, c }: { product: Product; place: ListItemPlace; c: CartScreenController }) {
+  useController(c, { id: c.rowId(product) });
+  const quantity = c.shownQuantity(product);
   const title = product.title ?? '';
   return (
     <div role="listitem" {...place} className="cart-row" aria-label={title} data-product-id={product.id} style={rowStyle()}>
@@ -127,7 +119,7 @@ function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
       count={rows.length}
       estimate={rowEstimate()}
       keyOf={keyOf}
-      row={(i, place) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} place={place} c={c} />}
+      row={(i, place) => <CartRow product={rows[i]} place={place} c={c} />}
     />
   );
 }
