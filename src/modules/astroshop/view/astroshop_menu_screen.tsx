@@ -22,6 +22,7 @@ import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 import { SlotStatus } from '../../../utils/slot_status';
+import { useAfterFirstDraw } from '../../../platform/after_frame';
 
 const RED = 0xfff44336;
 
@@ -112,8 +113,13 @@ function ProductList({ name, products }: { name: string; products: ProductListMo
   );
 }
 
-function CategoryPage({ entry, c }: { entry: AstroShopMenuModel; c: AstroShopMenuController }) {
+function CategoryPage({ entry, index, c }: { entry: AstroShopMenuModel; index: number; c: AstroShopMenuController }) {
+  // The page shown builds its cards at once; a page beside it (built after the first frame, for a swipe) a frame
+  // later, so the cards of three categories are not built in one task of the opening.
+  const [shownFirst] = useState(() => c.pageController.page === index);
+  const drawn = useAfterFirstDraw();
   const products = entry.products.products?.data ?? [];
+  if (!shownFirst && !drawn) return <div />;
   if (products.length === 0) {
     return (
       <div>
@@ -175,7 +181,7 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
         name="shop"
         controller={c.pageController}
         pages={c.shopMenuList.map((e, i) => (
-          <CategoryPage key={i} entry={e} c={c} />
+          <CategoryPage key={i} entry={e} index={i} c={c} />
         ))}
         onPageChanged={(i) => c.setTabIndex(i)}
       />
