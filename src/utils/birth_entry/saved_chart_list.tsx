@@ -231,15 +231,7 @@ function Rows({
 }) {
   const keyOf = useCallback((i: number) => `${rows[i].id ?? ''}-${i}`, [rows]);
   return (
-    <VirtualList
-      label={label}
-      count={rows.length}
-      estimate={rowEstimate(look)}
-      keyOf={keyOf}
-      row={(i) => row(rows[i])}
-      plainRows
-      belowContent={belowContent}
-    />
+    <VirtualList label={label} count={rows.length} estimate={rowEstimate(look)} keyOf={keyOf} row={(i) => row(rows[i])} plainRows belowContent={belowContent} />
   );
 }
 
