@@ -148,7 +148,10 @@ export interface VirtualListProps {
   estimate: number;
   /** Rows built beyond each edge of the screen. */
   overscan?: number;
-  /** A row's stable key (its product id). */
+  /**
+   * A row's stable key (its product id). Give the same function until the rows change (`useCallback` over them): the
+   * virtualiser places every row of the list again each time it is handed a new one.
+   */
   keyOf: (index: number) => string | number;
   /** Builds row `index`; its "listitem" element takes `place` (with `plainRows`, its box is that element). */
   row: (index: number, place: ListItemPlace) => ReactNode;

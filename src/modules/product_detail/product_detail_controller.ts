@@ -14,6 +14,7 @@ import { registered } from '../../platform/registered';
 import { Results } from '../../platform/results';
 import { nav } from '../../platform/navigation';
 import { log } from '../../platform/log';
+import { settings } from '../../settings';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/i18n';
 import { ApiService } from '../../api_services/api_services';
@@ -95,7 +96,8 @@ export class ProductDetailController extends Controller {
       'getProductDetail',
       (r) => new ApiService(r).getProductDetail(String(this.productId)),
       (model) => {
-        log('Product Details : ', model.toJson());
+        // The model's JSON text is made only for a log that is on.
+        if (settings.debugLog) log('Product Details : ', model.toJson());
         // A fetch again (after an add) that brings no product keeps the one on screen.
         if (model.product !== undefined || this.productDetailModel?.product === undefined) this.productDetailModel = model;
       },
@@ -112,6 +114,7 @@ export class ProductDetailController extends Controller {
 
   private cartDelivered(rows: Product[]): void {
     this.cartRows = rows;
+    const before = [this.cartCount, this.inCart];
     const row = rows.find((r) => r.id !== undefined && r.id === this.product?.id);
     if (row) {
       this.cartCount = row.cartQuantity ?? 1;
@@ -122,7 +125,8 @@ export class ProductDetailController extends Controller {
     const waiters = this.cartWaiters;
     this.cartWaiters = [];
     waiters.forEach((w) => w());
-    this.update();
+    // A change of another row of the cart (a quantity tapped on the cart screen above) leaves the page as it is.
+    if (this.cartCount !== before[0] || this.inCart !== before[1]) this.update();
   }
 
   /** The cart as last read, waiting for the first reading; undefined when it cannot be read. */

@@ -3,7 +3,7 @@
 // (backend HTML, sanitised), and for a logged-in user "add_to_cart" and
 // "buy_now" while the product is in stock.
 
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { nav } from '../../platform/navigation';
 import { guardTap } from '../../platform/tap_guard';
 import { tr } from '../../platform/i18n';
@@ -20,6 +20,9 @@ import { PlainScreen } from '../../utils/plain_screen';
 import { CartScreen } from '../shopping_cart/view/cart_page';
 import { rupeesText, toPaise } from '../../utils/product_price';
 import { ProductDetailController, getPriceDescount } from './product_detail_controller';
+
+/** The backend's HTML of the product, sanitised again only when its text changes (not at each build of the page). */
+const ProductHtml = memo(HtmlView);
 
 /** One labelled row of the price block. @public */
 export function keyValuePair(
@@ -141,7 +144,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
             </div>
           )}
           <div style={QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold })}>{product.title ?? ''}</div>
-          <HtmlView html={product.shortDesc ?? ''} className="product-short-desc" />
+          <ProductHtml html={product.shortDesc ?? ''} className="product-short-desc" />
           <div className="prices">
             {keyValuePair(tr('price'), `₹ ${mrp ?? ''}`, { haveLineThrough: true })}
             {price !== undefined && keyValuePair(tr('sale_price'), `₹ ${rupeesText(price)}`, { color: red })}
@@ -157,7 +160,7 @@ export function ProductDetailPage({ productId }: { productId: number }) {
             </span>
             <span style={{ ...QVXResources.QVXTextStyle(appBlackColor, { size: 22, type: TextStyleType.bold }), whiteSpace: 'pre' }}>{':    '}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <HtmlView html={product.description ?? ''} className="product-description" />
+              <ProductHtml html={product.description ?? ''} className="product-description" />
             </div>
           </div>
         </div>

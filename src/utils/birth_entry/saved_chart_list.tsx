@@ -11,7 +11,7 @@
 // Each list builds only the rows on screen and near it (the shared
 // `VirtualList`), and tells a screen reader its whole length.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import './saved_chart_list.css';
 import { tr } from '../../platform/i18n';
 import { log } from '../../platform/log';
@@ -229,16 +229,9 @@ function Rows({
   look: SavedListLook;
   belowContent?: boolean;
 }) {
+  const keyOf = useCallback((i: number) => `${rows[i].id ?? ''}-${i}`, [rows]);
   return (
-    <VirtualList
-      label={label}
-      count={rows.length}
-      estimate={rowEstimate(look)}
-      keyOf={(i) => `${rows[i].id ?? ''}-${i}`}
-      row={(i) => row(rows[i])}
-      plainRows
-      belowContent={belowContent}
-    />
+    <VirtualList label={label} count={rows.length} estimate={rowEstimate(look)} keyOf={keyOf} row={(i) => row(rows[i])} plainRows belowContent={belowContent} />
   );
 }
 

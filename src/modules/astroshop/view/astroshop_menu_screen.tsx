@@ -3,7 +3,7 @@
 // the bottom banners at its foot. It reads the catalogue the home screen
 // registered and changes it only through the catalogue's operations.
 
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import './astroshop_menu.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
@@ -22,6 +22,7 @@ import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
 import { SlotStatus } from '../../../utils/slot_status';
+import { useAfterFirstDraw } from '../../../platform/after_frame';
 
 const RED = 0xfff44336;
 
@@ -100,19 +101,25 @@ const CARD_ESTIMATE = 176;
 
 /** A category's cards: only those on screen and near it are built. */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
+  const keyOf = useCallback((i: number) => products[i].id ?? `row-${i}`, [products]);
   return (
     <VirtualList
       label={name}
       count={products.length}
       estimate={CARD_ESTIMATE}
-      keyOf={(i) => products[i].id ?? `row-${i}`}
+      keyOf={keyOf}
       row={(i, place) => <ProductCard product={products[i]} place={place} />}
     />
   );
 }
 
-function CategoryPage({ entry, c }: { entry: AstroShopMenuModel; c: AstroShopMenuController }) {
+function CategoryPage({ entry, index, c }: { entry: AstroShopMenuModel; index: number; c: AstroShopMenuController }) {
+  // The page shown builds its cards at once; a page beside it (built after the first frame, for a swipe) a frame
+  // later, so the cards of three categories are not built in one task of the opening.
+  const [shownFirst] = useState(() => c.pageController.page === index);
+  const drawn = useAfterFirstDraw();
   const products = entry.products.products?.data ?? [];
+  if (!shownFirst && !drawn) return <div />;
   if (products.length === 0) {
     return (
       <div>
@@ -174,7 +181,7 @@ function CatalogueTabs({ initialIndex }: { initialIndex: number }) {
         name="shop"
         controller={c.pageController}
         pages={c.shopMenuList.map((e, i) => (
-          <CategoryPage key={i} entry={e} c={c} />
+          <CategoryPage key={i} entry={e} index={i} c={c} />
         ))}
         onPageChanged={(i) => c.setTabIndex(i)}
       />

@@ -70,7 +70,10 @@ describe('the cart', () => {
     const c = await open([row(1, 'Emerald', 1)]);
     const held = c.rows![0]; // the copy a view drew before any read came back
     c.plus(held);
-    await settle(); // the read after the first write replaces the rows with new copies
+    await settle();
+    // The row changes elsewhere (its price, from the product's page): the read brings a new copy of it.
+    await dao.insertProduct(Product.fromJson({ id: 1, title: 'Emerald', price: 12, cartQuantity: 2, variation: [] }));
+    await settle();
     expect(c.rows![0]).not.toBe(held);
     c.plus(held); // the view has not been drawn again yet
     c.minus(c.rows![0]);
@@ -83,6 +86,35 @@ describe('the cart', () => {
       const stop = dao.findAllCartProducts().subscribe((rows) => (stop(), resolve(rows)));
     });
     expect(stored.map((p) => p.cartQuantity)).toEqual([3]);
+  });
+
+  it('keeps the object of a row that a read brings unchanged, and takes the new one of a row that changed', async () => {
+    const variation = [{ id: 5, name: 'Small', value: '{"price":"10"}' }];
+    const c = await open([Product.fromJson({ id: 1, title: 'Emerald', price: 10, cartQuantity: 1, variation }), row(2, 'Tulsi Mala', 1)]);
+    const [emerald, tulsi] = c.rows!;
+    c.plus(emerald);
+    await settle(); // the whole cart is read back after the write
+    expect(c.rows![0]).toBe(emerald);
+    expect(c.rows![1]).toBe(tulsi);
+    expect(quantities(c)).toEqual([
+      ['Emerald', 2],
+      ['Tulsi Mala', 1],
+    ]);
+    // A change of any field, a variation's included, gives the row read back.
+    const cases: Array<[string, Product]> = [
+      ['title', row(2, 'Tulsi Mala 108', 1)],
+      ['variation', Product.fromJson({ id: 1, title: 'Emerald', price: 10, cartQuantity: 2, variation: [{ ...variation[0], name: 'Large' }] })],
+      ['quantity', row(2, 'Tulsi Mala 108', 4)],
+    ];
+    for (const [field, changed] of cases) {
+      const before = c.rows!;
+      await dao.insertProduct(changed);
+      await settle();
+      const i = c.rows!.findIndex((r) => r.id === changed.id);
+      expect(c.rows![i], field).not.toBe(before.find((r) => r.id === changed.id));
+      expect(c.rows![i].toJson(), field).toEqual(changed.toJson());
+      expect(c.rows![1 - i], field).toBe(before.find((r) => r.id !== changed.id));
+    }
   });
 
   it('minus never goes below one piece and never removes a row', async () => {

@@ -14,7 +14,7 @@ import { showToast } from '../../../platform/toast';
 import { tr } from '../../../platform/i18n';
 import { Constants } from '../../../utils/constants';
 import type { Product } from '../../../Models/product_detail_model';
-import type { Unsubscribe } from '../../../local_database/watched_query';
+import type { Unsubscribe, WatchedQuery } from '../../../local_database/watched_query';
 import { EMPTY_CHECKOUT_TEXT, shopScreens } from '../../shopping_pay/controller/shop_screens';
 
 /** A quantity written and not yet read back: it stands over what a read delivers meanwhile. */
@@ -28,25 +28,53 @@ function rowKey(product: Product): number | string {
   return product.id ?? `title:${product.title ?? ''}`;
 }
 
-export class CartScreenController extends Controller {
+/** Whether two reads of a row hold the same values: its fields, and its variations field by field. */
+function sameValues(a: unknown, b: unknown, depth = 0): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > 3) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && sameValues(x[k], y[k], depth + 1));
+}
+
+/** The refresh id of a cart row's card: a quantity change rebuilds that card alone. */
+export type CartRowId = `row:${number | string}`;
+
+export class CartScreenController extends Controller<CartRowId> {
   /** The rows the checkout button hands on: always the rows on screen. */
   cartProducts: Product[] = [];
   /** Undefined until the cart has been read. */
   rows: Product[] | undefined;
   /** The last read of the cart failed; `cartProducts` keeps the last list that arrived. */
   readFailed = false;
+  /**
+   * The cart's watched rows, as this controller reads them (undefined without a device database). The view follows
+   * it too, so that the rows it delivers are built before the next frame rather than with the page's batched refreshes.
+   */
+  cart: WatchedQuery<Product> | undefined;
   private stop: Unsubscribe | undefined;
   /** By row: the quantity of writes still on their way. */
   private readonly pending = new Map<number | string, PendingQuantity>();
 
   override onInit(): void {
-    this.stop = Constants.cartDao?.findAllCartProducts().subscribe(
-      (rows) => {
+    this.cart = Constants.cartDao?.findAllCartProducts();
+    this.stop = this.cart?.subscribe(
+      (read) => {
         // A read made before the latest write of a row still has the row's earlier quantity.
-        for (const row of rows) {
+        for (const row of read) {
           const p = this.pending.get(rowKey(row));
           if (p) row.cartQuantity = p.quantity;
         }
+        // A row the read brings unchanged stays the object on screen, so its card is not built again (a quantity
+        // change reads the whole cart back).
+        const shown = new Map((this.rows ?? []).map((r) => [rowKey(r), r]));
+        const rows = read.map((row) => {
+          const before = shown.get(rowKey(row));
+          return before && sameValues(before, row) ? before : row;
+        });
         this.rows = rows;
         this.cartProducts = rows;
         this.readFailed = false;
@@ -70,6 +98,16 @@ export class CartScreenController extends Controller {
     return this.rows?.find((r) => rowKey(r) === key) ?? product;
   }
 
+  /** The refresh id of `product`'s card. */
+  rowId(product: Product): CartRowId {
+    return `row:${rowKey(product)}`;
+  }
+
+  /** The quantity the card of `product` shows: a write on its way, else the row's as read (none where it has none). */
+  shownQuantity(product: Product): number | undefined {
+    return this.pending.get(rowKey(product))?.quantity ?? this.current(product).cartQuantity;
+  }
+
   /** The quantity shown for `product`: a write on its way, else the row's. */
   private quantityOf(product: Product): number {
     return this.pending.get(rowKey(product))?.quantity ?? this.current(product).cartQuantity ?? 1;
@@ -84,7 +122,7 @@ export class CartScreenController extends Controller {
     pending.writes++;
     this.pending.set(key, pending);
     row.cartQuantity = quantity;
-    this.update();
+    this.update([this.rowId(row)]);
     const dao = Constants.cartDao;
     if (!dao) return;
     const settled = (failed: boolean) => {
@@ -92,7 +130,7 @@ export class CartScreenController extends Controller {
       if (failed && pending.quantity === quantity) {
         pending.quantity = before;
         this.current(row).cartQuantity = before;
-        this.update();
+        this.update([this.rowId(row)]);
       }
       if (pending.writes === 0 && this.pending.get(key) === pending) this.pending.delete(key);
     };

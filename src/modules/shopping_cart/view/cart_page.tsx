@@ -2,7 +2,7 @@
 // quantity control and a remove icon), the empty-box picture when the cart
 // is empty, and the two buttons "continue_shopping" and "checkout" below.
 
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import './cart_page.css';
 import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
@@ -16,6 +16,7 @@ import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../../utils/plain_screen';
 import { CartScreenController } from '../controller/cart_screen_controller';
+import { useWatched } from '../../../local_database/use_watched';
 
 const EMPTY_BOX = 'assets/images/empty_box.png';
 
@@ -36,18 +37,10 @@ function cartPriceText(product: Product): string {
   return `${price === undefined ? '' : rupeesText(price)} / ${product.mrp ?? ''}`;
 }
 
-/** One cart row. Rebuilt when its quantity (or the row itself) changes. */
-const CartRow = memo(function CartRow({
-  product,
-  quantity,
-  place,
-  c,
-}: {
-  product: Product;
-  quantity: number | undefined;
-  place: ListItemPlace;
-  c: CartScreenController;
-}) {
+/** One cart row. Rebuilt when the row is read anew, and on its own when its quantity changes. */
+const CartRow = memo(function CartRow({ product, place, c }: { product: Product; place: ListItemPlace; c: CartScreenController }) {
+  useController(c, { id: c.rowId(product) });
+  const quantity = c.shownQuantity(product);
   const title = product.title ?? '';
   return (
     <div role="listitem" {...place} className="cart-row" aria-label={title} data-product-id={product.id} style={rowStyle()}>
@@ -78,6 +71,9 @@ const CartRow = memo(function CartRow({
 
 function CartList() {
   const c = useController(CartScreenController);
+  // Built again as soon as the cart delivers its rows (the controller, listening first, holds them by then): the list
+  // shows in the frame after the read, not a frame and an idle wait later.
+  useWatched(c.cart);
   const rows = c.rows;
   if (c.readFailed) {
     return (
@@ -116,13 +112,14 @@ const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + get
 
 /** The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. */
 function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
+  const keyOf = useCallback((i: number) => rows[i].id ?? `row-${i}`, [rows]);
   return (
     <VirtualList
       label="cart"
       count={rows.length}
       estimate={rowEstimate()}
-      keyOf={(i) => rows[i].id ?? `row-${i}`}
-      row={(i, place) => <CartRow product={rows[i]} quantity={rows[i].cartQuantity} place={place} c={c} />}
+      keyOf={keyOf}
+      row={(i, place) => <CartRow product={rows[i]} place={place} c={c} />}
     />
   );
 }
