@@ -113,7 +113,7 @@ export const predictionCalls = {
       this,
       () => {
         const req = astroPost(this, 'v1/sadhesati_life_details', this.getPredictionParams().toJson());
-        log('getSadhesatiList : ', this.getPredictionParams().toJson());
+        log('getSadhesatiList : ', () => this.getPredictionParams().toJson());
         return req;
       },
       (answer) => {
