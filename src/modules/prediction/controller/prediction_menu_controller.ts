@@ -413,7 +413,8 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       run.fill(
         'lifePredictionList',
         'life predictions',
-        (r) => api(r).getLifePredictionDetails(),
+        // The short report waits on this answer alone: it is read as soon as it is in, not after the house reports' answers.
+        (r) => api(r).getLifePredictionDetails({ background: false }),
         (v) => {
           const rows = lifePredictionRows(v);
           if (rows !== undefined) this.lifePredictionList = rows;
