@@ -57,7 +57,7 @@ export function redactedJson(value: unknown): string {
  * A value computed only for a line that is written: `log(label, () => model.toJson())`
  * costs nothing while the log is off (a production build).
  */
-export type LazyValue = () => unknown;
+type LazyValue = () => unknown;
 
 /**
  * Writes one line: the label, then the value as redacted JSON text (texts as
