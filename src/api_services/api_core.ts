@@ -1,7 +1,7 @@
 // What every remote call shares: building a request completely before it is
 // sent, the header sets, the status rule, and safe URL parts.
 
-import { send, type HttpAnswer, type HttpRequest } from '../platform/http';
+import { send, type HttpAnswer, type HttpRequest, type SendOptions } from '../platform/http';
 import type { Prefs } from '../utils/shared_prefrence';
 import type { AnswerRecord } from '../platform/answer_record';
 
@@ -25,16 +25,22 @@ export interface CallMaker {
  * Whether the answer passed (status 200) goes to the maker's record; what
  * the call returns is unchanged: a failed answer still gives its empty
  * result. The request carries the record's signal, and whether its answer
- * may be read after those others wait on.
+ * may be read after those others wait on: the record's word, unless the
+ * call says itself (`options.background`).
  */
-export function call<T>(maker: CallMaker, build: () => HttpRequest, read: (answer: HttpAnswer) => T | Promise<T>): Promise<T> {
+export function call<T>(
+  maker: CallMaker,
+  build: () => HttpRequest,
+  read: (answer: HttpAnswer) => T | Promise<T>,
+  options: Pick<SendOptions, 'background'> = {},
+): Promise<T> {
   let req: HttpRequest;
   try {
     req = build();
   } catch (e) {
     return Promise.reject(e);
   }
-  const answer = send(req, { signal: maker.record?.signal, background: maker.record?.background });
+  const answer = send(req, { signal: maker.record?.signal, background: options.background ?? maker.record?.background });
   maker.record?.add(answer.then(isOk));
   return answer.then(read);
 }

@@ -4,6 +4,9 @@ import { ApiParamsModel } from './params_model_class';
 import { astroFixture as fixture } from '../test_support/astro_fixtures';
 import { keepsFixture } from '../test_support/fixture_checks';
 import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
+import { send, setTransport } from '../platform/http';
+import { AnswerRecord } from '../platform/answer_record';
+import { nextTask } from '../platform/next_task';
 import { RequestNotMadeError } from './api_core';
 import { NO_PERSON } from './current_person';
 import { settings } from '../settings';
@@ -353,6 +356,43 @@ describe('prediction bodies', () => {
     expect(lines).toContain(`getSadhesatiList : ${JSON.stringify(PERSON_A_BODY)}`);
     // each before-sending line precedes its answer line
     expect(lines.indexOf(`getSadhesatiList : ${JSON.stringify(PERSON_A_BODY)}`)).toBeLessThan(lines.indexOf('getSadhesatiList Response : null'));
+  });
+});
+
+describe('how the life predictions are read', () => {
+  // A chain's answer whose body is being read (and never ends here), and the life predictions asked for as a run's fill asks (its record: nothing waits on it).
+  async function whileAChainIsRead(ask: (api: ApiService) => Promise<unknown>): Promise<string[]> {
+    vi.useFakeTimers();
+    const read: string[] = [];
+    setTransport(
+      (req) =>
+        Promise.resolve({
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          text: () => {
+            read.push(req.url.split('/').pop()!);
+            return req.url.endsWith('/chain') ? new Promise<string>(() => undefined) : Promise.resolve(JSON.stringify(fixture('daily_nakshatra_prediction')));
+          },
+        }),
+      { paced: true },
+    );
+    void send({ method: 'POST', url: 'http://astro.test/chain' });
+    await vi.advanceTimersByTimeAsync(0);
+    void ask(new ApiService(new AnswerRecord(undefined, true)));
+    await vi.advanceTimersByTimeAsync(10);
+    for (let i = 0; i < 5; i++) await nextTask();
+    return read;
+  }
+
+  it.each([
+    [
+      'read at once when the call says something waits on it (a report)',
+      (api: ApiService) => api.getLifePredictionDetails({ background: false }),
+      ['chain', 'daily_nakshatra_prediction'],
+    ],
+    ["left unread behind the chain's answer by its run's word otherwise", (api: ApiService) => api.getLifePredictionDetails(), ['chain']],
+  ])('%s', async (_, ask, expected) => {
+    expect(await whileAChainIsRead(ask)).toEqual(expected);
   });
 });
 

@@ -6,6 +6,7 @@
 import type { ApiService } from './api_services';
 import { call, isOk, RequestNotMadeError, astroPost, answerOf } from './api_core';
 import { log } from '../platform/log';
+import type { SendOptions } from '../platform/http';
 import { asObject, textOf } from '../Models/json_fields';
 import { PredictionDailyPredictionModel } from '../Models/prediction_daily_prediction_model';
 import { SadhesatiDetailsModel } from '../Models/prediction_sadhesati_details_model';
@@ -113,7 +114,7 @@ export const predictionCalls = {
       this,
       () => {
         const req = astroPost(this, 'v1/sadhesati_life_details', this.getPredictionParams().toJson());
-        log('getSadhesatiList : ', this.getPredictionParams().toJson());
+        log('getSadhesatiList : ', () => this.getPredictionParams().toJson());
         return req;
       },
       (answer) => {
@@ -172,7 +173,8 @@ export const predictionCalls = {
   },
 
   /** The day's nakshatra predictions (health, emotions, profession, …). */
-  getLifePredictionDetails(this: ApiService): Promise<DailyNakshtraPredictionModel> {
+  /** `options.background` false: something waits on the answer (a report), so it is read as soon as it is in. */
+  getLifePredictionDetails(this: ApiService, options: Pick<SendOptions, 'background'> = {}): Promise<DailyNakshtraPredictionModel> {
     return call(
       this,
       () => astroPost(this, 'v1/daily_nakshatra_prediction', JSON.stringify(this.getPredictionParams().toJson())),
@@ -180,6 +182,7 @@ export const predictionCalls = {
         log('getLifePredictionDetails ]: ', answerOf(answer));
         return isOk(answer) ? DailyNakshtraPredictionModel.fromJson(asObject(answer.body)) : new DailyNakshtraPredictionModel();
       },
+      options,
     );
   },
 } satisfies Record<string, (this: ApiService, ...args: never[]) => unknown>;

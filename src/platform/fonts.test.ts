@@ -30,6 +30,7 @@ describe('ensureFontsLoaded', () => {
     ['a Hindi chart', '[{"planet":["सूर्य","मंगल"],"sign":1},"ल"]', ['Noto Sans', 'Noto Sans Devanagari']],
     ['a Tamil chart with a Latin mark', '[{"planet":["சூரியன்*"]},"ல"]', ['Noto Sans', 'Noto Sans Tamil']],
     ['Kannada and Malayalam together', 'ಸೂರ್ಯ സൂര്യൻ', ['Noto Sans', 'Noto Sans Kannada', 'Noto Sans Malayalam']],
+    ['an English text with a rupee sign', '{"price":"₹ 500","note":"Śani"}', ['Noto Sans', 'Noto Sans Devanagari']],
     ['no text given', undefined, ['Noto Sans', 'Noto Sans Devanagari', 'Noto Sans Tamil', 'Noto Sans Kannada', 'Noto Sans Malayalam']],
   ])('%s loads the faces of its scripts in both weights', async (_name, text, families) => {
     const { ensureFontsLoaded } = await import('./fonts');

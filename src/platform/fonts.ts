@@ -44,6 +44,9 @@ export function loadAppFonts(): void {
   });
 }
 
+/** The characters before the first range's (U+0900): the Latin, Greek and Cyrillic letters, the digits, the punctuation. */
+const BEFORE_RANGES = /[\u0000-\u08ff]+/g;
+
 /** Each range as a character class, made once: a text is then tested in one search. */
 const rangeClasses = new Map<string, RegExp>();
 
@@ -68,7 +71,9 @@ function rangeCovers(range: string, text: string): boolean {
  */
 export async function ensureFontsLoaded(text?: string): Promise<void> {
   loadAppFonts();
-  const wanted = FONT_FILES.map((f) => text === undefined || !f.range || rangeCovers(f.range, text));
+  // Every range above starts at U+0900: what comes before is dropped in one pass, and the ranges search what is left (nothing, for a text in English).
+  const rest = text?.replace(BEFORE_RANGES, '');
+  const wanted = FONT_FILES.map((f) => rest === undefined || !f.range || (rest !== '' && rangeCovers(f.range, rest)));
   // A face that fails or does not come in time is left out, as the browser leaves it out on screen.
   await Promise.all((faces ?? []).filter((_, i) => wanted[i]).map((f) => loadedInTime(f.load(), `the font ${f.family} ${f.weight}`).catch(() => undefined)));
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLog, log, logLines, registerSecret } from './log';
-import { settings } from '../settings';
+import { overrideSettings, settings } from '../settings';
 
 beforeEach(() => clearLog());
 
@@ -26,5 +26,27 @@ describe('debug log', () => {
     log('label ', 'plain');
     log('label ', [1, 'a']);
     expect(logLines()).toEqual(['label plain', 'label [1,"a"]']);
+  });
+
+  it('computes a value given as a function only for a line that is written', () => {
+    let made = 0;
+    const value = () => {
+      made++;
+      return { name: 'Asha', token: 'tok-9876' };
+    };
+    const was = settings.debugLog;
+    try {
+      overrideSettings({ debugLog: false });
+      log('off: ', value);
+      expect(made).toBe(0);
+      expect(logLines()).toEqual([]);
+      overrideSettings({ debugLog: true });
+      log('on: ', value);
+      expect(made).toBe(1);
+      // Written as the value it computed, redacted as any other.
+      expect(logLines()).toEqual(['on: {"name":"Asha","token":"[redacted]"}']);
+    } finally {
+      overrideSettings({ debugLog: was });
+    }
   });
 });

@@ -53,10 +53,21 @@ export function redactedJson(value: unknown): string {
   }
 }
 
-/** Writes one line: the label, then the value as redacted JSON text (texts as they are). */
+/**
+ * A value computed only for a line that is written: `log(label, () => model.toJson())`
+ * costs nothing while the log is off (a production build).
+ */
+type LazyValue = () => unknown;
+
+/**
+ * Writes one line: the label, then the value as redacted JSON text (texts as
+ * they are). A value given as a function is computed only when the line is
+ * written.
+ */
 export function log(label: string, value?: unknown): void {
   if (!settings.debugLog) return;
-  const line = value === undefined ? scrub(label) : scrub(label) + redactedJson(value);
+  const v: unknown = typeof value === 'function' ? (value as LazyValue)() : value;
+  const line = v === undefined ? scrub(label) : scrub(label) + redactedJson(v);
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
   if (echo) console.debug(line);

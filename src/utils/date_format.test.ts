@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dateSymbolLocales, formatDate, seedDateSymbols } from './date_format';
 import { readDateSymbols } from '../platform/date_symbols';
 
@@ -66,6 +66,17 @@ describe("date names read elsewhere (the report writer's worker)", () => {
     expect(formatDate(d, 'MMMM', 'hi')).toBe('दिसंबर');
     seedDateSymbols('hi', { ...readDateSymbols('hi'), lists: { ...readDateSymbols('hi').lists, 'date-long': Array(12).fill('x') } });
     expect(formatDate(d, 'MMMM', 'hi')).toBe('दिसंबर');
+  });
+
+  it('says whether this thread has read date names itself: names handed in do not count, a format that reads them does', async () => {
+    vi.resetModules();
+    const fresh = await import('./date_format');
+    expect(fresh.datesReadHere()).toBe(false);
+    fresh.seedDateSymbols('en_GB', readDateSymbols('en-GB'));
+    expect(fresh.formatDate(d, 'EEEE dd MMMM hh a', 'en_GB')).toBe(`Monday 07 December 05 ${readDateSymbols('en-GB').marker.pm}`);
+    expect(fresh.datesReadHere()).toBe(false);
+    fresh.formatDate(d, 'MMMM', 'hi');
+    expect(fresh.datesReadHere()).toBe(true);
   });
 
   it.each(['en', 'hi', 'ta', 'mr', 'kn', 'ml'])('reads in %s the names, digits and markers the formatter writes', (locale) => {

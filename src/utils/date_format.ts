@@ -51,7 +51,10 @@ class Symbols {
 
   private list(key: SymbolList): string[] {
     let l = this.lists.get(key);
-    if (!l) this.lists.set(key, (l = readSymbolList(this.locale, key)));
+    if (!l) {
+      this.lists.set(key, (l = readSymbolList(this.locale, key)));
+      readHere = true;
+    }
     return l;
   }
 
@@ -67,13 +70,19 @@ class Symbols {
 
   /** The day-half marker of `hour` (0–23). */
   dayHalf(hour: number): string {
-    this.marker ??= readDayHalves(this.locale);
+    if (!this.marker) {
+      this.marker = readDayHalves(this.locale);
+      readHere = true;
+    }
     return hour < 12 ? this.marker.am : this.marker.pm;
   }
 
   /** `n` in the locale's digits, padded with the locale's zero to `width` digits. */
   num(n: number, width: number): string {
-    this.numbering ??= readNumbering(this.locale);
+    if (this.numbering === undefined) {
+      this.numbering = readNumbering(this.locale);
+      readHere = true;
+    }
     // Western digits need no formatter: the same text as Intl's, without its cost per call.
     if (this.numbering === 'latn' && Number.isSafeInteger(n)) {
       const digits = String(Math.abs(n)).padStart(Math.min(Math.max(width, 1), 21), '0');
@@ -94,6 +103,19 @@ class Symbols {
 }
 
 const symbolCache = new Map<string, Symbols>();
+
+/** Whether this thread has read date names from Intl itself (its first date format, the costly one, is made). */
+let readHere = false;
+
+/**
+ * Whether the formatter has read date names from Intl on this thread: its
+ * first date format (tens of milliseconds on a slow phone) is behind it,
+ * and another list or locale costs it little, so nothing need be read
+ * elsewhere for it.
+ */
+export function datesReadHere(): boolean {
+  return readHere;
+}
 
 function symbolsFor(tag: string): Symbols {
   let s = symbolCache.get(tag);

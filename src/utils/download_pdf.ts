@@ -232,16 +232,16 @@ export class DownloadSinglePersonPDF {
       const f = await this.fonts();
       await this.sharedLists();
       // The document is made a few sections at a time, the event loop given a turn in between.
-      await nextTask();
+      await documentTurn();
       const doc = new ReportDocument();
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await nextTask();
+      await documentTurn();
       s.traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       const life = s.lifeTexts(this.predictionMenuController.lifePredictionList);
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
-      await nextTask();
+      await documentTurn();
       const job = doc.job();
       mark('report-document-made');
       const bytes = await pdfWriter().render(job);
@@ -264,28 +264,28 @@ export class DownloadSinglePersonPDF {
       const p = this.predictionMenuController;
       this.predictionValueList = values.predictionValues(k, { name: this.person?.name, place: this.person?.place, gender: this.person?.sex });
       await this.sharedLists();
-      await nextTask();
+      await documentTurn();
       this.planetValueList = values.planetValues(k);
       this.chalitValueList = values.chalitValues(k);
       const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
       [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
-      await nextTask();
+      await documentTurn();
       const yogini = s.yoginiRecords(p.yoginiModelList);
       p.sadeSatiPdfRows.length = 0;
       p.sadeSatiPdfRows.push(...s.sadeSatiRows(p.sadhesatiModelList));
 
       // The document is made a few sections at a time, the event loop given a turn in between.
-      await nextTask();
+      await documentTurn();
       const doc = new ReportDocument();
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await nextTask();
+      await documentTurn();
       s.traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
-      await nextTask();
+      await documentTurn();
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
@@ -305,12 +305,12 @@ export class DownloadSinglePersonPDF {
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
       s.sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
       s.sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
-      await nextTask();
+      await documentTurn();
       s.kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
       s.yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
-      await nextTask();
+      await documentTurn();
       s.charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
-      await nextTask();
+      await documentTurn();
 
       const remedies = REMEDY_PLANETS.map((_, i) => remedyTexts(p, i));
       s.lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
@@ -329,7 +329,7 @@ export class DownloadSinglePersonPDF {
       s.planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
       s.planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
 
-      await nextTask();
+      await documentTurn();
       s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
       s.prashatakTable(
         doc,
@@ -346,7 +346,7 @@ export class DownloadSinglePersonPDF {
         f.regular5,
       );
 
-      await nextTask();
+      await documentTurn();
       const job = doc.job();
       mark('report-document-made');
       const bytes = await pdfWriter().render(job);
@@ -358,6 +358,17 @@ export class DownloadSinglePersonPDF {
       return new Uint8Array(0);
     }
   }
+}
+
+/**
+ * Gives the page a turn between parts of the document: input and drawing go
+ * first, the answers still arriving for what the report does not print go
+ * after (the user waits on the report), where the browser can order its
+ * tasks; elsewhere, a task after what is queued.
+ */
+function documentTurn(): Promise<void> {
+  const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
+  return s?.postTask ? s.postTask(() => undefined, { priority: 'user-blocking' }).then(() => undefined) : nextTask();
 }
 
 /** The section writers, loaded with the first report. */

@@ -10,7 +10,7 @@ import { pdfWriter } from '../platform/pdf/pdf_writer';
 import type { FontFamily } from '../platform/pdf/report_fonts';
 import { Prefs } from './shared_prefrence';
 import { standardLanguageCode } from '../platform/language_code';
-import { seedDateSymbols } from './date_format';
+import { datesReadHere, seedDateSymbols } from './date_format';
 import { DEFAULT_LOCALE } from './formatting';
 
 /** The report pictures every report shows. */
@@ -34,11 +34,13 @@ const datesAsked = new Set<string>();
 /**
  * Has the writer's worker read the date names of the report's locales (the
  * current language's and the default one) and hands them to the date
- * formatter, so that the report's dates cost the page no first date format.
+ * formatter, so that the report's dates cost the page no first date format;
+ * not when the page has made its first date format already.
  */
 function readyDates(): void {
   const writer = pdfWriter();
-  if (!writer.dateSymbols) return;
+  // A page that has written dates already reads the rest cheaply itself: the worker's own first read would only take a core from the report's answers.
+  if (!writer.dateSymbols || datesReadHere()) return;
   const locales = [standardLanguageCode(new Prefs().getLanguage() ?? 'en'), DEFAULT_LOCALE].map((l) => l.replace(/_/g, '-')).filter((l) => !datesAsked.has(l));
   if (locales.length === 0) return;
   for (const l of locales) datesAsked.add(l);

@@ -13,7 +13,6 @@
 
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { settings } from '../../../settings';
 import { Results, slotGroup, type Run, type SlotTable } from '../../../platform/results';
 import { runClient, type RunClient } from '../../../api_services/api_services';
 import { currentPerson } from '../../../api_services/current_person';
@@ -393,11 +392,7 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       run.settle('subCharDashaList');
       log('Sub Char Length : ', String(answers.length));
       // Writing twelve answers out costs the next requests' turn: only for a log that is written.
-      if (settings.debugLog)
-        log(
-          'Sub Char List : ',
-          answers.map((a) => a.toJson()),
-        );
+      log('Sub Char List : ', () => answers.map((a) => a.toJson()));
       loopEnded = true;
     });
     run.allIssued();
@@ -418,7 +413,8 @@ export class PredictionMenuController extends PersonResultsController<Prediction
       run.fill(
         'lifePredictionList',
         'life predictions',
-        (r) => api(r).getLifePredictionDetails(),
+        // The short report waits on this answer alone: it is read as soon as it is in, not after the house reports' answers.
+        (r) => api(r).getLifePredictionDetails({ background: false }),
         (v) => {
           const rows = lifePredictionRows(v);
           if (rows !== undefined) this.lifePredictionList = rows;
