@@ -32,7 +32,10 @@
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
-// mounted while they are on the stack.
+// mounted while they are on the stack. A page hidden under another page is
+// the one exception: it is not built again while it stays hidden (a tap that
+// opens a screen then builds that screen alone), only once it shows again
+// or when every entry is rebuilt (a language switch, a new width).
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from './registry';
@@ -91,6 +94,8 @@ interface Entry {
   innerBack?: InnerBack;
   /** The ask that opened it: kept current when this entry closes. */
   askedBy?: ScreenAsk;
+  /** Its view as last built, and the rebuild of every entry it was built in (see `NavigatorView`). */
+  built?: { view: ReactNode; rebuild: number };
 }
 
 /** The index a history entry of the app carries. */
@@ -103,6 +108,8 @@ let seq = 0;
 const listeners = new Set<() => void>();
 const stackWatchers = new Set<() => void>();
 let version = 0;
+/** Counts the rebuilds of every entry (`rebuildAll`): a hidden page built before the last one is built again. */
+let rebuilds = 0;
 
 /**
  * Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced
@@ -405,6 +412,7 @@ export function useStackVersion(): number {
 
 /** Re-renders every entry (a language switch rebuilds every screen). */
 export function rebuildAll(): void {
+  rebuilds++;
   notify(false);
 }
 
@@ -421,7 +429,10 @@ export function NavigatorView() {
     <>
       {stack.map((e, i) => {
         const visible = i >= topPage;
-        const content = <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
+        // A page hidden under another keeps the view it was last built with (React then skips it), until it shows again.
+        const kept = !visible && e.built?.rebuild === rebuilds ? e.built.view : undefined;
+        const content = kept ?? <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
+        e.built = { view: content, rebuild: rebuilds };
         if (e.kind === 'page') {
           return (
             <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
