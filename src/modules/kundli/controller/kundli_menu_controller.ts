@@ -475,7 +475,8 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
 
   private translateTitles(): void {
     this.kundliMenuTitleList = tabTitles(KUNDLI_MENU_TITLE_KEYS);
-    this.kundliBasicTitleList = tabTitles(KUNDLI_BASIC_TILE_KEYS);
+    // The grid's tiles are the other tabs: their titles are the tabs' own, each looked up once.
+    this.kundliBasicTitleList = this.kundliMenuTitleList.filter((_, i) => KUNDLI_MENU_TITLE_KEYS[i] !== GRID_TAB);
     this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
   }
 
