@@ -37,7 +37,8 @@
 // opens a screen then builds that screen alone), only once it shows again
 // or when every entry is rebuilt (a language switch, a new width).
 
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterFrame } from './after_frame';
 import { registry, RouteKeyContext } from './registry';
 import { log } from './log';
 import { releaseTaps, screenChanged } from './tap_guard';
@@ -96,6 +97,8 @@ interface Entry {
   askedBy?: ScreenAsk;
   /** Its view as last built, and the rebuild of every entry it was built in (see `NavigatorView`). */
   built?: { view: ReactNode; rebuild: number };
+  /** Under a page that has been drawn: hidden from then on (see `NavigatorView`). */
+  coveredDrawn?: boolean;
 }
 
 /** The index a history entry of the app carries. */
@@ -416,26 +419,42 @@ export function rebuildAll(): void {
   notify(false);
 }
 
-/** Renders the stack: pages under the top page are kept mounted but hidden. */
+/**
+ * Renders the stack: pages under the top page are kept mounted but hidden.
+ * An entry a new page covers leaves the accessibility tree at once and is
+ * hidden from the frame after the new page is first drawn: hiding a screen
+ * restyles all of it, work that the tap opening the new page need not do.
+ */
 export function NavigatorView() {
   useStackVersion();
   const keyboard = useCoveredBottom();
+  const [, redraw] = useState(0);
   const stack = nav.entries;
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const covered = stack.filter((e, i) => i < topPage && !e.coveredDrawn);
+  useEffect(() => {
+    if (covered.length === 0) return undefined;
+    return afterFrame(() => {
+      for (const e of covered) e.coveredDrawn = true;
+      redraw((n) => n + 1);
+    });
+  });
   return (
     <>
       {stack.map((e, i) => {
         const visible = i >= topPage;
+        if (visible) e.coveredDrawn = false;
+        const shown = visible || !e.coveredDrawn;
         // A page hidden under another keeps the view it was last built with (React then skips it), until it shows again.
         const kept = !visible && e.built?.rebuild === rebuilds ? e.built.view : undefined;
         const content = kept ?? <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
         e.built = { view: content, rebuild: rebuilds };
         if (e.kind === 'page') {
           return (
-            <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
+            <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: shown ? 'visible' : 'hidden' }} aria-hidden={!visible}>
               {content}
             </div>
           );
@@ -451,7 +470,7 @@ export function NavigatorView() {
             onClick={onBarrier}
             role="presentation"
             // A sheet stands on the keyboard, when one is open.
-            style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden', paddingBottom: e.kind === 'sheet' && keyboard > 0 ? keyboard : undefined }}
+            style={{ zIndex: i, visibility: shown ? 'visible' : 'hidden', paddingBottom: e.kind === 'sheet' && keyboard > 0 ? keyboard : undefined }}
             aria-hidden={!visible}
           >
             <div className={e.kind === 'dialog' ? 'dialog-card' : 'sheet-card'} role="dialog" onClick={(ev) => ev.stopPropagation()}>
