@@ -32,9 +32,13 @@
 // Every entry's view is rebuilt whenever the stack or the language changes,
 // as the app's screens expect ("a language switch rebuilds every screen");
 // state lives in controllers and in the components themselves, which stay
-// mounted while they are on the stack.
+// mounted while they are on the stack. A page hidden under another page is
+// the one exception: it is not built again while it stays hidden (a tap that
+// opens a screen then builds that screen alone), only once it shows again
+// or when every entry is rebuilt (a language switch, a new width).
 
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterFrame } from './after_frame';
 import { registry, RouteKeyContext } from './registry';
 import { log } from './log';
 import { releaseTaps, screenChanged } from './tap_guard';
@@ -91,6 +95,10 @@ interface Entry {
   innerBack?: InnerBack;
   /** The ask that opened it: kept current when this entry closes. */
   askedBy?: ScreenAsk;
+  /** Its view as last built, and the rebuild of every entry it was built in (see `NavigatorView`). */
+  built?: { view: ReactNode; rebuild: number };
+  /** Under a page that has been drawn: hidden from then on (see `NavigatorView`). */
+  coveredDrawn?: boolean;
 }
 
 /** The index a history entry of the app carries. */
@@ -103,6 +111,8 @@ let seq = 0;
 const listeners = new Set<() => void>();
 const stackWatchers = new Set<() => void>();
 let version = 0;
+/** Counts the rebuilds of every entry (`rebuildAll`): a hidden page built before the last one is built again. */
+let rebuilds = 0;
 
 /**
  * Rebuilds every entry; `stackChanged` (an entry opened, closed or replaced
@@ -405,26 +415,46 @@ export function useStackVersion(): number {
 
 /** Re-renders every entry (a language switch rebuilds every screen). */
 export function rebuildAll(): void {
+  rebuilds++;
   notify(false);
 }
 
-/** Renders the stack: pages under the top page are kept mounted but hidden. */
+/**
+ * Renders the stack: pages under the top page are kept mounted but hidden.
+ * An entry a new page covers leaves the accessibility tree at once and is
+ * hidden from the frame after the new page is first drawn: hiding a screen
+ * restyles all of it, work that the tap opening the new page need not do.
+ */
 export function NavigatorView() {
   useStackVersion();
   const keyboard = useCoveredBottom();
+  const [, redraw] = useState(0);
   const stack = nav.entries;
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const covered = stack.filter((e, i) => i < topPage && !e.coveredDrawn);
+  useEffect(() => {
+    if (covered.length === 0) return undefined;
+    return afterFrame(() => {
+      for (const e of covered) e.coveredDrawn = true;
+      redraw((n) => n + 1);
+    });
+  });
   return (
     <>
       {stack.map((e, i) => {
         const visible = i >= topPage;
-        const content = <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
+        if (visible) e.coveredDrawn = false;
+        const shown = visible || !e.coveredDrawn;
+        // A page hidden under another keeps the view it was last built with (React then skips it), until it shows again.
+        const kept = !visible && e.built?.rebuild === rebuilds ? e.built.view : undefined;
+        const content = kept ?? <RouteKeyContext.Provider value={e.key}>{e.build()}</RouteKeyContext.Provider>;
+        e.built = { view: content, rebuild: rebuilds };
         if (e.kind === 'page') {
           return (
-            <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
+            <div key={e.key} className={`route route-${e.transition}`} style={{ zIndex: i, visibility: shown ? 'visible' : 'hidden' }} aria-hidden={!visible}>
               {content}
             </div>
           );
@@ -440,7 +470,7 @@ export function NavigatorView() {
             onClick={onBarrier}
             role="presentation"
             // A sheet stands on the keyboard, when one is open.
-            style={{ zIndex: i, visibility: visible ? 'visible' : 'hidden', paddingBottom: e.kind === 'sheet' && keyboard > 0 ? keyboard : undefined }}
+            style={{ zIndex: i, visibility: shown ? 'visible' : 'hidden', paddingBottom: e.kind === 'sheet' && keyboard > 0 ? keyboard : undefined }}
             aria-hidden={!visible}
           >
             <div className={e.kind === 'dialog' ? 'dialog-card' : 'sheet-card'} role="dialog" onClick={(ev) => ev.stopPropagation()}>

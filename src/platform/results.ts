@@ -425,9 +425,17 @@ export class Run<Slot extends string, Id extends string> {
    */
   fill<T>(slots: Slot | readonly Slot[], label: string, call: RunCall<T>, store: (value: T) => void): Promise<T | undefined> {
     const list: readonly Slot[] = typeof slots === 'string' ? [slots as Slot] : (slots as readonly Slot[]);
-    // Nothing is sent on a fill's account when it is answered: its answer is read after those a chain waits on.
-    const done = attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true, true).then((o) => {
-      if (!this.live) return undefined;
+    // The call is set up and made together, in its turn among the burst's (`issueInTurn`): the task that issues a
+    // screen's burst only queues its fills. A run over by then makes none of them. Nothing is sent on a fill's account
+    // when it is answered: its answer is read after those a chain waits on.
+    const made = new Promise<Outcome<T> | undefined>((resolve) =>
+      issueInTurn(
+        () => resolve(this.live ? attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true, false) : undefined),
+        true,
+      ),
+    );
+    const done = made.then((o) => {
+      if (o === undefined || !this.live) return undefined;
       if (o.lacking) {
         this.results.emptySlots(this.number, list);
         o.resolved = false;

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { Results, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
+import { settings } from '../../../settings';
 import { showToast } from '../../../platform/toast';
 import { ApiService } from '../../../api_services/api_services';
 import { DailyPanchangDashboardModel } from '../../../Models/daily_panchang_dashboard';
@@ -130,7 +131,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
       'sun sign weekly',
       (r) => new ApiService(r).getSunSignPredictionWeekly(sign),
       (v) => {
-        log('Getted Data : ', v.toJson());
+        if (settings.debugLog) log('Getted Data : ', v.toJson());
         this.sunSignPredictionModelWeekly = v;
       },
     );
@@ -139,7 +140,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
       'sun sign monthly',
       (r) => new ApiService(r).getSunSignPredictionMonthly(sign),
       (v) => {
-        log('Getted Data : ', v.toJson());
+        if (settings.debugLog) log('Getted Data : ', v.toJson());
         this.sunSignPredictionModelMonthly = v;
       },
     );

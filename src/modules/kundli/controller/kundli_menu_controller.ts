@@ -309,9 +309,6 @@ const FIRST_LEVEL_SLOTS: readonly KundliSlot[] = [
 ];
 
 export class KundliMenuController extends TabPagesController<KundliMenuId> {
-  kpLordTitleList!: string[];
-  /** The grid's titles: entry i is the title of tab `KUNDLI_BASIC_TILE_KEYS[i]`. */
-  kundliBasicTitleList!: string[];
   _prefs!: Prefs;
 
   planetsSubList!: KundliPlanetsSubModel[];
@@ -362,7 +359,6 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   transitMenuIsFirst = true;
   /** The overflow entries; the chart menu fills them. */
   menuList!: ThreeDotModel[];
-  kundliMenuTitleList!: string[];
   /** The 37 tab pages; the chart menu fills them. */
   kundliMenuWidgetsList!: ReactNode[];
   /** The seven ashtakvarga answers Sun to Saturn, once all have arrived. */
@@ -378,9 +374,47 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   /** Every result's state, and the runs of requests that fill them. */
   readonly results = new Results<KundliSlot, KundliMenuId>(this, 'kundli', this.slotTable());
 
-  constructor() {
-    super();
-    this.translateTitles();
+  /**
+   * The titles in the app's language, looked up when first read after the
+   * controller starts or the language changes: the tap that opens the
+   * chart menu builds only its requests, and the titles come with the tab
+   * bar in the frame after.
+   */
+  private titles?: { menu: string[]; basic: string[]; kpLord: string[] };
+
+  private get translated(): { menu: string[]; basic: string[]; kpLord: string[] } {
+    if (this.titles) return this.titles;
+    const menu = tabTitles(KUNDLI_MENU_TITLE_KEYS);
+    return (this.titles = {
+      menu,
+      // The grid's tiles are the other tabs: their titles are the tabs' own, each looked up once.
+      basic: menu.filter((_, i) => KUNDLI_MENU_TITLE_KEYS[i] !== GRID_TAB),
+      kpLord: KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`),
+    });
+  }
+
+  /** The tabs' titles, in tab order. */
+  get kundliMenuTitleList(): string[] {
+    return this.translated.menu;
+  }
+  set kundliMenuTitleList(titles: string[]) {
+    this.translated.menu = titles;
+  }
+
+  /** The grid's titles: entry i is the title of tab `KUNDLI_BASIC_TILE_KEYS[i]`. */
+  get kundliBasicTitleList(): string[] {
+    return this.translated.basic;
+  }
+  set kundliBasicTitleList(titles: string[]) {
+    this.translated.basic = titles;
+  }
+
+  /** The KP legend's lines. */
+  get kpLordTitleList(): string[] {
+    return this.translated.kpLord;
+  }
+  set kpLordTitleList(titles: string[]) {
+    this.translated.kpLord = titles;
   }
 
   /**
@@ -467,16 +501,15 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
   override onInit(): void {
     this._prefs = new Prefs();
     this.shown.take();
-    this.openTabs(this.kundliMenuTitleList.length, 1);
+    this.openTabs(KUNDLI_MENU_TITLE_KEYS.length, 1);
     void this.getApiData();
     // The screen offers the person's report: it gets ready while the answers arrive, from the task after the tap's.
     void nextTask().then(() => prepareReport());
   }
 
+  /** The titles are looked up again, in the language now chosen, when next read. */
   private translateTitles(): void {
-    this.kundliMenuTitleList = tabTitles(KUNDLI_MENU_TITLE_KEYS);
-    this.kundliBasicTitleList = tabTitles(KUNDLI_BASIC_TILE_KEYS);
-    this.kpLordTitleList = KP_LORD_KEYS.map(([abbr, name]) => `${tr(abbr)}-${tr(name)}`);
+    this.titles = undefined;
   }
 
   private chart(run: Run<KundliSlot, KundliMenuId>, api: RunClient, slot: ChartSlot, code: string): void {
