@@ -13,7 +13,6 @@ import { call, isOk, q, RequestNotMadeError, answerText, astroPost } from './api
 import { ApiParamsModel } from './params_model_class';
 import type { HttpAnswer } from '../platform/http';
 import { log } from '../platform/log';
-import { settings } from '../settings';
 import { asObject, isObject, textOf, type JsonObject } from '../Models/json_fields';
 import { AstroDetailsModel } from '../Models/kundli_astro_details';
 import { BirthDetailsModel } from '../Models/birth_details_model';
@@ -163,12 +162,7 @@ export const kundliCalls = {
       (answer) => {
         log('Planet Sub : ', answerText(answer));
         const rows = readKundliPlanetsSubList(answer.body);
-        // Every row written out as JSON: only for a log that is written.
-        if (settings.debugLog)
-          log(
-            '',
-            rows.map((r) => r.toJson()),
-          );
+        log('', () => rows.map((r) => r.toJson()));
         return rows;
       },
     );
@@ -264,11 +258,7 @@ export const kundliCalls = {
       () => astroPost(this, 'v1/major_vdasha', this.getParams().toJson(), storedLanguage(this)),
       (answer) => {
         const rows = KundliMajorVDashaModel.listFromJson(answer.body);
-        if (settings.debugLog)
-          log(
-            'getMajorVDasha : ',
-            rows.map((r) => r.toJson()),
-          );
+        log('getMajorVDasha : ', () => rows.map((r) => r.toJson()));
         return rows;
       },
     );
@@ -288,11 +278,7 @@ export const kundliCalls = {
       },
       (answer) => {
         const rows = VimshotriHeader.listFromJson(answer.body);
-        if (settings.debugLog)
-          log(
-            'getSubVDasha : ',
-            rows.map((r) => r.toJson()),
-          );
+        log('getSubVDasha : ', () => rows.map((r) => r.toJson()));
         return rows;
       },
     );

@@ -9,7 +9,6 @@ import { backendHeaders, call, isOk, q } from './api_core';
 import type { HttpAnswer } from '../platform/http';
 import type { Prefs } from '../utils/shared_prefrence';
 import { log, redactedJson } from '../platform/log';
-import { settings } from '../settings';
 import { showToast } from '../platform/toast';
 import { asObject, isObject, type JsonObject } from '../Models/json_fields';
 import { BannerModel } from '../Models/banner_model';
@@ -39,8 +38,7 @@ export const shopCalls = {
         log('', answer.body ?? null);
         if (!isOk(answer)) return new BannerModel();
         const model = BannerModel.fromJson(asObject(answer.body));
-        // The model's JSON text is made only for a log that is on.
-        if (settings.debugLog) log('', model.toJson());
+        log('', () => model.toJson());
         return model;
       },
     );
@@ -134,7 +132,7 @@ export const shopCalls = {
         return { method: 'POST', url: this.backendBaseUrl + 'delete/address', headers, body };
       },
       (answer) => {
-        if (settings.debugLog) log(`deleteAddressAPI : response :${redactedJson(answer.body ?? null)} : ${answer.status ?? 'null'}`);
+        log(() => `deleteAddressAPI : response :${redactedJson(answer.body ?? null)} : ${answer.status ?? 'null'}`);
         return isOk(answer);
       },
     );
@@ -149,7 +147,7 @@ export const shopCalls = {
       this,
       () => ({ method: 'GET', url: this.backendBaseUrl + 'check/coupan?coupon=' + q(couponCode), headers: backendHeaders(prefs) }),
       (answer) => {
-        if (settings.debugLog) log(`verifyCouponCodeAPI Response : ${redactedJson(answer.body ?? null)} : ${answer.status ?? 'null'}`);
+        log(() => `verifyCouponCodeAPI Response : ${redactedJson(answer.body ?? null)} : ${answer.status ?? 'null'}`);
         if (isOk(answer) && asObject(answer.body).status === true) return CouponCodeModel.fromJson(asObject(answer.body));
         toastMessage(answer.body);
         return new CouponCodeModel();

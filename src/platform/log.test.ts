@@ -28,23 +28,29 @@ describe('debug log', () => {
     expect(logLines()).toEqual(['label plain', 'label [1,"a"]']);
   });
 
-  it('computes a value given as a function only for a line that is written', () => {
+  it('computes a label or a value given as a function only for a line that is written', () => {
     let made = 0;
     const value = () => {
       made++;
       return { name: 'Asha', token: 'tok-9876' };
     };
+    const label = () => {
+      made++;
+      return 'answer: Bearer abc.def';
+    };
     const was = settings.debugLog;
     try {
       overrideSettings({ debugLog: false });
       log('off: ', value);
+      log(label);
       expect(made).toBe(0);
       expect(logLines()).toEqual([]);
       overrideSettings({ debugLog: true });
       log('on: ', value);
-      expect(made).toBe(1);
-      // Written as the value it computed, redacted as any other.
-      expect(logLines()).toEqual(['on: {"name":"Asha","token":"[redacted]"}']);
+      log(label);
+      expect(made).toBe(2);
+      // Written as what they computed, scrubbed and redacted as any other.
+      expect(logLines()).toEqual(['on: {"name":"Asha","token":"[redacted]"}', 'answer: Bearer [redacted]']);
     } finally {
       overrideSettings({ debugLog: was });
     }

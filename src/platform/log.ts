@@ -54,20 +54,22 @@ export function redactedJson(value: unknown): string {
 }
 
 /**
- * A value computed only for a line that is written: `log(label, () => model.toJson())`
- * costs nothing while the log is off (a production build).
+ * A value (or a label) computed only for a line that is written:
+ * `log(label, () => model.toJson())` costs nothing while the log is off (a
+ * production build).
  */
 type LazyValue = () => unknown;
 
 /**
  * Writes one line: the label, then the value as redacted JSON text (texts as
- * they are). A value given as a function is computed only when the line is
- * written.
+ * they are). A label or a value given as a function is computed only when the
+ * line is written.
  */
-export function log(label: string, value?: unknown): void {
+export function log(label: string | (() => string), value?: unknown): void {
   if (!settings.debugLog) return;
+  const text = typeof label === 'function' ? label() : label;
   const v: unknown = typeof value === 'function' ? (value as LazyValue)() : value;
-  const line = v === undefined ? scrub(label) : scrub(label) + redactedJson(v);
+  const line = v === undefined ? scrub(text) : scrub(text) + redactedJson(v);
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
   if (echo) console.debug(line);

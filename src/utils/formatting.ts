@@ -5,7 +5,6 @@
 import type { EndTime } from '../Models/daily_panchang_dashboard';
 import { log } from '../platform/log';
 import { standardLanguageCode } from '../platform/language_code';
-import { settings } from '../settings';
 import { DataHolder, signedDuration } from './data_holder';
 import { dateSymbolLocales, formatDate } from './date_format';
 import { parseDateLenient, readDateFields } from '../Models/date_parse';
@@ -28,7 +27,7 @@ export function languageLocale(): string {
 export function convertDateFormat(text: string, inputPattern: string, outputPattern: string): string {
   const date = parseDateLenient(text, inputPattern);
   // Asking Intl for its locales costs a report more than its dates: only for a log that is written.
-  if (settings.debugLog) log('Language Locale : ', dateSymbolLocales().join(', '));
+  log('Language Locale : ', () => dateSymbolLocales().join(', '));
   return formatDate(date, outputPattern, languageLocale());
 }
 

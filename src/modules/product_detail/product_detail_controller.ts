@@ -14,7 +14,6 @@ import { registered } from '../../platform/registered';
 import { Results } from '../../platform/results';
 import { nav } from '../../platform/navigation';
 import { log } from '../../platform/log';
-import { settings } from '../../settings';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/i18n';
 import { ApiService } from '../../api_services/api_services';
@@ -96,8 +95,7 @@ export class ProductDetailController extends Controller {
       'getProductDetail',
       (r) => new ApiService(r).getProductDetail(String(this.productId)),
       (model) => {
-        // The model's JSON text is made only for a log that is on.
-        if (settings.debugLog) log('Product Details : ', model.toJson());
+        log('Product Details : ', () => model.toJson());
         // A fetch again (after an add) that brings no product keeps the one on screen.
         if (model.product !== undefined || this.productDetailModel?.product === undefined) this.productDetailModel = model;
       },

@@ -11,7 +11,6 @@ import type { ReactNode } from 'react';
 import { Results, type SlotTable } from '../../../platform/results';
 import { tr } from '../../../platform/i18n';
 import { log } from '../../../platform/log';
-import { settings } from '../../../settings';
 import { showToast } from '../../../platform/toast';
 import { ApiService } from '../../../api_services/api_services';
 import { DailyPanchangDashboardModel } from '../../../Models/daily_panchang_dashboard';
@@ -131,7 +130,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
       'sun sign weekly',
       (r) => new ApiService(r).getSunSignPredictionWeekly(sign),
       (v) => {
-        if (settings.debugLog) log('Getted Data : ', v.toJson());
+        log('Getted Data : ', () => v.toJson());
         this.sunSignPredictionModelWeekly = v;
       },
     );
@@ -140,7 +139,7 @@ export class HoroscopeMenuController extends PanchangDayController<HoroscopeMenu
       'sun sign monthly',
       (r) => new ApiService(r).getSunSignPredictionMonthly(sign),
       (v) => {
-        if (settings.debugLog) log('Getted Data : ', v.toJson());
+        log('Getted Data : ', () => v.toJson());
         this.sunSignPredictionModelMonthly = v;
       },
     );
