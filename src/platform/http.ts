@@ -55,6 +55,7 @@
 //   deadline, and the answer's headers are copied only when asked for.
 
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { inNextTask, postTaskOf } from './next_task';
 
 export const TIMEOUT_MS = 5000;
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -424,33 +425,24 @@ const BACKGROUND_WAIT_MS = 100;
  * wait for ever.
  */
 function soon(fn: () => void, urgent: boolean): void {
-  const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
-  if (s?.postTask) {
-    if (urgent) {
-      void s.postTask(fn, { priority: 'user-blocking' });
-      return;
-    }
-    let ran = false;
-    const once = () => {
-      if (ran) return;
-      ran = true;
-      clearTimeout(latest);
-      fn();
-    };
-    const latest = setTimeout(once, BACKGROUND_WAIT_MS);
-    void s.postTask(once, { priority: 'user-visible' });
+  const post = postTaskOf();
+  if (!post) {
+    inNextTask(fn);
     return;
   }
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(fn, 0);
+  if (urgent) {
+    void post(fn, { priority: 'user-blocking' });
     return;
   }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(latest);
     fn();
   };
-  channel.port2.postMessage(undefined);
+  const latest = setTimeout(once, BACKGROUND_WAIT_MS);
+  void post(once, { priority: 'user-visible' });
 }
 
 /** When the current task's sending began; undefined until a request is sent in a new task. */

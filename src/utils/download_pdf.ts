@@ -14,7 +14,7 @@ import { tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { pdfWriter } from '../platform/pdf/pdf_writer';
-import { nextTask } from '../platform/next_task';
+import { urgentTask } from '../platform/next_task';
 import type { KundliPlanetsAshtakModel } from '../Models/planet_ashtak_model';
 import type { PDFVimshotriDashaModel } from '../Models/pdf_vimshotri_dasha_model';
 import type { AscendantPredictionModel } from '../Models/prediction_ascendant_prediction_model';
@@ -231,17 +231,18 @@ export class DownloadSinglePersonPDF {
       const s = await sections();
       const f = await this.fonts();
       await this.sharedLists();
-      // The document is made a few sections at a time, the event loop given a turn in between.
-      await documentTurn();
+      // The document is made a few sections at a time, the event loop given a turn in between: input and drawing go
+      // first, the answers still arriving for what the report does not print after (the user waits on the report).
+      await urgentTask();
       const doc = new ReportDocument();
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await documentTurn();
+      await urgentTask();
       s.traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       const life = s.lifeTexts(this.predictionMenuController.lifePredictionList);
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
-      await documentTurn();
+      await urgentTask();
       const job = doc.job();
       mark('report-document-made');
       const bytes = await pdfWriter().render(job);
@@ -264,28 +265,28 @@ export class DownloadSinglePersonPDF {
       const p = this.predictionMenuController;
       this.predictionValueList = values.predictionValues(k, { name: this.person?.name, place: this.person?.place, gender: this.person?.sex });
       await this.sharedLists();
-      await documentTurn();
+      await urgentTask();
       this.planetValueList = values.planetValues(k);
       this.chalitValueList = values.chalitValues(k);
       const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
       [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
-      await documentTurn();
+      await urgentTask();
       const yogini = s.yoginiRecords(p.yoginiModelList);
       p.sadeSatiPdfRows.length = 0;
       p.sadeSatiPdfRows.push(...s.sadeSatiRows(p.sadhesatiModelList));
 
       // The document is made a few sections at a time, the event loop given a turn in between.
-      await documentTurn();
+      await urgentTask();
       const doc = new ReportDocument();
       s.showImage(doc, 'front.jpg');
       s.showImage(doc, 'frontNext.jpg');
       s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await documentTurn();
+      await urgentTask();
       s.traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
       s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
-      await documentTurn();
+      await urgentTask();
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
@@ -305,12 +306,12 @@ export class DownloadSinglePersonPDF {
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
       s.sadeSati(doc, p.sadhesatiDetailsModel.what_is_sadhesati ?? '', this.predictionValueList, p.sadeSatiPdfRows, f.bold16, f.bold8, f.regular8);
       s.sadeSatiReport(doc, f.bold16, f.bold8, f.regular8);
-      await documentTurn();
+      await urgentTask();
       s.kalSarpReport(doc, p.kaalSarpText, k, f.bold16, f.bold8, f.regular8);
       s.yoginiTable(doc, yogini, f.bold16, f.bold8, f.bold5b);
-      await documentTurn();
+      await urgentTask();
       s.charDashaTable(doc, p.mahaDashaList, p.subCharDashaList, f.bold16, f.bold8, f.bold5b);
-      await documentTurn();
+      await urgentTask();
 
       const remedies = REMEDY_PLANETS.map((_, i) => remedyTexts(p, i));
       s.lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
@@ -329,7 +330,7 @@ export class DownloadSinglePersonPDF {
       s.planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
       s.planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
 
-      await documentTurn();
+      await urgentTask();
       s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
       s.prashatakTable(
         doc,
@@ -346,7 +347,7 @@ export class DownloadSinglePersonPDF {
         f.regular5,
       );
 
-      await documentTurn();
+      await urgentTask();
       const job = doc.job();
       mark('report-document-made');
       const bytes = await pdfWriter().render(job);
@@ -358,17 +359,6 @@ export class DownloadSinglePersonPDF {
       return new Uint8Array(0);
     }
   }
-}
-
-/**
- * Gives the page a turn between parts of the document: input and drawing go
- * first, the answers still arriving for what the report does not print go
- * after (the user waits on the report), where the browser can order its
- * tasks; elsewhere, a task after what is queued.
- */
-function documentTurn(): Promise<void> {
-  const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
-  return s?.postTask ? s.postTask(() => undefined, { priority: 'user-blocking' }).then(() => undefined) : nextTask();
 }
 
 /** The section writers, loaded with the first report. */
