@@ -19,7 +19,7 @@ const files = (names: string[]) => names.map((f) => `**/${f}.e2e.ts`);
 // (`import('/src/…')`, or hold back /src/main.tsx) run against Vite's dev
 // server instead of the built app (tests/e2e/support.ts), on two workers at
 // most: each dev server compiles the app for itself.
-const DEV_SERVED = files(['chart_view', 'kundli_table_tabs', 'page_splash', 'payment_checkout', 'shared_views']);
+const DEV_SERVED = files(['chart_view', 'page_splash', 'payment_checkout', 'shared_views']);
 
 // Files of long tests (tens of seconds each) start first: Playwright hands
 // out tests in file order, and a long test started last keeps the run going

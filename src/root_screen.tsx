@@ -37,7 +37,7 @@ export function MyApp() {
 /** Hands the root screen to the page, the back button and the window's width followed from then on. */
 export function showRootScreen(): void {
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
-    (window as unknown as { __app: unknown }).__app = { Constants, nav };
+    (window as unknown as { __app: unknown }).__app = { Constants, nav, pageModules: () => import('./test_support/page_modules') };
   }
   installBackButton();
   followWindowWidth(rebuildAll);

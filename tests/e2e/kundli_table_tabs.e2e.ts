@@ -12,33 +12,30 @@ async function openTab(page: Page, language: string, file: string, name: string,
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
   await page.evaluate(
     async ({ file, name }) => {
-      const load = (p: string) => import(/* @vite-ignore */ p);
-      const reactUrl = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
-      const React = await load(reactUrl);
-      const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
-      const [{ nav }, { registry, useController }, { KundliController }, { KundliMenuController }, { ApiParamsModel }, { Constants }, tabs] = await Promise.all(
-        [
-          load('/src/platform/navigation.tsx'),
-          load('/src/platform/registry.ts'),
-          load('/src/modules/kundli/controller/kundli_controller.ts'),
-          load('/src/modules/kundli/controller/kundli_menu_controller.ts'),
-          load('/src/api_services/params_model_class.ts'),
-          load('/src/utils/constants.ts'),
-          load(`/src/modules/kundli/view/widgets/kundli_menu_widgets/${file}.tsx`),
-        ],
-      );
-      registry.put(KundliController).setParamsData(new ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5'));
-      Constants.userName = 'Aarav Sharma';
-      Constants.userPlace = 'New Delhi, Delhi, India';
-      Constants.userGender = 'Male';
+      type Modules = {
+        createElement: (...a: unknown[]) => unknown;
+        nav: { push(build: () => unknown): Promise<unknown> };
+        registry: { put(c: unknown): { setParamsData(p: unknown): void } };
+        useController: (c: unknown, o: object) => unknown;
+        KundliController: unknown;
+        KundliMenuController: unknown;
+        ApiParamsModel: new (...a: string[]) => unknown;
+        Constants: { userName: string; userPlace: string; userGender: string };
+        chartMenuTab(file: string): Promise<Record<string, unknown>>;
+      };
+      const app = (window as unknown as { __app: { pageModules(): Promise<Modules> } }).__app;
+      const m = await app.pageModules();
+      const tabs = await m.chartMenuTab(file);
+      const h = m.createElement;
+      m.registry.put(m.KundliController).setParamsData(new m.ApiParamsModel('15', '8', '1990', '10', '30', '28.36', '77.12', '5.5'));
+      m.Constants.userName = 'Aarav Sharma';
+      m.Constants.userPlace = 'New Delhi, Delhi, India';
+      m.Constants.userGender = 'Male';
       function TableTabPage() {
-        useController(KundliMenuController, { register: 'screen' });
+        m.useController(m.KundliMenuController, { register: 'screen' });
         return h('div', { className: 'page', 'data-screen': 'TableTabPage', style: { overflowY: 'auto', background: '#fff' } }, h(tabs[name]));
       }
-      void nav.push(() => h(TableTabPage));
+      void m.nav.push(() => h(TableTabPage));
     },
     { file, name },
   );
