@@ -15,11 +15,13 @@ const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max
 
 const files = (names: string[]) => names.map((f) => `**/${f}.e2e.ts`);
 
-// Files whose tests load the app's source modules into the page
-// (`import('/src/…')`, or hold back /src/main.tsx) run against Vite's dev
-// server instead of the built app (tests/e2e/support.ts), on two workers at
-// most: each dev server compiles the app for itself.
-const DEV_SERVED = files(['chart_view', 'page_splash', 'payment_checkout', 'shared_views']);
+// Files whose tests hold back one of the app's source modules (/src/main.tsx)
+// run against Vite's dev server instead of the built app
+// (tests/e2e/support.ts), on two workers at most: each dev server compiles
+// the app for itself. A test that mounts the app's views on a page of its
+// own takes them from the page's `__app.pageModules()` (`PageModules`), in
+// the built app too.
+const DEV_SERVED = files(['page_splash']);
 
 // Files of long tests (tens of seconds each) start first: Playwright hands
 // out tests in file order, and a long test started last keeps the run going

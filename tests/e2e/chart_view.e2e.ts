@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, storePrefs, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, runSplashForward, type PageModules } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -86,13 +86,12 @@ test.describe('the print chart as a PNG picture', () => {
     await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
     const result = await page.evaluate(
       async ({ chart, planets }) => {
-        const png = await import('/src/modules/panchang_table_black_widget/print_chart_png.ts' as string);
-        const charts = await import('/src/Models/kundli_panchang_table_model.ts' as string);
-        const rows = await import('/src/Models/kundli_planets_details_model.ts' as string);
-        const list = charts.PanchangeTableModelClass.listFromJson(chart);
-        const details = rows.readKundliPlanetsDetailsList(planets);
+        const app = (window as unknown as { __app: { pageModules(): Promise<PageModules> } }).__app;
+        const { PanchangeTableModelClass, readKundliPlanetsDetailsList, renderPrintChartPng } = await app.pageModules();
+        const list = PanchangeTableModelClass.listFromJson(chart);
+        const details = readKundliPlanetsDetailsList(planets);
         const before = JSON.stringify(list.map((h: { toJson(): unknown }) => h.toJson()));
-        const bytes: Uint8Array = await png.renderPrintChartPng(list, details, { pixelRatio: 2 });
+        const bytes: Uint8Array = await renderPrintChartPng(list, details, { pixelRatio: 2 });
         const img = new Image();
         img.src = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
         await img.decode();

@@ -1,4 +1,4 @@
-import { test, expect, storePrefs, screen } from './support';
+import { test, expect, storePrefs, screen, type PageModules } from './support';
 import type { Page } from '@playwright/test';
 
 /**
@@ -12,18 +12,7 @@ async function openTab(page: Page, language: string, file: string, name: string,
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 10000 });
   await page.evaluate(
     async ({ file, name }) => {
-      type Modules = {
-        createElement: (...a: unknown[]) => unknown;
-        nav: { push(build: () => unknown): Promise<unknown> };
-        registry: { put(c: unknown): { setParamsData(p: unknown): void } };
-        useController: (c: unknown, o: object) => unknown;
-        KundliController: unknown;
-        KundliMenuController: unknown;
-        ApiParamsModel: new (...a: string[]) => unknown;
-        Constants: { userName: string; userPlace: string; userGender: string };
-        chartMenuTab(file: string): Promise<Record<string, unknown>>;
-      };
-      const app = (window as unknown as { __app: { pageModules(): Promise<Modules> } }).__app;
+      const app = (window as unknown as { __app: { pageModules(): Promise<PageModules> } }).__app;
       const m = await app.pageModules();
       const tabs = await m.chartMenuTab(file);
       const h = m.createElement;

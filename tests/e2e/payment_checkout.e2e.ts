@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, storePrefs, screen, runSplashForward } from './support';
+import { test, expect, storePrefs, screen, runSplashForward, type PageModules } from './support';
 
 test.beforeEach(({ page }) => runSplashForward(page));
 
@@ -11,15 +11,14 @@ async function sampleUserToken(request: APIRequestContext): Promise<string> {
 }
 
 /**
- * Starts a payment from inside the running app (the dev server hands out the
- * app's own module instances) with a listener that records its outcomes.
+ * Starts a payment from inside the running app (with the app's own
+ * constants, from its page modules) with a listener that records its outcomes.
  */
 async function startPayment(page: Page, rupees: number): Promise<void> {
   await page.evaluate(async (amount) => {
-    const w = window as unknown as { __outcomes: unknown[] };
+    const w = window as unknown as { __outcomes: unknown[]; __app: { pageModules(): Promise<PageModules> } };
     w.__outcomes = [];
-    const modulePath = '/src/utils/constants.ts';
-    const { Constants } = await import(/* @vite-ignore */ modulePath);
+    const { Constants } = await w.__app.pageModules();
     await Constants.startPayment(amount, 'Product', {
       onSuccessPayment: (r: unknown) => w.__outcomes.push(['success', r]),
       onFailedPayment: () => w.__outcomes.push(['failed']),

@@ -1,4 +1,4 @@
-import { test, expect, storePrefs, screen, tapsLand } from './support';
+import { test, expect, storePrefs, screen, tapsLand, type PageModules } from './support';
 import type { Page } from '@playwright/test';
 
 // Opens a page made of the shared fields and views over the running app.
@@ -8,37 +8,23 @@ async function openHarness(page: Page, errors: string[]) {
   await page.goto('/');
   await expect(screen(page, 'HomeScreen')).toBeVisible({ timeout: 8000 });
   await page.evaluate(async () => {
-    const load = (p: string) => import(/* @vite-ignore */ p);
-    // The same React instance as the app's, as the dev server named it.
-    const reactUrl = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .find((n) => /\/\.vite\/deps\/react\.js/.test(n))!;
-    const React = await load(reactUrl);
-    const h = (React.createElement ?? React.default.createElement) as (...a: unknown[]) => unknown;
-    const [
-      { nav },
-      { ThreeDotMenu },
-      { ThreeDotModel },
-      { OTPTextField },
-      { ProjectRoundButton },
-      { AppTextField, TextEditingController, KeyboardType },
-      { AppSearchField },
-      { Clock },
-      { CommonWidgets },
-      { Constants },
-    ] = await Promise.all([
-      load('/src/platform/navigation.tsx'),
-      load('/src/utils/three_dot_menu.tsx'),
-      load('/src/Models/three_dot_model.ts'),
-      load('/src/utils/otp/otp_text_field.tsx'),
-      load('/src/utils/project_round_button.tsx'),
-      load('/src/utils/app_text_field.tsx'),
-      load('/src/utils/app_search_field.tsx'),
-      load('/src/utils/running_clock.tsx'),
-      load('/src/utils/common_widgets.tsx'),
-      load('/src/utils/constants.ts'),
-    ]);
+    // The app's own module instances (its React, its navigator).
+    const app = (window as unknown as { __app: { pageModules(): Promise<PageModules> } }).__app;
+    const {
+      createElement: h,
+      nav,
+      ThreeDotMenu,
+      ThreeDotModel,
+      OTPTextField,
+      ProjectRoundButton,
+      AppTextField,
+      TextEditingController,
+      KeyboardType,
+      AppSearchField,
+      Clock,
+      CommonWidgets,
+      Constants,
+    } = await app.pageModules();
     const w = window as unknown as { __codes: string[]; __taps: number };
     w.__codes = [];
     w.__taps = 0;

@@ -102,6 +102,13 @@ export async function runSplashForward(page: Page): Promise<void> {
 export { expect };
 
 /**
+ * The app's modules that a test mounts on a page of its own or calls there,
+ * as `window.__app.pageModules()` hands them out in the page (the tests'
+ * build and the dev server): the running app's own instances.
+ */
+export type PageModules = typeof import('../../src/test_support/page_modules');
+
+/**
  * Waits until a tap lands again: a screen change holds the taps (and
  * swipes) until its new entry is shown, under a layer over the window.
  */
