@@ -125,4 +125,25 @@ test.describe('the about page and the banners', () => {
     }
     expect(seen).toEqual([1, 2, 3].map((n) => (start + n) % 3));
   });
+
+  test('a carousel that has moved on comes to rest on its page before its next move', async ({ page, standIn }) => {
+    void standIn;
+    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+    await page.clock.install();
+    await page.goto('/');
+    await openAboutPage(page);
+    const strip = screen(page, 'AboutUsPage').locator('.banner-strip');
+    await expect(strip.locator('.banner-dot')).toHaveCount(3);
+    await pauseClock(page);
+    const [start] = await activeDots(page);
+    // The move starts at 3 s; half a second before the next one the strip stands still on its page.
+    await page.clock.runFor(3000);
+    await page.clock.runFor(2500);
+    const placed = await strip.evaluate((s) => {
+      const pages = [...s.querySelectorAll<HTMLElement>('.banner-page')];
+      const row = pages[0].parentElement!;
+      return { at: row.style.transform, page: pages[0].getBoundingClientRect().width };
+    });
+    expect(placed.at).toBe(`translate3d(${-((start + 1) % 3) * placed.page}px, 0px, 0px)`);
+  });
 });

@@ -20,6 +20,8 @@ export const FALLBACK_BANNER = 'assets/images/banner1.png';
 const AUTO_PLAY_MS = 3000;
 // Embla's speed unit; about 800 ms from page to page, easing out.
 const SCROLL_DURATION = 40;
+/** How near its page a moving strip is taken to have come to rest. */
+const LANDING_PX = 0.5;
 
 export interface BannersPageProps {
   /** The pictures' height (the dots' row comes under them); one fifth of the screen width when absent. */
@@ -136,13 +138,23 @@ function useCarouselWiring(api: UseEmblaCarouselType[1], controller: BannersCont
     };
     const hold = () => clearInterval(timer);
     const onSelect = () => controller.updateCurrentIndex(api.selectedScrollSnap());
+    // The carousel eases towards its page until it is a thousandth of a
+    // pixel away: about 3.4 s at this speed, longer than the time between
+    // two moves, so the strip would be drawn again every frame for as long
+    // as it shows. Within half a pixel of its page, it lands there.
+    const land = () => {
+      const engine = api.internalEngine();
+      if (!engine.dragHandler.pointerDown() && Math.abs(engine.target.get() - engine.location.get()) < LANDING_PX) api.scrollTo(api.selectedScrollSnap(), true);
+    };
     api.on('select', onSelect);
+    api.on('scroll', land);
     api.on('pointerDown', hold);
     api.on('pointerUp', start);
     start();
     return () => {
       clearInterval(timer);
       api.off('select', onSelect);
+      api.off('scroll', land);
       api.off('pointerDown', hold);
       api.off('pointerUp', start);
     };
