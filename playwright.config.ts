@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium, findHeadlessShell } from './scripts/chromium.mjs';
 import { PORT_RANGE } from './tests/e2e/ports';
 import type { AppServing } from './tests/e2e/services';
 
@@ -13,28 +13,56 @@ import type { AppServing } from './tests/e2e/services';
 // --workers sets another number, at most one per port of the range.
 const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((availableParallelism() * 3) / 4)));
 
+// The tests run in Chromium's headless shell, the same engine without the
+// browser's own windows: a third less of the machine's time than the whole
+// browser. The report's tests open the file in the browser's PDF viewer,
+// which only the whole browser has; they run in Chromium ("viewer"). Without
+// the headless shell every test runs in Chromium.
+const chromium = findChromium();
+const headlessShell = (() => {
+  try {
+    return findHeadlessShell();
+  } catch {
+    return chromium;
+  }
+})();
+const launchOptions = (executablePath: string) => ({
+  executablePath,
+  // The browser's own address-bar popups (pages of its own interface, made
+  // for every new context even without a window to show them in) cost a
+  // second of the machine's time per test.
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--disable-gpu',
+    '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,OmniboxAimPopup',
+  ],
+});
+
 const files = (names: string[]) => names.map((f) => `**/${f}.e2e.ts`);
 
-// Files whose tests hold back one of the app's source modules (/src/main.tsx)
-// run against Vite's dev server instead of the built app
-// (tests/e2e/support.ts), on two workers at most: each dev server compiles
-// the app for itself. A test that mounts the app's views on a page of its
-// own takes them from the page's `__app.pageModules()` (`PageModules`), in
-// the built app too.
-const DEV_SERVED = files(['page_splash']);
+// Files of tests that open the PDF viewer; they start first, with the long ones.
+const VIEWER = files(['report']);
 
 // Files of long tests (tens of seconds each) start first: Playwright hands
 // out tests in file order, and a long test started last keeps the run going
 // while the other workers have nothing left.
-const LONG_FIRST = files(['slow_service', 'chart_tabs', 'double_taps', 'report', 'shop_orders', 'live_run']);
+const LONG_FIRST = files(['slow_service', 'chart_tabs', 'double_taps', 'shop_orders', 'live_run']);
+
+// A test that mounts the app's views on a page of its own takes them from
+// the page's `__app.pageModules()` (`PageModules`, tests/e2e/support.ts);
+// a file whose tests need the app's source modules as the dev server serves
+// them says `test.use({ app: 'dev' })`.
 
 export default defineConfig<object, { app: AppServing }>({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/build_app.ts',
   projects: [
-    { name: 'dev', testMatch: DEV_SERVED, use: { app: 'dev' }, workers: 2 },
+    { name: 'viewer', testMatch: VIEWER, use: { launchOptions: launchOptions(chromium) } },
     { name: 'long', testMatch: LONG_FIRST },
-    { name: 'rest', testMatch: '**/*.e2e.ts', testIgnore: [...DEV_SERVED, ...LONG_FIRST] },
+    { name: 'rest', testMatch: '**/*.e2e.ts', testIgnore: [...VIEWER, ...LONG_FIRST] },
   ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -44,20 +72,7 @@ export default defineConfig<object, { app: AppServing }>({
   reporter: [['list']],
   use: {
     viewport: { width: 400, height: 820 },
-    launchOptions: {
-      executablePath: findChromium(),
-      // The browser's own address-bar popups (pages of its own interface,
-      // made for every new context even without a window to show them in)
-      // cost a second of the machine's time per test.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-gpu',
-        '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,OmniboxAimPopup',
-      ],
-    },
+    launchOptions: launchOptions(headlessShell),
     trace: 'off',
   },
 });

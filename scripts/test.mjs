@@ -1,7 +1,8 @@
 // `npm test`: the language tables, type check, lint, unused code (knip), the
 // import rules, the unit and component tests and the app's build for the
 // browser tests, side by side (each step's output is printed whole, in this
-// order, as the steps end); then the browser tests in Chromium, each
+// order, as the steps end); then the browser tests in Chromium and its
+// headless shell (scripts/chromium.mjs), each
 // Playwright worker against a stand-in and an app server of its own
 // (tests/e2e/services.ts).
 //
@@ -12,7 +13,7 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { findChromium, findHeadlessShell } from './chromium.mjs';
 import { onParentGone } from './parent_watch.mjs';
 import { ensurePoppler } from './poppler.mjs';
 
@@ -132,8 +133,15 @@ await together([
   ],
 ]);
 const chromium = found(() => findChromium({ install: true }));
+// Without the headless shell (not root, not installed), every browser test runs in Chromium: slower, the same tests.
+let headlessShell = chromium;
+try {
+  headlessShell = findHeadlessShell({ install: true });
+} catch (e) {
+  console.log(`${e instanceof Error ? e.message : e} The browser tests run in Chromium.`);
+}
 await step('browser tests', process.execPath, [bin('playwright'), 'test'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_BUILD: E2E_BUILD_DIR },
+  env: { ...process.env, CHROMIUM_PATH: chromium, CHROMIUM_HEADLESS_SHELL_PATH: headlessShell, E2E_APP_BUILD: E2E_BUILD_DIR },
   stopWith: 'SIGINT',
 });
 console.log('\nAll tests passed.');

@@ -17,8 +17,8 @@ test.describe("the page's own splash", () => {
     void standIn;
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    // Hold the app's code back: what shows meanwhile is the page's own.
-    await page.route('**/src/main.tsx', async (route) => {
+    // Hold the app's code back (the page's entry script): what shows meanwhile is the page's own.
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
