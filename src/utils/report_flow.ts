@@ -8,8 +8,10 @@
 // 2. The other three features' entry controllers take this person (the
 //    person of the screen, taken at the tap: name, sex, place and birth
 //    data) and their results controllers are registered (for as long as
-//    this screen is open) and fetch for that person, all at once. The
-//    screen's own answers that failed before are asked for again.
+//    this screen is open) and fetch for that person, all at once; the
+//    requests of those the report prints nothing of (Lal Kitab, the annual
+//    chart) go once the answers it prints are in. The screen's own answers
+//    that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
@@ -32,6 +34,7 @@ import { registry, type AnyController, type ControllerType, type Owner } from '.
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import { nextTask } from '../platform/next_task';
+import { holdIssues } from '../platform/http';
 import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
 import { Constants } from './constants';
@@ -187,6 +190,9 @@ export async function downloadReport(
   setBusy(mine, kind, true);
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
+  // Settles once the answers the report prints are in, or the report has ended.
+  let answered: () => void = () => undefined;
+  const answersIn = new Promise<void>((resolve) => (answered = resolve));
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -211,16 +217,20 @@ export async function downloadReport(
     for (const key of others) {
       // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
       await nextTask();
+      // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report's answers are in
+      // (or it has ended without them): they and their answers took a phone's turns from the chains the report waits on.
+      const prints = features[key].printed[kind].length > 0;
+      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(answersIn, fn));
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
-      const c = registry.put(features[key].results, owner);
+      const c = asked(() => registry.put(features[key].results, owner));
       releases.push(registry.hold([c]));
       results.set(key, c);
       // A controller registered just now is already fetching this person's results; one that was there fetches them again, for this person.
       if (!fresh) {
         c.shown.give(who);
-        c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+        asked(() => c.getApiData()).catch((e: unknown) => log(`${key} results for the report: `, String(e)));
       }
       parties = [...results.values()];
     }
@@ -238,6 +248,7 @@ export async function downloadReport(
       mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
+    answered();
     mark('report-answers-in', { kind });
     await charts;
     mark('report-charts-drawn', { kind });
@@ -264,6 +275,7 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
+    answered();
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties)
       if (isBusy(c, kind)) {
