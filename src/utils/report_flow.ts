@@ -10,8 +10,8 @@
 //    data) and their results controllers are registered (for as long as
 //    this screen is open) and fetch for that person, all at once; the
 //    requests of those the report prints nothing of (Lal Kitab, the annual
-//    chart) go once the answers it prints are in. The screen's own answers
-//    that failed before are asked for again.
+//    chart) go once the report has ended. The screen's own answers that
+//    failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
@@ -190,9 +190,9 @@ export async function downloadReport(
   setBusy(mine, kind, true);
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
-  // Settles once the answers the report prints are in, or the report has ended.
-  let answered: () => void = () => undefined;
-  const answersIn = new Promise<void>((resolve) => (answered = resolve));
+  // Settles once the report has ended.
+  let ended: () => void = () => undefined;
+  const over = new Promise<void>((resolve) => (ended = resolve));
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -217,10 +217,11 @@ export async function downloadReport(
     for (const key of others) {
       // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
       await nextTask();
-      // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report's answers are in
-      // (or it has ended without them): they and their answers took a phone's turns from the chains the report waits on.
+      // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report has ended (its file
+      // handed over, or its failure shown): they and their answers took a phone's turns from the chains the report waits on, and its
+      // writer's core from the document.
       const prints = features[key].printed[kind].length > 0;
-      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(answersIn, fn));
+      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(over, fn));
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
@@ -248,7 +249,6 @@ export async function downloadReport(
       mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
-    answered();
     mark('report-answers-in', { kind });
     await charts;
     mark('report-charts-drawn', { kind });
@@ -275,7 +275,7 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
-    answered();
+    ended();
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties)
       if (isBusy(c, kind)) {
