@@ -15,9 +15,10 @@
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
-// 4. The lagna, navamsha and akshvedansha charts are drawn in print colours
-//    (as soon as their answers are in) and the report is built for the
-//    person taken at the tap, saved as "Nirvix.pdf" and opened.
+// 4. The lagna, navamsha and (for the full report) akshvedansha charts are
+//    drawn in print colours (as soon as their answers are in) and the
+//    report is built for the person taken at the tap, saved as "Nirvix.pdf"
+//    and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
@@ -129,8 +130,11 @@ export function setChartCapture(c: ChartCapture | undefined): void {
   capture = c ?? printChart;
 }
 
-/** The answers the three pictures are drawn from. */
-const CHART_SLOTS = ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'] as const;
+/** The answers the pictures of each report are drawn from: the short report prints no akshvedansha chart. */
+const CHART_SLOTS = {
+  short: ['panchangTableLagna', 'panchangTableNavamsha', 'planetsdetailsList'],
+  full: ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'],
+} as const;
 
 /** What the pictures are drawn from, and where they go. */
 type ChartHolder = Pick<
@@ -144,11 +148,16 @@ type ChartHolder = Pick<
   | 'pdfAkshvedanshaImage'
 >;
 
-/** Draws the lagna, navamsha and akshvedansha charts into the birth-chart controller, one after another. */
-async function drawCharts(c: ChartHolder): Promise<void> {
+/**
+ * Draws the lagna and navamsha charts into the birth-chart controller, one
+ * after another, and for the full report the akshvedansha chart (the short
+ * report does not print it: drawing it took a phone's turns from the
+ * answers the report waits on).
+ */
+async function drawCharts(c: ChartHolder, kind: ReportKind): Promise<void> {
   c.pdfLagnaImage = await capture(c.panchangTableLagna, c.planetsdetailsList);
   c.pdfNavamshaImage = await capture(c.panchangTableNavamsha, c.planetsdetailsList);
-  c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
+  if (kind === 'full') c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
 /**
@@ -242,7 +251,7 @@ export async function downloadReport(
     builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
     // The charts are drawn as soon as their own answers are in, while the others are still on their way.
     const kundli = results.get('kundli') as unknown as KundliMenuController;
-    const charts = kundli.results.settled(CHART_SLOTS).then(() => drawCharts(kundli));
+    const charts = kundli.results.settled(CHART_SLOTS[kind]).then(() => drawCharts(kundli, kind));
     charts.catch(() => undefined); // awaited below
     for (const key of [own, ...others]) {
       const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
