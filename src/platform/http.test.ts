@@ -1,7 +1,19 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { nextTask } from './next_task';
-import { send, mergeHeaders, decodeBody, setTransport, protocolMultiplexes, requestsLeft, CONNECTIONS_PER_ORIGIN, TIMEOUT_MS, type Transport } from './http';
+import {
+  send,
+  mergeHeaders,
+  decodeBody,
+  setTransport,
+  protocolMultiplexes,
+  requestsLeft,
+  issueInTurn,
+  holdIssues,
+  CONNECTIONS_PER_ORIGIN,
+  TIMEOUT_MS,
+  type Transport,
+} from './http';
 
 // A tiny server whose answer each test chooses by path.
 let server: Server;
@@ -387,6 +399,35 @@ describe('background requests: sent a few at a time, read after the answers othe
     expect(read[0]).toBe('chain');
     expect(read.slice(1)).toEqual(['f0', 'f1', 'f2']);
   });
+
+  it.each([
+    ['paced', true],
+    ['not paced', false],
+  ])(
+    'a burst made within a hold (%s) leaves once the hold settles, in the order made, and the requests made outside it go meanwhile',
+    async (_label, paced) => {
+      const sent = costlyTransport(0, paced);
+      let release!: () => void;
+      const until = new Promise<void>((r) => (release = r));
+      const burst = (names: string[], background: boolean) =>
+        names.map(
+          (n) => new Promise((done) => issueInTurn(() => void send({ method: 'POST', url: `http://astro.test/${n}` }, { background }).then(done), background)),
+        );
+      const held = holdIssues(until, () => [...burst(['h0', 'h1'], true), ...burst(['h2'], false)]);
+      const free = burst(['f0'], true);
+      await Promise.all(free);
+      // Waiting for what has left waits for the held ones too.
+      const left = requestsLeft();
+      expect(left).toBeDefined();
+      for (let i = 0; i < 3; i++) await nextTask();
+      expect(sent).toEqual(['f0']);
+      release();
+      await Promise.all([...held, left]);
+      // Those others wait on go first, as in any burst.
+      expect(sent).toEqual(paced ? ['f0', 'h2', 'h0', 'h1'] : ['f0', 'h0', 'h1', 'h2']);
+      expect(requestsLeft()).toBeUndefined();
+    },
+  );
 
   it('a fake that does not ask for it gets every request at once and the answers as they come', async () => {
     const sent = costlyTransport(2, false);

@@ -490,6 +490,11 @@ function turn(): void {
     leftCount++;
     if (!w.dropped) leaveNow(w.leave);
   }
+  settleWhenLeft();
+}
+
+/** Resolves the waits of `requestsLeft` that are over. */
+function settleWhenLeft(): void {
   for (let i = whenLeft.length - 1; i >= 0; i--) {
     if (whenLeft[i].count <= leftCount) whenLeft.splice(i, 1)[0].resolve();
   }
@@ -507,9 +512,9 @@ function mayLeaveNow(): boolean {
   return waitingToLeave.length === 0 && now - sliceStart < SLICE_MS;
 }
 
-/** Queues what is to leave in a turn: those others wait on go ahead of the background ones. */
-function waitToLeave(waiting: { leave: () => void; dropped: boolean; urgent: boolean }): void {
-  queuedCount++;
+/** Queues what is to leave in a turn: those others wait on go ahead of the background ones. `counted`: counted already, while it was held. */
+function waitToLeave(waiting: { leave: () => void; dropped: boolean; urgent: boolean }, counted = false): void {
+  if (!counted) queuedCount++;
   const behind = waiting.urgent ? waitingToLeave.findIndex((w) => !w.urgent) : -1;
   if (behind < 0) waitingToLeave.push(waiting);
   else waitingToLeave.splice(behind, 0, waiting);
@@ -522,14 +527,49 @@ function waitToLeave(waiting: { leave: () => void; dropped: boolean; urgent: boo
  * order issued among the requests and calls waiting there (those others
  * wait on, `background` false, first); what it sends then leaves at once.
  * `requestsLeft` waits for it as for a request. Made at once in a turn
- * itself, and for a fake transport that does not ask for pacing.
+ * itself, and for a fake transport that does not ask for pacing; held
+ * first, within `holdIssues`.
  */
 export function issueInTurn(issue: () => void, background: boolean): void {
+  if (holding) {
+    // Counted at once, so `requestsLeft` waits for it; it takes its place among the waiting ones once let go.
+    queuedCount++;
+    const waiting = { leave: issue, dropped: false, urgent: !background };
+    const go = () => {
+      if (paced) return waitToLeave(waiting, true);
+      leftCount++;
+      leaveNow(issue);
+      settleWhenLeft();
+    };
+    void holding.then(go, go);
+    return;
+  }
   if (!paced || leavingNow) {
     leaveNow(issue);
     return;
   }
   waitToLeave({ leave: issue, dropped: false, urgent: !background });
+}
+
+/** While set, the calls of a burst wait for it to settle (`holdIssues`). */
+let holding: Promise<unknown> | undefined;
+
+/**
+ * Runs `fn`, and holds every call of a burst that it makes (`issueInTurn`)
+ * until `until` settles; they then go in their turns, in the order made,
+ * as if made then. For a burst that nothing waits on yet, made beside work
+ * that waits on answers of its own: its requests and their answers would
+ * take the page's turns from that work. Calls made later (a chain's next
+ * step) are not held.
+ */
+export function holdIssues<T>(until: Promise<unknown>, fn: () => T): T {
+  const was = holding;
+  holding = until;
+  try {
+    return fn();
+  } finally {
+    holding = was;
+  }
 }
 
 /**

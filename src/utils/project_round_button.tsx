@@ -9,14 +9,18 @@ import { appDividerColor, appPrimaryColor, appViewKundliBackgroundColor, appWhit
 import { QVXResources, TextStyleType } from './qvx_resource';
 import { log } from '../platform/log';
 
-/** A small spinning ring in `color`. */
+/**
+ * A small spinning ring in `color`. The whole picture turns, by a CSS
+ * animation of its transform (app.css), which the browser runs off the
+ * page's thread: an SVG animation of the arc would make the page work out
+ * its styles and layout again every frame, taking a busy phone's main
+ * thread from the work the spinner waits on.
+ */
 export function Spinner({ color = appPrimaryColor, size = 36 }: { color?: number; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 36 36" role="progressbar" aria-label="busy">
+    <svg className="spinner" width={size} height={size} viewBox="0 0 36 36" role="progressbar" aria-label="busy">
       <circle cx="18" cy="18" r="15" fill="none" stroke={css(color)} strokeOpacity="0.2" strokeWidth="4" />
-      <path d="M18 3 a15 15 0 0 1 15 15" fill="none" stroke={css(color)} strokeWidth="4" strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="0.9s" repeatCount="indefinite" />
-      </path>
+      <path d="M18 3 a15 15 0 0 1 15 15" fill="none" stroke={css(color)} strokeWidth="4" strokeLinecap="round" />
     </svg>
   );
 }

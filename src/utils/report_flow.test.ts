@@ -108,6 +108,31 @@ describe('a report from the chart menu', () => {
     expect(annual()).toBe(2);
   });
 
+  it.each(['short', 'full'] as const)(
+    'the %s report asks for the results it prints nothing of (Lal Kitab, the annual chart) once its file is saved, each once, for its person',
+    async (kind) => {
+      const k = await chartMenu();
+      let sentWhenSaved = -1;
+      setFilesPlatform({
+        externalFilesDirectory: async () => 'files',
+        writeFile: async (_p, b) => {
+          sentWhenSaved = sent.length;
+          saved.push(b);
+        },
+        openFile: async () => undefined,
+      });
+      await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
+      expect(saved).toHaveLength(1);
+      const unprinted = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
+      const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => unprinted.some((p) => r.url.endsWith(p)));
+      expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...unprinted].sort());
+      for (const { r, at } of asked) {
+        expect(at).toBeGreaterThanOrEqual(sentWhenSaved);
+        expect(r.json).toMatchObject({ day: SAMPLE_PERSON.day, month: SAMPLE_PERSON.month, year: SAMPLE_PERSON.year });
+      }
+    },
+  );
+
   it('keeps the controllers it registered while the screen is open, even when the report dialog closes', async () => {
     const k = await chartMenu();
     void nav.dialog(() => null);

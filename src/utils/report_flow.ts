@@ -8,14 +8,17 @@
 // 2. The other three features' entry controllers take this person (the
 //    person of the screen, taken at the tap: name, sex, place and birth
 //    data) and their results controllers are registered (for as long as
-//    this screen is open) and fetch for that person, all at once. The
-//    screen's own answers that failed before are asked for again.
+//    this screen is open) and fetch for that person, all at once; the
+//    requests of those the report prints nothing of (Lal Kitab, the annual
+//    chart) go once the report has ended. The screen's own answers that
+//    failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
-// 4. The lagna, navamsha and akshvedansha charts are drawn in print colours
-//    (as soon as their answers are in) and the report is built for the
-//    person taken at the tap, saved as "Nirvix.pdf" and opened.
+// 4. The lagna, navamsha and (for the full report) akshvedansha charts are
+//    drawn in print colours (as soon as their answers are in) and the
+//    report is built for the person taken at the tap, saved as "Nirvix.pdf"
+//    and opened.
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
@@ -32,6 +35,7 @@ import { registry, type AnyController, type ControllerType, type Owner } from '.
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import { nextTask } from '../platform/next_task';
+import { holdIssues } from '../platform/http';
 import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
 import { Constants } from './constants';
@@ -126,8 +130,11 @@ export function setChartCapture(c: ChartCapture | undefined): void {
   capture = c ?? printChart;
 }
 
-/** The answers the three pictures are drawn from. */
-const CHART_SLOTS = ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'] as const;
+/** The answers the pictures of each report are drawn from: the short report prints no akshvedansha chart. */
+const CHART_SLOTS = {
+  short: ['panchangTableLagna', 'panchangTableNavamsha', 'planetsdetailsList'],
+  full: ['panchangTableLagna', 'panchangTableNavamsha', 'panchangTableAkshvedansha', 'planetsdetailsList'],
+} as const;
 
 /** What the pictures are drawn from, and where they go. */
 type ChartHolder = Pick<
@@ -141,11 +148,16 @@ type ChartHolder = Pick<
   | 'pdfAkshvedanshaImage'
 >;
 
-/** Draws the lagna, navamsha and akshvedansha charts into the birth-chart controller, one after another. */
-async function drawCharts(c: ChartHolder): Promise<void> {
+/**
+ * Draws the lagna and navamsha charts into the birth-chart controller, one
+ * after another, and for the full report the akshvedansha chart (the short
+ * report does not print it: drawing it took a phone's turns from the
+ * answers the report waits on).
+ */
+async function drawCharts(c: ChartHolder, kind: ReportKind): Promise<void> {
   c.pdfLagnaImage = await capture(c.panchangTableLagna, c.planetsdetailsList);
   c.pdfNavamshaImage = await capture(c.panchangTableNavamsha, c.planetsdetailsList);
-  c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
+  if (kind === 'full') c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
 /**
@@ -187,6 +199,9 @@ export async function downloadReport(
   setBusy(mine, kind, true);
   mine.update([reportId(kind)]);
   let parties: ReportParty[] = [mine];
+  // Settles once the report has ended.
+  let ended: () => void = () => undefined;
+  const over = new Promise<void>((resolve) => (ended = resolve));
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -211,16 +226,21 @@ export async function downloadReport(
     for (const key of others) {
       // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
       await nextTask();
+      // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report has ended (its file
+      // handed over, or its failure shown): they and their answers took a phone's turns from the chains the report waits on, and its
+      // writer's core from the document.
+      const prints = features[key].printed[kind].length > 0;
+      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(over, fn));
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
-      const c = registry.put(features[key].results, owner);
+      const c = asked(() => registry.put(features[key].results, owner));
       releases.push(registry.hold([c]));
       results.set(key, c);
       // A controller registered just now is already fetching this person's results; one that was there fetches them again, for this person.
       if (!fresh) {
         c.shown.give(who);
-        c.getApiData().catch((e: unknown) => log(`${key} results for the report: `, String(e)));
+        asked(() => c.getApiData()).catch((e: unknown) => log(`${key} results for the report: `, String(e)));
       }
       parties = [...results.values()];
     }
@@ -231,7 +251,7 @@ export async function downloadReport(
     builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
     // The charts are drawn as soon as their own answers are in, while the others are still on their way.
     const kundli = results.get('kundli') as unknown as KundliMenuController;
-    const charts = kundli.results.settled(CHART_SLOTS).then(() => drawCharts(kundli));
+    const charts = kundli.results.settled(CHART_SLOTS[kind]).then(() => drawCharts(kundli, kind));
     charts.catch(() => undefined); // awaited below
     for (const key of [own, ...others]) {
       const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
@@ -264,6 +284,7 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
+    ended();
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties)
       if (isBusy(c, kind)) {
