@@ -17,7 +17,19 @@ afterAll(() => {
 });
 afterEach(cleanup);
 
-function List({ count, height = 600, plain = false, below = false }: { count: number; height?: number; plain?: boolean; below?: boolean }) {
+function List({
+  count,
+  height = 600,
+  plain = false,
+  below = false,
+  placeKey,
+}: {
+  count: number;
+  height?: number;
+  plain?: boolean;
+  below?: boolean;
+  placeKey?: string;
+}) {
   return (
     <div style={{ overflowY: 'auto', height }}>
       <VirtualList
@@ -27,6 +39,7 @@ function List({ count, height = 600, plain = false, below = false }: { count: nu
         keyOf={(i) => `row-${i}`}
         plainRows={plain}
         belowContent={below}
+        placeKey={placeKey}
         row={(i, place) =>
           plain ? (
             <span data-row={i}>{i}</span>
@@ -160,6 +173,36 @@ describe('the rows a list builds first', () => {
       );
       act(() => Observer.layOut());
       expect(places().length).toBe(6);
+    });
+
+    it('a list below other content built again under its name starts where the last one was placed, and follows its own place once laid out', () => {
+      const labels = () => places().map(([label]) => label);
+      const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+      listTop = 500;
+      const first = render(<List count={400} below placeKey="test:moved" />);
+      expect(labels()).toEqual([]);
+      act(() => Observer.layOut());
+      expect(labels()).toEqual(rows(3));
+      first.unmount();
+
+      // Built again (a search, a tab tap): the rows of the known place at once, before anything is laid out.
+      const again = render(<List count={400} below placeKey="test:moved" />);
+      expect(labels()).toEqual(rows(3));
+      act(() => Observer.layOut());
+      expect(labels()).toEqual(rows(3));
+      again.unmount();
+
+      // Content above it has changed: the rows of the old place first, those of its own as the frame is laid out.
+      listTop = 200;
+      render(<List count={400} below placeKey="test:moved" />);
+      expect(labels()).toEqual(rows(3));
+      act(() => Observer.layOut());
+      expect(labels()).toEqual(rows(6));
+      cleanup();
+
+      // A list of another name still waits for its own place.
+      render(<List count={400} below placeKey="test:other" />);
+      expect(labels()).toEqual([]);
     });
 
     it('a list at the top of its screen builds the rows the window shows at once, none beyond its edges yet', () => {

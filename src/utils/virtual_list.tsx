@@ -14,7 +14,13 @@
 // its place as that frame is laid out (the places of all the lists built
 // for the frame, before any builds its rows), and only the rows the screen
 // shows from there are built, before the frame is painted (at once where
-// no resize observer is at hand, as where nothing is laid out). The scrolling
+// no resize observer is at hand, as where nothing is laid out). A list
+// below content that names its place (`placeKey`: the same list on a screen
+// built again, as the saved charts are at each search) starts from where the
+// last list of that name was placed, and builds its rows at once: the
+// observer still reads its place as the frame is laid out, and a place that
+// has moved (another width, other content above it) moves its rows before
+// that frame is painted. The scrolling
 // area itself is found, and its size and scroll offset read, after the
 // first frame (the window stands for it until then, and wherever it is not
 // laid out, without a height); the rows beyond the screen's edges, which
@@ -24,7 +30,7 @@
 // element of role "listitem" carries the place it is handed (its position
 // and the list's length), as the rows not built are not in the page.
 
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { afterFrame } from '../platform/after_frame';
@@ -78,6 +84,9 @@ function whenPlaced(list: HTMLElement, placed: (margin: number | undefined) => v
   placer.observe(list);
   return () => stopPlacing(list);
 }
+
+/** Where each named list below content was last placed (px into its scrolling area's content). */
+const knownPlaces = new Map<string, number>();
 
 /** The window's size, which stands for a scrolling area not yet found or not laid out. */
 const windowRect = () => ({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight });
@@ -159,23 +168,49 @@ export interface VirtualListProps {
   plainRows?: boolean;
   /** The list stands below other content on its screen: its first rows wait for its place (see above). */
   belowContent?: boolean;
+  /**
+   * With `belowContent`: the list's name on its screen, unique in the app. A list of the same name built again starts
+   * from the place where the last one was found, instead of waiting a frame for its own (see above).
+   */
+  placeKey?: string;
   className?: string;
 }
 
-export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, plainRows = false, belowContent = false, className }: VirtualListProps) {
+export function VirtualList({
+  label,
+  count,
+  estimate,
+  overscan = 3,
+  keyOf,
+  row,
+  plainRows = false,
+  belowContent = false,
+  placeKey,
+  className,
+}: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  // A list below content whose place is known from the last of its name starts there.
+  const [known] = useState(() => (belowContent && placeKey !== undefined ? knownPlaces.get(placeKey) : undefined));
+  const [margin, setMargin] = useState(known ?? 0);
   // Whether the rows can be built: at once, unless the list below other content waits for an observer to tell its place.
-  const [placed, setPlaced] = useState(() => !belowContent || typeof ResizeObserver === 'undefined');
+  const [placed, setPlaced] = useState(() => !belowContent || typeof ResizeObserver === 'undefined' || known !== undefined);
+  /** The list's place as read: the rows follow it, and the next list of its name starts from it. */
+  const placeAt = useCallback(
+    (at: number) => {
+      setMargin(at);
+      if (belowContent && placeKey !== undefined) knownPlaces.set(placeKey, at);
+    },
+    [belowContent, placeKey],
+  );
   // The list's place, read as the first frame is laid out; the rows then built are laid out before it is painted.
   useLayoutEffect(() => {
     if (!belowContent || typeof ResizeObserver === 'undefined' || !list.current) return undefined;
     return whenPlaced(list.current, (at) => {
-      if (at !== undefined) setMargin(at);
+      if (at !== undefined) placeAt(at);
       setPlaced(true);
     });
-  }, [belowContent]);
+  }, [belowContent, placeAt]);
   // The scrolling area is found, and the list's place read again, once the first frame is drawn, when the page is
   // laid out anyway (a list the observer cannot see, out of the page's layout, is placed then too).
   const area = useRef<Area | undefined>(undefined);
@@ -231,9 +266,9 @@ export function VirtualList({ label, count, estimate, overscan = 3, keyOf, row, 
   // the rows beyond the screen's edges, come in the build after, before the frame is painted.
   useLayoutEffect(() => {
     if (!scroller || wide) return;
-    if (area.current?.el === scroller) setMargin(area.current.margin);
+    if (area.current?.el === scroller) placeAt(area.current.margin);
     setWide(true);
-  }, [scroller, wide]);
+  }, [scroller, wide, placeAt]);
   // Made once per length, so a memoised row is not rebuilt by a scroll.
   const places = useMemo(() => Array.from({ length: count }, (_, i): ListItemPlace => ({ 'aria-posinset': i + 1, 'aria-setsize': count })), [count]);
   return (

@@ -222,16 +222,27 @@ function Rows({
   label,
   look,
   belowContent = false,
+  placeKey,
 }: {
   rows: KundliEntity[];
   row: (entity: KundliEntity) => ReactNode;
   label: string;
   look: SavedListLook;
   belowContent?: boolean;
+  placeKey?: string;
 }) {
   const keyOf = useCallback((i: number) => `${rows[i].id ?? ''}-${i}`, [rows]);
   return (
-    <VirtualList label={label} count={rows.length} estimate={rowEstimate(look)} keyOf={keyOf} row={(i) => row(rows[i])} plainRows belowContent={belowContent} />
+    <VirtualList
+      label={label}
+      count={rows.length}
+      estimate={rowEstimate(look)}
+      keyOf={keyOf}
+      row={(i) => row(rows[i])}
+      plainRows
+      belowContent={belowContent}
+      placeKey={placeKey}
+    />
   );
 }
 
@@ -245,9 +256,11 @@ interface DeviceListProps {
   look: SavedListLook;
   /** The list starts low on the screen, under the other. */
   belowContent?: boolean;
+  /** The list's name in the app, with `belowContent`: each build of the page starts it where the last was placed. */
+  placeKey?: string;
 }
 
-function StreamList({ stream, select, row, name, label, look, belowContent }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
+function StreamList({ stream, select, row, name, label, look, belowContent, placeKey }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
   const result = useWatched(stream);
   const rows = result && 'rows' in result ? result.rows : undefined;
   const chosen = useMemo(() => (rows ? select(rows) : []), [rows, select]);
@@ -262,7 +275,7 @@ function StreamList({ stream, select, row, name, label, look, belowContent }: De
   }
   return (
     <div data-state="rows" data-list={name}>
-      <Rows rows={chosen} row={row} label={label} look={look} belowContent={belowContent} />
+      <Rows rows={chosen} row={row} label={label} look={look} belowContent={belowContent} placeKey={placeKey} />
     </div>
   );
 }
@@ -382,7 +395,17 @@ export function SavedChartList({
             <div style={{ height: getHeight(20) }} />
             <div style={heading()}>{tr('all_local_kundlies')}</div>
             <div style={{ height: getHeight(20) }} />
-            <DeviceList source={all} select={filtered} row={deviceRow} name="all" label={tr('all_local_kundlies')} look={look} belowContent />
+            <DeviceList
+              source={all}
+              select={filtered}
+              row={deviceRow}
+              name="all"
+              label={tr('all_local_kundlies')}
+              look={look}
+              belowContent
+              // Each build of the page makes its lists anew (a search, a tab tap): the full list starts where the last stood.
+              placeKey={`${page}:all`}
+            />
           </div>
         ) : (
           <div data-block="server">

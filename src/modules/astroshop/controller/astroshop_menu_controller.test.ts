@@ -98,6 +98,32 @@ describe('shop catalogue', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(5));
   });
 
+  it('opened on a tab, selects it a frame later and slides the pages there; opened on the tab its pages already show, builds nothing again', async () => {
+    const c = registry.put(AstroShopMenuController);
+    fakeTransport(() => productsAnswer('Tulsi Mala'));
+    await Promise.all([c.getAstroShopProductList('1', 'Gemstones'), c.getAstroShopProductList('2', 'Malas'), c.getAstroShopProductList('3', 'Yantras')]);
+    const update = vi.spyOn(c, 'update');
+    const frameLater = () => new Promise((done) => setTimeout(done, 20));
+    const state = () => ({ tab: c.tabController.index, page: c.pageController.page, slide: c.pageController.lastMove, builds: update.mock.calls.length });
+
+    c.setIndexTemp(2);
+    expect(state()).toEqual({ tab: 0, page: 0, slide: undefined, builds: 0 });
+    await frameLater();
+    const slide = { page: 2, duration: 500, curve: 'easeIn' };
+    expect(state()).toEqual({ tab: 2, page: 2, slide, builds: 1 });
+    const first = c.pageController.lastMove;
+
+    // The shop opened again on the same tab: its pages are there already.
+    c.setIndexTemp(2);
+    await frameLater();
+    expect(state()).toEqual({ tab: 2, page: 2, slide, builds: 1 });
+    expect(c.pageController.lastMove).toBe(first);
+
+    c.setIndexTemp(1);
+    await frameLater();
+    expect(state()).toEqual({ tab: 1, page: 1, slide: { ...slide, page: 1 }, builds: 2 });
+  });
+
   it.each([
     ['Yantras', 'gemstones', -1],
     ['Zodiac', 'amulets', -1],

@@ -107,8 +107,14 @@ export class AstroShopMenuController extends TabPagesController {
     this.reloadIfFailed(index);
   }
 
-  /** Does what `setIndex` does once the frame being drawn is done; returns at once. */
+  /**
+   * Does what `setIndex` does once the frame being drawn is done; returns at once. A screen that opened on that tab's
+   * page already (the page kept from the shop's last opening) has nothing to move: its views are not built again.
+   */
   setIndexTemp(index: number): void {
-    afterFrame(() => this.setIndex(index));
+    afterFrame(() => {
+      if (this.tabController.index === index && this.pageController.page === index) this.reloadIfFailed(index);
+      else this.setIndex(index);
+    });
   }
 }
