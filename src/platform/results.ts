@@ -242,9 +242,10 @@ export class Results<Slot extends string, Id extends string> {
    * cannot. The tap that opens a screen then builds the screen alone:
    * setting up a run of many calls (its slots emptied, its chains started,
    * its burst queued for the sender's turns) costs about as much again, and
-   * the requests leave from the turns that follow either way. Nothing
-   * starts for a controller closed by then, nor when a run has begun
-   * meanwhile (a language switch).
+   * the requests leave from the turns that follow either way. Meanwhile
+   * every slot holds its empty form and waits, so a view built before the
+   * run begins shows it waiting. Nothing starts for a controller closed by
+   * then, nor when a run has begun meanwhile (a language switch).
    */
   beginSoon(start: () => void): void {
     const post = postTaskOf();
@@ -252,6 +253,7 @@ export class Results<Slot extends string, Id extends string> {
       start();
       return;
     }
+    if (this.runNumber === 0) for (const s of this.allSlots) this.slots[s].empty();
     const before = this.runNumber;
     void post(
       () => {

@@ -138,6 +138,9 @@ describe('issuing the requests', () => {
       const { c } = open();
       expect(held).toEqual([]);
       expect(c.timeline).toBeUndefined();
+      // A view built meanwhile finds every slot in its empty form, waiting.
+      expect(emptySlots(c)).toHaveLength(ALL_SLOTS.length);
+      expect(c.results.state('panchangTableLagna')).toBe('waiting');
       // The entry takes another person after the tap; the run still asks for the one the screen opened with.
       registry
         .get(KundliController)
