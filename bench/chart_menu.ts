@@ -218,10 +218,13 @@ export async function chartMenuBench(dist: string): Promise<void> {
   try {
     console.log(heading('chart menu'));
     console.log(`every answer after ${DELAY_MS} ms, ${SLOW_PATH} after ${SLOW_MS} ms; HTTP/2 figures are the median of ${RUNS} runs`);
+    // The app's rounds and the floor's alternate, so that each pair meets the same load of a shared machine.
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, dist, true));
     const floors: Floor[] = [];
-    for (let i = 0; i < RUNS; i++) floors.push(await measureFloor(browser, dist));
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await measure(browser, dist, true));
+      floors.push(await measureFloor(browser, dist));
+    }
     const pick = (f: (r: Figures) => number, decimals: number) => medianAndAll(runs.map(f), decimals);
     const floor = (f: (r: Floor) => number, decimals = 3) => medianAndAll(floors.map(f), decimals);
     // A ratio beside the floor's: the difference of their medians.

@@ -3,7 +3,7 @@
 // measuring a carousel) waits until the frame after it is drawn, so the
 // tap's own task stays short.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Runs `fn` once the next frame has been drawn (at once, in a macrotask, where nothing draws); returns the cancel. */
 export function afterFrame(fn: () => void): () => void {
@@ -19,9 +19,14 @@ export function afterFrame(fn: () => void): () => void {
   };
 }
 
-/** False while a view is first drawn, true from the frame after. */
-export function useAfterFirstDraw(): boolean {
+/**
+ * False while a view is first drawn, true from the frame after. With
+ * `sliced`, what the view builds then is a transition: React builds it in
+ * slices of a few milliseconds between the page's other tasks (answers
+ * arriving, requests leaving) and shows it whole once it is built.
+ */
+export function useAfterFirstDraw({ sliced = false }: { sliced?: boolean } = {}): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFrame(() => setDrawn(true)), []);
+  useEffect(() => afterFrame(() => (sliced ? startTransition(() => setDrawn(true)) : setDrawn(true))), [sliced]);
   return drawn;
 }

@@ -46,6 +46,7 @@ import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
 import { issueInTurn, requestsLeft } from './http';
 import { log } from './log';
+import { postTaskOf } from './next_task';
 
 export type SlotState = 'waiting' | 'answered' | 'failed';
 
@@ -232,6 +233,34 @@ export class Results<Slot extends string, Id extends string> {
     if (!first) this.show(slots);
     this.changed();
     return run;
+  }
+
+  /**
+   * Calls `start`, which begins the screen's first run, in a task of its
+   * own that follows this one at once, ahead of the page's ordinary tasks,
+   * where the browser's task scheduler can order it; at once where it
+   * cannot. The tap that opens a screen then builds the screen alone:
+   * setting up a run of many calls (its slots emptied, its chains started,
+   * its burst queued for the sender's turns) costs about as much again, and
+   * the requests leave from the turns that follow either way. Meanwhile
+   * every slot holds its empty form and waits, so a view built before the
+   * run begins shows it waiting. Nothing starts for a controller closed by
+   * then, nor when a run has begun meanwhile (a language switch).
+   */
+  beginSoon(start: () => void): void {
+    const post = postTaskOf();
+    if (!post) {
+      start();
+      return;
+    }
+    if (this.runNumber === 0) for (const s of this.allSlots) this.slots[s].empty();
+    const before = this.runNumber;
+    void post(
+      () => {
+        if (!this.owner.isClosed && this.runNumber === before) start();
+      },
+      { priority: 'user-blocking' },
+    );
   }
 
   /**

@@ -5,7 +5,7 @@
 
 import { afterFrame } from '../platform/after_frame';
 import { useLanguageVersion } from '../platform/i18n';
-import { cloneElement, isValidElement, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { cloneElement, isValidElement, startTransition, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useScreenVersion } from './app_size';
 import { useViewHandle } from '../platform/view_handle';
 import { cssCurve, type PageController, type PageMove } from './tab_page_state';
@@ -32,8 +32,9 @@ export interface PageViewProps {
   name?: string;
   /**
    * Builds no page until the view has been drawn once (the page shown and
-   * its neighbours then): a screen whose opening also sends its requests
-   * shows its header in the tap's task and its pages in the next.
+   * its neighbours then), each step in slices between the page's other
+   * tasks: a screen whose opening also sends its requests shows its header
+   * first and its pages after, while the answers arrive.
    */
   buildAfterDraw?: boolean;
 }
@@ -81,8 +82,13 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
   useEffect(() => {
     if (openingStep > 1) return undefined;
     return afterFrame(() => {
-      add(openingStep === 0 ? [controller.page] : near(controller.page));
-      setOpeningStep(openingStep + 1);
+      const step = () => {
+        add(openingStep === 0 ? [controller.page] : near(controller.page));
+        setOpeningStep(openingStep + 1);
+      };
+      // A view built after its screen's first drawing builds its pages in slices too (see `useAfterFirstDraw`).
+      if (buildAfterDraw) startTransition(step);
+      else step();
     });
     // The opening's steps only; later moves reach their pages themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -133,10 +133,12 @@ function BoundHeader<T extends ResultsController>(props: ResultsScreenProps<T> &
 
 export function ResultsScreen<T extends ResultsController>(props: ResultsScreenProps<T>) {
   const { name, title, type, pages, pageViewName, foot } = props;
-  // The tap that opens the screen registers the controller, which sends the
-  // screen's requests at once; what the screen shows is built from the next
-  // frame on, so that tap's task is the requests alone.
-  const drawn = useAfterFirstDraw();
+  // The tap that opens the screen registers the controller, which starts the
+  // screen's requests; what the screen shows is built from the next frame
+  // on, so that tap's task is the requests alone, and in slices, so that the
+  // answers arriving meanwhile are read and the chains' next requests sent
+  // between them.
+  const drawn = useAfterFirstDraw({ sliced: true });
   return (
     <div className="page" data-screen={name} style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: css(appWhiteColor) }}>
       <Register type={type} />

@@ -121,6 +121,40 @@ describe('issuing the requests', () => {
     expect(held.some((h) => h.released)).toBe(false);
   });
 
+  describe("where the browser's task scheduler orders tasks, the run starts in the task after the tap's", () => {
+    let posted: (() => void)[];
+    beforeEach(() => {
+      posted = [];
+      vi.stubGlobal('scheduler', { postTask: (cb: () => void) => Promise.resolve(void posted.push(cb)) });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const runPosted = () => posted.splice(0).forEach((cb) => cb());
+
+    it.each<[string, (c: KundliMenuController) => void, number]>([
+      ['the task comes: every request of the person taken at the tap, in order', () => undefined, 1],
+      ['the screen is closed first: none', () => registry.delete(KundliMenuController), 0],
+      ['a language switch begins a run first: only its requests', (c) => void c.getApiData(), 1],
+    ])('%s', async (_label, meanwhile, runs) => {
+      const { c } = open();
+      expect(held).toEqual([]);
+      expect(c.timeline).toBeUndefined();
+      // A view built meanwhile finds every slot in its empty form, waiting.
+      expect(emptySlots(c)).toHaveLength(ALL_SLOTS.length);
+      expect(c.results.state('panchangTableLagna')).toBe('waiting');
+      // The entry takes another person after the tap; the run still asks for the one the screen opened with.
+      registry
+        .get(KundliController)
+        .setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi', birth: new ApiParamsModel('20', '4', '1995', '6', '30', '9.58', '76.16', '5.5') });
+      meanwhile(c);
+      runPosted();
+      expect(held.map((h) => h.path)).toEqual(Array.from({ length: runs }, () => FIRST_LEVEL.map(([path]) => path)).flat());
+      expect(held.filter((h) => (h.json as { day?: string } | null)?.day === '20')).toEqual([]);
+      if (runs === 0) return;
+      await answerAll(held);
+      expect(emptySlots(c)).toEqual([]);
+    });
+  });
+
   it('constructing issues nothing and registers nothing', () => {
     new KundliMenuController();
     expect(held).toHaveLength(0);

@@ -502,9 +502,12 @@ export class KundliMenuController extends TabPagesController<KundliMenuId> {
     this._prefs = new Prefs();
     this.shown.take();
     this.openTabs(KUNDLI_MENU_TITLE_KEYS.length, 1);
-    void this.getApiData();
-    // The screen offers the person's report: it gets ready while the answers arrive, from the task after the tap's.
-    void nextTask().then(() => prepareReport());
+    // The requests are for the person taken now; the tap's task builds the screen, the run starts in the task after.
+    this.results.beginSoon(() => {
+      void this.getApiData();
+      // The screen offers the person's report: it gets ready while the answers arrive, from the task after the run's start.
+      void nextTask().then(() => prepareReport());
+    });
   }
 
   /** The titles are looked up again, in the language now chosen, when next read. */
