@@ -159,6 +159,11 @@ export default tseslint.config(
           message:
             "The person of a run travels with it: read the run's `RunPerson` (the shared fields are read where a run takes its person, current_person.ts).",
         },
+        {
+          // An SVG animation element makes the page work out its styles and layout again every frame.
+          selector: 'JSXOpeningElement[name.name=/^(animate|animateTransform|animateMotion|set)$/]',
+          message: "Turn or move the whole picture with a CSS animation of `transform` (the `.spinner` class), which the browser runs off the page's thread.",
+        },
       ],
     },
   },

@@ -187,11 +187,9 @@ function openSource(c: SavedChartsHolder): Source {
 function Waiting({ label }: { label: string }) {
   return (
     <div data-state="waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <svg width={60} height={60} viewBox="0 0 60 60" role="progressbar" aria-label="busy">
+      <svg className="spinner" width={60} height={60} viewBox="0 0 60 60" role="progressbar" aria-label="busy">
         <circle cx="30" cy="30" r="26" fill="none" stroke={css(appPrimaryColor)} strokeOpacity="0.2" strokeWidth="4" />
-        <path d="M30 4 a26 26 0 0 1 26 26" fill="none" stroke={css(appPrimaryColor)} strokeWidth="4" strokeLinecap="round">
-          <animateTransform attributeName="transform" type="rotate" from="0 30 30" to="360 30 30" dur="0.9s" repeatCount="indefinite" />
-        </path>
+        <path d="M30 4 a26 26 0 0 1 26 26" fill="none" stroke={css(appPrimaryColor)} strokeWidth="4" strokeLinecap="round" />
       </svg>
       <div style={{ paddingTop: 16 }}>{label}</div>
     </div>
