@@ -33,6 +33,22 @@ async function openAboutPage(page: Page) {
   await tapsLand(page);
 }
 
+/**
+ * The about page's banner strip with its three pages, the clock paused from
+ * then on (see `pauseClock`): the strip, and the page it shows.
+ */
+async function aboutStripPaused(page: Page) {
+  await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
+  await page.clock.install();
+  await page.goto('/');
+  await openAboutPage(page);
+  const strip = screen(page, 'AboutUsPage').locator('.banner-strip');
+  await expect(strip.locator('.banner-dot')).toHaveCount(3);
+  await pauseClock(page);
+  const [start] = await activeDots(page);
+  return { strip, start };
+}
+
 test.describe('the about page and the banners', () => {
   test('the about page shows the backend text sanitised, and its script never runs', async ({ page, request, standIn }) => {
     void standIn;
@@ -81,14 +97,7 @@ test.describe('the about page and the banners', () => {
 
   test('swiping a carousel to its third page makes the third dot of every visible strip the active one', async ({ page, standIn }) => {
     void standIn;
-    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
-    await page.clock.install();
-    await page.goto('/');
-    await openAboutPage(page);
-    const strip = screen(page, 'AboutUsPage').locator('.banner-strip');
-    await expect(strip.locator('.banner-dot')).toHaveCount(3);
-    await pauseClock(page);
-    const [start] = await activeDots(page);
+    const { strip, start } = await aboutStripPaused(page);
     const box = (await strip.boundingBox())!;
     for (let i = 0; i < 2; i++) {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -111,13 +120,7 @@ test.describe('the about page and the banners', () => {
 
   test('a carousel moves on by itself every 3 seconds and wraps round', async ({ page, standIn }) => {
     void standIn;
-    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
-    await page.clock.install();
-    await page.goto('/');
-    await openAboutPage(page);
-    await expect(screen(page, 'AboutUsPage').locator('.banner-dot')).toHaveCount(3);
-    await pauseClock(page);
-    const [start] = await activeDots(page);
+    const { start } = await aboutStripPaused(page);
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       await page.clock.runFor(3000);
@@ -128,17 +131,10 @@ test.describe('the about page and the banners', () => {
 
   test('a carousel that has moved on comes to rest on its page before its next move', async ({ page, standIn }) => {
     void standIn;
-    await storePrefs(page, { languageValue: 'en', countryValue: 'US', tokenValue: '' });
-    await page.clock.install();
-    await page.goto('/');
-    await openAboutPage(page);
-    const strip = screen(page, 'AboutUsPage').locator('.banner-strip');
-    await expect(strip.locator('.banner-dot')).toHaveCount(3);
-    await pauseClock(page);
-    const [start] = await activeDots(page);
-    // The move starts at 3 s; half a second before the next one the strip stands still on its page.
-    await page.clock.runFor(3000);
-    await page.clock.runFor(2500);
+    const { strip, start } = await aboutStripPaused(page);
+    // Within 3 s the strip moves on; 2 s after its move started (a second before the next) it stands still on its page.
+    for (let t = 0; t <= 3000 && (await activeDots(page))[0] === start; t += 100) await page.clock.runFor(100);
+    await page.clock.runFor(2000);
     const placed = await strip.evaluate((s) => {
       const pages = [...s.querySelectorAll<HTMLElement>('.banner-page')];
       const row = pages[0].parentElement!;
