@@ -27,10 +27,10 @@ const SHORT_SPLASH_MS = 250;
  * reach them as they are. The stand-in is reset before each test; `standIn`
  * gives the same reset for a test to repeat it.
  *
- * The app is the build made before the tests, in the "test" mode; the files
- * whose tests load the app's source modules into the page (`import('/src/…')`)
- * get Vite's dev server (`app: 'dev'`, the "dev" project of
- * playwright.config.ts).
+ * The app is the build made before the tests, in the "test" mode; a test
+ * takes the app's own modules in the page from `__app.pageModules()`
+ * (`PageModules`). A file whose tests need the source modules as Vite's dev
+ * server serves them says `test.use({ app: 'dev' })`.
  *
  * The splash of a test's pages shows for a moment instead of its 3 s (the
  * app of the tests reads `__splash_ms`), unless the file says
