@@ -19,13 +19,7 @@ const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max
 // which only the whole browser has; they run in Chromium ("viewer"). Without
 // the headless shell every test runs in Chromium.
 const chromium = findChromium();
-const headlessShell = (() => {
-  try {
-    return findHeadlessShell();
-  } catch {
-    return chromium;
-  }
-})();
+const headlessShell = findHeadlessShell({ chromium });
 const launchOptions = (executablePath: string) => ({
   executablePath,
   // The browser's own address-bar popups (pages of its own interface, made

@@ -1,2 +1,2 @@
 export function findChromium(options?: { install?: boolean }): string;
-export function findHeadlessShell(options?: { install?: boolean }): string;
+export function findHeadlessShell(options: { install?: boolean; chromium: string; missing?: (why: string) => void }): string;

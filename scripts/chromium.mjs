@@ -42,6 +42,16 @@ export function findChromium({ install = false } = {}) {
   return findBrowser(BROWSERS.chromium, install);
 }
 
-export function findHeadlessShell({ install = false } = {}) {
-  return findBrowser(BROWSERS.headlessShell, install);
+/**
+ * The headless shell; where it is missing (and cannot be installed), the
+ * given Chromium, which runs the same tests more slowly, after `missing`
+ * has been told why.
+ */
+export function findHeadlessShell({ install = false, chromium, missing = () => {} }) {
+  try {
+    return findBrowser(BROWSERS.headlessShell, install);
+  } catch (e) {
+    missing(`${e instanceof Error ? e.message : e} The browser tests run in Chromium.`);
+    return chromium;
+  }
 }

@@ -134,12 +134,7 @@ await together([
 ]);
 const chromium = found(() => findChromium({ install: true }));
 // Without the headless shell (not root, not installed), every browser test runs in Chromium: slower, the same tests.
-let headlessShell = chromium;
-try {
-  headlessShell = findHeadlessShell({ install: true });
-} catch (e) {
-  console.log(`${e instanceof Error ? e.message : e} The browser tests run in Chromium.`);
-}
+const headlessShell = findHeadlessShell({ install: true, chromium, missing: (why) => console.log(why) });
 await step('browser tests', process.execPath, [bin('playwright'), 'test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium, CHROMIUM_HEADLESS_SHELL_PATH: headlessShell, E2E_APP_BUILD: E2E_BUILD_DIR },
   stopWith: 'SIGINT',
