@@ -3,8 +3,8 @@ import { ApiService } from './api_services';
 import { ApiParamsModel } from './params_model_class';
 import { astroFixture as fixture } from '../test_support/astro_fixtures';
 import { keepsFixture } from '../test_support/fixture_checks';
-import { fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
-import { send, setTransport } from '../platform/http';
+import { bodyTransport, fakeTransport, header, resetClientState, useStandIn } from '../test_support/transport';
+import { send } from '../platform/http';
 import { AnswerRecord } from '../platform/answer_record';
 import { nextTask } from '../platform/next_task';
 import { RequestNotMadeError } from './api_core';
@@ -364,18 +364,10 @@ describe('how the life predictions are read', () => {
   async function whileAChainIsRead(ask: (api: ApiService) => Promise<unknown>): Promise<string[]> {
     vi.useFakeTimers();
     const read: string[] = [];
-    setTransport(
-      (req) =>
-        Promise.resolve({
-          status: 200,
-          headers: { 'content-type': 'application/json' },
-          text: () => {
-            read.push(req.url.split('/').pop()!);
-            return req.url.endsWith('/chain') ? new Promise<string>(() => undefined) : Promise.resolve(JSON.stringify(fixture('daily_nakshatra_prediction')));
-          },
-        }),
-      { paced: true },
-    );
+    bodyTransport((req) => {
+      read.push(req.url.split('/').pop()!);
+      return req.url.endsWith('/chain') ? new Promise<string>(() => undefined) : Promise.resolve(JSON.stringify(fixture('daily_nakshatra_prediction')));
+    });
     void send({ method: 'POST', url: 'http://astro.test/chain' });
     await vi.advanceTimersByTimeAsync(0);
     void ask(new ApiService(new AnswerRecord(undefined, true)));

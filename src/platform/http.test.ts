@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { nextTask } from './next_task';
+import { bodyTransport } from '../test_support/transport';
 import {
   send,
   mergeHeaders,
@@ -445,22 +446,14 @@ describe('background requests: sent a few at a time, read after the answers othe
     vi.useFakeTimers();
     const read: string[] = [];
     let endChain: (() => void) | undefined;
-    setTransport(
-      (req) =>
-        Promise.resolve({
-          status: 200,
-          headers: { 'content-type': 'application/json' },
-          text: () => {
-            if (!req.url.endsWith('/chain')) {
-              read.push('fill');
-              return Promise.resolve('["fill"]');
-            }
-            read.push('chain');
-            return new Promise<string>((resolve) => (endChain = () => resolve('["chain"]')));
-          },
-        }),
-      { paced: true },
-    );
+    bodyTransport((req) => {
+      if (!req.url.endsWith('/chain')) {
+        read.push('fill');
+        return Promise.resolve('["fill"]');
+      }
+      read.push('chain');
+      return new Promise<string>((resolve) => (endChain = () => resolve('["chain"]')));
+    });
     try {
       const chain = send({ method: 'POST', url: 'http://astro.test/chain' });
       await vi.advanceTimersByTimeAsync(0);

@@ -20,6 +20,15 @@ export interface Recorded extends PreparedRequest {
   json?: unknown;
 }
 
+/**
+ * Answers every request at once with a 200 JSON answer whose body is read
+ * through `read(req)` (a body that never ends, one that ends when the test
+ * says), in turns paced as the app's own transport's.
+ */
+export function bodyTransport(read: (req: PreparedRequest) => Promise<string>): void {
+  setTransport((req) => Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, text: () => read(req) }), { paced: true });
+}
+
 /** Answers every request with `answer(req)`; returns the list of requests made. */
 export function fakeTransport(answer: (req: Recorded) => FakeAnswer = () => ({ status: 200, body: {} })): Recorded[] {
   const sent: Recorded[] = [];
