@@ -4,14 +4,15 @@ import { findChromium, findHeadlessShell } from './scripts/chromium.mjs';
 import { PORT_RANGE } from './tests/e2e/ports';
 import type { AppServing } from './tests/e2e/services';
 
-// Each worker runs against a stand-in and an app server of its own, started
-// by the `services` fixture of tests/e2e/support.ts on the worker's ports
-// (E2E_STAND_IN_PORT + n, E2E_APP_PORT + n). Three workers for every four
-// cores by default: a test spends part of its time waiting on the
-// stand-in's delays and the app's timers, and on 8 cores 6 workers keep
-// them busy where 4 left a third idle (8 finish no sooner). E2E_WORKERS or
-// --workers sets another number, at most one per port of the range.
-const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((availableParallelism() * 3) / 4)));
+// Each worker runs against a stand-in of its own, which also serves the
+// built app, started by the `services` fixture of tests/e2e/support.ts on the
+// worker's port (E2E_STAND_IN_PORT + n; a file that needs the dev server
+// takes E2E_APP_PORT + n for it too). One worker for every core by default:
+// a test spends part of its time waiting on the stand-in's delays and the
+// app's timers, and on 8 cores 8 workers finish the run sooner than 6, with
+// the cores still not quite all busy. E2E_WORKERS or --workers sets another
+// number, at most one per port of the range.
+const workers = Math.min(PORT_RANGE, Number(process.env.E2E_WORKERS) || availableParallelism());
 
 // The tests run in Chromium's headless shell, the same engine without the
 // browser's own windows: a third less of the machine's time than the whole

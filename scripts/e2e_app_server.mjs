@@ -1,29 +1,23 @@
-// The app's server for one browser-test worker (started by
-// tests/e2e/services.ts), on 127.0.0.1:$PORT with the project's own config,
-// its service roots proxied to that worker's stand-in ($STAND_IN_URL):
-//
-// - with $E2E_APP_BUILD, the app built in the "test" mode (its own folder,
-//   made once for the whole run by tests/e2e/build_app.ts), served as it is:
-//   a page loads a few files instead of each source module, which spares
-//   the machine most of a test's start;
-// - without, Vite's dev server, for the tests that load the app's source
-//   modules into the page, with a dependency cache of its own
-//   ($VITE_CACHE_DIR), so that servers started side by side never rebuild
-//   one another's cache. The cache folder is named ".vite" like the usual
-//   one: tests find the app's React by its path.
+// Vite's dev server for one browser-test worker whose tests load the app's
+// source modules into the page (started by tests/e2e/services.ts; the built
+// app is served by the worker's stand-in itself), on 127.0.0.1:$PORT with the
+// project's own config, its service roots proxied to that worker's stand-in
+// ($STAND_IN_URL), with a dependency cache of its own ($VITE_CACHE_DIR), so
+// that servers started side by side never rebuild one another's cache. The
+// cache folder is named ".vite" like the usual one: tests find the app's
+// React by its path.
 //
 // Prints "ready" once it listens. Stops on SIGTERM, and when its standard
 // input closes: the worker that started it has gone, however it went. A
 // terminal's Ctrl-C is left to the test runner, which stops its workers and
 // so this server.
-import { createLogger, createServer, preview } from 'vite';
+import { createLogger, createServer } from 'vite';
 
 const port = Number(process.env.PORT);
 const cacheDir = process.env.VITE_CACHE_DIR;
-const built = process.env.E2E_APP_BUILD;
 const name = `app:${port}`;
-if (!Number.isInteger(port) || port <= 0 || port > 65535 || !process.env.STAND_IN_URL || (!cacheDir && !built)) {
-  console.error(`${name}: PORT, STAND_IN_URL and VITE_CACHE_DIR or E2E_APP_BUILD must be set`);
+if (!Number.isInteger(port) || port <= 0 || port > 65535 || !process.env.STAND_IN_URL || !cacheDir) {
+  console.error(`${name}: PORT, STAND_IN_URL and VITE_CACHE_DIR must be set`);
   process.exit(2);
 }
 
@@ -105,20 +99,7 @@ async function onFreePort(listen) {
 }
 
 try {
-  if (built) {
-    server = await onFreePort(() =>
-      preview({
-        clearScreen: false,
-        customLogger: logger,
-        build: { outDir: built },
-        preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-      }),
-    );
-    if (stopping) process.exit(0);
-    process.stdout.write('ready\n');
-  } else {
-    await devServer();
-  }
+  await devServer();
 } catch (e) {
   console.error(`${name}: ${e instanceof Error ? e.message : e}`);
   process.exit(1);

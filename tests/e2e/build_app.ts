@@ -1,6 +1,6 @@
 // Before the browser tests: the app built in the "test" mode (the dev
 // server's start-up hooks for the tests kept, see main.tsx), which the
-// workers' app servers serve (scripts/e2e_app_server.mjs). `npm test`
+// workers' stand-ins serve (tests/e2e/services.ts). `npm test`
 // builds it beside its checks and names it in E2E_APP_BUILD; a run of
 // Playwright alone builds it here, from the tree as it is now.
 import { spawnSync } from 'node:child_process';

@@ -1,6 +1,8 @@
 // The services one browser-test worker runs against: a stand-in of its own,
-// in this worker's process, and the app's server proxying to it, in a child
-// process, on the worker's ports (ports.ts).
+// in this worker's process, on the worker's port (ports.ts), which also
+// serves the built app; for the tests that need the app's source modules,
+// Vite's dev server proxying to that stand-in instead, in a child process,
+// on the worker's app port.
 //
 // Neither outlives the worker: the stand-in goes with its process, and the
 // dev server stops when its standard input closes, which the system does
@@ -14,7 +16,7 @@ import { workerPorts } from './ports';
 export interface WorkerServices {
   /** "http://127.0.0.1:PORT", the worker's stand-in. */
   standInUrl: string;
-  /** "http://127.0.0.1:PORT/", the app, served by the worker's app server. */
+  /** "http://127.0.0.1:PORT/", the app: the stand-in's own address, or the dev server's. */
   appUrl: string;
   stop(): Promise<void>;
 }
@@ -22,11 +24,11 @@ export interface WorkerServices {
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const GRACE_MS = 10_000;
 
-async function standInOn(port: number): Promise<StandIn> {
+async function standInOn(port: number, staticDir?: string): Promise<StandIn> {
   // The port may still be held for a moment by this worker slot's previous stand-in.
   for (const end = Date.now() + GRACE_MS; ;) {
     try {
-      return await startStandIn({ port });
+      return await startStandIn({ port, staticDir });
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > end) {
         throw new Error(
@@ -45,17 +47,11 @@ async function standInOn(port: number): Promise<StandIn> {
  */
 export type AppServing = 'built' | 'dev';
 
-async function appServer(port: number, standInUrl: string, slot: number, serving: AppServing): Promise<() => Promise<void>> {
-  const { E2E_APP_BUILD: build, ...env } = process.env;
-  if (serving === 'built' && !build) throw new Error("E2E_APP_BUILD names no build of the app (the browser tests' set-up makes one)");
+/** Vite's dev server for the tests that load the app's source modules, proxying the service roots to the stand-in. */
+async function devAppServer(port: number, standInUrl: string, slot: number): Promise<() => Promise<void>> {
   const child = spawn(process.execPath, ['scripts/e2e_app_server.mjs'], {
     cwd: root,
-    env: {
-      ...env,
-      PORT: String(port),
-      STAND_IN_URL: standInUrl,
-      ...(serving === 'built' ? { E2E_APP_BUILD: build } : { VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` }),
-    },
+    env: { ...process.env, PORT: String(port), STAND_IN_URL: standInUrl, VITE_CACHE_DIR: `node_modules/.cache/e2e-app-${slot}/.vite` },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   child.stderr!.on('data', (d: Buffer) => process.stderr.write(d));
@@ -79,13 +75,23 @@ async function appServer(port: number, standInUrl: string, slot: number, serving
   };
 }
 
-/** Starts the services of worker `slot` (its parallel index). */
+/**
+ * Starts the services of worker `slot` (its parallel index). The built app is
+ * served by the worker's stand-in itself, beside the services, as one origin:
+ * no server process of its own, no hop between the page and the stand-in.
+ */
 export async function startWorkerServices(slot: number, serving: AppServing): Promise<WorkerServices> {
   const { standIn: standInPort, app: appPort } = workerPorts(slot);
+  if (serving === 'built') {
+    const build = process.env.E2E_APP_BUILD;
+    if (!build) throw new Error("E2E_APP_BUILD names no build of the app (the browser tests' set-up makes one)");
+    const standIn = await standInOn(standInPort, build);
+    return { standInUrl: standIn.url, appUrl: `${standIn.url}/`, stop: () => standIn.close() };
+  }
   const standIn = await standInOn(standInPort);
   let stopApp: () => Promise<void>;
   try {
-    stopApp = await appServer(appPort, standIn.url, slot, serving);
+    stopApp = await devAppServer(appPort, standIn.url, slot);
   } catch (e) {
     await standIn.close();
     throw e;

@@ -21,8 +21,9 @@ const SHORT_SPLASH_MS = 250;
 
 /**
  * `test` gives every browser test its worker's own services: `baseURL` is the
- * worker's app server, which proxies the service roots and the control path
- * (`__stand_in/…`) to the worker's stand-in, so `page.goto('/')`,
+ * worker's stand-in, which serves the built app beside the service roots and
+ * the control path (`__stand_in/…`; the dev server, where a file asks for
+ * one, proxies them to it), so `page.goto('/')`,
  * `request.post('__stand_in/faults', …)` and `request.post('backend/api/…')`
  * reach them as they are. The stand-in is reset before each test; `standIn`
  * gives the same reset for a test to repeat it.
