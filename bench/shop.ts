@@ -71,12 +71,23 @@ async function open(page: Page, act: string, selector: string, settleMs = 1500):
     ${WATCH_TASKS};
     const count = () => document.querySelectorAll('${selector}').length;
     const start = performance.now();
+    // Watched as the page changes, not polled a frame at a time: a poll from a frame's callback that found the
+    // rows there waited for the frame after the one that painted them, and the tasks between the two.
     const painted = (test) => new Promise((resolve) => {
-      const check = () => (test() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)) : requestAnimationFrame(check));
+      let seen = false;
+      const check = () => {
+        if (seen || !test()) return;
+        seen = true;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true });
       check();
     });
+    const shown = painted(() => count() > 0);
     (${act})();
-    const first = await painted(() => count() > 0);
+    const first = await shown;
     await new Promise((r) => setTimeout(r, ${settleMs}));
     return { first, longest: window.__longest(), built: count() };
   })()`)) as Opened;
