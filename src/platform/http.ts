@@ -592,13 +592,13 @@ let readAsked = false;
 /** How long background answers give way at most to an answer others wait on that is being read (a long body may take seconds), ms. */
 const GIVE_WAY_MS = 50;
 /**
- * How many background answers a turn lets go to be read. Reading one takes a
- * few milliseconds of a phone's time, so a turn stays short; one a turn, a
- * page busy building its screen gave the answers of a burst one turn in
- * every few of its own, and an answer that came last waited behind them for
- * half a second.
+ * How many background answers a turn lets go to be read. One a turn, a page
+ * busy building its screen gave the answers of a burst one turn in every few
+ * of its own, and an answer that came last waited behind them for up to half
+ * a second; four at once held a chain's answer that came meanwhile behind
+ * their reading, so its next request left later.
  */
-const READ_BATCH = 4;
+const READ_BATCH = 2;
 /** Since when the background answers have given way; undefined while they do not. */
 let givingWaySince: number | undefined;
 let giveWayTimer: ReturnType<typeof setTimeout> | undefined;
