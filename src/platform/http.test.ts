@@ -389,16 +389,17 @@ describe('background requests: sent a few at a time, read after the answers othe
     expect(sent).not.toContain('w19');
   });
 
-  it('of answers in at the same time, the one a caller waits on is read first', async () => {
+  // More answers than a turn lets go: they are read over several turns, still in the order they came.
+  it.each([3, 9])('of answers in at the same time (%i in the background), the one a caller waits on is read first', async (count) => {
     costlyTransport(0);
     const read: string[] = [];
-    const background = Array.from({ length: 3 }, (_, i) =>
+    const background = Array.from({ length: count }, (_, i) =>
       send({ method: 'POST', url: `http://astro.test/f${i}` }, { background: true }).then(() => read.push(`f${i}`)),
     );
     const waited = send({ method: 'POST', url: 'http://astro.test/chain' }).then(() => read.push('chain'));
     await Promise.all([...background, waited]);
     expect(read[0]).toBe('chain');
-    expect(read.slice(1)).toEqual(['f0', 'f1', 'f2']);
+    expect(read.slice(1)).toEqual(Array.from({ length: count }, (_, i) => `f${i}`));
   });
 
   it.each([

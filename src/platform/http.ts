@@ -43,11 +43,11 @@
 //   is made in the turns that follow it;
 // - while an answer others wait on is still to come (or has only just come:
 //   its caller has the task to send its next request), a background answer
-//   is decoded and read by its caller after the other answers, one a task,
-//   once the page has nothing more urgent to do, and none while an answer
-//   others wait on is being read (for `GIVE_WAY_MS` at most: a long body
-//   holds no one up): in a burst of answers, a chain's next request leaves
-//   before the work of the others. Where the connection
+//   is decoded and read by its caller after the other answers, a few a
+//   task (`READ_BATCH`), once the page has nothing more urgent to do, and
+//   none while an answer others wait on is being read (for `GIVE_WAY_MS` at
+//   most: a long body holds no one up): in a burst of answers, a chain's
+//   next request leaves before the work of the others. Where the connection
 //   multiplexes, the background answer's body waits unread for that turn
 //   too, its time-out held meanwhile (the wait is the client's, not the
 //   server's);
@@ -591,6 +591,14 @@ let awaitedArriving = 0;
 let readAsked = false;
 /** How long background answers give way at most to an answer others wait on that is being read (a long body may take seconds), ms. */
 const GIVE_WAY_MS = 50;
+/**
+ * How many background answers a turn lets go to be read. One a turn, a page
+ * busy building its screen gave the answers of a burst one turn in every few
+ * of its own, and an answer that came last waited behind them for up to half
+ * a second; four at once held a chain's answer that came meanwhile behind
+ * their reading, so its next request left later.
+ */
+const READ_BATCH = 2;
 /** Since when the background answers have given way; undefined while they do not. */
 let givingWaySince: number | undefined;
 let giveWayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -612,7 +620,7 @@ function readTurn(): void {
   } else {
     givingWaySince = undefined;
   }
-  waitingToRead.shift()?.();
+  for (const release of waitingToRead.splice(0, READ_BATCH)) release();
   if (waitingToRead.length > 0) askRead();
 }
 
