@@ -85,6 +85,9 @@ afterEach(() => {
   resetClientState();
 });
 
+/** Requests of the results a report prints nothing of (Lal Kitab, the annual chart). */
+const UNPRINTED = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
+
 describe('a report from the chart menu', () => {
   it('gives the other features this person, fetches their results, and saves the report; a second tap while it runs does nothing', async () => {
     const k = await chartMenu();
@@ -123,9 +126,8 @@ describe('a report from the chart menu', () => {
       });
       await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
       expect(saved).toHaveLength(1);
-      const unprinted = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
-      const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => unprinted.some((p) => r.url.endsWith(p)));
-      expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...unprinted].sort());
+      const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => UNPRINTED.some((p) => r.url.endsWith(p)));
+      expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...UNPRINTED].sort());
       for (const { r, at } of asked) {
         expect(at).toBeGreaterThanOrEqual(sentWhenSaved);
         expect(r.json).toMatchObject({ day: SAMPLE_PERSON.day, month: SAMPLE_PERSON.month, year: SAMPLE_PERSON.year });
@@ -149,13 +151,16 @@ describe('a report from the chart menu', () => {
     ['a remedy fails (full)', { 'v1/lalkitab_remedies/mars': { status: 500 } }, 'full'],
     ['a sub char dasha answer cannot be read (full)', { 'v1/sub_chardasha/aries': { status: 200, body: 'nonsense' } }, 'full'],
     ['the transport fails for the house reports (full)', { 'v1/general_house_report/tropical/moon': {} }, 'full'],
-  ])('%s: the failure message, the busy state ended, no file', async (_label, faults, kind) => {
+  ])('%s: the failure message, the busy state ended, no file; the results it prints nothing of asked for all the same', async (_label, faults, kind) => {
     const k = await chartMenu();
     answers(faults);
     await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
     expect(saved).toHaveLength(0);
     expect(currentToast()).toBe('Something went wrong');
     expect([k.isPdfDownloading, k.isPdfDownloadingFree]).toEqual([false, false]);
+    const unprinted = () => sent.map((r) => r.url.replace(/^.*\/(v1\/)/, '$1')).filter((p) => UNPRINTED.includes(p));
+    await vi.waitFor(() => expect(unprinted().sort()).toEqual([...UNPRINTED].sort()));
+    expect(registry.get(LalKitabController).apiParamsModel).toBe(SAMPLE_PERSON);
   });
 
   it("waits for the chart menu's own answers still on their way", async () => {

@@ -34,7 +34,7 @@ import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
-import { nextTask } from '../platform/next_task';
+import { backgroundTask, nextTask } from '../platform/next_task';
 import { holdIssues } from '../platform/http';
 import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
@@ -202,6 +202,10 @@ export async function downloadReport(
   // Settles once the report has ended.
   let ended: () => void = () => undefined;
   const over = new Promise<void>((resolve) => (ended = resolve));
+  // Settles once the answers the report prints are in, or it has ended.
+  let printed: () => void = () => undefined;
+  const printedIn = new Promise<void>((resolve) => (printed = resolve));
+  let held: Promise<void> = Promise.resolve();
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -223,14 +227,12 @@ export async function downloadReport(
     if (mine.results.stateOf(features[own].printed[kind] as never[]) === 'failed') {
       mine.getApiData().catch((e: unknown) => log(`${own} results for the report: `, String(e)));
     }
-    for (const key of others) {
-      // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
-      await nextTask();
+    const prints = (key: FeatureKey) => features[key].printed[kind].length > 0;
+    const register = (key: FeatureKey) => {
       // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report has ended (its file
       // handed over, or its failure shown): they and their answers took a phone's turns from the chains the report waits on, and its
       // writer's core from the document.
-      const prints = features[key].printed[kind].length > 0;
-      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(over, fn));
+      const asked = <T>(fn: () => T): T => (prints(key) ? fn() : holdIssues(over, fn));
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
@@ -243,9 +245,12 @@ export async function downloadReport(
         asked(() => c.getApiData()).catch((e: unknown) => log(`${key} results for the report: `, String(e)));
       }
       parties = [...results.values()];
+    };
+    // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
+    for (const key of others.filter(prints)) {
+      await nextTask();
+      register(key);
     }
-    // A screen that closed before they were registered takes them with it once the report ends.
-    if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.
     const builderModule = import('./download_pdf');
     builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
@@ -253,7 +258,22 @@ export async function downloadReport(
     const kundli = results.get('kundli') as unknown as KundliMenuController;
     const charts = kundli.results.settled(CHART_SLOTS[kind]).then(() => drawCharts(kundli, kind));
     charts.catch(() => undefined); // awaited below
+    // The features it prints nothing of are registered behind the answers' handling, while the page waits on the chains (made beside
+    // them, their controllers held up the chains' next requests), and at the latest once the answers it prints are in.
+    held = (async () => {
+      for (const key of others.filter((k) => !prints(k))) {
+        await Promise.race([backgroundTask(), printedIn]);
+        register(key);
+      }
+      // A screen that closed before they were registered takes them with it once the report ends.
+      if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
+    })();
+    held.catch(() => undefined); // awaited below
     for (const key of [own, ...others]) {
+      if (!results.has(key)) {
+        printed();
+        await held;
+      }
       const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
       mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
@@ -284,6 +304,9 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
+    // The features it prints nothing of are registered whatever ended it: their requests go now.
+    printed();
+    await held.catch((e: unknown) => log(`report download (${kind}): `, String(e)));
     ended();
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties)
