@@ -19,7 +19,7 @@ import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_d
 import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
 import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import type { JsonObject } from '../Models/json_fields';
-import { DownloadSinglePersonPDF, type PredictionReportSource } from './download_pdf';
+import { beginShortReport, DownloadSinglePersonPDF, type PredictionReportSource } from './download_pdf';
 import { lifeTexts, yoginiRecords } from '../modules/report_sections';
 import type { ReportParty } from './report_flags';
 import { REPORT_FEATURES } from '../modules/report_features';
@@ -161,6 +161,22 @@ describe('the short report', () => {
     expect(pages[3]).toContain('[hi] Aarav');
     expect(pages[2]).toContain('अवकहडा');
     expect(pages[2]).toContain('[hi] Male');
+  });
+
+  it.each([
+    ['en', 'US'],
+    ['hi', 'IN'],
+  ] as const)('with its first pages made ahead of the life predictions (%s), prints what it prints made at once', async (language, country) => {
+    await changeLocale(language, country);
+    new Prefs().setLanguage(language);
+    answerFixtures();
+    const k = await chart();
+    const p = await prediction();
+    await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDFFree();
+    const ahead = await beginShortReport(k, k.person, () => Promise.resolve());
+    await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDFFree(ahead);
+    expect(saved).toHaveLength(2);
+    expect(pdfPages(saved[1])).toEqual(pdfPages(saved[0]));
   });
 });
 

@@ -25,6 +25,7 @@ import { VarshapalMenuController } from '../modules/varshapal/controller/varshap
 import { REPORT_FEATURES } from '../modules/report_features';
 import '../modules/registrations';
 import { setChartCapture } from './report_flow';
+import { ReportDocument } from './pdf_layout';
 import { readAppFile } from '../platform/app_files';
 import { TIMEOUT_MS } from '../platform/http';
 
@@ -374,5 +375,38 @@ describe('the person of a report', () => {
     expect(personal.filter((b) => b!.day !== SAMPLE_PERSON.day)).toEqual([]);
     expect(personal.filter((b) => b!.name !== undefined).map((b) => b!.name)).not.toContain('Kavya Nair');
     expect(personal.filter((b) => b!.gender !== undefined).map((b) => b!.gender)).not.toContain('female');
+  });
+});
+
+describe('a short report whose life predictions are still on their way', () => {
+  afterEach(() => {
+    Constants.translator = undefined;
+  });
+
+  it('makes its first pages again when the language changed meanwhile: every page of the file in the language it was made in', async () => {
+    installTables({
+      en_US: JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')),
+      hi_IN: JSON.parse(readFileSync('public/assets/languages/hi_IN.json', 'utf8')),
+    });
+    Constants.translator = { translate: async (text: string, target: string) => `[${target}] ${text}` } as never;
+    const k = await chartMenu();
+    const held = holdingTransport(
+      (h) => ({ status: 200, body: astroFixture(h.path) }),
+      (h) =>
+        h.path === 'v1/daily_nakshatra_prediction' ? undefined : { status: 200, body: h.path === 'v1/timezone' ? { timezone: 5.5 } : astroFixture(h.path) },
+    );
+    const pagesMade = vi.spyOn(ReportDocument.prototype, 'addPage');
+    const report = k.downloadPDFFree();
+    await vi.waitFor(() => expect(held.map((h) => h.path)).toContain('v1/daily_nakshatra_prediction'));
+    // The four pages before the life predictions' are made meanwhile, in English.
+    await vi.waitFor(() => expect(pagesMade).toHaveBeenCalledTimes(4));
+    await changeLocale('hi', 'IN');
+    new Prefs().setLanguage('hi');
+    held.find((h) => h.path === 'v1/daily_nakshatra_prediction')!.release();
+    await report;
+    expect(saved).toHaveLength(1);
+    const pages = pdfPages(saved[0]);
+    expect(pages[2]).toContain('अवकहडा');
+    expect(pages[2]).toContain('[hi] Male');
   });
 });

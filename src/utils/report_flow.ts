@@ -28,13 +28,13 @@
 // screen closed), a message says it will open when it is ready; one that
 // then fails shows its failure message in its place.
 
-import { tr } from '../platform/i18n';
+import { currentLocale, tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
-import { backgroundTask, nextTask } from '../platform/next_task';
+import { backgroundTask, nextTask, urgentTask } from '../platform/next_task';
 import { holdIssues } from '../platform/http';
 import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
@@ -46,6 +46,7 @@ import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_m
 import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
 import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 import { reportParts } from './report_parts';
+import type { ShortBeginning } from './download_pdf';
 import { registered } from '../platform/registered';
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
@@ -160,6 +161,47 @@ async function drawCharts(c: ChartHolder, kind: ReportKind): Promise<void> {
   if (kind === 'full') c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
+/** What the short report's first pages are made of: the language, the birth chart's answers `slots` and its pictures. */
+function shortSources(kundli: KundliMenuController, slots: readonly string[]): readonly unknown[] {
+  const fields = [...slots, 'pdfLagnaImage', 'pdfNavamshaImage'] as (keyof KundliMenuController)[];
+  return [currentLocale().languageCode, ...fields.map((n) => kundli[n])];
+}
+
+/**
+ * The short report's pages before the life predictions, made as soon as the
+ * birth chart's printed answers and pictures are in, while the prediction's
+ * are still on their way: in the page's idle turns, behind the answers'
+ * handling that sends the chains' next requests, and from when `printedIn`
+ * settles (the answers the report prints are in) in turns ahead of the
+ * page's ordinary tasks. Resolves to
+ * undefined where they are not to be taken (the birth chart's answers did
+ * not all come, or what the pages read changed meanwhile: the report makes
+ * them itself then); never rejects.
+ */
+async function beginShort(
+  kundli: KundliMenuController,
+  slots: readonly string[],
+  who: RunPerson,
+  charts: Promise<void>,
+  builderModule: Promise<typeof import('./download_pdf')>,
+  printedIn: Promise<void>,
+): Promise<ShortBeginning | undefined> {
+  try {
+    const state = await kundli.results.settled(slots as never[]);
+    await charts;
+    const { beginShortReport } = await builderModule;
+    if (state !== 'answered') return undefined;
+    const taken = shortSources(kundli, slots);
+    const made = await beginShortReport(kundli, who, () => Promise.race([backgroundTask(), printedIn.then(urgentTask)]));
+    await printedIn;
+    // A wait is a gap: what they were made of is still what the report prints.
+    return shortSources(kundli, slots).every((v, i) => v === taken[i]) ? made : undefined;
+  } catch {
+    // The report makes them itself, and reports what fails.
+    return undefined;
+  }
+}
+
 /**
  * Tells the user once, as soon as the screen `page` is no longer the one
  * shown (also when it was left before this was called), that the report
@@ -259,16 +301,17 @@ export async function downloadReport(
     const charts = kundli.results.settled(CHART_SLOTS[kind]).then(() => drawCharts(kundli, kind));
     charts.catch(() => undefined); // awaited below
     // The features it prints nothing of are registered behind the answers' handling, while the page waits on the chains (made beside
-    // them, their controllers held up the chains' next requests), and at the latest once the answers it prints are in.
+    // them, their controllers held up the chains' next requests), and at the latest once the answers it prints are in, each in a task of its own.
     held = (async () => {
       for (const key of others.filter((k) => !prints(k))) {
-        await Promise.race([backgroundTask(), printedIn]);
+        await Promise.race([backgroundTask(), printedIn.then(nextTask)]);
         register(key);
       }
       // A screen that closed before they were registered takes them with it once the report ends.
       if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     })();
     held.catch(() => undefined); // awaited below
+    const begun = kind === 'short' ? beginShort(kundli, features.kundli.printed.short, who, charts, builderModule, printedIn) : undefined;
     for (const key of [own, ...others]) {
       if (!results.has(key)) {
         printed();
@@ -279,6 +322,7 @@ export async function downloadReport(
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
     mark('report-answers-in', { kind });
+    printed();
     await charts;
     mark('report-charts-drawn', { kind });
     const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
@@ -290,7 +334,7 @@ export async function downloadReport(
       who,
     );
     if (kind === 'short') {
-      await builder.downloadPDFFree();
+      await builder.downloadPDFFree(await begun);
     } else {
       const bytes = await builder.downloadPDF();
       kundli.pdfReportBytes = bytes;
