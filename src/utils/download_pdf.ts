@@ -189,11 +189,6 @@ export class DownloadSinglePersonPDF {
     this.done(kind);
   }
 
-  /** The lists both reports print. */
-  private async sharedLists(): Promise<void> {
-    this.keepLists(await sharedLists(this.kundliMenuController, this.person));
-  }
-
   private keepLists(l: SharedLists): void {
     this.ashtakValues = l.ashtakValues;
     this.avkahadaValueList = l.avkahadaValueList;
@@ -228,20 +223,21 @@ export class DownloadSinglePersonPDF {
     }
   }
 
-  /** Builds the full report; its bytes, or none after a failure. */
-  async downloadPDF(): Promise<Uint8Array> {
+  /**
+   * Builds the full report; its bytes, or none after a failure. Its pages
+   * before the ascendant's are those `begun` made (for this builder's chart
+   * and person), or made now.
+   */
+  async downloadPDF(begun?: FullBeginning): Promise<Uint8Array> {
     try {
-      const s = await sections();
-      const f = await reportFonts();
       const k = this.kundliMenuController;
       const p = this.predictionMenuController;
-      this.predictionValueList = values.predictionValues(k, { name: this.person?.name, place: this.person?.place, gender: this.person?.sex });
-      await this.sharedLists();
-      await urgentTask();
-      this.planetValueList = values.planetValues(k);
-      this.chalitValueList = values.chalitValues(k);
-      const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
-      [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
+      const { s, f, doc, lists, predictionValueList, planetValueList, chalitValueList, prashtak } = begun ?? (await beginFullReport(k, this.person));
+      this.keepLists(lists);
+      this.predictionValueList = predictionValueList;
+      this.planetValueList = planetValueList;
+      this.chalitValueList = chalitValueList;
+      [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = prashtak;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
       await urgentTask();
@@ -250,9 +246,6 @@ export class DownloadSinglePersonPDF {
       p.sadeSatiPdfRows.push(...s.sadeSatiRows(p.sadhesatiModelList));
 
       // The document is made a few sections at a time, the event loop given a turn in between.
-      await urgentTask();
-      const doc = await frontPages(s, f, this, k, urgentTask);
-      s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
       await urgentTask();
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
@@ -405,6 +398,36 @@ export async function beginShortReport(k: KundliReportSource, person: RunPerson 
   await turn();
   const doc = await frontPages(s, f, lists, k, turn);
   return { s, f, doc, lists };
+}
+
+/** The full report's pages before the ascendant's (the short report's first pages and the planets' and chalit tables), with the birth chart's lists and tables it prints later. */
+export interface FullBeginning extends ShortBeginning {
+  readonly predictionValueList: string[];
+  readonly planetValueList: string[][];
+  readonly chalitValueList: string[][];
+  /** The prastharashtakvarga tables of the seven planets, the Sun's first. */
+  readonly prashtak: string[][][];
+}
+
+/**
+ * Makes the full report's pages before the ascendant's, which read the
+ * birth chart's answers and pictures and the person alone, and its birth
+ * chart's tables; `turn` as for `beginShortReport`.
+ */
+export async function beginFullReport(k: KundliReportSource, person: RunPerson | undefined, turn: () => Promise<void> = urgentTask): Promise<FullBeginning> {
+  const s = await sections();
+  const f = await reportFonts();
+  await turn();
+  const predictionValueList = values.predictionValues(k, { name: person?.name, place: person?.place, gender: person?.sex });
+  const lists = await sharedLists(k, person);
+  await turn();
+  const planetValueList = values.planetValues(k);
+  const chalitValueList = values.chalitValues(k);
+  const prashtak = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
+  await turn();
+  const doc = await frontPages(s, f, lists, k, turn);
+  s.traditionalNext(doc, planetValueList, chalitValueList, f.bold16, f.bold8, f.regular8);
+  return { s, f, doc, lists, predictionValueList, planetValueList, chalitValueList, prashtak };
 }
 
 /** The pages both reports begin with: the two pictures, the basic details and the traditional page; `turn` between the last two. */

@@ -46,8 +46,10 @@ import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_m
 import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details_model';
 import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 import { reportParts } from './report_parts';
-import type { ShortBeginning } from './download_pdf';
 import { registered } from '../platform/registered';
+
+/** The report builder's module, loaded with the first report. */
+type BuilderModule = typeof import('./download_pdf');
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
 
@@ -161,41 +163,43 @@ async function drawCharts(c: ChartHolder, kind: ReportKind): Promise<void> {
   if (kind === 'full') c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
-/** What the short report's first pages are made of: the language, the birth chart's answers `slots` and its pictures. */
-function shortSources(kundli: KundliMenuController, slots: readonly string[]): readonly unknown[] {
-  const fields = [...slots, 'pdfLagnaImage', 'pdfNavamshaImage'] as (keyof KundliMenuController)[];
+/** What a report's first pages are made of: the language, the birth chart's answers `slots` and its pictures. */
+function firstPagesSources(kundli: KundliMenuController, slots: readonly string[]): readonly unknown[] {
+  const fields = [...slots, 'pdfLagnaImage', 'pdfNavamshaImage', 'pdfAkshvedanshaImage'] as (keyof KundliMenuController)[];
   return [currentLocale().languageCode, ...fields.map((n) => kundli[n])];
 }
 
 /**
- * The short report's pages before the life predictions, made as soon as the
- * birth chart's printed answers and pictures are in, while the prediction's
- * are still on their way: in the page's idle turns, behind the answers'
- * handling that sends the chains' next requests, and from when `printedIn`
- * settles (the answers the report prints are in) in turns ahead of the
- * page's ordinary tasks. Resolves to
+ * A report's pages that read the birth chart alone (`begin`: the short
+ * report's before the life predictions, the full report's before the
+ * ascendant's), made as soon as the birth chart's printed answers `slots` and
+ * its pictures are in, while the prediction's are still on their way: in the
+ * page's idle turns, behind the answers' handling that sends the chains'
+ * next requests, and from when `printedIn` settles (the answers the report
+ * prints are in) in turns ahead of the page's ordinary tasks. Resolves to
  * undefined where they are not to be taken (the birth chart's answers did
  * not all come, or what the pages read changed meanwhile: the report makes
  * them itself then); never rejects.
  */
-async function beginShort(
+async function beginAhead<T>(
+  begin: (m: BuilderModule) => (k: KundliMenuController, who: RunPerson, turn: () => Promise<void>) => Promise<T>,
   kundli: KundliMenuController,
   slots: readonly string[],
   who: RunPerson,
   charts: Promise<void>,
-  builderModule: Promise<typeof import('./download_pdf')>,
+  builderModule: Promise<BuilderModule>,
   printedIn: Promise<void>,
-): Promise<ShortBeginning | undefined> {
+): Promise<T | undefined> {
   try {
     const state = await kundli.results.settled(slots as never[]);
     await charts;
-    const { beginShortReport } = await builderModule;
+    const m = await builderModule;
     if (state !== 'answered') return undefined;
-    const taken = shortSources(kundli, slots);
-    const made = await beginShortReport(kundli, who, () => Promise.race([backgroundTask(), printedIn.then(urgentTask)]));
+    const taken = firstPagesSources(kundli, slots);
+    const made = await begin(m)(kundli, who, () => Promise.race([backgroundTask(), printedIn.then(urgentTask)]));
     await printedIn;
     // A wait is a gap: what they were made of is still what the report prints.
-    return shortSources(kundli, slots).every((v, i) => v === taken[i]) ? made : undefined;
+    return firstPagesSources(kundli, slots).every((v, i) => v === taken[i]) ? made : undefined;
   } catch {
     // The report makes them itself, and reports what fails.
     return undefined;
@@ -311,7 +315,11 @@ export async function downloadReport(
       if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     })();
     held.catch(() => undefined); // awaited below
-    const begun = kind === 'short' ? beginShort(kundli, features.kundli.printed.short, who, charts, builderModule, printedIn) : undefined;
+    // The pages that read the birth chart alone are made while the prediction's answers are on their way.
+    const ahead = <T>(begin: Parameters<typeof beginAhead<T>>[0]) =>
+      beginAhead(begin, kundli, features.kundli.printed[kind], who, charts, builderModule, printedIn);
+    const short = kind === 'short' ? ahead((m) => m.beginShortReport) : undefined;
+    const full = kind === 'full' ? ahead((m) => m.beginFullReport) : undefined;
     for (const key of [own, ...others]) {
       if (!results.has(key)) {
         printed();
@@ -334,9 +342,9 @@ export async function downloadReport(
       who,
     );
     if (kind === 'short') {
-      await builder.downloadPDFFree(await begun);
+      await builder.downloadPDFFree(await short);
     } else {
-      const bytes = await builder.downloadPDF();
+      const bytes = await builder.downloadPDF(await full);
       kundli.pdfReportBytes = bytes;
       if (bytes.length > 0) {
         await Constants.saveAndLaunchFile(bytes);
