@@ -8,17 +8,20 @@
 // 2. The other three features' entry controllers take this person (the
 //    person of the screen, taken at the tap: name, sex, place and birth
 //    data) and their results controllers are registered (for as long as
-//    this screen is open) and fetch for that person, all at once; the
-//    requests of those the report prints nothing of (Lal Kitab, the annual
-//    chart) go once the report has ended. The screen's own answers that
-//    failed before are asked for again.
+//    this screen is open) and fetch for that person, all at once; those the
+//    report prints nothing of (Lal Kitab, the annual chart) are registered
+//    in the page's idle turns (at the latest once the answers it prints are
+//    in) and their requests go once the report has ended. The screen's own
+//    answers that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
 // 4. The lagna, navamsha and (for the full report) akshvedansha charts are
 //    drawn in print colours (as soon as their answers are in) and the
 //    report is built for the person taken at the tap, saved as "Nirvix.pdf"
-//    and opened.
+//    and opened. Its pages that read the birth chart alone are made while
+//    the other answers are still on their way (made again where what they
+//    read changed meanwhile).
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
