@@ -21,7 +21,7 @@ export function inNextTask(fn: () => void): void {
   channel.port2.postMessage(undefined);
 }
 
-type PostTask = (cb: () => void, o: { priority: 'user-blocking' | 'user-visible' }) => Promise<unknown>;
+type PostTask = (cb: () => void, o: { priority: 'user-blocking' | 'user-visible' | 'background' }) => Promise<unknown>;
 
 /** The browser's task scheduler, which orders tasks by priority; undefined where there is none. */
 export function postTaskOf(): PostTask | undefined {
@@ -37,4 +37,15 @@ export function postTaskOf(): PostTask | undefined {
 export function urgentTask(): Promise<void> {
   const post = postTaskOf();
   return post ? post(() => undefined, { priority: 'user-blocking' }).then(() => undefined) : nextTask();
+}
+
+/**
+ * Resolves in a task behind every ordinary task of the page (answers
+ * arriving, their handling, timers) where the browser can order them: work
+ * nothing waits on soon runs while the page would otherwise be idle.
+ * Elsewhere, as `nextTask`.
+ */
+export function backgroundTask(): Promise<void> {
+  const post = postTaskOf();
+  return post ? post(() => undefined, { priority: 'background' }).then(() => undefined) : nextTask();
 }

@@ -19,7 +19,7 @@ import { PredictionSubYoginiDashaModel } from '../Models/prediction_sub_yogini_d
 import { PredictionSubCharDashaModel } from '../Models/prediction_sub_char_dasha_model';
 import { PredictionPlanetConsiderationModel } from '../Models/prediction_planet_consideration_model';
 import type { JsonObject } from '../Models/json_fields';
-import { DownloadSinglePersonPDF, type PredictionReportSource } from './download_pdf';
+import { beginFullReport, beginShortReport, DownloadSinglePersonPDF, type PredictionReportSource } from './download_pdf';
 import { lifeTexts, yoginiRecords } from '../modules/report_sections';
 import type { ReportParty } from './report_flags';
 import { REPORT_FEATURES } from '../modules/report_features';
@@ -162,6 +162,37 @@ describe('the short report', () => {
     expect(pages[2]).toContain('अवकहडा');
     expect(pages[2]).toContain('[hi] Male');
   });
+});
+
+describe('the pages that read the birth chart alone, made ahead of the other answers', () => {
+  it.each([
+    ['short', 'en', 'US'],
+    ['short', 'hi', 'IN'],
+    ['full', 'en', 'US'],
+    ['full', 'hi', 'IN'],
+  ] as const)(
+    'the %s report with the pages that read the birth chart alone made ahead (%s) prints what it prints made at once',
+    async (kind, language, country) => {
+      await changeLocale(language, country);
+      new Prefs().setLanguage(language);
+      answerFixtures();
+      const k = await chart();
+      const p = await prediction();
+      const build = () => new DownloadSinglePersonPDF(k, p, flags(), flags());
+      const now = () => Promise.resolve();
+      let files: Uint8Array[];
+      if (kind === 'short') {
+        await build().downloadPDFFree();
+        await build().downloadPDFFree(await beginShortReport(k, k.person, now));
+        files = saved;
+      } else {
+        files = [await build().downloadPDF(), await build().downloadPDF(await beginFullReport(k, k.person, now))];
+      }
+      expect(files).toHaveLength(2);
+      expect(pdfPages(files[0]).length).toBeGreaterThanOrEqual(kind === 'short' ? 5 : 27);
+      expect(pdfPages(files[1])).toEqual(pdfPages(files[0]));
+    },
+  );
 });
 
 describe('the full report', () => {

@@ -167,23 +167,8 @@ export class DownloadSinglePersonPDF {
   }
 
   /** A report font: the writer reads its file once a run of the app; later reports find it read. */
-  async getFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
-    await pdfWriter().loadFonts([], [name]);
-    return { file: name, size };
-  }
-
-  private async fonts(): Promise<ReportFonts> {
-    return {
-      regular8: await this.getFont('eczR.ttf', 8),
-      bold16: await this.getFont('eczB.ttf', 16),
-      bold12: await this.getFont('eczB.ttf', 12),
-      bold8: await this.getFont('eczB.ttf', 8),
-      bold5: await this.getFont('eczB.ttf', 5),
-      regular5: await this.getFont('eczR.ttf', 5),
-      bold3: await this.getFont('eczB.ttf', 3),
-      regular2_5: await this.getFont('eczR.ttf', 2.5),
-      bold5b: await this.getFont('eczB.ttf', 5),
-    };
+  getFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
+    return reportFont(name, size);
   }
 
   private get parties(): ReportParty[] {
@@ -204,42 +189,24 @@ export class DownloadSinglePersonPDF {
     this.done(kind);
   }
 
-  /** The person's name, sex and place in the report's language. */
-  private async names(): Promise<values.ReportPerson> {
-    const p = this.person;
-    const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'), undefined);
-    const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'), undefined);
-    const name = await Constants.getTranslatedValue(required(p?.name, 'the name'), undefined);
-    return { name, gender, place };
+  private keepLists(l: SharedLists): void {
+    this.ashtakValues = l.ashtakValues;
+    this.avkahadaValueList = l.avkahadaValueList;
+    this.basicValueList = l.basicValueList;
+    this.details = l.details;
+    this.ghatakValueList = l.ghatakValueList;
+    this.favourableValueList = l.favourableValueList;
   }
 
-  /** The lists both reports print. */
-  private async sharedLists(): Promise<void> {
-    const k = this.kundliMenuController;
-    this.ashtakValues = values.ashtakValues(k);
-    this.avkahadaValueList = values.avkahadaValues(k);
-    const person = await this.names();
-    this.basicValueList = values.basicValues(k, person);
-    this.details = values.detailValues(k, person);
-    this.ghatakValueList = values.ghatakValues();
-    this.favourableValueList = values.favourableValues(k);
-  }
-
-  /** Builds the short report, saves it as the report file and opens it. */
-  async downloadPDFFree(): Promise<void> {
+  /**
+   * Builds the short report, saves it as the report file and opens it. Its
+   * pages before the life predictions are those `begun` made (for this
+   * builder's chart and person), or made now.
+   */
+  async downloadPDFFree(begun?: ShortBeginning): Promise<void> {
     try {
-      const s = await sections();
-      const f = await this.fonts();
-      await this.sharedLists();
-      // The document is made a few sections at a time, the event loop given a turn in between: input and drawing go
-      // first, the answers still arriving for what the report does not print after (the user waits on the report).
-      await urgentTask();
-      const doc = new ReportDocument();
-      s.showImage(doc, 'front.jpg');
-      s.showImage(doc, 'frontNext.jpg');
-      s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await urgentTask();
-      s.traditional(doc, this.details, this.ashtakValues, this.kundliMenuController, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+      const { s, f, doc, lists } = await (begun ?? beginShortReport(this.kundliMenuController, this.person));
+      this.keepLists(lists);
       const life = s.lifeTexts(this.predictionMenuController.lifePredictionList);
       s.lifePrediction(doc, life[0], life[1], life[2], life[3], life[4], life[5], f.bold16, f.bold8, f.regular8);
       await urgentTask();
@@ -256,20 +223,21 @@ export class DownloadSinglePersonPDF {
     }
   }
 
-  /** Builds the full report; its bytes, or none after a failure. */
-  async downloadPDF(): Promise<Uint8Array> {
+  /**
+   * Builds the full report; its bytes, or none after a failure. Its pages
+   * before the ascendant's are those `begun` made (for this builder's chart
+   * and person), or made now.
+   */
+  async downloadPDF(begun?: FullBeginning): Promise<Uint8Array> {
     try {
-      const s = await sections();
-      const f = await this.fonts();
       const k = this.kundliMenuController;
       const p = this.predictionMenuController;
-      this.predictionValueList = values.predictionValues(k, { name: this.person?.name, place: this.person?.place, gender: this.person?.sex });
-      await this.sharedLists();
-      await urgentTask();
-      this.planetValueList = values.planetValues(k);
-      this.chalitValueList = values.chalitValues(k);
-      const tables = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
-      [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = tables;
+      const { s, f, doc, lists, predictionValueList, planetValueList, chalitValueList, prashtak } = begun ?? (await beginFullReport(k, this.person));
+      this.keepLists(lists);
+      this.predictionValueList = predictionValueList;
+      this.planetValueList = planetValueList;
+      this.chalitValueList = chalitValueList;
+      [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = prashtak;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
       await urgentTask();
@@ -278,14 +246,6 @@ export class DownloadSinglePersonPDF {
       p.sadeSatiPdfRows.push(...s.sadeSatiRows(p.sadhesatiModelList));
 
       // The document is made a few sections at a time, the event loop given a turn in between.
-      await urgentTask();
-      const doc = new ReportDocument();
-      s.showImage(doc, 'front.jpg');
-      s.showImage(doc, 'frontNext.jpg');
-      s.kundliBasicDetails(doc, this.avkahadaValueList, this.basicValueList, this.favourableValueList, this.ghatakValueList, f.regular8, f.bold16, f.bold12);
-      await urgentTask();
-      s.traditional(doc, this.details, this.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
-      s.traditionalNext(doc, this.planetValueList, this.chalitValueList, f.bold16, f.bold8, f.regular8);
       await urgentTask();
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
@@ -359,6 +319,126 @@ export class DownloadSinglePersonPDF {
       return new Uint8Array(0);
     }
   }
+}
+
+/** A report font: the writer reads its file once a run of the app; later reports find it read. */
+async function reportFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
+  await pdfWriter().loadFonts([], [name]);
+  return { file: name, size };
+}
+
+async function reportFonts(): Promise<ReportFonts> {
+  return {
+    regular8: await reportFont('eczR.ttf', 8),
+    bold16: await reportFont('eczB.ttf', 16),
+    bold12: await reportFont('eczB.ttf', 12),
+    bold8: await reportFont('eczB.ttf', 8),
+    bold5: await reportFont('eczB.ttf', 5),
+    regular5: await reportFont('eczR.ttf', 5),
+    bold3: await reportFont('eczB.ttf', 3),
+    regular2_5: await reportFont('eczR.ttf', 2.5),
+    bold5b: await reportFont('eczB.ttf', 5),
+  };
+}
+
+/** The person's name, sex and place in the report's language. */
+async function names(p: RunPerson | undefined): Promise<values.ReportPerson> {
+  const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'), undefined);
+  const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'), undefined);
+  const name = await Constants.getTranslatedValue(required(p?.name, 'the name'), undefined);
+  return { name, gender, place };
+}
+
+/** The lists both reports print, from the birth chart's answers and the person. */
+interface SharedLists {
+  ashtakValues: string[][];
+  avkahadaValueList: string[];
+  basicValueList: string[];
+  details: string[];
+  ghatakValueList: string[];
+  favourableValueList: string[];
+}
+
+async function sharedLists(k: KundliReportSource, person: RunPerson | undefined): Promise<SharedLists> {
+  const ashtakValues = values.ashtakValues(k);
+  const avkahadaValueList = values.avkahadaValues(k);
+  const named = await names(person);
+  return {
+    ashtakValues,
+    avkahadaValueList,
+    basicValueList: values.basicValues(k, named),
+    details: values.detailValues(k, named),
+    ghatakValueList: values.ghatakValues(),
+    favourableValueList: values.favourableValues(k),
+  };
+}
+
+/** The short report's pages before the life predictions, with what the rest of it is written with. */
+export interface ShortBeginning {
+  readonly s: ReportSections;
+  readonly f: ReportFonts;
+  readonly doc: ReportDocument;
+  readonly lists: SharedLists;
+}
+
+/**
+ * Makes the short report's pages before the life predictions (the two
+ * pictures, the basic details, the traditional page): they read the birth
+ * chart's answers and pictures and the person alone, so they can be made
+ * while the prediction's answers are still on their way. A few sections at
+ * a time, `turn` giving the event loop a turn in between: by default ahead
+ * of the answers still arriving for what the report does not print (input
+ * and drawing still go first; the user waits on the report).
+ */
+export async function beginShortReport(k: KundliReportSource, person: RunPerson | undefined, turn: () => Promise<void> = urgentTask): Promise<ShortBeginning> {
+  const s = await sections();
+  const f = await reportFonts();
+  await turn();
+  const lists = await sharedLists(k, person);
+  await turn();
+  const doc = await frontPages(s, f, lists, k, turn);
+  return { s, f, doc, lists };
+}
+
+/** The full report's pages before the ascendant's (the short report's first pages and the planets' and chalit tables), with the birth chart's lists and tables it prints later. */
+export interface FullBeginning extends ShortBeginning {
+  readonly predictionValueList: string[];
+  readonly planetValueList: string[][];
+  readonly chalitValueList: string[][];
+  /** The prastharashtakvarga tables of the seven planets, the Sun's first. */
+  readonly prashtak: string[][][];
+}
+
+/**
+ * Makes the full report's pages before the ascendant's, which read the
+ * birth chart's answers and pictures and the person alone, and its birth
+ * chart's tables; `turn` as for `beginShortReport`.
+ */
+export async function beginFullReport(k: KundliReportSource, person: RunPerson | undefined, turn: () => Promise<void> = urgentTask): Promise<FullBeginning> {
+  const s = await sections();
+  const f = await reportFonts();
+  await turn();
+  const predictionValueList = values.predictionValues(k, { name: person?.name, place: person?.place, gender: person?.sex });
+  const lists = await sharedLists(k, person);
+  await turn();
+  const planetValueList = values.planetValues(k);
+  const chalitValueList = values.chalitValues(k);
+  const prashtak = ASHTAK_TABLES.map(([planet, field]) => values.prashtakTable(k[field] as KundliPlanetsAshtakModel, planet));
+  await turn();
+  const doc = await frontPages(s, f, lists, k, turn);
+  s.traditionalNext(doc, planetValueList, chalitValueList, f.bold16, f.bold8, f.regular8);
+  return { s, f, doc, lists, predictionValueList, planetValueList, chalitValueList, prashtak };
+}
+
+/** The pages both reports begin with: the two pictures, the basic details and the traditional page; `turn` between the last two. */
+async function frontPages(s: ReportSections, f: ReportFonts, lists: SharedLists, k: KundliReportSource, turn: () => Promise<void>): Promise<ReportDocument> {
+  const doc = new ReportDocument();
+  s.showImage(doc, 'front.jpg');
+  s.showImage(doc, 'frontNext.jpg');
+  s.kundliBasicDetails(doc, lists.avkahadaValueList, lists.basicValueList, lists.favourableValueList, lists.ghatakValueList, f.regular8, f.bold16, f.bold12);
+  await turn();
+  s.traditional(doc, lists.details, lists.ashtakValues, k, f.bold16, f.bold8, f.regular8, f.bold3, f.regular2_5);
+  return doc;
 }
 
 /** The section writers, loaded with the first report. */

@@ -25,6 +25,7 @@ import { VarshapalMenuController } from '../modules/varshapal/controller/varshap
 import { REPORT_FEATURES } from '../modules/report_features';
 import '../modules/registrations';
 import { setChartCapture } from './report_flow';
+import { ReportDocument } from './pdf_layout';
 import { readAppFile } from '../platform/app_files';
 import { TIMEOUT_MS } from '../platform/http';
 
@@ -85,6 +86,9 @@ afterEach(() => {
   resetClientState();
 });
 
+/** Requests of the results a report prints nothing of (Lal Kitab, the annual chart). */
+const UNPRINTED = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
+
 describe('a report from the chart menu', () => {
   it('gives the other features this person, fetches their results, and saves the report; a second tap while it runs does nothing', async () => {
     const k = await chartMenu();
@@ -123,9 +127,8 @@ describe('a report from the chart menu', () => {
       });
       await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
       expect(saved).toHaveLength(1);
-      const unprinted = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
-      const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => unprinted.some((p) => r.url.endsWith(p)));
-      expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...unprinted].sort());
+      const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => UNPRINTED.some((p) => r.url.endsWith(p)));
+      expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...UNPRINTED].sort());
       for (const { r, at } of asked) {
         expect(at).toBeGreaterThanOrEqual(sentWhenSaved);
         expect(r.json).toMatchObject({ day: SAMPLE_PERSON.day, month: SAMPLE_PERSON.month, year: SAMPLE_PERSON.year });
@@ -149,13 +152,16 @@ describe('a report from the chart menu', () => {
     ['a remedy fails (full)', { 'v1/lalkitab_remedies/mars': { status: 500 } }, 'full'],
     ['a sub char dasha answer cannot be read (full)', { 'v1/sub_chardasha/aries': { status: 200, body: 'nonsense' } }, 'full'],
     ['the transport fails for the house reports (full)', { 'v1/general_house_report/tropical/moon': {} }, 'full'],
-  ])('%s: the failure message, the busy state ended, no file', async (_label, faults, kind) => {
+  ])('%s: the failure message, the busy state ended, no file; the results it prints nothing of asked for all the same', async (_label, faults, kind) => {
     const k = await chartMenu();
     answers(faults);
     await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
     expect(saved).toHaveLength(0);
     expect(currentToast()).toBe('Something went wrong');
     expect([k.isPdfDownloading, k.isPdfDownloadingFree]).toEqual([false, false]);
+    const unprinted = () => sent.map((r) => r.url.replace(/^.*\/(v1\/)/, '$1')).filter((p) => UNPRINTED.includes(p));
+    await vi.waitFor(() => expect(unprinted().sort()).toEqual([...UNPRINTED].sort()));
+    expect(registry.get(LalKitabController).apiParamsModel).toBe(SAMPLE_PERSON);
   });
 
   it("waits for the chart menu's own answers still on their way", async () => {
@@ -369,5 +375,38 @@ describe('the person of a report', () => {
     expect(personal.filter((b) => b!.day !== SAMPLE_PERSON.day)).toEqual([]);
     expect(personal.filter((b) => b!.name !== undefined).map((b) => b!.name)).not.toContain('Kavya Nair');
     expect(personal.filter((b) => b!.gender !== undefined).map((b) => b!.gender)).not.toContain('female');
+  });
+});
+
+describe('a short report whose life predictions are still on their way', () => {
+  afterEach(() => {
+    Constants.translator = undefined;
+  });
+
+  it('makes its first pages again when the language changed meanwhile: every page of the file in the language it was made in', async () => {
+    installTables({
+      en_US: JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')),
+      hi_IN: JSON.parse(readFileSync('public/assets/languages/hi_IN.json', 'utf8')),
+    });
+    Constants.translator = { translate: async (text: string, target: string) => `[${target}] ${text}` } as never;
+    const k = await chartMenu();
+    const held = holdingTransport(
+      (h) => ({ status: 200, body: astroFixture(h.path) }),
+      (h) =>
+        h.path === 'v1/daily_nakshatra_prediction' ? undefined : { status: 200, body: h.path === 'v1/timezone' ? { timezone: 5.5 } : astroFixture(h.path) },
+    );
+    const pagesMade = vi.spyOn(ReportDocument.prototype, 'addPage');
+    const report = k.downloadPDFFree();
+    await vi.waitFor(() => expect(held.map((h) => h.path)).toContain('v1/daily_nakshatra_prediction'));
+    // The four pages before the life predictions' are made meanwhile, in English.
+    await vi.waitFor(() => expect(pagesMade).toHaveBeenCalledTimes(4));
+    await changeLocale('hi', 'IN');
+    new Prefs().setLanguage('hi');
+    held.find((h) => h.path === 'v1/daily_nakshatra_prediction')!.release();
+    await report;
+    expect(saved).toHaveLength(1);
+    const pages = pdfPages(saved[0]);
+    expect(pages[2]).toContain('अवकहडा');
+    expect(pages[2]).toContain('[hi] Male');
   });
 });

@@ -8,17 +8,20 @@
 // 2. The other three features' entry controllers take this person (the
 //    person of the screen, taken at the tap: name, sex, place and birth
 //    data) and their results controllers are registered (for as long as
-//    this screen is open) and fetch for that person, all at once; the
-//    requests of those the report prints nothing of (Lal Kitab, the annual
-//    chart) go once the report has ended. The screen's own answers that
-//    failed before are asked for again.
+//    this screen is open) and fetch for that person, all at once; those the
+//    report prints nothing of (Lal Kitab, the annual chart) are registered
+//    in the page's idle turns (at the latest once the answers it prints are
+//    in) and their requests go once the report has ended. The screen's own
+//    answers that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
 // 4. The lagna, navamsha and (for the full report) akshvedansha charts are
 //    drawn in print colours (as soon as their answers are in) and the
 //    report is built for the person taken at the tap, saved as "Nirvix.pdf"
-//    and opened.
+//    and opened. Its pages that read the birth chart alone are made while
+//    the other answers are still on their way (made again where what they
+//    read changed meanwhile).
 // Whatever ends the download, its busy flag comes down; a failure shows
 // "something_went_wrong" and leaves an earlier report file as it was.
 // Nothing cancels a download: the controllers it reads are held until it
@@ -28,13 +31,13 @@
 // screen closed), a message says it will open when it is ready; one that
 // then fails shows its failure message in its place.
 
-import { tr } from '../platform/i18n';
+import { currentLocale, tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
 import type { SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
-import { nextTask } from '../platform/next_task';
+import { backgroundTask, nextTask, urgentTask } from '../platform/next_task';
 import { holdIssues } from '../platform/http';
 import { NO_PERSON, type RunPerson } from '../api_services/current_person';
 import { readyWriter } from './report_writer';
@@ -47,6 +50,9 @@ import type { KundliPlanetsDetailsModel } from '../Models/kundli_planets_details
 import { isBusy, reportId, setBusy, type ReportKind, type ReportParty } from './report_flags';
 import { reportParts } from './report_parts';
 import { registered } from '../platform/registered';
+
+/** The report builder's module, loaded with the first report. */
+type BuilderModule = typeof import('./download_pdf');
 
 export type FeatureKey = 'kundli' | 'prediction' | 'lalKitab' | 'varshapal';
 
@@ -160,6 +166,49 @@ async function drawCharts(c: ChartHolder, kind: ReportKind): Promise<void> {
   if (kind === 'full') c.pdfAkshvedanshaImage = await capture(c.panchangTableAkshvedansha, c.planetsdetailsList);
 }
 
+/** What a report's first pages are made of: the language, the birth chart's answers `slots` and its pictures. */
+function firstPagesSources(kundli: KundliMenuController, slots: readonly string[]): readonly unknown[] {
+  const fields = [...slots, 'pdfLagnaImage', 'pdfNavamshaImage', 'pdfAkshvedanshaImage'] as (keyof KundliMenuController)[];
+  return [currentLocale().languageCode, ...fields.map((n) => kundli[n])];
+}
+
+/**
+ * A report's pages that read the birth chart alone (`begin`: the short
+ * report's before the life predictions, the full report's before the
+ * ascendant's), made as soon as the birth chart's printed answers `slots` and
+ * its pictures are in, while the prediction's are still on their way: in the
+ * page's idle turns, behind the answers' handling that sends the chains'
+ * next requests, and from when `printedIn` settles (the answers the report
+ * prints are in) in turns ahead of the page's ordinary tasks. Resolves to
+ * undefined where they are not to be taken (the birth chart's answers did
+ * not all come, or what the pages read changed meanwhile: the report makes
+ * them itself then); never rejects.
+ */
+async function beginAhead<T>(
+  begin: (m: BuilderModule) => (k: KundliMenuController, who: RunPerson, turn: () => Promise<void>) => Promise<T>,
+  kundli: KundliMenuController,
+  slots: readonly string[],
+  who: RunPerson,
+  charts: Promise<void>,
+  builderModule: Promise<BuilderModule>,
+  printedIn: Promise<void>,
+): Promise<T | undefined> {
+  try {
+    const state = await kundli.results.settled(slots as never[]);
+    await charts;
+    const m = await builderModule;
+    if (state !== 'answered') return undefined;
+    const taken = firstPagesSources(kundli, slots);
+    const made = await begin(m)(kundli, who, () => Promise.race([backgroundTask(), printedIn.then(urgentTask)]));
+    await printedIn;
+    // A wait is a gap: what they were made of is still what the report prints.
+    return firstPagesSources(kundli, slots).every((v, i) => v === taken[i]) ? made : undefined;
+  } catch {
+    // The report makes them itself, and reports what fails.
+    return undefined;
+  }
+}
+
 /**
  * Tells the user once, as soon as the screen `page` is no longer the one
  * shown (also when it was left before this was called), that the report
@@ -202,6 +251,10 @@ export async function downloadReport(
   // Settles once the report has ended.
   let ended: () => void = () => undefined;
   const over = new Promise<void>((resolve) => (ended = resolve));
+  // Settles once the answers the report prints are in, or it has ended.
+  let printed: () => void = () => undefined;
+  const printedIn = new Promise<void>((resolve) => (printed = resolve));
+  let held: Promise<void> = Promise.resolve();
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -223,14 +276,12 @@ export async function downloadReport(
     if (mine.results.stateOf(features[own].printed[kind] as never[]) === 'failed') {
       mine.getApiData().catch((e: unknown) => log(`${own} results for the report: `, String(e)));
     }
-    for (const key of others) {
-      // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
-      await nextTask();
+    const prints = (key: FeatureKey) => features[key].printed[kind].length > 0;
+    const register = (key: FeatureKey) => {
       // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report has ended (its file
       // handed over, or its failure shown): they and their answers took a phone's turns from the chains the report waits on, and its
       // writer's core from the document.
-      const prints = features[key].printed[kind].length > 0;
-      const asked = <T>(fn: () => T): T => (prints ? fn() : holdIssues(over, fn));
+      const asked = <T>(fn: () => T): T => (prints(key) ? fn() : holdIssues(over, fn));
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
@@ -243,9 +294,12 @@ export async function downloadReport(
         asked(() => c.getApiData()).catch((e: unknown) => log(`${key} results for the report: `, String(e)));
       }
       parties = [...results.values()];
+    };
+    // Each feature's requests leave in a task of their own, after the tap's (which shows the busy button), so no task of the tap is long.
+    for (const key of others.filter(prints)) {
+      await nextTask();
+      register(key);
     }
-    // A screen that closed before they were registered takes them with it once the report ends.
-    if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
     // Every feature fetches at once; the report waits for the answers it prints, its own screen's included.
     const builderModule = import('./download_pdf');
     builderModule.catch(() => undefined); // awaited below; a failure to load is reported there
@@ -253,12 +307,33 @@ export async function downloadReport(
     const kundli = results.get('kundli') as unknown as KundliMenuController;
     const charts = kundli.results.settled(CHART_SLOTS[kind]).then(() => drawCharts(kundli, kind));
     charts.catch(() => undefined); // awaited below
+    // The features it prints nothing of are registered behind the answers' handling, while the page waits on the chains (made beside
+    // them, their controllers held up the chains' next requests), and at the latest once the answers it prints are in, each in a task of its own.
+    held = (async () => {
+      for (const key of others.filter((k) => !prints(k))) {
+        await Promise.race([backgroundTask(), printedIn.then(nextTask)]);
+        register(key);
+      }
+      // A screen that closed before they were registered takes them with it once the report ends.
+      if (page !== undefined && !nav.entries.some((e) => e.key === page)) registry.removeOwnedByRoute(page);
+    })();
+    held.catch(() => undefined); // awaited below
+    // The pages that read the birth chart alone are made while the prediction's answers are on their way.
+    const ahead = <T>(begin: Parameters<typeof beginAhead<T>>[0]) =>
+      beginAhead(begin, kundli, features.kundli.printed[kind], who, charts, builderModule, printedIn);
+    const short = kind === 'short' ? ahead((m) => m.beginShortReport) : undefined;
+    const full = kind === 'full' ? ahead((m) => m.beginFullReport) : undefined;
     for (const key of [own, ...others]) {
+      if (!results.has(key)) {
+        printed();
+        await held;
+      }
       const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
       mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
     mark('report-answers-in', { kind });
+    printed();
     await charts;
     mark('report-charts-drawn', { kind });
     const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
@@ -270,9 +345,9 @@ export async function downloadReport(
       who,
     );
     if (kind === 'short') {
-      await builder.downloadPDFFree();
+      await builder.downloadPDFFree(await short);
     } else {
-      const bytes = await builder.downloadPDF();
+      const bytes = await builder.downloadPDF(await full);
       kundli.pdfReportBytes = bytes;
       if (bytes.length > 0) {
         await Constants.saveAndLaunchFile(bytes);
@@ -284,6 +359,9 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
+    // The features it prints nothing of are registered whatever ended it: their requests go now.
+    printed();
+    await held.catch((e: unknown) => log(`report download (${kind}): `, String(e)));
     ended();
     // Whatever ended the download (the builder clears the flags itself when it ends).
     for (const c of parties)
