@@ -112,6 +112,29 @@ export const RECORD_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+/**
+ * In the page: `frameAfter(done, start)` resolves with the milliseconds from
+ * `start` to the frame after the page is first seen with `done()` holding,
+ * checked once what the calling task does next has run (the act measured)
+ * and at every change of the page after (watched as it changes,
+ * not polled a frame at a time: a poll from a frame's callback that found
+ * its change there would wait for the frame after the one that painted it).
+ */
+export const FRAME_AFTER = `
+  const frameAfter = (done, start) => new Promise((resolve) => {
+    let seen = false;
+    const check = () => {
+      if (seen || !done()) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    queueMicrotask(check);
+  });
+`;
+
 /** The longest recorded task that overlaps [from, to] (page time, ms); 0 when none. */
 export const longestTaskBetween = (from: number, to: number) => `
   (window.__longTasks || [])

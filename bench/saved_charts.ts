@@ -10,7 +10,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { serveBuild } from './serve';
-import { cpuRates, heading, launchBrowser, median, medianAndAll, newPage, setCpuRate, summarise } from './browser';
+import { cpuRates, FRAME_AFTER, heading, launchBrowser, median, medianAndAll, newPage, setCpuRate, summarise } from './browser';
 
 const CHARTS = 1000;
 const ROUNDS = 7;
@@ -51,18 +51,9 @@ async function frameAfter(page: Page, act: string, done: string): Promise<number
     `new Promise((resolve) => {
       const before = document.querySelector('${ALL} [data-state]');
       const done = () => { const list = document.querySelector('${ALL} [data-state="rows"]'); return list !== null && list !== before && (${done})(list); };
-      const start = performance.now();
-      let seen = false;
-      const check = () => {
-        if (seen || !done()) return;
-        seen = true;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      ${FRAME_AFTER}
+      void frameAfter(done, performance.now()).then(resolve);
       (${act})();
-      check();
     })`,
   ) as Promise<number>;
 }

@@ -11,7 +11,7 @@
 //
 //   npx vite build --mode test --outDir dist-test && npx tsx bench/shop.ts dist-test
 import type { Page } from '@playwright/test';
-import { cpuRates, heading, launchBrowser, newPage, setCpuRate, summarise } from './browser';
+import { cpuRates, FRAME_AFTER, heading, launchBrowser, newPage, setCpuRate, summarise } from './browser';
 import { serveBuild } from './serve';
 import { signInSampleUser } from './session';
 
@@ -26,21 +26,12 @@ const TOP = '.route:not([aria-hidden="true"])';
  */
 function toFrame(page: Page, act: string, done: string): Promise<number> {
   return page.evaluate(
-    `new Promise((resolve) => {
-      const done = ${done};
-      let seen = false;
-      const start = performance.now();
-      const check = () => {
-        if (seen || !done()) return;
-        seen = true;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    `(() => {
+      ${FRAME_AFTER}
+      const shown = frameAfter(${done}, performance.now());
       (${act})();
-      check();
-    })`,
+      return shown;
+    })()`,
   ) as Promise<number>;
 }
 
@@ -70,22 +61,8 @@ async function open(page: Page, act: string, selector: string, settleMs = 1500):
   return (await page.evaluate(`(async () => {
     ${WATCH_TASKS};
     const count = () => document.querySelectorAll('${selector}').length;
-    const start = performance.now();
-    // Watched as the page changes, not polled a frame at a time: a poll from a frame's callback that found the
-    // rows there waited for the frame after the one that painted them, and the tasks between the two.
-    const painted = (test) => new Promise((resolve) => {
-      let seen = false;
-      const check = () => {
-        if (seen || !test()) return;
-        seen = true;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { childList: true, subtree: true });
-      check();
-    });
-    const shown = painted(() => count() > 0);
+    ${FRAME_AFTER}
+    const shown = frameAfter(() => count() > 0, performance.now());
     (${act})();
     const first = await shown;
     await new Promise((r) => setTimeout(r, ${settleMs}));
