@@ -323,17 +323,15 @@ export async function downloadReport(
       beginAhead(begin, kundli, features.kundli.printed[kind], who, charts, builderModule, printedIn);
     const short = kind === 'short' ? ahead((m) => m.beginShortReport) : undefined;
     const full = kind === 'full' ? ahead((m) => m.beginFullReport) : undefined;
-    for (const key of [own, ...others]) {
-      if (!results.has(key)) {
-        printed();
-        await held;
-      }
+    for (const key of [own, ...others.filter(prints)]) {
       const state = await results.get(key)!.results.settled(features[key].printed[kind] as never[]);
       mark('report-fetched', { feature: key });
       if (state !== 'answered') throw new ReportAnswersMissing(key, state);
     }
     mark('report-answers-in', { kind });
     printed();
+    // The builder takes every controller the report registered (it clears their busy flags): those it prints nothing of are in by now.
+    await held;
     await charts;
     mark('report-charts-drawn', { kind });
     const { DownloadSinglePersonPDF, reportHanded } = await builderModule;
