@@ -478,8 +478,30 @@ function askTurn(): void {
 /** A task of the sender's own: the waiting requests leave until it has spent `TURN_MS`. */
 function turn(): void {
   turnAsked = false;
-  const began = clock();
   sliceStart = undefined;
+  sendFrom(clock());
+}
+
+/**
+ * Runs `fn` as a turn of the sender's own, in this task: what it issues
+ * that waits for a turn (the calls of a burst, `issueInTurn`, and the
+ * requests they send) starts leaving as soon as `fn` returns, until the
+ * task has spent `TURN_MS` from its start, and the rest go in the turns
+ * that follow. For a task of its own that sets a burst up (a screen's
+ * first run, in the task after the tap's): its first requests then need
+ * not wait for the next turn.
+ */
+export function asTurn(fn: () => void): void {
+  const began = clock();
+  try {
+    fn();
+  } finally {
+    sendFrom(began);
+  }
+}
+
+/** The waiting requests leave until `TURN_MS` from `began`; the rest ask for the next turn. */
+function sendFrom(began: number): void {
   while (waitingToLeave.length > 0) {
     if (clock() - began >= TURN_MS) {
       // The next turn's task counts as a new task's slice.

@@ -44,7 +44,7 @@
 
 import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
-import { issueInTurn, requestsLeft } from './http';
+import { asTurn, issueInTurn, requestsLeft } from './http';
 import { log } from './log';
 import { postTaskOf } from './next_task';
 
@@ -161,6 +161,8 @@ export interface BeginOptions<Slot extends string> {
 export class Results<Slot extends string, Id extends string> {
   private readonly states = new Map<Slot, SlotState>();
   private runNumber = 0;
+  /** Every slot was put in its empty form for the first run (`beginSoon`), and no run has begun since. */
+  private emptyUntilFirstRun = false;
   private current: Run<Slot, Id> | undefined;
   private readonly watchers = new Set<() => void>();
   /** The calls still on their way, by the slots each fills. */
@@ -225,7 +227,9 @@ export class Results<Slot extends string, Id extends string> {
     const keep = options.keep ?? false;
     const emptied = slots.filter((s) => keep !== true && !(keep !== false && keep.includes(s)));
     if (emptied.length > 0 && !registry.isHeld(this.owner)) this.giveUp(emptied);
-    for (const s of emptied) this.slots[s].empty();
+    // Before the first run the slots hold their empty form already when `beginSoon` emptied them.
+    if (!(this.emptyUntilFirstRun && this.runNumber === 0)) for (const s of emptied) this.slots[s].empty();
+    this.emptyUntilFirstRun = false;
     for (const s of slots) this.states.set(s, 'waiting');
     const first = this.runNumber === 0;
     const run = new Run<Slot, Id>(this, ++this.runNumber);
@@ -241,8 +245,9 @@ export class Results<Slot extends string, Id extends string> {
    * where the browser's task scheduler can order it; at once where it
    * cannot. The tap that opens a screen then builds the screen alone:
    * setting up a run of many calls (its slots emptied, its chains started,
-   * its burst queued for the sender's turns) costs about as much again, and
-   * the requests leave from the turns that follow either way. Meanwhile
+   * its burst queued for the sender's turns) costs about as much again. The
+   * task that starts the run is the sender's first turn: its first requests
+   * leave in it, once the run is set up (`asTurn`). Meanwhile
    * every slot holds its empty form and waits, so a view built before the
    * run begins shows it waiting. Nothing starts for a controller closed by
    * then, nor when a run has begun meanwhile (a language switch).
@@ -253,11 +258,15 @@ export class Results<Slot extends string, Id extends string> {
       start();
       return;
     }
-    if (this.runNumber === 0) for (const s of this.allSlots) this.slots[s].empty();
+    if (this.runNumber === 0) {
+      for (const s of this.allSlots) this.slots[s].empty();
+      this.emptyUntilFirstRun = true;
+    }
     const before = this.runNumber;
+    // The task is the sender's first turn too: the run's first requests leave in it, after its set-up.
     void post(
       () => {
-        if (!this.owner.isClosed && this.runNumber === before) start();
+        if (!this.owner.isClosed && this.runNumber === before) asTurn(start);
       },
       { priority: 'user-blocking' },
     );
