@@ -9,6 +9,7 @@ import {
   setTransport,
   protocolMultiplexes,
   requestsLeft,
+  asTurn,
   issueInTurn,
   holdIssues,
   CONNECTIONS_PER_ORIGIN,
@@ -361,6 +362,34 @@ describe('background requests: sent a few at a time, read after the answers othe
     expect(sent).toEqual(urls);
     expect(requestsLeft()).toBeUndefined();
     expect((await answers).map((a) => (a.body as { url: string }).url)).toEqual(urls.map((u) => `http://astro.test/${u}`));
+  });
+
+  it.each([
+    ['in a turn of its own (asTurn): the first leave in that task', true],
+    ['in an ordinary task: none leaves in it', false],
+  ])('the calls of a burst set up %s, the one others wait on first, and the rest over the turns that follow, in order', async (_label, own) => {
+    const sent = costlyTransport(2);
+    const names = Array.from({ length: 30 }, (_, i) => `c${i}`);
+    const made: Promise<unknown>[] = [];
+    const call = (n: string, background: boolean) =>
+      made.push(new Promise((done) => issueInTurn(() => void send({ method: 'POST', url: `http://astro.test/${n}` }, { background }).then(done), background)));
+    const setUp = () => {
+      for (const n of names) call(n, true);
+      call('chain', false);
+    };
+    if (own) asTurn(setUp);
+    else setUp();
+    if (own) {
+      expect(sent[0]).toBe('chain');
+      expect(sent.length).toBeGreaterThan(1);
+      expect(sent.length).toBeLessThan(names.length + 1);
+    } else {
+      expect(sent).toEqual([]);
+    }
+    await requestsLeft();
+    await Promise.all(made);
+    expect(sent).toEqual(['chain', ...names]);
+    expect(requestsLeft()).toBeUndefined();
   });
 
   it('a request others wait on goes ahead of the background requests still waiting, and any request leaves at once when none waits', async () => {
