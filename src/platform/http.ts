@@ -40,7 +40,9 @@
 //   call's request is even made: making it (the person's data, the body
 //   text, the client) costs about as much as handing it over, and the task
 //   that opens the screen has its drawing to do, so every call of the burst
-//   is made in the turns that follow it;
+//   is made in the turns that follow it. A task of its own that only sets a
+//   burst up (`asTurn`) is the first of those turns: its calls start being
+//   made in it, once it is set up, within the same `TURN_MS`;
 // - while an answer others wait on is still to come (or has only just come:
 //   its caller has the task to send its next request), a background answer
 //   is decoded and read by its caller after the other answers, a few a
