@@ -39,16 +39,18 @@ export async function main(): Promise<void> {
     showStartFailure('The app could not load. Open it again.');
     return;
   }
-  const { Constants, Translator, loadTables, AppDatabaseFactory, loadAppFonts, showRootScreen } = app;
+  const { Constants, Translator, loadTables, installAppTables, AppDatabaseFactory, loadAppFonts, showRootScreen } = app;
   Constants.translator = new Translator();
   void Constants.initilizeTextTOSpeech().catch(() => undefined);
   // The backend's constant lookup; nothing reads its answer.
   void import('./api_services/api_services').then((m) => new m.ApiService().constantsServer()).catch(() => undefined);
   loadAppFonts();
-  // The tables are read together with the database opening, so that none
-  // can arrive after the root screen has installed them.
-  const tables = loadTables(readTableAsset);
-  void tables.then(() => performance.mark('tables-read'));
+  // The tables are read and installed together with the database opening,
+  // all of them before the root screen is shown.
+  const tables = loadTables(readTableAsset).then(() => {
+    performance.mark('tables-read');
+    installAppTables();
+  });
   let db;
   try {
     db = await AppDatabaseFactory.databaseBuilder(DATABASE_FILE, opening).build();

@@ -18,10 +18,18 @@ export { loadTables } from './translation/app_translation';
 export { AppDatabaseFactory } from './local_database/kundli_database';
 export { loadAppFonts } from './platform/fonts';
 
-/** The root screen: installs the tables, English first, and opens the splash screen. */
+/**
+ * Installs the language tables read into their slots, English first.
+ * Start-up calls it once the tables are read, while the database is still
+ * opening, so the root screen's first build has that much less to do.
+ */
+export function installAppTables(): void {
+  installTables(AppTranslation.keys, 'en_US');
+}
+
+/** The root screen: opens the splash screen over the tables start-up installed. */
 export function MyApp() {
   useState(() => {
-    installTables(AppTranslation.keys, 'en_US');
     nav.defaultTransition = 'fade';
     void nav.offAll(() => <SplashScreenPage />);
     return null;
