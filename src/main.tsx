@@ -12,6 +12,8 @@ import { openDatabaseAhead } from './local_database/open_ahead';
 import { prefStore } from './platform/prefs';
 import { readTableAsset, readTablesAhead } from './translation/table_assets';
 import { coverDrawn, removePageSplash } from './modules/splash_screen/page_splash';
+import { afterFrame } from './platform/after_frame';
+import { nextTask } from './platform/next_task';
 
 const DATABASE_FILE = 'app_database.db';
 
@@ -40,20 +42,24 @@ export async function main(): Promise<void> {
     return;
   }
   const { Constants, Translator, loadTables, installAppTables, AppDatabaseFactory, loadAppFonts, showRootScreen } = app;
+  // The database's open goes first. Each of its answers waits for a turn of
+  // this thread, so the rest of the work here comes in turns of its own.
+  const building = AppDatabaseFactory.databaseBuilder(DATABASE_FILE, opening).build();
+  building.catch(() => undefined); // handled below
+  await nextTask();
   Constants.translator = new Translator();
-  void Constants.initilizeTextTOSpeech().catch(() => undefined);
-  // The backend's constant lookup; nothing reads its answer.
-  void import('./api_services/api_services').then((m) => new m.ApiService().constantsServer()).catch(() => undefined);
   loadAppFonts();
+  await nextTask();
   // The tables are read and installed together with the database opening,
   // all of them before the root screen is shown.
-  const tables = loadTables(readTableAsset).then(() => {
+  const tables = loadTables(readTableAsset).then(async () => {
     performance.mark('tables-read');
+    await nextTask();
     installAppTables();
   });
   let db;
   try {
-    db = await AppDatabaseFactory.databaseBuilder(DATABASE_FILE, opening).build();
+    db = await building;
     performance.mark('database-open');
   } catch (e) {
     showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
@@ -64,6 +70,18 @@ export async function main(): Promise<void> {
   Constants.dailyNotesDao = db.dailyNotesDao;
   Constants.cartDao = db.cartDao;
   showRootScreen();
+  // What the splash does not show waits until it is drawn.
+  afterFirstFrame(() => {
+    void Constants.initilizeTextTOSpeech().catch(() => undefined);
+    // The backend's constant lookup; nothing reads its answer.
+    void import('./api_services/api_services').then((m) => new m.ApiService().constantsServer()).catch(() => undefined);
+  });
+}
+
+/** Runs `fn` once the next frame is drawn; on a hidden page, which draws none, in the next task. */
+function afterFirstFrame(fn: () => void): void {
+  if (document.visibilityState === 'visible') afterFrame(fn);
+  else setTimeout(fn, 0);
 }
 
 void main();
