@@ -1,6 +1,38 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { reportFonts } from './scripts/report_fonts_plugin';
+
+/**
+ * Names in the built page (`<meta name="app-code">`) the files of the root
+ * screen's code that the page's first script does not load itself. Start-up
+ * asks the browser to fetch them once the splash pictures are decoded, while
+ * it waits for their frame, and takes them up after it.
+ */
+function rootScreenFiles(): Plugin {
+  return {
+    name: 'root-screen-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = new Map(Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const closure = (from: string, into = new Set<string>()) => {
+          if (into.has(from) || !chunks.has(from)) return into;
+          into.add(from);
+          for (const f of chunks.get(from)!.imports) closure(f, into);
+          return into;
+        };
+        const entry = [...chunks.values()].find((c) => c.isEntry);
+        const root = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/root_screen.tsx')));
+        if (!entry || !root) return html;
+        const loaded = closure(entry.fileName);
+        const files = [...closure(root.fileName)].filter((f) => !loaded.has(f));
+        return { html, tags: [{ tag: 'meta', attrs: { name: 'app-code', content: files.map((f) => `/${f}`).join(' ') }, injectTo: 'head' }] };
+      },
+    },
+  };
+}
 
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
@@ -8,7 +40,7 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
 
 export default defineConfig({
-  plugins: [react(), reportFonts()],
+  plugins: [react(), reportFonts(), rootScreenFiles()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -28,9 +28,25 @@ function showStartFailure(message: string): void {
   el.appendChild(box);
 }
 
+/**
+ * Asks the browser to fetch the root screen's code (the files the built page
+ * names in `<meta name="app-code">`), without running it yet.
+ */
+function fetchRootScreenAhead(): void {
+  const files = document.querySelector<HTMLMetaElement>('meta[name="app-code"]')?.content.split(' ') ?? [];
+  for (const href of files.filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
+
 export async function main(): Promise<void> {
-  // The page draws its splash pictures before anything starts here.
-  await coverDrawn();
+  // The page draws its splash pictures before anything starts here; the
+  // root screen's code is fetched while their frame is drawn.
+  await coverDrawn(fetchRootScreenAhead);
   const opening = openDatabaseAhead(DATABASE_FILE);
   readTablesAhead();
   const prefs = prefStore.load();
