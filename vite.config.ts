@@ -34,13 +34,34 @@ function rootScreenFiles(): Plugin {
   };
 }
 
+/**
+ * Moves the built page's entry script from its head to the end of its body.
+ * The parser stops at the script to compile it, and the browser may draw a
+ * frame there: at the end of the body that frame has the splash pictures on
+ * it. A module script runs once the page is parsed wherever it stands.
+ */
+function entryScriptLast(): Plugin {
+  return {
+    name: 'entry-script-last',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const script = /[ \t]*<script type="module" crossorigin src="[^"]+"><\/script>\n?/.exec(html);
+        if (!script || !html.includes('</body>')) return html;
+        return html.replace(script[0], '').replace('</body>', `  ${script[0].trim()}\n  </body>`);
+      },
+    },
+  };
+}
+
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
 
 export default defineConfig({
-  plugins: [react(), reportFonts(), rootScreenFiles()],
+  plugins: [react(), reportFonts(), rootScreenFiles(), entryScriptLast()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
