@@ -68,7 +68,8 @@ export async function main(): Promise<void> {
   await nextTask();
   // The tables are read and installed together with the database opening,
   // all of them before the root screen is shown.
-  const tables = loadTables(readTableAsset).then(async () => {
+  const tables = loadTables(readTableAsset);
+  const installed = tables.then(async () => {
     performance.mark('tables-read');
     await nextTask();
     installAppTables();
@@ -81,7 +82,7 @@ export async function main(): Promise<void> {
     showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
     return;
   }
-  await Promise.all([tables, prefs]);
+  await Promise.all([installed, prefs]);
   Constants.kundliDao = db.kundliDao;
   Constants.dailyNotesDao = db.dailyNotesDao;
   Constants.cartDao = db.cartDao;
