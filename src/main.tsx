@@ -1,5 +1,6 @@
-// Start-up: prepares the process-wide state, waits for the database, the
-// stored preferences and the language tables, then shows the root screen.
+// Start-up: prepares the process-wide state and shows the root screen with
+// its splash, which goes on to the first page once the database is open and
+// the language tables are installed.
 //
 // This is the page's first script and it stays small. It lets the page draw
 // its splash pictures (index.html) first, with nothing competing for the
@@ -12,7 +13,6 @@ import { openDatabaseAhead } from './local_database/open_ahead';
 import { prefStore } from './platform/prefs';
 import { readTableAsset, readTablesAhead } from './translation/table_assets';
 import { coverDrawn, removePageSplash } from './modules/splash_screen/page_splash';
-import { afterFrame } from './platform/after_frame';
 import { nextTask } from './platform/next_task';
 
 const DATABASE_FILE = 'app_database.db';
@@ -64,41 +64,55 @@ export async function main(): Promise<void> {
   building.catch(() => undefined); // handled below
   await nextTask();
   Constants.translator = new Translator();
-  loadAppFonts();
-  await nextTask();
-  // The tables are read and installed together with the database opening,
-  // all of them before the root screen is shown.
-  const tables = loadTables(readTableAsset);
-  const installed = tables.then(async () => {
+  // The splash screen reads the stored preferences as it is built.
+  await prefs;
+  // The splash screen shows now, and shows nothing that waits for the
+  // database or the tables: they are made ready while it shows (the tables
+  // once it is drawn), and it goes on to the first page only once both are.
+  let splashDrawn: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => {
+    splashDrawn = resolve;
+    // A hidden page draws nothing: it waits for no frame.
+    const hidden = () => {
+      if (document.visibilityState === 'visible') return;
+      document.removeEventListener('visibilitychange', hidden);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    hidden();
+  });
+  const installed = drawn.then(async () => {
+    const tables = loadTables(readTableAsset);
+    await tables;
     performance.mark('tables-read');
     await nextTask();
     installAppTables();
   });
-  let db;
-  try {
-    db = await building;
-    performance.mark('database-open');
-  } catch (e) {
-    showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
-    return;
-  }
-  await Promise.all([installed, prefs]);
-  Constants.kundliDao = db.kundliDao;
-  Constants.dailyNotesDao = db.dailyNotesDao;
-  Constants.cartDao = db.cartDao;
-  showRootScreen();
+  let unmount: () => void = () => undefined;
+  const ready = (async () => {
+    let db;
+    try {
+      db = await building;
+      performance.mark('database-open');
+    } catch (e) {
+      unmount();
+      showStartFailure(e instanceof Error && e.message ? e.message : 'The app could not open its storage on this device.');
+      return false;
+    }
+    await installed;
+    Constants.kundliDao = db.kundliDao;
+    Constants.dailyNotesDao = db.dailyNotesDao;
+    Constants.cartDao = db.cartDao;
+    return true;
+  })();
+  unmount = showRootScreen({ ready, drawn: splashDrawn });
   // What the splash does not show waits until it is drawn.
-  afterFirstFrame(() => {
+  void drawn.then(() => {
+    loadAppFonts();
     void Constants.initilizeTextTOSpeech().catch(() => undefined);
     // The backend's constant lookup; nothing reads its answer.
     void import('./api_services/api_services').then((m) => new m.ApiService().constantsServer()).catch(() => undefined);
   });
-}
-
-/** Runs `fn` once the next frame is drawn; on a hidden page, which draws none, in the next task. */
-function afterFirstFrame(fn: () => void): void {
-  if (document.visibilityState === 'visible') afterFrame(fn);
-  else setTimeout(fn, 0);
 }
 
 void main();

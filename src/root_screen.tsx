@@ -10,7 +10,7 @@ import { nav, NavigatorView, rebuildAll } from './platform/navigation';
 import { followWindowWidth } from './utils/app_size';
 import { installBackButton } from './platform/back_button';
 import { ToastHost } from './platform/toast';
-import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
+import { SplashScreenPage, type StartUp } from './modules/splash_screen/splash_screen_page';
 
 export { Constants } from './utils/constants';
 export { Translator } from './platform/translator';
@@ -27,11 +27,11 @@ export function installAppTables(): void {
   installTables(AppTranslation.keys, 'en_US');
 }
 
-/** The root screen: opens the splash screen over the tables start-up installed. */
-export function MyApp() {
+/** The root screen: opens the splash screen, which goes on once start-up is ready. */
+export function MyApp({ startUp }: { startUp: StartUp }) {
   useState(() => {
     nav.defaultTransition = 'fade';
-    void nav.offAll(() => <SplashScreenPage />);
+    void nav.offAll(() => <SplashScreenPage startUp={startUp} />);
     return null;
   });
   return (
@@ -42,12 +42,17 @@ export function MyApp() {
   );
 }
 
-/** Hands the root screen to the page, the back button and the window's width followed from then on. */
-export function showRootScreen(): void {
+/**
+ * Hands the root screen to the page, the back button and the window's width
+ * followed from then on; returns the call that takes it off the page again.
+ */
+export function showRootScreen(startUp: StartUp): () => void {
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
     (window as unknown as { __app: unknown }).__app = { Constants, nav, pageModules: () => import('./test_support/page_modules') };
   }
   installBackButton();
   followWindowWidth(rebuildAll);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<MyApp startUp={startUp} />);
+  return () => root.unmount();
 }
