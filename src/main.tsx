@@ -4,9 +4,10 @@
 //
 // This is the page's first script and it stays small. It lets the page draw
 // its splash pictures (index.html) first, with nothing competing for the
-// device, then starts what the first screen waits for (the database's
-// worker, the table reads, the preferences) and takes up the rest of the
-// app's code (root_screen.tsx), which comes in a file of its own.
+// device, then starts the database's worker and the preferences' load and
+// takes up the rest of the app's code (root_screen.tsx), which comes in a
+// file of its own. What the splash screen does not show (the language
+// tables, the fonts) waits until it is drawn.
 
 import './app.css';
 import { openDatabaseAhead } from './local_database/open_ahead';
@@ -48,7 +49,6 @@ export async function main(): Promise<void> {
   // root screen's code is fetched while their frame is drawn.
   await coverDrawn(fetchRootScreenAhead);
   const opening = openDatabaseAhead(DATABASE_FILE);
-  readTablesAhead();
   const prefs = prefStore.load();
   let app: typeof import('./root_screen');
   try {
@@ -82,6 +82,7 @@ export async function main(): Promise<void> {
     hidden();
   });
   const installed = drawn.then(async () => {
+    readTablesAhead();
     const tables = loadTables(readTableAsset);
     await tables;
     performance.mark('tables-read');
