@@ -1,6 +1,59 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { reportFonts } from './scripts/report_fonts_plugin';
+
+/**
+ * Names in the built page (`<meta name="app-code">`) the files of the root
+ * screen's code that the page's first script does not load itself. Start-up
+ * asks the browser to fetch them once the splash pictures are decoded, while
+ * it waits for their frame, and takes them up after it.
+ */
+function rootScreenFiles(): Plugin {
+  return {
+    name: 'root-screen-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = new Map(Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const closure = (from: string, into = new Set<string>()) => {
+          if (into.has(from) || !chunks.has(from)) return into;
+          into.add(from);
+          for (const f of chunks.get(from)!.imports) closure(f, into);
+          return into;
+        };
+        const entry = [...chunks.values()].find((c) => c.isEntry);
+        const root = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/root_screen.tsx')));
+        if (!entry || !root) return html;
+        const loaded = closure(entry.fileName);
+        const files = [...closure(root.fileName)].filter((f) => !loaded.has(f));
+        return { html, tags: [{ tag: 'meta', attrs: { name: 'app-code', content: files.map((f) => `/${f}`).join(' ') }, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
+/**
+ * Moves the built page's entry script from its head to the end of its body.
+ * The parser stops at the script to compile it, and the browser may draw a
+ * frame there: at the end of the body that frame has the splash pictures on
+ * it. A module script runs once the page is parsed wherever it stands.
+ */
+function entryScriptLast(): Plugin {
+  return {
+    name: 'entry-script-last',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const script = /[ \t]*<script type="module" crossorigin src="[^"]+"><\/script>\n?/.exec(html);
+        if (!script || !html.includes('</body>')) return html;
+        return html.replace(script[0], '').replace('</body>', `  ${script[0].trim()}\n  </body>`);
+      },
+    },
+  };
+}
 
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
@@ -8,7 +61,7 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
 
 export default defineConfig({
-  plugins: [react(), reportFonts()],
+  plugins: [react(), reportFonts(), rootScreenFiles(), entryScriptLast()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

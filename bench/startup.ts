@@ -38,6 +38,10 @@ export async function startupBench(dist: string): Promise<void> {
       times.push(Number(await t.jsonValue()));
       const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 20000 });
       firstPaints.push(Number(await fcp.jsonValue()));
+      // The steps may end after the splash is painted: it shows while they run.
+      await page.waitForFunction(() => ['tables-read', 'database-open'].every((n) => performance.getEntriesByName(n).length > 0), undefined, {
+        timeout: 20000,
+      });
       steps.push(
         await page.evaluate(() =>
           ['tables-read', 'database-open', 'splash-painted'].map((n) => `${n} ${performance.getEntriesByName(n)[0]?.startTime.toFixed(0)} ms`).join(', '),

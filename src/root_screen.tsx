@@ -10,7 +10,7 @@ import { nav, NavigatorView, rebuildAll } from './platform/navigation';
 import { followWindowWidth } from './utils/app_size';
 import { installBackButton } from './platform/back_button';
 import { ToastHost } from './platform/toast';
-import { SplashScreenPage } from './modules/splash_screen/splash_screen_page';
+import { SplashScreenPage, type StartUp } from './modules/splash_screen/splash_screen_page';
 
 export { Constants } from './utils/constants';
 export { Translator } from './platform/translator';
@@ -18,12 +18,20 @@ export { loadTables } from './translation/app_translation';
 export { AppDatabaseFactory } from './local_database/kundli_database';
 export { loadAppFonts } from './platform/fonts';
 
-/** The root screen: installs the tables, English first, and opens the splash screen. */
-export function MyApp() {
+/**
+ * Installs the language tables read into their slots, English first.
+ * Start-up calls it once the tables are read, while the database is still
+ * opening, so the root screen's first build has that much less to do.
+ */
+export function installAppTables(): void {
+  installTables(AppTranslation.keys, 'en_US');
+}
+
+/** The root screen: opens the splash screen, which goes on once start-up is ready. */
+export function MyApp({ startUp }: { startUp: StartUp }) {
   useState(() => {
-    installTables(AppTranslation.keys, 'en_US');
     nav.defaultTransition = 'fade';
-    void nav.offAll(() => <SplashScreenPage />);
+    void nav.offAll(() => <SplashScreenPage startUp={startUp} />);
     return null;
   });
   return (
@@ -34,12 +42,17 @@ export function MyApp() {
   );
 }
 
-/** Hands the root screen to the page, the back button and the window's width followed from then on. */
-export function showRootScreen(): void {
+/**
+ * Hands the root screen to the page, the back button and the window's width
+ * followed from then on; returns the call that takes it off the page again.
+ */
+export function showRootScreen(startUp: StartUp): () => void {
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
     (window as unknown as { __app: unknown }).__app = { Constants, nav, pageModules: () => import('./test_support/page_modules') };
   }
   installBackButton();
   followWindowWidth(rebuildAll);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<MyApp startUp={startUp} />);
+  return () => root.unmount();
 }

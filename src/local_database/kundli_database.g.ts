@@ -72,12 +72,14 @@ export class _$AppDatabase implements AppDatabase {
    */
   async open(name: string, migrations: readonly Migration[], open: DatabaseOpener): Promise<SqlDatabase> {
     const db = await open(name);
-    await db.exec('PRAGMA foreign_keys = ON');
-    const version = Number((await db.all('PRAGMA user_version'))[0]?.user_version ?? 0);
+    // Sent together: the worker runs them in order, and each answer waits
+    // for a turn of the page, which is busy at start-up.
+    const [, versionRows] = await Promise.all([db.exec('PRAGMA foreign_keys = ON'), db.all('PRAGMA user_version')]);
+    const version = Number(versionRows[0]?.user_version ?? 0);
     if (version === 0) {
+      // Sent together too: one that fails fails the step, and the transaction is rolled back.
       await inTransaction(db, async () => {
-        for (const statement of SCHEMA) await db.exec(statement);
-        await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+        await Promise.all([...SCHEMA, `PRAGMA user_version = ${DATABASE_VERSION}`].map((statement) => db.exec(statement)));
       });
     } else if (version < DATABASE_VERSION) {
       await inTransaction(db, async () => {

@@ -60,6 +60,28 @@ describe('opening the database', () => {
     expect(people.latest()?.map((k) => k.name)).toEqual(['Asha Verma']);
   });
 
+  it('rolls the whole schema step back when one of its statements fails, and creates it all at the next start', async () => {
+    const raw = await openDatabase('app_database.db');
+    const refusing: SqlDatabase = {
+      run: (sql, params) => raw.run(sql, params),
+      all: (sql, params) => raw.all(sql, params),
+      exec: (sql) => (sql.includes('`DailyNotesEntity`') ? Promise.reject(new SqlError('disk I/O error', 10)) : raw.exec(sql)),
+      close: () => raw.close(),
+    };
+    await expect(AppDatabaseFactory.databaseBuilder('app_database.db', async () => refusing).build()).rejects.toThrow('disk I/O error');
+    expect(await raw.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    expect(await raw.all('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+
+    const app = await AppDatabaseFactory.databaseBuilder('app_database.db', async () => raw).build();
+    expect((await raw.all("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name)).toEqual([
+      'DailyNotesEntity',
+      'KundliEntity',
+      'Product',
+    ]);
+    await app.kundliDao.insertKundli(new KundliEntity(asha));
+    expect(await raw.all('SELECT count(*) AS n FROM KundliEntity')).toEqual([{ n: 1 }]);
+  });
+
   it('opens through the default driver and hands out one data-access object of each kind', async () => {
     const app = await AppDatabaseFactory.databaseBuilder('app_database.db').build();
     expect(app.kundliDao).toBe(app.kundliDao);

@@ -14,10 +14,13 @@ let current = FALLBACK;
 /** The texts looked up in the current table: a screen or a report asks for the same keys many times. */
 let looked = new Map<string, string>();
 
-/** Installs the tables (once, when the root screen is first built) and starts in `start`. */
+/**
+ * Installs the tables (once, at start-up) and starts in `start`. The tables
+ * are taken as they are, not copied: nothing changes a table once read.
+ */
 export function installTables(tables: Record<string, Record<string, string>>, start = FALLBACK): void {
   const resources: Record<string, { translation: Record<string, string> }> = {};
-  for (const [name, table] of Object.entries(tables)) resources[name] = { translation: { ...table } };
+  for (const [name, table] of Object.entries(tables)) resources[name] = { translation: table };
   current = start;
   looked = new Map();
   void instance.init({

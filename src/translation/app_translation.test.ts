@@ -6,6 +6,8 @@ describe('language tables', () => {
   it.each([
     ['{"a":"A","b":"B"}', { a: 'A', b: 'B' }],
     ['{"a":1}', undefined],
+    ['{"a":"A","b":{"c":"C"}}', undefined],
+    ['{"__proto__":"P","a":"A"}', JSON.parse('{"__proto__":"P","a":"A"}')], // a member like any other
     ['["a"]', undefined],
     ['not json', undefined],
   ])('decodes %s', (text, want) => {

@@ -19,7 +19,11 @@ export class AppTranslation {
   }
 }
 
-/** A decoded table: a JSON object whose members are all texts, copied; anything else is no table. */
+/**
+ * A decoded table: a JSON object whose members are all texts; anything else
+ * is no table. The parsed object itself, which nothing else holds: a copy
+ * of seven tables of some 600 texts costs start-up more than their parse.
+ */
 export function decodeTable(text: string): Record<string, string> | undefined {
   let value: unknown;
   try {
@@ -28,12 +32,9 @@ export function decodeTable(text: string): Record<string, string> | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(value)) {
-    if (typeof v !== 'string') return undefined;
-    out[k] = v;
-  }
-  return out;
+  const members = value as Record<string, unknown>;
+  for (const k in members) if (typeof members[k] !== 'string') return undefined;
+  return members as Record<string, string>;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The language tables' asset files and their reads. Kept apart from the
 // tables' slots (app_translation.ts) so that the page's first script can
-// start the reads before the rest of the app's code has loaded.
+// start the reads itself (once the splash screen is drawn).
 
 import { readAppFile } from '../platform/app_files';
 

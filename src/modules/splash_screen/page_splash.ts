@@ -34,11 +34,12 @@ const PICTURES_WAIT_MS = 300;
  * which would otherwise compete with the pictures for the device. A picture
  * that fails counts as there; pictures that are slow to come are waited for
  * until `PICTURES_WAIT_MS` after the page's start at most, and a hidden page
- * (which draws nothing) waits for none.
+ * (which draws nothing) waits for none. `onDecoded` runs once the pictures
+ * are there, before the wait for their frame.
  */
-export async function coverDrawn(): Promise<void> {
+export async function coverDrawn(onDecoded?: () => void): Promise<void> {
   const el = cover();
-  if (!el || document.visibilityState !== 'visible') return;
+  if (!el || document.visibilityState !== 'visible') return onDecoded?.();
   const pictures = Promise.all(
     [...el.querySelectorAll('img')].map((img) =>
       Promise.resolve()
@@ -50,6 +51,7 @@ export async function coverDrawn(): Promise<void> {
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, Math.max(0, PICTURES_WAIT_MS - performance.now()))));
   await Promise.race([pictures, late]);
   clearTimeout(timer);
+  onDecoded?.();
   await new Promise<void>((resolve) => afterFrame(resolve));
 }
 

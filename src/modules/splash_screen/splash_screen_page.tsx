@@ -1,5 +1,6 @@
 // The splash screen: records the screen size, shows a turning wheel, and
-// three seconds later replaces itself with the first real page.
+// three seconds later (once start-up is ready, if later) replaces itself
+// with the first real page.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../platform/navigation';
@@ -63,7 +64,17 @@ export async function routeFromSplash(prefs: Prefs): Promise<void> {
   else void nav.replace(() => <HomeScreen />, { from });
 }
 
-export function SplashScreenPage() {
+/** What the splash screen and start-up tell each other. */
+export interface StartUp {
+  /** Whether the app can start, once the database is open and the tables are installed. */
+  readonly ready: Promise<boolean>;
+  /** Called once the splash screen has been drawn. */
+  drawn(): void;
+}
+
+const STARTED: StartUp = { ready: Promise.resolve(true), drawn: () => undefined };
+
+export function SplashScreenPage({ startUp = STARTED }: { startUp?: StartUp }) {
   const [prefs] = useState(() => new Prefs());
   const page = useRef<HTMLDivElement>(null);
   Constants.screenSize = windowSize();
@@ -78,10 +89,16 @@ export function SplashScreenPage() {
     // For the start-up benchmark: the first frame with the splash screen on it.
     requestAnimationFrame(() => performance.mark('splash-painted'));
     // Once that frame is drawn: asking for the pages' files is work of its own.
-    afterFrame(preloadPages);
-    const timer = setTimeout(() => void routeFromSplash(prefs), splashTime());
+    afterFrame(() => {
+      startUp.drawn();
+      preloadPages();
+    });
+    const route = async () => {
+      if (await startUp.ready) await routeFromSplash(prefs);
+    };
+    const timer = setTimeout(() => void route(), splashTime());
     void timer; // nothing cancels the routing step
-  }, [prefs]);
+  }, [prefs, startUp]);
   const w = width();
   return (
     <div ref={page} className="page splash" data-screen="SplashScreenPage" style={{ width: w, height: height() }}>

@@ -61,15 +61,30 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function open(path: string): Promise<void> {
-  if (connection) throw new Error('The database is already open.');
+type Started = { sqlite3: Sqlite3Static; pool: SAHPoolUtil };
+
+async function start(): Promise<Started> {
   let sqlite3: Sqlite3Static;
   try {
     sqlite3 = await sqlite3InitModule();
   } catch (e) {
     throw new Unavailable('unsupported', messageOf(e));
   }
-  const pool = await installPool(sqlite3);
+  return { sqlite3, pool: await installPool(sqlite3) };
+}
+
+// The engine and the storage pool start loading as soon as the worker runs,
+// not when the page's open request arrives: at start-up that request waits
+// for a turn of the page's main thread, which is busy loading the app. The
+// first open takes this start up, success or failure; a later one starts anew.
+let started: Promise<Started> | undefined = start();
+started.catch(() => undefined); // the open's to report
+
+async function open(path: string): Promise<void> {
+  if (connection) throw new Error('The database is already open.');
+  const starting = started ?? start();
+  started = undefined;
+  const { sqlite3, pool } = await starting;
   try {
     connection = new EngineConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
   } catch (e) {

@@ -88,6 +88,23 @@ describe('the database worker', () => {
     await expect(db.all('SELECT count(*) AS n FROM t')).resolves.toEqual([{ n: 1 }]);
   });
 
+  it('starts the engine and the storage as soon as it runs; the first open takes that start up, a later one starts anew', async () => {
+    let installs = 0;
+    const free = freePool([]);
+    pool.install = async (o, s) => {
+      if (++installs === 1) throw new Error('quota exceeded');
+      return free(o, s);
+    };
+    const { worker } = await startWorker();
+    await vi.waitFor(() => expect(installs).toBe(1)); // before any request
+    const first = await openWorkerDatabase('/app_database.db', () => worker).catch((e: unknown) => e);
+    expect((first as DatabaseUnavailableError).reason).toBe('failed');
+    expect(installs).toBe(1);
+    const db = await openWorkerDatabase('/app_database.db', () => worker);
+    expect(installs).toBe(2);
+    await expect(db.all('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
+  });
+
   it('waits out a page that is still letting go of the file (a reload)', async () => {
     let attempts = 0;
     const free = freePool([]);
