@@ -22,7 +22,7 @@ export { prashatakTable } from './kundli/pdf/prashatak_varga';
 export { showImage } from './prediction/pdf/show_image';
 export { lifePrediction } from './prediction/pdf/life_prediction';
 export { yourAscendent } from './prediction/pdf/ascendent';
-export { nakshatraPhal, nakshatraPhalNext } from './prediction/pdf/nakshatra_pdf';
+export { nakshatraIntroduction, nakshatraPhal, nakshatraPhalNext } from './prediction/pdf/nakshatra_pdf';
 export { kalSarpReport } from './prediction/pdf/kaal_sarp';
 export { sadeSati, sadeSatiReport } from './prediction/pdf/sade_dati';
 export { yoginiTable } from './prediction/pdf/yogini_dasha';

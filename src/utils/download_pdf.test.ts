@@ -242,6 +242,35 @@ describe('the full report', () => {
     expect(p.sadeSatiPdfRows).toHaveLength(rows);
   });
 
+  it("in Hindi asks for its translations together (the person's, then the prediction pages'), and prints each in its place whatever order they come back in", async () => {
+    await changeLocale('hi', 'IN');
+    new Prefs().setLanguage('hi');
+    answerFixtures();
+    const k = await chart();
+    const p = await prediction();
+    const atOnce = pdfPages(await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF());
+    // The translations asked for in one turn come back in the next, the last asked for first.
+    let asked: (() => void)[] = [];
+    const turns: number[] = [];
+    Constants.translator = {
+      translate: (text: string, target: string) =>
+        new Promise<string>((resolve) => {
+          if (asked.length === 0)
+            setTimeout(() => {
+              const turn = asked.reverse();
+              turns.push(turn.length);
+              asked = [];
+              for (const answer of turn) answer();
+            });
+          asked.push(() => resolve(`[${target}] ${text}`));
+        }),
+    } as never;
+    const pages = pdfPages(await new DownloadSinglePersonPDF(k, p, flags(), flags()).downloadPDF());
+    expect(pages).toEqual(atOnce);
+    // The name, the sex and the place; then the nakshatra pages' introduction, their five paragraphs and the seven house reports.
+    expect(turns).toEqual([3, 13]);
+  });
+
   it('leaves out the ascendant page without an ascendant report', async () => {
     const k = await chart();
     const p = await prediction();

@@ -240,6 +240,8 @@ export class DownloadSinglePersonPDF {
       [this.prashtakSun, this.prashtakMoon, this.prashtakMars, this.prashtakMercury, this.prashtakJupiter, this.prashtakVenus, this.prashtakSaturn] = prashtak;
       log('---------------------------------------------------');
       log('---------------------------------------------------');
+      // The report's translations are asked for together, now: one round trip, not one for each text in turn.
+      const translations = fullReportTranslations(s, p);
       await urgentTask();
       const yogini = s.yoginiRecords(p.yoginiModelList);
       p.sadeSatiPdfRows.length = 0;
@@ -250,16 +252,10 @@ export class DownloadSinglePersonPDF {
       const asc = p.ascendantPredictionModel.asc_report;
       if (asc) s.yourAscendent(doc, values.textOf(asc.report), values.textOf(asc.ascendant), f.bold16, f.bold8, f.regular8);
 
-      const report = p.nakshatraReportModel.report;
-      const paragraphs = (list: string[] | undefined, what: string) => Constants.getTranslatedValue(required(list, what).join('\n\n'), undefined);
       const nakshatra = values.textOf(p.nakshatraReportModel.nakshatra);
       const pada = values.textOf(p.astroDetailsModel.Charan);
-      const general = report ? await paragraphs(report.general_events, 'the general events') : '';
-      const education = report ? await paragraphs(report.education_profession, 'the education and profession') : '';
-      await s.nakshatraPhal(doc, nakshatra, pada, general, education, f.bold16, f.bold8, f.regular8);
-      const physical = report ? await paragraphs(report.physical_features, 'the physical features') : '';
-      const family = report ? await paragraphs(report.family_life, 'the family life') : '';
-      const generalised = report ? await paragraphs(report.generalised, 'the generalised reading') : '';
+      const [general, education, physical, family, generalised] = await translations.nakshatra;
+      await s.nakshatraPhal(doc, nakshatra, pada, general, education, f.bold16, f.bold8, f.regular8, translations.introduction);
       s.nakshatraPhalNext(doc, physical, family, generalised, f.bold16, f.bold8, f.regular8);
 
       const life = s.lifeTexts(p.lifePredictionList);
@@ -277,18 +273,13 @@ export class DownloadSinglePersonPDF {
       s.lalRemedies(doc, remedies[0], f.bold16, f.bold8, f.regular8);
       for (let i = 1; i < remedies.length; i += 2) s.lalRemediesNext(doc, remedies[i], remedies[i + 1], f.bold16, f.bold8, f.regular8);
 
-      const consideration: string[] = [];
-      const considered = async (i: number) => {
-        const [, field] = CONSIDERATION_PLANETS[i];
-        consideration[i] = await Constants.getTranslatedValue(required(p[field].report, `the house report of ${CONSIDERATION_PLANETS[i][0]}`), undefined);
-        return consideration[i];
-      };
+      const considered = await translations.consideration;
       const name = (i: number) => tr(CONSIDERATION_PLANETS[i][0]);
-      s.planetConsedration(doc, name(0), await considered(0), f.bold16, f.bold8, f.regular8);
-      s.planetConsedration(doc, name(1), await considered(1), f.bold16, f.bold8, f.regular8);
-      s.planetConsedrationDouble(doc, name(2), await considered(2), name(3), await considered(3), f.bold16, f.bold8, f.regular8);
-      s.planetConsedrationDouble(doc, name(4), await considered(4), name(5), await considered(5), f.bold16, f.bold8, f.regular8);
-      s.planetConsedration(doc, name(6), await considered(6), f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(0), considered[0], f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(1), considered[1], f.bold16, f.bold8, f.regular8);
+      s.planetConsedrationDouble(doc, name(2), considered[2], name(3), considered[3], f.bold16, f.bold8, f.regular8);
+      s.planetConsedrationDouble(doc, name(4), considered[4], name(5), considered[5], f.bold16, f.bold8, f.regular8);
+      s.planetConsedration(doc, name(6), considered[6], f.bold16, f.bold8, f.regular8);
 
       await urgentTask();
       s.ashtakTable(doc, this.ashtakValues, k, f.bold16, f.bold8, f.regular8);
@@ -321,6 +312,49 @@ export class DownloadSinglePersonPDF {
   }
 }
 
+/** The full report's translated texts, each a promise awaited where its page is made. */
+interface FullReportTranslations {
+  /** The nakshatra pages' introduction. */
+  readonly introduction: Promise<string>;
+  /** The general events, the education and profession, the physical features, the family life and the generalised reading; empty without a report. */
+  readonly nakshatra: Promise<string[]>;
+  /** The house reports of the seven planets, the Sun's first. */
+  readonly consideration: Promise<string[]>;
+}
+
+/**
+ * Asks for every translation of the full report's prediction pages at once.
+ * A text the report lacks fails its promise as it failed its page before;
+ * each is awaited later, so none is left unhandled meanwhile.
+ */
+function fullReportTranslations(s: ReportSections, p: PredictionReportSource): FullReportTranslations {
+  const handled = <T>(t: Promise<T>) => {
+    t.catch(() => undefined);
+    return t;
+  };
+  // A text the report lacks fails its own promise, not this call.
+  const translated = (text: () => string) => handled((async () => Constants.getTranslatedValue(text(), undefined))());
+  const report = p.nakshatraReportModel.report;
+  const paragraphs = (list: string[] | undefined, what: string) => translated(() => required(list, what).join('\n\n'));
+  return {
+    introduction: handled(s.nakshatraIntroduction()),
+    nakshatra: report
+      ? handled(
+          Promise.all([
+            paragraphs(report.general_events, 'the general events'),
+            paragraphs(report.education_profession, 'the education and profession'),
+            paragraphs(report.physical_features, 'the physical features'),
+            paragraphs(report.family_life, 'the family life'),
+            paragraphs(report.generalised, 'the generalised reading'),
+          ]),
+        )
+      : Promise.resolve(['', '', '', '', '']),
+    consideration: handled(
+      Promise.all(CONSIDERATION_PLANETS.map(([planet, field]) => translated(() => required(p[field].report, `the house report of ${planet}`)))),
+    ),
+  };
+}
+
 /** A report font: the writer reads its file once a run of the app; later reports find it read. */
 async function reportFont(name: ReportFont['file'], size: number): Promise<ReportFont> {
   await pdfWriter().loadFonts([], [name]);
@@ -343,9 +377,9 @@ async function reportFonts(): Promise<ReportFonts> {
 
 /** The person's name, sex and place in the report's language. */
 async function names(p: RunPerson | undefined): Promise<values.ReportPerson> {
-  const gender = await Constants.getTranslatedValue(required(p?.sex, 'the sex'), undefined);
-  const place = await Constants.getTranslatedValue(required(p?.place, 'the place of birth'), undefined);
-  const name = await Constants.getTranslatedValue(required(p?.name, 'the name'), undefined);
+  // Asked for together: one round trip, not three.
+  const texts = [required(p?.sex, 'the sex'), required(p?.place, 'the place of birth'), required(p?.name, 'the name')];
+  const [gender, place, name] = await Promise.all(texts.map((t) => Constants.getTranslatedValue(t, undefined)));
   return { name, gender, place };
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeLocale, installTables } from '../platform/i18n';
+import { changeLocale, installTables, tr } from '../platform/i18n';
 import { nav } from '../platform/navigation';
 import { registry, type ControllerType } from '../platform/registry';
 import { setPdfWriter } from '../platform/pdf/pdf_writer';
@@ -381,6 +381,36 @@ describe('the person of a report', () => {
 describe('a short report whose life predictions are still on their way', () => {
   afterEach(() => {
     Constants.translator = undefined;
+  });
+
+  it('that fails before its first pages are made: they are never made, and no translation is asked for after the failure shows', async () => {
+    installTables({
+      en_US: JSON.parse(readFileSync('public/assets/languages/en_US.json', 'utf8')),
+      hi_IN: JSON.parse(readFileSync('public/assets/languages/hi_IN.json', 'utf8')),
+    });
+    await changeLocale('hi', 'IN');
+    new Prefs().setLanguage('hi');
+    const translated: string[] = [];
+    Constants.translator = { translate: async (text: string, target: string) => (translated.push(text), `[${target}] ${text}`) } as never;
+    const k = await chartMenu();
+    answers({ 'v1/daily_nakshatra_prediction': { status: 500 } });
+    // The chart pictures, which the first pages wait for, come only once the report has failed.
+    let drawn: () => void = () => undefined;
+    const pictures = new Promise<void>((resolve) => (drawn = resolve));
+    const picture = await readAsset('assets/icons/app_icon.png');
+    const drawing = vi.fn(async () => (await pictures, picture));
+    setChartCapture(drawing);
+    const pagesMade = vi.spyOn(ReportDocument.prototype, 'addPage');
+    await k.downloadPDFFree();
+    expect([saved.length, currentToast()]).toEqual([0, tr('something_went_wrong')]);
+    expect(drawing).toHaveBeenCalled();
+    const askedBefore = translated.length;
+    drawn();
+    // As many turns as the pages would take to be made.
+    await vi.waitFor(() => expect(drawing).toHaveBeenCalledTimes(2));
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pagesMade).not.toHaveBeenCalled();
+    expect(translated).toHaveLength(askedBefore);
   });
 
   it('makes its first pages again when the language changed meanwhile: every page of the file in the language it was made in', async () => {

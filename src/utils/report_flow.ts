@@ -182,7 +182,8 @@ function firstPagesSources(kundli: KundliMenuController, slots: readonly string[
  * prints are in) in turns ahead of the page's ordinary tasks. Resolves to
  * undefined where they are not to be taken (the birth chart's answers did
  * not all come, or what the pages read changed meanwhile: the report makes
- * them itself then); never rejects.
+ * them itself then, and where the report has ended meanwhile, `ended`, they
+ * stop at their next turn); never rejects.
  */
 async function beginAhead<T>(
   begin: (m: BuilderModule) => (k: KundliMenuController, who: RunPerson, turn: () => Promise<void>) => Promise<T>,
@@ -192,14 +193,20 @@ async function beginAhead<T>(
   charts: Promise<void>,
   builderModule: Promise<BuilderModule>,
   printedIn: Promise<void>,
+  ended: () => boolean,
 ): Promise<T | undefined> {
   try {
     const state = await kundli.results.settled(slots as never[]);
     await charts;
     const m = await builderModule;
-    if (state !== 'answered') return undefined;
+    if (state !== 'answered' || ended()) return undefined;
     const taken = firstPagesSources(kundli, slots);
-    const made = await begin(m)(kundli, who, () => Promise.race([backgroundTask(), printedIn.then(urgentTask)]));
+    const turn = async () => {
+      await Promise.race([backgroundTask(), printedIn.then(urgentTask)]);
+      // A report that has ended (its failure shown) takes nothing more of the page: no page made, no translation asked for.
+      if (ended()) throw new Error('the report has ended');
+    };
+    const made = await begin(m)(kundli, who, turn);
     await printedIn;
     // A wait is a gap: what they were made of is still what the report prints.
     return firstPagesSources(kundli, slots).every((v, i) => v === taken[i]) ? made : undefined;
@@ -255,6 +262,8 @@ export async function downloadReport(
   let printed: () => void = () => undefined;
   const printedIn = new Promise<void>((resolve) => (printed = resolve));
   let held: Promise<void> = Promise.resolve();
+  // Set once the report has ended, whatever ended it.
+  let finished = false;
   // Everything the report reads stays open until it ends, whatever screen closes meanwhile.
   const releases = [registry.hold([mine]), sayWhenLeft(page)];
   // The writer and its fonts load while the answers come in (at once when they were readied).
@@ -320,7 +329,7 @@ export async function downloadReport(
     held.catch(() => undefined); // awaited below
     // The pages that read the birth chart alone are made while the prediction's answers are on their way.
     const ahead = <T>(begin: Parameters<typeof beginAhead<T>>[0]) =>
-      beginAhead(begin, kundli, features.kundli.printed[kind], who, charts, builderModule, printedIn);
+      beginAhead(begin, kundli, features.kundli.printed[kind], who, charts, builderModule, printedIn, () => finished);
     const short = kind === 'short' ? ahead((m) => m.beginShortReport) : undefined;
     const full = kind === 'full' ? ahead((m) => m.beginFullReport) : undefined;
     for (const key of [own, ...others.filter(prints)]) {
@@ -357,6 +366,7 @@ export async function downloadReport(
     log(`report download (${kind}) failed: `, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     showToast(tr('something_went_wrong'));
   } finally {
+    finished = true;
     // The features it prints nothing of are registered whatever ended it: their requests go now.
     printed();
     await held.catch((e: unknown) => log(`report download (${kind}): `, String(e)));

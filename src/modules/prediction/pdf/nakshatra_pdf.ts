@@ -11,7 +11,12 @@ const NAKSHATRA_INTRODUCTION =
   'Every pada is linked with a syllable of its own. ' +
   'By custom that syllable is taken as the first syllable of the name of a child born while the moon stood in that pada.';
 
-/** Waits for the introduction's translation; its failure fails the page. */
+/** The introduction in the report's language. */
+export function nakshatraIntroduction(): Promise<string> {
+  return Constants.getTranslatedValue(NAKSHATRA_INTRODUCTION, undefined);
+}
+
+/** Waits for the introduction's translation (`translatedIntroduction`, when it was asked for already); its failure fails the page. */
 export async function nakshatraPhal(
   doc: ReportDocument,
   nakshatra: string,
@@ -21,9 +26,10 @@ export async function nakshatraPhal(
   titleFont: ReportFont,
   headingFont: ReportFont,
   textFont: ReportFont,
+  translatedIntroduction?: Promise<string>,
 ): Promise<void> {
   const page = doc.addPage();
-  const introduction = await Constants.getTranslatedValue(NAKSHATRA_INTRODUCTION, undefined);
+  const introduction = await (translatedIntroduction ?? nakshatraIntroduction());
   page
     .below(0, titleElement('nakshatra_phal', titleFont))
     .below(gf(15), textElementValue(introduction, textFont))
