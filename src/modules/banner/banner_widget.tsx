@@ -7,7 +7,7 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { RouteKeyContext, useController } from '../../platform/registry';
-import { useAfterFirstDraw } from '../../platform/after_frame';
+import { afterFrame, useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
 import { useViewHandle } from '../../platform/view_handle';
 import { getFontSize, width } from '../../utils/app_size';
@@ -76,8 +76,14 @@ function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPage
 function BannerCarousel({ controller, height, list }: { controller: BannersController; height: number; list: BannerModelData[] | undefined }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start', axis: 'x', duration: SCROLL_DURATION, containScroll: false });
   // The carousel measures its pages when it starts: that waits until the
-  // screen has been drawn, so opening a screen does not wait for it.
+  // screen has been drawn, and a frame more, so opening a screen does not
+  // wait for it, and it does not start in the same task as the rest of the
+  // screen's work put off until its first frame (a long list joining its
+  // scrolling area). Until then the strip shows its first page, as it does
+  // once started.
   const drawn = useAfterFirstDraw();
+  const [started, setStarted] = useState(false);
+  useEffect(() => (drawn ? afterFrame(() => setStarted(true)) : undefined), [drawn]);
   const routeKey = useContext(RouteKeyContext);
   useCarouselWiring(api, controller, routeKey);
   const radius = getFontSize(10);
@@ -85,7 +91,7 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
   return (
     // The strip is as high as its pictures; the dots stand in its foot padding, under them.
     <div className="banner-strip" style={{ position: 'relative', width: '100%', height, paddingBottom: bannerDotsHeight() }}>
-      <div ref={drawn ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((src, i) => (
             <div key={i} className="banner-page" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>

@@ -259,7 +259,8 @@ interface DeviceListProps {
 }
 
 function StreamList({ stream, select, row, name, label, look, belowContent, placeKey }: DeviceListProps & { stream: WatchedQuery<KundliEntity> }) {
-  const result = useWatched(stream);
+  // The rows of a read already made (each build makes its queries anew) show in the frame of that build.
+  const result = useWatched(stream, { beforeNextFrame: true });
   const rows = result && 'rows' in result ? result.rows : undefined;
   const chosen = useMemo(() => (rows ? select(rows) : []), [rows, select]);
   if (result === undefined) return <Waiting label={look.waitingText} />;

@@ -71,9 +71,10 @@ const CartRow = memo(function CartRow({ product, place, c }: { product: Product;
 
 function CartList() {
   const c = useController(CartScreenController);
-  // Built again as soon as the cart delivers its rows (the controller, listening first, holds them by then): the list
-  // shows in the frame after the read, not a frame and an idle wait later.
-  useWatched(c.cart);
+  // Built again as soon as the cart delivers its rows (the controller, listening first, holds them by then), before
+  // the browser draws: rows already read (the product page reads the same query) show in the frame of the tap that
+  // opened the cart, and rows read anew in the frame after the read.
+  useWatched(c.cart, { beforeNextFrame: true });
   const rows = c.rows;
   if (c.readFailed) {
     return (
