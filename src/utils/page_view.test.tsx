@@ -15,10 +15,13 @@ describe('page view', () => {
     const built = () => [...r.container.querySelectorAll('[data-built]')].map((e) => Number(e.getAttribute('data-built')));
     expect(built()).toEqual([3]);
     await waitFor(() => expect(built()).toEqual([2, 3, 4])); // the frame after the first page is drawn
+    // A move builds the page it lands on at once, its neighbours once that is drawn.
     act(() => controller.jumpToPage(0));
-    expect(built()).toEqual([0, 1, 2, 3, 4]);
+    expect(built()).toEqual([0, 2, 3, 4]);
+    await waitFor(() => expect(built()).toEqual([0, 1, 2, 3, 4]));
     act(() => void controller.animateToPage(9, 0, 'linear'));
-    expect(built()).toEqual([0, 1, 2, 3, 4, 8, 9]);
+    expect(built()).toEqual([0, 1, 2, 3, 4, 9]);
+    await waitFor(() => expect(built()).toEqual([0, 1, 2, 3, 4, 8, 9]));
   });
 
   it('builds the pages it is given again after a language change, keeping what they hold', async () => {

@@ -77,7 +77,19 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
       }),
     [],
   );
-  const reach = useCallback((page: number) => add(near(page)), [add]);
+  // A page moved to is built in the move's own task; its neighbours, which
+  // the user cannot see yet, once that has been drawn, in slices (a tab's
+  // tap builds one page, not three: no long task while answers arrive).
+  const laterNeighbours = useRef<() => void>(undefined);
+  useEffect(() => () => laterNeighbours.current?.(), []);
+  const reach = useCallback(
+    (page: number) => {
+      add([page]);
+      laterNeighbours.current?.();
+      laterNeighbours.current = afterFrame(() => startTransition(() => add(near(page))));
+    },
+    [add],
+  );
   const [openingStep, setOpeningStep] = useState(buildAfterDraw ? 0 : 1);
   useEffect(() => {
     if (openingStep > 1) return undefined;
