@@ -187,8 +187,12 @@ describe('the server block', () => {
     expect(within(list('server')).queryAllByRole('button', { name: 'more' })).toEqual([]);
     const opened = vi.fn(() => <div className="page" data-screen="KundliMenu" />);
     kundliScreens.chartMenu = opened;
+    const depth = nav.length;
     await act(async () => fireEvent.click(list('server').querySelector('[data-name]')!));
-    expect(opened).toHaveBeenCalledTimes(1);
+    // One chart menu pushed; the navigator may build its page again when it redraws a frame later.
+    expect(opened).toHaveBeenCalled();
+    expect(nav.length).toBe(depth + 1);
+    expect(document.querySelectorAll('[data-screen="KundliMenu"]')).toHaveLength(1);
     expect([Constants.userName, c.apiParamsModel.day, c.apiParamsModel.tzone]).toEqual(['Zoya', '05', '5.5']);
   });
 });
