@@ -82,5 +82,6 @@ export default defineConfig({
     // Worker threads start and load the files sooner than child processes: about a tenth less time on 8 cores.
     pool: 'threads',
     testTimeout: 30000, // a few tests build whole screens in jsdom: seconds of work, more on a busy machine
+    setupFiles: ['src/test_support/wait_bounds.ts'],
   },
 });
