@@ -55,13 +55,49 @@ function entryScriptLast(): Plugin {
   };
 }
 
+/**
+ * Writes the page's first stylesheet (the entry's CSS, about 2 KB) into the
+ * built page's head, where its link stood. A linked stylesheet in the head
+ * holds the page's first frame until it has been fetched; written in, it
+ * comes with the page, and the first frame waits only for the splash
+ * pictures. The rules and their order are the same.
+ *
+ * The stylesheet is then the page's own: the later chunks' lists of what
+ * to load with them (which name the entry's CSS, as they import from the
+ * entry) no longer name it, or their first import would fetch it and add
+ * its rules again after theirs. Its file stays, for a chunk cached from an
+ * earlier build.
+ */
+function entryStylesInline(): Plugin {
+  return {
+    name: 'entry-styles-inline',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/[ \t]*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
+          const asset = bundle[fileName];
+          if (asset?.type !== 'asset') return link;
+          const css = String(asset.source).trim();
+          // Kept linked: a text holding "</style", and what resolves against the file's own address.
+          if (/<\/style|@import|url\(\s*['"]?(?![a-z]+:|\/)/i.test(css)) return link;
+          for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
+          return `${link.slice(0, link.indexOf('<'))}<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
 // The stand-in services run beside the dev server; every service root is
 // proxied so the browser sees one origin.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
 const roots = ['/astro', '/backend', '/maps', '/gateway', '/translate', '/__stand_in'];
 
 export default defineConfig({
-  plugins: [react(), reportFonts(), rootScreenFiles(), entryScriptLast()],
+  plugins: [react(), reportFonts(), rootScreenFiles(), entryScriptLast(), entryStylesInline()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
