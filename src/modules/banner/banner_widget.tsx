@@ -5,6 +5,7 @@
 // screen shares.
 
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { RouteKeyContext, useController } from '../../platform/registry';
 import { afterFrame, useAfterFirstDraw } from '../../platform/after_frame';
@@ -80,10 +81,12 @@ function BannerCarousel({ controller, height, list }: { controller: BannersContr
   // wait for it, and it does not start in the same task as the rest of the
   // screen's work put off until its first frame (a long list joining its
   // scrolling area). Until then the strip shows its first page, as it does
-  // once started.
+  // once started. It starts in that task, whole: the carousel is made (and
+  // measures, a layout of the page) in an effect, and an effect left pending
+  // runs in whatever task React renders next, a tap's among them.
   const drawn = useAfterFirstDraw();
   const [started, setStarted] = useState(false);
-  useEffect(() => (drawn ? afterFrame(() => setStarted(true)) : undefined), [drawn]);
+  useEffect(() => (drawn ? afterFrame(() => flushSync(() => setStarted(true))) : undefined), [drawn]);
   const routeKey = useContext(RouteKeyContext);
   useCarouselWiring(api, controller, routeKey);
   const radius = getFontSize(10);
