@@ -53,7 +53,7 @@ function openProduct(product: ProductListModelData): void {
   if (id !== undefined) void nav.push(() => <ProductDetailPage productId={id} />);
 }
 
-/** The colours of a card, as its stylesheet reads them. */
+/** The colours of the cards, as their stylesheet reads them. */
 const CARD_COLOURS = {
   '--dark': css(appTextDarkColor),
   '--grey': css(appDividerColor),
@@ -65,14 +65,7 @@ const CARD_COLOURS = {
 const ProductCard = memo(function ProductCard({ product, place }: { product: ProductListModelData; place: ListItemPlace }) {
   const discount = discountOf(product.mrp, product.price);
   return (
-    <div
-      role="listitem"
-      {...place}
-      className="product-card"
-      aria-label={product.title ?? ''}
-      onClick={() => openProduct(product)}
-      style={{ ...CARD_COLOURS, '--w': `${getFontSize(1)}px` } as React.CSSProperties}
-    >
+    <div role="listitem" {...place} className="product-card" aria-label={product.title ?? ''} onClick={() => openProduct(product)}>
       <img
         className="product-card-picture"
         src={settings.imageBaseUrl + (product.feature_image ?? '')}
@@ -99,17 +92,22 @@ const ProductCard = memo(function ProductCard({ product, place }: { product: Pro
 /** A card's height before it is measured: a 150-wide picture and its text column. */
 const CARD_ESTIMATE = 176;
 
-/** A category's cards: only those on screen and near it are built. */
+/**
+ * A category's cards: only those on screen and near it are built. The cards' unit and colours are given once, to the
+ * box of the list, not to each card.
+ */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
   const keyOf = useCallback((i: number) => products[i].id ?? `row-${i}`, [products]);
   return (
-    <VirtualList
-      label={name}
-      count={products.length}
-      estimate={CARD_ESTIMATE}
-      keyOf={keyOf}
-      row={(i, place) => <ProductCard product={products[i]} place={place} />}
-    />
+    <div className="product-cards" style={{ ...CARD_COLOURS, '--w': `${getFontSize(1)}px` } as React.CSSProperties}>
+      <VirtualList
+        label={name}
+        count={products.length}
+        estimate={CARD_ESTIMATE}
+        keyOf={keyOf}
+        row={(i, place) => <ProductCard product={products[i]} place={place} />}
+      />
+    </div>
   );
 }
 
