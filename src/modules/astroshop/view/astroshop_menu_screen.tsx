@@ -40,11 +40,7 @@ export function iconsImage(asset: string, label: string) {
 
 function StockBadge({ quantity }: { quantity: number | undefined }) {
   const inStock = quantity !== undefined && quantity !== 0;
-  return (
-    <span className="product-card-stock" style={{ background: css(inStock ? appGreenColor : appViewKundliBackgroundColor) }}>
-      {tr(inStock ? 'in_stock' : 'out_stock')}
-    </span>
-  );
+  return <span className={inStock ? 'product-card-stock in-stock' : 'product-card-stock'}>{tr(inStock ? 'in_stock' : 'out_stock')}</span>;
 }
 
 /** The product page of a card's product. */
@@ -56,8 +52,10 @@ function openProduct(product: ProductListModelData): void {
 /** The colours of the cards, as their stylesheet reads them. */
 const CARD_COLOURS = {
   '--dark': css(appTextDarkColor),
+  '--green': css(appGreenColor),
   '--grey': css(appDividerColor),
   '--red': css(RED),
+  '--stock-out': css(appViewKundliBackgroundColor),
   '--white': css(appWhiteColor),
 } as React.CSSProperties;
 
@@ -77,9 +75,9 @@ const ProductCard = memo(function ProductCard({ product, place }: { product: Pro
       <div className="product-card-text">
         <span className="product-card-title">{product.title ?? ''}</span>
         {discount > 0 && (
-          <span>
+          <span className="product-card-off">
             <span className="product-card-mrp">{`Rs. ${product.mrp} `}</span>
-            <span className="product-card-off">{`${discount.toFixed(2)} % off`}</span>
+            {`${discount.toFixed(2)} % off`}
           </span>
         )}
         {product.price !== undefined && <span className="product-card-price">{`Rs. ${product.price} `}</span>}
