@@ -112,6 +112,13 @@ function CartList() {
 const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + getHeight(8));
 
 /**
+ * At most how much of the screen the rows can show before the screen is laid out: its height less the header (its
+ * padding and a title line at the least), the space above the rows, and the two buttons that stay at its foot over the
+ * rows (their padding, gap and least height). The first frame builds no row hidden under the buttons.
+ */
+const rowsShownHeight = () => getHeight(1000) - (2 * getHeight(15) + getFontSize(22)) - getHeight(10) - (3 * getHeight(10) + 2 * getHeight(50));
+
+/**
  * The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. The rows' units and
  * colours are given once, to the box of the list, not to each row.
  */
@@ -123,6 +130,7 @@ function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
         label="cart"
         count={rows.length}
         estimate={rowEstimate()}
+        shownHeight={rowsShownHeight()}
         keyOf={keyOf}
         row={(i, place) => <CartRow product={rows[i]} place={place} c={c} />}
       />
