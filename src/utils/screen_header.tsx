@@ -4,10 +4,10 @@
 // Its lower corners are rounded. The buttons that headers hold are here too.
 
 import type { CSSProperties, ReactNode } from 'react';
+import './screen_header.css';
 import { getFontSize, getHeight } from './app_size';
 import { appPrimaryColor, appWhiteColor, css } from './colors';
 import { goBack, goToHome, openScreenDrawer, type ScaffoldKey } from './navigation_actions';
-import { QVXResources, TextStyleType } from './qvx_resource';
 
 export interface ScreenHeaderProps {
   /** The title, already translated. */
@@ -21,8 +21,6 @@ export interface ScreenHeaderProps {
   /** Under the title row, `getHeight(20)` lower: the screen's tab bar. */
   children?: ReactNode;
 }
-
-const plainButton = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', lineHeight: 0 } as const;
 
 /** The radius of the header band's two lower corners. */
 function footRadius(): number {
@@ -43,16 +41,23 @@ export function underHeaderFoot(): CSSProperties {
   return { paddingTop: footRadius() };
 }
 
+// What does not follow the screen's size comes from the stylesheet (screen_header.css): a header is built with every
+// screen, and each inline property is set one by one as it is.
 export function ScreenHeader({ title, leading, actions, titleSize = 22, children }: ScreenHeaderProps) {
   return (
-    <header className="screen-header" style={{ ...headerBandStyle(`${getHeight(15)}px ${getFontSize(15)}px`), flexShrink: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {leading !== undefined && <div style={{ display: 'flex', alignItems: 'center', marginRight: getFontSize(20), flexShrink: 0 }}>{leading}</div>}
+    <header className="screen-header" style={headerBandStyle(`${getHeight(15)}px ${getFontSize(15)}px`)}>
+      <div className="screen-header-row">
+        {leading !== undefined && (
+          <div className="screen-header-leading" style={{ marginRight: getFontSize(20) }}>
+            {leading}
+          </div>
+        )}
         <h1
+          className="screen-header-title"
+          // The title keeps to one line, so that the actions stay in view.
           style={{
-            ...QVXResources.QVXTextStyle(appWhiteColor, { size: titleSize, type: TextStyleType.bold }),
-            margin: 0,
-            flex: 1,
+            color: css(appWhiteColor),
+            fontSize: getFontSize(titleSize),
             minWidth: 0,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -62,7 +67,9 @@ export function ScreenHeader({ title, leading, actions, titleSize = 22, children
           {title}
         </h1>
         {actions !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: getFontSize(15), marginLeft: getFontSize(15), flexShrink: 0 }}>{actions}</div>
+          <div className="screen-header-actions" style={{ gap: getFontSize(15), marginLeft: getFontSize(15) }}>
+            {actions}
+          </div>
         )}
       </div>
       {children !== undefined && (
@@ -91,7 +98,7 @@ const SHAPES: Record<HeaderIconName, string> = {
 /** A white header icon, `size` logical pixels square. */
 function HeaderIcon({ name, size }: { name: HeaderIconName; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name} style={{ display: 'block', flexShrink: 0 }}>
+    <svg className="header-icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name}>
       <path d={SHAPES[name]} fill={css(appWhiteColor)} />
     </svg>
   );
@@ -100,7 +107,7 @@ function HeaderIcon({ name, size }: { name: HeaderIconName; size: number }) {
 /** A white icon of `getFontSize(25)` that runs `onTap`. */
 export function HeaderIconButton({ name, label, onTap }: { name: HeaderIconName; label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={plainButton}>
+    <button type="button" aria-label={label} onClick={onTap} className="header-button">
       <HeaderIcon name={name} size={getFontSize(25)} />
     </button>
   );
@@ -114,7 +121,7 @@ export function HeaderBackButton() {
 /** The white home icon of `getFontSize(30)`: replaces the screen with a new home screen. */
 export function HeaderHomeButton() {
   return (
-    <button type="button" aria-label="home" onClick={goToHome} style={plainButton}>
+    <button type="button" aria-label="home" onClick={goToHome} className="header-button">
       <HeaderIcon name="home" size={getFontSize(30)} />
     </button>
   );
@@ -123,8 +130,8 @@ export function HeaderHomeButton() {
 /** The side-menu picture, `width` × `height`: opens the side menu of the screen keyed by `scaffoldKey`. */
 export function HeaderMenuButton({ scaffoldKey, width, height }: { scaffoldKey: ScaffoldKey; width: number; height: number }) {
   return (
-    <button type="button" aria-label="menu" onClick={() => openScreenDrawer(scaffoldKey)} style={plainButton}>
-      <img src="assets/icons/menu.png" alt="" style={{ width, height, display: 'block' }} />
+    <button type="button" aria-label="menu" onClick={() => openScreenDrawer(scaffoldKey)} className="header-button">
+      <img className="header-picture" src="assets/icons/menu.png" alt="" style={{ width, height }} />
     </button>
   );
 }
@@ -133,8 +140,8 @@ export function HeaderMenuButton({ scaffoldKey, width, height }: { scaffoldKey: 
 export function HeaderPictureButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   const side = getFontSize(28);
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={plainButton}>
-      <img src={src} alt="" style={{ width: side, height: side, objectFit: 'fill', display: 'block' }} />
+    <button type="button" aria-label={label} onClick={onTap} className="header-button">
+      <img className="header-picture" src={src} alt="" style={{ width: side, height: side }} />
     </button>
   );
 }

@@ -6,9 +6,9 @@
 // width instead of scrolling.
 
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './tab_bar.css';
 import { getFontSize } from './app_size';
 import { appPrimaryColor, appPrimaryLightColor, appWhiteColor, css } from './colors';
-import { QVXResources, TextStyleType } from './qvx_resource';
 
 export interface TabBarLook {
   textSize: number;
@@ -73,9 +73,12 @@ export function pillTabLook(): TabBarLook {
   };
 }
 
-/** A pill's title and, on a bar that fits its pills, its insets, at the fit's scales. */
+/**
+ * A pill's title and, on a bar that fits its pills, its insets, at the fit's scales. Its type's style and decoration,
+ * the same for every pill, come from the stylesheet (tab_bar.css).
+ */
 function titleStyle(look: TabBarLook, bold: boolean): CSSProperties {
-  const style = QVXResources.QVXTextStyle(appWhiteColor, { size: look.textSize, type: bold ? TextStyleType.bold : TextStyleType.regular });
+  const style: CSSProperties = { color: css(appWhiteColor), fontSize: getFontSize(look.textSize), fontWeight: bold ? 700 : 400 };
   if (look.fitAcross === undefined) return style;
   const inset = `calc(${look.fitAcross}px * var(${ROOM}, 1))`;
   return { ...style, fontSize: `calc(${getFontSize(look.textSize)}px * var(${TYPE}, 1))`, paddingLeft: inset, paddingRight: inset };
@@ -136,7 +139,7 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
       role="tablist"
       aria-label={label}
       className={className ? `tab-bar ${className}` : 'tab-bar'}
-      style={{ display: 'flex', gap: look.gap, padding: look.padding, overflowX: 'auto', scrollbarWidth: 'none', flexShrink: 0 }}
+      style={{ gap: look.gap, padding: look.padding }}
     >
       {titles.map((title, i) => {
         const on = i === selected;
@@ -148,19 +151,12 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
             role="tab"
             aria-selected={on}
             data-tab-index={i}
+            className="tab-bar-tab"
             onClick={() => onTap(i)}
             style={{
               ...look.pill,
               ...titleStyle(look, bold),
               background: on ? css(appPrimaryLightColor) : look.idleColor === undefined ? 'transparent' : css(look.idleColor),
-              border: 'none',
-              whiteSpace: 'nowrap',
-              flexShrink: 0,
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             {title}

@@ -214,6 +214,29 @@ describe('the rows a list builds first', () => {
 });
 
 describe('once the list has joined its scrolling area', () => {
+  it('a list that can show at most part of the screen first builds only the rows of that part, then those of its area once joined', async () => {
+    render(
+      <div style={{ overflowY: 'auto', height: 600 }}>
+        <VirtualList
+          label="rows"
+          count={400}
+          estimate={100}
+          shownHeight={250}
+          keyOf={(i) => `row-${i}`}
+          row={(i, place) => (
+            <div role="listitem" aria-label={`row ${i}`} {...place}>
+              {i}
+            </div>
+          )}
+        />
+      </div>,
+    );
+    const labels = () => places().map(([label]) => label);
+    expect(labels()).toEqual(['row 0', 'row 1', 'row 2']);
+    await nextFrame();
+    // The area's 600 px show six rows, and three more are built beyond its edge.
+    expect(labels()).toEqual(Array.from({ length: 9 }, (_, i) => `row ${i}`));
+  });
   it('only the rows beyond the screen\u2019s edges are built then: the rows already built are not built again', async () => {
     const built: number[] = [];
     const row = (i: number, place: ListItemPlace) => {

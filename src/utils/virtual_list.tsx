@@ -158,6 +158,12 @@ export interface VirtualListProps {
   /** Rows built beyond each edge of the screen. */
   overscan?: number;
   /**
+   * At most how high (px) the part of the list on screen can be before its scrolling area has been read (the screen's
+   * height less what always covers the list, at its least): the first frame builds no row beyond it. The window's
+   * height when absent.
+   */
+  shownHeight?: number;
+  /**
    * A row's stable key (its product id). Give the same function until the rows change (`useCallback` over them): the
    * virtualiser places every row of the list again each time it is handed a new one.
    */
@@ -181,6 +187,7 @@ export function VirtualList({
   count,
   estimate,
   overscan = 3,
+  shownHeight,
   keyOf,
   row,
   plainRows = false,
@@ -236,8 +243,9 @@ export function VirtualList({
     overscan: scroller && wide ? overscan : 0,
     scrollMargin: margin,
     getItemKey: keyOf,
-    // Before the scrolling area is known, and while it has no height, the window's height stands for it.
-    initialRect: windowRect(),
+    // Before the scrolling area is known, the window's height stands for it (or the list's part of it, where that is
+    // given), as it does later while the area has no height.
+    initialRect: shownHeight === undefined ? windowRect() : { width: windowRect().width, height: Math.max(0, Math.min(windowRect().height, shownHeight)) },
     // The area's size and offset as read with it (the virtualiser reads neither itself while its rows change).
     initialOffset: () => 0,
     observeElementRect: observeArea(area),

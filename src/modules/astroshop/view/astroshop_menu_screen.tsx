@@ -40,11 +40,7 @@ export function iconsImage(asset: string, label: string) {
 
 function StockBadge({ quantity }: { quantity: number | undefined }) {
   const inStock = quantity !== undefined && quantity !== 0;
-  return (
-    <span className="product-card-stock" style={{ background: css(inStock ? appGreenColor : appViewKundliBackgroundColor) }}>
-      {tr(inStock ? 'in_stock' : 'out_stock')}
-    </span>
-  );
+  return <span className={inStock ? 'product-card-stock in-stock' : 'product-card-stock'}>{tr(inStock ? 'in_stock' : 'out_stock')}</span>;
 }
 
 /** The product page of a card's product. */
@@ -53,11 +49,13 @@ function openProduct(product: ProductListModelData): void {
   if (id !== undefined) void nav.push(() => <ProductDetailPage productId={id} />);
 }
 
-/** The colours of a card, as its stylesheet reads them. */
+/** The colours of the cards, as their stylesheet reads them. */
 const CARD_COLOURS = {
   '--dark': css(appTextDarkColor),
+  '--green': css(appGreenColor),
   '--grey': css(appDividerColor),
   '--red': css(RED),
+  '--stock-out': css(appViewKundliBackgroundColor),
   '--white': css(appWhiteColor),
 } as React.CSSProperties;
 
@@ -65,14 +63,7 @@ const CARD_COLOURS = {
 const ProductCard = memo(function ProductCard({ product, place }: { product: ProductListModelData; place: ListItemPlace }) {
   const discount = discountOf(product.mrp, product.price);
   return (
-    <div
-      role="listitem"
-      {...place}
-      className="product-card"
-      aria-label={product.title ?? ''}
-      onClick={() => openProduct(product)}
-      style={{ ...CARD_COLOURS, '--w': `${getFontSize(1)}px` } as React.CSSProperties}
-    >
+    <div role="listitem" {...place} className="product-card" aria-label={product.title ?? ''} onClick={() => openProduct(product)}>
       <img
         className="product-card-picture"
         src={settings.imageBaseUrl + (product.feature_image ?? '')}
@@ -84,9 +75,9 @@ const ProductCard = memo(function ProductCard({ product, place }: { product: Pro
       <div className="product-card-text">
         <span className="product-card-title">{product.title ?? ''}</span>
         {discount > 0 && (
-          <span>
+          <span className="product-card-off">
             <span className="product-card-mrp">{`Rs. ${product.mrp} `}</span>
-            <span className="product-card-off">{`${discount.toFixed(2)} % off`}</span>
+            {`${discount.toFixed(2)} % off`}
           </span>
         )}
         {product.price !== undefined && <span className="product-card-price">{`Rs. ${product.price} `}</span>}
@@ -99,17 +90,22 @@ const ProductCard = memo(function ProductCard({ product, place }: { product: Pro
 /** A card's height before it is measured: a 150-wide picture and its text column. */
 const CARD_ESTIMATE = 176;
 
-/** A category's cards: only those on screen and near it are built. */
+/**
+ * A category's cards: only those on screen and near it are built. The cards' unit and colours are given once, to the
+ * box of the list, not to each card.
+ */
 function ProductList({ name, products }: { name: string; products: ProductListModelData[] }) {
   const keyOf = useCallback((i: number) => products[i].id ?? `row-${i}`, [products]);
   return (
-    <VirtualList
-      label={name}
-      count={products.length}
-      estimate={CARD_ESTIMATE}
-      keyOf={keyOf}
-      row={(i, place) => <ProductCard product={products[i]} place={place} />}
-    />
+    <div className="product-cards" style={{ ...CARD_COLOURS, '--w': `${getFontSize(1)}px` } as React.CSSProperties}>
+      <VirtualList
+        label={name}
+        count={products.length}
+        estimate={CARD_ESTIMATE}
+        keyOf={keyOf}
+        row={(i, place) => <ProductCard product={products[i]} place={place} />}
+      />
+    </div>
   );
 }
 

@@ -20,7 +20,7 @@ import { useWatched } from '../../../local_database/use_watched';
 
 const EMPTY_BOX = 'assets/images/empty_box.png';
 
-/** The colours of a row, as its stylesheet reads them. */
+/** The colours of the rows, as their stylesheet reads them. */
 const ROW_COLOURS = {
   '--dark': css(appTextDarkColor),
   '--accent': css(appViewKundliBackgroundColor),
@@ -28,8 +28,8 @@ const ROW_COLOURS = {
   '--white': css(appWhiteColor),
 } as React.CSSProperties;
 
-/** A row's lengths and colours for its stylesheet: the screen's units as they are now. */
-const rowStyle = (): React.CSSProperties => ({ ...ROW_COLOURS, '--w': `${getFontSize(1)}px`, '--h': `${getHeight(1)}px` }) as React.CSSProperties;
+/** The rows' lengths and colours for their stylesheet: the screen's units as they are now. */
+const rowsStyle = (): React.CSSProperties => ({ ...ROW_COLOURS, '--w': `${getFontSize(1)}px`, '--h': `${getHeight(1)}px` }) as React.CSSProperties;
 
 /** "1450 / 1600": the selling price and the list price; a row without a selling price shows none. */
 function cartPriceText(product: Product): string {
@@ -43,7 +43,7 @@ const CartRow = memo(function CartRow({ product, place, c }: { product: Product;
   const quantity = c.shownQuantity(product);
   const title = product.title ?? '';
   return (
-    <div role="listitem" {...place} className="cart-row" aria-label={title} data-product-id={product.id} style={rowStyle()}>
+    <div role="listitem" {...place} className="cart-row" aria-label={title} data-product-id={product.id}>
       <img className="cart-row-picture" src={settings.imageBaseUrl + (product.featureImage ?? '')} alt="" loading="lazy" decoding="async" draggable={false} />
       <button type="button" className="cart-row-remove" aria-label={`remove ${title}`} onClick={() => void c.remove(product)}>
         ×
@@ -111,17 +111,30 @@ function CartList() {
  */
 const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + getHeight(8));
 
-/** The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. */
+/**
+ * At most how much of the screen the rows can show before the screen is laid out: its height less the header (its
+ * padding and a title line at the least), the space above the rows, and the two buttons that stay at its foot over the
+ * rows (their padding, gap and least height). The first frame builds no row hidden under the buttons.
+ */
+const rowsShownHeight = () => getHeight(1000) - (2 * getHeight(15) + getFontSize(22)) - getHeight(10) - (3 * getHeight(10) + 2 * getHeight(50));
+
+/**
+ * The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. The rows' units and
+ * colours are given once, to the box of the list, not to each row.
+ */
 function CartRows({ rows, c }: { rows: Product[]; c: CartScreenController }) {
   const keyOf = useCallback((i: number) => rows[i].id ?? `row-${i}`, [rows]);
   return (
-    <VirtualList
-      label="cart"
-      count={rows.length}
-      estimate={rowEstimate()}
-      keyOf={keyOf}
-      row={(i, place) => <CartRow product={rows[i]} place={place} c={c} />}
-    />
+    <div className="cart-rows" style={rowsStyle()}>
+      <VirtualList
+        label="cart"
+        count={rows.length}
+        estimate={rowEstimate()}
+        shownHeight={rowsShownHeight()}
+        keyOf={keyOf}
+        row={(i, place) => <CartRow product={rows[i]} place={place} c={c} />}
+      />
+    </div>
   );
 }
 
