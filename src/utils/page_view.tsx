@@ -5,7 +5,19 @@
 
 import { afterFrame } from '../platform/after_frame';
 import { useLanguageVersion } from '../platform/i18n';
-import { cloneElement, isValidElement, startTransition, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  startTransition,
+  useCallback,
+  useMemo,
+  useState,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useScreenVersion } from './app_size';
 import { useViewHandle } from '../platform/view_handle';
 import { cssCurve, type PageController, type PageMove } from './tab_page_state';
@@ -15,6 +27,9 @@ const SWIPE_FRACTION = 0.2;
 const FLING_PX_PER_MS = 0.5;
 const SETTLE_MS = 250;
 const SETTLE = `transform ${SETTLE_MS}ms ease-out`;
+
+/** Every page's box: one object, which a rebuild finds unchanged. */
+const PAGE_STYLE: CSSProperties = { flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' };
 
 interface Drag {
   pointer: number;
@@ -213,13 +228,7 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     >
       <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
         {pages.map((p, i) => (
-          <div
-            key={i}
-            className="page-view-page"
-            data-page-index={i}
-            aria-hidden={i !== clampPage(controller.page)}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-          >
+          <div key={i} className="page-view-page" data-page-index={i} aria-hidden={i !== clampPage(controller.page)} style={PAGE_STYLE}>
             {built.has(i) ? p : null}
           </div>
         ))}
