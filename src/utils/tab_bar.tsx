@@ -5,9 +5,11 @@
 // tabs that must show them all (the entry screens' two) fits them to its
 // width instead of scrolling.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useLanguageVersion } from '../platform/i18n';
-import { getFontSize, useScreenVersion } from './app_size';
+import { useScreenVersion } from './app_size';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { getFontSize } from './app_size';
 import { appPrimaryColor, appPrimaryLightColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
 
@@ -99,7 +101,7 @@ export function TabBar({ titles, selected, onTap: tapped, label, className, look
   // two pills whose selection changed, not every pill of the bar.
   const tap = useRef(tapped);
   tap.current = tapped;
-  const onTap = useCallback((i: number) => tap.current(i), []);
+  const onTap = useRef((i: number) => tap.current(i)).current;
   const kept = useRef(new Map<number, KeptPill>()).current;
   const changes = `${useScreenVersion()}:${useLanguageVersion()}`;
   const keep = (i: number, title: string, on: boolean, bold: boolean, build: () => ReactElement) => {
