@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { changeLocale, installTables, tr } from '../platform/i18n';
 import { PageView } from './page_view';
@@ -22,6 +22,33 @@ describe('page view', () => {
     act(() => void controller.animateToPage(9, 0, 'linear'));
     expect(built()).toEqual([0, 1, 2, 3, 4, 9]);
     await waitFor(() => expect(built()).toEqual([0, 1, 2, 3, 4, 8, 9]));
+  });
+
+  // A tab's tap moves the pages and rebuilds its screen's views in the same task.
+  it.each([
+    { case: 'a slide, rebuilt with the same pages, keeps sliding', duration: 500, count: 5, transition: 'transform 500ms cubic-bezier(0.42, 0, 1, 1)' },
+    { case: 'a slide, rebuilt with another page count, shows the page at once', duration: 500, count: 6, transition: 'none' },
+    { case: 'a jump, rebuilt, shows the page at once', duration: 0, count: 5, transition: 'none' },
+  ])('$case', ({ duration, count, transition }) => {
+    const controller = new PageController(0);
+    const pagesOf = (n: number) => Array.from({ length: n }, (_, i) => <span key={i} />);
+    const r = render(<PageView controller={controller} pages={pagesOf(5)} />);
+    const track = r.container.querySelector<HTMLElement>('.page-view > div')!;
+    act(() => {
+      void controller.animateToPage(3, duration, 'easeIn');
+      r.rerender(<PageView controller={controller} pages={pagesOf(count)} />);
+    });
+    expect(track.style.transition).toBe(transition);
+    expect(track.style.transform).toBe('translateX(calc(-300% + 0px))');
+    // Once the slide has had its time, a rebuild puts the page in place without one.
+    if (transition !== 'none') {
+      const now = performance.now();
+      const later = vi.spyOn(performance, 'now').mockReturnValue(now + duration + 1);
+      r.rerender(<PageView controller={controller} pages={pagesOf(count)} />);
+      later.mockRestore();
+      expect(track.style.transition).toBe('none');
+      expect(track.style.transform).toBe('translateX(calc(-300% + 0px))');
+    }
   });
 
   it('builds the pages it is given again after a language change, keeping what they hold', async () => {

@@ -5,7 +5,19 @@
 
 import { afterFrame } from '../platform/after_frame';
 import { useLanguageVersion } from '../platform/i18n';
-import { cloneElement, isValidElement, startTransition, useCallback, useMemo, useState, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  startTransition,
+  useCallback,
+  useMemo,
+  useState,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useScreenVersion } from './app_size';
 import { useViewHandle } from '../platform/view_handle';
 import { cssCurve, type PageController, type PageMove } from './tab_page_state';
@@ -13,7 +25,11 @@ import { cssCurve, type PageController, type PageMove } from './tab_page_state';
 const DECIDE_PX = 8;
 const SWIPE_FRACTION = 0.2;
 const FLING_PX_PER_MS = 0.5;
-const SETTLE = 'transform 250ms ease-out';
+const SETTLE_MS = 250;
+const SETTLE = `transform ${SETTLE_MS}ms ease-out`;
+
+/** Every page's box: one object, which a rebuild finds unchanged. */
+const PAGE_STYLE: CSSProperties = { flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' };
 
 interface Drag {
   pointer: number;
@@ -113,9 +129,25 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     el.style.transform = `translateX(calc(${-page * 100}% + ${offsetPx}px))`;
   };
 
-  // A rebuilt view (or a changed page count) shows the controller's page at once.
+  // The slide under way (a tab's move, a swipe settling): its page, the
+  // page count it was started with, and when it ends. A rebuild in the
+  // meantime (a tab's tap rebuilds its screen's views in the same task)
+  // leaves it to run.
+  const sliding = useRef<{ page: number; count: number; until: number } | null>(null);
+  const slide = (page: number, ms: number, transition: string, offsetPx = 0) => {
+    sliding.current = ms > 0 ? { page, count: countRef.current, until: performance.now() + ms } : null;
+    place(page, transition, offsetPx);
+  };
+
+  // A rebuilt view (or a changed page count) shows the controller's page at
+  // once, unless it is sliding there.
   useLayoutEffect(() => {
-    if (!drag.current) place(clampPage(controller.page), 'none');
+    if (drag.current) return;
+    const page = clampPage(controller.page);
+    const s = sliding.current;
+    if (s && s.page === page && s.count === count && performance.now() < s.until) return;
+    sliding.current = null;
+    place(page, 'none');
   });
 
   const play = useCallback(
@@ -123,8 +155,9 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
       drag.current = null;
       const page = clampPage(move.page);
       reach(page);
-      place(page, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
+      slide(page, move.duration, move.duration > 0 ? `transform ${move.duration}ms ${cssCurve(move.curve)}` : 'none');
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `slide` reads refs only
     [reach],
   );
   useViewHandle(controller, play);
@@ -164,7 +197,7 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     let target = page;
     if (d.dx < -width * SWIPE_FRACTION || speed < -FLING_PX_PER_MS) target = clampPage(page + 1);
     else if (d.dx > width * SWIPE_FRACTION || speed > FLING_PX_PER_MS) target = clampPage(page - 1);
-    place(target, SETTLE);
+    slide(target, SETTLE_MS, SETTLE);
     if (target !== page) {
       reach(target);
       controller.settledOn(target);
@@ -195,13 +228,7 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     >
       <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
         {pages.map((p, i) => (
-          <div
-            key={i}
-            className="page-view-page"
-            data-page-index={i}
-            aria-hidden={i !== clampPage(controller.page)}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-          >
+          <div key={i} className="page-view-page" data-page-index={i} aria-hidden={i !== clampPage(controller.page)} style={PAGE_STYLE}>
             {built.has(i) ? p : null}
           </div>
         ))}

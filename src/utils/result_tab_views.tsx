@@ -5,10 +5,11 @@
 // pale title bar (Lal Kitab houses, matching), the period box of the annual
 // charts and a chart in a box as wide as the screen.
 
-import type { ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useLanguageVersion } from '../platform/i18n';
 import type { PanchangeTableModelClass } from '../Models/kundli_panchang_table_model';
 import { annualPeriodText } from './annual_period';
-import { getFontSize, getHeight, width } from './app_size';
+import { getFontSize, getHeight, useScreenVersion, width } from './app_size';
 import { appDividerColor, appPrimaryColor, appPrimaryFadeColor, appTextDarkColor, appWhiteColor, css } from './colors';
 import { QVXResources, TextStyleType } from './qvx_resource';
 import { ScreenChart } from './screen_parts';
@@ -99,17 +100,27 @@ export function TabGrid<K extends string>({
   onOpen: (key: K) => void;
   look?: GridLook;
 }) {
-  // The browser paints no grid gap thinner than one pixel, and the grey must show as lines.
-  const line = Math.max(1, getFontSize(1));
-  const grid = look === 'lines' ? { background: css(appDividerColor), gap: line } : { background: css(appWhiteColor) };
-  return (
-    <div data-tab={name}>
-      <div data-grid="" style={{ ...grid, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-        {tiles.map(({ key, title }) => gridTile(() => onOpen(key), title, look, key, key))}
+  // Rebuilt with the same tiles (a tab's tap rebuilds the screen's views), the
+  // grid is the same element again, which React does not build anew.
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  const tilesKey = tiles.map(({ key, title }) => `${key}\u0000${title}`).join('\n');
+  const changes = `${useScreenVersion()}:${useLanguageVersion()}`;
+  return useMemo(() => {
+    // The browser paints no grid gap thinner than one pixel, and the grey must show as lines.
+    const line = Math.max(1, getFontSize(1));
+    const grid = look === 'lines' ? { background: css(appDividerColor), gap: line } : { background: css(appWhiteColor) };
+    return (
+      <div data-tab={name}>
+        <div data-grid="" style={{ ...grid, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+          {tiles.map(({ key, title }) => gridTile(() => open.current(key), title, look, key, key))}
+        </div>
+        <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
       </div>
-      <div style={{ height: getFontSize(0.5), background: css(appDividerColor) }} />
-    </div>
-  );
+    );
+    // `tiles` by what they hold; a tap runs the `onOpen` of the last build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, tilesKey, look, changes]);
 }
 
 /** A bar across the page in the pale primary colour, with a bold title of size 20 at its left. */

@@ -5,6 +5,9 @@
 // tabs that must show them all (the entry screens' two) fits them to its
 // width instead of scrolling.
 
+import type { ReactElement } from 'react';
+import { useLanguageVersion } from '../platform/i18n';
+import { useScreenVersion } from './app_size';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './tab_bar.css';
 import { getFontSize } from './app_size';
@@ -84,8 +87,33 @@ function titleStyle(look: TabBarLook, bold: boolean): CSSProperties {
   return { ...style, fontSize: `calc(${getFontSize(look.textSize)}px * var(${TYPE}, 1))`, paddingLeft: inset, paddingRight: inset };
 }
 
-export function TabBar({ titles, selected, onTap, label, className, look }: TabBarProps) {
+/** A pill as last built, with what it was built from. */
+interface KeptPill {
+  title: string;
+  on: boolean;
+  bold: boolean;
+  look: TabBarLook;
+  changes: string;
+  pill: ReactElement;
+}
+
+export function TabBar({ titles, selected, onTap: tapped, label, className, look }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
+  // A pill whose title, selection and look are as at its last build is the
+  // same element again, which React does not build anew: a tap rebuilds the
+  // two pills whose selection changed, not every pill of the bar.
+  const tap = useRef(tapped);
+  tap.current = tapped;
+  const onTap = useRef((i: number) => tap.current(i)).current;
+  const kept = useRef(new Map<number, KeptPill>()).current;
+  const changes = `${useScreenVersion()}:${useLanguageVersion()}`;
+  const keep = (i: number, title: string, on: boolean, bold: boolean, build: () => ReactElement) => {
+    const k = kept.get(i);
+    if (k && k.title === title && k.on === on && k.bold === bold && k.look === look && k.changes === changes) return k.pill;
+    const pill = build();
+    kept.set(i, { title, on, bold, look, changes, pill });
+    return pill;
+  };
   // Keep the selected pill in view, also when the titles change (a language
   // switch changes every pill's width and so where the selected one lies).
   const titlesKey = titles.join('\n');
@@ -144,7 +172,7 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
       {titles.map((title, i) => {
         const on = i === selected;
         const bold = look.bold === 'all' || (look.bold === 'selected' && on);
-        return (
+        return keep(i, title, on, bold, () => (
           <button
             key={i}
             type="button"
@@ -161,7 +189,7 @@ export function TabBar({ titles, selected, onTap, label, className, look }: TabB
           >
             {title}
           </button>
-        );
+        ));
       })}
     </div>
   );
