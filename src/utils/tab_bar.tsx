@@ -5,12 +5,10 @@
 // tabs that must show them all (the entry screens' two) fits them to its
 // width instead of scrolling.
 
-import type { ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useLanguageVersion } from '../platform/i18n';
-import { useScreenVersion } from './app_size';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './tab_bar.css';
-import { getFontSize } from './app_size';
+import { getFontSize, useScreenVersion } from './app_size';
 import { appPrimaryColor, appPrimaryLightColor, appWhiteColor, css } from './colors';
 
 export interface TabBarLook {
