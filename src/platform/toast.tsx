@@ -9,6 +9,18 @@ import { nav, useStackVersion } from './navigation';
 import { useCoveredBottom } from './visual_viewport';
 
 const SHOW_MS = 2500;
+
+/**
+ * How long a message shows. A development or test build lets its browser tests keep
+ * messages up longer (`__toast_ms` in the session's storage), so that a check
+ * of a message does not race its time on a busy machine; the app as released
+ * always shows it for its 2.5 s.
+ */
+function showTime(): number {
+  if ((!import.meta.env.DEV && import.meta.env.MODE !== 'test') || typeof sessionStorage === 'undefined') return SHOW_MS;
+  const ms = Number(sessionStorage.getItem('__toast_ms') ?? NaN);
+  return Number.isFinite(ms) && ms >= 0 ? ms : SHOW_MS;
+}
 let message: { text: string; id: number } | undefined;
 let seq = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,7 +36,7 @@ export function showToast(text: string): void {
   timer = setTimeout(() => {
     message = undefined;
     emit();
-  }, SHOW_MS);
+  }, showTime());
   emit();
 }
 

@@ -145,45 +145,48 @@ test.describe('sun-sign horoscopes', () => {
     await expect(pageOf(s, 'daily').locator('[data-slot-state]')).toHaveCount(0);
   });
 
-  test('a place picked whose details fail leaves the earlier place whole and says so; the next pick shows with its N and E', async ({
-    page,
-    context,
-    request,
-    standIn,
-  }) => {
-    void standIn;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
-    const p = await openPanchangPage(page);
-    const location = p.getByRole('button', { name: 'location' });
-    await expect(location).toHaveText(/^New Delhi, Delhi \d{6}, India\s*28\.61:N, 77\.21:E$/);
-    const before = await location.textContent();
-    const pick = async () => {
-      await location.click();
-      const overlay = page.locator('[data-place-search]');
-      await overlay.getByRole('searchbox', { name: 'Search' }).fill('Mumb');
-      await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
-      await expect(overlay).toHaveCount(0);
-    };
-    const asked = async () =>
-      ((await (await request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path === '/astro/v1/advanced_panchang').length;
-    const panchangAsked = await asked();
+  test.describe('each failed pick says so anew, once the message before has gone', () => {
+    test.use({ messages: 'whole' });
+    test('a place picked whose details fail leaves the earlier place whole and says so; the next pick shows with its N and E', async ({
+      page,
+      context,
+      request,
+      standIn,
+    }) => {
+      void standIn;
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+      const p = await openPanchangPage(page);
+      const location = p.getByRole('button', { name: 'location' });
+      await expect(location).toHaveText(/^New Delhi, Delhi \d{6}, India\s*28\.61:N, 77\.21:E$/);
+      const before = await location.textContent();
+      const pick = async () => {
+        await location.click();
+        const overlay = page.locator('[data-place-search]');
+        await overlay.getByRole('searchbox', { name: 'Search' }).fill('Mumb');
+        await overlay.getByRole('option', { name: 'Mumbai, Maharashtra, India' }).click();
+        await expect(overlay).toHaveCount(0);
+      };
+      const asked = async () =>
+        ((await (await request.get('__stand_in/requests')).json()) as { path: string }[]).filter((r) => r.path === '/astro/v1/advanced_panchang').length;
+      const panchangAsked = await asked();
 
-    for (const fault of [{ status: 500 }, { body: { status: 'INVALID_REQUEST' } }]) {
-      expect((await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/details/json', ...fault } })).ok()).toBe(true);
+      for (const fault of [{ status: 500 }, { body: { status: 'INVALID_REQUEST' } }]) {
+        expect((await request.post('__stand_in/faults', { data: { path: '/maps/maps/api/place/details/json', ...fault } })).ok()).toBe(true);
+        await pick();
+        const toast = page.locator('.toast[role="status"]', { hasText: 'Something went wrong' });
+        await expect(toast).toBeVisible();
+        await expect(location).toHaveText(before!);
+        // Each failed pick says so anew.
+        await expect(toast).toBeHidden();
+      }
+
+      expect((await request.delete('__stand_in/faults')).ok()).toBe(true);
       await pick();
-      const toast = page.locator('.toast[role="status"]', { hasText: 'Something went wrong' });
-      await expect(toast).toBeVisible();
-      await expect(location).toHaveText(before!);
-      // Each failed pick says so anew.
-      await expect(toast).toBeHidden();
-    }
-
-    expect((await request.delete('__stand_in/faults')).ok()).toBe(true);
-    await pick();
-    await expect(location).toHaveText(/^Mumbai, Maharashtra, India\s*19\.08:N, 72\.88:E$/);
-    // The day's panchang stays that of its fixed place: the picks asked for none.
-    expect(await asked()).toBe(panchangAsked);
+      await expect(location).toHaveText(/^Mumbai, Maharashtra, India\s*19\.08:N, 72\.88:E$/);
+      // The day's panchang stays that of its fixed place: the picks asked for none.
+      expect(await asked()).toBe(panchangAsked);
+    });
   });
 
   test('on a narrow screen in Tamil a long section label wraps inside its own cell', async ({ page, standIn }) => {

@@ -18,6 +18,8 @@ export async function readPref(page: Page, key: string): Promise<string | null> 
 
 /** How long the splash shows in a test's pages: its whole time, or a moment (see `splash`). */
 const SHORT_SPLASH_MS = 250;
+/** A message of the app (a toast) stays up this long in a test's pages: longer than any check waits for it. */
+const LONG_MESSAGE_MS = 15_000;
 
 /**
  * `test` gives every browser test its worker's own services: `baseURL` is the
@@ -38,15 +40,22 @@ const SHORT_SPLASH_MS = 250;
  * `test.use({ splash: 'whole' })`: a test of the splash itself, of what
  * happens while it shows, or of the start-up's timing. Pages of contexts a
  * test makes itself show it whole.
+ *
+ * A message (a toast) stays up until the next replaces it, or for 15 s,
+ * instead of its 2.5 s, so that a check of it cannot miss it on a busy
+ * machine; a file that checks a message going says
+ * `test.use({ messages: 'whole' })`.
  */
 export const test = base.extend<
-  { standIn: { reset(): Promise<void> }; freshStandIn: void; splash: 'short' | 'whole' },
+  { standIn: { reset(): Promise<void> }; freshStandIn: void; splash: 'short' | 'whole'; messages: 'long' | 'whole' },
   { services: WorkerServices; app: AppServing }
 >({
   app: ['built', { scope: 'worker', option: true }],
   splash: ['short', { option: true }],
-  context: async ({ context, splash }, use) => {
+  messages: ['long', { option: true }],
+  context: async ({ context, splash, messages }, use) => {
     if (splash === 'short') await context.addInitScript((ms) => sessionStorage.setItem('__splash_ms', String(ms)), SHORT_SPLASH_MS);
+    if (messages === 'long') await context.addInitScript((ms) => sessionStorage.setItem('__toast_ms', String(ms)), LONG_MESSAGE_MS);
     await use(context);
   },
   services: [
