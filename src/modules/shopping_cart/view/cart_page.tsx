@@ -52,17 +52,15 @@ const CartRow = memo(function CartRow({ product, place, c }: { product: Product;
         <span className="cart-row-name">{`${title} : ${product.variation?.[0]?.name ?? ''}`}</span>
         <div className="cart-row-foot">
           <span className="cart-row-price">{cartPriceText(product)}</span>
-          <div className="cart-row-stepper">
-            <button type="button" className="cart-row-step" aria-label="less" onClick={() => c.minus(product)}>
-              −
-            </button>
-            <span className="cart-row-quantity" aria-label="quantity">
-              {String(quantity ?? '')}
-            </span>
-            <button type="button" className="cart-row-step" aria-label="more" onClick={() => c.plus(product)}>
-              +
-            </button>
-          </div>
+          <button type="button" className="cart-row-step" aria-label="less" onClick={() => c.minus(product)}>
+            −
+          </button>
+          <span className="cart-row-quantity" aria-label="quantity">
+            {String(quantity ?? '')}
+          </span>
+          <button type="button" className="cart-row-step" aria-label="more" onClick={() => c.plus(product)}>
+            +
+          </button>
         </div>
       </div>
     </div>
