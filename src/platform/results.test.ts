@@ -276,7 +276,7 @@ describe('a run whose calls for some slots wait', () => {
 
   it.each<[string, Slot[], string[]]>([
     ['a fill kept, the other and a chain wait', ['one'], ['one']],
-    ["a chain kept from its first call on, the fills wait; a later step for a slot not kept waits too", ['c1', 'c2'], ['c1', 'c2']],
+    ['a chain kept from its first call on, the fills wait; a later step for a slot not kept waits too', ['c1', 'c2'], ['c1', 'c2']],
     ['nothing kept: nothing leaves', [], []],
   ])('%s; once the wait is over every call is made, in order, and each slot holds its own answer', async (_label, kept, early) => {
     const sent: string[] = [];
