@@ -281,7 +281,8 @@ export async function downloadReport(
     const others = OTHERS[own];
     const entries = new Map<FeatureKey, ReportEntry>();
     for (const key of others) {
-      const entry = registry.put(features[key].entry, owner);
+      // An entry registered anew asks for its time zone: nothing the report reads, so it goes once the report has ended.
+      const entry = holdIssues(over, () => registry.put(features[key].entry, owner));
       releases.push(registry.hold([entry]));
       entry.setPerson(who);
       entries.set(key, entry);
