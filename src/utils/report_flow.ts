@@ -11,8 +11,11 @@
 //    this screen is open) and fetch for that person, all at once; those the
 //    report prints nothing of (Lal Kitab, the annual chart) are registered
 //    in the page's idle turns (at the latest once the answers it prints are
-//    in) and their requests go once the report has ended. The screen's own
-//    answers that failed before are asked for again.
+//    in) and their requests go once the report has ended. So do the entry
+//    controllers' own requests (their time zone), and those of a feature's
+//    results that the printed ones do not follow (`printedAfter`: the short
+//    report's predictions but the sub char dashas and the life predictions).
+//    The screen's own answers that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
