@@ -254,6 +254,17 @@ describe('chains', () => {
 });
 
 describe('a run whose calls for some slots wait', () => {
+  /** Every call answered with its own path; the paths in the order sent. */
+  function pathsSent(): string[] {
+    const sent: string[] = [];
+    fakeTransport((req) => {
+      const path = req.url.slice('http://svc/'.length);
+      sent.push(path);
+      return { status: 200, body: [path] };
+    });
+    return sent;
+  }
+
   /** A run over every slot: two fills, a chain whose first call is a first-level one (c1, c2) and one that starts after the first chain (c3). */
   function issue(c: Screen, prefix = ''): { run: ReturnType<Screen['results']['begin']>; done: Promise<unknown> } {
     const run = c.results.begin(['one', 'two', 'c1', 'c2', 'c3']);
@@ -279,12 +290,7 @@ describe('a run whose calls for some slots wait', () => {
     ['a chain kept from its first call on, the fills wait; a later step for a slot not kept waits too', ['c1', 'c2'], ['c1', 'c2']],
     ['nothing kept: nothing leaves', [], []],
   ])('%s; once the wait is over every call is made, in order, and each slot holds its own answer', async (_label, kept, early) => {
-    const sent: string[] = [];
-    fakeTransport((req) => {
-      const path = req.url.slice('http://svc/'.length);
-      sent.push(path);
-      return { status: 200, body: [path] };
-    });
+    const sent = pathsSent();
     const c = registry.put(Screen);
     let release!: () => void;
     const until = new Promise<void>((r) => (release = r));
@@ -302,12 +308,7 @@ describe('a run whose calls for some slots wait', () => {
   });
 
   it('a run begun after the scope is not held; a held run over before its wait ends makes none of its waiting calls', async () => {
-    const sent: string[] = [];
-    fakeTransport((req) => {
-      const path = req.url.slice('http://svc/'.length);
-      sent.push(path);
-      return { status: 200, body: [path] };
-    });
+    const sent = pathsSent();
     const c = registry.put(Screen);
     let release!: () => void;
     const until = new Promise<void>((r) => (release = r));
