@@ -62,6 +62,8 @@ export const REPORT_FEATURES: Readonly<Record<FeatureKey, ReportFeature>> = {
     entry: PredictionController,
     results: PredictionMenuController,
     printed: { short: ['lifePredictionList'], full: PREDICTION_FULL },
+    // The life predictions are asked for once the sub char dashas are in.
+    printedAfter: { short: ['subCharDashaList'], full: ['subCharDashaList'] },
   },
   lalKitab: { entry: LalKitabController, results: LalKitabMenuController, printed: NOTHING },
   varshapal: { entry: VarshapalController, results: VarshapalMenuController, printed: NOTHING },

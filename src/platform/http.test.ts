@@ -460,6 +460,30 @@ describe('background requests: sent a few at a time, read after the answers othe
     },
   );
 
+  it.each([
+    ['paced', true],
+    ['not paced', false],
+  ])('a request sent within a hold (%s) leaves once the hold settles and gets its answer; one given up meanwhile never leaves', async (_label, paced) => {
+    const sent = costlyTransport(0, paced);
+    let release!: () => void;
+    const until = new Promise<void>((r) => (release = r));
+    const given = new AbortController();
+    const [held, dropped] = holdIssues(until, () => [
+      send({ method: 'POST', url: 'http://astro.test/held' }),
+      send({ method: 'POST', url: 'http://astro.test/dropped' }, { signal: given.signal }),
+    ]);
+    const free = send({ method: 'POST', url: 'http://astro.test/free' });
+    await free;
+    for (let i = 0; i < 3; i++) await nextTask();
+    expect(sent).toEqual(['free']);
+    given.abort();
+    release();
+    expect((await held).status).toBe(200);
+    expect((await dropped).status).toBeUndefined();
+    expect(sent).toEqual(['free', 'held']);
+    expect(requestsLeft()).toBeUndefined();
+  });
+
   it('a fake that does not ask for it gets every request at once and the answers as they come', async () => {
     const sent = costlyTransport(2, false);
     const read: string[] = [];

@@ -580,11 +580,11 @@ let holding: Promise<unknown> | undefined;
 
 /**
  * Runs `fn`, and holds every call of a burst that it makes (`issueInTurn`)
- * until `until` settles; they then go in their turns, in the order made,
- * as if made then. For a burst that nothing waits on yet, made beside work
- * that waits on answers of its own: its requests and their answers would
- * take the page's turns from that work. Calls made later (a chain's next
- * step) are not held.
+ * and every request it sends itself until `until` settles; they then go in
+ * their turns, in the order made, as if made then. For a burst that nothing
+ * waits on yet, made beside work that waits on answers of its own: its
+ * requests and their answers would take the page's turns from that work.
+ * Calls made later (a chain's next step) are not held.
  */
 export function holdIssues<T>(until: Promise<unknown>, fn: () => T): T {
   const was = holding;
@@ -687,6 +687,8 @@ export function send(req: HttpRequest, options: SendOptions = {}): Promise<HttpA
   const { signal } = options;
   // Given up before it was sent: it never goes.
   if (signal?.aborted) return Promise.resolve({ headers: {} });
+  // Sent within `holdIssues`: it is sent once the hold is over, in its turn among the calls held with it.
+  if (holding && !leavingNow) return new Promise<HttpAnswer>((resolve) => issueInTurn(() => resolve(send(req, options)), options.background === true));
   // A request others wait on leaves at once, unless background requests wait: then it leaves first, in the next turn.
   if (leavingNow || (options.background ? mayLeaveNow() : waitingToLeave.length === 0)) return exchange(prepared, options);
   return new Promise<HttpAnswer>((resolve) => {

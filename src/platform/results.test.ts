@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, registry } from './registry';
-import { Results, combinedState, listIn, slotGroup, type SlotSpec } from './results';
+import { Results, combinedState, holdCallsExcept, listIn, slotGroup, type SlotSpec } from './results';
 import { call, isOk, type CallMaker } from '../api_services/api_core';
 import type { AnswerRecord } from './answer_record';
 import { MissingAnswerError } from './results';
@@ -250,6 +250,79 @@ describe('chains', () => {
     await flush();
     const names = marks.mock.calls.map(([n]) => n);
     expect(names).toEqual(expect.arrayContaining(['test-requests-start', 'test-requests-issued', 'test-first-level-filled', 'test-chain-done']));
+  });
+});
+
+describe('a run whose calls for some slots wait', () => {
+  /** Every call answered with its own path; the paths in the order sent. */
+  function pathsSent(): string[] {
+    const sent: string[] = [];
+    fakeTransport((req) => {
+      const path = req.url.slice('http://svc/'.length);
+      sent.push(path);
+      return { status: 200, body: [path] };
+    });
+    return sent;
+  }
+
+  /** A run over every slot: two fills, a chain whose first call is a first-level one (c1, c2) and one that starts after the first chain (c3). */
+  function issue(c: Screen, prefix = ''): { run: ReturnType<Screen['results']['begin']>; done: Promise<unknown> } {
+    const run = c.results.begin(['one', 'two', 'c1', 'c2', 'c3']);
+    const fills = (['one', 'two'] as const).map((s) =>
+      run.fill(
+        s,
+        s,
+        (r) => listCall(`${prefix}${s}`, { record: r }),
+        (v) => (c.held[s] = v),
+      ),
+    );
+    const chains = run.chain('chain', ['c1', 'c2', 'c3'], async () => {
+      c.held.c1 = await run.step('c1', 'c1', (r) => listCall(`${prefix}c1`, { record: r }), true);
+      c.held.c2 = await run.step('c2', 'c2', (r) => listCall(`${prefix}c2`, { record: r }));
+      c.held.c3 = await run.step('c3', 'c3', (r) => listCall(`${prefix}c3`, { record: r }));
+    });
+    run.allIssued();
+    return { run, done: Promise.all([...fills, chains]) };
+  }
+
+  it.each<[string, Slot[], string[]]>([
+    ['a fill kept, the other and a chain wait', ['one'], ['one']],
+    ['a chain kept from its first call on, the fills wait; a later step for a slot not kept waits too', ['c1', 'c2'], ['c1', 'c2']],
+    ['nothing kept: nothing leaves', [], []],
+  ])('%s; once the wait is over every call is made, in order, and each slot holds its own answer', async (_label, kept, early) => {
+    const sent = pathsSent();
+    const c = registry.put(Screen);
+    let release!: () => void;
+    const until = new Promise<void>((r) => (release = r));
+    const { done } = holdCallsExcept(until, kept, () => issue(c));
+    await flush();
+    await flush();
+    expect(sent).toEqual(early);
+    release();
+    await done;
+    expect(new Set(sent)).toEqual(new Set(['one', 'two', 'c1', 'c2', 'c3']));
+    expect(sent.indexOf('c1')).toBeLessThan(sent.indexOf('c2'));
+    expect(sent.indexOf('c2')).toBeLessThan(sent.indexOf('c3'));
+    expect(c.held).toEqual({ one: ['one'], two: ['two'], c1: ['c1'], c2: ['c2'], c3: ['c3'] });
+    expect(c.results.stateOf(['one', 'two', 'c1', 'c2', 'c3'])).toBe('answered');
+  });
+
+  it('a run begun after the scope is not held; a held run over before its wait ends makes none of its waiting calls', async () => {
+    const sent = pathsSent();
+    const c = registry.put(Screen);
+    let release!: () => void;
+    const until = new Promise<void>((r) => (release = r));
+    const old = holdCallsExcept(until, ['one'], () => issue(c, 'old-'));
+    await flush();
+    // A new run (a language switch) outside the scope: its calls go at once; the old run's waiting ones never do.
+    const now = issue(c, 'new-');
+    await now.done;
+    release();
+    await old.done;
+    await flush();
+    expect(sent.filter((p) => p.startsWith('old-'))).toEqual(['old-one']);
+    expect(new Set(sent.filter((p) => p.startsWith('new-')))).toEqual(new Set(['new-one', 'new-two', 'new-c1', 'new-c2', 'new-c3']));
+    expect(c.held).toEqual({ one: ['new-one'], two: ['new-two'], c1: ['new-c1'], c2: ['new-c2'], c3: ['new-c3'] });
   });
 });
 

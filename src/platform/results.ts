@@ -44,7 +44,7 @@
 
 import { registry, type Controller } from './registry';
 import { AnswerRecord } from './answer_record';
-import { asTurn, issueInTurn, requestsLeft } from './http';
+import { asTurn, holdIssues, issueInTurn, requestsLeft } from './http';
 import { log } from './log';
 import { postTaskOf } from './next_task';
 
@@ -108,6 +108,37 @@ export type RunCall<T> = (record: AnswerRecord) => Promise<T>;
 
 function mark(name: string, detail?: unknown): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name, { detail });
+}
+
+/** The calls of a run begun within `holdCallsExcept`: those for slots other than `kept` wait for `until`. */
+interface CallHold {
+  readonly until: Promise<unknown>;
+  readonly kept: ReadonlySet<string>;
+  /** Set once `until` has settled: the calls made from then on go at once. */
+  over: boolean;
+}
+
+/** While set, a run that begins takes this hold (`holdCallsExcept`). */
+let holdingCalls: Omit<CallHold, 'over'> | undefined;
+
+/**
+ * Runs `fn`; a run begun meanwhile (a results controller registered in it
+ * starts its fetch) makes its calls for slots other than `kept` only once
+ * `until` settles, in the order made, as a burst made then, and a chain
+ * whose first call waits takes its later ones after it. Its calls for `kept`
+ * (a call filling several slots counts when any is kept) go at once. For a
+ * fetch made for one use of its answers (a report) beside work that
+ * waits on a few of them: the others' requests and answers would take the
+ * page's turns from the few. Every slot still fills, with the same answer.
+ */
+export function holdCallsExcept<T>(until: Promise<unknown>, kept: readonly string[], fn: () => T): T {
+  const was = holdingCalls;
+  holdingCalls = { until, kept: new Set(kept) };
+  try {
+    return fn();
+  } finally {
+    holdingCalls = was;
+  }
 }
 
 function describeError(e: unknown): string {
@@ -232,7 +263,7 @@ export class Results<Slot extends string, Id extends string> {
     this.emptyUntilFirstRun = false;
     for (const s of slots) this.states.set(s, 'waiting');
     const first = this.runNumber === 0;
-    const run = new Run<Slot, Id>(this, ++this.runNumber);
+    const run = new Run<Slot, Id>(this, ++this.runNumber, holdingCalls && { ...holdingCalls, over: false });
     this.current = run;
     if (!first) this.show(slots);
     this.changed();
@@ -435,8 +466,21 @@ export class Run<Slot extends string, Id extends string> {
   constructor(
     private readonly results: Results<Slot, Id>,
     readonly number: number,
+    /** The calls of this run that wait (`holdCallsExcept`), if any. */
+    private readonly hold?: CallHold,
   ) {
     mark(`${results.name}-requests-start`);
+    if (hold) {
+      const over = () => void (hold.over = true);
+      hold.until.then(over, over);
+    }
+  }
+
+  /** What a call for `slots` waits for before it is made: undefined when it goes at once. */
+  private heldBy(slots: readonly Slot[]): Promise<unknown> | undefined {
+    const h = this.hold;
+    if (!h || h.over || slots.some((s) => h.kept.has(s))) return undefined;
+    return h.until;
   }
 
   /** Whether this run's answers are still wanted. */
@@ -466,12 +510,13 @@ export class Run<Slot extends string, Id extends string> {
     // The call is set up and made together, in its turn among the burst's (`issueInTurn`): the task that issues a
     // screen's burst only queues its fills. A run over by then makes none of them. Nothing is sent on a fill's account
     // when it is answered: its answer is read after those a chain waits on.
-    const made = new Promise<Outcome<T> | undefined>((resolve) =>
+    const issue = (resolve: (o: Promise<Outcome<T>> | undefined) => void) =>
       issueInTurn(
         () => resolve(this.live ? attempt(call, label, this.results.openCall(list), (v) => this.results.holdsFor(list, v), true, false) : undefined),
         true,
-      ),
-    );
+      );
+    const held = this.heldBy(list);
+    const made = new Promise<Outcome<T> | undefined>((resolve) => (held ? holdIssues(held, () => issue(resolve)) : issue(resolve)));
     const done = made.then((o) => {
       if (o === undefined || !this.live) return undefined;
       if (o.lacking) {
@@ -507,7 +552,14 @@ export class Run<Slot extends string, Id extends string> {
     if (!this.live) throw new ChainEnded('stale');
     const own = typeof target === 'string' ? target : target.slot;
     const filled = typeof target === 'string' ? [target] : own === undefined ? [target.partOf] : [own, target.partOf];
-    const pending = attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v), false, first);
+    const held = this.heldBy(filled);
+    // A chain's first call waits among the run's burst; a later one (its chain began after the run's) waits here.
+    if (held && !first) {
+      await held.catch(() => undefined);
+      if (!this.live) throw new ChainEnded('stale');
+    }
+    const start = () => attempt(call, label, this.results.openCall(filled), (v) => this.results.holdsFor(filled, v), false, first);
+    const pending = held && first ? holdIssues(held, start) : start();
     if (first) this.track(pending);
     const o = await pending;
     if (!this.live) throw new ChainEnded('stale');

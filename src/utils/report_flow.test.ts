@@ -86,6 +86,20 @@ afterEach(() => {
   resetClientState();
 });
 
+/** Saves the report files as before, noting how many requests had been sent when the last was saved; the count. */
+function noteWhenSaved(): () => number {
+  let sentWhenSaved = -1;
+  setFilesPlatform({
+    externalFilesDirectory: async () => 'files',
+    writeFile: async (_p, b) => {
+      sentWhenSaved = sent.length;
+      saved.push(b);
+    },
+    openFile: async () => undefined,
+  });
+  return () => sentWhenSaved;
+}
+
 /** Requests of the results a report prints nothing of (Lal Kitab, the annual chart). */
 const UNPRINTED = ['v1/lalkitab_houses', 'v1/lalkitab_planets', 'v1/varshaphal_planets'];
 
@@ -116,25 +130,43 @@ describe('a report from the chart menu', () => {
     'the %s report asks for the results it prints nothing of (Lal Kitab, the annual chart) once its file is saved, each once, for its person',
     async (kind) => {
       const k = await chartMenu();
-      let sentWhenSaved = -1;
-      setFilesPlatform({
-        externalFilesDirectory: async () => 'files',
-        writeFile: async (_p, b) => {
-          sentWhenSaved = sent.length;
-          saved.push(b);
-        },
-        openFile: async () => undefined,
-      });
+      const sentWhenSaved = noteWhenSaved();
       await (kind === 'short' ? k.downloadPDFFree() : k.downloadPDF());
       expect(saved).toHaveLength(1);
       const asked = sent.map((r, at) => ({ r, at })).filter(({ r }) => UNPRINTED.some((p) => r.url.endsWith(p)));
       expect(asked.map(({ r }) => r.url.replace(/^.*\/(v1\/)/, '$1')).sort()).toEqual([...UNPRINTED].sort());
       for (const { r, at } of asked) {
-        expect(at).toBeGreaterThanOrEqual(sentWhenSaved);
+        expect(at).toBeGreaterThanOrEqual(sentWhenSaved());
         expect(r.json).toMatchObject({ day: SAMPLE_PERSON.day, month: SAMPLE_PERSON.month, year: SAMPLE_PERSON.year });
       }
     },
   );
+
+  it('the short report asks at once only for the predictions it prints and the sub char dashas they follow, the others once its file is saved; each prediction slot then holds its answer', async () => {
+    const k = await chartMenu();
+    const sentWhenSaved = noteWhenSaved();
+    const before = sent.length;
+    await k.downloadPDFFree();
+    expect(saved).toHaveLength(1);
+    const paths = sent.slice(before).map((r, i) => ({ path: r.url.replace(/^.*\/(v1\/)/, '$1'), at: before + i }));
+    const at = (p: string) => paths.filter(({ path }) => path === p || path.startsWith(`${p}/`)).map(({ at: i }) => i);
+    for (const p of ['v1/sub_chardasha', 'v1/daily_nakshatra_prediction']) for (const i of at(p)) expect(i).toBeLessThan(sentWhenSaved());
+    expect(at('v1/sub_chardasha')).toHaveLength(12);
+    const later = ['v1/numero_prediction/daily', 'v1/major_chardasha', 'v1/lalkitab_remedies', 'v1/general_house_report/tropical'];
+    const p = registry.get(PredictionMenuController);
+    expect(await p.results.settled(p.results.allSlots as never[])).toBe('answered');
+    for (const path of later) {
+      const asked = sent.map((r, i) => ({ r, i })).filter(({ r, i }) => i >= before && r.url.includes(`/${path}`));
+      expect(asked.length, path).toBeGreaterThan(0);
+      for (const { r, i } of asked) {
+        expect(i, path).toBeGreaterThanOrEqual(sentWhenSaved());
+        expect(r.json).toMatchObject({ day: SAMPLE_PERSON.day, month: SAMPLE_PERSON.month, year: SAMPLE_PERSON.year });
+      }
+    }
+    expect(p.lifePredictionList.length).toBeGreaterThan(0);
+    expect(p.predictionPlanetConsiderationList).toHaveLength(7);
+    expect(p.lalKitabRemediesList).toHaveLength(9);
+  });
 
   it('keeps the controllers it registered while the screen is open, even when the report dialog closes', async () => {
     const k = await chartMenu();
@@ -354,7 +386,8 @@ describe('the person of a report', () => {
     // The other features' answers wait until the user has moved on.
     const held = holdingTransport((h) => ({ status: 200, body: h.path === 'v1/timezone' ? { timezone: 5.5 } : astroFixture(h.path) }));
     const report = k.downloadPDFFree();
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(10));
+    // The prediction's sub char dasha chain, which the short report waits on, has begun.
+    await vi.waitFor(() => expect(held.some((h) => h.path.startsWith('v1/sub_chardasha/'))).toBe(true));
     const other = new ApiParamsModel('20', '4', '1995', '6', '30', '9.58', '76.16', '5.5');
     const entries: ControllerType<BirthEntryController>[] = [KundliController, PredictionController, LalKitabController, VarshapalController];
     for (const type of entries) registry.get(type).setPerson({ name: 'Kavya Nair', sex: 'Female', place: 'Kochi, Kerala, India', birth: other });

@@ -11,8 +11,11 @@
 //    this screen is open) and fetch for that person, all at once; those the
 //    report prints nothing of (Lal Kitab, the annual chart) are registered
 //    in the page's idle turns (at the latest once the answers it prints are
-//    in) and their requests go once the report has ended. The screen's own
-//    answers that failed before are asked for again.
+//    in) and their requests go once the report has ended. So do the entry
+//    controllers' own requests (their time zone), and those of a feature's
+//    results that the printed ones do not follow (`printedAfter`: the short
+//    report's predictions but the sub char dashas and the life predictions).
+//    The screen's own answers that failed before are asked for again.
 // 3. The report waits until every answer it prints has arrived (its own
 //    screen's still on their way included); one that failed ends the report
 //    here, with the failure message.
@@ -35,7 +38,7 @@ import { currentLocale, tr } from '../platform/i18n';
 import { log } from '../platform/log';
 import { nav, watchStack } from '../platform/navigation';
 import { registry, type AnyController, type ControllerType, type Owner } from '../platform/registry';
-import type { SlotState } from '../platform/results';
+import { holdCallsExcept, type SlotState } from '../platform/results';
 import { showToast } from '../platform/toast';
 import { backgroundTask, nextTask, urgentTask } from '../platform/next_task';
 import { holdIssues } from '../platform/http';
@@ -76,6 +79,12 @@ export interface ReportFeature {
   results: ControllerType<ReportResults>;
   /** The result slots each report prints. */
   printed: Readonly<Record<ReportKind, readonly string[]>>;
+  /**
+   * The slots whose answers the printed ones are asked after (a chain
+   * they follow). Where given, the report asks for them and the printed
+   * ones at once, and for the feature's other results once it has ended.
+   */
+  printedAfter?: Readonly<Record<ReportKind, readonly string[]>>;
 }
 
 /** The other three features of each, in the order they are registered and fetched. */
@@ -275,7 +284,8 @@ export async function downloadReport(
     const others = OTHERS[own];
     const entries = new Map<FeatureKey, ReportEntry>();
     for (const key of others) {
-      const entry = registry.put(features[key].entry, owner);
+      // An entry registered anew asks for its time zone: nothing the report reads, so it goes once the report has ended.
+      const entry = holdIssues(over, () => registry.put(features[key].entry, owner));
       releases.push(registry.hold([entry]));
       entry.setPerson(who);
       entries.set(key, entry);
@@ -290,7 +300,12 @@ export async function downloadReport(
       // A feature the report prints nothing of (Lal Kitab, the annual chart) has its requests go once the report has ended (its file
       // handed over, or its failure shown): they and their answers took a phone's turns from the chains the report waits on, and its
       // writer's core from the document.
-      const asked = <T>(fn: () => T): T => (prints(key) ? fn() : holdIssues(over, fn));
+      // A feature that says which of its results the printed ones follow has its other results asked for then too (the short report's
+      // predictions: their first-level answers and the remedies and house-report chains took the turns of the sub char dasha chain
+      // that the life predictions follow).
+      const after = features[key].printedAfter?.[kind];
+      const asked = <T>(fn: () => T): T =>
+        !prints(key) ? holdIssues(over, fn) : after === undefined ? fn() : holdCallsExcept(over, [...features[key].printed[kind], ...after], fn);
       const fresh = !registry.isRegistered(features[key].results);
       // The entry holds the report's person when a fresh results controller takes it, whatever was tapped meanwhile.
       entries.get(key)!.setPerson(who);
