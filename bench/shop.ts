@@ -167,7 +167,8 @@ export async function shopBench(dist: string): Promise<void> {
 
     // The cart: from a product page's cart icon.
     await top('HomeScreen').getByRole('list', { name: 'categories' }).getByRole('button', { name: 'Yantras' }).click();
-    await top('AstroShopMenuPage').getByRole('listitem', { name: 'Sample product 0' }).first().click();
+    // The card of the tapped category's own list: its neighbours' pages may hold cards of the same name, off the screen.
+    await top('AstroShopMenuPage').getByRole('list', { name: 'Yantras' }).getByRole('listitem', { name: 'Sample product 0' }).click();
     await top('ProductDetailPage').locator('.prices').waitFor({ timeout: 10000 });
     const cart: Opened[] = [];
     const cartScroll: Array<{ longest: number; reachedLast: boolean }> = [];
