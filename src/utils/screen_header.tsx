@@ -41,6 +41,14 @@ export function underHeaderFoot(): CSSProperties {
   return { paddingTop: footRadius() };
 }
 
+/**
+ * The least height of a header, before it is laid out: its padding and one title line of `titleSize`, and with a tab
+ * bar under it, the gap above the bar and the bar's `tabsHeight`.
+ */
+export function headerLeastHeight(titleSize = 22, tabsHeight?: number): number {
+  return 2 * getHeight(15) + getFontSize(titleSize) + (tabsHeight === undefined ? 0 : getHeight(20) + tabsHeight);
+}
+
 // What does not follow the screen's size comes from the stylesheet (screen_header.css): a header is built with every
 // screen, and each inline property is set one by one as it is.
 export function ScreenHeader({ title, leading, actions, titleSize = 22, children }: ScreenHeaderProps) {

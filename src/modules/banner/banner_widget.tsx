@@ -7,14 +7,14 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { RouteKeyContext, useController } from '../../platform/registry';
+import { RouteKeyContext, registry, useController } from '../../platform/registry';
 import { afterFrame, useAfterFirstDraw } from '../../platform/after_frame';
 import { nav } from '../../platform/navigation';
 import { useViewHandle } from '../../platform/view_handle';
 import { getFontSize, width } from '../../utils/app_size';
 import { appPrimaryColor, css, withOpacity } from '../../utils/colors';
 import { bannerDotsHeight } from '../../utils/screen_parts';
-import type { BannerModelData } from '../../Models/banner_model';
+import type { BannerModel, BannerModelData } from '../../Models/banner_model';
 import { BannersController } from './banners_controller';
 
 export const FALLBACK_BANNER = 'assets/images/banner1.png';
@@ -64,13 +64,30 @@ export function BannersPage(props: BannersPageProps) {
   return <BannerStrip key={generation} {...props} onControllerClosed={restart} />;
 }
 
+/**
+ * What a strip shows of `model`: its banners, undefined for the fallback picture (no such list in the answer), or
+ * null for nothing (the banners not in yet, or none of its kind).
+ */
+function shownList(model: BannerModel, bottom: boolean): BannerModelData[] | undefined | null {
+  if (!model.data) return null;
+  const list = bottom ? model.bottom : model.data;
+  return list && list.length === 0 ? null : list;
+}
+
+/**
+ * How high a strip of the default height would stand now, its dots' row included, before it is laid out: 0 while it
+ * would show nothing (no strip has registered the banners yet, they are not in, or none is of its kind).
+ */
+export function bannersShownHeight(bottom = false): number {
+  const model = registry.find(BannersController)?.bannerModel;
+  return model && shownList(model, bottom) !== null ? width() / 5 + bannerDotsHeight() : 0;
+}
+
 function BannerStrip({ height, bottom = false, onControllerClosed }: BannersPageProps & { onControllerClosed: () => void }) {
   const c = useController(BannersController, { register: true });
   useEffect(() => c.whenClosed(onControllerClosed), [c, onControllerClosed]);
-  const model = c.bannerModel;
-  if (!model.data) return null;
-  const list = bottom ? model.bottom : model.data;
-  if (list && list.length === 0) return null;
+  const list = shownList(c.bannerModel, bottom);
+  if (list === null) return null;
   return <BannerCarousel controller={c} height={height ?? width() / 5} list={list} />;
 }
 

@@ -5,21 +5,19 @@
 
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import './astroshop_menu.css';
-import { registry, useController } from '../../../platform/registry';
+import { useController } from '../../../platform/registry';
 import { tr } from '../../../platform/i18n';
 import { settings } from '../../../settings';
 import { appDividerColor, appGreenColor, appTextDarkColor, appViewKundliBackgroundColor, appWhiteColor, css } from '../../../utils/colors';
-import { getFontSize, getHeight, width } from '../../../utils/app_size';
+import { getFontSize, getHeight } from '../../../utils/app_size';
 import type { ProductListModelData } from '../../../Models/product_list_model';
 import { AstroShopMenuController, type AstroShopMenuModel } from '../controller/astroshop_menu_controller';
 import { PageView } from '../../../utils/page_view';
 import { pillTabLook, TabBar } from '../../../utils/tab_bar';
-import { HeaderPictureButton, ScreenHeader } from '../../../utils/screen_header';
+import { HeaderPictureButton, ScreenHeader, headerLeastHeight } from '../../../utils/screen_header';
 import { CommonWidgets } from '../../../utils/common_widgets';
 import { showComingSoonDialog } from '../../../utils/comming_soon_dialog';
-import { BannersPage } from '../../banner/banner_widget';
-import { BannersController } from '../../banner/banners_controller';
-import { bannerDotsHeight } from '../../../utils/screen_parts';
+import { BannersPage, bannersShownHeight } from '../../banner/banner_widget';
 import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import { nav } from '../../../platform/navigation';
 import { ProductDetailPage } from '../../product_detail/product_detail_screen';
@@ -93,22 +91,11 @@ const ProductCard = memo(function ProductCard({ product, place }: { product: Pro
 const CARD_ESTIMATE = 176;
 
 /**
- * The foot's banner strip as it will stand: its pictures (a fifth of the screen's width) and the dots' row under them,
- * or nothing while the banners are not in or none is for a screen's foot.
- */
-function footBannersHeight(): number {
-  const model = registry.find(BannersController)?.bannerModel;
-  if (!model?.data || model.bottom?.length === 0) return 0;
-  return width() / 5 + bannerDotsHeight();
-}
-
-/**
  * At most how much of the screen a category's cards can show before the screen is laid out: its height less the
  * header (its padding, a title line, the gap above the tabs and a tab's pill at the least) and the banners at its
  * foot. The first frame builds no card under the banners.
  */
-const cardsShownHeight = () =>
-  getHeight(1000) - (2 * getHeight(15) + getFontSize(26) + getHeight(20) + getFontSize(20) + 2 * getFontSize(6)) - footBannersHeight();
+const cardsShownHeight = () => getHeight(1000) - headerLeastHeight(26, getFontSize(20) + 2 * getFontSize(6)) - bannersShownHeight(true);
 
 /**
  * A category's cards: only those on screen and near it are built. The cards' unit and colours are given once, to the

@@ -15,6 +15,7 @@ import { rupeesText, sellingPrice } from '../../../utils/product_price';
 import { VirtualList, type ListItemPlace } from '../../../utils/virtual_list';
 import type { Product } from '../../../Models/product_detail_model';
 import { PlainScreen } from '../../../utils/plain_screen';
+import { headerLeastHeight } from '../../../utils/screen_header';
 import { CartScreenController } from '../controller/cart_screen_controller';
 import { useWatched } from '../../../local_database/use_watched';
 
@@ -114,7 +115,7 @@ const rowEstimate = () => Math.round(getFontSize(125) + 2 * getFontSize(8) + get
  * padding and a title line at the least), the space above the rows, and the two buttons that stay at its foot over the
  * rows (their padding, gap and least height). The first frame builds no row hidden under the buttons.
  */
-const rowsShownHeight = () => getHeight(1000) - (2 * getHeight(15) + getFontSize(22)) - getHeight(10) - (3 * getHeight(10) + 2 * getHeight(50));
+const rowsShownHeight = () => getHeight(1000) - headerLeastHeight() - getHeight(10) - (3 * getHeight(10) + 2 * getHeight(50));
 
 /**
  * The rows: only those on screen and near it are built; a quantity change rebuilds its row alone. The rows' units and
