@@ -29,7 +29,7 @@ describe('page view', () => {
     { case: 'a slide, rebuilt with the same pages, keeps sliding', duration: 500, count: 5, transition: 'transform 500ms cubic-bezier(0.42, 0, 1, 1)' },
     { case: 'a slide, rebuilt with another page count, shows the page at once', duration: 500, count: 6, transition: 'none' },
     { case: 'a jump, rebuilt, shows the page at once', duration: 0, count: 5, transition: 'none' },
-  ])('$case', ({ duration, count, transition }) => {
+  ])('$case, its pages taking taps only once they stand', ({ duration, count, transition }) => {
     const controller = new PageController(0);
     const pagesOf = (n: number) => Array.from({ length: n }, (_, i) => <span key={i} />);
     const r = render(<PageView controller={controller} pages={pagesOf(5)} />);
@@ -40,6 +40,7 @@ describe('page view', () => {
     });
     expect(track.style.transition).toBe(transition);
     expect(track.style.transform).toBe('translateX(calc(-300% + 0px))');
+    expect(track.style.pointerEvents).toBe(transition === 'none' ? '' : 'none');
     // Once the slide has had its time, a rebuild puts the page in place without one.
     if (transition !== 'none') {
       const now = performance.now();
@@ -48,7 +49,34 @@ describe('page view', () => {
       later.mockRestore();
       expect(track.style.transition).toBe('none');
       expect(track.style.transform).toBe('translateX(calc(-300% + 0px))');
+      expect(track.style.pointerEvents).toBe('');
     }
+  });
+
+  it('takes taps on its pages again as a slide ends, or once its time has passed should its end not be seen', async () => {
+    const controller = new PageController(0);
+    const r = render(
+      <PageView
+        controller={controller}
+        pages={Array.from({ length: 5 }, (_, i) => (
+          <span key={i} data-page={i} />
+        ))}
+      />,
+    );
+    const track = r.container.querySelector<HTMLElement>('.page-view > div')!;
+    act(() => void controller.animateToPage(3, 500, 'easeIn'));
+    expect(track.style.pointerEvents).toBe('none');
+    // Something on a page ending a transition of its own is not the slide's end.
+    r.container.querySelector('[data-page="0"]')!.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    expect(track.style.pointerEvents).toBe('none');
+    track.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    expect(track.style.pointerEvents).toBe('');
+    // A move to the page shown is no slide; one whose end is not seen gives the taps back after its time.
+    act(() => void controller.animateToPage(3, 500, 'easeIn'));
+    expect(track.style.pointerEvents).toBe('');
+    act(() => void controller.animateToPage(1, 100, 'easeIn'));
+    expect(track.style.pointerEvents).toBe('none');
+    await waitFor(() => expect(track.style.pointerEvents).toBe(''));
   });
 
   it('builds the pages it is given again after a language change, keeping what they hold', async () => {

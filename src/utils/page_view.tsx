@@ -27,6 +27,8 @@ const SWIPE_FRACTION = 0.2;
 const FLING_PX_PER_MS = 0.5;
 const SETTLE_MS = 250;
 const SETTLE = `transform ${SETTLE_MS}ms ease-out`;
+/** How long after a slide's time its pages take taps again should its end not be seen. */
+const SLIDE_END_SLACK_MS = 150;
 
 /** Every page's box: one object, which a rebuild finds unchanged. */
 const PAGE_STYLE: CSSProperties = { flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' };
@@ -134,9 +136,35 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
   // meantime (a tab's tap rebuilds its screen's views in the same task)
   // leaves it to run.
   const sliding = useRef<{ page: number; count: number; until: number } | null>(null);
+  // While the pages slide they take no tap: a tap aimed at one would land on whatever passes under it (the second tap
+  // of a double tap on a tile that moves the pages, once the hold of taps has ended). They take taps again as the slide
+  // ends, or a little after its time should its end not be seen. The tab bar and the rest of the screen still take taps.
+  const tapsBack = useRef<() => void>(undefined);
+  const holdPageTaps = (ms: number) => {
+    tapsBack.current?.();
+    tapsBack.current = undefined;
+    const el = track.current;
+    if (!el || ms <= 0) return;
+    el.style.pointerEvents = 'none';
+    const back = () => {
+      if (tapsBack.current === back) tapsBack.current = undefined;
+      clearTimeout(timer);
+      el.removeEventListener('transitionend', ended);
+      el.style.pointerEvents = '';
+    };
+    // The track's own slide, not a transition of something on a page.
+    const ended = (e: TransitionEvent) => void (e.target === el && back());
+    const timer = setTimeout(back, ms + SLIDE_END_SLACK_MS);
+    el.addEventListener('transitionend', ended);
+    tapsBack.current = back;
+  };
+  useEffect(() => () => tapsBack.current?.(), []);
   const slide = (page: number, ms: number, transition: string, offsetPx = 0) => {
     sliding.current = ms > 0 ? { page, count: countRef.current, until: performance.now() + ms } : null;
+    const from = track.current?.style.transform;
     place(page, transition, offsetPx);
+    // A move to where the pages stand already is no slide.
+    holdPageTaps(track.current?.style.transform === from ? 0 : ms);
   };
 
   // A rebuilt view (or a changed page count) shows the controller's page at
@@ -147,6 +175,7 @@ export function PageView({ controller, pages: given, onPageChanged, name, buildA
     const s = sliding.current;
     if (s && s.page === page && s.count === count && performance.now() < s.until) return;
     sliding.current = null;
+    if (tapsBack.current) holdPageTaps(0);
     place(page, 'none');
   });
 
